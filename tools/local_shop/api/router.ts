@@ -1,0 +1,99 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface ApiRequest {
+  method: string;
+  /** Path without the query, e.g. "/api/v4.14/light/app/Configuration". */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** Raw body text ("" when none). */
+  rawBody: string;
+  /** Body parsed from JSON or a form, else undefined. */
+  body: unknown;
+}
+
+export interface ApiResult {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type ApiHandler = (req: ApiRequest) => ApiResult | Promise<ApiResult>;
+
+/** Runs before every handler; a result short-circuits the request (e.g. a bad signature). */
+export type ApiMiddleware = (req: ApiRequest) => ApiResult | undefined | Promise<ApiResult | undefined>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  handler: ApiHandler;
+}
+
+function toPattern(path: string | RegExp): RegExp {
+  if (path instanceof RegExp) return path;
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{[^}]+\\\}|:[A-Za-z_]+/g, '[^/]+');
+  return new RegExp(`^${escaped}$`);
+}
+
+export class ApiRouter {
+  private routes: Route[] = [];
+  private middlewares: ApiMiddleware[] = [];
+
+  use(middleware: ApiMiddleware): void {
+    this.middlewares.push(middleware);
+  }
+
+  on(method: string, path: string | RegExp, handler: ApiHandler): void {
+    this.routes.push({ method: method.toUpperCase(), pattern: toPattern(path), handler });
+  }
+
+  async handle(req: ApiRequest): Promise<ApiResult> {
+    for (const middleware of this.middlewares) {
+      const early = await middleware(req);
+      if (early) return early;
+    }
+    const route = this.routes.find((r) => r.method === req.method && r.pattern.test(req.path));
+    if (!route) return { status: 404, body: { message: 'Not Found' } };
+    return route.handler(req);
+  }
+}
+
+function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (!raw) return undefined;
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function readApiRequest(req: IncomingMessage): Promise<ApiRequest> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const rawBody = Buffer.concat(chunks).toString('utf8');
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  return {
+    method: (req.method ?? 'GET').toUpperCase(),
+    path: url.pathname,
+    query: url.searchParams,
+    headers: req.headers,
+    rawBody,
+    body: parseBody(rawBody, req.headers['content-type']),
+  };
+}
+
+export function writeApiResult(res: ServerResponse, result: ApiResult, extraHeaders: Record<string, string>): void {
+  const headers: Record<string, string> = { ...extraHeaders, ...result.headers };
+  if (result.body === undefined) {
+    res.writeHead(result.status, headers);
+    res.end();
+    return;
+  }
+  const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body);
+  headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  res.writeHead(result.status, headers);
+  res.end(text);
+}
