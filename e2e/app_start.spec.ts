@@ -29,7 +29,7 @@ test.describe('app start', () => {
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showLoading());
     await expect(page.getByTestId('loading-indicator')).toBeVisible();
     expect(await topmostTestId()).toBe('loading-indicator');
-    await page.evaluate(() => (window as any).__tarvilo.toastUtil.dismissLoading());
+    await page.evaluate(() => (window as any).__tarvilo.toastUtil.dismiss());
     await expect(page.getByTestId('loading-indicator')).toBeHidden();
     expect(await topmostTestId()).toBe('root-view');
   });
