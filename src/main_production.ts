@@ -1,7 +1,34 @@
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from '@/application';
+import { installErrorGuard } from '@/foundation/error_guard';
+import { attachRootView, RootHost, setToolkitErrorHandler } from '@/foundation/root_host';
+import { exposeRecorders } from '@/platform';
+import { crashlytics, errorText } from '@/platform/crashlytics';
+import { firebaseCore } from '@/platform/firebase_core';
+import { systemUi } from '@/platform/system_ui';
+import { reportError } from '@/utils/report_error';
+
+/** Uncaught errors: those that mention "svg" anywhere are dropped, the rest reported. */
+export function handleUncaughtError(error: unknown, stack: string | undefined): void {
+  if (/svg/.test(errorText(error))) return;
+  reportError(error, { stack });
+}
+
+async function startUp(): Promise<void> {
+  await firebaseCore.initializeApp();
+  setToolkitErrorHandler((error, stack) => void crashlytics.recordFatalError(error, stack));
+  systemUi.prepareStatusBar();
+  systemUi.lockPortraitUp();
+  // The application delegate's start goes here; it attaches the root view in the middle of its sequence.
+  attachRootView(MyApp);
+}
 
 export function main(): void {
-  registerRootComponent(MyApp);
+  installErrorGuard(handleUncaughtError);
+  exposeRecorders();
+  registerRootComponent(RootHost);
+  startUp().catch((error: unknown) =>
+    handleUncaughtError(error, error instanceof Error ? error.stack : undefined),
+  );
 }

@@ -1,0 +1,2 @@
+/** Only the browser build exposes the stand-ins' recorders to the page. */
+export function exposeRecorders(): void {}

@@ -1,0 +1,17 @@
+import { ToastUtil } from '@/utils/toast_util';
+
+import { crashlyticsRecorder } from './crashlytics';
+import { firebaseCoreRecorder } from './firebase_core';
+import { systemUiRecorder } from './system_ui';
+import { platformToastRecorder } from './toast';
+
+/** Lets browser tests drive the overlay and read what would have left the app. */
+export function exposeRecorders(): void {
+  (window as unknown as { __tarvilo: unknown }).__tarvilo = {
+    toastUtil: ToastUtil.instance,
+    crashlytics: crashlyticsRecorder,
+    firebaseCore: firebaseCoreRecorder,
+    platformToast: platformToastRecorder,
+    systemUi: systemUiRecorder,
+  };
+}

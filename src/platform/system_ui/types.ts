@@ -1,0 +1,16 @@
+export type SystemUiCall = 'lightStatusBar' | 'edgeToEdge' | 'portraitUp';
+
+/** Status bar, edge-to-edge and orientation. Nothing here is awaited by the start-up. */
+export interface SystemUi {
+  /** Transparent status bar with light icons, drawn edge to edge (Android only). */
+  prepareStatusBar(): void;
+  lockPortraitUp(): void;
+}
+
+export class SystemUiRecorder {
+  readonly calls: SystemUiCall[] = [];
+
+  clear(): void {
+    this.calls.length = 0;
+  }
+}

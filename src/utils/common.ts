@@ -1,0 +1,145 @@
+import { S } from '@/generated/l10n';
+
+let localeProvider: () => string | undefined = () => undefined;
+
+/** The locale code that dates are formatted in; the runtime's own until the app's locale is set. */
+export function setLocaleProvider(provider: () => string | undefined): void {
+  localeProvider = provider;
+}
+
+export function isNullOrEmpty(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string') return value.length === 0;
+  if (Array.isArray(value)) return value.length === 0;
+  if (value instanceof Map || value instanceof Set) return value.size === 0;
+  if (typeof value === 'object') {
+    if (Symbol.iterator in value) return (value as Iterable<unknown>)[Symbol.iterator]().next().done === true;
+    return Object.keys(value).length === 0;
+  }
+  return false;
+}
+
+export function isNotNullOrEmpty(value: unknown): boolean {
+  return !isNullOrEmpty(value);
+}
+
+export function isNullValue(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+/** Picks the enumeration member stored as its index. */
+export function enumIndexEquals(index: number): (member: number) => boolean {
+  return (member) => member === index;
+}
+
+export function jsonStringOrEmpty(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function encodeJsonOrEmpty(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return JSON.stringify(value);
+}
+
+/** Image addresses come without a scheme at times. */
+export function ensureHttpsScheme(address: string): string {
+  if (!address) return address;
+  if (address.includes('https:') || address.includes('http:')) return address;
+  return `https:${address}`;
+}
+
+/** Keeps a label on one line between its words. */
+export function toNoBreakSpaces(text: string): string {
+  return text.replace(/ /g, '\u00A0');
+}
+
+const isoDateTime =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d\d(?::?\d\d)?)?$/;
+
+/** An ISO 8601 date and time; without a zone it is local time. */
+function parseIsoDateTime(text: string): Date | undefined {
+  const match = isoDateTime.exec(text.trim());
+  if (!match) return undefined;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
+  const ms = Number((fraction + '000').slice(0, 3));
+  const parts = [
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second),
+    ms,
+  ];
+  if (Number(month) < 1 || Number(month) > 12 || Number(day) < 1 || Number(day) > 31) return undefined;
+  if (zone === undefined) {
+    const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
+    local.setFullYear(parts[0]);
+    return local;
+  }
+  let utc = Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
+  if (zone !== 'Z' && zone !== 'z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
+  }
+  return new Date(utc);
+}
+
+/** Abbreviated month, day and year in the order of the current locale; "" for anything unreadable. */
+export function formatDateYMMMd(value: unknown): string {
+  let date: Date | undefined;
+  if (typeof value === 'string') date = parseIsoDateTime(value);
+  else if (value instanceof Date) date = value;
+  if (!date || Number.isNaN(date.getTime())) return '';
+  const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+  try {
+    return new Intl.DateTimeFormat(localeProvider(), options).format(date);
+  } catch {
+    // A locale code the runtime does not know.
+    return new Intl.DateTimeFormat(undefined, options).format(date);
+  }
+}
+
+export interface ParsedLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+/** "en-US" → en + US; the country only when there are exactly two parts. */
+export function parseLocale(text: string): ParsedLocale {
+  const parts = text.split('-');
+  const languageCode = parts[0].toLowerCase();
+  return parts.length === 2 ? { languageCode, countryCode: parts[1] } : { languageCode };
+}
+
+function lastSundayAtOneUtc(year: number, month: number): number {
+  const day31 = new Date(Date.UTC(year, month, 31, 1));
+  return day31.getTime() - day31.getUTCDay() * 86_400_000;
+}
+
+/** European summer time: after the last Sunday of March and before the last of October, 01:00 UTC. */
+export function isEuropeanSummerTime(now: number = Date.now()): boolean {
+  const year = new Date(now).getFullYear();
+  return now > lastSundayAtOneUtc(year, 2) && now < lastSundayAtOneUtc(year, 9);
+}
+
+const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+
+export function isEmail(text: string): boolean {
+  return text.length > 0 && emailPattern.test(text);
+}
+
+/** Validator of e-mail fields: undefined when valid, else the message. */
+export function validationEmail(text?: string | null): string | undefined {
+  return isEmail((text ?? '').trim()) ? undefined : S.current.email_invalid;
+}
+
+/** Validator of password fields: undefined when filled in, else the message. */
+export function isEmptyPwd(text?: string | null): string | undefined {
+  return (text ?? '').trim() ? undefined : S.current.password_invalid;
+}

@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, ToastAndroid } from 'react-native';
+
+import { platformToastRecorder } from '@/platform/toast';
+
+import { ToastOverlay, ToastUtil } from './toast_util';
+
+const toast = () => ToastUtil.instance;
+
+function renderPage() {
+  render(
+    <ToastOverlay>
+      <Text>page</Text>
+    </ToastOverlay>,
+  );
+}
+
+const pointerEventsOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).pointerEvents;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  ToastUtil.reset();
+  platformToastRecorder.clear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('loading indicator', () => {
+  it('is shown once however often it is asked, and one dismiss hides it', () => {
+    renderPage();
+    act(() => {
+      toast().showLoading();
+      toast().showLoading();
+    });
+    expect(toast().isLoading).toBe(true);
+    expect(screen.getAllByTestId('loading-indicator')).toHaveLength(1);
+
+    act(() => toast().dismiss());
+    expect(toast().isLoading).toBe(false);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    // Harmless with nothing shown.
+    act(() => toast().dismiss());
+  });
+
+  it('blocks touches to the page while a toast lets them through', () => {
+    renderPage();
+    act(() => toast().showLoading());
+    expect(pointerEventsOf('loading-indicator')).toBe('auto');
+    act(() => {
+      toast().dismiss();
+      toast().showToast('saved');
+    });
+    expect(pointerEventsOf('toast')).toBe('none');
+  });
+
+  it('stays up when asked for an empty toast', () => {
+    renderPage();
+    act(() => {
+      toast().showLoading();
+      toast().showToast('');
+    });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('toast', () => {
+  it.each([
+    ['bottom', 'flex-end'],
+    ['top', 'flex-start'],
+    ['center', 'center'],
+  ] as const)('shows its text at the %s for 2 seconds', (position, justifyContent) => {
+    renderPage();
+    act(() => toast().showToast('Hello', { position }));
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).justifyContent).toBe(justifyContent);
+
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('Hello')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Hello')).toBeNull();
+  });
+
+  it('gives a new toast its own 2 seconds', () => {
+    renderPage();
+    act(() => toast().showToast('first'));
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => toast().showToast('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('is hidden by dismiss', () => {
+    renderPage();
+    act(() => toast().showToast('bye'));
+    act(() => toast().dismiss());
+    expect(screen.queryByText('bye')).toBeNull();
+  });
+});
+
+describe('platform toast', () => {
+  it('replaces the one shown, with the platform look, and ignores empty texts', async () => {
+    const show = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
+    await toast().replaceNativeToast('');
+    expect(platformToastRecorder.calls).toEqual([]);
+
+    await toast().replaceNativeToast('Copied');
+    expect(platformToastRecorder.calls).toEqual([
+      { method: 'cancel' },
+      {
+        method: 'showToast',
+        options: {
+          text: 'Copied',
+          duration: 'short',
+          displayTimeMs: 1000,
+          gravity: 'center',
+          backgroundColor: '#B3000000',
+          textColor: '#FFFFFFFF',
+          fontSize: 12,
+        },
+      },
+    ]);
+    expect(show).toHaveBeenCalledWith('Copied', ToastAndroid.SHORT, ToastAndroid.CENTER);
+  });
+});

@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ValueNotifier } from '@/foundation/change_notifier';
+import { useListenableValue } from '@/foundation/hooks';
+import { platformToast } from '@/platform/toast';
+
+export type ToastPosition = 'top' | 'center' | 'bottom';
+
+/** What the overlay above every page shows: one thing at a time, as the newest call asked. */
+export type OverlayContent =
+  | { kind: 'none' }
+  | { kind: 'loading' }
+  | { kind: 'toast'; id: number; text: string; position: ToastPosition };
+
+const toastDisplayTimeMs = 2000;
+
+let instance: ToastUtil | undefined;
+
+export class ToastUtil {
+  /** The loading indicator is being shown; cleared only by `dismiss`. */
+  isLoading = false;
+
+  readonly overlay = new ValueNotifier<OverlayContent>({ kind: 'none' });
+
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private nextToastId = 1;
+
+  static get instance(): ToastUtil {
+    instance ??= new ToastUtil();
+    return instance;
+  }
+
+  /** Tests only. */
+  static reset(): void {
+    instance?.cancelTimer();
+    instance = undefined;
+  }
+
+  showLoading(): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.cancelTimer();
+    this.overlay.value = { kind: 'loading' };
+  }
+
+  /** Hides the loading indicator and any toast. Harmless when nothing is shown. */
+  dismiss(): void {
+    this.isLoading = false;
+    this.cancelTimer();
+    this.overlay.value = { kind: 'none' };
+  }
+
+  showToast(text: string, { position = 'center' }: { position?: ToastPosition } = {}): void {
+    if (!text) return;
+    this.cancelTimer();
+    this.overlay.value = { kind: 'toast', id: this.nextToastId++, text, position };
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = undefined;
+      this.overlay.value = { kind: 'none' };
+    }, toastDisplayTimeMs);
+  }
+
+  async replaceNativeToast(text: string): Promise<void> {
+    if (!text) return;
+    await this.cancelNativeToast();
+    await this.showNativeToast(text);
+  }
+
+  async showNativeToast(text: string): Promise<void> {
+    await platformToast.showToast({
+      text,
+      duration: 'short',
+      displayTimeMs: 1000,
+      gravity: 'center',
+      backgroundColor: '#B3000000',
+      textColor: '#FFFFFFFF',
+      fontSize: 12,
+    });
+  }
+
+  async cancelNativeToast(): Promise<void> {
+    await platformToast.cancel();
+  }
+
+  private cancelTimer(): void {
+    if (this.toastTimer !== undefined) clearTimeout(this.toastTimer);
+    this.toastTimer = undefined;
+  }
+}
+
+const toastPlacement: Record<ToastPosition, 'flex-start' | 'center' | 'flex-end'> = {
+  top: 'flex-start',
+  center: 'center',
+  bottom: 'flex-end',
+};
+
+/** The loading and toast overlay placed around every page. */
+export function ToastOverlay({ children }: { children: ReactNode }) {
+  const toastUtil = ToastUtil.instance;
+  const content = useListenableValue(toastUtil.overlay);
+  return (
+    <View style={styles.root}>
+      {children}
+      {content.kind === 'loading' && (
+        <View testID="loading-indicator" style={styles.mask}>
+          <ActivityIndicator color="#FFFFFF" size={50} />
+        </View>
+      )}
+      {content.kind === 'toast' && (
+        <View
+          testID="toast"
+          style={[styles.toastLayer, { justifyContent: toastPlacement[content.position] }]}
+        >
+          <View style={styles.toastBox}>
+            <Text style={styles.toastText}>{content.text}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  mask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    pointerEvents: 'auto',
+  },
+  toastLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingVertical: 50,
+    pointerEvents: 'none',
+  },
+  toastBox: {
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 9.5,
+    maxWidth: '80%',
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14 },
+});
