@@ -64,6 +64,16 @@ describe('registry', () => {
     expect(registered()).toEqual(['en']);
   });
 
+  it('builds the German and French tables on first use', () => {
+    expect(registerMessages('de_DE')).toBe(true);
+    expect(registerMessages('fr')).toBe(true);
+    expect(registered()).toEqual(['de', 'fr']);
+    setDefaultLocale('de_DE');
+    expect(message('cancel', 'Cancel')).toBe('Abbrechen');
+    setDefaultLocale('fr');
+    expect(message('cancel', 'Cancel')).toBe('Annuler');
+  });
+
   it('matches keys with their case', () => {
     registerMessages('en');
     setDefaultLocale('en');

@@ -11,6 +11,8 @@ export type LanguageCode = (typeof languageCodes)[number];
 /* eslint-disable @typescript-eslint/no-require-imports */
 const tableModules: Partial<Record<LanguageCode, () => MessageTable>> = {
   en: () => (require('./messages_en') as typeof import('./messages_en')).messagesEn,
+  de: () => (require('./messages_de') as typeof import('./messages_de')).messagesDe,
+  fr: () => (require('./messages_fr') as typeof import('./messages_fr')).messagesFr,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
