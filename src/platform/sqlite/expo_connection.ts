@@ -1,0 +1,29 @@
+import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
+
+import type { SqliteConnection, SqlValue } from './types';
+
+function bindable(params: readonly SqlValue[]): SQLiteBindValue[] {
+  // The binding takes no bigint; ids and times fit a double.
+  return params.map((value) => (typeof value === 'bigint' ? Number(value) : value));
+}
+
+/** expo-sqlite runs every statement on its own worker (a native thread, or a web worker in the browser). */
+export function expoConnection(database: SQLiteDatabase): SqliteConnection {
+  return {
+    async run(sql, params) {
+      await database.runAsync(sql, bindable(params));
+    },
+    async values(sql, params) {
+      const statement = await database.prepareAsync(sql);
+      try {
+        const result = await statement.executeForRawResultAsync(bindable(params));
+        return (await result.getAllAsync()) as unknown[][];
+      } finally {
+        await statement.finalizeAsync();
+      }
+    },
+    objects(sql, params) {
+      return database.getAllAsync<Record<string, unknown>>(sql, bindable(params));
+    },
+  };
+}
