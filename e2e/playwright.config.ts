@@ -26,6 +26,10 @@ export default defineConfig({
     url: `http://localhost:${webPort}`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { TVL_WEB_ROOT: 'dist', TVL_WEB_PORT: String(webPort) },
+    env: {
+      TVL_WEB_ROOT: process.env.TVL_WEB_ROOT ?? 'dist',
+      TVL_WEB_PORT: String(webPort),
+      TVL_API_PORT: process.env.TVL_API_PORT ?? '8888',
+    },
   },
 });
