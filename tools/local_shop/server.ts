@@ -85,7 +85,14 @@ function apiServer(): Server {
   const router = createApiRouter();
   return createServer((req, res) => {
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CROSS_ORIGIN_HEADERS).end();
+      // A wildcard does not cover Authorization, so name back what the page asked to send.
+      const asked = req.headers['access-control-request-headers'];
+      res
+        .writeHead(204, {
+          ...CROSS_ORIGIN_HEADERS,
+          ...(asked ? { 'Access-Control-Allow-Headers': asked } : {}),
+        })
+        .end();
       return;
     }
     readApiRequest(req)

@@ -1,0 +1,253 @@
+import { FlashList } from '@shopify/flash-list';
+import { createContext, useContext, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, ViewStyle } from 'react-native';
+
+import type { ProductItemModel } from '@/business/base/product_item_model';
+import { useWindowInsets } from '@/components/app_bar/safe_insets';
+import type { RefreshScrollProps } from '@/components/refresh/refresh_types';
+
+/** Columns are at most this wide. */
+export const gridMaxColumnWidth = 220;
+/** Space between cards, both ways. */
+export const gridSpacing = 7;
+
+export interface GridPadding {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** How many columns fit a width when none may be wider than `gridMaxColumnWidth`. */
+export function gridColumnCount(width: number): number {
+  return Math.max(1, Math.ceil(width / (gridMaxColumnWidth + gridSpacing)));
+}
+
+/** The padding of a grid; with `safeBottom`, the window's bottom inset is added below. */
+export function gridPadding(padding: GridPadding, safeBottom: boolean, bottomInset: number): GridPadding {
+  return safeBottom ? { ...padding, bottom: padding.bottom + bottomInset } : padding;
+}
+
+const allSides = (value: number): GridPadding => ({ top: value, bottom: value, left: value, right: value });
+
+/** Opens the product page of a card; the navigation helper implements it. */
+export interface ProductOpener {
+  goProduct(item: ProductItemModel, heroTag?: string): void;
+}
+
+/** The product cards drawn by default; the card components provide them. */
+export interface ProductCells {
+  wareGridItem(props: {
+    item: ProductItemModel;
+    onTap: () => void;
+    themed: boolean;
+    entrance?: string;
+  }): ReactNode;
+  productGridCell(props: {
+    item: ProductItemModel;
+    brief?: unknown;
+    showCorner: boolean;
+    onTap: (heroTag: string) => void;
+  }): ReactNode;
+}
+
+export interface ProductGridServices {
+  opener?: ProductOpener;
+  cells?: ProductCells;
+}
+
+export const ProductGridContext = createContext<ProductGridServices>({});
+
+export interface MasonryGridProps {
+  items: ProductItemModel[];
+  renderCell: (item: ProductItemModel, index: number) => ReactNode;
+  padding: GridPadding;
+  safeBottom: boolean;
+  shrinkWrap: boolean;
+  gridKey?: string;
+  /** From a refresh wrapper around the grid. */
+  scroll?: RefreshScrollProps;
+  footer?: ReactNode;
+}
+
+/**
+ * Cards of different heights packed in columns. With `shrinkWrap` the grid takes its content's
+ * height and does not scroll (it sits inside another scroll view); otherwise it always scrolls,
+ * also when short, so it can be pulled.
+ */
+export function MasonryGrid({
+  items,
+  renderCell,
+  padding,
+  safeBottom,
+  shrinkWrap,
+  gridKey,
+  scroll,
+  footer,
+}: MasonryGridProps) {
+  const insets = useWindowInsets();
+  const [width, setWidth] = useState(0);
+  const pad = gridPadding(padding, safeBottom, insets.bottom);
+  const columns = gridColumnCount(Math.max(0, width - pad.left - pad.right));
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const cell = (item: ProductItemModel, index: number) => (
+    <View style={styles.cell} key={`${index}-${item.sku}`}>
+      {renderCell(item, index)}
+    </View>
+  );
+  const padStyle: ViewStyle = {
+    paddingTop: pad.top,
+    paddingBottom: pad.bottom,
+    paddingLeft: pad.left,
+    paddingRight: pad.right,
+  };
+
+  if (shrinkWrap) {
+    const lanes = Array.from({ length: columns }, (_, lane) =>
+      items.map((item, index) => [item, index] as const).filter(([, index]) => index % columns === lane),
+    );
+    return (
+      <View key={gridKey} onLayout={onLayout} style={[styles.row, padStyle]} testID="product-grid">
+        {lanes.map((lane, laneIndex) => (
+          <View key={laneIndex} style={[styles.lane, laneIndex > 0 && { marginLeft: gridSpacing }]}>
+            {lane.map(([item, index]) => cell(item, index))}
+          </View>
+        ))}
+        {footer}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="product-grid">
+      <FlashList
+        key={`${gridKey ?? ''}:${columns}`}
+        data={items}
+        masonry
+        numColumns={columns}
+        keyExtractor={(item, index) => `${index}-${item.sku}`}
+        renderItem={({ item, index }) => (
+          <View style={[styles.masonryCell, { paddingHorizontal: gridSpacing / 2 }]}>
+            {renderCell(item, index)}
+          </View>
+        )}
+        contentContainerStyle={{
+          ...padStyle,
+          paddingLeft: pad.left - gridSpacing / 2,
+          paddingRight: pad.right - gridSpacing / 2,
+        }}
+        ListFooterComponent={<>{footer}</>}
+        alwaysBounceVertical
+        {...scroll}
+      />
+    </View>
+  );
+}
+
+export interface WareGridOptions {
+  entrance?: string;
+  itemBuilder?: (item: ProductItemModel) => ReactNode;
+  gridKey?: string;
+  onTapItem?: (index: number, item: ProductItemModel) => void;
+  padding?: GridPadding;
+  safeBottom?: boolean;
+  shrinkWrap?: boolean;
+  scroll?: RefreshScrollProps;
+  footer?: ReactNode;
+}
+
+/** A masonry grid of ware cards; a card without `onTapItem` opens its product page. */
+export function WareGrid({ items, ...options }: WareGridOptions & { items: ProductItemModel[] }) {
+  const { opener, cells } = useContext(ProductGridContext);
+  const { entrance, itemBuilder, onTapItem } = options;
+  const renderCell = (item: ProductItemModel, index: number) => {
+    if (itemBuilder) return itemBuilder(item);
+    const onTap = () => (onTapItem ? onTapItem(index, item) : opener?.goProduct(item));
+    return cells?.wareGridItem({ item, onTap, themed: true, entrance }) ?? null;
+  };
+  return (
+    <MasonryGrid
+      items={items}
+      renderCell={renderCell}
+      padding={options.padding ?? allSides(10)}
+      safeBottom={options.safeBottom ?? true}
+      shrinkWrap={options.shrinkWrap ?? false}
+      gridKey={options.gridKey}
+      scroll={options.scroll}
+      footer={options.footer}
+    />
+  );
+}
+
+export const WareGridBuilder = {
+  build(items: ProductItemModel[], options: WareGridOptions = {}): ReactNode {
+    return <WareGrid items={items} {...options} />;
+  },
+
+  /** The grid as a section of a larger scroll view: it does not scroll itself. */
+  buildSliver(
+    items: ProductItemModel[],
+    {
+      entrance,
+      padding = { left: 10, right: 10, top: 0, bottom: 0 },
+    }: { entrance?: string; padding?: GridPadding } = {},
+  ): ReactNode {
+    return <WareGrid items={items} entrance={entrance} padding={padding} safeBottom={false} shrinkWrap />;
+  },
+};
+
+export interface ProductsGridProps {
+  gridKey?: string;
+  items: ProductItemModel[];
+  padding?: GridPadding;
+  /** Handed on to each card's brief part. */
+  brief?: unknown;
+  safeBottom?: boolean;
+  shrinkWrap?: boolean;
+  showCorner?: boolean;
+  onTapItem?: (index: number, item: ProductItemModel, heroTag: string) => void;
+  scroll?: RefreshScrollProps;
+  footer?: ReactNode;
+}
+
+/** A grid of product cells; a tap passes the card picture's hero tag on, so the product page animates from it. */
+export function ProductsGridBuilder({
+  gridKey,
+  items,
+  padding = allSides(10),
+  brief,
+  safeBottom = true,
+  shrinkWrap = false,
+  showCorner = false,
+  onTapItem,
+  scroll,
+  footer,
+}: ProductsGridProps) {
+  const { opener, cells } = useContext(ProductGridContext);
+  const renderCell = (item: ProductItemModel, index: number) => {
+    const onTap = (heroTag: string) =>
+      onTapItem ? onTapItem(index, item, heroTag) : opener?.goProduct(item, heroTag);
+    return cells?.productGridCell({ item, brief, showCorner, onTap }) ?? null;
+  };
+  return (
+    <MasonryGrid
+      items={items}
+      renderCell={renderCell}
+      padding={padding}
+      safeBottom={safeBottom}
+      shrinkWrap={shrinkWrap}
+      gridKey={gridKey}
+      scroll={scroll}
+      footer={footer}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  lane: { flex: 1 },
+  cell: { marginBottom: gridSpacing },
+  masonryCell: { paddingBottom: gridSpacing },
+});

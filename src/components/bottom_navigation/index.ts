@@ -1,0 +1,1 @@
+export * from './tvl_navigation_bar';

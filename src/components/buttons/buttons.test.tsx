@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChangeNotifier, ValueNotifier } from '@/foundation/change_notifier';
+
+import { CustomScrollFloatingActionButton } from './custom_scroll_floating_action_button';
+import { ImageButton } from './image_button';
+import { CheckboxRow, TVLCheckBox } from './tvl_check_box';
+import { TVLCupertinoSwitch } from './tvl_cupertino_switch';
+import { TLVIconButton, TVLIconButton } from './tvl_icon_button';
+
+const isChecked = () => screen.getByTestId('box').props.accessibilityState.checked;
+
+describe('TVLCheckBox', () => {
+  it('without onChanged takes no taps, whatever toggleOnTap says', () => {
+    render(<TVLCheckBox testID="box" size={18} value={false} toggleOnTap />);
+    fireEvent.press(screen.getByTestId('box'));
+    expect(isChecked()).toBe(false);
+  });
+
+  it('disabled shows the theme picture and ignores taps', () => {
+    const onChanged = jest.fn();
+    render(<TVLCheckBox testID="box" size={15} value disabled onChanged={onChanged} />);
+    expect(screen.getByLabelText('assets/images/tcoin/ic_disable.png')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('box'));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('toggleOnTap %s: a tap reports the opposite and the box shows checked=%s', (toggleOnTap, after) => {
+    const onChanged = jest.fn();
+    render(
+      <TVLCheckBox testID="box" size={18} value={false} onChanged={onChanged} toggleOnTap={toggleOnTap} />,
+    );
+    fireEvent.press(screen.getByTestId('box'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(isChecked()).toBe(after);
+  });
+
+  it('takes the parent value again on every rebuild', () => {
+    const view = () => <TVLCheckBox testID="box" size={18} value={false} onChanged={() => {}} toggleOnTap />;
+    const { rerender } = render(view());
+    fireEvent.press(screen.getByTestId('box'));
+    expect(isChecked()).toBe(true);
+    rerender(view());
+    expect(isChecked()).toBe(false);
+  });
+
+  it('CheckboxRow follows its notifier, not its taps', () => {
+    const value = new ValueNotifier(false);
+    const onChanged = jest.fn();
+    render(<CheckboxRow testID="box" value={value} onChanged={onChanged} label={<Text>Agree</Text>} />);
+    fireEvent.press(screen.getByTestId('box'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(isChecked()).toBe(false);
+    act(() => {
+      value.value = true;
+    });
+    expect(isChecked()).toBe(true);
+  });
+});
+
+describe('TVLCupertinoSwitch', () => {
+  it('a controlled switch reports the change but shows the old value until its parent rebuilds it', () => {
+    const onChanged = jest.fn();
+    const { rerender } = render(
+      <TVLCupertinoSwitch testID="sw" value={false} controlled onChanged={onChanged} />,
+    );
+    fireEvent(screen.getByTestId('sw'), 'valueChange', true);
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('sw').props.value).toBe(false);
+    rerender(<TVLCupertinoSwitch testID="sw" value controlled onChanged={onChanged} />);
+    expect(screen.getByTestId('sw').props.value).toBe(true);
+  });
+
+  it('an uncontrolled switch moves at once', () => {
+    render(<TVLCupertinoSwitch testID="sw" value={false} onChanged={() => {}} />);
+    fireEvent(screen.getByTestId('sw'), 'valueChange', true);
+    expect(screen.getByTestId('sw').props.value).toBe(true);
+  });
+});
+
+describe('icon buttons', () => {
+  const images = {
+    selectedImage: 'assets/images/ware_right_list.png',
+    unselectedImage: 'assets/images/ware_right_grid.png',
+  };
+
+  it('TLVIconButton flips after its callback and is reset by a parent rebuild', () => {
+    const onPressed = jest.fn();
+    const view = () => <TLVIconButton testID="b" {...images} iconWidth={22} value onPressed={onPressed} />;
+    const { rerender } = render(view());
+    fireEvent.press(screen.getByTestId('b'));
+    expect(screen.getByLabelText(images.unselectedImage)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('b'));
+    expect(screen.getByLabelText(images.selectedImage)).toBeTruthy();
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('b'));
+    rerender(view());
+    expect(screen.getByLabelText(images.selectedImage)).toBeTruthy();
+  });
+
+  it('TVLIconButton takes its value once', () => {
+    const onChanged = jest.fn();
+    const view = (value: boolean) => (
+      <TVLIconButton
+        testID="b"
+        value={value}
+        icon={<Text>off</Text>}
+        selectedIcon={<Text>on</Text>}
+        onChanged={onChanged}
+      />
+    );
+    const { rerender } = render(view(false));
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    rerender(view(false));
+    expect(screen.getByText('on')).toBeTruthy();
+  });
+
+  it('ImageButton without a height is square', () => {
+    render(<ImageButton width={40} image="assets/images/a.png" isAsset />);
+    expect(screen.getByLabelText('assets/images/a.png').props.style).toMatchObject({ width: 40, height: 40 });
+  });
+});
+
+class FakeScroll extends ChangeNotifier {
+  offset = 0;
+  animateTo = jest.fn();
+  scrollTo(offset: number) {
+    this.offset = offset;
+    this.notifyListeners();
+  }
+}
+
+describe('CustomScrollFloatingActionButton', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows above 480, keeps its state at exactly 480, hides below, and scrolls to the top', () => {
+    const scroll = new FakeScroll();
+    render(<CustomScrollFloatingActionButton scrollController={scroll} />);
+    expect(screen.queryByTestId('back-to-top')).toBeNull();
+    act(() => scroll.scrollTo(480.9));
+    expect(screen.queryByTestId('back-to-top')).toBeNull();
+    act(() => scroll.scrollTo(481));
+    expect(screen.getByTestId('back-to-top')).toBeTruthy();
+    act(() => scroll.scrollTo(480));
+    expect(screen.getByTestId('back-to-top')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-to-top'));
+    expect(scroll.animateTo).toHaveBeenCalledWith(0, 300);
+    act(() => scroll.scrollTo(479));
+    expect(screen.queryByTestId('back-to-top')).toBeNull();
+  });
+
+  it('watches the offset notifier instead of the controller when given', () => {
+    const scroll = new FakeScroll();
+    const offset = new ValueNotifier<number | null>(null);
+    render(<CustomScrollFloatingActionButton scrollController={scroll} offsetNotifier={offset} />);
+    act(() => scroll.scrollTo(900));
+    expect(screen.queryByTestId('back-to-top')).toBeNull();
+    act(() => {
+      offset.value = 500;
+    });
+    expect(screen.getByTestId('back-to-top')).toBeTruthy();
+  });
+});

@@ -1,0 +1,274 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { EasingFunction, LayoutChangeEvent } from 'react-native';
+
+import { useTabVisibility } from '@/components/tab_view/tab_visibility';
+
+import { appLifecycleSource } from './app_lifecycle';
+import { TVLPagination } from './tvl_pagination';
+
+const advanceMs = 800;
+const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+interface CarouselTarget {
+  animateToPage(index: number, duration: number, easing: EasingFunction): void;
+  nextPage(): void;
+  jumpToPage(index: number): void;
+}
+
+/** Lets a caller move a carousel; inert until the carousel is on screen. */
+export class CarouselController {
+  private target: CarouselTarget | undefined;
+
+  /** @internal the carousel binds itself while mounted. */
+  bind(target: CarouselTarget | undefined): void {
+    this.target = target;
+  }
+
+  animateToPage(index: number, duration = 300, easing: EasingFunction = Easing.linear): void {
+    this.target?.animateToPage(index, duration, easing);
+  }
+
+  nextPage(): void {
+    this.target?.nextPage();
+  }
+
+  jumpToPage(index: number): void {
+    this.target?.jumpToPage(index);
+  }
+}
+
+/**
+ * The slot of `index` nearest to `slot` in a strip that, when looping, holds a copy of the last item
+ * before the first and of the first after the last.
+ */
+export function closestSlot(index: number, slot: number, count: number, loop: boolean): number {
+  if (!loop) return index;
+  const candidates = [index + 1, index + 1 - count, index + 1 + count].filter(
+    (s) => s >= 0 && s <= count + 1,
+  );
+  return candidates.reduce((best, s) => (Math.abs(s - slot) < Math.abs(best - slot) ? s : best));
+}
+
+interface MotionProps {
+  itemCount: number;
+  width: number;
+  onIndex: (index: number) => void;
+  /** A move by hand or through the controller, after which the advance waits a full interval again. */
+  onManualMove: () => void;
+}
+
+/**
+ * The strip of pages and its moves. When looping it holds a copy of the last item before the first
+ * and of the first after the last; landing on a copy moves to the real item without a visible jump.
+ */
+class SwiperMotion implements CarouselTarget {
+  readonly position: Animated.Value;
+  private slot: number;
+  private base = 0;
+
+  constructor(private props: MotionProps) {
+    this.slot = this.firstSlot;
+    this.position = new Animated.Value(this.slot);
+  }
+
+  update(props: MotionProps): void {
+    const resized = props.itemCount !== this.props.itemCount;
+    this.props = props;
+    if (resized) this.settle(this.firstSlot);
+  }
+
+  private get loop(): boolean {
+    return this.props.itemCount >= 2;
+  }
+
+  private get firstSlot(): number {
+    return this.loop ? 1 : 0;
+  }
+
+  private get lastSlot(): number {
+    return this.loop ? this.props.itemCount + 1 : this.props.itemCount - 1;
+  }
+
+  private settle(s: number): void {
+    const n = this.props.itemCount;
+    const wrapped = this.loop && s === 0 ? n : this.loop && s === n + 1 ? 1 : s;
+    this.slot = wrapped;
+    this.position.setValue(wrapped);
+    this.props.onIndex(this.loop ? (wrapped - 1 + n) % n : wrapped);
+  }
+
+  private goTo(s: number, duration: number, easing: EasingFunction): void {
+    const bounded = Math.max(0, Math.min(s, this.lastSlot));
+    this.slot = bounded;
+    Animated.timing(this.position, { toValue: bounded, duration, easing, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) this.settle(bounded);
+      },
+    );
+  }
+
+  animateToPage(index: number, duration: number, easing: EasingFunction): void {
+    this.props.onManualMove();
+    this.goTo(closestSlot(index, this.slot, this.props.itemCount, this.loop), duration, easing);
+  }
+
+  nextPage(): void {
+    this.goTo(this.slot + 1, advanceMs, fastOutSlowIn);
+  }
+
+  jumpToPage(index: number): void {
+    this.props.onManualMove();
+    this.position.stopAnimation();
+    this.settle(closestSlot(index, this.slot, this.props.itemCount, this.loop));
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.position.stopAnimation((value) => {
+        this.base = value;
+      });
+    },
+    onPanResponderMove: (_, g) => {
+      this.position.setValue(Math.max(0, Math.min(this.lastSlot, this.base - g.dx / this.props.width)));
+    },
+    onPanResponderRelease: (_, g) => {
+      // One page at most per swipe, in the direction of the fling.
+      const from = Math.round(this.base);
+      const flung = Math.round(this.base - g.dx / this.props.width - g.vx * 0.3);
+      this.props.onManualMove();
+      this.goTo(Math.max(from - 1, Math.min(from + 1, flung)), 300, Easing.out(Easing.ease));
+    },
+  });
+}
+
+export interface CustomSwiperWidgetProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Width / height. */
+  aspectRatio: number;
+  autoPlay?: boolean;
+  /** Milliseconds between automatic advances. */
+  autoPlayInterval?: number;
+  indicatorBuilder?: (currentIndex: number) => ReactNode;
+  indicatorColor?: string;
+  controller?: CarouselController;
+}
+
+/**
+ * Shows one item at a time over the full width, loops from two items, advances by itself while it is on
+ * screen (its tab shown and the app in front) and draws dots at its bottom edge.
+ */
+export function CustomSwiperWidget({
+  itemCount,
+  itemBuilder,
+  aspectRatio,
+  autoPlay = false,
+  autoPlayInterval = 4000,
+  indicatorBuilder,
+  indicatorColor,
+  controller,
+}: CustomSwiperWidgetProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const loop = itemCount >= 2;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [playing, setPlaying] = useState(true);
+  const [touching, setTouching] = useState(false);
+  // Bumped by every move that is not the advance itself, so the advance waits a full interval again.
+  const [manualMoves, setManualMoves] = useState(0);
+  const isVisible = useRef(true);
+  const [ownController] = useState(() => new CarouselController());
+  const live = controller ?? ownController;
+
+  useTabVisibility((visible) => {
+    isVisible.current = visible;
+    setPlaying(visible && autoPlay);
+  });
+
+  useEffect(() => {
+    const lifecycle = appLifecycleSource();
+    const listener = () => setPlaying(lifecycle.value === 'resumed' && isVisible.current && autoPlay);
+    lifecycle.addListener(listener);
+    return () => lifecycle.removeListener(listener);
+  }, [autoPlay]);
+
+  const motionProps: MotionProps = {
+    itemCount,
+    width,
+    onIndex: setCurrentIndex,
+    onManualMove: () => setManualMoves((n) => n + 1),
+  };
+  const [motion] = useState(() => new SwiperMotion(motionProps));
+  useEffect(() => motion.update(motionProps));
+
+  useEffect(() => {
+    live.bind(motion);
+    return () => live.bind(undefined);
+  }, [live, motion]);
+
+  const running = autoPlay && loop && playing && !touching;
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => motion.nextPage(), autoPlayInterval);
+    return () => clearInterval(timer);
+  }, [running, autoPlayInterval, motion, manualMoves]);
+
+  if (itemCount === 0) return <View />;
+
+  const height = width / aspectRatio;
+  const slots = Array.from({ length: loop ? itemCount + 2 : itemCount }, (_, s) =>
+    loop ? (s - 1 + itemCount) % itemCount : s,
+  );
+  const indicator = indicatorBuilder ? (
+    indicatorBuilder(currentIndex)
+  ) : itemCount >= 2 ? (
+    <TVLPagination
+      currentIndex={currentIndex}
+      count={itemCount}
+      activeColor="#0166FF"
+      inactiveColor={indicatorColor}
+      onTap={(index) => live.animateToPage(index, 300, Easing.linear)}
+    />
+  ) : null;
+
+  return (
+    <View
+      style={[styles.frame, { height }]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onTouchStart={() => setTouching(true)}
+      onTouchEnd={() => setTouching(false)}
+      onTouchCancel={() => setTouching(false)}
+      testID="carousel"
+    >
+      <Animated.View
+        {...motion.responder.panHandlers}
+        style={[
+          styles.strip,
+          {
+            width: width * slots.length,
+            height,
+            transform: [{ translateX: Animated.multiply(motion.position, -width) }],
+          },
+        ]}
+      >
+        {slots.map((item, s) => (
+          <View key={s} style={{ width, height }}>
+            {itemBuilder(item)}
+          </View>
+        ))}
+      </Animated.View>
+      <View style={styles.indicator} pointerEvents="box-none">
+        {indicator}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden' },
+  strip: { flexDirection: 'row' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export interface TVLPaginationProps {
+  currentIndex: number;
+  count: number;
+  activeColor: string;
+  inactiveColor?: string;
+  onTap?: (index: number) => void;
+}
+
+/** The carousel's dots: the active one twice as wide in `activeColor`. */
+export function TVLPagination({
+  currentIndex,
+  count,
+  activeColor,
+  inactiveColor = 'rgba(255, 255, 255, 0.54)',
+  onTap,
+}: TVLPaginationProps) {
+  return (
+    <View style={styles.row} testID="pagination">
+      {Array.from({ length: count }, (_, index) => {
+        const active = index === currentIndex;
+        return (
+          <Pressable
+            key={index}
+            testID={`dot-${index}`}
+            accessibilityState={{ selected: active }}
+            hitSlop={4}
+            onPress={() => onTap?.(index)}
+            style={[
+              styles.dot,
+              index > 0 && styles.spaced,
+              { width: active ? 10 : 5, backgroundColor: active ? activeColor : inactiveColor },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 6, marginBottom: 6 },
+  dot: { height: 5, borderRadius: 2.5 },
+  spaced: { marginLeft: 4 },
+});

@@ -1,0 +1,1 @@
+export * from './tvl_draggable_widget';

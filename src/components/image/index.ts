@@ -1,0 +1,3 @@
+export * from './images_thumbnail_entity';
+export * from './thumbnail_url';
+export * from './tvl_image_widget';

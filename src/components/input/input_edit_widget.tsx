@@ -1,0 +1,265 @@
+import { useContext, useEffect, useReducer, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+
+import { FormContext } from './form_controller';
+import { applyFormatters, lengthLimitingFormatter } from './input_formatters';
+import type { TextInputFormatter } from './input_formatters';
+import { CancelIcon, VisibilityIcon } from './input_icons';
+import { TextEditingController } from './text_editing_controller';
+import type { FocusNode } from './text_editing_controller';
+import { useLatest } from './use_latest';
+
+/** Inner space of a field: one number for all sides or each side apart. */
+export interface EdgeInsets {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+  horizontal?: number;
+  vertical?: number;
+}
+
+export type InputValidator = (text: string) => string | undefined;
+
+export interface InputEditWidgetProps {
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  labelText?: string;
+  hintText?: string;
+  keyboardType?: KeyboardTypeOptions;
+  onTextChanged: (text: string) => void;
+  onEditingComplete?: () => void;
+  validator?: InputValidator;
+  obscureText?: boolean;
+  alignLabelWithHint?: boolean;
+  outlined?: boolean;
+  borderRadius?: number;
+  borderColor?: string;
+  /** The border while focused; the component's own border when absent. */
+  focusedBorder?: StyleProp<ViewStyle>;
+  contentPadding?: EdgeInsets;
+  fillColor?: string;
+  isDense?: boolean;
+  autofocus?: boolean;
+  enabled?: boolean;
+  maxLines?: number;
+  maxLength?: number;
+  inputFormatters?: readonly TextInputFormatter[];
+  style?: StyleProp<TextStyle>;
+  counterStyle?: StyleProp<TextStyle>;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  suffixAlignment?: ViewStyle['alignItems'];
+  textCapitalization?: TextInputProps['autoCapitalize'];
+  testID?: string;
+}
+
+export function paddingOf(insets: EdgeInsets | undefined): ViewStyle {
+  if (!insets) return {};
+  return {
+    paddingTop: insets.top ?? insets.vertical,
+    paddingBottom: insets.bottom ?? insets.vertical,
+    paddingLeft: insets.left ?? insets.horizontal,
+    paddingRight: insets.right ?? insets.horizontal,
+  };
+}
+
+const iconColor = '#CECECE';
+
+/** The base of every form field: label, hint, clear button, secret toggle, validation and counter. */
+export function InputEditWidget(props: InputEditWidgetProps) {
+  const {
+    controller: givenController,
+    focusNode,
+    labelText,
+    hintText,
+    keyboardType,
+    onEditingComplete,
+    validator,
+    obscureText = false,
+    outlined = false,
+    borderRadius = 0,
+    borderColor = 'transparent',
+    focusedBorder,
+    contentPadding,
+    fillColor = 'transparent',
+    isDense = false,
+    autofocus = false,
+    enabled = true,
+    maxLines = 1,
+    maxLength,
+    inputFormatters = [],
+    style,
+    counterStyle = styles.counter,
+    prefixIcon,
+    suffixIcon,
+    suffixAlignment = 'center',
+    textCapitalization = 'none',
+    testID,
+  } = props;
+  const [ownController] = useState(() => (givenController ? undefined : new TextEditingController()));
+  const controller = givenController ?? ownController!;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [focused, setFocused] = useState(false);
+  const [showError, setShowError] = useState(false);
+  const onTextChanged = useLatest(props.onTextChanged);
+
+  // A rebuild from the parent (a new props object) hides the text again; own redraws keep it.
+  const [obscured, setObscured] = useState(obscureText);
+  const [configuration, setConfiguration] = useState(props);
+  if (configuration !== props) {
+    setConfiguration(props);
+    setObscured(obscureText);
+  }
+
+  useEffect(() => {
+    const listener = () => {
+      redraw();
+      onTextChanged.current(controller.text);
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller, onTextChanged]);
+
+  useEffect(() => () => ownController?.dispose(), [ownController]);
+
+  const validatorRef = useLatest(validator);
+  const form = useContext(FormContext);
+  useEffect(
+    () =>
+      form?.register({
+        validate: () => {
+          setShowError(true);
+          return validatorRef.current?.(controller.text) === undefined;
+        },
+      }),
+    [form, controller, validatorRef],
+  );
+
+  const text = controller.text;
+  const error = showError ? validator?.(text) : undefined;
+  const formatters =
+    maxLength === undefined ? inputFormatters : [...inputFormatters, lengthLimitingFormatter(maxLength)];
+
+  const onChangeText = (next: string) => {
+    // Validation starts once the user has changed the field.
+    setShowError(true);
+    controller.setText(applyFormatters(formatters, controller.text, next));
+    if (controller.text !== next) redraw();
+  };
+
+  const border: ViewStyle = outlined
+    ? { borderWidth: 0.5, borderColor, borderRadius }
+    : { borderBottomWidth: 0.5, borderColor, borderTopLeftRadius: 4, borderTopRightRadius: 4 };
+
+  const clearButton = text.length > 0 && (
+    <Pressable
+      testID="input-clear"
+      accessibilityRole="button"
+      accessibilityLabel="clear"
+      style={styles.icon}
+      onPress={() => controller.clear()}
+    >
+      <CancelIcon size={18} color={iconColor} />
+    </Pressable>
+  );
+  const trailing = suffixIcon ?? (
+    <View style={[styles.suffixRow, { alignItems: suffixAlignment }]}>
+      {obscureText && (
+        <Pressable
+          testID="input-visibility"
+          accessibilityRole="button"
+          style={styles.icon}
+          onPress={() => setObscured(!obscured)}
+        >
+          <VisibilityIcon size={18} color={iconColor} off={obscured} />
+        </Pressable>
+      )}
+      {maxLines >= 2 ? <View style={styles.top}>{clearButton}</View> : clearButton}
+    </View>
+  );
+
+  const field = (
+    <View style={maxLines > 1 && maxLength !== undefined ? styles.grow : undefined}>
+      <View
+        style={[
+          styles.box,
+          border,
+          { backgroundColor: fillColor },
+          paddingOf(contentPadding),
+          focused && focusedBorder,
+          maxLines > 1 && styles.grow,
+        ]}
+      >
+        {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
+        <View style={styles.grow}>
+          {labelText !== undefined && (text.length > 0 || focused) && (
+            <Text style={styles.label}>{labelText}</Text>
+          )}
+          <TextInput
+            testID={testID}
+            ref={(input) => focusNode?.attach(input)}
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={labelText !== undefined && !focused && text.length === 0 ? labelText : hintText}
+            placeholderTextColor="#C7C8C7"
+            keyboardType={keyboardType}
+            editable={enabled}
+            maxLength={maxLength}
+            multiline={maxLines > 1}
+            numberOfLines={maxLines > 1 ? maxLines : undefined}
+            autoCapitalize={textCapitalization}
+            secureTextEntry={obscured}
+            autoFocus={autofocus}
+            onFocus={() => {
+              setFocused(true);
+              focusNode?.setFocused(true);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              focusNode?.setFocused(false);
+            }}
+            onSubmitEditing={() => onEditingComplete?.()}
+            style={[
+              styles.input,
+              isDense && styles.dense,
+              { textAlignVertical: maxLines > 1 ? 'top' : 'center' },
+              style,
+            ]}
+          />
+        </View>
+        {trailing}
+      </View>
+      {error !== undefined && (
+        <Text style={styles.error} numberOfLines={6}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+
+  if (maxLines <= 1 || maxLength === undefined) return field;
+  return (
+    <View style={styles.grow}>
+      {field}
+      <Text style={[styles.counterBox, counterStyle]}>{`${Array.from(text).length}/${maxLength}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  prefix: { maxWidth: 100 },
+  suffixRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  top: { alignSelf: 'flex-start' },
+  icon: { padding: 5 },
+  label: { color: '#C7C8C7', fontSize: 13 },
+  input: { padding: 0, textAlign: 'left' },
+  dense: { paddingVertical: 0 },
+  error: { color: '#F15E5E', fontSize: 11, marginTop: 4 },
+  counter: { color: '#999999', fontSize: 12 },
+  counterBox: { alignSelf: 'flex-end', marginRight: 10 },
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+
+import { S } from '@/generated/l10n';
+import { setUtf8mb4PatternSource } from '@/utils/utf8mb4_filter';
+
+import { EmailInputField } from './email_input_field';
+import { FormContext, FormController } from './form_controller';
+import { InputEditWidget } from './input_edit_widget';
+import { TextEditingController } from './text_editing_controller';
+import { TVLInputView, TVLTextView } from './tvl_input_view';
+import { TVLKeyboardActions } from './tvl_keyboard_actions';
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+afterEach(() => setUtf8mb4PatternSource({ utf8mb4Pattern: '' }));
+
+const field = () => screen.getByTestId('field');
+
+describe('InputEditWidget', () => {
+  it('shows the clear button while there is text; clearing reports the empty text', () => {
+    const changes: string[] = [];
+    render(<InputEditWidget testID="field" onTextChanged={(text) => changes.push(text)} />);
+    expect(screen.queryByTestId('input-clear')).toBeNull();
+    fireEvent.changeText(field(), 'ab');
+    fireEvent.press(screen.getByTestId('input-clear'));
+    expect(changes).toEqual(['ab', '']);
+    expect(screen.queryByTestId('input-clear')).toBeNull();
+  });
+
+  it.each([
+    ['a one-line field with a limit has no counter', 1, 10, false],
+    ['a multi-line field without a limit has no counter', 5, undefined, false],
+    ['a multi-line field with a limit counts', 5, 10, true],
+  ])('%s', (_, maxLines, maxLength, counter) => {
+    const controller = new TextEditingController('hello');
+    render(
+      <InputEditWidget
+        testID="field"
+        controller={controller}
+        maxLines={maxLines}
+        maxLength={maxLength}
+        onTextChanged={() => {}}
+      />,
+    );
+    expect(screen.queryByText('5/10') !== null).toBe(counter);
+  });
+
+  it('still limits a one-line field without a counter', () => {
+    render(<InputEditWidget testID="field" maxLength={3} onTextChanged={() => {}} />);
+    fireEvent.changeText(field(), 'abcdef');
+    expect(field().props.value).toBe('abc');
+  });
+
+  it('hides the text with a toggle; a suffix replaces the toggle but the text starts hidden', () => {
+    const { rerender } = render(<InputEditWidget testID="field" obscureText onTextChanged={() => {}} />);
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('input-visibility'));
+    expect(field().props.secureTextEntry).toBe(false);
+    // A rebuild from the parent hides it again.
+    rerender(<InputEditWidget testID="field" obscureText onTextChanged={() => {}} />);
+    expect(field().props.secureTextEntry).toBe(true);
+    rerender(
+      <InputEditWidget testID="field" obscureText suffixIcon={<Text>@</Text>} onTextChanged={() => {}} />,
+    );
+    expect(screen.queryByTestId('input-visibility')).toBeNull();
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('validates once the user changed it, or when the form asks', () => {
+    const form = new FormController();
+    const validator = (text: string) => (text.length < 3 ? 'Too short' : undefined);
+    render(
+      <FormContext.Provider value={form}>
+        <InputEditWidget testID="field" validator={validator} onTextChanged={() => {}} />
+      </FormContext.Provider>,
+    );
+    expect(screen.queryByText('Too short')).toBeNull();
+    let valid = true;
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(false);
+    expect(screen.getByText('Too short')).toBeOnTheScreen();
+    fireEvent.changeText(field(), 'abcd');
+    expect(screen.queryByText('Too short')).toBeNull();
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(true);
+  });
+});
+
+describe('the server pattern in the app inputs', () => {
+  const pasted = 'Great 😀 phone';
+  it.each([
+    ['TVLInputView', () => <TVLInputView testID="field" onTextChanged={() => {}} />],
+    ['TVLTextView', () => <TVLTextView testID="field" maxLength={500} onTextChanged={() => {}} />],
+    ['EmailInputField', () => <EmailInputField testID="field" controller={new TextEditingController()} />],
+  ])('%s drops what the pattern matches, and nothing with an empty pattern', (_, make) => {
+    setUtf8mb4PatternSource({ utf8mb4Pattern: '[\\ud800-\\udbff][\\udc00-\\udfff]' });
+    const { unmount } = render(make());
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe('Great  phone');
+    unmount();
+    setUtf8mb4PatternSource({ utf8mb4Pattern: '' });
+    render(make());
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe(pasted);
+  });
+
+  it('TVLInputView runs the caller’s formatters after the built-in one', () => {
+    render(
+      <TVLInputView
+        testID="field"
+        inputFormatters={[(_, text) => text.toUpperCase()]}
+        onTextChanged={() => {}}
+      />,
+    );
+    fireEvent.changeText(field(), 'ab');
+    expect(field().props.value).toBe('AB');
+  });
+
+  it('TVLTextView always shows its counter', () => {
+    render(<TVLTextView testID="field" maxLength={500} onTextChanged={() => {}} />);
+    fireEvent.changeText(field(), 'twelve chars');
+    expect(screen.getByText('12/500')).toBeOnTheScreen();
+  });
+});
+
+describe('EmailInputField', () => {
+  it.each([
+    ['an address with blanks around it is valid', ' ann@example.com ', true, true],
+    ['an unfinished address is invalid', 'ann@', true, false],
+    ['without validation anything passes', 'ann@', false, true],
+  ])('%s', (_, text, validateEmail, valid) => {
+    const form = new FormController();
+    render(
+      <FormContext.Provider value={form}>
+        <EmailInputField
+          testID="field"
+          controller={new TextEditingController(text)}
+          validateEmail={validateEmail}
+        />
+      </FormContext.Provider>,
+    );
+    let result: boolean | undefined;
+    act(() => void (result = form.validate()));
+    expect(result).toBe(valid);
+    expect(screen.queryByText('Please enter an email address.') === null).toBe(valid);
+  });
+});
+
+describe('TVLKeyboardActions', () => {
+  it('puts the keyboard away on a tap outside the fields without taking the touch', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<TVLKeyboardActions focusNodes={[]} child={<Text>form</Text>} />);
+    const taken = screen.getByTestId('keyboard-actions').props.onStartShouldSetResponder();
+    expect([taken, dismiss.mock.calls.length]).toEqual([false, 1]);
+  });
+});

@@ -1,0 +1,152 @@
+import { createContext, useContext, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+
+import type { BaseViewModel } from '@/business/base/base_view_model';
+import { ViewModelProvider } from '@/business/base/view_model_provider';
+import { useThemeOptions } from '@/config/theme';
+
+import { useWindowInsets } from '../app_bar/safe_insets';
+import { buildTvlAppBar } from '../app_bar/tvl_app_bar';
+import { TVLLayoutWidget } from './tvl_layout_widget';
+import type { StatusViewOptions } from './tvl_layout_widget';
+
+export interface LayoutWrapperProps<VM extends BaseViewModel> extends StatusViewOptions {
+  viewModel: VM;
+  /** The content of the normal status (the page's body). */
+  builder: () => ReactNode;
+  backgroundColor?: string;
+}
+
+function LayoutBody<VM extends BaseViewModel>({
+  viewModel,
+  builder,
+  backgroundColor,
+  emptyText,
+  emptyWidget,
+  loadingWidget,
+}: LayoutWrapperProps<VM>) {
+  const theme = useThemeOptions();
+  return (
+    <TVLLayoutWidget
+      controller={viewModel.layoutController}
+      builder={builder}
+      topSpacing={200}
+      backgroundColor={backgroundColor ?? theme.pageBackgroundColor}
+      retry={() => void viewModel.loadData()}
+      emptyText={emptyText}
+      emptyWidget={emptyWidget}
+      loadingWidget={loadingWidget}
+    />
+  );
+}
+
+/** Hands the view model to the subtree and shows the body by its layout status. */
+export function LayoutWrapper<VM extends BaseViewModel>(props: LayoutWrapperProps<VM>) {
+  return (
+    <ViewModelProvider viewModel={props.viewModel}>
+      <LayoutBody {...props} />
+    </ViewModelProvider>
+  );
+}
+
+export interface ScaffoldDrawer {
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+const ScaffoldDrawerContext = createContext<ScaffoldDrawer>({ openDrawer: () => {}, closeDrawer: () => {} });
+
+/** Opens and closes the side drawer of the enclosing scaffold. */
+export function useScaffoldDrawer(): ScaffoldDrawer {
+  return useContext(ScaffoldDrawerContext);
+}
+
+export interface TVLScaffoldProps<VM extends BaseViewModel> extends LayoutWrapperProps<VM> {
+  title?: string;
+  customAppBar?: () => ReactNode;
+  bottomBar?: ReactNode;
+  floatingButton?: ReactNode;
+  sideDrawer?: ReactNode;
+  /** Unless false, the body shrinks above the keyboard. */
+  resizeToAvoidBottomInset?: boolean;
+  extendBodyBehindAppBar?: boolean;
+}
+
+/** The page frame: app bar, the status layout as body, and the optional bottom bar, button and drawer. */
+export function TVLScaffold<VM extends BaseViewModel>({
+  title,
+  customAppBar,
+  bottomBar,
+  floatingButton,
+  sideDrawer,
+  resizeToAvoidBottomInset,
+  extendBodyBehindAppBar = false,
+  ...layout
+}: TVLScaffoldProps<VM>) {
+  const theme = useThemeOptions();
+  const insets = useWindowInsets();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo(
+    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    [],
+  );
+  const background = layout.backgroundColor ?? theme.pageBackgroundColor;
+  const appBar = customAppBar ? customAppBar() : buildTvlAppBar(title ?? '');
+  const body = <LayoutBody {...layout} backgroundColor={background} />;
+
+  return (
+    <ViewModelProvider viewModel={layout.viewModel}>
+      <ScaffoldDrawerContext.Provider value={drawer}>
+        <KeyboardAvoidingView
+          style={[styles.fill, { backgroundColor: background }]}
+          behavior="padding"
+          enabled={resizeToAvoidBottomInset !== false}
+        >
+          {extendBodyBehindAppBar ? (
+            <View style={styles.fill}>
+              {body}
+              <View style={styles.overlayBar}>{appBar}</View>
+            </View>
+          ) : (
+            <>
+              {appBar}
+              <View style={styles.fill}>{body}</View>
+            </>
+          )}
+          {bottomBar !== undefined && (
+            <View
+              testID="scaffold-bottom-bar"
+              style={{ backgroundColor: theme.choose('#FFFFFF', '#262626'), paddingBottom: insets.bottom }}
+            >
+              {bottomBar}
+            </View>
+          )}
+          {floatingButton !== undefined && (
+            <View style={[styles.floating, { bottom: 16 + insets.bottom }]}>{floatingButton}</View>
+          )}
+          {sideDrawer !== undefined && drawerOpen && (
+            <View style={StyleSheet.absoluteFill} testID="scaffold-drawer">
+              <Pressable
+                style={styles.scrim}
+                onPress={drawer.closeDrawer}
+                accessibilityLabel="close drawer"
+              />
+              <View style={[styles.drawer, { backgroundColor: theme.cardColor, paddingTop: insets.top }]}>
+                {sideDrawer}
+              </View>
+            </View>
+          )}
+        </KeyboardAvoidingView>
+      </ScaffoldDrawerContext.Provider>
+    </ViewModelProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  floating: { position: 'absolute', right: 16 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '85%' },
+});

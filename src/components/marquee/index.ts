@@ -1,0 +1,2 @@
+export * from './marquee';
+export * from './trust_ecosystem_marqueer';

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { LoadFooterState, RefreshHeaderState } from '@/business/base/controller/refresh_controller';
+import type { TVLRefreshController } from '@/business/base/controller/refresh_controller';
+import { useThemeOptions } from '@/config/theme';
+import { useListenable } from '@/foundation/hooks';
+import { useS } from '@/generated/use_s';
+import { BouncingDots, nativeDriver } from '@/packages/tvl_status_layout';
+
+export const defaultHeaderHeight = 60;
+/** The completed state stays this long before the header goes back to rest. */
+export const headerCompletedHoldMs = 600;
+
+/** The shop's default header: nothing at rest, the bouncing dots while pulled or refreshing. */
+export function defaultRefreshHeader(state: RefreshHeaderState, pull: number) {
+  return (
+    <View style={styles.header} testID="refresh-header">
+      {(state !== RefreshHeaderState.idle || pull > 0) && <BouncingDots />}
+    </View>
+  );
+}
+
+function RingSpinner({ color }: { color: string }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      style={[styles.ring, { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] }]}
+    />
+  );
+}
+
+/** Keeps 24 units at the end of the list; draws only while a load runs. */
+export function TVLClassicFooter({ controller }: { controller: TVLRefreshController }) {
+  const theme = useThemeOptions();
+  const s = useS();
+  useListenable(controller);
+  const color = theme.choose('#999999', '#979797');
+  return (
+    <View style={styles.footer} testID="refresh-footer">
+      {controller.footerState === LoadFooterState.loading && (
+        <View style={styles.footerRow}>
+          <RingSpinner color={color} />
+          <Text style={[styles.footerText, { color }]}>{s.loading}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: defaultHeaderHeight, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  footerRow: { flexDirection: 'row', alignItems: 'center' },
+  footerText: { marginLeft: 20, fontSize: 14 },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
+});

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { BaseScrollTabViewModel } from '@/business/base/base_scroll_tab_view_model';
+import type { BaseTabViewModel } from '@/business/base/base_tab_view_model';
+import { KeepAliveWrapper, TabPageActiveContext } from '@/components/tab_view/keep_alive_wrapper';
+import type { TVLTabController } from '@/components/tab_view/tab_controller';
+import { IndexVisiblePageScope } from '@/components/tab_view/tab_visibility';
+import { useListenable } from '@/foundation/hooks';
+
+import type { TVLScrollController } from './tvl_scroll_coordinator';
+import type { TvlScrollTabPageState } from './tvl_scroll_tab_page_state';
+
+/** How close to the end of the visible list its next page is asked for. */
+const loadMoreDistance = 200;
+
+export interface TabBarBuildArgs {
+  tabController: TVLTabController;
+  tabs: readonly string[];
+  /** True once content scrolls under the pinned bar. */
+  scrolledUnder: boolean;
+}
+
+export interface TvlScrollTabBodyProps<VM extends BaseScrollTabViewModel> {
+  state: TvlScrollTabPageState<VM>;
+  header: ReactNode;
+  buildTabBar: (args: TabBarBuildArgs) => ReactNode;
+  /** The list of one tab, on that tab's inner controller. */
+  buildTabList: (tab: BaseTabViewModel<unknown>, controller: TVLScrollController, index: number) => ReactNode;
+}
+
+/**
+ * The body of a scroll-tab page: one vertical scroll view holding the header, the sticky tab bar and
+ * the visible tab's list, so a drag or fling runs through both with one deceleration. Every tab is
+ * built the first time it is shown and kept afterwards; each keeps its own offset.
+ */
+export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
+  state,
+  header,
+  buildTabBar,
+  buildTabList,
+}: TvlScrollTabBodyProps<VM>) {
+  const viewModel = useListenable(state.viewModel);
+  useListenable(state.changes);
+  const tabController = useListenable(state.tabController);
+  const coordinator = state.tvlScrollCoordinator;
+  const scrollView = useRef<ScrollView>(null);
+  const pendingOffset = useRef<number | undefined>(undefined);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [viewport, setViewport] = useState(0);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const tabBarHeight = state.tabBarHeight;
+  const titles = viewModel.tabTitles;
+
+  useEffect(() => {
+    coordinator.setDriver((y, animated) => scrollView.current?.scrollTo({ y, animated }));
+    return () => coordinator.setDriver(undefined);
+  }, [coordinator]);
+
+  useEffect(() => {
+    if (viewport > 0) coordinator.setOuterDimensions(headerHeight + tabBarHeight, viewport);
+  }, [coordinator, headerHeight, tabBarHeight, viewport]);
+
+  // A settled tab switch: show the new tab's list where it was left (or from its top).
+  const index = tabController.index;
+  const changing = tabController.indexIsChanging;
+  useEffect(() => {
+    if (changing) return;
+    const inner = state.innerControllers[index];
+    if (!inner) return;
+    const offset = coordinator.showInner(inner);
+    pendingOffset.current = offset;
+    scrollView.current?.scrollTo({ y: offset, animated: false });
+  }, [coordinator, state, index, changing, tabController]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const y = contentOffset.y;
+    coordinator.onScroll(y);
+    setScrolledUnder(y > headerHeight);
+    if (y + layoutMeasurement.height >= contentSize.height - loadMoreDistance) {
+      coordinator.innerController.onEndReached?.();
+    }
+  };
+
+  const onContentSizeChange = (_width: number, height: number) => {
+    coordinator.setCombinedMax(height - viewport);
+    const offset = pendingOffset.current;
+    if (offset !== undefined && height - viewport >= offset) {
+      pendingOffset.current = undefined;
+      scrollView.current?.scrollTo({ y: offset, animated: false });
+    }
+  };
+
+  const tabs = viewModel.visibleTabs;
+  return (
+    <ScrollView
+      ref={scrollView}
+      style={styles.fill}
+      stickyHeaderIndices={[1]}
+      bounces={false}
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollEndDrag={() => coordinator.settle()}
+      onMomentumScrollEnd={() => coordinator.settle()}
+      onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
+      onContentSizeChange={onContentSizeChange}
+      testID="scroll-tab-body"
+    >
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
+      <View style={{ height: tabBarHeight }}>
+        {buildTabBar({ tabController, tabs: titles, scrolledUnder })}
+      </View>
+      {titles.length > 0 ? (
+        <View style={{ minHeight: Math.max(0, viewport - tabBarHeight) }}>
+          {tabs.map((tab, i) => {
+            const controller = state.innerControllers[i];
+            if (!controller) return null;
+            const active = i === index;
+            return (
+              <View key={i} style={active ? undefined : styles.hidden} testID={`scroll-tab-page-${i}`}>
+                <TabPageActiveContext.Provider value={active}>
+                  <IndexVisiblePageScope controller={tabController} index={i}>
+                    <KeepAliveWrapper keepAlive>{buildTabList(tab, controller, i)}</KeepAliveWrapper>
+                  </IndexVisiblePageScope>
+                </TabPageActiveContext.Provider>
+              </View>
+            );
+          })}
+        </View>
+      ) : (
+        <View style={styles.blank} />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  blank: { height: 20 },
+});

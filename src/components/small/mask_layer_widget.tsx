@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useIsDarkMode } from '@/config/theme';
+
+export interface MaskLayerWidgetProps {
+  builder: () => ReactNode;
+  showMask: boolean;
+  /** Shown centred on the mask. */
+  maskChild?: ReactNode;
+}
+
+/** A translucent layer over a view, such as an invalid cart item under its label. */
+export function MaskLayerWidget({ builder, showMask, maskChild }: MaskLayerWidgetProps) {
+  const dark = useIsDarkMode();
+  const fill = showMask ? (dark ? '#2222228A' : '#FFFFFF8A') : 'transparent';
+  return (
+    <View style={styles.stack}>
+      {builder()}
+      <View testID="mask-layer" style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: fill }]}>
+        {maskChild}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { alignItems: 'center', justifyContent: 'center' },
+  layer: { alignItems: 'center', justifyContent: 'center' },
+});

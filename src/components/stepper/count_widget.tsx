@@ -1,0 +1,155 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DialogBuilder } from '@/components/dialog/dialog_builder';
+import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/components/input/input_formatters';
+import { TextEditingController } from '@/components/input/text_editing_controller';
+import { AssetImage } from '@/components/small/asset_image';
+import { useIsDarkMode } from '@/config/theme';
+import type { Listenable } from '@/foundation/change_notifier';
+import { useListenable } from '@/foundation/hooks';
+import { S } from '@/generated/l10n';
+import { ToastUtil } from '@/utils/toast_util';
+
+/** What the stepper reads of the product's quantity notifier (`CountController`). */
+export interface CountQuantity extends Listenable {
+  readonly value: number;
+  readonly maxVal: number;
+  /** The value is below `maxVal`. */
+  readonly canAdd: boolean;
+  /** The value is 2 or more. */
+  readonly canReduce: boolean;
+}
+
+export interface CountWidgetStyle {
+  buttonSize: number;
+  iconSize: number;
+  fontSize: number;
+  fieldWidth: number;
+}
+
+export const productOptionCountStyle: CountWidgetStyle = {
+  buttonSize: 32,
+  iconSize: 12,
+  fontSize: 14,
+  fieldWidth: 30,
+};
+export const cartRowCountStyle: CountWidgetStyle = {
+  buttonSize: 22,
+  iconSize: 9,
+  fontSize: 14,
+  fieldWidth: 30,
+};
+
+export interface CountWidgetProps {
+  quantity: CountQuantity;
+  /** Each wished quantity, possibly out of range: the owner clamps and sets `quantity`. */
+  onChanged: (quantity: number) => void;
+  style: CountWidgetStyle;
+}
+
+const maxDigits = 8;
+const fieldHeight = 22;
+
+/** The entered text as a whole number; none for an empty or non-numeric text. */
+function readQuantity(text: string): number | undefined {
+  return /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : undefined;
+}
+
+function IconButton({
+  asset,
+  size,
+  iconSize,
+  enabled,
+  onPressed,
+  testID,
+}: {
+  asset: string;
+  size: number;
+  iconSize: number;
+  enabled: boolean;
+  onPressed: () => void;
+  testID: string;
+}) {
+  const dark = useIsDarkMode();
+  const tint = enabled ? (dark ? '#FFFFFF' : '#111111') : dark ? '#444444' : '#B5B5B5';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      // A tap on a disabled button is taken here and does nothing.
+      onPress={enabled ? onPressed : () => {}}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: dark ? '#111111' : '#F5F5F5' },
+      ]}
+    >
+      <AssetImage path={asset} width={iconSize} tintColor={tint} />
+    </Pressable>
+  );
+}
+
+/** The quantity stepper: minus, the quantity (a tap asks for a number), plus. */
+export function CountWidget({ quantity, onChanged, style }: CountWidgetProps) {
+  useListenable(quantity);
+  const dark = useIsDarkMode();
+  const text = String(quantity.value);
+
+  const onConfirm = async (entered: string) => {
+    // The dialog closes first; the value is applied on a later turn.
+    setTimeout(() => {
+      const wished = readQuantity(entered);
+      if (wished === undefined || wished === quantity.value) return;
+      if (wished > quantity.maxVal) ToastUtil.instance.showToast(S.current.left_stock(quantity.maxVal));
+      onChanged(wished);
+    }, 0);
+    return true;
+  };
+  const openDialog = () => {
+    void new DialogBuilder({
+      content: S.current.option_quantity_enter_tip,
+      textAlign: 'center',
+    }).showInputDialog(onConfirm, {
+      controller: new TextEditingController(text),
+      hintText: S.current.option_quantity,
+      keyboardType: 'number-pad',
+      inputFormatters: [digitsOnlyFormatter, lengthLimitingFormatter(maxDigits)],
+      maxLength: maxDigits,
+    });
+  };
+
+  return (
+    <View style={styles.row}>
+      <IconButton
+        testID="count-reduce"
+        asset="assets/images/product/ic_reduce.png"
+        size={style.buttonSize}
+        iconSize={style.iconSize}
+        enabled={quantity.canReduce}
+        onPressed={() => onChanged(quantity.value - 1)}
+      />
+      <Pressable
+        testID="count-field"
+        accessibilityRole="button"
+        onPress={openDialog}
+        style={[styles.field, { width: style.fieldWidth }]}
+      >
+        <Text style={{ fontSize: style.fontSize, color: dark ? '#F2F2F7' : '#333333' }}>{text}</Text>
+      </Pressable>
+      <IconButton
+        testID="count-add"
+        asset="assets/images/product/ic_add.png"
+        size={style.buttonSize}
+        iconSize={style.iconSize}
+        enabled={quantity.canAdd}
+        onPressed={() => onChanged(quantity.value + 1)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  field: { height: fieldHeight, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,121 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import type { FocusNode, TextEditingController } from '@/components/input/text_editing_controller';
+import { useListenable } from '@/foundation/hooks';
+
+import { useOverlayLayer } from './overlay_layer';
+import { SuggestionOverlayState } from './suggestion_overlay_state';
+
+export interface SuggestionOverlayProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  child: ReactNode;
+  suggestions: readonly string[];
+  cardColor: string;
+  textStyle?: StyleProp<TextStyle>;
+  onSelected?: () => void;
+  offset?: number;
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** Floats completions of the typed text under the field while it has focus and holds text. */
+export function SuggestionOverlay({
+  controller,
+  focusNode,
+  child,
+  suggestions,
+  cardColor,
+  textStyle,
+  onSelected,
+  offset,
+}: SuggestionOverlayProps) {
+  const [state] = useState(() => new SuggestionOverlayState());
+  useListenable(state);
+  const [top, setTop] = useState(0);
+  const anchor = useRef<View>(null);
+  const window = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+
+  useLayoutEffect(() => state.configure(suggestions, onSelected));
+  useLayoutEffect(() => state.bind(controller, focusNode), [state, controller, focusNode]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => state.firstFrameDone());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+  useEffect(() => {
+    if (state.shown) anchor.current?.measureInWindow((_, y) => setTop(y));
+  }, [state, state.shown]);
+
+  const fieldHeight = state.fieldSize?.height ?? 0;
+  const room = Math.max(100, window.height - top - keyboard - fieldHeight);
+  const list = (left: number, listTop: number) => (
+    <View
+      testID="suggestion-overlay"
+      style={[styles.float, { left, top: listTop, width: state.fieldSize?.width, maxHeight: room }]}
+    >
+      <View style={[styles.card, { backgroundColor: cardColor }]}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {state.items.map((item) => (
+            <Pressable key={item} accessibilityRole="button" onPress={() => state.pick(item)}>
+              <Text style={[styles.row, textStyle]}>{item}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+
+  // Inside a layer the list floats there, clear of clipping parents; else right under the field.
+  const layer = useOverlayLayer();
+  const id = useId();
+  const [place, setPlace] = useState<{ x: number; y: number }>();
+  useEffect(() => {
+    if (layer && state.shown && anchor.current)
+      layer.positionOf(anchor.current, (x, y) => setPlace({ x, y }));
+  }, [layer, state, state.shown]);
+  const floating =
+    state.shown && place ? list(place.x, place.y + fieldHeight - state.overlap(offset)) : undefined;
+  useEffect(() => {
+    layer?.set(id, floating);
+  });
+  useEffect(() => () => layer?.set(id, undefined), [layer, id]);
+
+  return (
+    <View
+      ref={anchor}
+      style={styles.anchor}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        state.laidOut({ width, height });
+      }}
+    >
+      {child}
+      {!layer && state.shown && list(0, fieldHeight - state.overlap(offset))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { zIndex: 10 },
+  float: { position: 'absolute', paddingBottom: 20, zIndex: 10, elevation: 10 },
+  card: { borderRadius: 4, elevation: 2, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3 },
+  row: { padding: 10 },
+});

@@ -1,0 +1,268 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type {
+  FlexAlignType,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+
+import { useIsDarkMode } from '@/config/theme';
+import { useListenable } from '@/foundation/hooks';
+
+import { KeepAliveWrapper, TabPageActiveContext } from './keep_alive_wrapper';
+import { TVLTabController } from './tab_controller';
+import { IndicatorBar } from './tvl_material_indicator';
+import type { TVLMaterialIndicator } from './tvl_material_indicator';
+
+export interface GeneralTabViewProps {
+  titles: readonly string[];
+  pages?: readonly ReactNode[];
+  /** Builds the pages from the tab controller; used when given. */
+  pagesBuilder?: (controller: TVLTabController) => readonly ReactNode[];
+  tabBuilder?: (title: string) => ReactNode;
+  initialIndex?: number;
+  onChanged?: (index: number) => void;
+  isScrollable?: boolean;
+  labelColor?: string;
+  unselectedLabelColor?: string;
+  labelFontSize?: number;
+  unselectedFontSize?: number;
+  indicator?: TVLMaterialIndicator;
+  tabBarColor?: string;
+  tabBarAlignment?: FlexAlignType;
+  tabBarPadding?: StyleProp<ViewStyle>;
+  labelPadding?: StyleProp<ViewStyle>;
+  tabBarWrapper?: (tabBar: ReactNode) => ReactNode;
+}
+
+/** What the tab view last told its parent, so an index is reported once. */
+class TabChangeReport {
+  constructor(
+    private index: number,
+    private initial: number,
+  ) {}
+
+  /** True when `initial` is a new choice of the parent. */
+  takeInitial(initial: number): boolean {
+    if (initial === this.initial) return false;
+    this.initial = initial;
+    this.index = initial;
+    return true;
+  }
+
+  /** True when `index` was not reported yet. */
+  take(index: number): boolean {
+    if (index === this.index) return false;
+    this.index = index;
+    return true;
+  }
+}
+
+/**
+ * Keeps one tab controller for the titles: a new initial index animates to it, a new number of titles
+ * makes a new controller that starts at the current index (brought into the new range).
+ */
+function useGeneralTabController(length: number, initialIndex: number, onChanged?: (index: number) => void) {
+  const [controller, setController] = useState(() => new TVLTabController(length, initialIndex));
+  const [report] = useState(() => new TabChangeReport(controller.index, initialIndex));
+  const changed = useEffectEvent((index: number) => onChanged?.(index));
+
+  let live = controller;
+  if (controller.length !== length) {
+    live = new TVLTabController(length, controller.index);
+    setController(live);
+  }
+
+  useEffect(() => {
+    // The parent chose this tab itself; it is not told back.
+    if (report.takeInitial(initialIndex)) controller.animateTo(initialIndex);
+  }, [controller, initialIndex, report]);
+
+  useEffect(() => {
+    report.take(controller.index);
+    const listener = () => {
+      // An animated change notifies twice; report it once.
+      if (report.take(controller.index)) changed(controller.index);
+    };
+    controller.addListener(listener);
+    return () => {
+      controller.removeListener(listener);
+      controller.dispose();
+    };
+  }, [controller, report]);
+  return live;
+}
+
+/** An ordinary tabbed page part: a tab bar with a swipeable tab view under it. */
+export function GeneralTabView({
+  titles,
+  pages,
+  pagesBuilder,
+  tabBuilder,
+  initialIndex = 0,
+  onChanged,
+  isScrollable = true,
+  labelColor,
+  unselectedLabelColor,
+  labelFontSize,
+  unselectedFontSize,
+  indicator,
+  tabBarColor,
+  tabBarAlignment,
+  tabBarPadding,
+  labelPadding,
+  tabBarWrapper,
+}: GeneralTabViewProps) {
+  const dark = useIsDarkMode();
+  const controller = useListenable(useGeneralTabController(titles.length, initialIndex, onChanged));
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    pager.current?.scrollTo({ x: controller.index * pageWidth, animated: controller.indexIsChanging });
+  }, [controller.index, controller.indexIsChanging, pageWidth]);
+
+  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    controller.jumpTo(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+  };
+
+  const tabBar = (
+    <View
+      style={[
+        { backgroundColor: tabBarColor ?? (dark ? '#0A0B0D' : '#FAFBFD'), alignItems: tabBarAlignment },
+      ]}
+    >
+      <TabStrip
+        titles={titles}
+        controller={controller}
+        scrollable={isScrollable}
+        padding={tabBarPadding}
+        labelPadding={labelPadding}
+        tabBuilder={tabBuilder}
+        indicator={indicator}
+        label={{ color: labelColor, fontSize: labelFontSize }}
+        unselectedLabel={{
+          color: unselectedLabelColor ?? (dark ? '#979797' : '#999999'),
+          fontSize: unselectedFontSize,
+        }}
+      />
+    </View>
+  );
+  const contents = pagesBuilder ? pagesBuilder(controller) : (pages ?? []);
+
+  return (
+    <View style={styles.column}>
+      {tabBarWrapper ? tabBarWrapper(tabBar) : tabBar}
+      <ScrollView
+        ref={pager}
+        style={styles.fill}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        onMomentumScrollEnd={onSwipeEnd}
+        testID="tab-view"
+      >
+        {contents.map((page, index) => (
+          <View key={index} style={{ width: pageWidth }}>
+            <TabPageActiveContext.Provider value={index === controller.index}>
+              <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper>
+            </TabPageActiveContext.Provider>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface LabelStyle {
+  color?: string;
+  fontSize?: number;
+}
+
+interface TabStripProps {
+  titles: readonly string[];
+  controller: TVLTabController;
+  scrollable: boolean;
+  height?: number;
+  padding?: StyleProp<ViewStyle>;
+  labelPadding?: StyleProp<ViewStyle>;
+  tabStyle?: (index: number) => StyleProp<ViewStyle>;
+  tabBuilder?: (title: string) => ReactNode;
+  indicator?: TVLMaterialIndicator;
+  label: LabelStyle;
+  unselectedLabel: LabelStyle;
+  centered?: boolean;
+}
+
+/** The row of tabs shared by the tab bars; a tap animates the controller to the tab. */
+export function TabStrip({
+  titles,
+  controller,
+  scrollable,
+  height = 40,
+  padding,
+  labelPadding,
+  tabStyle,
+  tabBuilder,
+  indicator,
+  label,
+  unselectedLabel,
+  centered = false,
+}: TabStripProps) {
+  useListenable(controller);
+  const tabs = titles.map((title, index) => {
+    const selected = index === controller.index;
+    const style = selected ? label : unselectedLabel;
+    return (
+      <Pressable
+        key={index}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        testID={`tab-${index}`}
+        onPress={() => controller.animateTo(index)}
+        style={[styles.tab, { height }, !scrollable && styles.fill, labelPadding, tabStyle?.(index)]}
+      >
+        {tabBuilder ? (
+          tabBuilder(title)
+        ) : (
+          // A 40-high tab holds two lines of label at most.
+          <Text
+            numberOfLines={2}
+            style={[
+              styles.label,
+              { color: style.color, fontSize: style.fontSize, fontWeight: selected ? '700' : '400' },
+            ]}
+          >
+            {title}
+          </Text>
+        )}
+        {selected && indicator ? <IndicatorBar indicator={indicator} /> : null}
+      </Pressable>
+    );
+  });
+  if (!scrollable) return <View style={[styles.row, padding]}>{tabs}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[centered ? styles.centered : undefined, padding]}
+    >
+      {tabs}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  centered: { flexGrow: 1, justifyContent: 'center' },
+  tab: { justifyContent: 'center', alignItems: 'center' },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,158 @@
+/**
+ * Build settings. Every value can be replaced at build time through an `EXPO_PUBLIC_` variable; the
+ * defaults are the development values. Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads,
+ * so each setting is read by its full name.
+ */
+
+export type TVLEnvironment = 'production' | 'staging' | 'develop';
+
+const environments: readonly TVLEnvironment[] = ['production', 'staging', 'develop'];
+
+function setting(value: string | undefined, fallback: string): string {
+  return value ? value : fallback;
+}
+
+function environmentOf(value: string | undefined): TVLEnvironment {
+  return environments.find((env) => env === value) ?? 'production';
+}
+
+/** The environment whose hosts the app talks to. */
+export const buildEnvironment: TVLEnvironment = environmentOf(process.env.EXPO_PUBLIC_TVL_ENV);
+
+export interface KeyPairSetting {
+  key: string;
+  secret: string;
+}
+
+export interface HostSetting {
+  apiHost: string;
+  payHost: string;
+  webHost: string;
+}
+
+const stagingWebHost = setting(
+  process.env.EXPO_PUBLIC_TVL_STAGING_WEB_HOST,
+  'http://m.staging.tarvilo-dev.com/',
+);
+
+/** Hosts per site and environment. */
+export const hostSettings = {
+  globalProduction: {
+    apiHost: setting(process.env.EXPO_PUBLIC_TVL_GLOBAL_API_HOST, 'https://api.tarvilo.com'),
+    payHost: setting(process.env.EXPO_PUBLIC_TVL_GLOBAL_PAY_HOST, 'https://pay.tarvilo.com/orders/'),
+    webHost: setting(process.env.EXPO_PUBLIC_TVL_GLOBAL_WEB_HOST, 'https://m.tarvilo.com/'),
+  },
+  globalStaging: {
+    apiHost: setting(
+      process.env.EXPO_PUBLIC_TVL_GLOBAL_STAGING_API_HOST,
+      'https://api.staging.tarvilo-dev.com',
+    ),
+    payHost: setting(
+      process.env.EXPO_PUBLIC_TVL_GLOBAL_STAGING_PAY_HOST,
+      'https://pay.staging.tarvilo-dev.com/orders/',
+    ),
+    webHost: stagingWebHost,
+  },
+  /** The local shop of a developer machine. */
+  globalDevelop: {
+    apiHost: setting(process.env.EXPO_PUBLIC_TVL_SHOP_HOST, 'http://localhost:8888'),
+    payHost: setting(process.env.EXPO_PUBLIC_TVL_SHOP_PAY_HOST, 'http://localhost:8000/orders/'),
+    webHost: setting(process.env.EXPO_PUBLIC_TVL_SHOP_WEB_HOST, stagingWebHost),
+  },
+  germanyProduction: {
+    apiHost: setting(process.env.EXPO_PUBLIC_TVL_DE_API_HOST, 'https://de-api.tarvilo.com'),
+    payHost: setting(process.env.EXPO_PUBLIC_TVL_DE_PAY_HOST, 'https://de-pay.tarvilo.com/orders/'),
+    webHost: setting(process.env.EXPO_PUBLIC_TVL_DE_WEB_HOST, 'https://de-m.tarvilo.com/'),
+  },
+  germanyStaging: {
+    apiHost: setting(
+      process.env.EXPO_PUBLIC_TVL_DE_STAGING_API_HOST,
+      'http://de-api.staging.tarvilo-dev.com',
+    ),
+    payHost: setting(
+      process.env.EXPO_PUBLIC_TVL_DE_STAGING_PAY_HOST,
+      'https://de-pay.staging.tarvilo-dev.com/orders/',
+    ),
+    webHost: setting(
+      process.env.EXPO_PUBLIC_TVL_DE_STAGING_WEB_HOST,
+      'https://de-m.staging.tarvilo-dev.com/',
+    ),
+  },
+  franceProduction: {
+    apiHost: setting(process.env.EXPO_PUBLIC_TVL_FR_API_HOST, 'https://fr-api.tarvilo.com'),
+    payHost: setting(process.env.EXPO_PUBLIC_TVL_FR_PAY_HOST, 'https://fr-pay.tarvilo.com/orders/'),
+    webHost: setting(process.env.EXPO_PUBLIC_TVL_FR_WEB_HOST, 'https://fr-m.tarvilo.com/'),
+  },
+  franceStaging: {
+    apiHost: setting(
+      process.env.EXPO_PUBLIC_TVL_FR_STAGING_API_HOST,
+      'http://fr-api.staging.tarvilo-dev.com',
+    ),
+    payHost: setting(
+      process.env.EXPO_PUBLIC_TVL_FR_STAGING_PAY_HOST,
+      'https://fr-pay.staging.tarvilo-dev.com/orders/',
+    ),
+    webHost: setting(
+      process.env.EXPO_PUBLIC_TVL_FR_STAGING_WEB_HOST,
+      'https://fr-m.staging.tarvilo-dev.com/',
+    ),
+  },
+  unitedStatesProduction: {
+    apiHost: setting(process.env.EXPO_PUBLIC_TVL_US_API_HOST, 'https://us-api.tarvilo.com'),
+    payHost: setting(process.env.EXPO_PUBLIC_TVL_US_PAY_HOST, 'https://us-pay.tarvilo.com/orders/'),
+    webHost: setting(process.env.EXPO_PUBLIC_TVL_US_WEB_HOST, 'https://us-m.tarvilo.com/'),
+  },
+  hungaryProduction: {
+    apiHost: setting(process.env.EXPO_PUBLIC_TVL_HU_API_HOST, 'https://hu-api.tarvilo.com'),
+    payHost: setting(process.env.EXPO_PUBLIC_TVL_HU_PAY_HOST, 'https://hu-pay.tarvilo.com/orders/'),
+    webHost: setting(process.env.EXPO_PUBLIC_TVL_HU_WEB_HOST, 'https://hu-m.tarvilo.com/'),
+  },
+  hungaryStaging: {
+    apiHost: setting(
+      process.env.EXPO_PUBLIC_TVL_HU_STAGING_API_HOST,
+      'http://hu-api.staging.tarvilo-dev.com',
+    ),
+    payHost: setting(
+      process.env.EXPO_PUBLIC_TVL_HU_STAGING_PAY_HOST,
+      'https://hu-pay.staging.tarvilo-dev.com/orders/',
+    ),
+    webHost: setting(
+      process.env.EXPO_PUBLIC_TVL_HU_STAGING_WEB_HOST,
+      'https://hu-m.staging.tarvilo-dev.com/',
+    ),
+  },
+} satisfies Record<string, HostSetting>;
+
+/** Request key pairs; the local shop reads the develop pair from the same settings. */
+export const keyPairSettings = {
+  germanyProduction: {
+    key: setting(process.env.EXPO_PUBLIC_TVL_DE_KEY, 'TVLde26appid'),
+    secret: setting(process.env.EXPO_PUBLIC_TVL_DE_SECRET, 'Kq7vDe93mRt2Xw8L'),
+  },
+  franceProduction: {
+    key: setting(process.env.EXPO_PUBLIC_TVL_FR_KEY, 'TVLfr26appk'),
+    secret: setting(process.env.EXPO_PUBLIC_TVL_FR_SECRET, 'Fz4nQp81sLw6Ty3B'),
+  },
+  unitedStatesProduction: {
+    key: setting(process.env.EXPO_PUBLIC_TVL_US_KEY, 'TVLus26appk'),
+    secret: setting(process.env.EXPO_PUBLIC_TVL_US_SECRET, 'Ub9cMx25hGv7Pk4R'),
+  },
+  hungaryProduction: {
+    key: setting(process.env.EXPO_PUBLIC_TVL_HU_KEY, 'TVLhu26appk'),
+    secret: setting(process.env.EXPO_PUBLIC_TVL_HU_SECRET, 'Hw3jNs67dKe1Zq5V'),
+  },
+  germanyStaging: {
+    key: setting(process.env.EXPO_PUBLIC_TVL_DE_STAGING_KEY, 'STGde26appk'),
+    secret: setting(process.env.EXPO_PUBLIC_TVL_DE_STAGING_SECRET, 'Sd8kLm24pQx6Rv1T'),
+  },
+  /** Shared by the France and Hungary staging sites. */
+  europeStaging: {
+    key: setting(process.env.EXPO_PUBLIC_TVL_EU_STAGING_KEY, 'STGeu26appk'),
+    secret: setting(process.env.EXPO_PUBLIC_TVL_EU_STAGING_SECRET, 'Se5nWb72cYh9Jm3F'),
+  },
+  /** Placeholder pair of the global staging and develop environments. */
+  globalTest: {
+    key: setting(process.env.EXPO_PUBLIC_TVL_TEST_KEY, 'local-store'),
+    secret: setting(process.env.EXPO_PUBLIC_TVL_TEST_SECRET, 'develop-secret'),
+  },
+} satisfies Record<string, KeyPairSetting>;

@@ -1,0 +1,188 @@
+import { Linking } from 'react-native';
+
+import { ProductItemModel } from '@/business/base/product_item_model';
+import { PromotionReferrer } from '@/business/sensor/banner_properties';
+import { AddCartProperties } from '@/business/sensor/product_action_properties';
+import { SupportSites } from '@/config/support_sites';
+import { ValueNotifier } from '@/foundation/change_notifier';
+import { S } from '@/generated/l10n';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { UserHelper } from './user_helper';
+
+/** What the link rules open; `NavigatorHelper` in the app. */
+export type LinkNavigator = Pick<
+  NavigatorHelper,
+  | 'openUrl'
+  | 'followPath'
+  | 'goProduct'
+  | 'goCategory'
+  | 'goWarehouse'
+  | 'goKeywordWare'
+  | 'goCart'
+  | 'goHomeTab'
+  | 'goLogin'
+  | 'goMyCoupon'
+  | 'goService'
+  | 'goWarehouseDeal'
+  | 'goMyOrders'
+>;
+
+/** `AddCartRequest` for one sku; true once the shop answered with success. */
+export type CartAdder = (sku: string) => Promise<boolean>;
+
+export interface BrowserHelperServices {
+  navigator: () => LinkNavigator;
+  isLogin: () => boolean;
+  addCart: CartAdder;
+  /** The system's URL launcher in its default mode. */
+  launchUrl: (url: string) => void;
+}
+
+function defaultServices(): BrowserHelperServices {
+  return {
+    navigator: () => NavigatorHelper.instance,
+    isLogin: () => UserHelper.instance.isLogin,
+    // The cart feature wires its request in with `BrowserHelper.setServices`.
+    addCart: () => Promise.resolve(false),
+    launchUrl: (url) => void Linking.openURL(url).catch(() => undefined),
+  };
+}
+
+let services = defaultServices();
+
+const appScheme = 'tarvilo://';
+const appPathPrefix = 'tarvilo://app';
+/** The shop's mobile web host inside the add-to-cart address. */
+const addCartPrefix = `${appScheme}m.tarvilo.com/addcart`;
+const webLoginEntrance = 'H5页面登录';
+
+/** The query parameters of an address; throws `URIError` for one that cannot be read. */
+function queryOf(address: string): Map<string, string> {
+  const query = new Map<string, string>();
+  const start = address.indexOf('?');
+  if (start < 0) return query;
+  const end = address.indexOf('#', start);
+  const text = address.slice(start + 1, end < 0 ? undefined : end);
+  const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
+  for (const pair of text.split('&')) {
+    if (!pair) continue;
+    const equals = pair.indexOf('=');
+    const name = decode(equals < 0 ? pair : pair.slice(0, equals));
+    if (!query.has(name)) query.set(name, equals < 0 ? '' : decode(pair.slice(equals + 1)));
+  }
+  return query;
+}
+
+/**
+ * Decides for one address whether the app handles it (an app page, add to cart, sign-in, mail) or the
+ * caller loads it as a web page. Each caller keeps its own helper, which carries its page's title.
+ */
+export class BrowserHelper {
+  readonly title = new ValueNotifier('');
+
+  /** The app wires the cart request; tests replace any service. */
+  static setServices(next: Partial<BrowserHelperServices>): void {
+    services = { ...services, ...next };
+  }
+
+  /** Tests only. */
+  static resetServices(): void {
+    services = defaultServices();
+  }
+
+  /** Whether the address lies in the promotion pages of a compiled-in site. */
+  static isSiteUrl(address: string): boolean {
+    return SupportSites.data.some(
+      (site) => site.promotionPath !== '' && address.includes(site.promotionPath),
+    );
+  }
+
+  /**
+   * Handles the address; true when it is an ordinary web address for the caller to load. `current` is
+   * the address of the page the web view shows.
+   */
+  openLink(address: string, { current }: { current?: string } = {}): boolean {
+    const navigator = services.navigator();
+    const appPath = address.lastIndexOf(appPathPrefix);
+    if (appPath >= 0) {
+      const path = address.slice(appPath + appPathPrefix.length);
+      if (path.startsWith('/browser-page')) {
+        const url = this.browserPageUrl(path);
+        if (url) navigator.openUrl(url, '');
+      } else {
+        navigator.followPath(path);
+      }
+      return false;
+    }
+    if (!address.includes(appScheme)) {
+      if (!address.includes('mailto:')) return true;
+      services.launchUrl(address);
+      return false;
+    }
+    this.openAppLink(navigator, address, current);
+    return false;
+  }
+
+  /** Adds the sku to the cart; the toast only on success, the analytics event at once. */
+  addToCart(sku: string): void {
+    void services.addCart(sku).then((added) => {
+      if (added) ToastUtil.instance.showToast(S.current.cart_added_success);
+    });
+    TVLAnalytics.instance.logAddToCart(1, sku);
+  }
+
+  private browserPageUrl(path: string): string {
+    try {
+      return (queryOf(path).get('url') ?? '').trim();
+    } catch {
+      return '';
+    }
+  }
+
+  private openAppLink(navigator: LinkNavigator, address: string, current: string | undefined): void {
+    const query = queryOf(address);
+    const param = (name: string) => query.get(name) ?? '';
+    const fromPromotion = current !== undefined && BrowserHelper.isSiteUrl(current);
+    if (address.includes('godetials?sku=')) {
+      const referrer = fromPromotion ? new PromotionReferrer(this.title.value) : undefined;
+      navigator.goProduct(new ProductItemModel(param('sku'), '', { title: '' }), { referrer });
+    } else if (address.includes('category?categoryId')) {
+      navigator.goCategory(param('categoryId'), param('title'));
+    } else if (address.includes('warehouse?warehouse=')) {
+      navigator.goWarehouse(param('warehouse'), param('title'));
+    } else if (address.includes('search?keywords')) {
+      navigator.goKeywordWare(param('keywords'));
+    } else if (address.includes('gocart')) {
+      void navigator.goCart();
+    } else if (address.includes(addCartPrefix)) {
+      this.addFromWebPage(param('sku'), fromPromotion);
+    } else if (address.includes('home')) {
+      navigator.goHomeTab();
+    } else if (address.includes('gologin')) {
+      if (!services.isLogin()) void navigator.goLogin({ entrance: webLoginEntrance });
+    } else if (address.includes('mycoupon')) {
+      void navigator.goMyCoupon();
+    } else if (address.includes('h5')) {
+      navigator.openUrl(param('value'), '');
+    } else if (address.includes('pay/contactUs')) {
+      navigator.goService();
+    } else if (!address.includes('pay/detail')) {
+      if (address.includes('warehouses/')) {
+        navigator.goWarehouseDeal(address.slice(address.lastIndexOf('/') + 1));
+      } else {
+        navigator.goHomeTab();
+      }
+    } else {
+      void navigator.goMyOrders('all');
+    }
+  }
+
+  private addFromWebPage(sku: string, fromPromotion: boolean): void {
+    if (!sku) return;
+    this.addToCart(sku);
+    if (!fromPromotion) void AddCartProperties.trackFromWebPage(sku);
+  }
+}

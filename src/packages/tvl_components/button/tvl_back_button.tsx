@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { usePageNavigator } from '../src/page_navigator';
+
+/** The back arrow of app bars; takes no room when there is no page to go back to. */
+export function TVLBackButton({ onPressed, color = '#FFFFFF' }: { onPressed?: () => void; color?: string }) {
+  const navigator = usePageNavigator();
+  if (!navigator.canPop()) return null;
+  return (
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={onPressed ?? (() => navigator.pop())}
+      style={styles.button}
+      hitSlop={8}
+    >
+      <Text style={[styles.arrow, { color }]}>←</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  arrow: { fontSize: 24 },
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { usePageNavigator } from '../src/page_navigator';
+
+export interface TVLCloseBtnProps {
+  size?: number;
+  color?: string;
+  margin?: ViewStyle['margin'];
+  border?: Pick<ViewStyle, 'borderWidth' | 'borderColor'>;
+  onTap?: () => void;
+}
+
+/** A small round close button on a faint dark disc; closes the page without an action. */
+export function TVLCloseBtn({ size = 20, color = '#9E9E9E', margin, border, onTap }: TVLCloseBtnProps) {
+  const navigator = usePageNavigator();
+  return (
+    <View style={[styles.disc, { margin }, border]}>
+      <Pressable
+        testID="close-button"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={onTap ?? (() => navigator.pop())}
+        style={styles.tap}
+      >
+        <Text style={{ fontSize: size, lineHeight: size, color }}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: 'rgba(0,0,0,0.12)', borderRadius: 25 },
+  tap: { padding: 2, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,10 @@
+export { TVLBackButton } from './button/tvl_back_button';
+export { TVLCloseBtn } from './button/tvl_close_btn';
+export type { TVLCloseBtnProps } from './button/tvl_close_btn';
+export { TVLTextButton } from './button/tvl_text_button';
+export type { BorderRadii, Insets, TVLTextButtonProps } from './button/tvl_text_button';
+export { PageNavigatorContext, usePageNavigator } from './src/page_navigator';
+export type { PageNavigator } from './src/page_navigator';
+export { TVLSheetContent, TVLSheetDialog, sheetHeight } from './src/tvl_sheet_dialog';
+export type { BottomSheetPresenter, SheetDialogOptions } from './src/tvl_sheet_dialog';
+export { TVLAppBar } from './src/close_app_bar';

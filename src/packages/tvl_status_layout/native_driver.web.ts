@@ -1,0 +1,2 @@
+// The browser has no native animation driver.
+export const nativeDriver = false;

@@ -1,0 +1,86 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Localization from 'expo-localization';
+import { Dimensions } from 'react-native';
+
+/** The connection kinds the app tells apart. */
+export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/** What the app reads of the device, the installed package and the network. */
+export interface DeviceServices {
+  packageInfo(): Promise<PackageInfo>;
+  connectivity(): Promise<ConnectivityResult[]>;
+  /** Every change of the connection kinds; answers the unsubscribe. */
+  onConnectivityChanged(listener: (results: ConnectivityResult[]) => void): () => void;
+  /** The primary device locale's language in canonical form ("iw" reads "he"). */
+  primaryLanguageCode(): string | undefined;
+  /** None off Android. */
+  androidApiLevel(): number | undefined;
+  /** The analytics service's preset device properties ("$manufacturer", "$model", ...). */
+  presetProperties(): Promise<Record<string, unknown>>;
+}
+
+export function connectivityOf(state: NetInfoState): ConnectivityResult[] {
+  if (state.isConnected === false) return ['none'];
+  switch (state.type) {
+    case 'none':
+      return ['none'];
+    case 'wifi':
+      return ['wifi'];
+    case 'cellular':
+      return ['mobile'];
+    case 'ethernet':
+      return ['ethernet'];
+    case 'vpn':
+      return ['vpn'];
+    case 'bluetooth':
+      return ['bluetooth'];
+    default:
+      return ['other'];
+  }
+}
+
+export function canonicalLanguage(code: string | null | undefined): string | undefined {
+  if (!code) return undefined;
+  try {
+    return Intl.getCanonicalLocales(code)[0]?.split('-')[0];
+  } catch {
+    return code.toLowerCase();
+  }
+}
+
+/** Reads the Expo modules; where the browser build has no value, the field is empty. */
+export const platformDevice: DeviceServices = {
+  packageInfo: () =>
+    Promise.resolve({
+      appName: Application.applicationName ?? Constants.expoConfig?.name ?? '',
+      packageName: Application.applicationId ?? '',
+      version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+      buildNumber: Application.nativeBuildVersion ?? '',
+    }),
+  connectivity: async () => connectivityOf(await NetInfo.fetch()),
+  onConnectivityChanged: (listener) => NetInfo.addEventListener((state) => listener(connectivityOf(state))),
+  primaryLanguageCode: () => canonicalLanguage(Localization.getLocales()[0]?.languageCode),
+  androidApiLevel: () => Device.platformApiLevel ?? undefined,
+  presetProperties: () => {
+    const screen = Dimensions.get('screen');
+    return Promise.resolve({
+      $manufacturer: Device.manufacturer ?? '',
+      $model: Device.modelName ?? '',
+      $os: Device.osName ?? '',
+      $os_version: Device.osVersion ?? '',
+      $screen_width: Math.round(screen.width * screen.scale),
+      $screen_height: Math.round(screen.height * screen.scale),
+    });
+  },
+};

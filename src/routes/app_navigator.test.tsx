@@ -1,0 +1,191 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { RouteObserverWrapper } from '@/business/base/route_observer_wrapper';
+import { PageType } from '@/business/sensor/sensor_types';
+import { Constants, TVLRootType } from '@/config/constants';
+
+import { AppNavigator } from './app_navigator';
+import { AppRouter, NavigationFailure } from './app_router';
+import { ProductRoute, WishlistRoute } from './app_routes';
+import { CustomRouteObserver } from './custom_route_observer';
+import { registerRoutePages } from './page_registry';
+import { MissingParameterError } from './route_info';
+import { configureRouteServices, resetRouteServices, type ScreenView } from './route_services';
+
+// Safe-area insets are only known once measured, which never happens in tests.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let views: ScreenView[];
+let dismissals: number;
+let signedIn: boolean;
+
+beforeEach(() => {
+  views = [];
+  dismissals = 0;
+  signedIn = false;
+  Constants.reset();
+  configureRouteServices({
+    user: {
+      get isLogin() {
+        return signedIn;
+      },
+      latestEmail: async () => 'last@example.com',
+    },
+    analytics: { trackViewScreen: (view) => views.push(view) },
+    toast: { dismiss: () => (dismissals += 1) },
+    catalog: { cartTitle: 'Shopping Cart' },
+  });
+});
+
+afterEach(resetRouteServices);
+
+async function mount(observerBuilder?: () => CustomRouteObserver) {
+  const router = new AppRouter();
+  render(<AppNavigator router={router} startRoute="RootRoute" observerBuilder={observerBuilder} />);
+  await act(async () => {});
+  return router;
+}
+
+async function settle<T>(work: () => Promise<T> | T): Promise<T> {
+  let value!: T;
+  await act(async () => {
+    value = await work();
+  });
+  return value;
+}
+
+function urls() {
+  return views.map((view) => view.url);
+}
+
+describe('AppNavigator', () => {
+  it('pushes routes by name and by path and answers the value a page is closed with', async () => {
+    const router = await mount();
+    expect(screen.getByTestId('placeholder-RootRoute')).toBeTruthy();
+    expect(views).toEqual([
+      { url: '/home-page', screenName: 'HomePage', title: '', pageType: PageType.home },
+    ]);
+
+    let result: unknown = 'pending';
+    await settle(() => {
+      void router.push(new ProductRoute({ sku: 'SKU-1' })).then((value) => (result = value));
+    });
+    expect(screen.getByTestId('placeholder-ProductRoute')).toBeTruthy();
+    expect(router.topPage).toMatchObject({ name: 'ProductRoute', matchedPath: '/product/SKU-1' });
+
+    await settle(() => void router.pushPath('/track-package-page/1001/2?from=mail'));
+    expect(router.topPage).toMatchObject({
+      name: 'TrackPackageRoute',
+      pathParams: { orderId: '1001', warehouseIndex: '2' },
+      queryParams: { from: 'mail' },
+    });
+    expect(urls().at(-1)).toBe('/track-package-page/1001/2?from=mail');
+
+    await settle(() => router.pop());
+    await settle(() => router.pop('closed'));
+    expect(result).toBe('closed');
+    expect(router.stack.map((page) => page.name)).toEqual(['RootRoute']);
+  });
+
+  it('fails a path that no route answers to or that cannot build its page, pushing nothing', async () => {
+    const router = await mount();
+    await expect(router.pushPath('/no-such-page')).rejects.toBeInstanceOf(NavigationFailure);
+    await expect(router.pushPath('/track-package-page/1001/x')).rejects.toBeInstanceOf(MissingParameterError);
+    await expect(router.pushPath('/order-cancel-route')).rejects.toBeInstanceOf(MissingParameterError);
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('sends a guest to sign-in first and opens the page once signed in', async () => {
+    const router = await mount();
+    await settle(() => void router.push(new WishlistRoute()));
+    expect(router.stack.map((page) => page.name)).toEqual(['RootRoute', 'LoginRoute']);
+    expect(screen.getByTestId('placeholder-LoginHomeRoute')).toBeTruthy();
+    expect(router.topRoute).toMatchObject({ name: 'LoginHomeRoute', args: { email: 'last@example.com' } });
+    // The flow itself sends no screen view, its first page does.
+    expect(urls()).toEqual(['/home-page', '/login/login-home-route']);
+    expect(views.at(-1)?.pageType).toBe(PageType.login);
+
+    signedIn = true;
+    await settle(() => router.pop(false));
+    await settle(async () => {});
+    expect(router.stack.map((page) => page.name)).toEqual(['RootRoute', 'WishlistRoute']);
+    expect(urls().slice(2)).toEqual(['/home-page', '/wishlist-route']);
+  });
+
+  it('does not open the guarded page when the guest leaves the sign-in without signing in', async () => {
+    const router = await mount();
+    let opened: unknown = 'pending';
+    await settle(() => {
+      void router.push(new WishlistRoute()).then((value) => (opened = value));
+    });
+    await settle(() => router.pop());
+    await settle(async () => {});
+    expect(opened).toBeUndefined();
+    expect(router.stack.map((page) => page.name)).toEqual(['RootRoute']);
+  });
+
+  it('reports pops, replaces and dialogs to the observer', async () => {
+    const router = await mount();
+    Constants.homeController.value = TVLRootType.cart;
+    await settle(() => void router.push(new ProductRoute({ sku: 'A' })));
+    await settle(() => void router.replace(new ProductRoute({ sku: 'B' })));
+    expect(router.stack.map((page) => page.matchedPath)).toEqual(['/', '/product/B']);
+
+    await settle(
+      () =>
+        void router.showOverlay('dialog', {
+          name: 'SubscribePage',
+          view: <Text>offer</Text>,
+          dismissible: true,
+        }),
+    );
+    expect(screen.getByText('offer')).toBeTruthy();
+    expect(router.topPage?.matchedPath).toBe('/product/B');
+    await settle(() => router.pop());
+    expect(dismissals).toBe(0);
+
+    await settle(() => router.pop());
+    expect(dismissals).toBe(1);
+    expect(views.slice(1)).toEqual([
+      { url: '/product/A', screenName: 'ProductPage', title: '', pageType: PageType.product },
+      { url: '/product/B', screenName: 'ProductPage', title: '', pageType: PageType.product },
+      { url: '/dialog/subscribe-page', screenName: 'SubscribePage', title: '' },
+      { url: '/cart-page', screenName: 'CartPage', title: 'Shopping Cart', pageType: PageType.cart },
+    ]);
+  });
+
+  it('gives the sign-in flow an observer of its own', async () => {
+    const observers: CustomRouteObserver[] = [];
+    const router = await mount(() => {
+      observers.push(new CustomRouteObserver());
+      return observers.at(-1)!;
+    });
+    await settle(() => void router.push(new WishlistRoute()));
+    expect(observers).toHaveLength(2);
+  });
+
+  it('tells a subscribed page when a page above it comes and goes', async () => {
+    const events: string[] = [];
+    function Watching() {
+      return (
+        <RouteObserverWrapper
+          onLeave={() => events.push('covered')}
+          onReturn={() => events.push('shown again')}
+        >
+          <Text>watching</Text>
+        </RouteObserverWrapper>
+      );
+    }
+    registerRoutePages({ ProductRoute: Watching });
+    const router = await mount();
+    await settle(() => void router.push(new ProductRoute({ sku: 'A' })));
+    await settle(() => void router.push(new ProductRoute({ sku: 'B' })));
+    await settle(() => router.pop());
+    expect(events).toEqual(['covered', 'shown again']);
+  });
+});

@@ -1,0 +1,40 @@
+// Records and enumerations of other features that the routes pass through to their pages untouched.
+// Until a feature lands its own type, its name stands here for any value; the feature then replaces the
+// alias with a re-export of its type.
+
+export type AccountEntity = unknown;
+export type BargainStatus = unknown;
+export type BuyTogetherViewModel = unknown;
+export type CheckoutV5Entity = unknown;
+export type ClearanceStatus = unknown;
+export type CouponStatus = unknown;
+export type ImagesThumbnailEntity = unknown;
+export type LiveItemModel = unknown;
+export type OrderStatus = unknown;
+export type OrdersItemModel = unknown;
+export type ProductItemModel = unknown;
+export type ProductPurchaseVM = unknown;
+export type ReferrerProperties = unknown;
+export type RegisterWidgetData = unknown;
+export type SearchProperties = unknown;
+export type SortType = unknown;
+
+// Two routes default to a member of these, so the routes need their values, not only their names.
+
+/** Which feedback form the feedback page shows. */
+export enum FeedBackType {
+  normal,
+  searchEmpty,
+}
+
+/** The kind of ware list a search result page shows. */
+export enum TVLSearchType {
+  keyWord,
+  category,
+  warehouse,
+  brand,
+  topic,
+  bandDiscount,
+  appOnly,
+  none,
+}

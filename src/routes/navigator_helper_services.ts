@@ -1,0 +1,45 @@
+// What the navigation helper reads of the configuration, country and analytics. The defaults read the
+// helpers in effect; tests and the root view may replace any of them with `NavigatorHelper.setServices`.
+import { Config } from '@/config/config';
+import { SupportSites } from '@/config/support_sites';
+import { ConfigHelper } from '@/helper/config_helper';
+import { CountryHelper } from '@/helper/country_helper';
+import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
+import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+
+export interface NavigatorHelperServices {
+  /** The pay host of the site's `ApiDomain` in effect; ends in "/orders/". */
+  payHost(): string;
+  /** The configuration entry "productFaq". */
+  productFaq(): string;
+  /** The configuration entry "deleteAccountNotice". */
+  deleteAccountNotice(): string;
+  /** `appendDarkThemeParam`: the page address with the theme in effect. */
+  appendDarkThemeParam(url: string): string;
+  /** The code of `CountryHelper`'s current currency. */
+  currencyCode(): string;
+  /** `SubscribePreWrapper.showSubscribeDialog` over the root navigator. */
+  showSubscribeDialog(entrance: string): void;
+  /** `TurbolinkUtil.tryLoadUrl`: true when the attribution service took the address. */
+  tryLoadUrl(url: string): boolean;
+  /** `TurbolinkUtil.tagSourceClient`. */
+  tagSourceClient(url: string): string;
+  /** The Sensors event "ClickSearchColum". */
+  trackClickSearchColumn(): void;
+}
+
+export function defaultNavigatorServices(): NavigatorHelperServices {
+  return {
+    payHost: () => (Config.domain ?? SupportSites.defaultApiDomain).payHost,
+    productFaq: () => ConfigHelper.instance.current.productFaq,
+    deleteAccountNotice: () => ConfigHelper.instance.current.deleteAccountNotice,
+    // Until the theme helper offers it, the address goes as the configuration gives it.
+    appendDarkThemeParam: (url) => url,
+    currencyCode: () => CountryHelper.instance.currency.code,
+    // The subscription offer wires itself in when its feature lands.
+    showSubscribeDialog: () => undefined,
+    tryLoadUrl: (url) => TurbolinkUtil.instance.tryLoadUrl(url),
+    tagSourceClient: (url) => TurbolinkUtil.instance.tagSourceClient(url),
+    trackClickSearchColumn: () => TVLAnalytics.instance.trackClickSearchColumn(),
+  };
+}

@@ -1,0 +1,137 @@
+import type { AxiosResponse } from 'axios';
+
+import { currentCatalog, S } from '@/generated/l10n';
+import {
+  BaseHttpRequest,
+  HttpRequestMethod,
+  HttpRequestStatus,
+} from '@/packages/http_manager/base_http_request';
+import { RequestManager } from '@/packages/http_manager/request_manager';
+import { ResponseFailException } from '@/packages/http_manager/request_exception';
+import type { RequestException } from '@/packages/http_manager/request_exception';
+import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { reportError } from '@/utils/report_error';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { sessionIdUserKey } from './http_header';
+import { requestContext } from './request_context';
+import { v5ApiPath } from './request_signer';
+
+/** The catalog in effect; English before the first load. */
+export function texts(): S {
+  return currentCatalog.value ?? new S();
+}
+
+function hostNameOf(url: string | undefined): string | undefined {
+  try {
+    return new URL(url ?? '').hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The app's refinement of the manager's request: callbacks, error display, stale answers. */
+export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
+  private dismissesLoading = false;
+
+  request(success?: (result: T | undefined) => void, failure?: (exception: RequestException) => void): void {
+    this.success = success;
+    this.failure = failure;
+    this.start();
+  }
+
+  /** Shows the modal loading indicator; it is hidden again before either callback runs. */
+  requestWithLoading(
+    success?: (result: T | undefined) => void,
+    failure?: (exception: RequestException) => void,
+  ): void {
+    ToastUtil.instance.showLoading();
+    this.dismissesLoading = true;
+    try {
+      this.request(success, failure);
+    } finally {
+      if (this.status !== HttpRequestStatus.running) this.dismissLoading();
+    }
+  }
+
+  start(): void {
+    if (this.status === HttpRequestStatus.running || !this.baseUrl) return;
+    RequestManager.instance.send(this);
+    this.status = HttpRequestStatus.running;
+  }
+
+  cancel(): void {
+    if (this.status === HttpRequestStatus.running) this.cancelToken.abort();
+  }
+
+  get isV5(): boolean {
+    return this.baseUrl.startsWith(requestContext().apiDomain().apiHost + v5ApiPath);
+  }
+
+  /** True only for writes: failures of reads show in the page's failed layout. */
+  shouldShowError(_failed: unknown): boolean {
+    return this.method === HttpRequestMethod.post;
+  }
+
+  /**
+   * Whether an unreadable answer's body goes into its crash report. Requests sent with the Basic
+   * value (sign-in, registration) get tokens back, so their bodies stay out.
+   */
+  get packsBodyInReports(): boolean {
+    const authorization = this.headers.Authorization;
+    return !(typeof authorization === 'string' && authorization.startsWith('Basic '));
+  }
+
+  errorMessage(exception: RequestException): string {
+    return exception.exceptionMessage ?? '';
+  }
+
+  /**
+   * An answer of another host than the current base (a site switch happened meanwhile). An answer
+   * without request options, such as a followed redirect, is never stale.
+   */
+  isExpired(response: AxiosResponse): boolean {
+    const url = response.config?.url;
+    if (!url) return false;
+    return hostNameOf(this.baseUrl) !== hostNameOf(url);
+  }
+
+  saveSessionId(response: AxiosResponse): void {
+    const value: unknown = response.headers?.sessionid;
+    const first = Array.isArray(value) ? value[0] : value;
+    if (typeof first === 'string') void SpUtil.putString(sessionIdUserKey, first);
+  }
+
+  protected dismissLoading(): void {
+    if (!this.dismissesLoading) return;
+    this.dismissesLoading = false;
+    ToastUtil.instance.dismiss();
+  }
+
+  onError(exception: RequestException): void {
+    this.dismissLoading();
+    const arrived = exception.exceptionMessage;
+    const context = requestContext();
+    const offline = context.isOffline();
+    if (!(exception instanceof ResponseFailException)) {
+      exception.replaceMessage(offline ? texts().net_error_tip : texts().load_failed);
+    }
+    this.failure?.(exception);
+    if (exception.code === 600) return;
+    if (this.shouldShowError(exception)) {
+      ToastUtil.instance.showToast(offline ? texts().net_error_tip : this.errorMessage(exception));
+    }
+    const stack = exception.stackTrace;
+    const errorText = arrived ?? 'null';
+    if (exception.code === 412) {
+      const diagnostics = exception.signDiagnostics(this.isV5);
+      reportError(errorText, { reason: diagnostics ? diagnostics : this.path, stack });
+    } else if (exception.code === 401) {
+      const authorization: unknown = exception.requestOptions?.headers?.get?.('Authorization');
+      const hasToken = typeof authorization === 'string' && authorization.length > 0;
+      reportError(`${errorText} hasToken: ${hasToken}`, { reason: this.path, stack });
+    } else {
+      reportError(errorText, { reason: this.path, stack });
+    }
+  }
+}

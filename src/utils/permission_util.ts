@@ -1,0 +1,80 @@
+import { currentCatalog, S } from '@/generated/l10n';
+import { permissions } from '@/platform/permissions';
+import type { AppPermission, PermissionService, PermissionStatus } from '@/platform/permissions';
+
+import { localNow } from './clock';
+import { TVLDeviceUtil } from './device_util';
+import { TurbolinkUtil } from './firebase/turbolink_util';
+
+const weekMs = 604_800_000;
+
+/** The settings subsystem's dialog that leads to the app's settings page. */
+export interface PermissionDialogSource {
+  showPermissionSettingsDialog(status: PermissionStatus, message: string): void;
+}
+
+let dialog: PermissionDialogSource = { showPermissionSettingsDialog: () => undefined };
+let instance: PermissionUtil | undefined;
+
+/** Photo, video and notification permissions. */
+export class PermissionUtil {
+  constructor(
+    private readonly service: PermissionService = permissions,
+    private readonly apiLevel: () => number | undefined = () => TVLDeviceUtil.instance.androidApiLevel,
+  ) {}
+
+  static get instance(): PermissionUtil {
+    instance ??= new PermissionUtil();
+    return instance;
+  }
+
+  static setDialog(next: PermissionDialogSource): void {
+    dialog = next;
+  }
+
+  /** Tests only. */
+  static reset(next?: PermissionUtil): void {
+    instance = next;
+    dialog = { showPermissionSettingsDialog: () => undefined };
+  }
+
+  isNotificationGranted(): Promise<boolean> {
+    return this.isPermissionGranted(this.service.status('notification'));
+  }
+
+  async isPermissionGranted(pending: Promise<PermissionStatus>): Promise<boolean> {
+    return (await pending) === 'granted';
+  }
+
+  /** True when the app may read photos (`type` 1) or videos (any other type). */
+  async requestMediaPermission({ type = 1 }: { type?: number } = {}): Promise<boolean> {
+    const level = this.apiLevel();
+    // Below Android 13 one storage permission covers all media; a browser counts as current.
+    const permission: AppPermission =
+      level !== undefined && level < 33 ? 'storage' : type === 1 ? 'photos' : 'videos';
+    if ((await this.service.status(permission)) === 'granted') return true;
+    const answer = await this.service.request(permission);
+    if (answer === 'granted' || answer === 'limited') return true;
+    const s = currentCatalog.value ?? new S();
+    dialog.showPermissionSettingsDialog(answer, type === 1 ? s.photos : s.videos);
+    return false;
+  }
+
+  requestPhotoPermission(): Promise<boolean> {
+    return this.requestMediaPermission({ type: 1 });
+  }
+
+  openSettings(): Promise<boolean> {
+    return this.service.openAppSettings();
+  }
+
+  /** A week or more between `time` (ms since the epoch) and now, either way; false below 1. */
+  static isWeekPassed(time: number, now: number = localNow()): boolean {
+    if (time < 1) return false;
+    return Math.abs(now - time) >= weekMs;
+  }
+
+  static trackNotificationOpen(open: boolean): void {
+    TurbolinkUtil.instance.trackNotificationOpen(open);
+  }
+}

@@ -1,0 +1,77 @@
+import { randomUUID } from 'node:crypto';
+
+import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
+import { configurationData } from './fixtures/configuration';
+import type { ApiRequest, ApiRouter } from './router';
+import { basicValue, legacyBase, v5Base } from './signing';
+
+const enumerations: Record<string, { value: number; description: string; name: string }[]> = {
+  Gender: [
+    { value: 0, description: 'Female', name: 'Female' },
+    { value: 1, description: 'Male', name: 'Male' },
+  ],
+  AgeRange: [
+    { value: 0, description: 'Under 18', name: 'Under18' },
+    { value: 1, description: '18-30', name: 'From18To30' },
+  ],
+};
+
+function formOf(req: ApiRequest): Record<string, unknown> {
+  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+}
+
+/** The shop's configuration, diagnosis, token renewal and shared requests. */
+export function registerCoreRoutes(router: ApiRouter): void {
+  shopRoute(router, 'GET', `${legacyBase}/light/app/Configuration`, () =>
+    ok({ ...configurationData, serverTime: new Date().toISOString() }),
+  );
+  for (const base of [legacyBase, v5Base]) {
+    shopRoute(router, 'GET', `${base}/light/dev/ver`, () => ok({ version: 'local-shop' }));
+  }
+
+  shopRoute(router, 'POST', `${legacyBase}/light/identity/refresh-token`, (req) => {
+    if (req.headers.authorization !== basicValue()) return { status: 401, body: { message: 'Unauthorized' } };
+    const form = formOf(req);
+    if (
+      form.grant_type !== 'refresh_token' ||
+      typeof form.refresh_token !== 'string' ||
+      !form.refresh_token
+    ) {
+      return refusedEnvelope('invalid_grant', 40001);
+    }
+    return ok({
+      access_token: `at-${randomUUID()}`,
+      refresh_token: `rt-${randomUUID()}`,
+      expires_in: 604_800,
+    });
+  });
+
+  shopRoute(router, 'GET', `${v5Base}/Common/enumitems`, (req) => {
+    const names = req.query.getAll('names').flatMap((name) => name.split(','));
+    return { status: 200, body: names.map((name) => ({ name, items: enumerations[name] ?? [] })) };
+  });
+
+  shopRoute(router, 'POST', `${legacyBase}/light/UserCenter/update-avatar`, () =>
+    ok('http://localhost:8888/static/avatar.png'),
+  );
+  shopRoute(router, 'POST', `${legacyBase}/common/file/multi-upload`, () =>
+    ok(['http://localhost:8888/static/upload-1.png']),
+  );
+  shopRoute(router, 'POST', `${v5Base}/file/upload-hls`, () => ({
+    status: 200,
+    body: ['http://localhost:8888/static/upload-1.m3u8'],
+  }));
+
+  shopRoute(router, 'POST', `${v5Base}/toolkit/deeplink`, (req) => {
+    const body = formOf(req);
+    if (typeof body.title !== 'string') return v5Error(400, 10001, 'title is required');
+    return { status: 200, body: { link: `http://localhost:8888/l/${encodeURIComponent(body.title)}` } };
+  });
+
+  shopRoute(router, 'POST', `${v5Base}/toolkit/translate`, (req) => {
+    const body = formOf(req);
+    const texts = Array.isArray(body.q) ? body.q : [];
+    const target = typeof body.target === 'string' ? body.target : 'en';
+    return { status: 200, body: texts.map((text) => `[${target}] ${String(text)}`) };
+  });
+}

@@ -1,0 +1,26 @@
+import fixtures from '../fixtures/countries.json';
+import { ok, shopRoute } from './envelope';
+import type { ApiRouter } from './router';
+import { legacyBase } from './signing';
+
+const regions: Record<string, unknown[] | undefined> = fixtures.regions;
+
+function segment(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The country, currency, language and region lists of the shop. */
+export function registerCountryRoutes(router: ApiRouter): void {
+  shopRoute(router, 'GET', `${legacyBase}/common/country`, () => ok(fixtures.countries));
+  shopRoute(router, 'GET', `${legacyBase}/common/rest-currency`, () => ok(fixtures.currencies));
+  shopRoute(router, 'GET', `${legacyBase}/common/rest-language`, () => ok(fixtures.languages));
+  shopRoute(router, 'GET', `${legacyBase}/search/regions/:code`, (req) => {
+    const code = segment(req.path.slice(req.path.lastIndexOf('/') + 1)).toUpperCase();
+    // A country without regions answers an empty list, as the shop does.
+    return ok(regions[code] ?? []);
+  });
+}
