@@ -1,6 +1,7 @@
 import { eventBus } from '@/event/event_bus';
 import { LoginEvent, SignOutEvent } from '@/event/events';
 import { isJsonObject, SpUtil } from '@/packages/tvl_util/sp_util';
+import { latestVisitTime } from '@/utils/analytics/latest_visit_time';
 import { CryptoUtil, putEncryptedPreference } from '@/utils/crypto_util';
 import { reportError } from '@/utils/report_error';
 
@@ -175,30 +176,6 @@ export async function readEncryptedPreference<T>(
     reportError(error, { reason: `Stored ${key} unreadable: ${errorText(error)}` });
     return undefined;
   }
-}
-
-/** The wall-clock time of `zone` at `now`, as a local date with those fields. */
-function wallClockIn(zone: string, now: Date): Date {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(now);
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  return new Date(
-    part('year'),
-    part('month') - 1,
-    part('day'),
-    part('hour'),
-    part('minute'),
-    part('second'),
-    now.getMilliseconds(),
-  );
 }
 
 interface PendingMove {
@@ -391,15 +368,12 @@ export class UserHelper {
 
   /** The server's wall clock where its zone is known, else the local one. */
   trackLatestVisitTime(): void {
-    let time = new Date();
     const zone = context.serverTimeZone();
-    if (zone) {
-      try {
-        time = new Date(wallClockIn(zone, time).getTime() + context.serverTimeOffset());
-      } catch (error) {
-        reportError(error, { reason: `Time zone ${zone}: ${errorText(error)}` });
-      }
-    }
+    const time = latestVisitTime({
+      timeZone: zone,
+      offsetMs: zone ? context.serverTimeOffset() : 0,
+      onZoneError: (error) => reportError(error, { reason: `Time zone ${zone}: ${errorText(error)}` }),
+    });
     context.setProfileProperty('latest_visit_time', time);
   }
 }

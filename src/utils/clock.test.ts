@@ -20,6 +20,8 @@ describe('tryParseDateTime', () => {
     ['2024-05-01T13:45:10+02:00', Date.UTC(2024, 4, 1, 11, 45, 10)],
     ['2024-05-01T09:15:10-0230', Date.UTC(2024, 4, 1, 11, 45, 10)],
     ['2024-05-01 13:45:10.250999', new Date(2024, 4, 1, 13, 45, 10, 250).getTime()],
+    ['2024-05-01 24:00', new Date(2024, 4, 2).getTime()],
+    ['0099-03-05', new Date(2000, 2, 5).setFullYear(99)],
   ])('reads %s', (text, millis) => {
     expect(tryParseDateTime(text)?.getTime()).toBe(millis);
   });

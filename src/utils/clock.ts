@@ -73,9 +73,10 @@ export function tryParseDateTime(text: string | null | undefined): Date | undefi
   // Microseconds and below are dropped: the app counts in whole milliseconds.
   const ms = Number((fraction + '000').slice(0, 3));
   if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    // Years 0..99 would otherwise be read as 1900..1999.
+    // Date first, then time: years 0..99 would otherwise be read as 1900..1999, and 24:00 is the next day.
+    const local = new Date(2000, 0, 1);
     local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, ms);
     return local;
   }
   let utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);

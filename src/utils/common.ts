@@ -1,5 +1,7 @@
 import { S } from '@/generated/l10n';
 
+import { tryParseDateTime } from './clock';
+
 let localeProvider: () => string | undefined = () => undefined;
 
 /** The locale code that dates are formatted in; the runtime's own until the app's locale is set. */
@@ -57,43 +59,10 @@ export function toNoBreakSpaces(text: string): string {
   return text.replace(/ /g, '\u00A0');
 }
 
-const isoDateTime =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d\d(?::?\d\d)?)?$/;
-
-/** An ISO 8601 date and time; without a zone it is local time. */
-function parseIsoDateTime(text: string): Date | undefined {
-  const match = isoDateTime.exec(text.trim());
-  if (!match) return undefined;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
-  const ms = Number((fraction + '000').slice(0, 3));
-  const parts = [
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hour),
-    Number(minute),
-    Number(second),
-    ms,
-  ];
-  if (Number(month) < 1 || Number(month) > 12 || Number(day) < 1 || Number(day) > 31) return undefined;
-  if (zone === undefined) {
-    const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
-    local.setFullYear(parts[0]);
-    return local;
-  }
-  let utc = Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
-  if (zone !== 'Z' && zone !== 'z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
-  }
-  return new Date(utc);
-}
-
 /** Abbreviated month, day and year in the order of the current locale; "" for anything unreadable. */
 export function formatDateYMMMd(value: unknown): string {
   let date: Date | undefined;
-  if (typeof value === 'string') date = parseIsoDateTime(value);
+  if (typeof value === 'string') date = tryParseDateTime(value);
   else if (value instanceof Date) date = value;
   if (!date || Number.isNaN(date.getTime())) return '';
   const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };

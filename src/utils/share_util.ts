@@ -1,17 +1,11 @@
 import { currentCatalog, S } from '@/generated/l10n';
 import { platformShare } from '@/platform/share';
 import type { ShareService } from '@/platform/share';
+import type { DeeplinkProperties } from '@/service/deeplink/create_deeplink_request';
 
 import { ToastUtil } from './toast_util';
 
-/** What the shop's share-link request takes. */
-export interface DeeplinkProperties {
-  title: string;
-  linkData: Record<string, unknown>;
-  redirectUri: string;
-  sharedContent: string;
-  sharedImageUri: string;
-}
+export type { DeeplinkProperties };
 
 /** `CreateDeeplinkRequest` of the request layer: the link text, or none on failure. */
 export interface DeeplinkRequestSource {

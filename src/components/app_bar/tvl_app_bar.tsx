@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { colorWithOpacity, useThemeOptions } from '@/config/theme';
 import { TVLBackButton } from '@/packages/tvl_components';
@@ -9,6 +9,38 @@ import { TVLBackButton } from '@/packages/tvl_components';
 import { useWindowInsets } from './safe_insets';
 
 export const appBarHeight = 56;
+
+interface AppBarFrameProps {
+  backgroundColor?: string;
+  /** Laid before the row: the status-bar style and any background layer. */
+  backdrop?: ReactNode;
+  leading?: ReactNode;
+  titleStyle?: StyleProp<ViewStyle>;
+  actions?: ReactNode;
+  children: ReactNode;
+}
+
+/** The layout both bars share: below the status bar, a row of back button, title and actions. */
+function AppBarFrame({
+  backgroundColor,
+  backdrop,
+  leading,
+  titleStyle,
+  actions,
+  children,
+}: AppBarFrameProps) {
+  const insets = useWindowInsets();
+  return (
+    <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top, backgroundColor }]}>
+      {backdrop}
+      <View style={styles.row}>
+        {leading}
+        <View style={[styles.title, titleStyle]}>{children}</View>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
 
 export interface TVLGradientAppBarProps {
   title?: string;
@@ -36,29 +68,31 @@ export function TVLGradientAppBar({
   titleWidget,
 }: TVLGradientAppBarProps) {
   const theme = useThemeOptions();
-  const insets = useWindowInsets();
   return (
-    <View
-      testID="app-bar"
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: backgroundColor ?? theme.barColor }]}
+    <AppBarFrame
+      backgroundColor={backgroundColor ?? theme.barColor}
+      backdrop={
+        <>
+          <StatusBar style="light" />
+          <View
+            testID="app-bar-background"
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: colorWithOpacity(theme.tintBaseColor, opacity) },
+            ]}
+          />
+        </>
+      }
+      leading={!hideBack && <TVLBackButton onPressed={onBack} color="#FFFFFF" />}
+      titleStyle={[centerTitle && styles.centred, { marginHorizontal: titleSpacing }]}
+      actions={actions}
     >
-      <StatusBar style="light" />
-      <View
-        testID="app-bar-background"
-        style={[StyleSheet.absoluteFill, { backgroundColor: colorWithOpacity(theme.tintBaseColor, opacity) }]}
-      />
-      <View style={styles.row}>
-        {!hideBack && <TVLBackButton onPressed={onBack} color="#FFFFFF" />}
-        <View style={[styles.title, centerTitle && styles.centred, { marginHorizontal: titleSpacing }]}>
-          {titleWidget ?? (
-            <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </Text>
-          )}
-        </View>
-        <View style={styles.actions}>{actions}</View>
-      </View>
-    </View>
+      {titleWidget ?? (
+        <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+      )}
+    </AppBarFrame>
   );
 }
 
@@ -90,20 +124,18 @@ export function TVLTitledAppBar({
   titleStyle,
 }: TVLTitledAppBarProps) {
   const theme = useThemeOptions();
-  const insets = useWindowInsets();
   return (
-    <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top, backgroundColor }]}>
-      {brightness && <StatusBar style={brightness} />}
-      <View style={styles.row}>
-        <TVLBackButton color={iconColor ?? theme.textColor} />
-        <View style={[styles.title, { marginHorizontal: 16 }]}>
-          <Text style={[styles.plainTitle, { color: theme.textColor }, titleStyle]} numberOfLines={1}>
-            {title}
-          </Text>
-        </View>
-        <View style={styles.actions}>{actions}</View>
-      </View>
-    </View>
+    <AppBarFrame
+      backgroundColor={backgroundColor}
+      backdrop={brightness && <StatusBar style={brightness} />}
+      leading={<TVLBackButton color={iconColor ?? theme.textColor} />}
+      titleStyle={{ marginHorizontal: 16 }}
+      actions={actions}
+    >
+      <Text style={[styles.plainTitle, { color: theme.textColor }, titleStyle]} numberOfLines={1}>
+        {title}
+      </Text>
+    </AppBarFrame>
   );
 }
 

@@ -119,11 +119,7 @@ export function DialogHostView({ host: shown }: { host: LocalDialogHost }) {
 
 const styles = StyleSheet.create({
   frame: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

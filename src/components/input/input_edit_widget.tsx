@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
+import { paddingStyle } from '@/packages/tvl_components/button/tvl_text_button';
+import type { Insets } from '@/packages/tvl_components/button/tvl_text_button';
+
 import { FormContext } from './form_controller';
 import { applyFormatters, lengthLimitingFormatter } from './input_formatters';
 import type { TextInputFormatter } from './input_formatters';
@@ -12,14 +15,7 @@ import type { FocusNode } from './text_editing_controller';
 import { useLatest } from './use_latest';
 
 /** Inner space of a field: one number for all sides or each side apart. */
-export interface EdgeInsets {
-  top?: number;
-  bottom?: number;
-  left?: number;
-  right?: number;
-  horizontal?: number;
-  vertical?: number;
-}
+export type EdgeInsets = Insets;
 
 export type InputValidator = (text: string) => string | undefined;
 
@@ -56,15 +52,7 @@ export interface InputEditWidgetProps {
   testID?: string;
 }
 
-export function paddingOf(insets: EdgeInsets | undefined): ViewStyle {
-  if (!insets) return {};
-  return {
-    paddingTop: insets.top ?? insets.vertical,
-    paddingBottom: insets.bottom ?? insets.vertical,
-    paddingLeft: insets.left ?? insets.horizontal,
-    paddingRight: insets.right ?? insets.horizontal,
-  };
-}
+export const paddingOf: (insets: EdgeInsets | undefined) => ViewStyle = paddingStyle;
 
 const iconColor = '#CECECE';
 

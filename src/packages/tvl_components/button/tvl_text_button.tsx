@@ -38,7 +38,7 @@ export interface TVLTextButtonProps {
 
 const disabledFill = '#CCCCCC';
 
-function paddingStyle(padding: Insets | undefined): ViewStyle {
+export function paddingStyle(padding: Insets | undefined): ViewStyle {
   if (!padding) return {};
   return {
     paddingTop: padding.top ?? padding.vertical,
