@@ -12,7 +12,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
 
 function exportWeb(projectDir, outDir) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_TVL_ENV: 'develop' },
@@ -31,8 +31,13 @@ function serve(dir) {
   const server = createServer((req, res) => {
     const url = new URL(req.url, 'http://localhost');
     let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || url.pathname === '/') file = path.join(dir, 'index.html');
-    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.wasm') ? 'application/wasm' : 'text/html';
+    if (!file.startsWith(dir) || !existsSync(file) || url.pathname === '/')
+      file = path.join(dir, 'index.html');
+    const type = file.endsWith('.js')
+      ? 'text/javascript'
+      : file.endsWith('.wasm')
+        ? 'application/wasm'
+        : 'text/html';
     res.writeHead(200, {
       'Content-Type': type,
       'Cross-Origin-Opener-Policy': 'same-origin',
@@ -48,21 +53,27 @@ function findChromium() {
   return spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
 }
 
-async function firstRender(browser, url) {
+/** Median time from navigation until an element with `testId` is in the page. */
+async function timeToTestId(browser, url, testId, preferences = {}) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('[data-testid="root-view"]')) {
-          window.__firstRender = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await page.addInitScript(
+      ([id, stored]) => {
+        // Preferences as the app stores them on the web: one JSON value per key.
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+        new MutationObserver((_, observer) => {
+          if (document.querySelector(`[data-testid="${id}"]`)) {
+            window.__firstRender = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      },
+      [testId, preferences],
+    );
     await page.goto(url);
     await page.waitForFunction(() => window.__firstRender !== undefined, null, { timeout: 60000 });
     times.push(await page.evaluate(() => window.__firstRender));
@@ -79,17 +90,31 @@ const apps = [
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   for (const app of apps) {
     exportWeb(app.dir, app.out);
     const size = mainBundle(app.out);
     const server = await serve(app.out);
-    const ms = await firstRender(browser, `http://127.0.0.1:${server.address().port}/`);
+    const url = `http://127.0.0.1:${server.address().port}/`;
+    const ms = await timeToTestId(browser, url, 'root-view');
+    // A returning shopper (first-run settings done, no splash advert) starts on the root page.
+    const rootMs =
+      app.name === 'app'
+        ? await timeToTestId(browser, url, 'root-page', { spKeyInitSetting: true })
+        : undefined;
     server.close();
+    const root = rootMs === undefined ? '' : `; root page ${rootMs.toFixed(0)} ms`;
     console.log(
-      `${app.name.padEnd(6)} bundle ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip; first render ${ms.toFixed(0)} ms (median of ${RUNS}, 4x CPU throttle)`,
+      `${app.name.padEnd(6)} bundle ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip; first render ${ms.toFixed(0)} ms${root} (median of ${RUNS}, 4x CPU throttle)`,
     );
   }
 } finally {

@@ -26,11 +26,12 @@ test.describe('app start', () => {
         while (node && !node.dataset.testid) node = node.parentElement;
         return node?.dataset.testid ?? null;
       });
+    const before = await topmostTestId();
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showLoading());
     await expect(page.getByTestId('loading-indicator')).toBeVisible();
     expect(await topmostTestId()).toBe('loading-indicator');
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.dismiss());
     await expect(page.getByTestId('loading-indicator')).toBeHidden();
-    expect(await topmostTestId()).toBe('root-view');
+    expect(await topmostTestId()).toBe(before);
   });
 });

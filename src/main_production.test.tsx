@@ -16,6 +16,21 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 3 },
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+// The delegate's own sequence is tested beside it; here it only hands over to the root view.
+const mockStart = jest.fn(async (runner: () => void) => runner());
+jest.mock('@/app_delegate', () => ({
+  AppDelegate: { instance: { start: (runner: () => void) => mockStart(runner) } },
+}));
+jest.mock('@/application', () => {
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MyApp: () => (
+      <View testID="root-view">
+        <Text>Tarvilo</Text>
+      </View>
+    ),
+  };
+});
 
 beforeEach(() => {
   crashlyticsRecorder.clear();
@@ -74,6 +89,7 @@ describe('main', () => {
     await act(async () => {});
     expect(firebaseCoreRecorder.initializeCalls).toBe(1);
     expect(systemUiRecorder.calls).toEqual(['lightStatusBar', 'edgeToEdge', 'portraitUp']);
+    expect(mockStart).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('root-view')).toBeTruthy();
     expect(screen.getByText('Tarvilo')).toBeTruthy();
 

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { AppDelegate } from '@/app_delegate';
 import { MyApp } from '@/application';
 import { installErrorGuard } from '@/foundation/error_guard';
 import { attachRootView, RootHost, setToolkitErrorHandler } from '@/foundation/root_host';
@@ -20,13 +21,15 @@ async function startUp(): Promise<void> {
   setToolkitErrorHandler((error, stack) => void crashlytics.recordFatalError(error, stack));
   systemUi.prepareStatusBar();
   systemUi.lockPortraitUp();
-  // The application delegate's start goes here; it attaches the root view in the middle of its sequence.
-  attachRootView(MyApp);
+  await AppDelegate.instance.start(() => attachRootView(MyApp));
 }
 
 export function main(): void {
   installErrorGuard(handleUncaughtError);
   exposeRecorders();
+  // Where the build exposes its recorders (the browser build), tests also reach the delegate.
+  const exposed = (globalThis as { __tarvilo?: Record<string, unknown> }).__tarvilo;
+  if (exposed) exposed.appDelegate = AppDelegate.instance;
   registerRootComponent(RootHost);
   startUp().catch((error: unknown) =>
     handleUncaughtError(error, error instanceof Error ? error.stack : undefined),

@@ -14,7 +14,7 @@ step() {
 step "type check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings=0
 step "unit tests" npx jest --ci --json --outputFile="$out/jest.json"
-step "web export" env EXPO_PUBLIC_TVL_ENV=develop npx expo export --platform web --output-dir dist
+step "web export" env EXPO_PUBLIC_TVL_ENV=develop npx expo export --platform web --output-dir dist --clear
 if [ -f dist/index.html ]; then
   step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" \
     npx playwright test -c e2e/playwright.config.ts --reporter=list,json

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type ReactElement } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { RouteObserverScope, type RouteObserverScopeValue } from '@/business/base/route_observer_wrapper';
+import { PageNavigatorContext, type PageNavigator } from '@/packages/tvl_components';
 
 import { AppRouterContext, type AppParamList } from './app_router';
 import { useRouteObserver } from './route_observer_context';
@@ -13,27 +14,55 @@ type Props = StackScreenProps<AppParamList>;
 /** The route hosting the nested stack a screen is in. */
 export const HostRouteContext = createContext<RouteData | undefined>(undefined);
 
-/** Gives the page its navigator's observer under its own route key, for `RouteObserverWrapper`. */
-function ObserverScope({ routeKey, children }: { routeKey: string; children: ReactElement }) {
+/**
+ * Gives the page its navigator's observer under its own route key, for `RouteObserverWrapper`, and the
+ * back and close buttons their navigator.
+ */
+function ObserverScope({
+  navigation,
+  routeKey,
+  children,
+}: {
+  navigation: Props['navigation'];
+  routeKey: string;
+  children: ReactElement;
+}) {
   const observer = useRouteObserver();
+  const router = useContext(AppRouterContext)!;
   const scope = useMemo<RouteObserverScopeValue | undefined>(
     () => observer && { observer, routeKey, signedInUserId: () => routeServices().user.userId },
     [observer, routeKey],
   );
-  return <RouteObserverScope.Provider value={scope}>{children}</RouteObserverScope.Provider>;
+  const pageNavigator = useMemo<PageNavigator>(
+    () => ({ canPop: () => navigation.canGoBack(), pop: (result) => void router.pop(result) }),
+    [navigation, router],
+  );
+  return (
+    <PageNavigatorContext.Provider value={pageNavigator}>
+      <RouteObserverScope.Provider value={scope}>{children}</RouteObserverScope.Provider>
+    </PageNavigatorContext.Provider>
+  );
 }
 
 /** A root stack screen: the page its route builds. */
-export function RootRouteScreen({ route }: Props) {
+export function RootRouteScreen({ route, navigation }: Props) {
   const router = useContext(AppRouterContext)!;
   const page = rootEntryOf(route.name)!.page.build(router.routeDataOf(route));
-  return <ObserverScope routeKey={route.key}>{page}</ObserverScope>;
+  return (
+    <ObserverScope navigation={navigation} routeKey={route.key}>
+      {page}
+    </ObserverScope>
+  );
 }
 
 /** A screen of a nested stack; its page also sees the path parameters of the host route. */
-export function ChildRouteScreen({ route }: Props) {
+export function ChildRouteScreen({ route, navigation }: Props) {
   const router = useContext(AppRouterContext)!;
   const host = useContext(HostRouteContext);
   const page = childEntryOf(route.name)!.page.build(router.routeDataOf(route, host));
-  return <ObserverScope routeKey={route.key}>{page}</ObserverScope>;
+  return (
+    <ObserverScope navigation={navigation} routeKey={route.key}>
+      {page}
+    </ObserverScope>
+  );
 }

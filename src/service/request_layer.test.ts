@@ -122,7 +122,7 @@ describe('signed requests against the local shop', () => {
     expect(config?.activity?.timeForecast[0]?.index).toBe(0);
     await Promise.resolve();
     expect(JSON.parse(context.savedConfigs[0] ?? '{}')).toHaveProperty('serverTimeZone', 'Europe/Berlin');
-    expect(context.viewerCountries).toEqual(['DE']);
+    expect(context.viewerCountries).toEqual(['GB']);
   });
 
   it('signs legacy and v5 requests with the headers of their generation', async () => {

@@ -83,7 +83,7 @@ export function signHeaders(headers: MutableHeaders, url: string, customSecret?:
   let path: string;
   try {
     // The decoded path is what the server checks; the URL parser encodes it again.
-    path = safeDecode(new URL(decodeURIComponent(url)).pathname);
+    path = safeDecode(new URL(url).pathname);
   } catch (error) {
     reportError(`Sign Url error:${String(error)} `, { reason: url });
     return;

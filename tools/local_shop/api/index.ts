@@ -1,7 +1,11 @@
+import { registerCartWishRoutes } from './cart_wish';
 import { registerCoreRoutes } from './core_routes';
 import { registerCountryRoutes } from './countries';
+import { registerHomeRoutes } from './home';
 import { ApiRouter } from './router';
+import { registerStartupRoutes } from './startup';
 import { checkSignature } from './signing';
+import { registerWidgetSixRoutes } from './widgets_six';
 
 /** Builds the router of the shop's API; each area adds its routes here. */
 export function createApiRouter(): ApiRouter {
@@ -10,5 +14,9 @@ export function createApiRouter(): ApiRouter {
   router.on('GET', '/health', () => ({ status: 200, body: { ok: true } }));
   registerCoreRoutes(router);
   registerCountryRoutes(router);
+  registerStartupRoutes(router);
+  registerWidgetSixRoutes(router);
+  registerCartWishRoutes(router);
+  registerHomeRoutes(router);
   return router;
 }

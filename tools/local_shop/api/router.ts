@@ -85,7 +85,11 @@ export async function readApiRequest(req: IncomingMessage): Promise<ApiRequest> 
   };
 }
 
-export function writeApiResult(res: ServerResponse, result: ApiResult, extraHeaders: Record<string, string>): void {
+export function writeApiResult(
+  res: ServerResponse,
+  result: ApiResult,
+  extraHeaders: Record<string, string>,
+): void {
   const headers: Record<string, string> = { ...extraHeaders, ...result.headers };
   if (result.body === undefined) {
     res.writeHead(result.status, headers);

@@ -38,7 +38,7 @@ describe('local shop API', () => {
   it('sends the session and viewer-country headers readable by the browser build', async () => {
     const response = await axios.get(shop.apiUrl + configuration, { headers: legacyHeaders(configuration) });
     expect(response.headers.sessionid).toBe('s-1');
-    expect(response.headers['cloudfront-viewer-country']).toBe('DE');
+    expect(response.headers['cloudfront-viewer-country']).toBe('GB');
     expect(response.headers['access-control-expose-headers']).toContain('sessionid');
     expect(response.headers['cross-origin-resource-policy']).toBe('cross-origin');
     expect(response.data).toMatchObject({ isSuccess: true, data: { serverTimeZone: 'Europe/Berlin' } });

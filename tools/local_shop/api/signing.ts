@@ -68,7 +68,8 @@ export function answerHeaders(req: ApiRequest): Record<string, string> {
   const sent = headerText(req, 'sessionid') || headerText(req, 'sid');
   return {
     sessionid: sent ? sent : randomUUID(),
-    'CloudFront-Viewer-Country': 'DE',
+    // The viewer's country decides the site suggested at first start; the global site by default.
+    'CloudFront-Viewer-Country': process.env.TVL_VIEWER_COUNTRY ?? 'GB',
     'Access-Control-Expose-Headers': 'sessionid, CloudFront-Viewer-Country',
   };
 }

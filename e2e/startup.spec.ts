@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const api = `http://localhost:${process.env.TVL_API_PORT ?? '8888'}`;
+
+/** The tasks after the first home load offer the shop's newer version; it is declined. */
+async function declineUpdate(page: Page) {
+  const cancel = page.getByText('Cancel', { exact: true });
+  await expect(cancel).toBeVisible();
+  await cancel.click();
+  await expect(cancel).toHaveCount(0);
+}
+
+test.describe('start-up', () => {
+  test('a first start shows the first-run page, whose rows fill in with the configuration', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('location-page')).toBeVisible();
+    await expect(page.getByText('Welcome to Tarvilo')).toBeVisible();
+    await expect(page.getByTestId('location-value-site')).toHaveText('Global');
+    await expect(page.getByTestId('location-value-country')).toHaveText('United Kingdom');
+    await expect(page.getByTestId('location-value-language')).not.toHaveText('');
+    await expect(page.getByText(/items that ship to United Kingdom/)).toBeVisible();
+  });
+
+  test('"Go Shopping" lands on the root page, and the next start skips the first-run page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('location-value-site')).toHaveText('Global');
+    await page.getByTestId('go-shopping').click();
+    const root = page.getByTestId('root-page');
+    await expect(root).toBeVisible();
+    for (const label of ['Categories', 'Cart', 'Account']) {
+      await expect(root.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await declineUpdate(page);
+    await root.getByText('Cart', { exact: true }).click();
+    await expect(page.getByTestId('root-tab-CartPage')).toBeInViewport();
+    await expect(page.getByTestId('home-page')).not.toBeInViewport();
+
+    await page.reload();
+    await expect(page.getByTestId('root-page')).toBeVisible();
+    await expect(page.getByTestId('location-page')).toHaveCount(0);
+  });
+
+  test('a cached splash advert shows the splash page with its skip', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('location-value-site')).toHaveText('Global');
+    // What the home page does after its first load: among others, the splash adverts are refreshed.
+    const stored = page.waitForResponse(`${api}/static/splash/tarvilo-days.svg`);
+    await page.getByTestId('go-shopping').click();
+    await expect(page.getByTestId('root-page')).toBeVisible();
+    await stored;
+
+    // The image is stored after its download; a start before that shows no splash.
+    await expect(async () => {
+      await page.reload();
+      await expect(page.getByTestId('splash-page')).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 30_000 });
+    const skip = page.getByTestId('splash-skip');
+    await expect(skip).toHaveText(/Skip 5/);
+    await skip.click();
+    await expect(page.getByTestId('root-page')).toBeVisible();
+    await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,97 @@
+// Hands the delegate and the navigation helper to the helpers that call back into them.
+import { createElement } from 'react';
+import { Linking } from 'react-native';
+
+import { PageType } from '@/business/sensor/sensor_types';
+import { ViewScreenProperties } from '@/business/sensor/product_action_properties';
+import { VersionPage } from '@/business/setting/version/version_page';
+import type { VersionData } from '@/business/setting/version/version_model';
+import { S } from '@/generated/l10n';
+import type { AppWiring } from '@/helper/app_contexts';
+import { setVersionHelperServices } from '@/helper/app_version_helper';
+import { DatabaseHelper } from '@/helper/database_helper';
+import { UserHelper } from '@/helper/user_helper';
+import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+import { configureRouteServices } from '@/routes/route_services';
+import type { AdvertEvent } from '@/event/events';
+import { TVLDeviceUtil } from '@/utils/device_util';
+import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { ToastUtil } from '@/utils/toast_util';
+
+import type { AppDelegate } from './app_delegate';
+
+function openStorePage(data: VersionData): void {
+  TVLAnalytics.instance.logLevelUp(data.versionCode);
+  const packageName = TVLDeviceUtil.instance.packageInfo?.packageName ?? '';
+  const address = `market://details?id=${packageName}`;
+  Linking.canOpenURL(address)
+    .then((can) => (can ? Linking.openURL(address) : undefined))
+    .catch(() => undefined);
+}
+
+function showUpdateDialog(
+  delegate: AppDelegate,
+  data: VersionData,
+  { normalUpdate, advertEvent }: { normalUpdate: boolean; advertEvent?: AdvertEvent },
+): void {
+  const view = createElement(VersionPage, {
+    updateLog: data.updateLog,
+    versionName: data.versionName,
+    showNotRemind: !normalUpdate && data.forceUpdate === 0,
+    forced: data.forceUpdate === 1,
+    backClosable: data.forceUpdate !== 1,
+    advertEvent,
+    queue: delegate.advertQueue,
+    onUpdate: () => openStorePage(data),
+    onNotRemindChanged: (checked: boolean) =>
+      void SpUtil.putInt(delegate.versionHelper.forceCodeKey, checked ? data.versionCode : 0),
+  });
+  void NavigatorHelper.instance.showWidgetDialog(view, { barrierDismissible: data.forceUpdate === 0 });
+}
+
+/** Everything the start wires before the first configuration load. */
+export function wireAppServices(delegate: AppDelegate): AppWiring {
+  const navigator = NavigatorHelper.instance;
+  setVersionHelperServices({
+    queueAdvert: (event) => delegate.advertQueue.add(event),
+    showUpdateDialog: (data, options) => showUpdateDialog(delegate, data, options),
+  });
+  configureRouteServices({
+    user: {
+      get isLogin() {
+        return UserHelper.instance.isLogin;
+      },
+      get userId() {
+        return UserHelper.instance.userInfo.id;
+      },
+      latestEmail: () => UserHelper.instance.latestEmail(),
+    },
+    database: { getAccounts: () => DatabaseHelper.instance.getAccounts() },
+    toast: { dismiss: () => ToastUtil.instance.dismiss() },
+    analytics: {
+      trackViewScreen: ({ url, screenName, title, pageType }) =>
+        TVLAnalytics.instance.trackViewScreen(
+          url,
+          new ViewScreenProperties(url, title, screenName, pageType ?? PageType.other).toJson(),
+        ),
+    },
+    catalog: {
+      get cartTitle() {
+        return S.current.cart_title;
+      },
+    },
+  });
+  return {
+    appDelegate: {
+      reloadForSite: () => delegate.reloadForSite(),
+      queueAdvert: (event, { notFireNow }) => delegate.advertQueue.add(event, { notFireNow }),
+      signOut: () => delegate.signOut(),
+    },
+    navigator: {
+      topRouteName: () => navigator.topRouteName(),
+      goLogin: () => navigator.goLogin(),
+      goHomeTab: () => navigator.goHomeTab(),
+    },
+  };
+}

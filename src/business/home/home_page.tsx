@@ -1,0 +1,341 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useBasePage } from '@/business/base/base_page';
+import type { RootTabPageProps } from '@/business/root_page/root_page';
+import {
+  LiveProperties,
+  PublicityProperties,
+  ThumbnailProperties,
+  BannerProperties,
+} from '@/business/sensor/banner_properties';
+import { MaterialType, TVLModule } from '@/business/sensor/sensor_types';
+import { TVLLayoutWidget } from '@/components/layout/tvl_layout_widget';
+import { bezierCircleHeader } from '@/components/refresh/tvl_bezier_circle_header';
+import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
+import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
+import type { RefreshScrollProps } from '@/components/refresh/refresh_types';
+import { TvlScrollTabBody } from '@/components/scroll_tab/tvl_scroll_tab_body';
+import { RecommendTabBar } from '@/components/tab_view/sliver_tab_bar';
+import { useIsDarkMode, useThemeOptions } from '@/config/theme';
+import { useListenable } from '@/foundation/hooks';
+import { useS } from '@/generated/use_s';
+import { BannerHelper } from '@/helper/banner_helper';
+import { ConfigHelper } from '@/helper/config_helper';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+
+import { HomeHeader, headerColors } from './home_header';
+import { HomePageState } from './home_page_state';
+import { HomeRecommendTab } from './home_recommend_tab';
+import type { HomeRecommendViewModel } from './home_recommend_view_model';
+import type { HomeViewModel } from './home_view_model';
+import type { BannerEntity } from './home_widget_data';
+import { HomeFlashDealWidget } from './sections/home_flash_deal_widget';
+import {
+  EnjoyLifeWidget,
+  HomeLiveStreamWidget,
+  HotCategoriesWidget,
+  IconBarsWidget,
+  InfluencersChoiceWidget,
+  KolVideoItemWidget,
+  MiddleBannerWidget,
+  NewUserBanner,
+  TopBrandsWidget,
+  TopSwiperBanner,
+  TurbolinkGiftsWidget,
+} from './sections/home_sections';
+
+let subscribeAction: () => void = () => undefined;
+
+/** The subscription offer installs what the header's subscribe icon opens. */
+export function setHomeSubscribeAction(action: () => void): void {
+  subscribeAction = action;
+}
+
+function dispatch(banner: BannerEntity, properties?: BannerProperties): void {
+  BannerHelper.instance.onBannerTap(banner.type, banner.value, banner.name, { properties });
+}
+
+/** The section column: taps dispatch or navigate first and log last. */
+export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
+  const s = useS();
+  const data = viewModel.homeData;
+  const log = viewModel.logClickBanner;
+  const nav = NavigatorHelper.instance;
+  const publicity = (module: TVLModule, entry: BannerEntity, index: number) =>
+    new PublicityProperties(entry.id, module, entry.name, { index });
+  const logAndDispatch = (module: TVLModule, entries: readonly BannerEntity[]) => (index: number) => {
+    const entry = entries[index];
+    if (!entry) return;
+    const properties = publicity(module, entry, index);
+    void log(properties);
+    dispatch(entry, properties);
+  };
+  const middle = data.showsNewUserBanner ? (
+    <NewUserBanner
+      banner={data.newUserZoneBanner!}
+      onTap={() => {
+        const banner = data.newUserZoneBanner!;
+        nav.goUserZone();
+        void log(
+          new PublicityProperties(banner.id, TVLModule.homeMiddleBanner, banner.name, {
+            suffix: 'NewBuyerBanner',
+          }),
+        );
+      }}
+    />
+  ) : (
+    <MiddleBannerWidget
+      banner={data.middleBanner}
+      onTap={() => {
+        const banner = data.middleBanner;
+        if (!banner) return;
+        const properties = new PublicityProperties(banner.id, TVLModule.homeMiddleBanner, banner.name, {
+          suffix: 'Banner',
+        });
+        dispatch(banner, properties);
+        void log(properties);
+      }}
+    />
+  );
+  return (
+    <View>
+      <TopSwiperBanner
+        banners={data.bigBanners}
+        onTap={logAndDispatch(TVLModule.homeBigBanner, data.bigBanners)}
+      />
+      <IconBarsWidget
+        entries={data.iconBars}
+        onTap={(index) => {
+          const entry = data.iconBars[index];
+          const properties = new BannerProperties(
+            TVLModule.homeChannel,
+            index,
+            '',
+            MaterialType.button,
+            entry.name,
+            '',
+          );
+          dispatch(entry, properties);
+          void log(properties);
+        }}
+      />
+      {middle}
+      <HomeFlashDealWidget
+        viewModel={viewModel.flashDealViewModel}
+        onMore={() => nav.goFlashDeals()}
+        onTapItem={(index) => {
+          const item = viewModel.flashDealViewModel.products[index];
+          nav.goFlashDeals({ sku: item.sku });
+          void log(new ThumbnailProperties(TVLModule.flashDeals, index, '', item.title, '', item.sku));
+        }}
+      />
+      <TurbolinkGiftsWidget
+        entries={data.turboLinkBanners}
+        onTap={(index) => dispatch(data.turboLinkBanners[index])}
+      />
+      <HotCategoriesWidget
+        entries={data.hotCategories}
+        onTap={logAndDispatch(TVLModule.hotCategories, data.hotCategories)}
+      />
+      <TopBrandsWidget
+        entries={data.topBrands}
+        onTap={logAndDispatch(TVLModule.topBrands, data.topBrands)}
+        onMore={() => nav.goTopBrands()}
+      />
+      <HomeLiveStreamWidget
+        lives={data.lives}
+        onMore={() => nav.goLiveCenter()}
+        onTap={(index, productTapped) => {
+          const live = data.lives[index];
+          if (!productTapped) nav.goLiveRoom(live);
+          void log(new LiveProperties(TVLModule.live, index, '', live.title, live.liveLanguage));
+        }}
+      />
+      <InfluencersChoiceWidget
+        entries={data.influencers}
+        title={s.influencers_choice}
+        aspectRatio={1.6}
+        extraHeight={0}
+        onTap={logAndDispatch(TVLModule.influencers, data.influencers)}
+        testID="home-influencers"
+      />
+      <InfluencersChoiceWidget
+        entries={data.kolVideos}
+        title={s.see_in_action}
+        aspectRatio={1.776}
+        extraHeight={83}
+        testID="home-videos"
+        onTap={(index) => {
+          const video = data.kolVideos[index];
+          void log(
+            new PublicityProperties(video.id, TVLModule.kolVideos, video.name, {
+              index,
+              videoUrl: video.videoUrl,
+              buttonUrl: video.value,
+            }),
+          );
+          nav.goVideo(video.videoUrl);
+        }}
+        itemBuilder={(j, image) => {
+          const entry = data.kolVideos[j];
+          return (
+            <KolVideoItemWidget
+              entry={entry}
+              image={image}
+              onShopNow={() => {
+                const properties = new PublicityProperties(entry.id, TVLModule.kolVideos, entry.name, {
+                  index: j,
+                  videoUrl: entry.videoUrl,
+                  buttonUrl: entry.value,
+                });
+                void log(properties);
+                dispatch(entry, properties);
+              }}
+            />
+          );
+        }}
+      />
+      <EnjoyLifeWidget entries={data.enjoyLife} onTap={logAndDispatch(TVLModule.enjoyLife, data.enjoyLife)} />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+/** The header sections on the header colour fading into the page. */
+function SectionColumn({ viewModel, colors }: { viewModel: HomeViewModel; colors: string[] }) {
+  const theme = useThemeOptions();
+  return (
+    <View
+      style={{
+        backgroundColor: theme.pageBackgroundColor,
+        experimental_backgroundImage: `linear-gradient(to bottom, ${colors[0]} 0%, ${theme.pageBackgroundColor} 1%)`,
+      }}
+    >
+      <HomeSections viewModel={viewModel} />
+    </View>
+  );
+}
+
+function Skeleton({ viewModel, colors }: { viewModel: HomeViewModel; colors: string[] }) {
+  return (
+    <SkeletonActiveContext.Provider value>
+      <ScrollView contentContainerStyle={styles.fillGrow} testID="home-skeleton" scrollEnabled={false}>
+        <View style={styles.bones}>
+          <SectionColumn viewModel={viewModel} colors={colors} />
+        </View>
+      </ScrollView>
+    </SkeletonActiveContext.Provider>
+  );
+}
+
+/** The refresh wrapper tracks the top of the list through the outer scroll position. */
+function useTrackedOffset(state: HomePageState, scroll: RefreshScrollProps): void {
+  useEffect(() => {
+    const controller = state.outerController;
+    const report = () =>
+      scroll.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: controller.offset },
+          contentSize: { width: 0, height: Number.MAX_SAFE_INTEGER },
+          layoutMeasurement: { width: 0, height: 0 },
+        },
+      } as NativeSyntheticEvent<NativeScrollEvent>);
+    controller.addListener(report);
+    return () => controller.removeListener(report);
+  }, [state, scroll]);
+}
+
+function ScrollBody({
+  state,
+  scroll,
+  colors,
+}: {
+  state: HomePageState;
+  scroll: RefreshScrollProps;
+  colors: string[];
+}) {
+  useTrackedOffset(state, scroll);
+  const viewModel = state.viewModel;
+  return (
+    <TvlScrollTabBody
+      state={state}
+      header={<SectionColumn viewModel={viewModel} colors={colors} />}
+      buildTabBar={({ tabController, tabs, scrolledUnder }) => (
+        <RecommendTabBar
+          tabController={tabController}
+          tabs={tabs}
+          height={state.tabBarHeight}
+          fontSize={14}
+          scrolledUnder={scrolledUnder}
+        />
+      )}
+      buildTabList={(tab, controller) => (
+        <HomeRecommendTab
+          viewModel={tab as HomeRecommendViewModel}
+          scrollController={controller}
+          onBannerClick={viewModel.logClickBanner}
+        />
+      )}
+    />
+  );
+}
+
+function Body({ state, colors }: { state: HomePageState; colors: string[] }) {
+  const viewModel = state.viewModel;
+  return (
+    <TVLRefreshWrapper
+      controller={state.refreshController}
+      header={bezierCircleHeader(colors[colors.length - 1])}
+      onRefresh={() => {
+        void viewModel.loadData();
+        ConfigHelper.instance.loadConfig();
+      }}
+    >
+      {(scroll) => <ScrollBody state={state} scroll={scroll} colors={colors} />}
+    </TVLRefreshWrapper>
+  );
+}
+
+/** The first root tab: the top bar, the home sections with the product tabs, and the queued popups. */
+export function HomePage({ scrollController }: RootTabPageProps) {
+  const state = useBasePage(() => new HomePageState());
+  useListenable(state.themeChanged);
+  const viewModel = useListenable(state.viewModel);
+  const theme = useThemeOptions();
+  const dark = useIsDarkMode();
+  const colors = headerColors(dark);
+
+  // The root page's back-to-top scrolls this page; the root bar reads where it is.
+  useEffect(() => {
+    if (!scrollController) return;
+    const outer = state.outerController;
+    scrollController.attach((offset) => state.tvlScrollCoordinator.animateTo(offset));
+    const follow = () => scrollController.update(outer.offset);
+    outer.addListener(follow);
+    return () => outer.removeListener(follow);
+  }, [scrollController, state]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors[colors.length - 1] }]} testID="home-page">
+      <HomeHeader headerVisible={state.headerVisible} onSubscribe={() => subscribeAction()} />
+      <View style={[styles.page, { backgroundColor: theme.pageBackgroundColor }]}>
+        <TVLLayoutWidget
+          controller={viewModel.layoutController}
+          topSpacing={200}
+          loadingWidget={<Skeleton viewModel={viewModel} colors={colors} />}
+          builder={() => <Body state={state} colors={colors} />}
+          retry={() => void viewModel.loadData()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap: { height: 6 },
+  fillGrow: { flexGrow: 1 },
+  bones: { opacity: 0.35 },
+});

@@ -1,0 +1,207 @@
+import { createElement } from 'react';
+
+import { AppDelegate } from '@/app_delegate';
+import { isTab, RootRouteListener } from '@/business/root_page/root_route_listener';
+import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
+import { ScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
+import { TvlScrollTabPageState } from '@/components/scroll_tab/tvl_scroll_tab_page_state';
+import { DialogBuilder } from '@/components/dialog/dialog_builder';
+import { TVLDialogAction } from '@/components/dialog/tvl_dialog';
+import { TVLRootType } from '@/config/constants';
+import { siteDisplayName } from '@/config/site_configuration';
+import type { TVLSiteTag } from '@/config/site_configuration';
+import {
+  AdvertEvent,
+  AdvertType,
+  CountryChangeEvent,
+  CreatedOrderEvent,
+  CurrencyChangeEvent,
+  FestivalThemeEvent,
+  LoginEvent,
+  SignOutEvent,
+} from '@/event/events';
+import type { Listenable } from '@/foundation/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '@/foundation/change_notifier';
+import { S } from '@/generated/l10n';
+import { ConfigHelper } from '@/helper/config_helper';
+import type { VersionData } from '@/business/setting/version/version_model';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
+
+import { EligibleWidget } from './eligible_widget';
+import { HomeViewModel } from './home_view_model';
+
+/** The popup queue as the home page releases it. */
+export interface HomePopupQueue {
+  next(event: AdvertEvent): void;
+}
+
+/** How the home page shows each kind of queued popup; tests pass their own. */
+export interface HomePopups {
+  queue(): HomePopupQueue;
+  showEligible(event: AdvertEvent): void;
+  showUpdate(event: AdvertEvent): void;
+  showSiteSuggestion(event: AdvertEvent): void;
+}
+
+export const defaultHomePopups: HomePopups = {
+  queue: () => AppDelegate.instance.advertQueue,
+  showEligible: (event) => {
+    const queue = AppDelegate.instance.advertQueue;
+    void NavigatorHelper.instance.showWidgetDialog(
+      createElement(EligibleWidget, {
+        message: S.current.coupons_claimed,
+        showCouponsButton: true,
+        advertEvent: event,
+        queue,
+      }),
+    );
+  },
+  showUpdate: (event) => {
+    AppDelegate.instance.versionHelper.showUpdateDialog(event.data as VersionData, {
+      normalUpdate: false,
+      advertEvent: event,
+    });
+  },
+  showSiteSuggestion: (event) => {
+    const tag = event.data as TVLSiteTag;
+    const texts = S.current;
+    void new DialogBuilder({ content: texts.switch_site_tips(siteDisplayName(tag)) }).show((dialog) => [
+      createElement(TVLDialogAction, {
+        key: 'cancel',
+        text: texts.cancel,
+        onTap: () => {
+          dialog.dismiss();
+          AppDelegate.instance.advertQueue.next(event);
+        },
+      }),
+      createElement(TVLDialogAction, {
+        key: 'ok',
+        text: texts.ok,
+        // The switch itself clears the popup queue.
+        onTap: () => {
+          dialog.dismiss();
+          void ConfigHelper.instance.switchSite(tag);
+        },
+      }),
+    ]);
+  },
+};
+
+export interface HomePageStateOptions {
+  popups?: HomePopups;
+  locale?: Listenable;
+  createViewModel?: () => HomeViewModel;
+  /** Work after the first frame: the first-run mark and the attribution service. */
+  firstFrame?: () => void;
+}
+
+const defaultFirstFrame = () => {
+  AppDelegate.instance.markInitSettingDone();
+  TurbolinkUtil.instance.init();
+};
+
+/**
+ * The home tab's own logic: reloads when the shopper's situation changes (at most once per mark,
+ * and only while the tab is shown), and shows the app's queued popups.
+ */
+export class HomePageState extends TvlScrollTabPageState<HomeViewModel> {
+  readonly refreshController = new TVLRefreshController();
+  /** Whether the festival background still lies under the top bar. */
+  readonly headerVisible = new ValueNotifier(true);
+  /** Redraws the page for a new festival theme. */
+  readonly themeChanged = new ChangeNotifier();
+  readonly outerController = new ScrollController();
+  private readonly popups: HomePopups;
+  private readonly makeViewModel: () => HomeViewModel;
+  private rootListener: RootRouteListener | undefined;
+  private readonly locale: Listenable;
+  private readonly firstFrame: () => void;
+
+  constructor(options: HomePageStateOptions = {}) {
+    super();
+    this.popups = options.popups ?? defaultHomePopups;
+    this.locale = options.locale ?? AppDelegate.instance.localeNotifier;
+    this.makeViewModel = options.createViewModel ?? (() => new HomeViewModel());
+    this.firstFrame = options.firstFrame ?? defaultFirstFrame;
+  }
+
+  get tabBarHeight(): number {
+    return 44;
+  }
+
+  protected override outerScrollController(): ScrollController {
+    return this.outerController;
+  }
+
+  protected createViewModel(): HomeViewModel {
+    const viewModel = this.makeViewModel();
+    viewModel.refreshController = this.refreshController;
+    return viewModel;
+  }
+
+  get reloadPending(): boolean {
+    return this.rootListener?.reloadPending ?? false;
+  }
+
+  protected override didStart(): void {
+    super.didStart();
+    this.rootListener = new RootRouteListener(
+      { isCurrentTab: isTab(TVLRootType.home), reload: () => void this.viewModel.loadData() },
+      this.locale,
+    );
+    this.rootListener.routeShown = isTab(TVLRootType.home)();
+    this.events.listenEvent(AdvertEvent, (event) => this.onAdvertEvent(event));
+    this.events.listenEvent(FestivalThemeEvent, () => this.themeChanged.notifyListeners());
+    this.events.listenEvent(CountryChangeEvent, () => this.onLocaleChange());
+    this.events.listenEvent(CurrencyChangeEvent, () => this.onLocaleChange());
+    this.events.listenEvent(LoginEvent, () => this.onLocaleChange());
+    this.events.listenEvent(SignOutEvent, () => this.onUserSignOut());
+    this.events.listenEvent(CreatedOrderEvent, () => this.onNewOrder());
+    setTimeout(() => this.firstFrame(), 0);
+    void this.viewModel.loadCachedHome();
+  }
+
+  private onLocaleChange(): void {
+    const listener = this.rootListener;
+    if (!listener) return;
+    listener.reloadPending = true;
+    listener.check();
+  }
+
+  // A signed-out shopper keeps the new-user zone; any other data depends on the account.
+  private onUserSignOut(): void {
+    if (!this.viewModel.homeData.showsNewUserBanner) this.onLocaleChange();
+  }
+
+  // A first order ends the new-user offer.
+  private onNewOrder(): void {
+    if (this.viewModel.homeData.showsNewUserBanner) this.onLocaleChange();
+  }
+
+  onAdvertEvent(event: AdvertEvent): void {
+    switch (event.type) {
+      case AdvertType.checkEligibility:
+        this.popups.showEligible(event);
+        break;
+      case AdvertType.appVersion:
+        this.popups.showUpdate(event);
+        break;
+      case AdvertType.suggestSite:
+        this.popups.showSiteSuggestion(event);
+        break;
+      default:
+        // The advert and sign-up guide popups are not built yet: release the queue at once, so no
+        // later popup waits for a page that never opens.
+        this.popups.queue().next(event);
+    }
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    this.rootListener?.dispose();
+    this.headerVisible.dispose();
+    this.themeChanged.dispose();
+    super.dispose();
+  }
+}

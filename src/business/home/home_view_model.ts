@@ -1,0 +1,181 @@
+import { AppDelegate } from '@/app_delegate';
+import { BaseScrollTabViewModel } from '@/business/base/base_scroll_tab_view_model';
+import { LayoutStatus } from '@/business/base/controller/layout_controller';
+import { LiveProperties, ThumbnailProperties } from '@/business/sensor/banner_properties';
+import type { BannerProperties } from '@/business/sensor/banner_properties';
+import type { EventProperties } from '@/business/sensor/product_helper';
+import { S } from '@/generated/l10n';
+import { DatabaseHelper } from '@/helper/database_helper';
+import { HomeV5Response } from '@/service/home/entity/home_v5_response';
+import { HomeV5Request } from '@/service/home/home_requests';
+import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+
+import { CheckEligibilityMixin } from './check_eligibility';
+import type { EligibilityQueue } from './check_eligibility';
+import { HomeFlashDealViewModel } from './home_flash_deal_view_model';
+import { HomeRecommendViewModel, HomeTabValue } from './home_recommend_view_model';
+import { BannerEntity, HomeWidgetData } from './home_widget_data';
+
+/** What the home view model uses of the rest of the app; tests pass their own. */
+export interface HomeServices {
+  readCachedHome(): Promise<HomeV5Response | null>;
+  /** The application delegate's tasks after the first home load. */
+  scheduleStartupTasks(): void;
+  trackClickBanner(properties: EventProperties): void;
+  popupQueue(): EligibilityQueue;
+  newHomeRequest(): HomeV5Request;
+}
+
+export const defaultHomeServices: HomeServices = {
+  readCachedHome: () => DatabaseHelper.instance.getHome((json) => HomeV5Response.fromJson(json)),
+  scheduleStartupTasks: () => AppDelegate.instance.scheduleStartupTasks(),
+  trackClickBanner: (properties) => TVLAnalytics.instance.trackClickBanner(properties),
+  popupQueue: () => AppDelegate.instance.advertQueue,
+  newHomeRequest: () => new HomeV5Request(),
+};
+
+const tabTitleOf = (tab: HomeTabValue, texts: S): string => {
+  switch (tab) {
+    case HomeTabValue.recommend:
+      return texts.recommend;
+    case HomeTabValue.newArrival:
+      return texts.text_new;
+    case HomeTabValue.topSeller:
+      return texts.title_best_sellers;
+  }
+};
+
+/**
+ * The home tab: the cached home first, then the live one; each load gets one silent resend, and
+ * the first load starts the app's deferred start-up tasks.
+ */
+export class HomeViewModel extends BaseScrollTabViewModel {
+  readonly homeRequest: HomeV5Request;
+  /** The last answer from the network. */
+  response: HomeV5Response | undefined;
+  cachedResponse: HomeV5Response | undefined;
+  homeData = new HomeWidgetData();
+  retried = false;
+  startupTasksStarted = false;
+  readonly flashDealViewModel = new HomeFlashDealViewModel();
+  readonly newArrivalTab = new HomeRecommendViewModel(HomeTabValue.newArrival);
+  readonly recommendTab = new HomeRecommendViewModel(HomeTabValue.recommend);
+  readonly topSellerTab = new HomeRecommendViewModel(HomeTabValue.topSeller);
+  private readonly eligibility: CheckEligibilityMixin;
+
+  constructor(private readonly services: HomeServices = defaultHomeServices) {
+    super({ showEmpty: false });
+    this.homeRequest = services.newHomeRequest();
+    this.eligibility = new CheckEligibilityMixin(() => services.popupQueue());
+    this.layoutController.setStatus(LayoutStatus.loading);
+    this.setTabs([this.recommendTab, this.newArrivalTab, this.topSellerTab]);
+  }
+
+  override get tabTitles(): string[] {
+    const texts = S.current;
+    return this.visibleTabs.map((tab) => tabTitleOf((tab as HomeRecommendViewModel).tabValue, texts));
+  }
+
+  async loadData(): Promise<void> {
+    if (this.layoutStatus === LayoutStatus.loading) this.showSkeleton();
+    this.retried = false;
+    await this.requestHome();
+    if (this.startupTasksStarted) return;
+    this.startupTasksStarted = true;
+    this.services.scheduleStartupTasks();
+  }
+
+  /** Read once at start; a live answer that came first is never replaced by it. */
+  async loadCachedHome(): Promise<void> {
+    try {
+      this.cachedResponse = (await this.services.readCachedHome()) ?? undefined;
+    } catch {
+      return;
+    }
+    if (this.cachedResponse && !this.response && !this.isDisposed) {
+      this.applyResponse(this.cachedResponse, { fromCache: true });
+    }
+  }
+
+  /** True once an answer was applied; false on a failure, also when the silent resend was started. */
+  requestHome(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.homeRequest.request(
+        (answer) => {
+          if (answer) {
+            this.response = answer;
+            this.applyResponse(answer);
+          }
+          this.refreshController?.finishRefresh();
+          resolve(answer !== undefined);
+        },
+        (error) => {
+          resolve(false);
+          if (this.isDisposed) return;
+          if (!this.retried) {
+            this.retried = true;
+            void this.requestHome();
+          } else if (!this.response && !this.cachedResponse) {
+            this.requestFailed(error);
+          } else {
+            this.refreshController?.finishRefresh({ success: false });
+          }
+        },
+      );
+    });
+  }
+
+  applyResponse(answer: HomeV5Response, { fromCache = false }: { fromCache?: boolean } = {}): void {
+    if (this.isDisposed) return;
+    this.layoutController.setStatus(LayoutStatus.normal);
+    this.homeData = HomeWidgetData.fromResponse(answer);
+    const deals = answer.flashDeals;
+    this.flashDealViewModel.setDeals(deals?.closeTime ?? '', fromCache, deals?.products ?? []);
+    this.recommendTab.setFirstPage(answer.recommend);
+    this.newArrivalTab.setFirstPage(answer.newArrivals);
+    this.topSellerTab.setFirstPage(answer.bestSellers);
+    this.visibleTabCount.value = this.visibleTabs.length;
+    this.layoutController.setStatus(LayoutStatus.normal);
+    this.notifyListeners();
+  }
+
+  /** Placeholder shapes for the loading skeleton. */
+  showSkeleton(): void {
+    const placeholder = new BannerEntity('Moock');
+    this.flashDealViewModel.showSkeleton();
+    this.homeData = new HomeWidgetData({
+      bigBanners: [placeholder],
+      iconBars: Array.from({ length: 5 }, () => placeholder),
+      hotCategories: Array.from({ length: 4 }, () => placeholder),
+    });
+  }
+
+  checkEligibility(options: { scenarioType?: number } = {}): void {
+    this.eligibility.checkEligibility(options);
+  }
+
+  postEligibilityAdvert(): void {
+    this.eligibility.postEligibilityAdvert();
+  }
+
+  /** Logs a tap on a home banner, section entry, live show or tab product as "ClickBanner". */
+  readonly logClickBanner = async (properties: BannerProperties): Promise<void> => {
+    const areaGroup = (this.response ?? this.cachedResponse)?.area.areaName ?? '';
+    let map: EventProperties;
+    if (properties instanceof ThumbnailProperties) {
+      map = { ...(await properties.toEventProperties()), area_group: areaGroup };
+    } else if (properties instanceof LiveProperties) {
+      map = properties.toJson();
+    } else {
+      map = { ...properties.toJson(), area_group: areaGroup };
+    }
+    this.services.trackClickBanner(map);
+  };
+
+  override dispose(): void {
+    this.homeRequest.cancel();
+    this.flashDealViewModel.dispose();
+    for (const tab of this.tabs) tab.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,330 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
+import { TVLImageWidget } from '@/components/image/tvl_image_widget';
+import { useThemeOptions } from '@/config/theme';
+import { useS } from '@/generated/use_s';
+import type { LiveItem } from '@/service/home/entity/home_v5_response';
+
+import type { BannerEntity, HomeBrandsEntity, VideoBannerEntity } from '../home_widget_data';
+import { HomeListItem, ImageButton } from './home_list_item';
+
+type Tap = (index: number) => void;
+
+const brandBlue = '#0166FF';
+
+/** Half the content width: side margins of 10, 7 between the columns. */
+function useHalfWidth(): number {
+  const { width } = useWindowDimensions();
+  return (Math.min(width, 480) - 27) / 2;
+}
+
+/** A name that may break at any character: a zero-width space between every two. */
+export function breakAnywhere(name: string): string {
+  return Array.from(name).join('\u200B');
+}
+
+export function TopSwiperBanner({ banners, onTap }: { banners: readonly BannerEntity[]; onTap: Tap }) {
+  return (
+    <View testID="home-big-banner">
+      <ImageCarouselWidget
+        images={banners.map((banner) => banner.imgUrl)}
+        aspectRatio={355 / 140}
+        onTap={onTap}
+        insets={styles.bannerInsets}
+        radius={6}
+      />
+    </View>
+  );
+}
+
+export function IconBarsWidget({ entries, onTap }: { entries: readonly BannerEntity[]; onTap: Tap }) {
+  const theme = useThemeOptions();
+  if (entries.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-icon-bars">
+      {entries.map((entry, index) => (
+        <Pressable key={index} style={styles.iconBar} onPress={() => onTap(index)}>
+          <View style={styles.icon}>
+            <TVLImageWidget imgUrl={entry.imgUrl} width={44} height={44} fit="contain" ignoreToThumbnail />
+          </View>
+          <Text style={[styles.iconText, { color: theme.textColor }]} numberOfLines={2}>
+            {entry.name}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function MiddleBannerWidget({
+  banner,
+  onTap,
+}: {
+  banner: BannerEntity | undefined;
+  onTap: () => void;
+}) {
+  if (!banner) return null;
+  return (
+    <ImageButton
+      imgUrl={banner.imgUrl}
+      onTap={onTap}
+      style={{ aspectRatio: 355 / 89 }}
+      testID="home-middle-banner"
+    />
+  );
+}
+
+export function NewUserBanner({ banner, onTap }: { banner: BannerEntity; onTap: () => void }) {
+  return (
+    <ImageButton
+      imgUrl={banner.imgUrl}
+      onTap={onTap}
+      style={{ aspectRatio: 7.1 }}
+      fit="fitWidth"
+      testID="home-new-user"
+    />
+  );
+}
+
+export function TurbolinkGiftsWidget({ entries, onTap }: { entries: readonly BannerEntity[]; onTap: Tap }) {
+  const s = useS();
+  if (entries.length === 0) return null;
+  return (
+    <HomeListItem title={s.get_free_gifts} testID="home-gifts">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {entries.map((entry, index) => (
+          <ImageButton key={index} imgUrl={entry.imgUrl} onTap={() => onTap(index)} style={styles.square} />
+        ))}
+      </ScrollView>
+    </HomeListItem>
+  );
+}
+
+export function HotCategoriesWidget({ entries, onTap }: { entries: readonly BannerEntity[]; onTap: Tap }) {
+  const s = useS();
+  if (entries.length === 0) return null;
+  return (
+    <HomeListItem title={s.hot_categories} testID="home-hot-categories">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {entries.map((entry, index) => (
+          <Pressable key={index} style={styles.category} onPress={() => onTap(index)}>
+            <TVLImageWidget imgUrl={entry.imgUrl} width={90} height={90} fit="cover" ignoreToThumbnail />
+            <View style={styles.categoryBand}>
+              <Text style={styles.categoryName} numberOfLines={1} ellipsizeMode="tail">
+                {breakAnywhere(entry.name)}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </HomeListItem>
+  );
+}
+
+export function TopBrandsWidget({
+  entries,
+  onTap,
+  onMore,
+}: {
+  entries: readonly HomeBrandsEntity[];
+  onTap: Tap;
+  onMore: () => void;
+}) {
+  const s = useS();
+  if (entries.length === 0) return null;
+  return (
+    <HomeListItem title={s.top_brands} onMore={onMore} testID="home-top-brands">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {entries.map((entry, index) => (
+          <Pressable key={index} style={styles.brand} onPress={() => onTap(index)}>
+            <TVLImageWidget imgUrl={entry.imgUrl} width={90} height={90} fit="contain" ignoreToThumbnail />
+            <TVLImageWidget imgUrl={entry.icon} width={60} height={24} fit="contain" ignoreToThumbnail />
+            <View style={styles.veil} pointerEvents="none" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </HomeListItem>
+  );
+}
+
+export function EnjoyLifeWidget({ entries, onTap }: { entries: readonly BannerEntity[]; onTap: Tap }) {
+  const s = useS();
+  const width = useHalfWidth();
+  if (entries.length === 0) return null;
+  const height = Math.max(width / 1.6, 80);
+  return (
+    <HomeListItem title={s.enjoy_life} testID="home-enjoy-life">
+      <View style={styles.wrap}>
+        {entries.map((entry, index) => (
+          <ImageButton
+            key={index}
+            imgUrl={entry.imgUrl}
+            onTap={() => onTap(index)}
+            style={{ width, height }}
+            fit="fitWidth"
+          />
+        ))}
+      </View>
+    </HomeListItem>
+  );
+}
+
+export interface InfluencersChoiceProps {
+  entries: readonly BannerEntity[];
+  title: string;
+  aspectRatio: number;
+  extraHeight: number;
+  onTap: Tap;
+  /** Draws entry j of a page around its image. */
+  itemBuilder?: (index: number, image: ReactNode) => ReactNode;
+  testID?: string;
+}
+
+/** Entries in pages of four; an entry that does not fill a last page of four is left out. */
+export function pagesOfFour<T>(entries: readonly T[]): T[][] {
+  const count =
+    entries.length >= 4 ? entries.length - (entries.length % 4) : entries.length - (entries.length % 2);
+  const pages: T[][] = [];
+  for (let start = 0; start < count; start += 4) pages.push(entries.slice(start, Math.min(start + 4, count)));
+  return pages;
+}
+
+export function InfluencersChoiceWidget({
+  entries,
+  title,
+  aspectRatio,
+  extraHeight,
+  onTap,
+  itemBuilder,
+  testID,
+}: InfluencersChoiceProps) {
+  const width = useHalfWidth();
+  const pages = pagesOfFour(entries);
+  if (pages.length === 0) return null;
+  const height = Math.max(width / aspectRatio, 80);
+  return (
+    <HomeListItem title={title} testID={testID}>
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+        {pages.map((page, p) => (
+          <View key={p} style={[styles.wrap, { width: width * 2 + 27 }]}>
+            {page.map((entry, j) => {
+              const image = (
+                <ImageButton
+                  imgUrl={entry.imgUrl}
+                  onTap={() => onTap(p * 4 + j)}
+                  style={{ width, height }}
+                  fit="fitWidth"
+                />
+              );
+              return (
+                <View key={j} style={{ width, minHeight: height + extraHeight }}>
+                  {itemBuilder ? itemBuilder(j, image) : image}
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+    </HomeListItem>
+  );
+}
+
+export function KolVideoItemWidget({
+  entry,
+  image,
+  onShopNow,
+}: {
+  entry: VideoBannerEntity;
+  image: ReactNode;
+  onShopNow: () => void;
+}) {
+  const s = useS();
+  const theme = useThemeOptions();
+  return (
+    <View>
+      <View>
+        {image}
+        <View style={styles.play} pointerEvents="none">
+          <Text style={styles.playIcon}>▶</Text>
+        </View>
+      </View>
+      <Text style={[styles.videoName, { color: theme.textColor }]} numberOfLines={2}>
+        {entry.name}
+      </Text>
+      <Pressable style={styles.shopNow} onPress={onShopNow}>
+        <Text style={styles.shopNowText}>{s.shop_now}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function HomeLiveStreamWidget({
+  lives,
+  onTap,
+  onMore,
+}: {
+  lives: readonly LiveItem[];
+  onTap: (index: number, productTapped: boolean) => void;
+  onMore: () => void;
+}) {
+  const s = useS();
+  const { width } = useWindowDimensions();
+  if (lives.length === 0) return null;
+  const cardWidth = Math.min(width, 480) * 0.536;
+  const cardHeight = cardWidth * 0.417910447761194;
+  return (
+    <HomeListItem title={s.live_title} onMore={onMore} testID="home-lives">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {lives.map((live, index) => (
+          <Pressable key={index} onPress={() => onTap(index, false)} style={{ width: cardWidth }}>
+            <TVLImageWidget
+              imgUrl={live.banner}
+              width={cardWidth}
+              height={cardHeight}
+              fit="cover"
+              ignoreToThumbnail
+            />
+            <Text numberOfLines={1}>{live.title}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </HomeListItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  bannerInsets: { marginHorizontal: 10, marginTop: 8 },
+  row: { paddingHorizontal: 10, gap: 7 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 7, paddingHorizontal: 10 },
+  iconBar: { width: 72, alignItems: 'center', paddingVertical: 8 },
+  icon: { width: 44, height: 44, borderRadius: 10, overflow: 'hidden' },
+  iconText: { fontSize: 11, textAlign: 'center', marginTop: 4 },
+  square: { width: 100, height: 100, borderRadius: 4 },
+  category: { width: 90, borderRadius: 4, overflow: 'hidden' },
+  categoryBand: { backgroundColor: brandBlue, paddingHorizontal: 4, paddingVertical: 3 },
+  categoryName: { color: '#FFFFFF', fontSize: 12 },
+  brand: { width: 100, padding: 5, alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 6 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.02)' },
+  play: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playIcon: { color: '#FFFFFF', fontSize: 28 },
+  videoName: { fontSize: 12, height: 34, marginTop: 6 },
+  shopNow: {
+    borderWidth: 1,
+    borderColor: brandBlue,
+    borderRadius: 14,
+    paddingVertical: 5,
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  shopNowText: { color: brandBlue, fontSize: 12 },
+});

@@ -1,0 +1,272 @@
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { TVLNavigationBar, TVLTab } from '@/components/bottom_navigation';
+import type { ScrollControllerLike } from '@/components/buttons/scroll_controller_like';
+import { AssetImage } from '@/components/small/asset_image';
+import { KeepAliveWrapper, TabPageActiveContext } from '@/components/tab_view/keep_alive_wrapper';
+import { TVLPageController } from '@/components/tab_view/tab_controller';
+import { IndexVisiblePageScope } from '@/components/tab_view/tab_visibility';
+import { Constants, TVLRootType } from '@/config/constants';
+import { useIsDarkMode, useThemeOptions } from '@/config/theme';
+import { ChangeNotifier } from '@/foundation/change_notifier';
+import { useListenableValue } from '@/foundation/hooks';
+import { S } from '@/generated/l10n';
+import { useS } from '@/generated/use_s';
+import { routeServices } from '@/routes/route_services';
+
+import { RootPageState, rootTabs } from './root_page_state';
+
+/** The home list's scroll position, shared by the home page and the bar's back-to-top. */
+export class HomeScrollController extends ChangeNotifier implements ScrollControllerLike {
+  offset = 0;
+  private scroller: ((offset: number, durationMs: number) => void) | undefined;
+
+  /** The home list reports its offset and how to scroll it. */
+  attach(scroller: (offset: number, durationMs: number) => void): void {
+    this.scroller = scroller;
+  }
+
+  update(offset: number): void {
+    this.offset = offset;
+    this.notifyListeners();
+  }
+
+  animateTo(offset: number, durationMs = 300): void {
+    this.scroller?.(offset, durationMs);
+  }
+}
+
+/** The horizontal pager of the four pages: jumps without animation, reports where a swipe settles. */
+class RootPager {
+  readonly controller: TVLPageController;
+  private view: ScrollView | null = null;
+  private width = 0;
+
+  constructor(initialPage: number) {
+    this.controller = new TVLPageController(initialPage);
+  }
+
+  attach(view: ScrollView | null): void {
+    this.view = view;
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+
+  jumpTo(index: number): void {
+    this.controller.page = index;
+    if (this.width > 0) this.view?.scrollTo({ x: index * this.width, animated: false });
+  }
+
+  /** The page a swipe has settled on, if it has. */
+  onScroll(offsetX: number): number | undefined {
+    if (this.width <= 0) return undefined;
+    const page = offsetX / this.width;
+    this.controller.page = page;
+    return Math.abs(page - Math.round(page)) < 0.01 ? Math.round(page) : undefined;
+  }
+}
+
+export interface RootTabPageProps {
+  scrollController?: HomeScrollController;
+  hideBack?: boolean;
+}
+
+function TabPlaceholder({ name }: { name: string }) {
+  return (
+    <View testID={`root-tab-${name}`} style={styles.placeholder}>
+      <Text>{name}</Text>
+    </View>
+  );
+}
+
+const placeholderOf = (name: string) => {
+  const page = () => <TabPlaceholder name={name} />;
+  page.displayName = `${name}Placeholder`;
+  return page;
+};
+
+const tabPages: Record<TVLRootType, ComponentType<RootTabPageProps>> = {
+  [TVLRootType.home]: placeholderOf('HomePage'),
+  [TVLRootType.categories]: placeholderOf('CategoriesPage'),
+  [TVLRootType.cart]: placeholderOf('CartPage'),
+  [TVLRootType.mine]: placeholderOf('MinePage'),
+};
+
+/** Each root page's feature installs its page here. */
+export function registerRootTabPages(
+  pages: Partial<Record<TVLRootType, ComponentType<RootTabPageProps>>>,
+): void {
+  Object.assign(tabPages, pages);
+}
+
+function CountBadge() {
+  const count = useListenableValue(Constants.cartCount);
+  if (count <= 0) return null;
+  return (
+    <View testID="cart-badge" style={styles.badge}>
+      <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+    </View>
+  );
+}
+
+function AccountImageTab({ path }: { path: string }) {
+  const prompt = useListenableValue(Constants.profileEarnTcoin);
+  return (
+    <View>
+      <AssetImage path={path} width={24} />
+      {!!prompt && <View testID="account-dot" style={styles.dot} />}
+    </View>
+  );
+}
+
+const withBadge = (path: string) => (
+  <View>
+    <AssetImage path={path} width={24} />
+    <CountBadge />
+  </View>
+);
+
+const icon = (path: string) => <AssetImage path={path} width={24} />;
+
+/** The shell after start-up: the four root pages and the tab bar. */
+export function RootPage() {
+  const s = useS();
+  const dark = useIsDarkMode();
+  const theme = useThemeOptions();
+  const current = useListenableValue(Constants.homeController);
+  const [scrollController] = useState(() => new HomeScrollController());
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const [pager] = useState(() => new RootPager(Constants.homeController.value));
+  const [state] = useState(
+    () =>
+      new RootPageState(
+        (index) => pager.jumpTo(index),
+        (view) => routeServices().analytics.trackViewScreen(view),
+        () => S.current.cart_title,
+      ),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+
+  // The pager starts on the tab the notifier holds, once its width is known.
+  useEffect(() => {
+    pager.setWidth(width);
+    pager.jumpTo(Constants.homeController.value);
+  }, [pager, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const settled = pager.onScroll(event.nativeEvent.contentOffset.x);
+    if (settled !== undefined) state.changePage(settled);
+  };
+  const onTap = (index: number) => {
+    state.changePage(index);
+    pager.jumpTo(index);
+  };
+
+  const suffix = dark ? '_dark' : '';
+  const tabs = [
+    new TVLTab(
+      icon(`assets/images/home/tab_home${suffix}.png`),
+      icon('assets/images/home/tab_home_selected.png'),
+      s.home,
+      icon('assets/images/home/tab_home_back_top.png'),
+    ),
+    new TVLTab(
+      icon(`assets/images/home/tab_category${suffix}.png`),
+      icon('assets/images/home/tab_category_selected.png'),
+      s.categories,
+    ),
+    new TVLTab(
+      withBadge(`assets/images/home/tab_cart${suffix}.png`),
+      withBadge('assets/images/home/tab_cart_selected.png'),
+      s.cart,
+    ),
+    new TVLTab(
+      <AccountImageTab path={`assets/images/home/tab_mine${suffix}.png`} />,
+      <AccountImageTab path="assets/images/home/tab_mine_selected.png" />,
+      s.account,
+    ),
+  ];
+
+  return (
+    <View testID="root-page" style={[styles.page, { backgroundColor: theme.pageBackgroundColor }]}>
+      <ScrollView
+        ref={(view) => pager.attach(view)}
+        testID="root-pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.pager}
+        onLayout={(event) => setSize(event.nativeEvent.layout)}
+      >
+        {rootTabs.map((type) => {
+          const Page = tabPages[type];
+          const page = (
+            <Page
+              scrollController={type === TVLRootType.home ? scrollController : undefined}
+              hideBack={type === TVLRootType.cart ? true : undefined}
+            />
+          );
+          return (
+            <View key={type} style={{ width, height }}>
+              <TabPageActiveContext.Provider value={type === current}>
+                <KeepAliveWrapper keepAlive>
+                  {type === TVLRootType.home ? (
+                    <IndexVisiblePageScope controller={pager.controller} index={0}>
+                      {page}
+                    </IndexVisiblePageScope>
+                  ) : (
+                    page
+                  )}
+                </KeepAliveWrapper>
+              </TabPageActiveContext.Provider>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <TVLNavigationBar
+        items={tabs}
+        currentIndex={current}
+        selectedLabelStyle={styles.selectedLabel}
+        unselectedLabelStyle={{ fontSize: 10, color: dark ? '#999999' : '#222222' }}
+        onTap={onTap}
+        scrollController={scrollController}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pager: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selectedLabel: { fontSize: 10, color: '#0166FF' },
+  badge: {
+    position: 'absolute',
+    top: -3,
+    start: 12,
+    minWidth: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: '#F1403C',
+    alignItems: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10 },
+  dot: {
+    position: 'absolute',
+    top: -3,
+    start: 17,
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    backgroundColor: '#F1403C',
+  },
+});

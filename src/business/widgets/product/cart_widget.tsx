@@ -1,0 +1,112 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { AddCartProperties, AdditionalItem } from '@/business/sensor/product_action_properties';
+import { CustomScrollFloatingActionButton } from '@/components/buttons/custom_scroll_floating_action_button';
+import type { ScrollControllerLike } from '@/components/buttons/scroll_controller_like';
+import { AssetImage } from '@/components/small/asset_image';
+import { BadgeWidget } from '@/components/small/badge_widget';
+import { Constants } from '@/config/constants';
+import { lightThemeOption, useThemeOptions } from '@/config/theme';
+import type { Listenable } from '@/foundation/change_notifier';
+import { S } from '@/generated/l10n';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+import { AddCartRequest } from '@/service/cart/add_cart_request';
+import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { reportError } from '@/utils/report_error';
+import { ToastUtil } from '@/utils/toast_util';
+
+const pricePattern = /[0-9]+([.]{1}[0-9]+){0,1}/;
+
+/** The first number in a display price ("€12.50" gives 12.5), or 0 when there is none. */
+export function priceOfText(text: string): number {
+  const match = pricePattern.exec(text);
+  const value = match ? Number.parseFloat(match[0]) : Number.NaN;
+  return Number.isFinite(value) ? value : 0;
+}
+
+export interface AddToCartProduct {
+  sku: string;
+  title: string;
+  priceText: string;
+  price: number;
+  entrance?: string;
+}
+
+/** One unit into the cart at once, with the add-to-cart events; the tap waits for nothing. */
+export function addOneToCart({ sku, title, priceText, price, entrance }: AddToCartProduct): void {
+  new AddCartRequest(sku).requestWithLoading(() =>
+    ToastUtil.instance.showToast(S.current.cart_added_success),
+  );
+  TVLAnalytics.instance.logAddToCart(1, sku, {
+    name: title,
+    price: price === 0 ? priceOfText(priceText) : price,
+  });
+  new AddCartProperties(entrance, new Map([[sku, new AdditionalItem(1)]]))
+    .toEventProperties()
+    .then((items) => TVLAnalytics.instance.trackAddToCartItems(items))
+    .catch((error: unknown) => reportError(error));
+}
+
+export interface CartWidgetProps extends AddToCartProduct {
+  visible: boolean;
+  /** Off: the icon keeps its light-theme colour in the dark theme. */
+  themeFollowing: boolean;
+  padding?: Pick<ViewStyle, 'paddingLeft' | 'paddingRight' | 'paddingTop' | 'paddingBottom'>;
+}
+
+/** The small cart icon of product cards. */
+export function CartWidget({ visible, themeFollowing, padding, ...product }: CartWidgetProps) {
+  const theme = useThemeOptions();
+  if (!visible) return null;
+  const tint = (themeFollowing ? theme : lightThemeOption).textColor;
+  return (
+    <Pressable
+      testID={`cart-button:${product.sku}`}
+      accessibilityRole="button"
+      onPress={() => addOneToCart(product)}
+      style={padding}
+    >
+      <AssetImage path="assets/images/product/icon_cart.png" width={20} tintColor={tint} />
+    </Pressable>
+  );
+}
+
+export interface FloatingActionWidgetProps {
+  scrollController: ScrollControllerLike;
+  offsetNotifier?: Listenable & { readonly value: number | null | undefined };
+  showCart: boolean;
+}
+
+/** The right-edge column of long lists: back to top and, when asked, the cart with its count. */
+export function FloatingActionWidget({
+  scrollController,
+  offsetNotifier,
+  showCart,
+}: FloatingActionWidgetProps) {
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      <View style={styles.fill} pointerEvents="none" />
+      <CustomScrollFloatingActionButton scrollController={scrollController} offsetNotifier={offsetNotifier} />
+      {showCart ? (
+        <Pressable
+          testID="floating-cart"
+          accessibilityRole="button"
+          style={styles.cart}
+          onPress={() => void NavigatorHelper.instance.goCart()}
+        >
+          <BadgeWidget
+            countNotifier={Constants.cartCount}
+            child={<AssetImage path="assets/images/icon_cart.png" width={44} />}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'flex-end' },
+  fill: { flex: 1 },
+  cart: { marginBottom: 20 },
+});

@@ -1,0 +1,186 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { trackAddWish, trackRemoveWish } from '@/business/sensor/product_action_properties';
+import { WishBtnLocation, wishBtnLocationLabels } from '@/business/sensor/sensor_types';
+import { AssetImage } from '@/components/small/asset_image';
+import { useThemeOptions } from '@/config/theme';
+import { eventBus } from '@/event/event_bus';
+import { SignOutEvent, WishEvent } from '@/event/events';
+import { UserHelper } from '@/helper/user_helper';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+import { WishAddRequest } from '@/service/wish/wish_add_request';
+import { WishDeleteRequest } from '@/service/wish/wish_delete_request';
+import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { reportError } from '@/utils/report_error';
+
+import { SwipeRowContext } from './product_services';
+
+export { WishBtnLocation };
+
+const heartSize = 20;
+const burstMs = 1000;
+const swipeCloseDelayMs = 500;
+const burstColor = '#0166FF';
+
+/**
+ * A toggle with a burst: the tap handler gets the button's own flag and answers the new one, or
+ * nothing to keep it; the burst plays when the answer is true. What it shows is its child's.
+ */
+function LikeButton({
+  onTap,
+  children,
+  testID,
+}: {
+  onTap: (liked: boolean) => boolean | undefined;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const [liked, setLiked] = useState(false);
+  const [bursting, setBursting] = useState(false);
+  const [scale] = useState(() => new Animated.Value(1));
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      scale.stopAnimation();
+    },
+    [scale],
+  );
+
+  const onPress = () => {
+    const next = onTap(liked);
+    if (next === undefined) return;
+    setLiked(next);
+    if (!next) return;
+    setBursting(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setBursting(false), burstMs);
+    scale.setValue(0.2);
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: burstMs,
+      easing: Easing.elastic(2),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={6}>
+      <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
+      {bursting ? <View testID="wish-burst" pointerEvents="none" style={styles.burst} /> : null}
+    </Pressable>
+  );
+}
+
+export interface WishHeartWidgetProps {
+  /** The starting state; a new value from the parent replaces the local one. */
+  wished: boolean;
+  sku: string;
+  notWishedColor?: string;
+  /** None: the picture's own colours. */
+  wishedColor?: string;
+  location: WishBtnLocation;
+  entrance?: string;
+  onChanged?: (wished: boolean) => void;
+}
+
+/** The heart that puts a product on the wish list or takes it off, once the server has confirmed. */
+export function WishHeartWidget({
+  wished: startWished,
+  sku,
+  notWishedColor,
+  wishedColor,
+  location,
+  entrance,
+  onChanged,
+}: WishHeartWidgetProps) {
+  const theme = useThemeOptions();
+  const swipeRow = useContext(SwipeRowContext);
+  const [wished, setWished] = useState(startWished);
+  const [start, setStart] = useState(startWished);
+  if (start !== startWished) {
+    setStart(startWished);
+    setWished(startWished);
+  }
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = eventBus.on(SignOutEvent, () => {
+      if (mounted.current) setWished(false);
+    });
+    return () => {
+      mounted.current = false;
+      subscription.cancel();
+    };
+  }, []);
+
+  const confirm = (value: boolean) => {
+    if (mounted.current) setWished(value);
+    setTimeout(() => {
+      if (mounted.current) swipeRow?.close();
+    }, swipeCloseDelayMs);
+    eventBus.fire(new WishEvent());
+    onChanged?.(value);
+  };
+
+  const onTap = (liked: boolean): boolean | undefined => {
+    if (!wished) trackAddWish(sku, { entrance, location }).catch((error: unknown) => reportError(error));
+    if (!UserHelper.instance.isLogin) {
+      void NavigatorHelper.instance.goLogin({ entrance: wishBtnLocationLabels[location] });
+      return undefined;
+    }
+    if (wished) {
+      new WishDeleteRequest(sku).request(
+        () => {
+          confirm(false);
+          trackRemoveWish(sku).catch((error: unknown) => reportError(error));
+        },
+        () => undefined,
+      );
+    } else {
+      new WishAddRequest(sku).request(
+        () => {
+          confirm(true);
+          TVLAnalytics.instance.logAddToWishlist(sku);
+        },
+        () => undefined,
+      );
+    }
+    return !liked;
+  };
+
+  return (
+    <LikeButton testID={`wish-heart:${sku}`} onTap={onTap}>
+      {wished ? (
+        <AssetImage
+          testID="wish-icon"
+          path="assets/images/product/icon_wish_select.png"
+          width={heartSize}
+          tintColor={wishedColor}
+        />
+      ) : (
+        <AssetImage
+          testID="wish-icon"
+          path="assets/images/product/icon_wish.png"
+          width={heartSize}
+          tintColor={notWishedColor ?? theme.textColor}
+        />
+      )}
+    </LikeButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  burst: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: heartSize,
+    borderWidth: 1,
+    borderColor: burstColor,
+  },
+});

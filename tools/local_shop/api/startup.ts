@@ -1,0 +1,34 @@
+import { ok, shopRoute } from './envelope';
+import {
+  countryList,
+  flagImage,
+  languages,
+  latestVersion,
+  registerInfo,
+  splashAdverts,
+  splashImage,
+} from './fixtures/startup';
+import type { ApiRequest, ApiRouter } from './router';
+import { legacyBase, v5Base } from './signing';
+
+const hostOf = (req: ApiRequest) => req.headers.host ?? 'localhost:8888';
+
+const svg = (body: string) => ({ status: 200, body, headers: { 'Content-Type': 'image/svg+xml' } });
+
+/** What start-up and the tasks after the home page ask of the shop. */
+export function registerStartupRoutes(router: ApiRouter): void {
+  shopRoute(router, 'GET', `${legacyBase}/common/version`, () => ok(latestVersion));
+  shopRoute(router, 'GET', `${legacyBase}/common/country`, (req) => ok(countryList(hostOf(req))));
+  shopRoute(router, 'GET', `${legacyBase}/common/rest-language`, () => ok(languages));
+  shopRoute(router, 'GET', `${legacyBase}/light/home/banner/8`, (req) => ok(splashAdverts(hostOf(req))));
+  shopRoute(router, 'GET', `${legacyBase}/basket/qty`, () => ok(0));
+  shopRoute(router, 'GET', `${legacyBase}/basket/user-cart/qty`, () => ok(3));
+  shopRoute(router, 'GET', `${legacyBase}/light/messaging/stats`, () => ok(2));
+  shopRoute(router, 'GET', `${legacyBase}/marketing/register-info`, () => ok(registerInfo));
+  shopRoute(router, 'GET', `${v5Base}/Account/profile/earn-tcoin`, () => ({
+    status: 200,
+    body: { tcoin: 'Earn 100 T-coins' },
+  }));
+  router.on('GET', '/static/splash/tarvilo-days.svg', () => svg(splashImage));
+  router.on('GET', /^\/static\/flags\/[a-z]{2}\.svg$/, () => svg(flagImage));
+}
