@@ -1,5 +1,5 @@
 // Size and first-render figures of the app's web build beside a blank Expo app. Prints, fails nothing.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import path from 'node:path';
@@ -10,12 +10,18 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
+// The home page needs the shop: a local shop on a port of its own, which the app's export points at.
+const SHOP_PORT = 8898;
 
 function exportWeb(projectDir, outDir) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_TVL_ENV: 'develop' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_TVL_ENV: 'develop',
+      EXPO_PUBLIC_TVL_SHOP_HOST: `http://localhost:${SHOP_PORT}`,
+    },
   });
   if (r.status !== 0) throw new Error(`export failed in ${projectDir}`);
 }
@@ -53,9 +59,21 @@ function findChromium() {
   return spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
 }
 
-/** Median time from navigation until an element with `testId` is in the page. */
+function startShop() {
+  const shop = spawn('npx', ['tsx', 'tools/local_shop/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, TVL_WEB_ROOT: '', TVL_API_PORT: String(SHOP_PORT) },
+  });
+  return new Promise((resolve) => shop.stdout.once('data', () => resolve(shop)));
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Median time from navigation until an element with `testId` is in the page, and the JS heap then. */
 async function timeToTestId(browser, url, testId, preferences = {}) {
   const times = [];
+  const heaps = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -77,10 +95,10 @@ async function timeToTestId(browser, url, testId, preferences = {}) {
     await page.goto(url);
     await page.waitForFunction(() => window.__firstRender !== undefined, null, { timeout: 60000 });
     times.push(await page.evaluate(() => window.__firstRender));
+    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { ms: median(times), heap: median(heaps) };
 }
 
 const apps = [
@@ -99,24 +117,28 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
+const shop = await startShop();
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 try {
   for (const app of apps) {
     exportWeb(app.dir, app.out);
     const size = mainBundle(app.out);
     const server = await serve(app.out);
     const url = `http://127.0.0.1:${server.address().port}/`;
-    const ms = await timeToTestId(browser, url, 'root-view');
-    // A returning shopper (first-run settings done, no splash advert) starts on the root page.
-    const rootMs =
-      app.name === 'app'
-        ? await timeToTestId(browser, url, 'root-page', { spKeyInitSetting: true })
-        : undefined;
+    const first = await timeToTestId(browser, url, 'root-view');
+    let more = '';
+    if (app.name === 'app') {
+      // A returning shopper (first-run settings done, no splash advert) starts on the root page.
+      const rootPage = await timeToTestId(browser, url, 'root-page', { spKeyInitSetting: true });
+      const home = await timeToTestId(browser, url, 'home-flash-deals', { spKeyInitSetting: true });
+      more = `; root page ${rootPage.ms.toFixed(0)} ms; home with its data ${home.ms.toFixed(0)} ms, JS heap then ${mib(home.heap)}`;
+    }
     server.close();
-    const root = rootMs === undefined ? '' : `; root page ${rootMs.toFixed(0)} ms`;
     console.log(
-      `${app.name.padEnd(6)} bundle ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip; first render ${ms.toFixed(0)} ms${root} (median of ${RUNS}, 4x CPU throttle)`,
+      `${app.name.padEnd(6)} bundle ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip; first render ${first.ms.toFixed(0)} ms, JS heap ${mib(first.heap)}${more} (median of ${RUNS}, 4x CPU throttle)`,
     );
   }
 } finally {
   await browser.close();
+  shop.kill('SIGTERM');
 }

@@ -1,38 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-const api = `http://localhost:${process.env.TVL_API_PORT ?? '8888'}`;
+import { api, declineUpdate, goShopping } from './first_run';
+
 const homePath = /\/api\/v5\/light\/Home(\?|$)/;
-
-// The local shop reports every viewer in Germany, whose site has no develop environment; a viewer in
-// the United Kingdom stays on the global site of the local shop.
-async function viewFromUnitedKingdom(page: Page) {
-  await page.route(`${api}/api/**`, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, headers: { ...response.headers(), 'cloudfront-viewer-country': 'GB' } });
-  });
-}
-
-/** The first run up to the root page. */
-async function goShopping(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('location-value-site')).toHaveText('Global');
-  await page.getByTestId('go-shopping').click();
-  await expect(page.getByTestId('root-page')).toBeVisible();
-}
 
 /** The first run, up to the home with its data. */
 async function goHome(page: Page) {
   await goShopping(page);
   await expect(page.getByTestId('home-flash-deals')).toBeVisible();
-}
-
-/** The tasks after the first home load offer the shop's newer version; it is declined. */
-async function declineUpdate(page: Page) {
-  const cancel = page.getByText('Cancel', { exact: true });
-  await expect(cancel).toBeVisible();
-  await cancel.click();
-  await expect(cancel).toHaveCount(0);
 }
 
 /** A touch drag down from the middle of the icon bar: the browser build's own pull gesture. */
@@ -49,10 +25,6 @@ async function pullToRefresh(page: Page) {
 }
 
 test.describe('home', () => {
-  test.beforeEach(async ({ page }) => {
-    await viewFromUnitedKingdom(page);
-  });
-
   test('shows the header, banners, the flash deals with their count-down, and pages a product tab', async ({
     page,
   }) => {

@@ -1,15 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 
-const api = `http://localhost:${process.env.TVL_API_PORT ?? '8888'}`;
-
-/** The tasks after the first home load offer the shop's newer version; it is declined. */
-async function declineUpdate(page: Page) {
-  const cancel = page.getByText('Cancel', { exact: true });
-  await expect(cancel).toBeVisible();
-  await cancel.click();
-  await expect(cancel).toHaveCount(0);
-}
+import { api, declineUpdate } from './first_run';
 
 test.describe('start-up', () => {
   test('a first start shows the first-run page, whose rows fill in with the configuration', async ({
@@ -41,8 +32,9 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('root-tab-CartPage')).toBeInViewport();
     await expect(page.getByTestId('home-page')).not.toBeInViewport();
 
+    // The home's first load may have cached a splash advert, which the next start shows first.
     await page.reload();
-    await expect(page.getByTestId('root-page')).toBeVisible();
+    await expect(page.getByTestId('root-page').or(page.getByTestId('splash-page'))).toBeVisible();
     await expect(page.getByTestId('location-page')).toHaveCount(0);
   });
 

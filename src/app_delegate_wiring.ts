@@ -11,13 +11,18 @@ import type { AppWiring } from '@/helper/app_contexts';
 import { setVersionHelperServices } from '@/helper/app_version_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { UserHelper } from '@/helper/user_helper';
+import { setAppLifecycleSource } from '@/components/carousel/app_lifecycle';
+import { setSearchNavigator } from '@/components/search_bar/tvl_search_bar';
+import { ConfigHelper } from '@/helper/config_helper';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
-import { NavigatorHelper } from '@/routes/navigator_helper';
+import { analyticsNavigator, NavigatorHelper } from '@/routes/navigator_helper';
 import { configureRouteServices } from '@/routes/route_services';
 import type { AdvertEvent } from '@/event/events';
+import { wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
 import { TVLDeviceUtil } from '@/utils/device_util';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { ToastUtil } from '@/utils/toast_util';
+import { setUtf8mb4PatternSource } from '@/utils/utf8mb4_filter';
 
 import type { AppDelegate } from './app_delegate';
 
@@ -53,6 +58,14 @@ function showUpdateDialog(
 /** Everything the start wires before the first configuration load. */
 export function wireAppServices(delegate: AppDelegate): AppWiring {
   const navigator = NavigatorHelper.instance;
+  wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });
+  setSearchNavigator(navigator);
+  setAppLifecycleSource(delegate.lifecycleNotifier);
+  setUtf8mb4PatternSource({
+    get utf8mb4Pattern() {
+      return ConfigHelper.instance.current.regexRules.utf8mb4Pattern;
+    },
+  });
   setVersionHelperServices({
     queueAdvert: (event) => delegate.advertQueue.add(event),
     showUpdateDialog: (data, options) => showUpdateDialog(delegate, data, options),
