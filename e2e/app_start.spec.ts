@@ -19,19 +19,20 @@ test.describe('app start', () => {
 
   test('the loading indicator blocks taps until dismissed', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('root-view')).toBeVisible();
-    const topmostTestId = () =>
-      page.evaluate(() => {
-        let node = document.elementFromPoint(195, 422) as HTMLElement | null;
-        while (node && !node.dataset.testid) node = node.parentElement;
-        return node?.dataset.testid ?? null;
-      });
-    const before = await topmostTestId();
+    await expect(page.getByTestId('location-value-site')).toHaveText('Global');
+    const button = (await page.getByTestId('go-shopping').boundingBox())!;
+    const tapButton = () => page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showLoading());
     await expect(page.getByTestId('loading-indicator')).toBeVisible();
-    expect(await topmostTestId()).toBe('loading-indicator');
+    await tapButton();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('location-page')).toBeVisible();
+    await expect(page.getByTestId('root-page')).toHaveCount(0);
+
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.dismiss());
     await expect(page.getByTestId('loading-indicator')).toBeHidden();
-    expect(await topmostTestId()).toBe(before);
+    await tapButton();
+    await expect(page.getByTestId('root-page')).toBeVisible();
   });
 });
