@@ -2,6 +2,7 @@
 // helpers in effect; tests and the root view may replace any of them with `NavigatorHelper.setServices`.
 import { Config } from '@/config/config';
 import { SupportSites } from '@/config/support_sites';
+import { appendDarkThemeParam } from '@/config/theme';
 import { ConfigHelper } from '@/helper/config_helper';
 import { CountryHelper } from '@/helper/country_helper';
 import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
@@ -33,8 +34,7 @@ export function defaultNavigatorServices(): NavigatorHelperServices {
     payHost: () => (Config.domain ?? SupportSites.defaultApiDomain).payHost,
     productFaq: () => ConfigHelper.instance.current.productFaq,
     deleteAccountNotice: () => ConfigHelper.instance.current.deleteAccountNotice,
-    // Until the theme helper offers it, the address goes as the configuration gives it.
-    appendDarkThemeParam: (url) => url,
+    appendDarkThemeParam,
     currencyCode: () => CountryHelper.instance.currency.code,
     // The subscription offer wires itself in when its feature lands.
     showSubscribeDialog: () => undefined,

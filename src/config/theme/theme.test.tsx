@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import {
   ThemeController,
+  appThemeController,
+  appendDarkThemeParam,
   ThemeScope,
   darkThemeOption,
   lightThemeOption,
@@ -44,5 +46,18 @@ describe('theme options', () => {
     setFestivalGradientSource((dark) => (dark ? [] : ['#FF0000', '#00FF00']));
     expect(lightThemeOption.barGradientColors).toEqual(['#FF0000', '#00FF00']);
     expect(darkThemeOption.barGradientColors).toEqual(['#111111']);
+  });
+});
+
+describe('appendDarkThemeParam', () => {
+  afterEach(() => appThemeController().setTheme('light'));
+
+  it.each([
+    ['light', 'https://m.example.com/help', 'https://m.example.com/help'],
+    ['dark', 'https://m.example.com/help', 'https://m.example.com/help?theme=dark'],
+    ['dark', 'https://m.example.com/help?lang=de', 'https://m.example.com/help?lang=de&theme=dark'],
+  ] as const)('in the %s theme turns %s into %s', (mode, url, expected) => {
+    appThemeController().setTheme(mode);
+    expect(appendDarkThemeParam(url)).toBe(expected);
   });
 });

@@ -56,3 +56,9 @@ export function themeImagesOf(): TVLThemeImages {
 export function isDarkMode(): boolean {
   return appThemeController().value !== 'light';
 }
+
+/** The shop's web pages draw dark when their address asks for it. */
+export function appendDarkThemeParam(url: string): string {
+  if (!isDarkMode()) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}theme=dark`;
+}
