@@ -85,6 +85,13 @@ function probe(cached: HomeV5Response | null = null): Probe {
 const homePaths = () => shop.received.map((req) => req.path).filter((path) => path.endsWith('/Home'));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+/** Waits until `done` holds (an answer over the loopback can take a while on a busy machine). */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done() && waited < 10_000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 function cachedHome(): HomeV5Response {
   return HomeV5Response.fromJson({
     area: { areaName: 'Cached area' },
@@ -189,7 +196,7 @@ describe('HomeViewModel product tabs', () => {
     expect(tab.items).toHaveLength(20);
     for (const expected of [40, 45]) {
       tab.loadMore();
-      await settle();
+      await until(() => tab.items.length >= expected);
       expect(tab.items).toHaveLength(expected);
     }
     expect(tab.refreshController.canLoad).toBe(false);
@@ -257,6 +264,7 @@ describe('HomeViewModel clicks and eligibility', () => {
     const p = probe();
     const viewModel = new HomeViewModel(p.services);
     viewModel.checkEligibility();
+    await until(() => shop.received.some((req) => req.path.endsWith('/coupons/check-eligibility')));
     await settle();
     const check = shop.received.find((req) => req.path.endsWith('/coupons/check-eligibility'));
     expect(check?.query.get('scenarioType')).toBe('1');
