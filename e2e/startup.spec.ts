@@ -39,6 +39,7 @@ test.describe('start-up', () => {
   });
 
   test('a cached splash advert shows the splash page with its skip', async ({ page }) => {
+    test.setTimeout(120_000);
     await page.goto('/');
     await expect(page.getByTestId('location-value-site')).toHaveText('Global');
     // What the home page does after its first load: among others, the splash adverts are refreshed.
@@ -47,11 +48,13 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('root-page')).toBeVisible();
     await stored;
 
-    // The image is stored after its download; a start before that shows no splash.
+    // The advert and its image are stored a while after the download, behind the home's own writes, and
+    // a reload cuts off what is not written yet: each start gets time to finish before the next.
     await expect(async () => {
+      await page.waitForTimeout(5000);
       await page.reload();
-      await expect(page.getByTestId('splash-page')).toBeVisible({ timeout: 3000 });
-    }).toPass({ timeout: 30_000 });
+      await expect(page.getByTestId('splash-page')).toBeVisible({ timeout: 5000 });
+    }).toPass({ timeout: 70_000, intervals: [0] });
     const skip = page.getByTestId('splash-skip');
     await expect(skip).toHaveText(/Skip 5/);
     await skip.click();
