@@ -12,10 +12,12 @@ import { setVersionHelperServices } from '@/helper/app_version_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { UserHelper } from '@/helper/user_helper';
 import { setAppLifecycleSource } from '@/components/carousel/app_lifecycle';
+import { setAppDialogHost } from '@/components/dialog/dialog_host';
 import { setSearchNavigator } from '@/components/search_bar/tvl_search_bar';
 import { ConfigHelper } from '@/helper/config_helper';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { analyticsNavigator, NavigatorHelper } from '@/routes/navigator_helper';
+import { RouteDialogHost } from '@/routes/route_dialog_host';
 import { configureRouteServices } from '@/routes/route_services';
 import type { AdvertEvent } from '@/event/events';
 import { wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
@@ -58,6 +60,7 @@ function showUpdateDialog(
 /** Everything the start wires before the first configuration load. */
 export function wireAppServices(delegate: AppDelegate): AppWiring {
   const navigator = NavigatorHelper.instance;
+  setAppDialogHost(new RouteDialogHost(navigator.router));
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });
   setSearchNavigator(navigator);
   setAppLifecycleSource(delegate.lifecycleNotifier);

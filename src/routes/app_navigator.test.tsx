@@ -1,16 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RouteObserverWrapper } from '@/business/base/route_observer_wrapper';
 import { PageType } from '@/business/sensor/sensor_types';
 import { Constants, TVLRootType } from '@/config/constants';
 
+import { DialogBuilder } from '@/components/dialog/dialog_builder';
+import { setAppDialogHost } from '@/components/dialog/dialog_host';
+import { S } from '@/generated/l10n';
+
 import { AppNavigator } from './app_navigator';
 import { AppRouter, NavigationFailure } from './app_router';
 import { ProductRoute, WishlistRoute } from './app_routes';
 import { CustomRouteObserver } from './custom_route_observer';
 import { registerRoutePages } from './page_registry';
+import { RouteDialogHost } from './route_dialog_host';
 import { MissingParameterError } from './route_info';
 import { configureRouteServices, resetRouteServices, type ScreenView } from './route_services';
 
@@ -19,6 +24,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 let views: ScreenView[];
 let dismissals: number;
@@ -157,6 +164,43 @@ describe('AppNavigator', () => {
       { url: '/dialog/subscribe-page', screenName: 'SubscribePage', title: '' },
       { url: '/cart-page', screenName: 'CartPage', title: 'Shopping Cart', pageType: PageType.cart },
     ]);
+  });
+
+  it("shows the dialog builder's dialogs as routes that their own buttons close", async () => {
+    const router = await mount();
+    setAppDialogHost(new RouteDialogHost(router));
+    try {
+      let closed = 0;
+      let confirmed = 0;
+      await settle(() => {
+        void new DialogBuilder({ content: 'First' }).showAlert().then(() => (closed += 1));
+        new DialogBuilder({ content: 'Second' }).showConfirm(() => {
+          confirmed += 1;
+          closed += 1;
+        });
+      });
+      expect(router.rootState?.routes.map((route) => route.name)).toEqual([
+        'RootRoute',
+        'TVLDialogRoute',
+        'TVLDialogRoute',
+      ]);
+      expect(views.slice(1).map((view) => view.screenName)).toEqual(['TVLDialog', 'TVLDialog']);
+
+      // The top dialog's button closes that dialog only.
+      await settle(() => fireEvent.press(screen.getByText('Yes')));
+      expect(confirmed).toBe(1);
+      expect(closed).toBe(1);
+      expect(screen.queryByText('Second', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByText('First')).toBeTruthy();
+
+      // The action's text is also drawn a second time, hidden, to measure it.
+      const [ok] = screen.getAllByText('OK');
+      await settle(() => fireEvent.press(ok!));
+      expect(closed).toBe(2);
+      expect(router.rootState?.routes.map((route) => route.name)).toEqual(['RootRoute']);
+    } finally {
+      setAppDialogHost(undefined);
+    }
   });
 
   it('gives the sign-in flow an observer of its own', async () => {

@@ -41,7 +41,8 @@ export type AppParamList = Record<string, RouteParams | undefined>;
 /** A dialog or bottom sheet to show, named after its view. */
 export interface OverlayRequest {
   readonly name: string;
-  readonly view: ReactNode;
+  /** The view, or a builder handed the close of its own route (later calls do nothing). */
+  readonly view: ReactNode | ((close: () => void) => ReactNode);
   /** The dialog's `TVLDialogArguments`, when it has them. */
   readonly arguments?: DialogArgumentsLike;
   /** Dialog: a tap on the barrier closes it. Sheet: a drag closes it. */

@@ -1,14 +1,31 @@
-import { useContext } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { AppRouterContext, type AppParamList } from './app_router';
+import { AppRouterContext, type AppParamList, type OverlayRequest } from './app_router';
 
 type Props = StackScreenProps<AppParamList>;
 
+/** The overlay's view; a builder gets a close that pops this route only, once. */
+function useOverlayView(request: OverlayRequest | undefined, { route, navigation }: Props): ReactNode {
+  const [close] = useState(() => {
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      navigation.dispatch({ ...StackActions.pop(), source: route.key });
+    };
+  });
+  const view = request?.view;
+  return typeof view === 'function' ? view(close) : view;
+}
+
 /** A dialog over the page below, on a 54 % black barrier. */
-export function DialogScreen({ route, navigation }: Props) {
+export function DialogScreen(props: Props) {
+  const { route, navigation } = props;
   const request = useContext(AppRouterContext)?.overlayOf(route.params);
+  const view = useOverlayView(request, props);
   return (
     <View style={styles.dialogFrame}>
       <Pressable
@@ -16,18 +33,20 @@ export function DialogScreen({ route, navigation }: Props) {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => request?.dismissible && navigation.goBack()}
       />
-      {request?.view}
+      {view}
     </View>
   );
 }
 
 /** A bottom sheet on a transparent background; it may take the full height. */
-export function ModalSheetScreen({ route, navigation }: Props) {
+export function ModalSheetScreen(props: Props) {
+  const { route, navigation } = props;
   const request = useContext(AppRouterContext)?.overlayOf(route.params);
+  const view = useOverlayView(request, props);
   return (
     <View style={styles.sheetFrame}>
       <Pressable testID="sheet-barrier" style={StyleSheet.absoluteFill} onPress={() => navigation.goBack()} />
-      {request?.view}
+      {view}
     </View>
   );
 }

@@ -86,7 +86,7 @@ export function setAppDialogHost(next: DialogHost | undefined): void {
   host = next;
 }
 
-/** The app's dialogs while they open on the local host; nothing once the navigation helper hosts them. */
+/** The app's dialogs drawn on the local layer: all of them in tests, before the navigator is up otherwise. */
 export function AppDialogLayer() {
   const current = appDialogHost();
   return current instanceof LocalDialogHost ? <DialogHostView host={current} /> : null;
