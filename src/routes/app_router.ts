@@ -41,8 +41,8 @@ export type AppParamList = Record<string, RouteParams | undefined>;
 /** A dialog or bottom sheet to show, named after its view. */
 export interface OverlayRequest {
   readonly name: string;
-  /** The view, or a builder handed the close of its own route (later calls do nothing). */
-  readonly view: ReactNode | ((close: () => void) => ReactNode);
+  /** The view, or a builder handed the close of its own route with its result (later calls do nothing). */
+  readonly view: ReactNode | ((close: (result?: unknown) => void) => ReactNode);
   /** The dialog's `TVLDialogArguments`, when it has them. */
   readonly arguments?: DialogArgumentsLike;
   /** Dialog: a tap on the barrier closes it. Sheet: a drag closes it. */
@@ -225,6 +225,15 @@ export class AppRouter implements GuardRouter {
     if (record) record.result = result;
     this.container.dispatch({ ...StackActions.pop(), source: top.key, target: state.key });
     return true;
+  }
+
+  /** Closes this route of the root stack, whatever lies above it, handing `result` to its opener. */
+  close(route: { key: string; params?: object }, result?: unknown): void {
+    const state = this.rootState;
+    if (!state) return;
+    const record = this.recordOf(route.params as RouteParams | undefined);
+    if (record) record.result = result;
+    this.container.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
   }
 
   /** Params for a route object that a navigator opens itself (the first page of a nested stack). */

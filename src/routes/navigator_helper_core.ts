@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
@@ -361,6 +362,24 @@ export class NavigatorCore {
       name: viewName(view),
       view,
       dismissible: enableDrag,
+    }) as Promise<T | undefined>;
+  }
+
+  /** A named bottom sheet whose builder closes it with a value; dragging it down closes it with none. */
+  showBottomSheet<T>(
+    name: string,
+    build: (close: (value?: T) => void) => ReactNode,
+    { topRadius = 0, draggable = true }: { topRadius?: number; draggable?: boolean } = {},
+  ): Promise<T | undefined> {
+    return this.router.showOverlay('sheet', {
+      name,
+      view: (close) =>
+        createElement(
+          View,
+          { style: { borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius, overflow: 'hidden' } },
+          build(close as (value?: T) => void),
+        ),
+      dismissible: draggable,
     }) as Promise<T | undefined>;
   }
 

@@ -1,6 +1,5 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AppRouterContext, type AppParamList, type OverlayRequest } from './app_router';
@@ -8,13 +7,14 @@ import { AppRouterContext, type AppParamList, type OverlayRequest } from './app_
 type Props = StackScreenProps<AppParamList>;
 
 /** The overlay's view; a builder gets a close that pops this route only, once. */
-function useOverlayView(request: OverlayRequest | undefined, { route, navigation }: Props): ReactNode {
+function useOverlayView(request: OverlayRequest | undefined, { route }: Props): ReactNode {
+  const router = useContext(AppRouterContext);
   const [close] = useState(() => {
     let closed = false;
-    return () => {
+    return (result?: unknown) => {
       if (closed) return;
       closed = true;
-      navigation.dispatch({ ...StackActions.pop(), source: route.key });
+      router?.close(route, result);
     };
   });
   const view = request?.view;
