@@ -19,6 +19,9 @@ function environmentOf(value: string | undefined): TVLEnvironment {
 /** The environment whose hosts the app talks to. */
 export const buildEnvironment: TVLEnvironment = environmentOf(process.env.EXPO_PUBLIC_TVL_ENV);
 
+/** The image server's host name; addresses on it are asked for in thumbnail sizes. None: no resizing. */
+export const imageCdnHostSetting = setting(process.env.EXPO_PUBLIC_TVL_IMAGE_CDN_HOST, '');
+
 export interface KeyPairSetting {
   key: string;
   secret: string;

@@ -1,3 +1,5 @@
+import { imageCdnHostSetting } from '@/config/build_env';
+
 /** The thumbnail family an image view asks the image server for. */
 export enum ThumbnailSizeFormat {
   original,
@@ -12,9 +14,9 @@ const bucketWidths: Record<Exclude<ThumbnailSizeFormat, ThumbnailSizeFormat.orig
   [ThumbnailSizeFormat.small_160]: 160,
 };
 
-let cdnHost = '';
+let cdnHost = imageCdnHostSetting;
 
-/** The image server's host name, from the configuration in effect. */
+/** The image server's host name; the build setting until replaced. */
 export function setImageCdnHost(host: string): void {
   cdnHost = host;
 }
