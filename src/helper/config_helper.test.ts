@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Config } from '@/config/config';
 import { TVLSiteTag } from '@/config/site_configuration';
+import { darkThemeOption, lightThemeOption } from '@/config/theme/theme_options';
 import { SupportSites } from '@/config/support_sites';
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 import { eventBus } from '@/event/event_bus';
@@ -188,6 +189,9 @@ describe('load', () => {
     expect(helper.festivalTheme?.appBarColors).toEqual([0xffff0000, 0xff00ff00]);
     expect(helper.festivalTheme?.backgroundColors).toEqual([0x800000ff]);
     expect(helper.festivalTheme?.textColor).toBeUndefined();
+    expect(lightThemeOption.barGradientColors).toEqual(['#ff0000ff', '#00ff00ff']);
+    // No dark theme in the answer: the dark bars keep their plain colour.
+    expect(darkThemeOption.barGradientColors).toEqual(['#111111']);
   });
 
   it('keeps the previous answer and reports when the cache cannot be read', async () => {

@@ -1,6 +1,7 @@
 import { Config } from '@/config/config';
 import type { Environment } from '@/config/config';
-import { PreviewFestivalPromotion, FestivalTheme } from '@/config/festival/festival_theme';
+import { cssColor, PreviewFestivalPromotion, FestivalTheme } from '@/config/festival/festival_theme';
+import { setFestivalGradientSource } from '@/config/theme/theme_options';
 import {
   GoogleLanguage,
   TVLSiteTag,
@@ -173,6 +174,12 @@ export class Property implements PropertyTexts {
 }
 
 let instance: ConfigHelper | undefined;
+
+// The themed bars take their gradient from the festival theme in effect.
+setFestivalGradientSource((dark) => {
+  const helper = ConfigHelper.instance;
+  return (dark ? helper.darkFestivalTheme : helper.festivalTheme)?.appBarColors.map(cssColor);
+});
 
 /** The site in effect and what the server said about it. */
 export class ConfigHelper {
