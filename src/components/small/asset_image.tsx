@@ -1,5 +1,8 @@
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 import type { ImageResizeMode } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { assetIcon } from './asset_icons';
 
 export interface AssetImageProps {
   /** The app's asset path, such as "assets/images/product/ic_add.png". */
@@ -12,6 +15,15 @@ export interface AssetImageProps {
   testID?: string;
 }
 
+const aspect: Record<ImageResizeMode, string> = {
+  contain: 'xMidYMid meet',
+  center: 'xMidYMid meet',
+  repeat: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  stretch: 'none',
+  none: 'xMidYMid meet',
+};
+
 /** A picture of the app's own assets, addressed by its asset path. */
 export function AssetImage({
   path,
@@ -21,13 +33,24 @@ export function AssetImage({
   resizeMode = 'contain',
   testID,
 }: AssetImageProps) {
+  const size = { width, height: height ?? width };
+  const icon = assetIcon(path);
+  if (icon) {
+    return (
+      <View testID={testID} accessibilityLabel={path} style={size}>
+        <Svg width="100%" height="100%" viewBox={icon.viewBox} preserveAspectRatio={aspect[resizeMode]}>
+          {icon.draw(tintColor ?? icon.color, tintColor !== undefined)}
+        </Svg>
+      </View>
+    );
+  }
   return (
     <Image
       testID={testID}
       accessibilityLabel={path}
       source={{ uri: path }}
       resizeMode={resizeMode}
-      style={{ width, height: height ?? width, tintColor }}
+      style={{ ...size, tintColor }}
     />
   );
 }

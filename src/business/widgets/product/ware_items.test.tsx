@@ -169,9 +169,7 @@ describe('dark theme', () => {
     expect(StyleSheet.flatten(typeof tile === 'string' ? undefined : tile.props.style)).toMatchObject({
       backgroundColor: card,
     });
-    expect(screen.getByLabelText('assets/images/product/icon_cart.png').props.style).toMatchObject({
-      tintColor: icon,
-    });
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/product/icon_cart.png' }).props.tintColor).toBe(icon);
   });
 });
 

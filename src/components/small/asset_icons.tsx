@@ -1,0 +1,323 @@
+import type { ReactNode } from 'react';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+
+/**
+ * The app's own pictures, drawn as vectors and addressed by their asset path, so one drawing serves
+ * every screen density and both appearances. A tint paints the whole picture in one colour, as a
+ * tinted bitmap would.
+ */
+export interface AssetIcon {
+  readonly viewBox: string;
+  /** The picture's colour when it is not tinted. */
+  readonly color: string;
+  readonly draw: (color: string, tinted: boolean) => ReactNode;
+}
+
+const brand = '#0166FF';
+const ink = '#333333';
+const inkDark = '#F2F2F7';
+const grey = '#999999';
+const red = '#FF3D3D';
+const white = '#FFFFFF';
+
+function line(d: string, width = 1.8) {
+  return function drawLine(color: string) {
+    return (
+      <Path
+        d={d}
+        fill="none"
+        stroke={color}
+        strokeWidth={width}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    );
+  };
+}
+
+function solid(d: string) {
+  return function drawSolid(color: string) {
+    return <Path d={d} fill={color} />;
+  };
+}
+
+const house = 'M3.5 10.5L12 3.5l8.5 7V20a1 1 0 0 1-1 1H15v-6H9v6H4.5a1 1 0 0 1-1-1z';
+const cartBody = 'M2.5 3.5h2.6l2.2 11.2a1.5 1.5 0 0 0 1.5 1.2h8.9a1.5 1.5 0 0 0 1.5-1.1L21 7.5H6';
+const heart =
+  'M12 20.5l-1.4-1.3C5.4 14.5 2 11.4 2 7.6 2 4.5 4.4 2 7.5 2c1.7 0 3.4.8 4.5 2.1C13.1 2.8 14.8 2 16.5 2 19.6 2 22 4.5 22 7.6c0 3.8-3.4 6.9-8.6 11.6z';
+const bubble =
+  'M4.5 4.5h15a1.5 1.5 0 0 1 1.5 1.5v9.5a1.5 1.5 0 0 1-1.5 1.5H10l-5 4v-4h-.5A1.5 1.5 0 0 1 3 15.5V6a1.5 1.5 0 0 1 1.5-1.5z';
+
+function cart(color: string) {
+  return (
+    <>
+      {line(cartBody)(color)}
+      <Circle cx={9.5} cy={20} r={1.6} fill={color} />
+      <Circle cx={17} cy={20} r={1.6} fill={color} />
+    </>
+  );
+}
+
+function grid(color: string, filled: boolean) {
+  return [3, 13.5].flatMap((y) =>
+    [3, 13.5].map((x) => (
+      <Rect
+        key={`${x}-${y}`}
+        x={x}
+        y={y}
+        width={7.5}
+        height={7.5}
+        rx={2}
+        fill={filled ? color : 'none'}
+        stroke={color}
+        strokeWidth={1.8}
+      />
+    )),
+  );
+}
+
+function person(color: string, filled: boolean) {
+  return (
+    <>
+      <Circle cx={12} cy={8} r={4} fill={filled ? color : 'none'} stroke={color} strokeWidth={1.8} />
+      <Path
+        d="M4 21a8 8 0 0 1 16 0"
+        fill={filled ? color : 'none'}
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+    </>
+  );
+}
+
+/** A glyph on a disc; tinted, the glyph is cut out in white. */
+function onDisc(glyph: (color: string) => ReactNode) {
+  return function drawOnDisc(color: string) {
+    return (
+      <>
+        <Circle cx={12} cy={12} r={12} fill={color} />
+        {glyph(white)}
+      </>
+    );
+  };
+}
+
+const square = (draw: AssetIcon['draw'], color: string): AssetIcon => ({ viewBox: '0 0 24 24', color, draw });
+
+const tabIcons = (name: string, draw: (color: string, filled: boolean) => ReactNode) => ({
+  [`home/${name}.png`]: square((c) => draw(c, false), ink),
+  [`home/${name}_dark.png`]: square((c) => draw(c, false), inkDark),
+  [`home/${name}_selected.png`]: square((c) => draw(c, true), brand),
+});
+
+const icons: Record<string, AssetIcon> = {
+  'home/tab_home.png': square(line(house), ink),
+  'home/tab_home_dark.png': square(line(house), inkDark),
+  // The selected home tab is drawn large, without its label.
+  'home/tab_home_selected.png': square(
+    onDisc((c) => solid('M6.5 11.8L12 7.3l5.5 4.5v5.7h-3.7V14h-3.6v3.5H6.5z')(c)),
+    brand,
+  ),
+  'home/tab_home_back_top.png': square(onDisc(line('M12 17.5V7.5M7.5 11.5l4.5-4.5 4.5 4.5', 2)), brand),
+  ...tabIcons('tab_category', grid),
+  ...tabIcons('tab_cart', (c) => cart(c)),
+  ...tabIcons('tab_mine', person),
+
+  // The home app bar draws on the brand colour.
+  'app_bar_message.png': square(line(bubble), white),
+  'app_bar_subscribe.png': square(
+    (c) => (
+      <>
+        <Rect x={3} y={5} width={18} height={14} rx={2} fill="none" stroke={c} strokeWidth={1.8} />
+        {line('M3.8 6.5L12 13l8.2-6.5')(c)}
+      </>
+    ),
+    white,
+  ),
+  'app_bar_wish_list.png': square(line(heart), white),
+  'home/ic_contact_us.png': square(
+    (c) => (
+      <>
+        {line('M4 14v-2a8 8 0 0 1 16 0v2')(c)}
+        <Rect x={2.5} y={13} width={4.5} height={7} rx={1.5} fill={c} />
+        <Rect x={17} y={13} width={4.5} height={7} rx={1.5} fill={c} />
+      </>
+    ),
+    white,
+  ),
+
+  'product/icon_flash_new.png': square(solid('M13.5 2L4.5 13.5h6.5L10 22l9.5-12H13z'), red),
+  'arrow_next.png': square(line('M9 5l7 7-7 7', 2), grey),
+  'icon_arrow_up.png': square(
+    (c, tinted) => (
+      <>
+        <Circle cx={12} cy={12} r={11.5} fill={tinted ? c : white} stroke={tinted ? c : '#E5E5E5'} />
+        {line('M12 16.5V7.5M8 11.5l4-4 4 4', 1.8)(tinted ? white : ink)}
+      </>
+    ),
+    ink,
+  ),
+  'product/icon_cart.png': square(cart, ink),
+  'icon_cart.png': square(
+    onDisc((c) => (
+      <>
+        {line('M6 7h1.4l1.3 6.3a1 1 0 0 0 1 .8h5.6a1 1 0 0 0 1-.7L17.5 9H8', 1.5)(c)}
+        <Circle cx={10} cy={16.8} r={1} fill={c} />
+        <Circle cx={15} cy={16.8} r={1} fill={c} />
+      </>
+    )),
+    brand,
+  ),
+  'product/icon_wish.png': square(line(heart), grey),
+  'product/icon_wish_select.png': square(solid(heart), red),
+  'product/ic_add.png': square(line('M12 5v14M5 12h14'), ink),
+  'product/ic_reduce.png': square(line('M5 12h14'), ink),
+  'input_clear.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 1.8)), '#CCCCCC'),
+  'ic_select.png': square(line('M4 12.5l5 5L20 6.5', 2.2), brand),
+  'ic_delete.png': square(line('M4 7h16M9.5 7V4h5v3M6.5 7l1 13h9l1-13M10 11v5M14 11v5'), ink),
+  'logo_t.png': square(solid('M5 4.5h14v3.8h-5.1V20h-3.8V8.3H5z'), ink),
+  'app_bar_logo.png': square(solid('M5 4.5h14v3.8h-5.1V20h-3.8V8.3H5z'), ink),
+  'mine/mine_avatar.png': square(
+    (c, tinted) => (
+      <>
+        <Circle cx={12} cy={12} r={12} fill={c} />
+        <Circle cx={12} cy={9.5} r={4} fill={tinted ? c : white} />
+        <Path d="M4.8 19.5a8 8 0 0 1 14.4 0A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.2-4.5z" fill={white} />
+      </>
+    ),
+    '#D8D8D8',
+  ),
+  'tcoin/ic_disable.png': square(
+    (c) => <Rect x={3} y={3} width={18} height={18} rx={4} fill={c} />,
+    '#E5E5E5',
+  ),
+  'tcoin/ic_disable_dark.png': square(
+    (c) => <Rect x={3} y={3} width={18} height={18} rx={4} fill={c} />,
+    '#444444',
+  ),
+  'coupons_copy.png': square(
+    (c) => (
+      <>
+        <Rect x={8} y={8} width={12} height={13} rx={2} fill="none" stroke={c} strokeWidth={1.8} />
+        {line('M16 4.5V4a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v11a1 1 0 0 0 1 1h.5')(c)}
+      </>
+    ),
+    red,
+  ),
+  'no_product.png': square(
+    (c) => (
+      <>
+        {line('M3 8l9-5 9 5v8l-9 5-9-5z', 1)(c)}
+        {line('M3 8l9 5 9-5M12 13v8', 1)(c)}
+      </>
+    ),
+    '#CCCCCC',
+  ),
+  'product/icon_mobile.png': {
+    viewBox: '0 0 11 14',
+    color: red,
+    draw: (c) => (
+      <>
+        <Rect x={1} y={0.8} width={9} height={12.4} rx={1.6} fill="none" stroke={c} strokeWidth={1.4} />
+        <Circle cx={5.5} cy={10.8} r={0.8} fill={c} />
+      </>
+    ),
+  },
+
+  // The product pages' menu.
+  'product/menu_live_chat.png': square(line(bubble), ink),
+  'product/menu_home.png': square(line(house), ink),
+  'product/menu_search.png': square(
+    line('M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM15.5 15.5L21 21'),
+    ink,
+  ),
+  'product/menu_rebate.png': square(line('M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9zM7.5 7.5h.01M9 15l6-6'), ink),
+  'product/menu_wishlist.png': square(line(heart), ink),
+
+  // The trust strip.
+  'product/ic_authed_seller.png': square(
+    line('M12 2.5l8 3v6c0 5-3.4 8.6-8 10-4.6-1.4-8-5-8-10v-6zM8.5 12l2.5 2.5 4.5-5'),
+    brand,
+  ),
+  'home/ic_feature_warranty.png': square(
+    line('M12 15a6 6 0 1 0 0-12 6 6 0 0 0 0 12zM8.5 14l-1.5 7.5 5-2.5 5 2.5-1.5-7.5'),
+    brand,
+  ),
+  'product/ic_secure_checkout.png': square(
+    (c) => (
+      <>
+        <Rect x={4.5} y={10.5} width={15} height={10.5} rx={2} fill="none" stroke={c} strokeWidth={1.8} />
+        {line('M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v2.5')(c)}
+      </>
+    ),
+    brand,
+  ),
+  'home/ic_feature_dispatch.png': square(
+    (c) => (
+      <>
+        {line('M2.5 5.5h11v10h-11zM13.5 9h4.5l3.5 3.5v3h-8')(c)}
+        <Circle cx={6.5} cy={17.5} r={1.8} fill={c} />
+        <Circle cx={17.5} cy={17.5} r={1.8} fill={c} />
+      </>
+    ),
+    brand,
+  ),
+
+  // Larger pictures.
+  'splash_logo.png': {
+    viewBox: '0 0 335 120',
+    color: brand,
+    draw: (c) => (
+      <SvgText x={167.5} y={80} fill={c} fontSize={64} fontWeight="700" textAnchor="middle">
+        Tarvilo
+      </SvgText>
+    ),
+  },
+  'version_frame.png': {
+    viewBox: '0 0 280 100',
+    color: brand,
+    draw: (c, tinted) => (
+      <>
+        <Defs>
+          <LinearGradient id="versionFrame" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={c} />
+            <Stop offset="1" stopColor={tinted ? c : '#4D94FF'} />
+          </LinearGradient>
+        </Defs>
+        <Path d="M0 10a10 10 0 0 1 10-10h260a10 10 0 0 1 10 10v90H0z" fill="url(#versionFrame)" />
+        <Circle cx={230} cy={30} r={46} fill={white} opacity={0.08} />
+        <Circle cx={40} cy={92} r={30} fill={white} opacity={0.08} />
+        <Path d="M238 20l13 20h-8v20h-10V40h-8z" fill={white} opacity={0.9} />
+      </>
+    ),
+  },
+  'banner_set_up.png': {
+    viewBox: '0 0 375 180',
+    color: brand,
+    draw: (c, tinted) => (
+      <>
+        <Defs>
+          <LinearGradient id="bannerSetUp" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={c} />
+            <Stop offset="1" stopColor={tinted ? c : '#5FA0FF'} />
+          </LinearGradient>
+        </Defs>
+        <Rect width={375} height={180} fill="url(#bannerSetUp)" />
+        <Circle cx={187.5} cy={90} r={52} fill="none" stroke={white} strokeWidth={3} opacity={0.85} />
+        <Path
+          d="M135.5 90h104M187.5 38c-18 16-18 88 0 104M187.5 38c18 16 18 88 0 104M145 62h85M145 118h85"
+          fill="none"
+          stroke={white}
+          strokeWidth={2.5}
+          opacity={0.85}
+        />
+      </>
+    ),
+  },
+};
+
+/** The drawing for an asset path such as "assets/images/arrow_next.png"; none for a path without one. */
+export function assetIcon(path: string): AssetIcon | undefined {
+  return icons[path.replace(/^assets\/images\//, '')];
+}

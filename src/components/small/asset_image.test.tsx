@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { assetIcon } from './asset_icons';
+import { AssetImage } from './asset_image';
+
+describe('AssetImage', () => {
+  it('draws a known picture as a vector at the asked size, and loads any other path as an image', () => {
+    render(
+      <>
+        <AssetImage path="assets/images/arrow_next.png" width={16} />
+        <AssetImage path="assets/images/elsewhere.png" width={20} height={10} tintColor="#123456" />
+      </>,
+    );
+    const drawn = screen.getByLabelText('assets/images/arrow_next.png');
+    expect(drawn.type).not.toBe(Image);
+    expect(drawn.props.style).toEqual({ width: 16, height: 16 });
+    const loaded = screen.getByLabelText('assets/images/elsewhere.png');
+    expect(loaded.props.style).toMatchObject({ width: 20, height: 10, tintColor: '#123456' });
+  });
+
+  it('has a drawing for every picture of the tab bar and the home app bar', () => {
+    const paths = ['tab_home', 'tab_category', 'tab_cart', 'tab_mine'].flatMap((tab) =>
+      ['', '_dark', '_selected'].map((suffix) => `assets/images/home/${tab}${suffix}.png`),
+    );
+    paths.push(
+      'assets/images/home/tab_home_back_top.png',
+      'assets/images/app_bar_message.png',
+      'assets/images/app_bar_subscribe.png',
+      'assets/images/app_bar_wish_list.png',
+      'assets/images/home/ic_contact_us.png',
+    );
+    expect(paths.filter((path) => !assetIcon(path))).toEqual([]);
+  });
+});
