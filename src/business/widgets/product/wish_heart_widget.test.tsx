@@ -100,9 +100,9 @@ describe('WishHeartWidget', () => {
   it('sends a guest to sign in first, with no request and the heart left empty', async () => {
     render(<WishHeartWidget wished={false} sku="sku-1" location={WishBtnLocation.listItem} />);
     fireEvent.press(screen.getByTestId('wish-heart:sku-1'));
+    await waitFor(() => expect(goLogin).toHaveBeenCalledWith({ entrance: '列表页收藏' }));
     await settle();
 
-    expect(goLogin).toHaveBeenCalledWith({ entrance: '列表页收藏' });
     // A list heart has no entrance of its own: the page label is looked up.
     expect(analytics.click).toHaveBeenCalledWith([
       expect.objectContaining({ entrance_source: '其他页面收藏' }),
