@@ -32,6 +32,15 @@ describe('linking', () => {
       [{ name: 'LoginRoute', params: { routeId: 'r3' }, state: state([{ name: 'SignInAccountRoute' }]) }],
       '/login-route/sign-in-account-route',
     ],
+    [
+      [
+        { name: 'RootRoute' },
+        { name: 'ProductRoute', params: { sku: 'A' } },
+        { name: 'TVLDialogRoute' },
+        { name: 'TVLModalSheetRoute' },
+      ],
+      '/product/A',
+    ],
   ])('shows the top page’s address (%#)', (routes, path) => {
     expect(pathOfState(state(routes))).toBe(path);
   });

@@ -37,9 +37,16 @@ function ownParams(params: RouteParams, pattern: string): Record<string, string 
   return own;
 }
 
-/** The address of the focused page: its matched path (below its host's, for a nested page) and query. */
+const overlayRoutes: readonly string[] = [DIALOG_ROUTE, MODAL_SHEET_ROUTE];
+
+/**
+ * The address of the focused page: its matched path (below its host's, for a nested page) and query.
+ * Dialogs and sheets are not pages: the address stays the page's below them.
+ */
 export function pathOfState(state: AnyState): string {
-  const route = state.routes[state.index ?? state.routes.length - 1];
+  let index = state.index ?? state.routes.length - 1;
+  while (index > 0 && overlayRoutes.includes(state.routes[index]!.name)) index -= 1;
+  const route = state.routes[index];
   if (!route) return '/';
   const params = (route.params ?? {}) as RouteParams;
   const entry = rootEntryOf(route.name);
