@@ -76,6 +76,10 @@ function grid(color: string, filled: boolean) {
   );
 }
 
+function disabledBox(color: string) {
+  return <Rect x={3} y={3} width={18} height={18} rx={4} fill={color} />;
+}
+
 function person(color: string, filled: boolean) {
   return (
     <>
@@ -188,14 +192,8 @@ const icons: Record<string, AssetIcon> = {
     ),
     '#D8D8D8',
   ),
-  'tcoin/ic_disable.png': square(
-    (c) => <Rect x={3} y={3} width={18} height={18} rx={4} fill={c} />,
-    '#E5E5E5',
-  ),
-  'tcoin/ic_disable_dark.png': square(
-    (c) => <Rect x={3} y={3} width={18} height={18} rx={4} fill={c} />,
-    '#444444',
-  ),
+  'tcoin/ic_disable.png': square(disabledBox, '#E5E5E5'),
+  'tcoin/ic_disable_dark.png': square(disabledBox, '#444444'),
   'coupons_copy.png': square(
     (c) => (
       <>
