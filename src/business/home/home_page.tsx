@@ -13,7 +13,7 @@ import {
 import { MaterialType, TVLModule } from '@/business/sensor/sensor_types';
 import { TVLLayoutWidget } from '@/components/layout/tvl_layout_widget';
 import { bezierCircleHeader } from '@/components/refresh/tvl_bezier_circle_header';
-import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
+import { SkeletonShimmer } from '@/components/small/skeleton';
 import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
 import type { RefreshScrollProps } from '@/components/refresh/refresh_types';
 import { TvlScrollTabBody } from '@/components/scroll_tab/tvl_scroll_tab_body';
@@ -220,13 +220,13 @@ function SectionColumn({ viewModel, colors }: { viewModel: HomeViewModel; colors
 
 function Skeleton({ viewModel, colors }: { viewModel: HomeViewModel; colors: string[] }) {
   return (
-    <SkeletonActiveContext.Provider value>
+    <SkeletonShimmer>
       <ScrollView contentContainerStyle={styles.fillGrow} testID="home-skeleton" scrollEnabled={false}>
         <View style={styles.bones}>
           <SectionColumn viewModel={viewModel} colors={colors} />
         </View>
       </ScrollView>
-    </SkeletonActiveContext.Provider>
+    </SkeletonShimmer>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { PositionedLabel } from '@/business/widgets/product/product_labels';
@@ -13,6 +13,7 @@ import { useS } from '@/generated/use_s';
 import { hasTimeLeft } from '../home_flash_deal_view_model';
 import type { HomeFlashDealViewModel } from '../home_flash_deal_view_model';
 import { HomeListItem } from './home_list_item';
+import { Text } from '@/components/small/skeleton';
 
 export interface ChannelWidgetProps {
   title: string;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import type { BoxFit } from '@/components/image/tvl_image_widget';
 import { useThemeOptions } from '@/config/theme';
+import { Text } from '@/components/small/skeleton';
 
 export interface HomeListItemProps {
   title: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
@@ -9,6 +9,7 @@ import type { LiveItem } from '@/service/home/entity/home_v5_response';
 
 import type { BannerEntity, HomeBrandsEntity, VideoBannerEntity } from '../home_widget_data';
 import { HomeListItem, ImageButton } from './home_list_item';
+import { Text } from '@/components/small/skeleton';
 
 type Tap = (index: number) => void;
 

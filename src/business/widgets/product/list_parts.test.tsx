@@ -54,7 +54,7 @@ describe('ListHeader', () => {
         middle={<Text>middle</Text>}
       />,
     );
-    const box = screen.getByText('A long section title that would not fit').parent?.parent;
+    const box = screen.getByText('A long section title that would not fit').parent?.parent?.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ flexShrink: 0 });
     expect(StyleSheet.flatten(screen.getByText('middle').parent?.parent?.props.style)).toMatchObject({
       flex: 1,

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
@@ -10,6 +10,7 @@ import { useS } from '@/generated/use_s';
 import { TVLTextButton } from '@/packages/tvl_components';
 import { EmptyWidget } from '@/packages/tvl_status_layout';
 import { NavigatorHelper } from '@/routes/navigator_helper';
+import { Text } from '@/components/small/skeleton';
 
 const chosenBlue = '#0166FF';
 
@@ -66,6 +67,7 @@ export function ListHeader({
   const titleText = (
     <View style={[{ maxWidth: maxTitleWidth ?? screenWidth }, middle ? styles.ownWidth : styles.fill]}>
       <Text
+        keepInSkeleton={keepInSkeleton}
         numberOfLines={maxLines}
         ellipsizeMode={ellipsis ? 'tail' : 'clip'}
         style={{ fontSize, fontWeight, color: theme.textColor }}

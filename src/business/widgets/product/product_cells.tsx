@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { placeholderProduct } from '@/business/base/mock_data';
 import { ProductGridContext, ProductsGridBuilder } from '@/business/widgets/product_grid';
 import type { ProductCells } from '@/business/widgets/product_grid';
-import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
+import { SkeletonShimmer } from '@/components/small/skeleton';
 
 import { ProductGridCell } from './product_list_cell';
 import { WareGridItem } from './ware_items';
@@ -29,7 +29,7 @@ export function ProductListShimmerPage() {
   const services = useContext(ProductGridContext);
   const product = placeholderProduct();
   return (
-    <SkeletonActiveContext.Provider value>
+    <SkeletonShimmer>
       <ProductGridContext.Provider value={{ ...services, cells: services.cells ?? productCells }}>
         <ProductsGridBuilder
           items={[product, product, product, product]}
@@ -39,6 +39,6 @@ export function ProductListShimmerPage() {
           showCorner={false}
         />
       </ProductGridContext.Provider>
-    </SkeletonActiveContext.Provider>
+    </SkeletonShimmer>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { ProductType } from '@/business/base/product_item_model';
@@ -11,6 +11,7 @@ import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import type { IntroActivityEntity } from '@/service/common/entity/common_records';
+import { Text } from '@/components/small/skeleton';
 
 export const labelRed = '#F1403C';
 export const labelBlue = '#0166FF';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { HighlightTagEnum, ProductPrefixTag } from '@/business/base/product_label';
@@ -17,6 +17,7 @@ import {
   PrefixTagWidget,
 } from './product_labels';
 import { useProductWidgetServices } from './product_services';
+import { Text } from '@/components/small/skeleton';
 
 /** The hero tag a cell hands to its tap callback. */
 const heroTag = '';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
@@ -26,6 +26,7 @@ import {
 import { IntroTitleText, storeThumbnail } from './product_list_cell';
 import { useProductWidgetServices } from './product_services';
 import { WishHeartWidget } from './wish_heart_widget';
+import { Text } from '@/components/small/skeleton';
 
 export interface PriceColumnProps {
   price: string;

@@ -144,7 +144,9 @@ describe('WishHeartWidget', () => {
   it('removes a full heart with no click analytics, then closes the swipe row after 500 ms', async () => {
     signIn();
     cartWishStore.wishesOf(user).add('a/b');
-    const swipe = { close: jest.fn() };
+    let closedAt = 0;
+    let changedAt = 0;
+    const swipe = { close: jest.fn(() => (closedAt = Date.now())) };
     const changes: boolean[] = [];
     render(
       <SwipeRowContext.Provider value={swipe}>
@@ -152,7 +154,10 @@ describe('WishHeartWidget', () => {
           wished
           sku="a/b"
           location={WishBtnLocation.cartItem}
-          onChanged={(value) => changes.push(value)}
+          onChanged={(value) => {
+            changedAt = Date.now();
+            changes.push(value);
+          }}
         />
       </SwipeRowContext.Provider>,
     );
@@ -168,8 +173,10 @@ describe('WishHeartWidget', () => {
     expect(wishEvents).toBe(1);
     expect(analytics.click).not.toHaveBeenCalled();
     expect(analytics.removed).toHaveBeenCalledWith(expect.objectContaining({ sku_id: 'a/b' }));
-    expect(swipe.close).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The row closes once, half a second after the answer.
+    await waitFor(() => expect(swipe.close).toHaveBeenCalledTimes(1));
+    expect(closedAt - changedAt).toBeGreaterThanOrEqual(490);
+    await settle();
     expect(swipe.close).toHaveBeenCalledTimes(1);
     screen.unmount();
   });

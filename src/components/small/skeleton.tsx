@@ -1,0 +1,46 @@
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text as PlainText, type TextProps } from 'react-native';
+
+import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
+import { useIsDarkMode } from '@/config/theme/theme_scope';
+
+export interface SkeletonTextProps extends TextProps {
+  /** Drawn as it is even inside a skeleton. */
+  keepInSkeleton?: boolean;
+}
+
+/** A text that is drawn as a bone (a rounded bar of its own size) while a skeleton is shown. */
+export function Text({ keepInSkeleton = false, style, ...props }: SkeletonTextProps) {
+  const skeleton = useContext(SkeletonActiveContext);
+  const dark = useIsDarkMode();
+  if (!skeleton || keepInSkeleton) return <PlainText style={style} {...props} />;
+  return <PlainText style={[style, styles.bone, dark && styles.boneDark]} {...props} />;
+}
+
+/** A loading placeholder: its texts are bones, and the whole pulses until it is replaced. */
+export function SkeletonShimmer({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: 750,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const pulse = Animated.loop(Animated.sequence([step(0.55), step(1)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return (
+    <SkeletonActiveContext.Provider value>
+      <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>
+    </SkeletonActiveContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  bone: { color: 'transparent', backgroundColor: '#E9EAF0', borderRadius: 4, overflow: 'hidden' },
+  boneDark: { backgroundColor: '#2C2C2E' },
+});
