@@ -203,6 +203,47 @@ describe('AppNavigator', () => {
     }
   });
 
+  it("closes an overlay's own route with its result, under a later page, and not again once gone", async () => {
+    const router = await mount();
+    let close!: (result?: unknown) => void;
+    let answered: unknown[] = [];
+    await settle(() => {
+      void router
+        .showOverlay('sheet', {
+          name: 'PickerSheet',
+          view: (own) => {
+            close = own;
+            return <Text>sheet</Text>;
+          },
+          dismissible: true,
+        })
+        .then((result) => answered.push(result));
+    });
+    await settle(() => void router.push(new ProductRoute({ sku: 'A' })));
+    await settle(() => close('chosen'));
+    expect(answered).toEqual(['chosen']);
+    expect(router.rootState?.routes.map((route) => route.name)).toEqual(['RootRoute', 'ProductRoute']);
+
+    // Closed by the back action first: a late close finds nothing to close.
+    answered = [];
+    await settle(() => {
+      void router
+        .showOverlay('sheet', {
+          name: 'PickerSheet',
+          view: (own) => {
+            close = own;
+            return <Text>again</Text>;
+          },
+          dismissible: true,
+        })
+        .then((result) => answered.push(result));
+    });
+    await settle(() => router.pop());
+    await settle(() => close('late'));
+    expect(answered).toEqual([undefined]);
+    expect(router.rootState?.routes.map((route) => route.name)).toEqual(['RootRoute', 'ProductRoute']);
+  });
+
   it('gives the sign-in flow an observer of its own', async () => {
     const observers: CustomRouteObserver[] = [];
     const router = await mount(() => {

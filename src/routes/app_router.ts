@@ -230,7 +230,8 @@ export class AppRouter implements GuardRouter {
   /** Closes this route of the root stack, whatever lies above it, handing `result` to its opener. */
   close(route: { key: string; params?: object }, result?: unknown): void {
     const state = this.rootState;
-    if (!state) return;
+    // Already gone (closed by the back action, say): nothing to close.
+    if (!state?.routes.some((shown) => shown.key === route.key)) return;
     const record = this.recordOf(route.params as RouteParams | undefined);
     if (record) record.result = result;
     this.container.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
