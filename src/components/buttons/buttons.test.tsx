@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { ChangeNotifier, ValueNotifier } from '@/foundation/change_notifier';
 
 import { CustomScrollFloatingActionButton } from './custom_scroll_floating_action_button';
@@ -22,6 +23,23 @@ describe('TVLCheckBox', () => {
     const onChanged = jest.fn();
     render(<TVLCheckBox testID="box" size={15} value disabled onChanged={onChanged} />);
     expect(screen.getByLabelText('assets/images/tcoin/ic_disable.png')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('box'));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('inside a skeleton is a placeholder circle of its size that takes no taps', () => {
+    const onChanged = jest.fn();
+    render(
+      <SkeletonActiveContext.Provider value>
+        <TVLCheckBox testID="box" size={18} value disabled onChanged={onChanged} />
+      </SkeletonActiveContext.Provider>,
+    );
+    expect(screen.getByTestId('check-box-bone').props.style).toContainEqual({
+      width: 18,
+      height: 18,
+      borderRadius: 9,
+    });
+    expect(screen.queryByLabelText('assets/images/tcoin/ic_disable.png')).toBeNull();
     fireEvent.press(screen.getByTestId('box'));
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FlexAlignType, ViewStyle } from 'react-native';
 
+import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { AssetImage } from '@/components/small/asset_image';
+import { boneColor } from '@/components/small/skeleton';
 import { useIsDarkMode } from '@/config/theme';
 import type { Listenable } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
@@ -47,7 +49,16 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
   const { size, value, disabled = false, margin, onChanged, toggleOnTap = false, fillColor, testID } = props;
   const [checked, setChecked] = useParentSyncedState(value, props);
   const dark = useIsDarkMode();
+  const skeleton = useContext(SkeletonActiveContext);
+  const circle: ViewStyle = { width: size, height: size, borderRadius: size / 2 };
 
+  if (skeleton) {
+    return (
+      <View testID={testID} style={marginStyle(margin)}>
+        <View testID="check-box-bone" style={[circle, { backgroundColor: boneColor(dark) }]} />
+      </View>
+    );
+  }
   if (disabled) {
     return (
       <View testID={testID} accessibilityState={{ disabled: true, checked }} style={marginStyle(margin)}>
@@ -58,7 +69,6 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
       </View>
     );
   }
-  const circle: ViewStyle = { width: size, height: size, borderRadius: size / 2 };
   const box = checked ? (
     <View style={[styles.circle, circle, styles.checked]}>
       <Text style={[styles.mark, { fontSize: size - 4, lineHeight: size }]}>✓</Text>

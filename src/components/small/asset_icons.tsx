@@ -77,7 +77,7 @@ function grid(color: string, filled: boolean) {
 }
 
 function disabledBox(color: string) {
-  return <Rect x={3} y={3} width={18} height={18} rx={4} fill={color} />;
+  return <Circle cx={12} cy={12} r={12} fill={color} />;
 }
 
 function person(color: string, filled: boolean) {

@@ -9,12 +9,17 @@ export interface SkeletonTextProps extends TextProps {
   keepInSkeleton?: boolean;
 }
 
+/** The colour of a placeholder shape in the light or dark set. */
+export function boneColor(dark: boolean): string {
+  return dark ? '#2C2C2E' : '#E9EAF0';
+}
+
 /** A text that is drawn as a bone (a rounded bar of its own size) while a skeleton is shown. */
 export function Text({ keepInSkeleton = false, style, ...props }: SkeletonTextProps) {
   const skeleton = useContext(SkeletonActiveContext);
   const dark = useIsDarkMode();
   if (!skeleton || keepInSkeleton) return <PlainText style={style} {...props} />;
-  return <PlainText style={[style, styles.bone, dark && styles.boneDark]} {...props} />;
+  return <PlainText style={[style, styles.bone, { backgroundColor: boneColor(dark) }]} {...props} />;
 }
 
 /** A loading placeholder: its texts are bones, and the whole pulses until it is replaced. */
@@ -41,6 +46,5 @@ export function SkeletonShimmer({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  bone: { color: 'transparent', backgroundColor: '#E9EAF0', borderRadius: 4, overflow: 'hidden' },
-  boneDark: { backgroundColor: '#2C2C2E' },
+  bone: { color: 'transparent', borderRadius: 4, overflow: 'hidden' },
 });
