@@ -94,11 +94,14 @@ describe('toast', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
-  it('is hidden by dismiss', () => {
+  it('is hidden by dismiss, then fades out unannounced before it goes', () => {
     renderPage();
     act(() => toast().showToast('bye'));
     act(() => toast().dismiss());
     expect(screen.queryByText('bye')).toBeNull();
+    expect(screen.getByText('bye', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('bye', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
@@ -14,6 +14,7 @@ export type OverlayContent =
   | { kind: 'toast'; id: number; text: string; position: ToastPosition };
 
 const toastDisplayTimeMs = 2000;
+const toastFadeMs = 200;
 
 let instance: ToastUtil | undefined;
 
@@ -95,6 +96,39 @@ const toastPlacement: Record<ToastPosition, 'flex-start' | 'center' | 'flex-end'
   bottom: 'flex-end',
 };
 
+type ToastContent = Extract<OverlayContent, { kind: 'toast' }>;
+
+/** The toast fades in; once hidden it fades out, no longer announced, and then goes. */
+function FadingToast({ content }: { content: ToastContent | undefined }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(content);
+  if (content && content !== shown) setShown(content);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: content ? 1 : 0,
+      duration: toastFadeMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    if (content) opacity.setValue(0);
+    fade.start(({ finished }) => finished && !content && setShown(undefined));
+    return () => fade.stop();
+  }, [content, opacity]);
+
+  if (!shown) return null;
+  const leaving = !content;
+  return (
+    <Animated.View
+      testID={leaving ? 'toast-leaving' : 'toast'}
+      aria-hidden={leaving}
+      style={[styles.toastLayer, { justifyContent: toastPlacement[shown.position], opacity }]}
+    >
+      <View style={styles.toastBox}>
+        <Text style={styles.toastText}>{shown.text}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
 /** The loading and toast overlay placed around every page. */
 export function ToastOverlay({ children }: { children: ReactNode }) {
   const toastUtil = ToastUtil.instance;
@@ -107,16 +141,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
           <ActivityIndicator color="#FFFFFF" size={50} />
         </View>
       )}
-      {content.kind === 'toast' && (
-        <View
-          testID="toast"
-          style={[styles.toastLayer, { justifyContent: toastPlacement[content.position] }]}
-        >
-          <View style={styles.toastBox}>
-            <Text style={styles.toastText}>{content.text}</Text>
-          </View>
-        </View>
-      )}
+      <FadingToast content={content.kind === 'toast' ? content : undefined} />
     </View>
   );
 }
