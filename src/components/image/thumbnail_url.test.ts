@@ -36,6 +36,9 @@ it.each([
   ['https://img.shop.test/p/a.svg?x=1', original, Infinity, 'https://img.shop.test/p/a.svg?x=1'],
   ['https://other.test/p/a._w280_.jpg', big_800, 1000, 'https://other.test/p/a._w280_.jpg'],
   ['ftp://img.shop.test/p/a.jpg', original, Infinity, 'ftp://img.shop.test/p/a.jpg'],
+  // No extension: the host name keeps its dots.
+  ['https://img.shop.test/p/a', middle_280, 280, 'https://img.shop.test/p/a'],
+  ['https://img.shop.test/p.v2/a', middle_280, 280, 'https://img.shop.test/p.v2/a'],
 ])('%s (%p, %p) → %s', (address, format, width, expected) => {
   expect(thumbnailUrlOf(address, format, width)).toBe(expected);
 });

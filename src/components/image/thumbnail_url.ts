@@ -52,7 +52,8 @@ export function thumbnailUrlOf(address: string, format: ThumbnailSizeFormat, pix
   }
   const plain = address.replace(sizeSuffix, '.').replaceAll('/s3/', '/');
   const dot = plain.lastIndexOf('.');
-  if (dot < 0) return address;
+  // A name without an extension has no place for the width: its last dot is in the host name.
+  if (dot < 0 || dot < plain.lastIndexOf('/')) return address;
   const width = bucketWidthOf(pixelWidth, bucketWidths[format]);
   return `${plain.slice(0, dot)}._w${width}_${plain.slice(dot)}`;
 }
