@@ -25,6 +25,11 @@ import {
 export const DIALOG_ROUTE = 'TVLDialogRoute';
 export const MODAL_SHEET_ROUTE = 'TVLModalSheetRoute';
 
+/** Dialogs and sheets: routes of the root stack that are not pages. */
+export function isOverlayRoute(name: string): boolean {
+  return name === DIALOG_ROUTE || name === MODAL_SHEET_ROUTE;
+}
+
 /** The navigator that an observer with this host key watches: the root stack. */
 export const ROOT_HOST = '';
 
@@ -365,7 +370,7 @@ export class AppRouter implements GuardRouter {
 
   private observed(route: StateRoute, parent?: RouteData): ObservedRoute {
     const overlay = this.recordOf(route.params as RouteParams | undefined)?.overlay;
-    if (route.name === DIALOG_ROUTE || route.name === MODAL_SHEET_ROUTE) {
+    if (isOverlayRoute(route.name)) {
       return overlay?.kind === 'dialog'
         ? { kind: 'dialog', key: route.key, name: overlay.request.name, arguments: overlay.request.arguments }
         : { kind: 'sheet', key: route.key, name: overlay?.request.name };

@@ -1,6 +1,12 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { DIALOG_ROUTE, MODAL_SHEET_ROUTE, type AppParamList, type RouteParams } from './app_router';
+import {
+  DIALOG_ROUTE,
+  isOverlayRoute,
+  MODAL_SHEET_ROUTE,
+  type AppParamList,
+  type RouteParams,
+} from './app_router';
 import { childEntryOf, fillPath, pathParamNames, rootEntryOf, ROOT_ROUTES } from './route_table';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -37,15 +43,13 @@ function ownParams(params: RouteParams, pattern: string): Record<string, string 
   return own;
 }
 
-const overlayRoutes: readonly string[] = [DIALOG_ROUTE, MODAL_SHEET_ROUTE];
-
 /**
  * The address of the focused page: its matched path (below its host's, for a nested page) and query.
  * Dialogs and sheets are not pages: the address stays the page's below them.
  */
 export function pathOfState(state: AnyState): string {
   let index = state.index ?? state.routes.length - 1;
-  while (index > 0 && overlayRoutes.includes(state.routes[index]!.name)) index -= 1;
+  while (index > 0 && isOverlayRoute(state.routes[index]!.name)) index -= 1;
   const route = state.routes[index];
   if (!route) return '/';
   const params = (route.params ?? {}) as RouteParams;
