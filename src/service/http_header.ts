@@ -119,6 +119,14 @@ export const HttpHeader = {
     return { ...HttpHeader.v5Headers, 'Content-Type': 'multipart/form-data' };
   },
 
+  /**
+   * The "entrance_source" header of the device-extra preset, for both generations: the entrance's
+   * UTF-8 bytes percent-encoded outside the unreserved characters (letters, digits, - _ . ! ~ * ' ( )).
+   */
+  entranceSource(entrance: string): Record<string, string> {
+    return { entrance_source: encodeURIComponent(entrance) };
+  },
+
   /** Tests only: the signing defaults are made again at their next use. */
   reset(): void {
     signHeaders = undefined;

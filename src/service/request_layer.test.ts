@@ -25,7 +25,7 @@ import { setRequestContext, unwiredRequestContext } from './request_context';
 import type { ResponseEntity } from './response_entity';
 import { FakeRequestContext } from './testing/fake_request_context';
 import { send } from './testing/request_probe';
-import { TVLBaseRequest } from './tvl_base_request';
+import { BaseReceiveRequest, TVLBaseRequest } from './tvl_base_request';
 import { TVLBaseV5Request } from './tvl_base_v5_request';
 
 jest.mock('expo-crypto', () => ({
@@ -483,5 +483,88 @@ describe('request lifecycle', () => {
       kind: 'toast',
       text: 'Please connect to a network',
     });
+  });
+});
+
+describe('device-extra requests', () => {
+  /** The configuration read with an entrance; records the headers it was sent with. */
+  class EntranceProbe extends BaseReceiveRequest<unknown> {
+    sentHeaders: Record<string, unknown> | undefined;
+
+    constructor(
+      entrance: string,
+      private readonly keepLoading = false,
+      private readonly probePath = '/light/app/Configuration',
+    ) {
+      super(entrance);
+    }
+
+    get path(): string {
+      return this.probePath;
+    }
+
+    protected override get keepsLoadingOnSuccess(): boolean {
+      return this.keepLoading;
+    }
+
+    override handleResponse(response: AxiosResponse): void {
+      this.sentHeaders = response.config?.headers?.toJSON() as Record<string, unknown> | undefined;
+      super.handleResponse(response);
+    }
+
+    convert(entity: ResponseEntity): unknown {
+      return entity.data;
+    }
+  }
+
+  it.each([
+    [
+      'Chinese letters as upper-case UTF-8 triplets',
+      '单品页领取',
+      '%E5%8D%95%E5%93%81%E9%A1%B5%E9%A2%86%E5%8F%96',
+    ],
+    ['the unreserved marks unchanged', "aZ09-_.!~*'()", "aZ09-_.!~*'()"],
+    ['a blank, a slash and a percent escaped', 'a b/c%', 'a%20b%2Fc%25'],
+  ])('encodes the entrance with %s', (_case, entrance, header) => {
+    expect(HttpHeader.entranceSource(entrance)).toEqual({ entrance_source: header });
+  });
+
+  it('sends common, device and entrance headers in that order, behind the indicator', async () => {
+    const request = new EntranceProbe('下单页领取');
+    const pending = new Promise<boolean>((resolve) => {
+      void request.sendWithLoading(() => resolve(ToastUtil.instance.isLoading));
+    });
+    expect(ToastUtil.instance.isLoading).toBe(true);
+    expect(await pending).toBe(false);
+    const names = Object.keys(request.headers);
+    expect(names.slice(-2)).toEqual(['deviceId', 'entrance_source']);
+    expect(names.slice(0, Object.keys(HttpHeader.commonHeaders).length)).toEqual(
+      Object.keys(HttpHeader.commonHeaders),
+    );
+    expect(request.sentHeaders).toMatchObject({
+      deviceId: 'device-1',
+      entrance_source: '%E4%B8%8B%E5%8D%95%E9%A1%B5%E9%A2%86%E5%8F%96',
+    });
+  });
+
+  it('keeps the indicator after a success only when asked, and always hides it on a failure', async () => {
+    const seen: string[] = [];
+    for (const [path, keep] of [
+      ['/light/app/Configuration', true],
+      ['/light/app/Configuration', false],
+      ['/light/no-such-path', true],
+    ] as const) {
+      ToastUtil.reset();
+      const request = new EntranceProbe('', keep, path);
+      seen.push(
+        await new Promise<string>((resolve) => {
+          void request.sendWithLoading(
+            () => resolve(`success, loading ${ToastUtil.instance.isLoading}`),
+            () => resolve(`failure, loading ${ToastUtil.instance.isLoading}`),
+          );
+        }),
+      );
+    }
+    expect(seen).toEqual(['success, loading true', 'success, loading false', 'failure, loading false']);
   });
 });

@@ -1,13 +1,14 @@
 import type { AxiosResponse } from 'axios';
 
 import { parseFailure, ResponseFailException } from '@/packages/http_manager/request_exception';
+import type { RequestException } from '@/packages/http_manager/request_exception';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { HttpHeader } from './http_header';
 import { requestContext } from './request_context';
 import { legacyApiPath } from './request_signer';
 import { ResponseEntity } from './response_entity';
-import { TVLHttpRequest } from './tvl_http_request';
+import { startWithDeviceInfo, TVLHttpRequest } from './tvl_http_request';
 
 /** A request of the legacy API: answers in the `ResponseEntity` envelope. */
 export abstract class TVLBaseRequest<T> extends TVLHttpRequest<T> {
@@ -26,9 +27,20 @@ export abstract class TVLBaseRequest<T> extends TVLHttpRequest<T> {
 
   abstract convert(entity: ResponseEntity): T | undefined;
 
+  /**
+   * The indicator shown for this request stays up after a success, for the success callback to end;
+   * every other outcome hides it first.
+   */
+  protected get keepsLoadingOnSuccess(): boolean {
+    return false;
+  }
+
   handleResponse(response: AxiosResponse): void {
-    this.dismissLoading();
-    if (this.isExpired(response)) return;
+    if (!this.keepsLoadingOnSuccess) this.dismissLoading();
+    if (this.isExpired(response)) {
+      this.dismissLoading();
+      return;
+    }
     let entity: ResponseEntity;
     try {
       entity = ResponseEntity.fromJson(response.data);
@@ -39,9 +51,11 @@ export abstract class TVLBaseRequest<T> extends TVLHttpRequest<T> {
     this.saveSessionId(response);
     if (entity.isSuccess) {
       const result = this.convert(entity);
+      this.handOverLoading();
       this.success?.(result);
       return;
     }
+    this.dismissLoading();
     const message = entity.message ?? '';
     const code = entity.errorCode ?? entity.code ?? -1;
     if (this.shouldShowError(entity) && message && !this.silentErrorCodes.includes(code)) {
@@ -58,5 +72,35 @@ export abstract class DeviceExtraRequest<T> extends TVLBaseRequest<T> {
 
   override get headers(): Record<string, unknown> {
     return { ...HttpHeader.commonHeaders, ...this.extraHeaders };
+  }
+
+  /** Collects the device headers, then starts; no indicator. */
+  startWithDeviceInfo(
+    success?: (result: T | undefined) => void,
+    failure?: (exception: RequestException) => void,
+  ): Promise<void> {
+    return startWithDeviceInfo(this, success, failure);
+  }
+
+  /**
+   * Shows the loading indicator, collects the device headers and starts. The indicator is hidden
+   * before either callback runs.
+   */
+  sendWithLoading(
+    success?: (result: T | undefined) => void,
+    failure?: (exception: RequestException) => void,
+  ): Promise<void> {
+    return this.startWithLoading(() => this.startWithDeviceInfo(success, failure));
+  }
+}
+
+/** A device-extra request that tells the shop where it was sent from. */
+export abstract class BaseReceiveRequest<T> extends DeviceExtraRequest<T> {
+  constructor(readonly entrance: string) {
+    super();
+  }
+
+  override get headers(): Record<string, unknown> {
+    return { ...super.headers, ...HttpHeader.entranceSource(this.entrance) };
   }
 }

@@ -7,7 +7,7 @@ import { HttpHeader } from './http_header';
 import { requestContext } from './request_context';
 import { v5ApiPath } from './request_signer';
 import { ResponseV5ErrorEntity } from './response_entity';
-import { texts, TVLHttpRequest } from './tvl_http_request';
+import { startWithDeviceInfo, texts, TVLHttpRequest } from './tvl_http_request';
 
 /** A request of the v5 API: plain bodies on 200 and 204, `ResponseV5ErrorEntity` otherwise. */
 export abstract class TVLBaseV5Request<T> extends TVLHttpRequest<T> {
@@ -64,11 +64,10 @@ export abstract class DeviceExtraRequestV5<T> extends TVLBaseV5Request<T> {
     return { ...HttpHeader.v5Headers, ...this.extraHeaders };
   }
 
-  async startWithDeviceInfo(
+  startWithDeviceInfo(
     success?: (result: T | undefined) => void,
     failure?: (exception: RequestException) => void,
   ): Promise<void> {
-    this.extraHeaders = await requestContext().deviceHeaderMap();
-    this.request(success, failure);
+    return startWithDeviceInfo(this, success, failure);
   }
 }

@@ -45,13 +45,28 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
     success?: (result: T | undefined) => void,
     failure?: (exception: RequestException) => void,
   ): void {
+    void this.startWithLoading(() => this.request(success, failure));
+  }
+
+  /** Shows the indicator, then runs `start`; a start that sends nothing hides it again. */
+  protected startWithLoading(start: () => void | Promise<void>): Promise<void> {
     ToastUtil.instance.showLoading();
     this.dismissesLoading = true;
-    try {
-      this.request(success, failure);
-    } finally {
+    const settle = () => {
       if (this.status !== HttpRequestStatus.running) this.dismissLoading();
+    };
+    let started: void | Promise<void>;
+    try {
+      started = start();
+    } catch (error) {
+      settle();
+      throw error;
     }
+    if (!(started instanceof Promise)) {
+      settle();
+      return Promise.resolve();
+    }
+    return started.finally(settle);
   }
 
   start(): void {
@@ -108,6 +123,11 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
     ToastUtil.instance.dismiss();
   }
 
+  /** The success callback takes over the indicator this request showed, and ends it itself. */
+  protected handOverLoading(): void {
+    this.dismissesLoading = false;
+  }
+
   onError(exception: RequestException): void {
     this.dismissLoading();
     const arrived = exception.exceptionMessage;
@@ -134,4 +154,20 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
       reportError(errorText, { reason: this.path, stack });
     }
   }
+}
+
+/** A request whose headers carry the device information. */
+export interface DeviceInfoRequest<T> {
+  extraHeaders: Record<string, string>;
+  request(success?: (result: T | undefined) => void, failure?: (exception: RequestException) => void): void;
+}
+
+/** Awaits the device headers, stores them as the request's extra headers, then starts it. */
+export async function startWithDeviceInfo<T>(
+  request: DeviceInfoRequest<T>,
+  success?: (result: T | undefined) => void,
+  failure?: (exception: RequestException) => void,
+): Promise<void> {
+  request.extraHeaders = await requestContext().deviceHeaderMap();
+  request.request(success, failure);
 }
