@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RouteObserverWrapper } from '@/business/base/route_observer_wrapper';
@@ -190,7 +190,8 @@ describe('AppNavigator', () => {
       await settle(() => fireEvent.press(screen.getByText('Yes')));
       expect(confirmed).toBe(1);
       expect(closed).toBe(1);
-      expect(screen.queryByText('Second', { includeHiddenElements: true })).toBeNull();
+      // The closed dialog leaves once its closing animation has ended.
+      await waitFor(() => expect(screen.queryByText('Second', { includeHiddenElements: true })).toBeNull());
       expect(screen.getByText('First')).toBeTruthy();
 
       // The action's text is also drawn a second time, hidden, to measure it.
