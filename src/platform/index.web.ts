@@ -2,6 +2,7 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { crashlyticsRecorder } from './crashlytics';
 import { firebaseCoreRecorder } from './firebase_core';
+import { pushRecorder } from './push';
 import { systemUiRecorder } from './system_ui';
 import { platformToastRecorder } from './toast';
 
@@ -12,6 +13,7 @@ export function exposeRecorders(): void {
     crashlytics: crashlyticsRecorder,
     firebaseCore: firebaseCoreRecorder,
     platformToast: platformToastRecorder,
+    push: pushRecorder,
     systemUi: systemUiRecorder,
   };
 }

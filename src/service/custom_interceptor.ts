@@ -39,9 +39,13 @@ export class CustomInterceptor implements HttpInterceptor {
         this.refreshing = undefined;
       });
       await this.refreshing;
-      const token = requestContext().authorization()?.accessToken;
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
-      else config.headers.delete('Authorization');
+      // Sign-in and registration authorise with the Basic value, which a renewal leaves alone.
+      const current = config.headers.get('Authorization');
+      if (!(typeof current === 'string' && current.startsWith('Basic '))) {
+        const token = requestContext().authorization()?.accessToken;
+        if (token) config.headers.set('Authorization', `Bearer ${token}`);
+        else config.headers.delete('Authorization');
+      }
     }
     this.sign(config.headers, config.url ?? '', extra?.custom_secret);
     return config;

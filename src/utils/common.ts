@@ -97,6 +97,26 @@ export function isEuropeanSummerTime(now: number = Date.now()): boolean {
   return now > lastSundayAtOneUtc(year, 2) && now < lastSundayAtOneUtc(year, 9);
 }
 
+const compiledPatterns = new Map<string, RegExp | null>();
+
+/**
+ * `matchesPattern`: whether a case-sensitive, single-line search of the pattern finds a match in the
+ * text; always false for an empty text. Each pattern is compiled once; an invalid one matches nothing.
+ */
+export function matchesPattern(pattern: string, text: string): boolean {
+  if (!text) return false;
+  let compiled = compiledPatterns.get(pattern);
+  if (compiled === undefined) {
+    try {
+      compiled = new RegExp(pattern);
+    } catch {
+      compiled = null;
+    }
+    compiledPatterns.set(pattern, compiled);
+  }
+  return compiled?.test(text) ?? false;
+}
+
 const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 export function isEmail(text: string): boolean {

@@ -262,6 +262,10 @@ const icons: Record<string, AssetIcon> = {
     brand,
   ),
 
+  // The password rules' checklist.
+  'sign/icon_correct.png': square(onDisc(line('M7 12.5l3.2 3.2L17 9', 2.4)), '#22B573'),
+  'sign/icon_mistake.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 2.4)), '#F1403C'),
+
   // Larger pictures.
   'splash_logo.png': {
     viewBox: '0 0 335 120',

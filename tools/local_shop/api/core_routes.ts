@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { shopAccounts } from './accounts';
 import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
 import { configurationData } from './fixtures/configuration';
 import type { ApiRequest, ApiRouter } from './router';
@@ -39,11 +40,14 @@ export function registerCoreRoutes(router: ApiRouter): void {
     ) {
       return refusedEnvelope('invalid_grant', 40001);
     }
-    return ok({
-      access_token: `at-${randomUUID()}`,
-      refresh_token: `rt-${randomUUID()}`,
-      expires_in: 604_800,
-    });
+    // A token of a shop account keeps its user; any other renews into tokens of nobody.
+    return ok(
+      shopAccounts.renew(form.refresh_token) ?? {
+        access_token: `at-${randomUUID()}`,
+        refresh_token: `rt-${randomUUID()}`,
+        expires_in: 604_800,
+      },
+    );
   });
 
   shopRoute(router, 'GET', `${v5Base}/Common/enumitems`, (req) => {

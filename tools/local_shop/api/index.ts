@@ -4,6 +4,7 @@ import { registerCountryRoutes } from './countries';
 import { registerHomeRoutes } from './home';
 import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
+import { registerSignRoutes } from './sign';
 import { checkSignature } from './signing';
 import { registerWidgetSixRoutes } from './widgets_six';
 
@@ -18,5 +19,6 @@ export function createApiRouter(): ApiRouter {
   registerWidgetSixRoutes(router);
   registerCartWishRoutes(router);
   registerHomeRoutes(router);
+  registerSignRoutes(router);
   return router;
 }

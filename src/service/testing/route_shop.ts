@@ -1,0 +1,55 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { RequestManager } from '@/packages/http_manager/request_manager';
+
+import { ApiRouter, readApiRequest, writeApiResult } from '../../../tools/local_shop/api/router';
+import type { ApiRequest } from '../../../tools/local_shop/api/router';
+import { checkSignature } from '../../../tools/local_shop/api/signing';
+import { CustomInterceptor } from '../custom_interceptor';
+import { HttpHeader } from '../http_header';
+import { setRequestContext } from '../request_context';
+import { FakeRequestContext } from './fake_request_context';
+
+export interface RouteShop {
+  apiUrl: string;
+  /** Every signed request the routes saw, oldest first. */
+  received: ApiRequest[];
+  /** Points a fresh request layer (with the app's interceptor) at the shop; signed out. */
+  connect(): FakeRequestContext;
+  close(): Promise<void>;
+}
+
+/** The shop's signature check and the given areas' routes on a free loopback port. */
+export async function startRouteShop(...areas: ((router: ApiRouter) => void)[]): Promise<RouteShop> {
+  const received: ApiRequest[] = [];
+  const router = new ApiRouter();
+  router.use(checkSignature);
+  router.use((req) => void received.push(req));
+  for (const register of areas) register(router);
+  const server = createServer((req, res) => {
+    void readApiRequest(req)
+      .then((apiReq) => router.handle(apiReq))
+      .then((result) => writeApiResult(res, result, {}));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const apiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    apiUrl,
+    received,
+    connect: () => {
+      received.length = 0;
+      HttpHeader.reset();
+      RequestManager.reset();
+      RequestManager.instance.setInterceptors([new CustomInterceptor()]);
+      const context = new FakeRequestContext(apiUrl);
+      setRequestContext(context);
+      return context;
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

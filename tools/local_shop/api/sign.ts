@@ -1,0 +1,95 @@
+import { shopAccounts } from './accounts';
+import type { ShopProviderKey } from './fixtures/users';
+import { ok, refusedEnvelope, shopRoute } from './envelope';
+import type { ApiRequest, ApiResult, ApiRouter } from './router';
+import { basicValue, legacyBase } from './signing';
+
+/** The refusal of a known address by the registration check. */
+export const registeredCode = 10001;
+
+const unauthorized: ApiResult = { status: 401, body: { message: 'Unauthorized' } };
+
+function bodyOf(req: ApiRequest): Record<string, unknown> {
+  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+}
+
+function textOf(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The claims of a JWT, unverified: the demo shop has no provider keys to check a signature with. */
+function claimsOf(token: string): Record<string, unknown> | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    return typeof claims === 'object' && claims !== null ? (claims as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const providers: readonly ShopProviderKey['provider'][] = ['google', 'twitter', 'apple'];
+
+function providerSignIn(req: ApiRequest): ApiResult {
+  const body = bodyOf(req);
+  const provider = textOf(body, 'LoginProvider') as ShopProviderKey['provider'];
+  const key = textOf(body, 'ProviderKey');
+  const email = textOf(body, 'Email');
+  if (!providers.includes(provider) || !key) return refusedEnvelope('Unknown provider', 40000);
+  // Who signs in is what the provider's token says, not what the client claims.
+  const claims = claimsOf(textOf(body, 'IdToken'));
+  if (!claims || claims.sub !== key) return refusedEnvelope('Invalid identity token', 40101);
+  let user = shopAccounts.byProvider(provider, key);
+  if (!user && email) {
+    user = shopAccounts.byEmail(email);
+    user?.providers.push({ provider, key });
+  }
+  user ??= shopAccounts.add({
+    email,
+    nickname: textOf(body, 'DisplayName'),
+    imgUrl: textOf(body, 'ImgUrl'),
+    birthday: '',
+    isVerified: email !== '',
+    providers: [{ provider, key }],
+  });
+  return ok(shopAccounts.loginModel(user));
+}
+
+/** Sign-in by password and by an outside provider, the registration check and the reset mail. */
+export function registerSignRoutes(router: ApiRouter): void {
+  shopRoute(router, 'POST', `${legacyBase}/light/account/login`, (req) => {
+    if (req.headers.authorization !== basicValue()) return unauthorized;
+    const form = bodyOf(req);
+    if (form.grant_type !== 'password') return refusedEnvelope('invalid_grant', 40001);
+    const user = shopAccounts.byEmail(textOf(form, 'username'));
+    if (!user?.password || user.password !== textOf(form, 'password')) {
+      return refusedEnvelope('The email or password is incorrect.', 40002);
+    }
+    return ok(shopAccounts.loginModel(user));
+  });
+
+  shopRoute(router, 'POST', `${legacyBase}/light/identity/create-or-get-user-and-token-for-thirdparty`, (req) =>
+    req.headers.authorization === basicValue() ? providerSignIn(req) : unauthorized,
+  );
+
+  shopRoute(router, 'POST', `${legacyBase}/identity/Account/is-registered`, (req) => {
+    const email = textOf(bodyOf(req), 'email');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email.trim())) {
+      return refusedEnvelope('Please enter a valid email address.', 40000);
+    }
+    return shopAccounts.byEmail(email)
+      ? refusedEnvelope('This email is already registered', registeredCode)
+      : ok(true);
+  });
+
+  shopRoute(router, 'POST', `${legacyBase}/identity/account/forgot-password`, (req) => {
+    const email = textOf(bodyOf(req), 'email');
+    if (!shopAccounts.byEmail(email)) {
+      return refusedEnvelope("We couldn't find an account with that email address.", 40400);
+    }
+    shopAccounts.resetMails.push(email);
+    return ok(true);
+  });
+}
