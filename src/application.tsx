@@ -2,10 +2,6 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppState, Appearance, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import '@/business/home/register_home_page';
-import { LocationPage } from '@/business/location/location_page';
-import { RootPage } from '@/business/root_page/root_page';
-import { SplashPage } from '@/business/splash/splash_page';
 import { productCells } from '@/business/widgets/product/product_cells';
 import { ProductGridContext, type ProductGridServices } from '@/business/widgets/product_grid';
 import { AppDialogLayer } from '@/components/dialog/dialog_host';
@@ -20,7 +16,7 @@ import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { AppNavigator } from '@/routes/app_navigator';
 import type { StartRouteName } from '@/routes/app_navigator';
 import { NavigatorHelper } from '@/routes/navigator_helper';
-import { registerRoutePages } from '@/routes/page_registry';
+import '@/routes/route_pages';
 import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
 import { TVLDeviceUtil } from '@/utils/device_util';
 import { reportError } from '@/utils/report_error';
@@ -29,8 +25,6 @@ import { ToastOverlay } from '@/utils/toast_util';
 import { AppDelegate, initSettingKey } from './app_delegate';
 import type { AppLifecycleState } from './app_delegate';
 import { bannerHelper } from './app_delegate_splash';
-
-registerRoutePages({ RootRoute: RootPage, SplashRoute: SplashPage, LocationRoute: LocationPage });
 
 const fallbackLocale: AppLocale = { languageCode: 'en' };
 

@@ -14,12 +14,16 @@ import { AppNavigator } from './app_navigator';
 import { AppRouter, NavigationFailure } from './app_router';
 import { ProductRoute, WishlistRoute } from './app_routes';
 import { CustomRouteObserver } from './custom_route_observer';
+import { LoginFlowNavigator } from './login_flow_navigator';
 import { registerRoutePages } from './page_registry';
 import { RouteDialogHost } from './route_dialog_host';
 import { MissingParameterError } from './route_info';
 import { configureRouteServices, resetRouteServices, type ScreenView } from './route_services';
 
 // Safe-area insets are only known once measured, which never happens in tests.
+// The app registers its pages with the root view; these tests need the sign-in flow's stack.
+registerRoutePages({ LoginRoute: LoginFlowNavigator });
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

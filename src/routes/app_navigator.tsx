@@ -17,7 +17,6 @@ import { CustomRouteObserver } from './custom_route_observer';
 import { linking } from './linking';
 import { DialogScreen, ModalSheetScreen } from './overlay_screens';
 import { ObserverBuilderContext, RouteObserverContext } from './route_observer_context';
-import './route_pages';
 import { RootRouteScreen } from './route_screens';
 import { ROOT_ROUTES } from './route_table';
 import { forFade, routeTransitionOptions } from './route_transitions';

@@ -3,6 +3,7 @@ import { Constants, TVLRootType } from '@/config/constants';
 
 import { BrowserRouteArgs } from './app_routes';
 import { CustomRouteObserver, type ObservedRoute, type RouteAware } from './custom_route_observer';
+import { lazyPage } from './lazy_page';
 import { registerRoutePages } from './page_registry';
 import {
   configureRouteServices,
@@ -76,6 +77,34 @@ describe('CustomRouteObserver screen views', () => {
     expect(views.map((view) => [view.url, view.title])).toEqual([
       ['https://shop.example/deals', 'Deals'],
       ['/browser-route', 'Deals'],
+    ]);
+  });
+
+  it('waits for a page of its own bundle to know its title, and keeps the views in order', async () => {
+    const Browser = Object.assign(() => null, {
+      screenTitle: (props: { title?: string }) => props.title ?? '',
+    });
+    let arrive!: (module: { Browser: typeof Browser }) => void;
+    const page = lazyPage(
+      () => new Promise<{ Browser: typeof Browser }>((resolve) => (arrive = resolve)),
+      'Browser',
+    );
+    registerRoutePages({ BrowserRoute: page });
+    const observer = new CustomRouteObserver();
+    observer.didPush(
+      pageRoute('BrowserRoute', '/browser-route', {
+        args: new BrowserRouteArgs({ url: 'x', title: 'Deals' }),
+      }),
+      root,
+    );
+    observer.didPush(product, pageRoute('BrowserRoute', '/browser-route'));
+    expect(views).toEqual([]);
+    arrive({ Browser });
+    await page.load();
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(views.map((view) => [view.screenName, view.title])).toEqual([
+      ['BrowserPage', 'Deals'],
+      ['ProductPage', ''],
     ]);
   });
 

@@ -1,7 +1,10 @@
 import { Constants, TVLRootType } from '@/config/constants';
 import { PageType } from '@/business/sensor/sensor_types';
+import { reportError } from '@/utils/report_error';
 
-import { childEntryOf, kebabCaseName, rootEntryOf } from './route_table';
+import { isLazyPage } from './lazy_page';
+import { placeholderPage } from './page_registry';
+import { childEntryOf, kebabCaseName, rootEntryOf, type RouteEntry } from './route_table';
 import { routeServices, type RouteData, type ScreenView } from './route_services';
 
 /** A page's notifications about the routes around it. */
@@ -76,8 +79,12 @@ function rootTabName(): string {
   return TVLRootType[Constants.homeController.value];
 }
 
+function entryOf(data: RouteData): RouteEntry | undefined {
+  return data.parent ? childEntryOf(data.name) : rootEntryOf(data.name);
+}
+
 function pageStatics(data: RouteData): { statics: ViewScreenPage; props: object } {
-  const entry = data.parent ? childEntryOf(data.name) : rootEntryOf(data.name);
+  const entry = entryOf(data);
   if (!entry) return { statics: {}, props: {} };
   let props: object = {};
   try {
@@ -85,7 +92,18 @@ function pageStatics(data: RouteData): { statics: ViewScreenPage; props: object 
   } catch {
     // A route that could not be built has no page to ask.
   }
-  return { statics: entry.page.component as ViewScreenPage, props };
+  const component = entry.page.component;
+  // A page of its own bundle has its statics once its module is in.
+  const statics = isLazyPage(component) ? (component.loaded ?? {}) : component;
+  return { statics: statics as ViewScreenPage, props };
+}
+
+/** Settles when the route's page module is in, or failed; none when the page is at hand. */
+function pageLoading(route: ObservedRoute): Promise<unknown> | undefined {
+  if (route.kind !== 'page') return undefined;
+  const component = entryOf(route.data)?.page.component;
+  if (!isLazyPage(component) || component.loaded || component === placeholderPage) return undefined;
+  return component.load().catch(() => undefined);
 }
 
 function ownPathText(data: RouteData): string {
@@ -99,6 +117,7 @@ function ownPathText(data: RouteData): string {
  */
 export class CustomRouteObserver implements RouteObserverContract {
   private readonly subscribers = new Map<string, Set<RouteAware>>();
+  private viewsWaiting: Promise<void> | undefined;
 
   subscribe(subscriber: RouteAware, routeKey: string): void {
     let set = this.subscribers.get(routeKey);
@@ -117,14 +136,13 @@ export class CustomRouteObserver implements RouteObserverContract {
 
   didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void {
     if (route.kind === 'page' && previous?.kind === 'page') this.tell(previous.key, (s) => s.didPushNext?.());
-    const view = this.screenPropertiesOf(route);
-    if (view) routeServices().analytics.trackViewScreen(view);
+    this.sendView(pageLoading(route), () => this.screenPropertiesOf(route));
   }
 
   didPop(route: ObservedRoute, previous: ObservedRoute | undefined): void {
     if (route.kind !== 'page' || previous?.kind !== 'page') return;
     routeServices().toast.dismiss();
-    routeServices().analytics.trackViewScreen(this.pagePropertiesOf(previous.data));
+    this.sendView(pageLoading(previous), () => this.pagePropertiesOf(previous.data));
     this.tell(previous.key, (s) => s.didPopNext?.());
     this.tell(route.key, (s) => s.didPop?.());
   }
@@ -196,6 +214,27 @@ export class CustomRouteObserver implements RouteObserverContract {
     if (name === 'SearchResultRoute') return PageType.searchResult;
     if (name === 'LoginRoute' || data.parent?.name === 'LoginRoute') return PageType.login;
     return undefined;
+  }
+
+  /**
+   * Screen views go out in the order their routes appeared. The view of a page still loading waits
+   * for its module (its title comes from the page), and the views after it wait in turn.
+   */
+  private sendView(loading: Promise<unknown> | undefined, viewOf: () => ScreenView | undefined): void {
+    const send = (view: ScreenView | undefined) => view && routeServices().analytics.trackViewScreen(view);
+    if (!loading && !this.viewsWaiting) {
+      send(viewOf());
+      return;
+    }
+    // What can be known now is taken now (the root tab, for one).
+    const early = loading ? undefined : { view: viewOf() };
+    const waiting: Promise<void> = Promise.all([this.viewsWaiting, loading])
+      .then(() => send(early ? early.view : viewOf()))
+      .catch((error: unknown) => reportError(error, { reason: 'screen view' }))
+      .finally(() => {
+        if (this.viewsWaiting === waiting) this.viewsWaiting = undefined;
+      });
+    this.viewsWaiting = waiting;
   }
 
   private tell(routeKey: string, notify: (subscriber: RouteAware) => void): void {

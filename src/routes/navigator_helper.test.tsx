@@ -24,8 +24,13 @@ import {
   SignInAccountRouteArgs,
 } from './app_routes';
 import type { AccountEntity } from './foreign_types';
+import { LoginFlowNavigator } from './login_flow_navigator';
 import { NavigatorHelper, videoSiteId } from './navigator_helper';
+import { registerRoutePages } from './page_registry';
 import { configureRouteServices, resetRouteServices } from './route_services';
+
+// The app registers its pages with the root view; these tests need the sign-in flow's stack.
+registerRoutePages({ LoginRoute: LoginFlowNavigator });
 
 jest.mock(
   'react-native-safe-area-context',

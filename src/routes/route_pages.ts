@@ -1,12 +1,32 @@
-// The page component of each route that has one; every other route shows its placeholder. Each feature
-// adds its pages here. Kept apart from the route classes, which the page modules themselves import.
-import { PhotoPreviewWidget } from '@/components/photo_preview';
+// Every page the router shows, one line per route (see README.md). A route without a line shows its
+// placeholder. Kept apart from the route classes, which the page modules themselves import.
+import { HomePage } from '@/business/home/home_page';
+import { LocationPage } from '@/business/location/location_page';
+import { registerRootTabPages, RootPage } from '@/business/root_page/root_page';
+import { SplashPage } from '@/business/splash/splash_page';
+import { TVLRootType } from '@/config/constants';
 
-import { LoginFlowNavigator } from './login_flow_navigator';
-import { registerRoutePages } from './page_registry';
+import { lazyPage } from './lazy_page';
+import { registerAppPages } from './page_registry';
 
-registerRoutePages({
-  // Until the sign-in shell lands, the flow's nested stack stands alone.
-  LoginRoute: LoginFlowNavigator,
-  PhotoPreviewRoute: PhotoPreviewWidget,
+// The root page's tabs, in the main bundle with the root page.
+registerRootTabPages({
+  [TVLRootType.home]: HomePage,
 });
+
+registerAppPages(
+  // The pages a start can open on, in the main bundle.
+  {
+    LocationRoute: LocationPage,
+    RootRoute: RootPage,
+    SplashRoute: SplashPage,
+  },
+  // Every other page, loaded with its route. Keep the lines in route-name order.
+  {
+    // Until the sign-in shell lands, the flow's nested stack stands alone.
+    LoginRoute: lazyPage(() => import('./login_flow_navigator'), 'LoginFlowNavigator'),
+    PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {
+      background: 'transparent',
+    }),
+  },
+);

@@ -1,0 +1,125 @@
+import { createElement, useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TVLGradientAppBar } from '@/components/app_bar/tvl_app_bar';
+import { TVLFailedWidget } from '@/components/layout/tvl_layout_widget';
+import { useThemeOptions, type ColorRole } from '@/config/theme';
+import { ChangeNotifier } from '@/foundation/change_notifier';
+import { useListenable } from '@/foundation/hooks';
+import { useS } from '@/generated/use_s';
+
+import type { PageComponent } from './route_info';
+
+/** The names of a module's exports that are components. */
+type ComponentExport<M> = {
+  [K in keyof M]: M[K] extends ComponentType<any> ? K : never;
+}[keyof M] &
+  string;
+
+export interface LazyPageOptions {
+  /** The theme colour the page is drawn on, shown while it loads; the page background by default. */
+  background?: ColorRole | 'transparent';
+}
+
+/** Where a page's module stands: not asked for yet or on its way, in, or failed. */
+class PageModule extends ChangeNotifier {
+  component: PageComponent | undefined;
+  failed = false;
+  private loading: Promise<PageComponent> | undefined;
+
+  constructor(private readonly fetch: () => Promise<PageComponent>) {
+    super();
+  }
+
+  /** Loads the module once; after a failure the next call tries again. */
+  load(): Promise<PageComponent> {
+    if (this.component) return Promise.resolve(this.component);
+    if (this.loading) return this.loading;
+    if (this.failed) {
+      this.failed = false;
+      this.notifyListeners();
+    }
+    this.loading = this.fetch().then(
+      (component) => {
+        this.component = component;
+        this.loading = undefined;
+        this.notifyListeners();
+        return component;
+      },
+      (error: unknown) => {
+        this.failed = true;
+        this.loading = undefined;
+        this.notifyListeners();
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
+/** A page that comes in its own bundle: a component standing for it until its module is in. */
+export type LazyPage = PageComponent & {
+  readonly lazyPage: true;
+  /** The page component once its module is in. */
+  readonly loaded: PageComponent | undefined;
+  /** Loads the module (once); rejects when it cannot be had. */
+  load(): Promise<PageComponent>;
+};
+
+function PageLoadingFrame({ background }: { background?: LazyPageOptions['background'] }) {
+  const theme = useThemeOptions();
+  const color = background === 'transparent' ? background : theme[background ?? 'pageBackgroundColor'];
+  return <View testID="page-loading" aria-busy style={[styles.fill, { backgroundColor: color }]} />;
+}
+
+function PageLoadFailed({ retry }: { retry: () => void }) {
+  const s = useS();
+  const theme = useThemeOptions();
+  return (
+    <View testID="page-load-failed" style={[styles.fill, { backgroundColor: theme.pageBackgroundColor }]}>
+      <TVLGradientAppBar />
+      <TVLFailedWidget topSpacing={120} message={s.load_failed} retry={retry} />
+    </View>
+  );
+}
+
+/**
+ * A page loaded with its route: `import()` of the page module, which the web build splits into a
+ * bundle of its own (on a device the import resolves from the one bundle). Until it is in, the page's
+ * background shows; a failed load shows the failed view, whose retry loads it again.
+ */
+export function lazyPage<M, K extends ComponentExport<M>>(
+  load: () => Promise<M>,
+  exportName: K,
+  options: LazyPageOptions = {},
+): LazyPage {
+  const module = new PageModule(() => load().then((exports) => exports[exportName] as PageComponent));
+  const retry = () => void module.load().catch(() => undefined);
+
+  function RoutePage(props: object) {
+    useListenable(module);
+    const { component, failed } = module;
+    useEffect(() => {
+      if (!module.component && !module.failed) retry();
+    }, []);
+    if (component) return createElement(component, props);
+    if (failed) return <PageLoadFailed retry={retry} />;
+    return <PageLoadingFrame background={options.background} />;
+  }
+  RoutePage.displayName = `Lazy(${exportName})`;
+
+  return Object.defineProperties(RoutePage, {
+    lazyPage: { value: true },
+    loaded: { get: () => module.component },
+    load: { value: () => module.load() },
+  }) as unknown as LazyPage;
+}
+
+/** Whether a page component stands for a page in its own bundle. */
+export function isLazyPage(component: unknown): component is LazyPage {
+  return typeof component === 'function' && (component as Partial<LazyPage>).lazyPage === true;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
