@@ -1,7 +1,7 @@
 // Size and first-render figures of the app's web build beside a blank Expo app. Prints, fails nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -27,9 +27,10 @@ function exportWeb(projectDir, outDir) {
 }
 
 function mainBundle(outDir) {
-  const dir = path.join(outDir, '_expo/static/js/web');
-  const file = readdirSync(dir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
-  const bytes = readFileSync(path.join(dir, file));
+  // The bundle the page's script tag names; the others load later, with their pages.
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const file = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)[1];
+  const bytes = readFileSync(path.join(outDir, file));
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 

@@ -60,6 +60,9 @@ function showUpdateDialog(
 /** Everything the start wires before the first configuration load. */
 export function wireAppServices(delegate: AppDelegate): AppWiring {
   const navigator = NavigatorHelper.instance;
+  // The browser build's tests follow paths as banners and push messages do.
+  const exposed = (globalThis as { __tarvilo?: Record<string, unknown> }).__tarvilo;
+  if (exposed) exposed.navigator = navigator;
   setAppDialogHost(new RouteDialogHost(navigator.router));
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });
   setSearchNavigator(navigator);

@@ -4,7 +4,6 @@ import { AppDelegate } from '@/app_delegate';
 import { MyApp } from '@/application';
 import { installErrorGuard } from '@/foundation/error_guard';
 import { attachRootView, RootHost, setToolkitErrorHandler } from '@/foundation/root_host';
-import { NavigatorHelper } from '@/routes/navigator_helper';
 import { exposeRecorders } from '@/platform';
 import { crashlytics, errorText } from '@/platform/crashlytics';
 import { firebaseCore } from '@/platform/firebase_core';
@@ -28,13 +27,9 @@ async function startUp(): Promise<void> {
 export function main(): void {
   installErrorGuard(handleUncaughtError);
   exposeRecorders();
-  // Where the build exposes its recorders (the browser build), tests also reach the delegate and the
-  // navigator (to follow a path as a banner or a push message would).
+  // Where the build exposes its recorders (the browser build), tests also reach the delegate.
   const exposed = (globalThis as { __tarvilo?: Record<string, unknown> }).__tarvilo;
-  if (exposed) {
-    exposed.appDelegate = AppDelegate.instance;
-    exposed.navigator = NavigatorHelper.instance;
-  }
+  if (exposed) exposed.appDelegate = AppDelegate.instance;
   registerRootComponent(RootHost);
   startUp().catch((error: unknown) =>
     handleUncaughtError(error, error instanceof Error ? error.stack : undefined),
