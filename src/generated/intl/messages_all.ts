@@ -13,6 +13,8 @@ const tableModules: Partial<Record<LanguageCode, () => MessageTable>> = {
   en: () => (require('./messages_en') as typeof import('./messages_en')).messagesEn,
   de: () => (require('./messages_de') as typeof import('./messages_de')).messagesDe,
   fr: () => (require('./messages_fr') as typeof import('./messages_fr')).messagesFr,
+  es: () => (require('./messages_es') as typeof import('./messages_es')).messagesEs,
+  pt: () => (require('./messages_pt') as typeof import('./messages_pt')).messagesPt,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
