@@ -9,6 +9,7 @@ import { Constants, TVLRootType } from '@/config/constants';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { setAppDialogHost } from '@/components/dialog/dialog_host';
 import { S } from '@/generated/l10n';
+import { usePageNavigator } from '@/packages/tvl_components';
 
 import { AppNavigator } from './app_navigator';
 import { AppRouter, NavigationFailure } from './app_router';
@@ -246,6 +247,24 @@ describe('AppNavigator', () => {
     await settle(() => router.pop());
     await settle(() => close('late'));
     expect(answered).toEqual([undefined]);
+    expect(router.rootState?.routes.map((route) => route.name)).toEqual(['RootRoute', 'ProductRoute']);
+  });
+
+  it("gives an overlay's views a navigator that closes the overlay, under a later page too", async () => {
+    const router = await mount();
+    const answered: unknown[] = [];
+    function CloseButton() {
+      const navigator = usePageNavigator();
+      return <Text onPress={() => navigator.pop('picked')}>close</Text>;
+    }
+    await settle(() => {
+      void router
+        .showOverlay('sheet', { name: 'PickerSheet', view: <CloseButton />, dismissible: true })
+        .then((result) => answered.push(result));
+    });
+    await settle(() => void router.push(new ProductRoute({ sku: 'A' })));
+    await settle(() => fireEvent.press(screen.getByText('close', { includeHiddenElements: true })));
+    expect(answered).toEqual(['picked']);
     expect(router.rootState?.routes.map((route) => route.name)).toEqual(['RootRoute', 'ProductRoute']);
   });
 

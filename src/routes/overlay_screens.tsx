@@ -2,6 +2,8 @@ import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { PageNavigatorContext, type PageNavigator } from '@/packages/tvl_components';
+
 import { AppRouterContext, type AppParamList, type OverlayRequest } from './app_router';
 
 type Props = StackScreenProps<AppParamList>;
@@ -17,8 +19,14 @@ function useOverlayView(request: OverlayRequest | undefined, { route }: Props): 
       router?.close(route, result);
     };
   });
+  const [navigator] = useState<PageNavigator>(() => ({ canPop: () => true, pop: close }));
   const view = request?.view;
-  return typeof view === 'function' ? view(close) : view;
+  // A close or back button inside the overlay closes the overlay itself.
+  return (
+    <PageNavigatorContext.Provider value={navigator}>
+      {typeof view === 'function' ? view(close) : view}
+    </PageNavigatorContext.Provider>
+  );
 }
 
 /** A dialog over the page below, on a 54 % black barrier. */
