@@ -1,5 +1,6 @@
 import { ToastUtil } from '@/utils/toast_util';
 
+import { platformClipboard } from './clipboard';
 import { crashlyticsRecorder } from './crashlytics';
 import { firebaseCoreRecorder } from './firebase_core';
 import { pushRecorder } from './push';
@@ -15,5 +16,6 @@ export function exposeRecorders(): void {
     platformToast: platformToastRecorder,
     push: pushRecorder,
     systemUi: systemUiRecorder,
+    clipboard: platformClipboard,
   };
 }

@@ -65,7 +65,11 @@ export function formatDateYMMMd(value: unknown): string {
   if (typeof value === 'string') date = tryParseDateTime(value);
   else if (value instanceof Date) date = value;
   if (!date || Number.isNaN(date.getTime())) return '';
-  const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+  return formatDateInLocale(date, { year: 'numeric', month: 'short', day: 'numeric' });
+}
+
+/** A date in the phone's zone, formatted in the current locale. */
+export function formatDateInLocale(date: Date, options: Intl.DateTimeFormatOptions): string {
   try {
     return new Intl.DateTimeFormat(localeProvider(), options).format(date);
   } catch {

@@ -15,13 +15,7 @@ import {
   ProductPrefixTag,
   ProductTagEnum,
 } from './product_label';
-import {
-  CouponOffStyle,
-  ProductItemModel,
-  ProductState,
-  ProductType,
-  formatCouponValue,
-} from './product_item_model';
+import { ProductItemModel, ProductState, ProductType } from './product_item_model';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 
@@ -158,18 +152,5 @@ describe('ProductLabelEntity.fromResponse', () => {
 
   it('has no highlight without a "highlightTag"', () => {
     expect(label({}).highlightTag).toBe(HighlightTagEnum.unknown);
-  });
-});
-
-describe('formatCouponValue', () => {
-  it.each([
-    [1, CouponOffStyle.normal, '20% OFF'],
-    [0, CouponOffStyle.compact, '$5 OFF'],
-    [3, CouponOffStyle.product, '$5 OFF'],
-    [2, CouponOffStyle.compact, 'Fixed Price: $5'],
-    [7, CouponOffStyle.normal, ''],
-    [-1, CouponOffStyle.normal, ''],
-  ])('type %i, style %s → %j', (type, style, text) => {
-    expect(formatCouponValue('20%', type, '$5', { style })).toBe(text);
   });
 });

@@ -1,4 +1,3 @@
-import { S } from '@/generated/l10n';
 import { IntroActivityEntity } from '@/service/common/entity/common_records';
 import type { CommonProduct, IntroductionResponse } from '@/service/common/entity/common_records';
 import { isJsonMap } from '@/service/json_reader';
@@ -172,43 +171,5 @@ export class ProductItemModel extends TVLProductState {
     const line: BasketV5ProductFields = { sku: this.sku, productType: this.productType };
     if (this.associateSku !== undefined) line.associateSku = this.associateSku;
     return line;
-  }
-}
-
-export enum CouponOffStyle {
-  normal,
-  compact,
-  product,
-}
-
-enum CouponType {
-  amount,
-  discount,
-  price,
-  fullReduction,
-  unknown,
-}
-
-/** The value text of a coupon badge. */
-export function formatCouponValue(
-  discount: string,
-  type: number,
-  value: string,
-  { style = CouponOffStyle.normal }: { style?: CouponOffStyle } = {},
-): string {
-  const kind =
-    Number.isInteger(type) && type >= 0 && type <= CouponType.unknown
-      ? (type as CouponType)
-      : CouponType.unknown;
-  if (kind === CouponType.price) return S.current.fixed_price(value);
-  if (kind === CouponType.unknown) return '';
-  const text = kind === CouponType.discount ? discount : value;
-  switch (style) {
-    case CouponOffStyle.compact:
-      return S.current.compact_coupon_off(text);
-    case CouponOffStyle.product:
-      return S.current.product_coupon_off(text);
-    default:
-      return S.current.coupon_off(text);
   }
 }

@@ -115,6 +115,55 @@ const tabIcons = (name: string, draw: (color: string, filled: boolean) => ReactN
   [`home/${name}_selected.png`]: square((c) => draw(c, true), brand),
 });
 
+/** The empty coupon list: a grey ticket. */
+function noCoupons(path: string): Record<string, AssetIcon> {
+  return {
+    [path]: {
+      viewBox: '0 0 180 180',
+      color: '#D8D8D8',
+      draw: (c) => (
+        <>
+          <Path
+            d="M30 55h120a6 6 0 0 1 6 6v17a12 12 0 0 0 0 24v17a6 6 0 0 1-6 6H30a6 6 0 0 1-6-6v-17a12 12 0 0 0 0-24V61a6 6 0 0 1 6-6z"
+            fill="none"
+            stroke={c}
+            strokeWidth={4}
+          />
+          <Path d="M112 62v56" stroke={c} strokeWidth={3} strokeDasharray="6 6" />
+          {line('M55 104l30-30M57 76h.01M83 102h.01', 5)(c)}
+        </>
+      ),
+    },
+  };
+}
+
+/** A round stamp with the site's lettering. */
+function receivedStamp(path: string, lettering: string): Record<string, AssetIcon> {
+  return {
+    [path]: {
+      viewBox: '0 0 60 60',
+      color: '#B3B3B3',
+      draw: (c) => (
+        <>
+          <Circle cx={30} cy={30} r={27} fill="none" stroke={c} strokeWidth={2.5} />
+          <Circle cx={30} cy={30} r={22} fill="none" stroke={c} strokeWidth={1} />
+          <SvgText
+            x={30}
+            y={34}
+            fill={c}
+            fontSize={lettering.length > 6 ? 8.5 : 10}
+            fontWeight="700"
+            textAnchor="middle"
+            transform="rotate(-18 30 30)"
+          >
+            {lettering}
+          </SvgText>
+        </>
+      ),
+    },
+  };
+}
+
 const icons: Record<string, AssetIcon> = {
   'home/tab_home.png': square(line(house), ink),
   'home/tab_home_dark.png': square(line(house), inkDark),
@@ -265,6 +314,72 @@ const icons: Record<string, AssetIcon> = {
   // The password rules' checklist.
   'sign/icon_correct.png': square(onDisc(line('M7 12.5l3.2 3.2L17 9', 2.4)), '#22B573'),
   'sign/icon_mistake.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 2.4)), '#F1403C'),
+
+  // Coupons: backgrounds stretch over their card; tinted, they take the theme's card colour.
+  'coupon/bg_coupon_item.png': {
+    viewBox: '0 0 343 59',
+    color: '#F0F6FF',
+    draw: (c, tinted) => (
+      <Rect x={0.5} y={0.5} width={342} height={58} rx={6} fill={c} stroke={tinted ? c : '#D6E6FF'} />
+    ),
+  },
+  'coupon/line.png': {
+    viewBox: '0 0 3 59',
+    color: '#B3D1FF',
+    draw: (c) => <Path d="M1.5 4v51" stroke={c} strokeWidth={1} strokeDasharray="3 3" />,
+  },
+  'coupon/bg_single_coupon.png': {
+    viewBox: '0 0 343 82',
+    color: white,
+    draw: (c, tinted) => (
+      <>
+        <Rect width={343} height={82} rx={8} fill={c} />
+        <Rect x={4} y={4} width={335} height={74} rx={6} fill="none" stroke={tinted ? c : '#D6E6FF'} />
+      </>
+    ),
+  },
+  'coupon/bg_compact_coupon.png': {
+    viewBox: '0 0 130 112',
+    color: white,
+    draw: (c) => <Rect width={130} height={112} rx={8} fill={c} />,
+  },
+  'coupon/icon_special_coupon.png': {
+    viewBox: '0 0 80 40',
+    color: red,
+    draw: (c) => (
+      <>
+        <Path d="M14 0h60a6 6 0 0 1 6 6v34L66 30H14A14 14 0 0 1 14 0z" fill={c} />
+        <SvgText x={44} y={21} fill={white} fontSize={15} fontWeight="700" textAnchor="middle">
+          %
+        </SvgText>
+      </>
+    ),
+  },
+  'coupon/colorful_coupon_take.png': square(
+    (c, tinted) => (
+      <>
+        <Defs>
+          <LinearGradient id="couponTake" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={c} />
+            <Stop offset="1" stopColor={tinted ? c : '#8A5CFF'} />
+          </LinearGradient>
+        </Defs>
+        <Path
+          d="M3 6h18a1 1 0 0 1 1 1v3a2 2 0 0 0 0 4v3a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1v-3a2 2 0 0 0 0-4V7a1 1 0 0 1 1-1z"
+          fill="url(#couponTake)"
+        />
+        {line('M9 15l6-6M9.5 9.5h.01M14.5 14.5h.01', 1.6)(white)}
+      </>
+    ),
+    brand,
+  ),
+  ...noCoupons('coupon/no_coupons.png'),
+  ...noCoupons('coupon/no_coupons_de.png'),
+  ...noCoupons('coupon/no_coupons_hu.png'),
+  ...receivedStamp('coupon/icon_coupon_receive.png', 'RECEIVED'),
+  ...receivedStamp('coupon/ic_received_de.png', 'ERHALTEN'),
+  ...receivedStamp('coupon/ic_received_fr.png', 'REÇU'),
+  ...receivedStamp('coupon/ic_received_hu.png', 'ÁTVÉVE'),
 
   // Larger pictures.
   'splash_logo.png': {

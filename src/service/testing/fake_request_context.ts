@@ -52,7 +52,7 @@ export class FakeRequestContext implements RequestContext {
     return Promise.resolve();
   };
   anonymousId = () => this.anonymous;
-  deviceHeaderMap = () => Promise.resolve({ deviceId: 'device-1' });
+  deviceHeaderMap = (): Promise<Record<string, string>> => Promise.resolve({ deviceId: 'device-1' });
   setViewerCountry = (code: string) => {
     this.viewerCountries.push(code);
   };

@@ -15,17 +15,27 @@ export interface RouteShop {
   apiUrl: string;
   /** Every signed request the routes saw, oldest first. */
   received: ApiRequest[];
-  /** Points a fresh request layer (with the app's interceptor) at the shop; signed out. */
-  connect(): FakeRequestContext;
+  /** Paths (below the API base) that answer 500, as a broken server would; `connect` empties it. */
+  failing: Set<string>;
+  /**
+   * Points a fresh request layer (with the app's interceptor) at the shop, signed in with `token`
+   * (none: signed out).
+   */
+  connect(token?: string): FakeRequestContext;
   close(): Promise<void>;
 }
 
 /** The shop's signature check and the given areas' routes on a free loopback port. */
 export async function startRouteShop(...areas: ((router: ApiRouter) => void)[]): Promise<RouteShop> {
   const received: ApiRequest[] = [];
+  const failing = new Set<string>();
   const router = new ApiRouter();
   router.use(checkSignature);
   router.use((req) => void received.push(req));
+  router.use((req) => {
+    const path = req.path.replace(/^\/api\/(v4\.14|v5\/light)/, '');
+    return failing.has(path) ? { status: 500, body: { message: 'broken' } } : undefined;
+  });
   for (const register of areas) register(router);
   const server = createServer((req, res) => {
     void readApiRequest(req)
@@ -37,12 +47,15 @@ export async function startRouteShop(...areas: ((router: ApiRouter) => void)[]):
   return {
     apiUrl,
     received,
-    connect: () => {
+    failing,
+    connect: (token) => {
       received.length = 0;
+      failing.clear();
       HttpHeader.reset();
       RequestManager.reset();
       RequestManager.instance.setInterceptors([new CustomInterceptor()]);
       const context = new FakeRequestContext(apiUrl);
+      if (token) context.auth = { accessToken: token };
       setRequestContext(context);
       return context;
     },

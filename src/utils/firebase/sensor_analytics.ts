@@ -1,8 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { S } from '@/generated/l10n';
 import { TvlSensorFocus, SFActionType } from '@/packages/tvl_sensor_focus';
 import type { SFPresetAction } from '@/packages/tvl_sensor_focus';
+import { platformClipboard } from '@/platform/clipboard';
 import { sensors } from '@/platform/sensors';
 import type { SensorsClient, SensorsProperties } from '@/platform/sensors';
 import { analyticsHelpers } from '@/utils/analytics/app_helpers';
@@ -34,7 +33,7 @@ export class SensorAnalytics {
   constructor(
     private readonly client: SensorsClient = sensors,
     private readonly focus: TvlSensorFocus = new TvlSensorFocus(),
-    private readonly clipboard: ClipboardWriter = { setString: (text) => Clipboard.setStringAsync(text) },
+    private readonly clipboard: ClipboardWriter = platformClipboard,
   ) {
     focus.presetActions.listen({
       onData: (action) => {

@@ -1,6 +1,7 @@
 import { registerCartWishRoutes } from './cart_wish';
 import { registerCoreRoutes } from './core_routes';
 import { registerCountryRoutes } from './countries';
+import { registerCouponRoutes } from './coupons';
 import { registerHomeRoutes } from './home';
 import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
@@ -20,5 +21,6 @@ export function createApiRouter(): ApiRouter {
   registerCartWishRoutes(router);
   registerHomeRoutes(router);
   registerSignRoutes(router);
+  registerCouponRoutes(router);
   return router;
 }

@@ -6,6 +6,8 @@ export interface ApiRequest {
   path: string;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
+  /** Header names and values as they arrived, in their order. */
+  rawHeaders: string[];
   /** Raw body text ("" when none). */
   rawBody: string;
   /** Body parsed from JSON or a form, else undefined. */
@@ -80,6 +82,7 @@ export async function readApiRequest(req: IncomingMessage): Promise<ApiRequest> 
     path: url.pathname,
     query: url.searchParams,
     headers: req.headers,
+    rawHeaders: req.rawHeaders,
     rawBody,
     body: parseBody(rawBody, req.headers['content-type']),
   };

@@ -1,10 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 
-import { S } from '@/generated/l10n';
-import { ToastUtil } from '@/utils/toast_util';
+import { copyToClipboard } from '@/utils/clipboard_util';
 
 export interface StarRatingProps {
   score: number;
@@ -54,11 +52,7 @@ function StarRow({ score, maxScore, starCount, starSize, spacing }: StarRatingPr
 
 export const defaultProductWidgetServices: ProductWidgetServices = {
   starRating: (props) => <StarRow {...props} />,
-  copyToClipboard: (text) => {
-    if (!text) return;
-    void Clipboard.setStringAsync(text);
-    ToastUtil.instance.showToast(S.current.copied);
-  },
+  copyToClipboard,
 };
 
 export const ProductWidgetServicesContext = createContext<ProductWidgetServices>(

@@ -1,0 +1,105 @@
+import { ok, refusedEnvelope, shopRoute } from './envelope';
+import type { ApiRequest, ApiResult, ApiRouter } from './router';
+import { legacyBase } from './signing';
+
+/** The codes the shop hands out; receiving "SOLDOUT" answers false (none left). */
+export const couponFixtures = {
+  codes: ['WELCOME10', 'SAVE5', 'FIXED99', 'CAT15', 'CAT20', 'CAT30', 'NEWUSER8'],
+  soldOut: 'SOLDOUT',
+};
+
+/** Coupon records as the shop's answers carry them. */
+export const fixtureCoupons: Record<string, Record<string, unknown>> = {
+  WELCOME10: {
+    code: 'WELCOME10',
+    name: 'Welcome gift on every order',
+    type: 1,
+    discount: '10%',
+    amount: '',
+    startTime: '2025-01-01T00:00:00Z',
+    endTime: '2030-12-31T23:59:59Z',
+    usefulLife: 7,
+    isReceiveCoupon: true,
+    yetReceive: false,
+  },
+  SAVE5: {
+    code: 'SAVE5',
+    name: 'Orders over € 50',
+    type: 0,
+    amount: '€ 5.00',
+    discount: '',
+    startTime: '2025-01-01T00:00:00Z',
+    endTime: '2030-06-30T23:59:59Z',
+    usefulLife: 0,
+    isReceiveCoupon: false,
+    yetReceive: false,
+  },
+  FIXED99: {
+    code: 'FIXED99',
+    name: 'Fixed price on a charger',
+    type: 2,
+    amount: '€ 9.99',
+    discount: '',
+    startTime: '2025-01-01T00:00:00Z',
+    endTime: '2030-06-30T23:59:59Z',
+    usefulLife: 0,
+    isReceiveCoupon: true,
+    yetReceive: false,
+  },
+};
+
+/** Orders of the payment pages and the coupons each one earned. */
+export const rebateOrders: Record<string, string[]> = {
+  'TVL-NO-COUPON': [],
+  'TVL-ONE-COUPON': ['SAVE5'],
+  'TVL-TWO-COUPONS': ['WELCOME10', 'FIXED99'],
+};
+
+/** The coupons each signed-in user has received, by the caller's authorization. */
+export class CouponStore {
+  readonly received = new Map<string, Set<string>>();
+
+  receivedBy(user: string): Set<string> {
+    let codes = this.received.get(user);
+    if (!codes) this.received.set(user, (codes = new Set()));
+    return codes;
+  }
+
+  clear(): void {
+    this.received.clear();
+  }
+}
+
+export const couponStore = new CouponStore();
+
+const unauthorized: ApiResult = { status: 401, body: { message: 'Unauthorized' } };
+
+function userOf(req: ApiRequest): string | undefined {
+  const value = req.headers.authorization;
+  const authorization = Array.isArray(value) ? value[0] : value;
+  return authorization?.startsWith('Bearer ') && authorization.length > 7 ? authorization : undefined;
+}
+
+function field(req: ApiRequest, name: string): string | undefined {
+  const body = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+  const value = body[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Receiving a coupon by code, and the coupons an order earned. */
+export function registerCouponRoutes(router: ApiRouter): void {
+  shopRoute(router, 'POST', `${legacyBase}/marketing/coupon/receive`, (req) => {
+    const user = userOf(req);
+    if (!user) return unauthorized;
+    const code = field(req, 'couponCode') ?? '';
+    if (code === couponFixtures.soldOut) return ok(false);
+    if (!couponFixtures.codes.includes(code)) return refusedEnvelope('This coupon does not exist', 40400);
+    couponStore.receivedBy(user).add(code);
+    return ok(true);
+  });
+
+  shopRoute(router, 'POST', `${legacyBase}/marketing/notification/OrderReturnCoupon`, (req) => {
+    const codes = rebateOrders[field(req, 'orderId') ?? ''] ?? [];
+    return ok(codes.map((code) => fixtureCoupons[code]));
+  });
+}
