@@ -1,7 +1,9 @@
-// Size and first-render figures of the app's web build beside a blank Expo app. Prints, fails nothing.
+// Size and first-render figures of the app's web build beside a blank Expo app, the hot paths in Node
+// and the browser build's list store. Prints, fails nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -102,6 +104,100 @@ async function timeToTestId(browser, url, testId, preferences = {}) {
   return { ms: median(times), heap: median(heaps) };
 }
 
+/** The Node figures (list store, requests, request hook) run in the unit tests' runtime. */
+function nodeFigures() {
+  const out = path.join(tmpdir(), `tvl-bench-${process.pid}.txt`);
+  rmSync(out, { force: true });
+  const r = spawnSync('npx', ['jest', '-c', 'bench/node/jest.config.js', '--runInBand'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, TVL_BENCH_OUT: out },
+  });
+  if (r.status !== 0) process.stderr.write(r.stderr);
+  if (existsSync(out)) console.log(readFileSync(out, 'utf8').trimEnd());
+  rmSync(out, { force: true });
+}
+
+/**
+ * The browser build's list store: the country list stored at start (timed around the app's own
+ * call), then 1,000 rows through the app beside one `execAsync` of the same rows in one transaction.
+ */
+async function browserStore(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('spKeyInitSetting', 'true');
+    let exposed;
+    Object.defineProperty(window, '__tarvilo', {
+      configurable: true,
+      get: () => exposed,
+      set(value) {
+        exposed = new Proxy(value, {
+          set(target, key, next) {
+            target[key] = next;
+            if (key !== 'database') return true;
+            const store = next.replaceCountries.bind(next);
+            next.replaceCountries = async (rows) => {
+              const start = performance.now();
+              try {
+                return await store(rows);
+              } finally {
+                window.__countryStore ??= { ms: performance.now() - start, rows: rows.length };
+              }
+            };
+            return true;
+          },
+        });
+      },
+    });
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__countryStore !== undefined, null, { timeout: 120000 });
+  const atStart = await page.evaluate(() => window.__countryStore);
+  const store = await page.evaluate(async (runs) => {
+    const database = window.__tarvilo.database;
+    const rows = Array.from({ length: 1000 }, (_, i) => ({
+      id: `id-${i}`,
+      name: `Country ${i}`,
+      code: `C${i}`,
+      flag: `https://img.example/flags/${i}.png`,
+      areaCode: `+${i}`,
+      hotFlag: i % 10 === 0,
+      currencyCode: 'EUR',
+      currencyCulture: 'de-DE',
+      currencySymbol: '€',
+      timeZone: '',
+      timeStyle: 0,
+    }));
+    const literal = (v) => (typeof v === 'string' ? `'${v.replace(/'/g, "''")}'` : String(Number(v)));
+    const values = rows.map(
+      (r) =>
+        `(${[r.id, r.name, r.code, r.flag, r.areaCode, r.hotFlag, r.currencyCode, r.currencyCulture, r.currencySymbol, r.timeZone, r.timeStyle].map(literal).join(', ')})`,
+    );
+    const exec = `BEGIN; DELETE FROM country_table; INSERT INTO country_table (id, name, code, flag, area_code, hot_flag, currency_code, currency_culture, currency_symbol, time_zone, time_style) VALUES ${values.join(', ')}; COMMIT;`;
+    const middle = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+    const app = [];
+    const direct = [];
+    for (let run = -1; run < runs; run++) {
+      let start = performance.now();
+      await database.replaceCountries(rows);
+      const appMs = performance.now() - start;
+      start = performance.now();
+      await database.execute(exec);
+      const execMs = performance.now() - start;
+      if (run < 0) continue;
+      app.push(appMs);
+      direct.push(execMs);
+    }
+    return { app: middle(app), exec: middle(direct) };
+  }, 7);
+  await context.close();
+  return `browser list store: country list at start ${atStart.ms.toFixed(1)} ms (${atStart.rows} rows); 1000 rows ${store.app.toFixed(1)} ms, one execAsync ${store.exec.toFixed(1)} ms: ${(store.app / store.exec).toFixed(2)}x (target <= 3x; median of 7)`;
+}
+
+nodeFigures();
+
 const apps = [
   { name: 'app', dir: root, out: path.join(root, 'bench/out/app') },
   { name: 'blank', dir: path.join(root, 'bench/blank'), out: path.join(root, 'bench/out/blank') },
@@ -128,16 +224,19 @@ try {
     const url = `http://127.0.0.1:${server.address().port}/`;
     const first = await timeToTestId(browser, url, 'root-view');
     let more = '';
+    let storeLine = '';
     if (app.name === 'app') {
       // A returning shopper (first-run settings done, no splash advert) starts on the root page.
       const rootPage = await timeToTestId(browser, url, 'root-page', { spKeyInitSetting: true });
       const home = await timeToTestId(browser, url, 'home-flash-deals', { spKeyInitSetting: true });
       more = `; root page ${rootPage.ms.toFixed(0)} ms; home with its data ${home.ms.toFixed(0)} ms, JS heap then ${mib(home.heap)}`;
+      storeLine = await browserStore(browser, url);
     }
     server.close();
     console.log(
       `${app.name.padEnd(6)} bundle ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip; first render ${first.ms.toFixed(0)} ms, JS heap ${mib(first.heap)}${more} (median of ${RUNS}, 4x CPU throttle)`,
     );
+    if (storeLine) console.log(storeLine);
   }
 } finally {
   await browser.close();

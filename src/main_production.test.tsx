@@ -21,6 +21,7 @@ const mockStart = jest.fn(async (runner: () => void) => runner());
 jest.mock('@/app_delegate', () => ({
   AppDelegate: { instance: { start: (runner: () => void) => mockStart(runner) } },
 }));
+jest.mock('@/helper/database_helper', () => ({ DatabaseHelper: { instance: { database: {} } } }));
 jest.mock('@/application', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { AppDelegate } from '@/app_delegate';
 import { MyApp } from '@/application';
 import { installErrorGuard } from '@/foundation/error_guard';
+import { DatabaseHelper } from '@/helper/database_helper';
 import { attachRootView, RootHost, setToolkitErrorHandler } from '@/foundation/root_host';
 import { exposeRecorders } from '@/platform';
 import { crashlytics, errorText } from '@/platform/crashlytics';
@@ -27,9 +28,13 @@ async function startUp(): Promise<void> {
 export function main(): void {
   installErrorGuard(handleUncaughtError);
   exposeRecorders();
-  // Where the build exposes its recorders (the browser build), tests also reach the delegate.
+  // Where the build exposes its recorders (the browser build), tests and the bench also reach the
+  // delegate and the database.
   const exposed = (globalThis as { __tarvilo?: Record<string, unknown> }).__tarvilo;
-  if (exposed) exposed.appDelegate = AppDelegate.instance;
+  if (exposed) {
+    exposed.appDelegate = AppDelegate.instance;
+    exposed.database = DatabaseHelper.instance.database;
+  }
   registerRootComponent(RootHost);
   startUp().catch((error: unknown) =>
     handleUncaughtError(error, error instanceof Error ? error.stack : undefined),

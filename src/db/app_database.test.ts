@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 
 import { AppDatabase, CountryType, CurrencyType } from './app_database';
+import { maxBoundParameters } from '@/platform/sqlite/row_batch';
 import { localEpochMidnight } from './columns';
 import type { AdvertData } from './table/advert_table';
 import type { CountryData } from './table/country_table';
@@ -307,13 +308,43 @@ describe('reference lists', () => {
     ]);
   });
 
-  test('a failing batch leaves its table empty', async () => {
-    await db.replaceLanguages([{ culture: 'en', nativeName: '', name: '', code: '' }]);
+  // 11 columns a row: 2,978 rows fill one multi-row statement, so 2,979 need two.
+  const rowsPerChunk = Math.floor(maxBoundParameters / 11);
+
+  test.each([
+    [0, 'one statement per row'],
+    [1, 'one statement per row'],
+    [rowsPerChunk + 1, 'one statement per row'],
+    [0, 'multi-row statements'],
+    [1, 'multi-row statements'],
+    [rowsPerChunk + 1, 'multi-row statements'],
+  ])('a store of %i rows replaces the list, in order (%s)', async (size, strategy) => {
+    const store = file.database(undefined, { chunked: strategy === 'multi-row statements' });
+    await store.replaceCountries([country('OLD', true)]);
+    const rows = Array.from({ length: size }, (_, index) => country(`C${index}`, index % 2 === 0));
+    await store.replaceCountries(rows);
+    const stored = await file.raw().objects('SELECT code, hot_flag, time_zone FROM country_table', []);
+    expect(stored).toEqual(
+      rows.map((row) => ({ code: row.code, hot_flag: row.hotFlag ? 1 : 0, time_zone: 'Europe/Berlin' })),
+    );
+  });
+
+  test('a store that fails midway leaves the table as it was', async () => {
+    await db.replaceCountries([country('DE', true), country('FR', false)]);
+    let inserts = 0;
+    const failing = file.database(
+      (sql) => (sql.startsWith('INSERT') && ++inserts === 2 ? new Error('disk I/O error') : undefined),
+      { chunked: true },
+    );
+    const rows = Array.from({ length: rowsPerChunk * 2 }, (_, index) => country(`C${index}`, false));
+    await expect(failing.replaceCountries(rows)).rejects.toThrow('disk I/O error');
+    expect(inserts).toBe(2);
+    expect((await db.countriesByType(CountryType.other)).map((row) => row.code)).toEqual(['FR']);
+    // A row that breaks a key fails the store the same way.
     const twice = { culture: 'de', nativeName: '', name: '', code: '' };
-    await expect(db.replaceLanguages([twice, twice])).rejects.toMatchObject({
-      cause: expect.objectContaining({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' }),
-    });
-    expect(await db.getLanguages()).toEqual([]);
+    await db.replaceLanguages([{ culture: 'en', nativeName: 'English', name: 'English', code: 'en' }]);
+    await expect(db.replaceLanguages([twice, twice])).rejects.toThrow(/UNIQUE constraint failed/);
+    expect((await db.getLanguages()).map((row) => row.culture)).toEqual(['en']);
   });
 
   test('regions are upserted, an empty value too', async () => {

@@ -1,4 +1,6 @@
 import { and, asc, count, desc, eq, inArray, ne, lt, or } from 'drizzle-orm';
+import type { InferInsertModel, SQL } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { drizzle } from 'drizzle-orm/sqlite-proxy';
 import type { SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
@@ -6,6 +8,8 @@ import type { SqliteConnection, SqliteOpener, SqlValue } from '@/platform/sqlite
 import { CryptoUtil } from '@/utils/crypto_util';
 import { reportError } from '@/utils/report_error';
 
+import { rowBatch } from './batch_insert';
+import type { BatchConflict } from './batch_insert';
 import { inTransaction, onUpgrade } from './migration';
 import { createAllTablesSql, schemaVersion } from './schema';
 import { SerialQueue } from './serial_queue';
@@ -79,6 +83,13 @@ async function execute(
 
 type Method = 'run' | 'all' | 'values' | 'get';
 
+/** Inserts rows inside the running transaction as multi-row INSERTs (see `AppDatabase.transaction`). */
+export type InsertRows = <T extends SQLiteTable>(
+  table: T,
+  rows: readonly InferInsertModel<T>[],
+  conflict?: BatchConflict,
+) => Promise<void>;
+
 function drizzleOver(
   run: (sql: string, params: SqlValue[], method: Method) => Promise<{ rows: unknown[] }>,
 ): Db {
@@ -106,12 +117,31 @@ export class AppDatabase {
 
   /**
    * Runs the action with the connection held; other callers' statements wait until it commits or rolls
-   * back. Inside the action, statements go through `tx` only: `db` would wait for the action itself.
+   * back. Inside the action, statements go through `tx` and `insertRows` only: `db` would wait for the
+   * action itself. `insertRows` is the one batch write: every list store writes its rows through it.
    */
-  transaction<T>(action: (tx: Db) => Promise<T>): Promise<T> {
+  transaction<T>(action: (tx: Db, insertRows: InsertRows) => Promise<T>): Promise<T> {
     return this.queue.enqueue(async () => {
       const { connection, direct } = await this.open();
-      return inTransaction(connection, () => action(direct));
+      const insertRows: InsertRows = async (table, rows, conflict) => {
+        if (rows.length > 0) await connection.insertRows(rowBatch(table, rows, conflict));
+      };
+      return inTransaction(connection, () => action(direct, insertRows));
+    });
+  }
+
+  /**
+   * A list store: deletes the table's rows (those matching `where` when given), then inserts the new
+   * rows in order, all in one transaction: a failure leaves the table as it was.
+   */
+  replaceRows<T extends SQLiteTable>(
+    table: T,
+    rows: readonly InferInsertModel<T>[],
+    where?: SQL,
+  ): Promise<void> {
+    return this.transaction(async (tx, insertRows) => {
+      await (where ? tx.delete(table).where(where) : tx.delete(table));
+      await insertRows(table, rows);
     });
   }
 
@@ -316,13 +346,12 @@ export class AppDatabase {
     return this.db.select().from(searchHotTable);
   }
 
-  async replaceSearchHot(rows: Omit<SearchHotData, 'id'>[]): Promise<void> {
-    await this.deleteSearchHot();
-    await this.insertBatch(async (tx) => {
-      for (const { word, highlight, redirectType, linkUrl } of rows) {
-        await tx.insert(searchHotTable).values({ word, highlight, redirectType, linkUrl });
-      }
-    });
+  /** An absent id gets a new one. */
+  replaceSearchHot(rows: Omit<SearchHotData, 'id'>[]): Promise<void> {
+    return this.replaceRows(
+      searchHotTable,
+      rows.map(({ word, highlight, redirectType, linkUrl }) => ({ word, highlight, redirectType, linkUrl })),
+    );
   }
 
   async deleteSearchHot(): Promise<void> {
@@ -344,11 +373,8 @@ export class AppDatabase {
     return row ?? null;
   }
 
-  async replaceCountries(rows: CountryData[]): Promise<void> {
-    await this.db.delete(countryTable);
-    await this.insertBatch(async (tx) => {
-      for (const row of rows) await tx.insert(countryTable).values(row);
-    });
+  replaceCountries(rows: CountryData[]): Promise<void> {
+    return this.replaceRows(countryTable, rows);
   }
 
   currenciesByType(type: CurrencyType): Promise<CurrencyData[]> {
@@ -359,24 +385,19 @@ export class AppDatabase {
   }
 
   /** Rows are numbered anew at every refresh. */
-  async replaceCurrencies(rows: Omit<CurrencyData, 'id'>[]): Promise<void> {
-    await this.db.delete(currencyTable);
-    await this.insertBatch(async (tx) => {
-      for (const { code, symbol, culture, hotFlag } of rows) {
-        await tx.insert(currencyTable).values({ code, symbol, culture, hotFlag });
-      }
-    });
+  replaceCurrencies(rows: Omit<CurrencyData, 'id'>[]): Promise<void> {
+    return this.replaceRows(
+      currencyTable,
+      rows.map(({ code, symbol, culture, hotFlag }) => ({ code, symbol, culture, hotFlag })),
+    );
   }
 
   getLanguages(): Promise<LanguageData[]> {
     return this.db.select().from(languageTable);
   }
 
-  async replaceLanguages(rows: LanguageData[]): Promise<void> {
-    await this.db.delete(languageTable);
-    await this.insertBatch(async (tx) => {
-      for (const row of rows) await tx.insert(languageTable).values(row);
-    });
+  replaceLanguages(rows: LanguageData[]): Promise<void> {
+    return this.replaceRows(languageTable, rows);
   }
 
   async regionsOf(code: string): Promise<string | null> {
@@ -388,16 +409,11 @@ export class AppDatabase {
     return row?.value ?? null;
   }
 
-  async putRegions(code: string, value: string): Promise<void> {
-    await this.db
-      .insert(regionsTable)
-      .values({ countryCode: code, value })
-      .onConflictDoUpdate({ target: regionsTable.countryCode, set: { value } });
-  }
-
-  /** Inserts of one batch commit together or not at all. */
-  private insertBatch(inserts: (tx: Db) => Promise<void>): Promise<void> {
-    return this.transaction(inserts);
+  /** A stored code gets the new value. */
+  putRegions(code: string, value: string): Promise<void> {
+    return this.transaction((_tx, insertRows) =>
+      insertRows(regionsTable, [{ countryCode: code, value }], 'update'),
+    );
   }
 
   // Remembered accounts: stored sealed; plain rows of older releases are read and moved.
@@ -442,11 +458,11 @@ export class AppDatabase {
   async saveUser(row: UserData): Promise<void> {
     const sealed = await this.sealUserRow(row);
     if (!sealed) return;
-    await this.transaction(async (tx) => {
+    await this.transaction(async (tx, insertRows) => {
       await tx
         .delete(userSecureTable)
         .where(and(eq(userSecureTable.id, row.id), eq(userSecureTable.site, row.site)));
-      await tx.insert(userSecureTable).values(sealed);
+      await insertRows(userSecureTable, [sealed]);
     });
   }
 
@@ -510,9 +526,9 @@ export class AppDatabase {
       if (result) sealed.push(result);
     }
     if (sealed.length === 0) return false;
-    await this.transaction(async (tx) => {
+    await this.transaction(async (tx, insertRows) => {
       const kept = sealed.filter((row) => !this.removedUsers.has(userKey(row.id, row.site ?? 'global')));
-      for (const row of kept) await tx.insert(userSecureTable).values(row).onConflictDoNothing();
+      await insertRows(userSecureTable, kept, 'ignore');
       await tx
         .delete(userTable)
         .where(or(...rows.map((row) => and(eq(userTable.id, row.id), eq(userTable.site, row.site)))));

@@ -14,7 +14,11 @@ export const refreshTokenPath = '/light/identity/refresh-token';
 const dayMs = 86_400_000;
 
 function firstHeader(response: AxiosResponse, name: string): string | undefined {
-  const value: unknown = AxiosHeaders.from(response.headers as AxiosHeaders).get(name);
+  const headers = response.headers;
+  // The client hands its own header map; only a hand-made answer needs one built.
+  const value: unknown = (
+    headers instanceof AxiosHeaders ? headers : AxiosHeaders.from(headers as AxiosHeaders)
+  ).get(name);
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : undefined;
 }

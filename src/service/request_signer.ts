@@ -7,34 +7,12 @@ import { legacySignKeys, v5SignKeys } from '@/packages/http_manager/request_exce
 import { reportError } from '@/utils/report_error';
 
 import { requestContext } from './request_context';
+import { urlPathname } from './request_url';
 
 export const legacyApiPath = '/api/v4.14';
 export const v5ApiPath = '/api/v5/light';
 
 type MutableHeaders = AxiosHeaders | Record<string, unknown>;
-
-function isAxiosHeaders(headers: MutableHeaders): headers is AxiosHeaders {
-  return (
-    typeof (headers as AxiosHeaders).get === 'function' && typeof (headers as AxiosHeaders).set === 'function'
-  );
-}
-
-function readHeader(headers: MutableHeaders, name: string): unknown {
-  if (isAxiosHeaders(headers)) return headers.get(name);
-  const wanted = name.toLowerCase();
-  const key = Object.keys(headers).find((k) => k.toLowerCase() === wanted);
-  return key === undefined ? undefined : headers[key];
-}
-
-function writeHeader(headers: MutableHeaders, name: string, value: string): void {
-  if (isAxiosHeaders(headers)) {
-    headers.set(name, value);
-    return;
-  }
-  const wanted = name.toLowerCase();
-  const key = Object.keys(headers).find((k) => k.toLowerCase() === wanted) ?? name;
-  headers[key] = value;
-}
 
 /** Objects flatten into name.child, lists into name.index; an absent list element is "". */
 function flatten(name: string, value: unknown, into: [string, string][]): void {
@@ -70,20 +48,52 @@ export function signatureText(values: Record<string, unknown>, path: string, sec
   return entries.map(([, value]) => value).join('&') + path + secret;
 }
 
+const utf8 = new TextEncoder();
+// One hasher reused for every signature (the library's own way to skip building one per call, which
+// costs more than the hashing itself on the phone): the pristine state is copied into it each time.
+const md5Initial = md5.create();
+const md5Scratch = md5.create();
+
 export function md5Hex(text: string): string {
-  return bytesToHex(md5(new TextEncoder().encode(text)));
+  const hash = md5Initial._cloneInto(md5Scratch);
+  hash.update(utf8.encode(text));
+  return bytesToHex(hash.digest());
 }
 
 export function isV5Url(url: string): boolean {
   return url.startsWith(requestContext().apiDomain().apiHost + v5ApiPath);
 }
 
+/** The path the server checks: the URL's path as sent, percent-decoded. Throws for a URL that cannot be parsed. */
+export function signedPath(url: string): string {
+  const path = urlPathname(url);
+  return path.includes('%') ? safeDecode(path) : path;
+}
+
+interface Generation {
+  timeName: string;
+  nonceName: string;
+  /** The signed names, lower-cased, in the order their values are joined. */
+  sorted: string[];
+  /** Lower-cased name → position in `sorted`, for the signed names and "sign". */
+  index: Map<string, number>;
+}
+
+function generation(names: readonly string[], timeName: string, nonceName: string): Generation {
+  const sorted = names.map((name) => name.toLowerCase()).sort();
+  const index = new Map(sorted.map((name, at) => [name, at]));
+  index.set('sign', sorted.length);
+  return { timeName, nonceName, sorted, index };
+}
+
+const legacyGeneration = generation(legacySignKeys, 'timestamp', 'X-RequestId');
+const v5Generation = generation(v5SignKeys, 'ts', 'nonce');
+
 /** Adds the time, the nonce and "sign"; a URL that cannot be parsed goes out unsigned after a report. */
 export function signHeaders(headers: MutableHeaders, url: string, customSecret?: string): void {
   let path: string;
   try {
-    // The decoded path is what the server checks; the URL parser encodes it again.
-    path = safeDecode(new URL(url).pathname);
+    path = signedPath(url);
   } catch (error) {
     reportError(`Sign Url error:${String(error)} `, { reason: url });
     return;
@@ -91,16 +101,43 @@ export function signHeaders(headers: MutableHeaders, url: string, customSecret?:
   const context = requestContext();
   const time = Math.floor((context.now() + context.serverTimeOffset()) / 1000).toString();
   const nonce = randomUUID();
-  const v5 = isV5Url(url);
-  if (v5) {
-    writeHeader(headers, 'ts', time);
-    writeHeader(headers, 'nonce', nonce);
-  } else {
-    writeHeader(headers, 'timestamp', time);
-    writeHeader(headers, 'X-RequestId', nonce);
+  const { timeName, nonceName, sorted, index } = isV5Url(url) ? v5Generation : legacyGeneration;
+  // One pass over the map: where each signed name (any case) and "sign" stand.
+  const map = headers as Record<string, unknown>;
+  const keys = new Array<string | undefined>(sorted.length + 1);
+  for (const key of Object.keys(map)) {
+    const at = index.get(key.toLowerCase());
+    if (at !== undefined && keys[at] === undefined) keys[at] = key;
   }
-  const values: Record<string, unknown> = {};
-  for (const name of v5 ? v5SignKeys : legacySignKeys) values[name] = readHeader(headers, name);
+  const timeAt = index.get(timeName.toLowerCase())!;
+  const nonceAt = index.get(nonceName.toLowerCase())!;
+  // Written as a header map does: under the name already present, else under the given one.
+  map[(keys[timeAt] ??= timeName)] = time;
+  map[(keys[nonceAt] ??= nonceName)] = nonce;
   const secret = customSecret ?? context.apiDomain().keySecret.secret;
-  writeHeader(headers, 'sign', md5Hex(signatureText(values, path, secret)));
+  const parts: string[] = [];
+  let flat = true;
+  for (let at = 0; at < sorted.length; at++) {
+    const key = keys[at];
+    const value = key === undefined ? undefined : map[key];
+    if (value === undefined || value === null) continue;
+    // Lists and objects flatten under their names: the general reading below.
+    if (typeof value === 'object') {
+      flat = false;
+      break;
+    }
+    parts.push(String(value));
+  }
+  let text: string;
+  if (flat) {
+    text = parts.join('&') + path + secret;
+  } else {
+    const values: Record<string, unknown> = {};
+    sorted.forEach((name, at) => {
+      const key = keys[at];
+      values[name] = key === undefined ? undefined : map[key];
+    });
+    text = signatureText(values, path, secret);
+  }
+  map[keys[sorted.length] ?? 'sign'] = md5Hex(text);
 }

@@ -15,6 +15,7 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { sessionIdUserKey } from './http_header';
 import { requestContext } from './request_context';
+import { urlHostname } from './request_url';
 import { v5ApiPath } from './request_signer';
 
 /** The catalog in effect; English before the first load. */
@@ -24,7 +25,7 @@ export function texts(): S {
 
 function hostNameOf(url: string | undefined): string | undefined {
   try {
-    return new URL(url ?? '').hostname;
+    return urlHostname(url ?? '');
   } catch {
     return undefined;
   }

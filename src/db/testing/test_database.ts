@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openBetterSqlite } from '@/platform/sqlite/better_sqlite_connection';
+import { chunkedStatements } from '@/platform/sqlite/row_batch';
 import type { SqliteConnection } from '@/platform/sqlite/types';
 
 import { AppDatabase } from '../app_database';
@@ -20,7 +21,11 @@ export function createTestDatabaseFile() {
     opened.push(connection);
     return connection;
   };
-  const faulty = (fault: StatementFault): SqliteConnection => {
+  /**
+   * The app's connection with chosen statements failing. `chunked` runs batches as multi-row
+   * statements, the way the device and browser connection does, instead of one statement per row.
+   */
+  const faulty = (fault: StatementFault, { chunked = false } = {}): SqliteConnection => {
     const connection = connect();
     const check = (sql: string) => {
       const error = fault(sql);
@@ -30,13 +35,26 @@ export function createTestDatabaseFile() {
       run: async (sql, params) => (check(sql), connection.run(sql, params)),
       values: async (sql, params) => (check(sql), connection.values(sql, params)),
       objects: async (sql, params) => (check(sql), connection.objects(sql, params)),
+      insertRows: async (batch) => {
+        if (!chunked) {
+          check(batch.head);
+          return connection.insertRows(batch);
+        }
+        for (const { sql, params } of chunkedStatements(batch)) {
+          check(sql);
+          await connection.run(sql, params);
+        }
+      },
     };
   };
   return {
     path,
     raw: connect,
     faulty,
-    database: (fault?: StatementFault) => new AppDatabase(async () => (fault ? faulty(fault) : connect())),
+    database: (fault?: StatementFault, options?: { chunked?: boolean }) =>
+      new AppDatabase(async () =>
+        fault || options ? faulty(fault ?? (() => undefined), options) : connect(),
+      ),
     cleanup() {
       for (const connection of opened) connection.close();
       rmSync(folder, { recursive: true, force: true });

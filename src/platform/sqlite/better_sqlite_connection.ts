@@ -36,6 +36,12 @@ export function openBetterSqlite(path: string): SqliteConnection & { close(): vo
         Object.fromEntries(Object.entries(row).map(([key, value]) => [key, fromDriver(value)])),
       );
     },
+    // One prepared statement run per row: a synchronous driver gains nothing from multi-row text.
+    // The driver takes byte arrays as blobs as they are.
+    async insertRows({ head, group, tail, rows }) {
+      const statement = database.prepare(head + group + tail);
+      for (let index = 0; index < rows.length; index++) statement.run(...rows[index]!);
+    },
     close() {
       database.close();
     },

@@ -1,5 +1,6 @@
 import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
 
+import { chunkedStatements } from './row_batch';
 import type { SqliteConnection, SqlValue } from './types';
 
 function bindable(params: readonly SqlValue[]): SQLiteBindValue[] {
@@ -11,7 +12,9 @@ function bindable(params: readonly SqlValue[]): SQLiteBindValue[] {
 export function expoConnection(database: SQLiteDatabase): SqliteConnection {
   return {
     async run(sql, params) {
-      await database.runAsync(sql, bindable(params));
+      // Without values one message to the worker (in the browser) in place of prepare, run and finalize.
+      if (params.length === 0) await database.execAsync(sql);
+      else await database.runAsync(sql, bindable(params));
     },
     async values(sql, params) {
       const statement = await database.prepareAsync(sql);
@@ -24,6 +27,10 @@ export function expoConnection(database: SQLiteDatabase): SqliteConnection {
     },
     objects(sql, params) {
       return database.getAllAsync<Record<string, unknown>>(sql, bindable(params));
+    },
+    // Multi-row statements: each call crosses to the worker, so a chunk of rows costs one statement.
+    async insertRows(batch) {
+      for (const { sql, params } of chunkedStatements(batch)) await database.runAsync(sql, bindable(params));
     },
   };
 }
