@@ -50,10 +50,10 @@ describe('registry', () => {
   it('accepts a country locale through its language part and refuses an unknown language', () => {
     expect(registerMessages('sk_SK')).toBe(true);
     expect(registerMessages('en_GB')).toBe(true);
-    expect(registered()).toEqual(['en']);
+    expect(registered()).toEqual(['sk', 'en']);
 
     expect(registerMessages('nl_NL')).toBe(false);
-    expect(registered()).toEqual(['en']);
+    expect(registered()).toEqual(['sk', 'en']);
     setDefaultLocale('nl_NL');
     expect(message('flash_deals', 'Flash Deals')).toBe('Flash Deals');
   });

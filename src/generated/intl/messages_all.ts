@@ -15,6 +15,8 @@ const tableModules: Partial<Record<LanguageCode, () => MessageTable>> = {
   fr: () => (require('./messages_fr') as typeof import('./messages_fr')).messagesFr,
   es: () => (require('./messages_es') as typeof import('./messages_es')).messagesEs,
   pt: () => (require('./messages_pt') as typeof import('./messages_pt')).messagesPt,
+  ru: () => (require('./messages_ru') as typeof import('./messages_ru')).messagesRu,
+  sk: () => (require('./messages_sk') as typeof import('./messages_sk')).messagesSk,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -2,6 +2,8 @@ import { messageArity, messageKeys } from './message_keys';
 import { messagesEn } from './messages_en';
 import { messagesEs } from './messages_es';
 import { messagesPt } from './messages_pt';
+import { messagesRu } from './messages_ru';
+import { messagesSk } from './messages_sk';
 import type { MessageKey, MessageTable } from './message_table';
 
 // The same 29 keys read in English in all four tables.
@@ -81,6 +83,8 @@ const tables: [string, MessageTable, string[]][] = [
       'title_feedback',
     ],
   ],
+  ['Russian', messagesRu, ['five_million', 'over_1000']],
+  ['Slovak', messagesSk, ['drop_ship', 'five_million', 'ok', 'over_1000']],
 ];
 
 describe.each(tables)('%s table', (_, table, alikeInEnglish) => {
