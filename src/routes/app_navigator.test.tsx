@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RouteObserverWrapper } from '@/business/base/route_observer_wrapper';
@@ -20,6 +20,7 @@ import { registerRoutePages } from './page_registry';
 import { RouteDialogHost } from './route_dialog_host';
 import { MissingParameterError } from './route_info';
 import { configureRouteServices, resetRouteServices, type ScreenView } from './route_services';
+import { settle } from './testing/settle';
 
 // Safe-area insets are only known once measured, which never happens in tests.
 // The app registers its pages with the root view; these tests need the sign-in flow's stack.
@@ -59,16 +60,8 @@ afterEach(resetRouteServices);
 async function mount(observerBuilder?: () => CustomRouteObserver) {
   const router = new AppRouter();
   render(<AppNavigator router={router} startRoute="RootRoute" observerBuilder={observerBuilder} />);
-  await act(async () => {});
+  await settle();
   return router;
-}
-
-async function settle<T>(work: () => Promise<T> | T): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await work();
-  });
-  return value;
 }
 
 function urls() {
@@ -195,8 +188,7 @@ describe('AppNavigator', () => {
       await settle(() => fireEvent.press(screen.getByText('Yes')));
       expect(confirmed).toBe(1);
       expect(closed).toBe(1);
-      // The closed dialog leaves once its closing animation has ended.
-      await waitFor(() => expect(screen.queryByText('Second', { includeHiddenElements: true })).toBeNull());
+      expect(screen.queryByText('Second', { includeHiddenElements: true })).toBeNull();
       expect(screen.getByText('First')).toBeTruthy();
 
       // The action's text is also drawn a second time, hidden, to measure it.

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
@@ -28,6 +28,7 @@ import { LoginFlowNavigator } from './login_flow_navigator';
 import { NavigatorHelper, videoSiteId } from './navigator_helper';
 import { registerRoutePages } from './page_registry';
 import { configureRouteServices, resetRouteServices } from './route_services';
+import { settle } from './testing/settle';
 
 // The app registers its pages with the root view; these tests need the sign-in flow's stack.
 registerRoutePages({ LoginRoute: LoginFlowNavigator });
@@ -76,15 +77,8 @@ async function mount(): Promise<NavigatorHelper> {
     trackClickSearchColumn: () => undefined,
   });
   render(<AppNavigator router={router} startRoute="RootRoute" />);
-  await act(async () => {});
+  await settle();
   return helper;
-}
-
-async function settle(work: () => unknown = () => undefined): Promise<void> {
-  await act(async () => {
-    await work();
-  });
-  await act(async () => {});
 }
 
 function product(sku: string, channel = ''): ProductItemModel {

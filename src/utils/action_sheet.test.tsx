@@ -1,11 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { S } from '@/generated/l10n';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppRouter } from '@/routes/app_router';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { configureRouteServices, resetRouteServices } from '@/routes/route_services';
+import { settle } from '@/routes/testing/settle';
 
 import { showCancelActionSheet } from './action_sheet';
 
@@ -30,10 +31,10 @@ afterEach(resetRouteServices);
 async function openSheet() {
   const router = new AppRouter();
   render(<AppNavigator router={router} startRoute="RootRoute" />);
-  await act(async () => {});
+  await settle();
   const chosen: [number, string][] = [];
   let done = false;
-  await act(async () => {
+  await settle(() => {
     void showCancelActionSheet(
       (position, text) => chosen.push([position, text]),
       ['Take Photo', 'Choose from Album'],
@@ -52,7 +53,7 @@ describe('showCancelActionSheet', () => {
     const { chosen, names, isDone } = await openSheet();
     expect(names()).toEqual(['RootRoute', 'TVLModalSheetRoute']);
     expect(screen.getByTestId('sheet-dialog')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText(label)));
+    await settle(() => fireEvent.press(screen.getByText(label)));
     expect(chosen).toEqual(expected);
     expect(isDone()).toBe(true);
     expect(names()).toEqual(['RootRoute']);
@@ -60,7 +61,7 @@ describe('showCancelActionSheet', () => {
 
   it('closes without a choice when the barrier is tapped', async () => {
     const { chosen, names, isDone } = await openSheet();
-    await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    await settle(() => fireEvent.press(screen.getByTestId('sheet-barrier')));
     expect([chosen, isDone(), names()]).toEqual([[], true, ['RootRoute']]);
   });
 });
