@@ -1,7 +1,17 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its SQLite build as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// @noble/hashes 1.x sends its own "crypto" import through its browser field to a file that its exports do
+// not list, and Metro warns about that on every web build: resolve it to the file its exports name.
+const nobleWebCrypto = path.join(__dirname, 'node_modules/@noble/hashes/esm/crypto.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === '@noble/hashes/crypto'
+    ? { type: 'sourceFile', filePath: nobleWebCrypto }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

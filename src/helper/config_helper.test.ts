@@ -286,9 +286,13 @@ describe('loadConfig', () => {
     await helper.load();
     expect(helper.festivalPromotion?.items[0].endTime.getTime()).toBe(now);
     answer = () => ({ status: 500, body: {} });
+    const failureLog = jest.spyOn(console, 'log').mockImplementation(() => {});
     const events = nextLoad();
     helper.loadConfig();
     expect(await events).toEqual(['loading', 'failed', 'festival']);
+    const logged = failureLog.mock.calls.flat();
+    failureLog.mockRestore();
+    expect(logged).toEqual(['AxiosError===: code: 500---message: Server Internal Error']);
     expect(helper.loadFailed).toBe(true);
     expect(helper.festivalTheme).toBeUndefined();
     expect(helper.festivalPromotion).toBeUndefined();

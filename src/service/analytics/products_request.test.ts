@@ -82,18 +82,32 @@ describe('ProductHelper.fetchProducts', () => {
     ]);
   });
 
-  it.each<[string, (res: ServerResponse) => void]>([
-    ['a server error', (res) => res.writeHead(500).end()],
-    ['a refused envelope', (res) => answer(res, { isSuccess: false, message: 'busy', code: 500 })],
-    ['an element of the wrong kind', (res) => answer(res, { isSuccess: true, data: [{ skuNumber: '2' }] })],
-  ])('answers %s with no products and sends again on the next ask', async (_name, failure) => {
-    answerNext = failure;
-    const started = Date.now();
-    await expect(ProductHelper.instance.fetchProducts(['a'])).resolves.toEqual([]);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(90);
-    const again = await ProductHelper.instance.fetchProducts(['a']);
-    expect(again.map((product) => product.skuName)).toEqual(['Name a']);
-    expect(received).toHaveLength(2);
+  it.each<[string, (res: ServerResponse) => void, string[]]>([
+    [
+      'a server error',
+      (res) => res.writeHead(500).end(),
+      ['AxiosError===: code: 500---message: Server Internal Error'],
+    ],
+    ['a refused envelope', (res) => answer(res, { isSuccess: false, message: 'busy', code: 500 }), []],
+    [
+      'an element of the wrong kind',
+      (res) => answer(res, { isSuccess: true, data: [{ skuNumber: '2' }] }),
+      [],
+    ],
+  ])('answers %s with no products and sends again on the next ask', async (_name, failure, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      answerNext = failure;
+      const started = Date.now();
+      await expect(ProductHelper.instance.fetchProducts(['a'])).resolves.toEqual([]);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+      const again = await ProductHelper.instance.fetchProducts(['a']);
+      expect(again.map((product) => product.skuName)).toEqual(['Name a']);
+      expect(received).toHaveLength(2);
+      expect(log.mock.calls.flat()).toEqual(logged);
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

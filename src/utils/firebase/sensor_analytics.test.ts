@@ -1,3 +1,5 @@
+import { ToastAndroid } from 'react-native';
+
 import { S } from '@/generated/l10n';
 import { MethodChannelTvlSensorFocus, TvlSensorFocus } from '@/packages/tvl_sensor_focus';
 import { crashlyticsRecorder } from '@/platform/crashlytics';
@@ -39,6 +41,8 @@ beforeEach(() => {
   TurbolinkUtil.reset();
   turbolinkRecorder.clear();
   platformToastRecorder.clear();
+  // Jest runs as iOS, where the Android toast only warns.
+  jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
   crashlyticsRecorder.clear();
   navigator = { openUrl: jest.fn(), goPath: jest.fn() };
   wireAnalyticsHelpers({ config: config(), navigator: navigator as unknown as NavigatorHelper });
