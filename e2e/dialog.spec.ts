@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { goShopping } from './first_run';
+import { goShopping, offerUpdate } from './first_run';
 
 test.describe('dialogs', () => {
   test('a dialog keeps the address of the page below, and the browser back closes only the dialog', async ({
     page,
   }) => {
     // The tasks after the first home load offer the shop's newer version in a dialog.
+    await offerUpdate(page);
     await goShopping(page);
     const cancel = page.getByText('Cancel', { exact: true });
     await expect(cancel).toBeVisible();

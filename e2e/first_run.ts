@@ -12,10 +12,12 @@ export async function goShopping(page: Page) {
   await expect(page.getByTestId('root-page')).toBeVisible();
 }
 
-/** The tasks after the first home load offer the shop's newer version; it is declined. */
-export async function declineUpdate(page: Page) {
-  const cancel = page.getByText('Cancel', { exact: true });
-  await expect(cancel).toBeVisible();
-  await cancel.click();
-  await expect(cancel).toHaveCount(0);
+/**
+ * The local shop announces the installed build as the latest, so no update dialog shows; this page's
+ * version checks ask it to announce a newer one.
+ */
+export async function offerUpdate(page: Page) {
+  await page.route(/\/common\/version(\?|$)/, (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-tvl-offer-update': '1' } }),
+  );
 }

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { api, declineUpdate, goShopping } from './first_run';
+import { api, goShopping } from './first_run';
 
 const homePath = /\/api\/v5\/light\/Home(\?|$)/;
 
@@ -29,7 +29,6 @@ test.describe('home', () => {
     page,
   }) => {
     await goHome(page);
-    await declineUpdate(page);
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId('home-header')).toBeVisible();
     await expect(home.getByTestId('carousel-image-0').first()).toBeVisible();
@@ -51,7 +50,6 @@ test.describe('home', () => {
 
   test('pull-to-refresh loads the home again', async ({ page }) => {
     await goHome(page);
-    await declineUpdate(page);
     const reload = page.waitForRequest((request) => homePath.test(request.url()));
     await pullToRefresh(page);
     await reload;

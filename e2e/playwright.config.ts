@@ -21,7 +21,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
   webServer: {
-    command: 'npx tsx tools/local_shop/main.ts',
+    command: 'node --import tsx tools/local_shop/main.ts',
     cwd: '..',
     url: `http://localhost:${webPort}`,
     reuseExistingServer: false,

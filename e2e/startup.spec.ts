@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { api, declineUpdate } from './first_run';
+import { api } from './first_run';
 
 test.describe('start-up', () => {
   test('a first start shows the first-run page, whose rows fill in with the configuration', async ({
@@ -27,7 +27,6 @@ test.describe('start-up', () => {
       await expect(root.getByText(label, { exact: true })).toBeVisible();
     }
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await declineUpdate(page);
     await root.getByText('Cart', { exact: true }).click();
     await expect(page.getByTestId('root-tab-CartPage')).toBeInViewport();
     await expect(page.getByTestId('home-page')).not.toBeInViewport();

@@ -26,18 +26,39 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// The local shop announces version code 990.
+// This local shop announces version code 990; the default one announces the build that asks.
 let shop: LocalShop;
 let queued: AdvertEvent[];
 let dialogs: { data: VersionData; normalUpdate: boolean }[];
 
-const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
 const install = (buildNumber: string) => {
   TVLDeviceUtil.instance.packageInfo = { buildNumber } as PackageInfo;
 };
 
+/** Runs `check` and resolves once its version request has ended and its callback has run. */
+function answered(helper: AppVersionHelper, check: () => void): Promise<void> {
+  const request = helper.versionRequest;
+  const send = request.request.bind(request);
+  return new Promise((resolve) => {
+    const spy = jest.spyOn(request, 'request').mockImplementationOnce((success, failure) => {
+      spy.mockRestore();
+      send(
+        (model) => {
+          success?.(model);
+          resolve();
+        },
+        (error) => {
+          failure?.(error);
+          resolve();
+        },
+      );
+    });
+    check();
+  });
+}
+
 beforeAll(async () => {
-  shop = await startLocalShop({ apiPort: 0 });
+  shop = await startLocalShop({ apiPort: 0, offerUpdate: true });
   await S.load({ languageCode: 'en' });
 });
 
@@ -83,8 +104,7 @@ test.each([
   install('989');
   await SpUtil.putInt('version_force_code', stored);
   const helper = new AppVersionHelper();
-  helper.checkVersionSilently();
-  await settle();
+  await answered(helper, () => helper.checkVersionSilently());
   expect(helper.isChecked).toBe(true);
   expect(queued.map((event) => event.type)).toEqual(shown ? [AdvertType.appVersion] : []);
   if (shown) expect(queued[0].data).toMatchObject({ versionCode: 990, versionName: '9.9.0', forceUpdate: 0 });
@@ -93,8 +113,7 @@ test.each([
 test('after one answer the silent check asks no more; installed 990 queues nothing', async () => {
   install('990');
   const helper = new AppVersionHelper();
-  helper.checkVersionSilently();
-  await settle();
+  await answered(helper, () => helper.checkVersionSilently());
   const send = jest.spyOn(helper.versionRequest, 'request');
   helper.checkVersionSilently();
   expect(send).not.toHaveBeenCalled();
@@ -105,18 +124,34 @@ test('the manual check opens the dialog whatever is stored, or says the app is t
   install('989');
   await SpUtil.putInt('version_force_code', 990);
   const helper = new AppVersionHelper();
-  helper.checkVersion();
-  expect(ToastUtil.instance.isLoading).toBe(true);
-  await settle();
+  await answered(helper, () => {
+    helper.checkVersion();
+    expect(ToastUtil.instance.isLoading).toBe(true);
+  });
   expect(ToastUtil.instance.isLoading).toBe(false);
   expect(dialogs).toEqual([{ data: expect.objectContaining({ versionCode: 990 }), normalUpdate: true }]);
 
   install('990');
   const toast = jest.spyOn(ToastUtil.instance, 'showToast');
-  helper.checkVersion();
-  await settle();
+  await answered(helper, () => helper.checkVersion());
   expect(toast).toHaveBeenCalledWith('Latest Version');
   expect(helper.isChecked).toBe(false);
+});
+
+test('the default local shop announces the build that asks, so nothing is offered', async () => {
+  const plain = await startLocalShop({ apiPort: 0 });
+  try {
+    const context = new FakeRequestContext(plain.apiUrl);
+    context.build = '989';
+    setRequestContext(context);
+    install('989');
+    const helper = new AppVersionHelper();
+    await answered(helper, () => helper.checkVersionSilently());
+    expect(helper.isChecked).toBe(true);
+    expect(queued).toEqual([]);
+  } finally {
+    await plain.close();
+  }
 });
 
 test('an answer member of the wrong kind makes the answer unreadable', () => {

@@ -3,9 +3,10 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
 import { createApiRouter } from './api';
+import type { ApiOptions } from './api';
 import { readApiRequest, writeApiResult } from './api/router';
 
-export interface LocalShopOptions {
+export interface LocalShopOptions extends ApiOptions {
   /** Folder of the exported web build; the static server is skipped when absent. */
   webRoot?: string;
   webPort?: number;
@@ -81,8 +82,8 @@ function staticServer(root: string): Server {
   });
 }
 
-function apiServer(): Server {
-  const router = createApiRouter();
+function apiServer(options: ApiOptions): Server {
+  const router = createApiRouter(options);
   return createServer((req, res) => {
     if (req.method === 'OPTIONS') {
       // A wildcard does not cover Authorization, so name back what the page asked to send.
@@ -107,7 +108,7 @@ function apiServer(): Server {
 export async function startLocalShop(options: LocalShopOptions = {}): Promise<LocalShop> {
   // Loopback only: this is test and demo equipment.
   const host = options.host ?? '127.0.0.1';
-  const api = apiServer();
+  const api = apiServer(options);
   const apiPort = await listen(api, options.apiPort ?? 8888, host);
   const servers: Server[] = [api];
   let webUrl: string | undefined;

@@ -5,18 +5,21 @@ import { registerCouponRoutes } from './coupons';
 import { registerHomeRoutes } from './home';
 import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
+import type { StartupRouteOptions } from './startup';
 import { registerSignRoutes } from './sign';
 import { checkSignature } from './signing';
 import { registerWidgetSixRoutes } from './widgets_six';
 
+export type ApiOptions = StartupRouteOptions;
+
 /** Builds the router of the shop's API; each area adds its routes here. */
-export function createApiRouter(): ApiRouter {
+export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   const router = new ApiRouter();
   router.use(checkSignature);
   router.on('GET', '/health', () => ({ status: 200, body: { ok: true } }));
   registerCoreRoutes(router);
   registerCountryRoutes(router);
-  registerStartupRoutes(router);
+  registerStartupRoutes(router, options);
   registerWidgetSixRoutes(router);
   registerCartWishRoutes(router);
   registerHomeRoutes(router);

@@ -15,9 +15,32 @@ const hostOf = (req: ApiRequest) => req.headers.host ?? 'localhost:8888';
 
 const svg = (body: string) => ({ status: 200, body, headers: { 'Content-Type': 'image/svg+xml' } });
 
+/** The build the request comes from, as its version headers name it (none: 0, as the browser build sends). */
+function installedVersion(req: ApiRequest) {
+  const code = Number.parseInt(String(req.headers.versioncode ?? ''), 10);
+  return {
+    ...latestVersion,
+    versionName: String(req.headers.versionname ?? ''),
+    versionCode: Number.isNaN(code) ? 0 : code,
+  };
+}
+
+export interface StartupRouteOptions {
+  /** Announce a newer build than the one asking, so the app offers its update. */
+  offerUpdate?: boolean;
+}
+
 /** What start-up and the tasks after the home page ask of the shop. */
-export function registerStartupRoutes(router: ApiRouter): void {
-  shopRoute(router, 'GET', `${legacyBase}/common/version`, () => ok(latestVersion));
+export function registerStartupRoutes(router: ApiRouter, options: StartupRouteOptions = {}): void {
+  // By default the installed build is the latest, so no update dialog covers the home; a browser test
+  // that wants the dialog asks for it with its own header.
+  shopRoute(router, 'GET', `${legacyBase}/common/version`, (req) =>
+    ok(
+      options.offerUpdate || req.headers['x-tvl-offer-update'] === '1'
+        ? latestVersion
+        : installedVersion(req),
+    ),
+  );
   shopRoute(router, 'GET', `${legacyBase}/common/country`, (req) => ok(countryList(hostOf(req))));
   shopRoute(router, 'GET', `${legacyBase}/common/rest-language`, () => ok(languages));
   shopRoute(router, 'GET', `${legacyBase}/light/home/banner/8`, (req) => ok(splashAdverts(hostOf(req))));
