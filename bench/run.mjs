@@ -10,10 +10,14 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { port, requireFreePorts } from '../tools/ports.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
 // The home page needs the shop: a local shop on a port of its own, which the app's export points at.
-const SHOP_PORT = 8898;
+const shopPort = port('TVL_BENCH_API_PORT', 8898, "the bench's local shop");
+await requireFreePorts([shopPort]);
+const SHOP_PORT = shopPort.port;
 
 function exportWeb(projectDir, outDir) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -62,13 +66,27 @@ function findChromium() {
   return spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
 }
 
+/** One Node process (no npx or tsx wrapper), so stopping it frees the port at once. */
 function startShop() {
-  const shop = spawn('npx', ['tsx', 'tools/local_shop/main.ts'], {
+  const shop = spawn(process.execPath, ['--import', 'tsx', 'tools/local_shop/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, TVL_WEB_ROOT: '', TVL_API_PORT: String(SHOP_PORT) },
   });
-  return new Promise((resolve) => shop.stdout.once('data', () => resolve(shop)));
+  const exited = new Promise((resolve) => shop.once('exit', resolve));
+  const ready = new Promise((resolve, reject) => {
+    shop.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('Local shop API on')) resolve();
+    });
+    void exited.then(() => reject(new Error('the local shop did not start')));
+  });
+  return {
+    ready,
+    stop: () => {
+      if (shop.exitCode === null && shop.signalCode === null) shop.kill('SIGTERM');
+      return exited;
+    },
+  };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -214,9 +232,13 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-const shop = await startShop();
+const shop = startShop();
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => void Promise.all([browser.close(), shop.stop()]).then(() => process.exit(130)));
+}
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 try {
+  await shop.ready;
   for (const app of apps) {
     exportWeb(app.dir, app.out);
     const size = mainBundle(app.out);
@@ -240,5 +262,5 @@ try {
   }
 } finally {
   await browser.close();
-  shop.kill('SIGTERM');
+  await shop.stop();
 }
