@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
-import { declineUpdate, goShopping } from './first_run';
+import { goShopping } from './first_run';
 
 /**
  * Holds back the bundles that pages load after the start, as a slow network would, until the test
@@ -30,7 +30,6 @@ const followPath = (page: Page, path: string) =>
 test.describe('pages load with their route', () => {
   test.beforeEach(async ({ page }) => {
     await goShopping(page);
-    await declineUpdate(page);
   });
 
   test('a push shows the loading frame until the page is in, then the page', async ({ page }) => {
