@@ -64,14 +64,18 @@ describe('registry', () => {
     expect(registered()).toEqual(['en']);
   });
 
-  it('builds the German and French tables on first use', () => {
-    expect(registerMessages('de_DE')).toBe(true);
-    expect(registerMessages('fr')).toBe(true);
-    expect(registered()).toEqual(['de', 'fr']);
-    setDefaultLocale('de_DE');
-    expect(message('cancel', 'Cancel')).toBe('Abbrechen');
-    setDefaultLocale('fr');
-    expect(message('cancel', 'Cancel')).toBe('Annuler');
+  it('builds each language’s table on first use', () => {
+    for (const [locale, cancel] of [
+      ['de_DE', 'Abbrechen'],
+      ['fr', 'Annuler'],
+      ['it_IT', 'Annulla'],
+      ['pl_PL', 'Anuluj'],
+    ]) {
+      expect(registerMessages(locale)).toBe(true);
+      setDefaultLocale(locale);
+      expect(message('cancel', 'Cancel')).toBe(cancel);
+    }
+    expect(registered()).toEqual(['de', 'fr', 'it', 'pl']);
   });
 
   it('matches keys with their case', () => {

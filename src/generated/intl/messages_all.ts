@@ -17,6 +17,8 @@ const tableModules: Partial<Record<LanguageCode, () => MessageTable>> = {
   pt: () => (require('./messages_pt') as typeof import('./messages_pt')).messagesPt,
   ru: () => (require('./messages_ru') as typeof import('./messages_ru')).messagesRu,
   sk: () => (require('./messages_sk') as typeof import('./messages_sk')).messagesSk,
+  it: () => (require('./messages_it') as typeof import('./messages_it')).messagesIt,
+  pl: () => (require('./messages_pl') as typeof import('./messages_pl')).messagesPl,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
