@@ -68,6 +68,7 @@ describe('registry', () => {
     for (const [locale, cancel] of [
       ['de_DE', 'Abbrechen'],
       ['fr', 'Annuler'],
+      ['hu_HU', 'Törlés'],
       ['it_IT', 'Annulla'],
       ['pl_PL', 'Anuluj'],
     ]) {
@@ -75,7 +76,7 @@ describe('registry', () => {
       setDefaultLocale(locale);
       expect(message('cancel', 'Cancel')).toBe(cancel);
     }
-    expect(registered()).toEqual(['de', 'fr', 'it', 'pl']);
+    expect(registered()).toEqual(['de', 'fr', 'hu', 'it', 'pl']);
   });
 
   it('matches keys with their case', () => {

@@ -17,6 +17,7 @@ const tableModules: Partial<Record<LanguageCode, () => MessageTable>> = {
   pt: () => (require('./messages_pt') as typeof import('./messages_pt')).messagesPt,
   ru: () => (require('./messages_ru') as typeof import('./messages_ru')).messagesRu,
   sk: () => (require('./messages_sk') as typeof import('./messages_sk')).messagesSk,
+  hu: () => (require('./messages_hu') as typeof import('./messages_hu')).messagesHu,
   it: () => (require('./messages_it') as typeof import('./messages_it')).messagesIt,
   pl: () => (require('./messages_pl') as typeof import('./messages_pl')).messagesPl,
 };
