@@ -22,6 +22,24 @@ function safeDecode(text: string): string {
   }
 }
 
+// Escapes of characters that mean something in an address ("/", "?", "#", "&", "=", ...) and of "%"
+// itself: decoded, they would move a segment's text into another segment, the query or the fragment.
+const reservedEscape = /%(?:2[13-9A-Ca-cFf]|3[ABDFabdf]|40|5[BDbd])/g;
+
+/**
+ * The address the native side sends: percent-decoded and encoded again as a full URI, except that
+ * escapes of reserved characters stay as they are, so it is exactly the path that was signed.
+ */
+export function nativeUrl(url: string): string {
+  let out = '';
+  let from = 0;
+  for (const match of url.matchAll(reservedEscape)) {
+    out += encodeURI(safeDecode(url.slice(from, match.index))) + match[0];
+    from = match.index + match[0].length;
+  }
+  return out + encodeURI(safeDecode(url.slice(from)));
+}
+
 function seconds(ms: number | undefined, fallback: number): number {
   return ms === undefined ? fallback : Math.floor(ms / 1000);
 }
@@ -80,7 +98,7 @@ export class NativeNetAdapter {
     const source = config.source;
     const params = source ? source.params : (config.data ?? config.params);
     const args: Record<string, unknown> = {
-      url: encodeURI(safeDecode(config.url ?? '')),
+      url: nativeUrl(config.url ?? ''),
       method: (config.method ?? 'get').toUpperCase(),
       headers,
       parameters: String(config.headers.getContentType() ?? '').includes(multipart)

@@ -24,6 +24,7 @@ import { HttpHeader } from './http_header';
 import { setRequestContext, unwiredRequestContext } from './request_context';
 import type { ResponseEntity } from './response_entity';
 import { FakeRequestContext } from './testing/fake_request_context';
+import { strictJson } from './json_reader';
 import { send } from './testing/request_probe';
 import { BaseReceiveRequest, TVLBaseRequest } from './tvl_base_request';
 import { TVLBaseV5Request } from './tvl_base_v5_request';
@@ -339,10 +340,41 @@ describe('error mapping', () => {
         expect((await send(new ProbeRequest('/x'))).ok).toBe(false);
         expect((await send(new SignInProbe('/x'))).ok).toBe(false);
         const [packed, bare] = crashlyticsRecorder.nonFatal.map((r) => r.exception);
-        expect(packed?.endsWith(' ')).toBe(false);
-        expect(bare?.endsWith(' ')).toBe(true);
+        expect(packed).toMatch(/ H4sI\S+$/);
+        expect(bare).not.toContain('secret-token');
+        expect(bare).toMatch(/ status=200$/);
       },
     );
+  });
+
+  it.each([
+    ['a guest', 'packed', false],
+    ['a signed-in shopper', 'left out', true],
+  ])('the body of an unreadable answer to %s is %s in its report', async (_who, body, signedIn) => {
+    const packed = body === 'packed';
+    class ProfileProbe extends ProbeV5Request {
+      override convertData(body: unknown): unknown {
+        const map = strictJson.map(body);
+        return [strictJson.text(map, 'email'), strictJson.text(map, 'birthday')];
+      }
+    }
+    const profile = { email: 'ada@example.com', nickname: 'Ada', birthday: 19900101 };
+    await withServer(answer(200, profile), async (host) => {
+      install(host);
+      if (signedIn)
+        context.auth = { accessToken: 'token-1', expiresIn: 7 * 86_400, updateTime: context.clock };
+      const outcome = await send(new ProfileProbe('/member/profile'));
+      expect(!outcome.ok && outcome.error.code).toBe(-1);
+      const [report] = crashlyticsRecorder.nonFatal;
+      expect(report?.reason).toBe('/member/profile');
+      expect(report?.exception).toContain('JSON key "birthday": expected');
+      if (packed) {
+        expect(report?.exception).toMatch(/ H4sI\S+$/);
+      } else {
+        expect(report?.exception).toMatch(/ status=200$/);
+        for (const value of Object.values(profile)) expect(report?.exception).not.toContain(String(value));
+      }
+    });
   });
 
   it('ends a cancel with code 600, silently', async () => {

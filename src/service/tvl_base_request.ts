@@ -45,7 +45,7 @@ export abstract class TVLBaseRequest<T> extends TVLHttpRequest<T> {
     try {
       entity = ResponseEntity.fromJson(response.data);
     } catch (error) {
-      this.onError(parseFailure(error, response, { packedBody: this.packsBodyInReports }));
+      this.onError(parseFailure(error, response, { packedBody: this.packsBodyInReports(response) }));
       return;
     }
     this.saveSessionId(response);

@@ -48,7 +48,7 @@ export abstract class TVLBaseV5Request<T> extends TVLHttpRequest<T> {
         );
       }
     } catch (error) {
-      this.onError(parseFailure(error, response, { packedBody: this.packsBodyInReports }));
+      this.onError(parseFailure(error, response, { packedBody: this.packsBodyInReports(response) }));
       return;
     }
     this.saveSessionId(response);

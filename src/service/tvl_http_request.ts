@@ -90,12 +90,23 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
   }
 
   /**
-   * Whether an unreadable answer's body goes into its crash report. Requests sent with the Basic
-   * value (sign-in, registration) get tokens back, so their bodies stay out.
+   * Whether an unreadable answer's body goes into its crash report: only when its request carried no
+   * authorization. Answers to the Basic value (sign-in, registration) hold tokens, answers to a
+   * shopper's Bearer token the shopper's own data.
    */
-  get packsBodyInReports(): boolean {
-    const authorization = this.headers.Authorization;
-    return !(typeof authorization === 'string' && authorization.startsWith('Basic '));
+  packsBodyInReports(response: AxiosResponse): boolean {
+    const sent = response.config?.headers;
+    const authorization: unknown = sent?.get ? sent.get('Authorization') : this.headers.Authorization;
+    return !(typeof authorization === 'string' && authorization.length > 0);
+  }
+
+  /** The path for crash reports; a refused path segment names its refusal instead. */
+  private get reportedPath(): string {
+    try {
+      return this.path;
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
   }
 
   errorMessage(exception: RequestException): string {
@@ -146,13 +157,13 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
     const errorText = arrived ?? 'null';
     if (exception.code === 412) {
       const diagnostics = exception.signDiagnostics(this.isV5);
-      reportError(errorText, { reason: diagnostics ? diagnostics : this.path, stack });
+      reportError(errorText, { reason: diagnostics ? diagnostics : this.reportedPath, stack });
     } else if (exception.code === 401) {
       const authorization: unknown = exception.requestOptions?.headers?.get?.('Authorization');
       const hasToken = typeof authorization === 'string' && authorization.length > 0;
-      reportError(`${errorText} hasToken: ${hasToken}`, { reason: this.path, stack });
+      reportError(`${errorText} hasToken: ${hasToken}`, { reason: this.reportedPath, stack });
     } else {
-      reportError(errorText, { reason: this.path, stack });
+      reportError(errorText, { reason: this.reportedPath, stack });
     }
   }
 }

@@ -51,13 +51,12 @@ describe('parse failure', () => {
     expect(strFromU8(gunzipSync(base64.decode(rest[2]!)))).toBe('{"a":1}');
   });
 
-  it('leaves the body out of answers that carry tokens', () => {
+  it('names the status in place of a body that is left out', () => {
     const failure = parseFailure(
       new TypeError('bad'),
-      { data: { access_token: 't' } },
+      { data: { access_token: 't' }, status: 200 },
       { packedBody: false },
     );
-    expect(failure.exceptionMessage).not.toContain(' H4sI');
-    expect(failure.exceptionMessage!.endsWith('TypeError: bad ')).toBe(true);
+    expect(failure.exceptionMessage).toBe('null null TypeError: bad status=200');
   });
 });

@@ -114,18 +114,19 @@ export function packBody(body: unknown): string {
 
 /**
  * The failure of an answer that cannot be read as its envelope or error object. The message goes
- * to the crash report only; `packedBody` false leaves the body out (answers that carry tokens).
+ * to the crash report only; `packedBody` false leaves the body out (answers that carry tokens or a
+ * shopper's data) and names the status in its place.
  */
 export function parseFailure(
   error: unknown,
-  response: { headers?: Headers; data?: unknown },
+  response: { headers?: Headers; data?: unknown; status?: number },
   { packedBody = true }: { packedBody?: boolean } = {},
 ): UnknownException {
   const parts = [
     headerListText(response.headers, 'Server'),
     headerListText(response.headers, 'Via'),
     errorTextOf(error),
-    packedBody ? packBody(response.data) : '',
+    packedBody ? packBody(response.data) : `status=${response.status ?? 'null'}`,
   ];
   const exception = new UnknownException(-1, parts.join(' '));
   if (error instanceof Error && error.stack) exception.stackTrace = error.stack;

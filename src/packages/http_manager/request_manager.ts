@@ -13,6 +13,7 @@ import type { BaseHttpRequest, RequestExtra } from './base_http_request';
 import { ErrorInterceptor, isCancelError } from './error_interceptor';
 import type { HttpInterceptor } from './interceptor';
 import { TVLFormData } from './multipart_file';
+import { PathSegmentError } from './path_segment';
 import { RequestException, UnknownException } from './request_exception';
 
 declare module 'axios' {
@@ -89,9 +90,18 @@ export class RequestManager {
 
   /** Returns at once; the outcome reaches the request's `handleResponse` or `onError`. */
   send<T>(request: BaseHttpRequest<T>): void {
-    // Building the options is not guarded: a getter that throws reaches the caller.
+    let path: string;
+    try {
+      path = request.path;
+    } catch (error) {
+      // A refused outside value fails the request like a send, without sending it.
+      if (!(error instanceof PathSegmentError)) throw error;
+      Promise.reject(error).catch((refused: unknown) => this.handleError(request, refused));
+      return;
+    }
+    // Building the options is not guarded otherwise: a getter that throws reaches the caller.
     const options: AxiosRequestConfig = {
-      url: request.baseUrl + request.path,
+      url: request.baseUrl + path,
       headers: request.headers as AxiosRequestConfig['headers'],
       extra: request.extra,
       responseType: 'json',
@@ -176,7 +186,7 @@ export class RequestManager {
 
   private wrap<T>(request: BaseHttpRequest<T>, thrown: unknown): AxiosError {
     const config = {
-      url: request.path,
+      url: safePath(request),
       method: HttpRequestMethod[request.method],
       headers: safeHeaders(request),
       data: safeParams(request),
@@ -212,6 +222,14 @@ function safeHeaders<T>(request: BaseHttpRequest<T>): AxiosHeaders {
     return new AxiosHeaders(request.headers as Record<string, string>);
   } catch {
     return new AxiosHeaders();
+  }
+}
+
+function safePath<T>(request: BaseHttpRequest<T>): string {
+  try {
+    return request.path;
+  } catch {
+    return '';
   }
 }
 

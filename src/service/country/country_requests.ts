@@ -1,4 +1,5 @@
 import { DatabaseHelper } from '@/helper/database_helper';
+import { pathSegment } from '@/packages/http_manager/path_segment';
 import { reportError } from '@/utils/report_error';
 
 import { parseDataList } from '../common/conversions';
@@ -72,7 +73,7 @@ export class RegionsRequest extends TVLBaseRequest<RegionsModel[]> {
   countryCode = '';
 
   get path(): string {
-    return `/search/regions/${encodeURIComponent(this.countryCode)}`;
+    return `/search/regions/${pathSegment(this.countryCode)}`;
   }
 
   convert(entity: ResponseEntity): RegionsModel[] {

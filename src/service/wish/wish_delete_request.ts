@@ -1,4 +1,5 @@
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
+import { pathSegment } from '@/packages/http_manager/path_segment';
 
 import type { ResponseEntity } from '../response_entity';
 import { TVLBaseRequest } from '../tvl_base_request';
@@ -11,7 +12,7 @@ export class WishDeleteRequest extends TVLBaseRequest<boolean> {
 
   // A sku can come from an outside link: it stays one path segment.
   get path(): string {
-    return `/catalog/wishlist/${encodeURIComponent(this.sku)}/delete`;
+    return `/catalog/wishlist/${pathSegment(this.sku)}/delete`;
   }
 
   override get method(): HttpRequestMethod {
