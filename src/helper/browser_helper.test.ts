@@ -84,9 +84,16 @@ describe('BrowserHelper.openLink', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('hands mail addresses to the system and keeps them out of the web view', () => {
-    expect(new BrowserHelper().openLink('mailto:help@example.com')).toBe(false);
-    expect(launched).toEqual(['mailto:help@example.com']);
+  it.each([
+    ['mailto:help@example.com', false, true],
+    ['MAILTO:help@example.com?subject=Order', false, true],
+    ['intent://x#Intent;S.m=mailto:;end', true, false],
+    ['file:///etc/passwd?mailto:', true, false],
+    ['content://x/mailto:', true, false],
+    ['https://m.example.com/help?to=mailto:help@example.com', true, false],
+  ])('%s: loads %s, goes to the system launcher %s', (address, load, launches) => {
+    expect(new BrowserHelper().openLink(address)).toBe(load);
+    expect(launched).toEqual(launches ? [address] : []);
     expect(calls).toEqual([]);
   });
 

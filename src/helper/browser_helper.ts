@@ -118,7 +118,9 @@ export class BrowserHelper {
       return false;
     }
     if (!address.includes(appScheme)) {
-      if (!address.includes('mailto:')) return true;
+      // Only an address of the mail scheme itself goes to the system: "mailto:" inside another
+      // address (an intent, a file, a query) would hand that address over.
+      if (!/^mailto:/i.test(address)) return true;
       services.launchUrl(address);
       return false;
     }
