@@ -280,7 +280,7 @@ export class AppDelegate {
     ConfigHelper.instance.loadConfig();
     await CountryHelper.instance.loadCountryList(countryCode);
     Constants.homeController.value = TVLRootType.home;
-    NavigatorHelper.instance.goHomeTab();
+    NavigatorHelper.instance.replaceAllWithNewRoot();
     await this.applyLanguage();
     TurbolinkUtil.instance.switchEnv();
     TVLAnalytics.instance.setEnabled(true);

@@ -6,7 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { CustomRouteObserver, DialogArgumentsLike, ObservedRoute } from './custom_route_observer';
+import type { TVLDialogArguments } from '@/components/dialog/tvl_dialog_arguments';
+
+import type { CustomRouteObserver, ObservedRoute } from './custom_route_observer';
 import { PageRouteInfo, type PathParams } from './route_info';
 import type { GuardRouter, NavigationResolver, RouteData } from './route_services';
 import { diffStack } from './stack_diff';
@@ -49,7 +51,7 @@ export interface OverlayRequest {
   /** The view, or a builder handed the close of its own route with its result (later calls do nothing). */
   readonly view: ReactNode | ((close: (result?: unknown) => void) => ReactNode);
   /** The dialog's `TVLDialogArguments`, when it has them. */
-  readonly arguments?: DialogArgumentsLike;
+  readonly arguments?: TVLDialogArguments;
   /** Dialog: a tap on the barrier closes it. Sheet: a drag closes it. */
   readonly dismissible: boolean;
 }

@@ -45,13 +45,23 @@ describe('route classes', () => {
     expect([route.rawQueryParams, route.fragment, route.initialChildren]).toEqual([{}, '', undefined]);
   });
 
+  it('type the records they pass through with the features’ own classes', () => {
+    const routes = [
+      // @ts-expect-error a product route's card is a product card
+      new ProductRoute({ sku: 'S1', itemModel: { title: 'not a card' } }),
+      // @ts-expect-error the photo preview shows image records
+      new PhotoPreviewRouteArgs({ data: ['https://img.test/a.png'], initialIndex: 0 }),
+    ];
+    expect(routes).toHaveLength(2);
+  });
+
   it('render their records as text, absent values as null', () => {
     expect(String(new TrackPackageRouteArgs({ orderId: '1001', warehouseIndex: 0 }))).toBe(
       'TrackPackageRouteArgs{orderId: 1001, warehouseIndex: 0, key: null}',
     );
     expect(String(new CartRouteArgs())).toBe('CartRouteArgs{key: null, hideBack: false}');
-    expect(String(new PhotoPreviewRouteArgs({ data: ['a', 'b'], initialIndex: 3 }))).toBe(
-      'PhotoPreviewRouteArgs{data: [a, b], key: null, initialIndex: 3}',
+    expect(String(new PhotoPreviewRouteArgs({ data: [], initialIndex: 3 }))).toBe(
+      'PhotoPreviewRouteArgs{data: [], key: null, initialIndex: 3}',
     );
   });
 });

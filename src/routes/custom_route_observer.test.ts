@@ -1,4 +1,5 @@
 import { PageType } from '@/business/sensor/sensor_types';
+import { TVLDialogArguments } from '@/components/dialog/tvl_dialog_arguments';
 import { Constants, TVLRootType } from '@/config/constants';
 
 import { BrowserRouteArgs } from './app_routes';
@@ -154,11 +155,21 @@ describe('CustomRouteObserver screen views', () => {
     const observer = new CustomRouteObserver();
     observer.didPush({ kind: 'dialog', key: 'd1', name: 'SubscribePage' }, product);
     observer.didPush(
-      { kind: 'dialog', key: 'd2', name: 'SubscribePage', arguments: { title: 'Join' } },
+      {
+        kind: 'dialog',
+        key: 'd2',
+        name: 'SubscribePage',
+        arguments: new TVLDialogArguments({ title: 'Join', message: 'Sign up' }),
+      },
       product,
     );
     observer.didPush(
-      { kind: 'dialog', key: 'd3', name: 'NoticeDialog', arguments: { content: 'Saved' } },
+      {
+        kind: 'dialog',
+        key: 'd3',
+        name: 'NoticeDialog',
+        arguments: new TVLDialogArguments({ message: 'Saved' }),
+      },
       product,
     );
     observer.didPush({ kind: 'sheet', key: 's1', name: 'GoogleLanguagePage' }, product);

@@ -1,5 +1,6 @@
 import { Constants, TVLRootType } from '@/config/constants';
 import { PageType } from '@/business/sensor/sensor_types';
+import { TVLDialogArguments } from '@/components/dialog/tvl_dialog_arguments';
 import { reportError } from '@/utils/report_error';
 
 import { isLazyPage } from './lazy_page';
@@ -26,12 +27,6 @@ export interface RouteObserverContract {
   unsubscribe(subscriber: RouteAware): void;
 }
 
-/** The arguments of a dialog route (`TVLDialogArguments`). */
-export interface DialogArgumentsLike {
-  readonly title?: string;
-  readonly content?: string;
-}
-
 /** A route as its navigator's observer sees it. */
 export type ObservedRoute =
   | { readonly kind: 'page'; readonly key: string; readonly data: RouteData }
@@ -39,7 +34,7 @@ export type ObservedRoute =
       readonly kind: 'dialog';
       readonly key: string;
       readonly name?: string;
-      readonly arguments?: DialogArgumentsLike;
+      readonly arguments?: TVLDialogArguments;
     }
   | { readonly kind: 'sheet'; readonly key: string; readonly name?: string }
   | { readonly kind: 'other'; readonly key: string };
@@ -155,8 +150,10 @@ export class CustomRouteObserver implements RouteObserverContract {
       case 'dialog': {
         if (!route.name) return undefined;
         const kebab = kebabCaseName(route.name);
-        if (!route.arguments) return { url: `/dialog/${kebab}`, screenName: route.name, title: '' };
-        const title = route.arguments.title ?? route.arguments.content ?? '';
+        if (!(route.arguments instanceof TVLDialogArguments)) {
+          return { url: `/dialog/${kebab}`, screenName: route.name, title: '' };
+        }
+        const title = route.arguments.title ?? route.arguments.message;
         return { url: `/${kebab}`, screenName: route.name, title };
       }
       case 'sheet':

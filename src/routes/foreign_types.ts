@@ -2,19 +2,20 @@
 // Until a feature lands its own type, its name stands here for any value; the feature then replaces the
 // alias with a re-export of its type.
 
+export type { ProductItemModel } from '@/business/base/product_item_model';
+export type { ReferrerProperties } from '@/business/sensor/banner_properties';
+export type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
+
 export type AccountEntity = unknown;
 export type BargainStatus = unknown;
 export type BuyTogetherViewModel = unknown;
 export type CheckoutV5Entity = unknown;
 export type ClearanceStatus = unknown;
 export type CouponStatus = unknown;
-export type ImagesThumbnailEntity = unknown;
 export type LiveItemModel = unknown;
 export type OrderStatus = unknown;
 export type OrdersItemModel = unknown;
-export type ProductItemModel = unknown;
 export type ProductPurchaseVM = unknown;
-export type ReferrerProperties = unknown;
 export type RegisterWidgetData = unknown;
 export type SearchProperties = unknown;
 export type SortType = unknown;

@@ -41,6 +41,8 @@ describe('linking', () => {
       ],
       '/product/A',
     ],
+    [[{ name: 'RootRoute' }, { name: 'FlashDealsRoute', params: { routeId: 'r4' } }], '/flash-deals-page'],
+    [[{ name: 'FlashDealsRoute', params: { sku: 'S 1' } }], '/flash-deals-page/S%201'],
   ])('shows the top page’s address (%#)', (routes, path) => {
     expect(pathOfState(state(routes))).toBe(path);
   });

@@ -130,6 +130,20 @@ describe('goPath', () => {
     expect(Constants.homeController.value).toBe(TVLRootType.home);
   });
 
+  it('replaces the stack by a new root page for a site reload, where a tab switch keeps it', async () => {
+    const helper = await deepStack();
+    const rootKey = () => helper.router.rootState!.routes.map((route) => route.key);
+    const [first] = rootKey();
+    await settle(() => helper.goHomeTab());
+    expect(rootKey()).toEqual([first]);
+
+    await settle(() => helper.goProduct(product('A')));
+    await settle(() => helper.replaceAllWithNewRoot());
+    expect(names(helper)).toEqual(['RootRoute']);
+    expect(rootKey()).toHaveLength(1);
+    expect(rootKey()[0]).not.toBe(first);
+  });
+
   it('opens the cart for "/cart-page": the cart tab from the root page, else a cart page', async () => {
     const helper = await mount();
     await settle(() => helper.goPath('/cart-page'));

@@ -4,6 +4,7 @@ import { CommonActions, StackActions, type NavigationState } from '@react-naviga
 
 import { ProductItemModel } from '@/business/base/product_item_model';
 import type { ReferrerProperties } from '@/business/sensor/banner_properties';
+import type { TVLDialogArguments } from '@/components/dialog/tvl_dialog_arguments';
 import { Constants, TVLRootType } from '@/config/constants';
 import { BrowserHelper } from '@/helper/browser_helper';
 
@@ -28,7 +29,6 @@ import {
   SignInRoute,
 } from './app_routes';
 import { firstLoginPage } from './auth_guard';
-import type { DialogArgumentsLike } from './custom_route_observer';
 import type { AccountEntity, CheckoutV5Entity, RegisterWidgetData } from './foreign_types';
 import { defaultNavigatorServices, type NavigatorHelperServices } from './navigator_helper_services';
 import type { PageRouteInfo } from './route_info';
@@ -55,8 +55,8 @@ function viewName(view: ReactElement): string {
   return type.displayName ?? type.name ?? 'Dialog';
 }
 
-function dialogArguments(view: ReactElement): DialogArgumentsLike | undefined {
-  const props = view.props as { arguments?: DialogArgumentsLike } | undefined;
+function dialogArguments(view: ReactElement): TVLDialogArguments | undefined {
+  const props = view.props as { arguments?: TVLDialogArguments } | undefined;
   return props?.arguments;
 }
 
@@ -224,6 +224,15 @@ export class NavigatorCore {
 
   goHomeTab(): void {
     this.goRootTab(TVLRootType.home);
+  }
+
+  /**
+   * Replaces the whole stack by a new root page, keeping no existing route (a site reload: nothing of
+   * the old site's pages and tab view models stays); it starts on the tab the notifier holds.
+   */
+  replaceAllWithNewRoot(): void {
+    if (!this.router.rootState) return;
+    this.resetRoutes([{ name: RootRoute.routeName, key: '' } as StateRoute]);
   }
 
   goCategoriesTab(): void {

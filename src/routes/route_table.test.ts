@@ -1,6 +1,13 @@
 import { AppRouter } from './app_router';
 import { ROUTE_CLASSES } from './app_routes';
-import { fillPath, kebabCaseName, LOGIN_CHILD_ROUTES, matchPath, ROOT_ROUTES } from './route_table';
+import {
+  fillPath,
+  kebabCaseName,
+  LOGIN_CHILD_ROUTES,
+  matchPath,
+  pathParamNames,
+  ROOT_ROUTES,
+} from './route_table';
 
 describe('route table', () => {
   it('holds every root route once, in order, with one initial entry', () => {
@@ -114,6 +121,24 @@ describe('matchPath', () => {
     '%s answers to nothing',
     (path) => expect(matchPath(path)).toBeUndefined(),
   );
+
+  it('fills every pattern of the table, leaving an absent optional parameter out, and reads it back', () => {
+    for (const entry of ROOT_ROUTES) {
+      const names = pathParamNames(entry.path);
+      const all = Object.fromEntries(names.map((name) => [name, `v ${name}`]));
+      const optional = names.filter((name) => entry.path.includes(`:${name}?`));
+      const leavingOut = (left: string) =>
+        Object.fromEntries(Object.entries(all).filter(([n]) => n !== left));
+      for (const given of [all, ...optional.map(leavingOut)]) {
+        const path = fillPath(entry.path, given);
+        expect([entry.name, path.includes(':')]).toEqual([entry.name, false]);
+        const match = matchPath(path);
+        expect([entry.name, match?.entry.name, match?.params]).toEqual([entry.name, entry.name, given]);
+      }
+    }
+    expect(fillPath('/flash-deals-page/:sku?', {})).toBe('/flash-deals-page');
+    expect(fillPath('/flash-deals-page/:sku?', { sku: 'S1' })).toBe('/flash-deals-page/S1');
+  });
 
   it('fills a pattern with each value as one encoded segment', () => {
     expect(fillPath('/category-page/:id/:name', { id: 7, name: 'a/b c' })).toBe('/category-page/7/a%2Fb%20c');

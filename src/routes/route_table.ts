@@ -8,7 +8,10 @@ export type TransitionKind = 'plain' | 'fade' | 'none' | 'swipe' | 'login';
 export interface RouteEntry {
   readonly name: string;
   readonly page: PageInfo;
-  /** The path pattern; a segment starting with ":" is a path parameter. Root paths start with "/". */
+  /**
+   * The path pattern; a segment starting with ":" is a path parameter, optional when it ends in "?".
+   * Root paths start with "/".
+   */
   readonly path: string;
   readonly guards: readonly RouteGuard[];
   readonly kind: TransitionKind;
@@ -98,7 +101,7 @@ export const ROOT_ROUTES: readonly RouteEntry[] = [
   entry(R.AddressEditRoute.page, guard),
   entry(R.AddressEditGuestRoute.page),
   entry(R.AddressEditQuickRoute.page),
-  entry(R.FlashDealsRoute.page, { path: '/flash-deals-page/:sku' }),
+  entry(R.FlashDealsRoute.page, { path: '/flash-deals-page/:sku?' }),
   entry(R.BrandCenterRoute.page, { path: '/brand-center-page/:name' }),
   entry(R.BrandsDiscountRoute.page),
   entry(R.TopBrandsRoute.page, { path: '/brands-wall-page' }),
@@ -177,22 +180,33 @@ export function childEntryOf(name: string): RouteEntry | undefined {
   return childByName.get(name);
 }
 
-/** The names of the path parameters of a pattern, in order. */
-export function pathParamNames(pattern: string): string[] {
-  return pattern
-    .split('/')
-    .filter((segment) => segment.startsWith(':'))
-    .map((segment) => segment.slice(1));
+/** A parameter segment of a pattern (":name" or, optional, ":name?"); none for a fixed segment. */
+function paramOf(segment: string): { name: string; optional: boolean } | undefined {
+  if (!segment.startsWith(':')) return undefined;
+  const optional = segment.endsWith('?');
+  return { name: segment.slice(1, optional ? -1 : undefined), optional };
 }
 
-/** The pattern with its parameters filled in, each as one percent-encoded segment. */
+/** The names of the path parameters of a pattern, in order. */
+export function pathParamNames(pattern: string): string[] {
+  return pattern.split('/').flatMap((segment) => {
+    const param = paramOf(segment);
+    return param ? [param.name] : [];
+  });
+}
+
+/**
+ * The pattern with its parameters filled in, each as one percent-encoded segment; a parameter without
+ * a value leaves its segment out.
+ */
 export function fillPath(pattern: string, params: Readonly<Record<string, string | number>>): string {
   return pattern
     .split('/')
-    .map((segment) => {
-      if (!segment.startsWith(':')) return segment;
-      const value = params[segment.slice(1)];
-      return value === undefined ? segment : encodeURIComponent(String(value));
+    .flatMap((segment) => {
+      const param = paramOf(segment);
+      if (!param) return [segment];
+      const value = params[param.name];
+      return value === undefined ? [] : [encodeURIComponent(String(value))];
     })
     .join('/');
 }
@@ -209,23 +223,29 @@ function segmentsOf(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
 
-/** Matches `segments` from the start against a pattern; answers the parameters and how many were used. */
+/**
+ * Matches `segments` from the start against a pattern; answers the parameters and how many segments
+ * were used. Optional parameters at the pattern's end may be missing.
+ */
 function matchPrefix(pattern: string, segments: readonly string[]) {
   const parts = segmentsOf(pattern);
-  if (parts.length > segments.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < parts.length; i++) {
-    const part = parts[i];
+    const param = paramOf(parts[i]);
+    if (i >= segments.length) {
+      if (param?.optional) continue;
+      return undefined;
+    }
     let segment: string;
     try {
       segment = decodeURIComponent(segments[i]);
     } catch {
       return undefined;
     }
-    if (part.startsWith(':')) params[part.slice(1)] = segment;
-    else if (part !== segment) return undefined;
+    if (param) params[param.name] = segment;
+    else if (parts[i] !== segment) return undefined;
   }
-  return { params, used: parts.length };
+  return { params, used: Math.min(parts.length, segments.length) };
 }
 
 function queryOf(search: string): Record<string, string> {

@@ -54,6 +54,7 @@ describe('French table', () => {
 
   it('reads coupons and discounts', async () => {
     const s = await french();
+    expect(s.flash_deals).toBe('Offres éclair');
     expect(s.coupon_valid_from('12/05/2024')).toBe('Coupon valable à partir du 12/05/2024');
     expect(s.compact_coupon_off('5 €')).toBe('-5 €');
     expect(s.product_coupon_off('5 €')).toBe('-5 €');

@@ -291,7 +291,7 @@ export const messagesFr: MessageTable = {
   fitness_sports: 'Fitness et sport (ex.\u00a0: salle de sport, yoga, sports collectifs)',
   five_million: 'Plus de 5 millions',
   fixed_price: 'Prix fixe\u00a0: {0}',
-  flash_deals: 'Ventes flash',
+  flash_deals: 'Offres éclair',
   follow_system: 'Suivre le système',
   forgot_pwd: 'Mot de passe oublié\u00a0?',
   forgot_pwd_notice: 'Veuillez saisir votre adresse e-mail pour réinitialiser le mot de passe. Vous recevrez un e-mail contenant des instructions supplémentaires.',
