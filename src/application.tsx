@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppState, Appearance, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +9,7 @@ import { LayoutServicesContext, type LayoutServices } from '@/components/layout/
 import { appThemeController, ThemeScope, useThemeOptions } from '@/config/theme';
 import type { ThemeController, ThemeMode } from '@/config/theme';
 import { useListenableValue } from '@/foundation/hooks';
+import { ScreenSizeProvider } from '@/foundation/screen_size';
 import { appLocalizationDelegate } from '@/generated/app_localization_delegate';
 import type { AppLocale } from '@/generated/intl/catalog_loader';
 import { currentCatalog } from '@/generated/l10n';
@@ -113,6 +114,10 @@ function ScalingLayer({ children }: { children: ReactNode }) {
   const theme = useThemeOptions();
   const layout = scaledLayout(width, height);
   const innerHeight = height / layout.scale;
+  const size = useMemo(
+    () => ({ width: layout.designWidth, height: innerHeight }),
+    [layout.designWidth, innerHeight],
+  );
   return (
     <View style={[styles.scaleFrame, { backgroundColor: theme.pageBackgroundColor }]}>
       <View
@@ -124,7 +129,7 @@ function ScalingLayer({ children }: { children: ReactNode }) {
           marginVertical: (height - innerHeight) / 2,
         }}
       >
-        {children}
+        <ScreenSizeProvider value={size}>{children}</ScreenSizeProvider>
       </View>
     </View>
   );

@@ -10,19 +10,32 @@ import { CheckboxRow, TVLCheckBox } from './tvl_check_box';
 import { TVLCupertinoSwitch } from './tvl_cupertino_switch';
 import { TLVIconButton, TVLIconButton } from './tvl_icon_button';
 
-const isChecked = () => screen.getByTestId('box').props.accessibilityState.checked;
+const hidden = { includeHiddenElements: true };
+// Checked is what the box draws: the white tick.
+const isChecked = () => screen.queryByTestId('check-box-tick', hidden) !== null;
 
 describe('TVLCheckBox', () => {
+  it('checked draws a white tick on the blue disc, announced as a checked check box', () => {
+    render(<TVLCheckBox testID="box" size={18} value onChanged={() => {}} />);
+    const tick = screen.getByTestId('check-box-tick', hidden);
+    expect(tick.props.style).toEqual({ width: 14, height: 14 });
+    expect(screen.UNSAFE_getByProps({ stroke: '#FFFFFF' })).toBeTruthy();
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(screen.queryByText('✓', hidden)).toBeNull();
+  });
+
   it('without onChanged takes no taps, whatever toggleOnTap says', () => {
     render(<TVLCheckBox testID="box" size={18} value={false} toggleOnTap />);
-    fireEvent.press(screen.getByTestId('box'));
+    fireEvent.press(screen.getByTestId('box', hidden));
     expect(isChecked()).toBe(false);
   });
 
   it('disabled shows the theme picture and ignores taps', () => {
     const onChanged = jest.fn();
     render(<TVLCheckBox testID="box" size={15} value disabled onChanged={onChanged} />);
-    expect(screen.getByLabelText('assets/images/tcoin/ic_disable.png')).toBeTruthy();
+    expect(
+      screen.getByTestId('assets/images/tcoin/ic_disable.png', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('box'));
     expect(onChanged).not.toHaveBeenCalled();
   });
@@ -39,7 +52,9 @@ describe('TVLCheckBox', () => {
       height: 18,
       borderRadius: 9,
     });
-    expect(screen.queryByLabelText('assets/images/tcoin/ic_disable.png')).toBeNull();
+    expect(
+      screen.queryByTestId('assets/images/tcoin/ic_disable.png', { includeHiddenElements: true }),
+    ).toBeNull();
     fireEvent.press(screen.getByTestId('box'));
     expect(onChanged).not.toHaveBeenCalled();
   });
@@ -111,13 +126,13 @@ describe('icon buttons', () => {
     const view = () => <TLVIconButton testID="b" {...images} iconWidth={22} value onPressed={onPressed} />;
     const { rerender } = render(view());
     fireEvent.press(screen.getByTestId('b'));
-    expect(screen.getByLabelText(images.unselectedImage)).toBeTruthy();
+    expect(screen.getByTestId(images.unselectedImage, { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('b'));
-    expect(screen.getByLabelText(images.selectedImage)).toBeTruthy();
+    expect(screen.getByTestId(images.selectedImage, { includeHiddenElements: true })).toBeTruthy();
     expect(onPressed).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('b'));
     rerender(view());
-    expect(screen.getByLabelText(images.selectedImage)).toBeTruthy();
+    expect(screen.getByTestId(images.selectedImage, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('TVLIconButton takes its value once', () => {
@@ -140,7 +155,9 @@ describe('icon buttons', () => {
 
   it('ImageButton without a height is square', () => {
     render(<ImageButton width={40} image="assets/images/a.png" isAsset />);
-    expect(screen.getByLabelText('assets/images/a.png').props.style).toMatchObject({ width: 40, height: 40 });
+    expect(
+      screen.getByTestId('assets/images/a.png', { includeHiddenElements: true }).props.style,
+    ).toMatchObject({ width: 40, height: 40 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { FlexAlignType, ViewStyle } from 'react-native';
 
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
@@ -61,7 +61,7 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
   }
   if (disabled) {
     return (
-      <View testID={testID} accessibilityState={{ disabled: true, checked }} style={marginStyle(margin)}>
+      <View testID={testID} role="checkbox" aria-disabled aria-checked={checked} style={marginStyle(margin)}>
         <AssetImage
           path={dark ? 'assets/images/tcoin/ic_disable_dark.png' : 'assets/images/tcoin/ic_disable.png'}
           width={size}
@@ -71,7 +71,12 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
   }
   const box = checked ? (
     <View style={[styles.circle, circle, styles.checked]}>
-      <Text style={[styles.mark, { fontSize: size - 4, lineHeight: size }]}>✓</Text>
+      <AssetImage
+        path="assets/images/ic_select.png"
+        width={size - 4}
+        tintColor="#FFFFFF"
+        testID="check-box-tick"
+      />
     </View>
   ) : (
     <View
@@ -79,8 +84,9 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
     />
   );
   if (!onChanged) {
+    // Without taps of its own the box only draws the state of the control around it.
     return (
-      <View testID={testID} accessibilityState={{ checked }} style={marginStyle(margin)}>
+      <View testID={testID} aria-hidden style={marginStyle(margin)}>
         {box}
       </View>
     );
@@ -88,8 +94,8 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       style={marginStyle(margin)}
       onPress={() => {
         onChanged(!checked);
@@ -151,7 +157,6 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   checked: { backgroundColor: '#0166FF' },
   unchecked: { borderWidth: 1, borderColor: '#B5B5B5' },
-  mark: { color: '#FFFFFF', textAlign: 'center' },
   row: { flexDirection: 'row' },
   label: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import type { EasingFunction, LayoutChangeEvent } from 'react-native';
 
 import { useTabVisibility } from '@/components/tab_view/tab_visibility';
+import { useScreenSize } from '@/foundation/screen_size';
 
 import { appLifecycleSource } from './app_lifecycle';
 import { TVLPagination } from './tvl_pagination';
@@ -171,7 +172,7 @@ export function CustomSwiperWidget({
   indicatorColor,
   controller,
 }: CustomSwiperWidgetProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const loop = itemCount >= 2;
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -237,7 +238,11 @@ export function CustomSwiperWidget({
   return (
     <View
       style={[styles.frame, { height }]}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        // A hidden screen lays its views out at nothing; the last real width stays.
+        const laidOut = event.nativeEvent.layout.width;
+        if (laidOut > 0) setWidth(laidOut);
+      }}
       onTouchStart={() => setTouching(true)}
       onTouchEnd={() => setTouching(false)}
       onTouchCancel={() => setTouching(false)}

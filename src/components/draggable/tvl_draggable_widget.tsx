@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
 
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { ScrollDirection } from '@/components/scroll_tab/scroll_rules';
 import type { Listenable } from '@/foundation/change_notifier';
+import { useScreenSize } from '@/foundation/screen_size';
 
 /** What the floating view reads of a list's scroll controller. */
 export interface DirectionalScrollSource extends Listenable {
@@ -54,7 +55,7 @@ export function TVLDraggableWidget({
   child,
   maxBottom,
 }: TVLDraggableWidgetProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const insets = useWindowInsets();
   const [limit] = useState(() => maxBottom ?? defaultMaxBottom(window.height, insets.top, insets.bottom));
   const offsetX = (initialOffset ?? { x: 5, y: 30 }).x;

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/components/input/use_latest';
 import { useListenable } from '@/foundation/hooks';
+import { useScreenSize } from '@/foundation/screen_size';
 
 import type { DropdownMenuBuilder, DropdownMenuController } from './dropdown_menu_controller';
 
@@ -31,7 +32,7 @@ export function DropDownMenu({
   onAnimationEnd,
 }: DropDownMenuProps) {
   useListenable(controller);
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   // 0 closed, 1 fully open; height and mask opacity follow it.
   const [progress] = useState(() => new Animated.Value(0));
   const [menuHeight, setMenuHeight] = useState(0);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImagesThumbnailEntity } from './images_thumbnail_entity';
 import { ThumbnailSizeFormat, setImageCdnHost } from './thumbnail_url';
@@ -8,21 +8,44 @@ const host = 'img.shop.test';
 beforeAll(() => setImageCdnHost(host));
 afterAll(() => setImageCdnHost(''));
 
+// Pictures stay out of the accessibility tree, so the tests look among hidden elements.
+const hidden = { includeHiddenElements: true };
 // The native view receives its sources as a list.
-const shownUrl = () => [screen.getByTestId('tvl-image').props.source].flat()[0].uri;
+const shownUrl = () => [screen.getByTestId('tvl-image', hidden).props.source].flat()[0].uri;
 
 describe('TVLImageWidget', () => {
   it('makes a square box from a width alone, with the small logo as placeholder', () => {
     render(<TVLImageWidget imgUrl="" width={40} testID="box" />);
-    expect(screen.getByTestId('box')).toHaveStyle({ width: 40, height: 40 });
-    expect(screen.getByTestId('image-logo:assets/images/logo_t.png:20')).toBeTruthy();
-    expect(screen.queryByTestId('tvl-image')).toBeNull();
+    expect(screen.getByTestId('box', hidden)).toHaveStyle({ width: 40, height: 40 });
+    expect(screen.getByTestId('image-logo:assets/images/logo_t.png:20', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('tvl-image', hidden)).toBeNull();
+    expect(screen.queryByTestId('box')).toBeNull();
+    expect(screen.queryByText('T', hidden)).toBeNull();
+  });
+
+  it('fills its parent when no size is given, whatever it measured, and keeps the last real size', () => {
+    render(<TVLImageWidget imgUrl={`https://${host}/p/a.jpg`} testID="box" />);
+    const box = () => screen.getByTestId('box', hidden);
+    const layout = (width: number, height: number) =>
+      fireEvent(box(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    layout(390, 154);
+    layout(355, 140);
+    // Laid out at nothing while its screen is hidden: the box still fills the parent it comes back to.
+    layout(0, 0);
+    expect(box()).toHaveStyle({ width: '100%', height: '100%' });
+    expect(screen.getByTestId('image-logo:assets/images/app_bar_logo.png:100', hidden)).toBeTruthy();
+  });
+
+  it('draws the loaded image over its placeholder', () => {
+    render(<TVLImageWidget imgUrl={`https://${host}/p/a.jpg`} width={100} testID="box" />);
+    const layers = screen.getByTestId('box', hidden).children as { props: { testID?: string } }[];
+    expect(layers.map((layer) => layer.props.testID)).toEqual(['tvl-image-placeholder', 'tvl-image']);
   });
 
   it('loads nothing and reports nothing for an empty address', () => {
     const onThumbnailUrl = jest.fn();
     render(<TVLImageWidget imgUrl="" width={100} onThumbnailUrl={onThumbnailUrl} />);
-    expect(screen.queryByTestId('tvl-image')).toBeNull();
+    expect(screen.queryByTestId('tvl-image', hidden)).toBeNull();
     expect(onThumbnailUrl).not.toHaveBeenCalled();
   });
 

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 import type { DimensionValue, LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import type { ImageContentFit, ImageProps } from 'expo-image';
+
+import { AssetImage } from '@/components/small/asset_image';
 
 import { ImagesThumbnailEntity } from './images_thumbnail_entity';
 import { ThumbnailSizeFormat, thumbnailUrlOf } from './thumbnail_url';
@@ -31,11 +33,13 @@ export function TVLImagePlaceHolder({
 }: TVLImagePlaceHolderProps) {
   const icon = size / 1.4;
   return (
-    <View style={[styles.placeholder, { backgroundColor, borderRadius: radius }]}>
-      {/* The shop's "T" mark, drawn so the placeholder needs no bitmap. */}
-      <View style={[styles.logo, { width: icon, height: icon }]} testID={`image-logo:${logoAsset}:${icon}`}>
-        <Text style={{ color: iconColor, fontSize: icon * 0.8, fontWeight: '900', lineHeight: icon }}>T</Text>
-      </View>
+    <View style={[styles.placeholder, { backgroundColor, borderRadius: radius }]} aria-hidden>
+      <AssetImage
+        path={logoAsset}
+        width={icon}
+        tintColor={iconColor}
+        testID={`image-logo:${logoAsset}:${icon}`}
+      />
     </View>
   );
 }
@@ -132,6 +136,7 @@ export function TVLImageWidget({
   const [fade] = useState(() => new Animated.Value(1));
 
   const ratio = PixelRatio.get() || 2;
+  // A side not given is the parent's: the box fills it, and its measure only sizes the request.
   const boxWidth = width ?? measured?.width;
   const boxHeight = height ?? width ?? measured?.height;
   const known = boxWidth !== undefined && boxHeight !== undefined;
@@ -152,6 +157,8 @@ export function TVLImageWidget({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
+    // A hidden screen lays its views out at nothing; the last real size stays.
+    if (w <= 0 || h <= 0) return;
     if (w !== measured?.width || h !== measured?.height) setMeasured({ width: w, height: h });
   };
 
@@ -190,16 +197,17 @@ export function TVLImageWidget({
   }
 
   const boxStyle: { width: DimensionValue; height: DimensionValue } = {
-    width: boxWidth ?? '100%',
-    height: boxHeight ?? '100%',
+    width: width ?? '100%',
+    height: height ?? width ?? '100%',
   };
+  // A picture says nothing to a screen reader: what it shows is named by the control around it.
   return (
     <View
       style={[styles.box, boxStyle]}
       onLayout={width === undefined || height === undefined ? onLayout : undefined}
       testID={testID}
+      aria-hidden
     >
-      {image}
       {placeholderView ? (
         <Animated.View
           pointerEvents="none"
@@ -209,6 +217,7 @@ export function TVLImageWidget({
           {placeholderView}
         </Animated.View>
       ) : null}
+      {image}
     </View>
   );
 }
@@ -240,7 +249,6 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  logo: { alignItems: 'center', justifyContent: 'center' },
   backdrop: { width: '100%', overflow: 'hidden' },
   veil: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
 });

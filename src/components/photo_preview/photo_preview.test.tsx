@@ -92,7 +92,7 @@ describe('PhotoPreviewWidget', () => {
     drawn.thumbnailUrl = `https://${host}/p/0._w280_.jpg`;
     render(<PhotoPreviewWidget data={[drawn, never]} cache={failing} onClose={jest.fn()} />);
     await act(async () => {});
-    expect(screen.getAllByTestId('preview-thumbnail')).toHaveLength(1);
+    expect(screen.getAllByTestId('preview-thumbnail', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId('preview-logo')).toHaveLength(1);
     expect(drawn.originalLoaded).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
@@ -9,6 +9,7 @@ import { TVLImagePlaceHolder, TVLImageWidget, largeLogoAsset } from '@/component
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { useListenable } from '@/foundation/hooks';
 import { AppRouterContext } from '@/routes/app_router';
+import { useScreenSize } from '@/foundation/screen_size';
 
 import { expoImageFileCache, loadOriginal } from './original_loader';
 import type { ImageFileCache } from './original_loader';
@@ -120,7 +121,7 @@ export function PhotoPreviewWidget({
   const [viewModel] = useState(() => new PhotoPreviewViewModel(initialIndex));
   useListenable(viewModel);
   const router = useContext(AppRouterContext);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useWindowInsets();
   const pager = useRef<ScrollView>(null);
 

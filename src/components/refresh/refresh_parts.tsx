@@ -43,19 +43,26 @@ function RingSpinner({ color }: { color: string }) {
   );
 }
 
-/** Keeps 24 units at the end of the list; draws only while a load runs. */
+/**
+ * Keeps 24 units at the end of the list: the spinner and "Loading..." while a load runs, a short rule
+ * once nothing more can come (the list has ended, no text), nothing otherwise.
+ */
 export function TVLClassicFooter({ controller }: { controller: TVLRefreshController }) {
   const theme = useThemeOptions();
   const s = useS();
   useListenable(controller);
   const color = theme.choose('#999999', '#979797');
+  const state = controller.footerState;
   return (
     <View style={styles.footer} testID="refresh-footer">
-      {controller.footerState === LoadFooterState.loading && (
+      {state === LoadFooterState.loading && (
         <View style={styles.footerRow}>
           <RingSpinner color={color} />
           <Text style={[styles.footerText, { color }]}>{s.loading}</Text>
         </View>
+      )}
+      {state === LoadFooterState.noMore && (
+        <View testID="refresh-footer-end" style={[styles.endRule, { backgroundColor: color }]} />
       )}
     </View>
   );
@@ -67,4 +74,5 @@ const styles = StyleSheet.create({
   footerRow: { flexDirection: 'row', alignItems: 'center' },
   footerText: { marginLeft: 20, fontSize: 14 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
+  endRule: { width: 40, height: StyleSheet.hairlineWidth * 2, opacity: 0.6 },
 });

@@ -16,7 +16,8 @@ describe('TVLBezierCircleHeader', () => {
   ])('in state %s draws its ring %s on the bezier colour', (state, ring) => {
     render(<>{bezierCircleHeader('#0166FF')(state, 1)}</>);
     expect(StyleSheet.flatten(screen.getByTestId('bezier-header').props.style)).toMatchObject({
-      height: 70,
+      minHeight: 70,
+      flexGrow: 1,
       backgroundColor: '#0166FF',
     });
     expect(StyleSheet.flatten(screen.getByTestId('bezier-ring').props.style).borderColor).toBe(ring);

@@ -65,19 +65,23 @@ export function TVLBezierCircleHeader({
   });
   const drop = dismiss.interpolate({ inputRange: [0, 1], outputRange: [0, markHeight * 1.5] });
   const rotate = radial.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // The band fills the whole pulled-open space, so nothing of the page shows above it; the mark keeps
+  // to its bottom 70.
   return (
-    <View style={[styles.header, { backgroundColor: bezierColor }]} testID="bezier-header">
-      <Animated.View style={[styles.mark, { transform: [{ translateY: Animated.add(rise, drop) }] }]}>
-        <View style={styles.dot} />
-        <Animated.View
-          testID="bezier-ring"
-          style={[
-            styles.ring,
-            { borderColor: refreshing ? '#FFFFFF' : 'transparent', borderTopColor: 'transparent' },
-            { transform: [{ rotate }] },
-          ]}
-        />
-      </Animated.View>
+    <View style={[styles.band, { backgroundColor: bezierColor }]} testID="bezier-header">
+      <View style={styles.header}>
+        <Animated.View style={[styles.mark, { transform: [{ translateY: Animated.add(rise, drop) }] }]}>
+          <View style={styles.dot} />
+          <Animated.View
+            testID="bezier-ring"
+            style={[
+              styles.ring,
+              { borderColor: refreshing ? '#FFFFFF' : 'transparent', borderTopColor: 'transparent' },
+              { transform: [{ rotate }] },
+            ]}
+          />
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -91,6 +95,7 @@ export function bezierCircleHeader(bezierColor: string): RefreshHeaderBuilder {
 }
 
 const styles = StyleSheet.create({
+  band: { flexGrow: 1, minHeight: headerHeight, justifyContent: 'flex-end' },
   header: { height: headerHeight, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   mark: { width: markHeight, height: markHeight, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#FFFFFF' },

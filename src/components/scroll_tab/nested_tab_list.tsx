@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BaseTabViewModel } from '@/business/base/base_tab_view_model';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { LayoutWrapper } from '@/components/layout/tvl_scaffold';
+import { TVLClassicFooter } from '@/components/refresh/refresh_parts';
 import { useListenable } from '@/foundation/hooks';
 
 import type { TVLScrollController } from './tvl_scroll_coordinator';
@@ -63,7 +64,6 @@ function Body({
   state,
 }: NestedTabListProps & { state: NestedTabListState }) {
   useListenable(state.viewModel);
-  const refresh = useListenable(state.refreshController);
   useEffect(
     () => state.connect(tabScrollController, enablePullUp),
     [enablePullUp, state, tabScrollController],
@@ -71,9 +71,7 @@ function Body({
   return (
     <View>
       {builder()}
-      {refresh.isLoading ? (
-        <ActivityIndicator style={styles.footer} color="#999999" testID="load-more" />
-      ) : null}
+      {enablePullUp ? <TVLClassicFooter controller={state.refreshController} /> : null}
     </View>
   );
 }
@@ -83,7 +81,3 @@ export function NestedTabList(props: NestedTabListProps) {
   const state = useNestedTabListState(props.viewModel);
   return <LayoutWrapper viewModel={props.viewModel} builder={() => <Body {...props} state={state} />} />;
 }
-
-const styles = StyleSheet.create({
-  footer: { paddingVertical: 12 },
-});

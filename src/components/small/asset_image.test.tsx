@@ -5,18 +5,22 @@ import { assetIcon } from './asset_icons';
 import { AssetImage } from './asset_image';
 
 describe('AssetImage', () => {
-  it('draws a known picture as a vector at the asked size, and loads any other path as an image', () => {
+  it('draws a known picture as a vector at the asked size, loads any other path as an image, both out of the accessibility tree', () => {
     render(
       <>
         <AssetImage path="assets/images/arrow_next.png" width={16} />
         <AssetImage path="assets/images/elsewhere.png" width={20} height={10} tintColor="#123456" />
       </>,
     );
-    const drawn = screen.getByLabelText('assets/images/arrow_next.png');
+    const hidden = { includeHiddenElements: true };
+    const drawn = screen.getByTestId('assets/images/arrow_next.png', hidden);
     expect(drawn.type).not.toBe(Image);
     expect(drawn.props.style).toEqual({ width: 16, height: 16 });
-    const loaded = screen.getByLabelText('assets/images/elsewhere.png');
+    const loaded = screen.getByTestId('assets/images/elsewhere.png', hidden);
     expect(loaded.props.style).toMatchObject({ width: 20, height: 10, tintColor: '#123456' });
+    expect(screen.queryByTestId('assets/images/arrow_next.png')).toBeNull();
+    expect(screen.queryByTestId('assets/images/elsewhere.png')).toBeNull();
+    expect(screen.queryByLabelText(/assets/)).toBeNull();
   });
 
   it('has a drawing for every picture of the tab bar and the home app bar', () => {

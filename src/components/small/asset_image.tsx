@@ -12,6 +12,7 @@ export interface AssetImageProps {
   height?: number;
   tintColor?: string;
   resizeMode?: ImageResizeMode;
+  /** The asset path when absent, so tests find a picture by its path. */
   testID?: string;
 }
 
@@ -24,20 +25,23 @@ const aspect: Record<ImageResizeMode, string> = {
   none: 'xMidYMid meet',
 };
 
-/** A picture of the app's own assets, addressed by its asset path. */
+/**
+ * A picture of the app's own assets, addressed by its asset path. It stays out of the accessibility
+ * tree: the button or tab around it carries the name.
+ */
 export function AssetImage({
   path,
   width,
   height,
   tintColor,
   resizeMode = 'contain',
-  testID,
+  testID = path,
 }: AssetImageProps) {
   const size = { width, height: height ?? width };
   const icon = assetIcon(path);
   if (icon) {
     return (
-      <View testID={testID} accessibilityLabel={path} style={size}>
+      <View testID={testID} style={size} aria-hidden>
         <Svg width="100%" height="100%" viewBox={icon.viewBox} preserveAspectRatio={aspect[resizeMode]}>
           {icon.draw(tintColor ?? icon.color, tintColor !== undefined)}
         </Svg>
@@ -47,7 +51,7 @@ export function AssetImage({
   return (
     <Image
       testID={testID}
-      accessibilityLabel={path}
+      aria-hidden
       source={{ uri: path }}
       resizeMode={resizeMode}
       style={{ ...size, tintColor }}

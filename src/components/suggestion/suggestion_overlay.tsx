@@ -1,10 +1,11 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { FocusNode, TextEditingController } from '@/components/input/text_editing_controller';
 import { useListenable } from '@/foundation/hooks';
+import { useScreenSize } from '@/foundation/screen_size';
 
 import { useOverlayLayer } from './overlay_layer';
 import { SuggestionOverlayState } from './suggestion_overlay_state';
@@ -48,7 +49,7 @@ export function SuggestionOverlay({
   useListenable(state);
   const [top, setTop] = useState(0);
   const anchor = useRef<View>(null);
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const keyboard = useKeyboardHeight();
 
   useLayoutEffect(() => state.configure(suggestions, onSelected));

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type {
   FlexAlignType,
   NativeScrollEvent,
@@ -11,6 +11,7 @@ import type {
 
 import { useIsDarkMode } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
+import { useScreenSize } from '@/foundation/screen_size';
 
 import { KeepAliveWrapper, TabPageActiveContext } from './keep_alive_wrapper';
 import { TVLTabController } from './tab_controller';
@@ -118,7 +119,7 @@ export function GeneralTabView({
 }: GeneralTabViewProps) {
   const dark = useIsDarkMode();
   const controller = useListenable(useGeneralTabController(titles.length, initialIndex, onChanged));
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [pageWidth, setPageWidth] = useState(window.width);
   const pager = useRef<ScrollView>(null);
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { useIsDarkMode } from '@/config/theme';
 import { colorWithOpacity } from '@/config/theme/theme_options';
+import { useScreenSize } from '@/foundation/screen_size';
 
 import { TabStrip } from './general_tab_view';
 import type { TVLTabController } from './tab_controller';
@@ -119,7 +120,7 @@ export function recommendTabWidth(screenWidth: number, count: number): number {
 
 /** The home page's variant: the screen width shared equally, a thin divider between tabs. */
 export function RecommendTabBar(props: SliverTabBarProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const tabWidth = recommendTabWidth(width, props.tabs.length);
   const last = props.tabs.length - 1;
   const strip = useBarStrip(props, {

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { VideoView } from 'expo-video';
 import type { VideoPlayer } from 'expo-video';
 
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
+import { useScreenSize } from '@/foundation/screen_size';
 
 import type { TVLVideoPlayerConfig } from './material_controls_state';
 import { TVLMaterialControls, TVLVideoPlayerContext } from './tvl_material_controls';
@@ -35,7 +36,7 @@ export function TVLVideoPlayer({
   useListenable(config);
   const isHidden = useListenableValue(hidden);
   const [shade] = useState(() => new Animated.Value(0));
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const insets = useWindowInsets();
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
@@ -10,6 +10,7 @@ import type { LiveItem } from '@/service/home/entity/home_v5_response';
 import type { BannerEntity, HomeBrandsEntity, VideoBannerEntity } from '../home_widget_data';
 import { HomeListItem, ImageButton } from './home_list_item';
 import { Text } from '@/components/small/skeleton';
+import { useScreenSize } from '@/foundation/screen_size';
 
 type Tap = (index: number) => void;
 
@@ -17,7 +18,7 @@ const brandBlue = '#0166FF';
 
 /** Half the content width: side margins of 10, 7 between the columns. */
 function useHalfWidth(): number {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (Math.min(width, 480) - 27) / 2;
 }
 
@@ -271,7 +272,7 @@ export function HomeLiveStreamWidget({
   onMore: () => void;
 }) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (lives.length === 0) return null;
   const cardWidth = Math.min(width, 480) * 0.536;
   const cardHeight = cardWidth * 0.417910447761194;

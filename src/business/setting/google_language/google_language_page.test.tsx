@@ -29,8 +29,12 @@ it('lists the offered languages in order, ticks the current one and closes with 
   expect(screen.getByText('Language')).toBeOnTheScreen();
   const rows = screen.getAllByTestId('google-language-row');
   expect(within(rows[0]!).getByText('Deutsch')).toBeOnTheScreen();
-  expect(within(rows[0]!).queryByTestId('google-language-current')).toBeNull();
-  expect(within(rows[1]!).getByTestId('google-language-current')).toBeOnTheScreen();
+  const tick = (row: number) =>
+    within(rows[row]!).queryByTestId('google-language-current', { includeHiddenElements: true });
+  expect(tick(0)).toBeNull();
+  expect(tick(1)).toBeOnTheScreen();
+  expect(rows[0]).not.toBeChecked();
+  expect(rows[1]).toBeChecked();
   fireEvent.press(rows[1]!);
   expect(pop).toHaveBeenCalledWith(offered[1]);
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translationConfig } from '@/business/widgets/translate/translation_config';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
@@ -7,6 +7,7 @@ import { ModalSheetTitleBar } from '@/components/small/modal_sheet_title_bar';
 import { useIsDarkMode } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { usePageNavigator } from '@/packages/tvl_components';
+import { useScreenSize } from '@/foundation/screen_size';
 
 /** The sheet of translation target languages; closes with the tapped `GoogleLanguage`. */
 export function GoogleLanguagePage({ currentName }: { currentName: string }) {
@@ -14,7 +15,7 @@ export function GoogleLanguagePage({ currentName }: { currentName: string }) {
   const dark = useIsDarkMode();
   const navigator = usePageNavigator();
   const insets = useWindowInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const languages = translationConfig().googleLanguages();
   const textColor = dark ? '#F2F2F7' : '#333333';
   return (
@@ -25,7 +26,8 @@ export function GoogleLanguagePage({ currentName }: { currentName: string }) {
           <Pressable
             key={`${index}:${language.code}`}
             testID="google-language-row"
-            accessibilityRole="button"
+            role="radio"
+            aria-checked={language.name === currentName}
             style={styles.row}
             onPress={() => navigator.pop(language)}
           >

@@ -35,8 +35,13 @@ const page = (forced: boolean, showNotRemind: boolean) => {
 test('a normal update from the automatic check: the option toggles, Update closes and then updates', () => {
   const { onUpdate, onNotRemindChanged } = page(false, true);
   expect(screen.getByText('Latest Version: 9.9.0')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('version-not-remind'));
-  fireEvent.press(screen.getByTestId('version-not-remind'));
+  const option = screen.getByRole('checkbox', { name: 'Do not remind me again.' });
+  fireEvent.press(option);
+  // The app's check box: the white tick on the blue disc.
+  expect(option).toBeChecked();
+  expect(screen.getByTestId('check-box-tick', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(option);
+  expect(option).not.toBeChecked();
   expect(onNotRemindChanged.mock.calls).toEqual([[true], [false]]);
   fireEvent.press(screen.getByTestId('version-update'));
   expect(mockPop).toHaveBeenCalledTimes(1);

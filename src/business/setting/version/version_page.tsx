@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { usePopupState } from '@/business/widgets/popup/base_single_page';
 import type { BaseSinglePageProps } from '@/business/widgets/popup/base_single_page';
+import { TVLCheckBox } from '@/components/buttons/tvl_check_box';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
+import { useScreenSize } from '@/foundation/screen_size';
 
 export interface VersionPageProps extends BaseSinglePageProps {
   updateLog: string;
@@ -35,7 +37,7 @@ export function VersionPage({
   usePopupState(popup);
   const s = useS();
   const theme = useThemeOptions();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [checked, setChecked] = useState(false);
   const navigation = useNavigation();
 
@@ -71,11 +73,12 @@ export function VersionPage({
         {showNotRemind && (
           <Pressable
             testID="version-not-remind"
-            accessibilityRole="checkbox"
+            role="checkbox"
+            aria-checked={checked}
             style={styles.remindRow}
             onPress={toggle}
           >
-            <View style={[styles.box, checked && styles.boxChecked]} />
+            <TVLCheckBox size={15} value={checked} margin={{ right: 6 }} />
             <Text style={[styles.remindText, { color: theme.textColor }]}>{s.version_not_remind}</Text>
           </Pressable>
         )}
@@ -103,8 +106,6 @@ const styles = StyleSheet.create({
   log: { flexGrow: 0 },
   logText: { fontSize: 13, lineHeight: 18 },
   remindRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  box: { width: 16, height: 16, borderWidth: 1, borderColor: '#999999', borderRadius: 2, marginRight: 6 },
-  boxChecked: { backgroundColor: '#0166FF', borderColor: '#0166FF' },
   remindText: { fontSize: 13 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 12 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BasePageState, useBasePage } from '@/business/base/base_page';
 import type { BaseViewModel } from '@/business/base/base_view_model';
@@ -19,6 +19,7 @@ import { useListenable, useListenableValue } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
 import { TVLTextButton, usePageNavigator } from '@/packages/tvl_components';
 import type { PageNavigator } from '@/packages/tvl_components';
+import { useScreenSize } from '@/foundation/screen_size';
 
 import { AZIndexList, azListMetrics } from './az_index_list';
 import { filterAZList, indexTags } from './az_list_filter';
@@ -115,7 +116,7 @@ export function AZListSearchPage(props: AZListSearchPageProps) {
   const state = useBasePage(() => new AZListSearchPageState(delegate, returnsResult));
   const viewModel = useListenable(state.viewModel);
   const dark = useIsDarkMode();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const body = () => <AZListBody state={state} {...props} />;
 
   if (!asSheet) {

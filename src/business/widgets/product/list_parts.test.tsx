@@ -24,7 +24,7 @@ describe('ListHeader', () => {
 
   it('draws the arrow without a tap callback, and taps do nothing', () => {
     render(<ListHeader testID="row" title="Settings" dividerThickness={0} showArrow keepInSkeleton />);
-    expect(screen.getByTestId('list-header-arrow')).toBeTruthy();
+    expect(screen.getByTestId('list-header-arrow', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('row').props.accessibilityState?.disabled).toBe(true);
   });
 
@@ -70,7 +70,7 @@ describe('ListHeader', () => {
         <ListHeader title="Orders" dividerThickness={0} showArrow keepInSkeleton={keep} />
       </SkeletonActiveContext.Provider>,
     );
-    expect(screen.queryByTestId('list-header-arrow') !== null).toBe(arrow);
+    expect(screen.queryByTestId('list-header-arrow', { includeHiddenElements: true }) !== null).toBe(arrow);
   });
 });
 
@@ -78,7 +78,7 @@ describe('small list parts', () => {
   it('marks the chosen sort option with a check and blue bold text', () => {
     const onTap = jest.fn();
     const view = render(<SortItemWidget chosen text="Price" fontSize={14} onTap={onTap} />);
-    expect(screen.getByTestId('sort-item-check')).toBeTruthy();
+    expect(screen.getByTestId('sort-item-check', { includeHiddenElements: true })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Price').props.style)).toMatchObject({
       color: '#0166FF',
       fontWeight: 'bold',
@@ -86,7 +86,7 @@ describe('small list parts', () => {
     fireEvent.press(screen.getByTestId('sort-item:Price'));
     expect(onTap).toHaveBeenCalledTimes(1);
     view.rerender(<SortItemWidget chosen={false} text="Price" fontSize={14} />);
-    expect(screen.queryByTestId('sort-item-check')).toBeNull();
+    expect(screen.queryByTestId('sort-item-check', { includeHiddenElements: true })).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('Price').props.style)).toMatchObject({ fontWeight: 'normal' });
   });
 

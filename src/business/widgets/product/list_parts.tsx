@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
@@ -11,6 +11,7 @@ import { TVLTextButton } from '@/packages/tvl_components';
 import { EmptyWidget } from '@/packages/tvl_status_layout';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { Text } from '@/components/small/skeleton';
+import { useScreenSize } from '@/foundation/screen_size';
 
 const chosenBlue = '#0166FF';
 
@@ -62,7 +63,7 @@ export function ListHeader({
 }: ListHeaderProps) {
   const theme = useThemeOptions();
   const skeleton = useContext(SkeletonActiveContext);
-  const screenWidth = useWindowDimensions().width;
+  const screenWidth = useScreenSize().width;
   const arrow = showArrow && (keepInSkeleton || !skeleton);
   const titleText = (
     <View style={[{ maxWidth: maxTitleWidth ?? screenWidth }, middle ? styles.ownWidth : styles.fill]}>

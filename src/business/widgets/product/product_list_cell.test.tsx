@@ -65,7 +65,9 @@ describe('ProductListCell', () => {
     expect(screen.getByText('12')).toBeTruthy();
     expect(drawn('In Stock')).toBeTruthy();
     expect(screen.getByText('New Arrival')).toBeTruthy();
-    expect(screen.getByLabelText('assets/images/product/icon_mobile.png')).toBeTruthy();
+    expect(
+      screen.getByTestId('assets/images/product/icon_mobile.png', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it.each<[string, ProductItemOptions, { reg: boolean; stars: boolean; count: boolean }]>([
@@ -101,10 +103,14 @@ describe('ProductListCell', () => {
     const first = render(<ProductListCell product={item} />);
     const derived = item.headerImage;
     expect(derived).toMatch(/^https:\/\/img\.cdn\.test\/p\/phone\._w\d+_\.jpg$/);
-    expect(screen.getByTestId('tvl-image').props.source).toEqual([{ uri: derived }]);
+    expect(screen.getByTestId('tvl-image', { includeHiddenElements: true }).props.source).toEqual([
+      { uri: derived },
+    ]);
     first.unmount();
     render(<ProductListCell product={item} />);
-    expect(screen.getByTestId('tvl-image').props.source).toEqual([{ uri: derived }]);
+    expect(screen.getByTestId('tvl-image', { includeHiddenElements: true }).props.source).toEqual([
+      { uri: derived },
+    ]);
     expect(item.headerImage).toBe(derived);
   });
 });

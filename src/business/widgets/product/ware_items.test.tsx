@@ -169,7 +169,9 @@ describe('dark theme', () => {
     expect(StyleSheet.flatten(typeof tile === 'string' ? undefined : tile.props.style)).toMatchObject({
       backgroundColor: card,
     });
-    expect(screen.UNSAFE_getByProps({ path: 'assets/images/product/icon_cart.png' }).props.tintColor).toBe(icon);
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/product/icon_cart.png' }).props.tintColor).toBe(
+      icon,
+    );
   });
 });
 

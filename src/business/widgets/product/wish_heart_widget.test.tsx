@@ -84,8 +84,10 @@ function signIn(): void {
   context.auth = { accessToken: 'token-1' };
 }
 
+/** The heart drawn: found by its asset path among the pictures, which stay out of the accessibility tree. */
 function picture(): string | undefined {
-  return screen.getByTestId('wish-icon').props.accessibilityLabel as string | undefined;
+  const hidden = { includeHiddenElements: true };
+  return [empty, full].find((path) => screen.queryByTestId(path, hidden));
 }
 
 const empty = 'assets/images/product/icon_wish.png';
@@ -132,6 +134,7 @@ describe('WishHeartWidget', () => {
     expect(shop.received.map((req) => req.path)).toEqual(['/api/v4.14/catalog/wishlist/add']);
     expect(cartWishStore.wishesOf(user).has('sku-1')).toBe(true);
     expect(picture()).toBe(full);
+    expect(screen.getByRole('checkbox', { name: 'Add to wishlist' })).toBeChecked();
     expect(wishEvents).toBe(1);
     expect(changes).toEqual([true]);
     expect(analytics.click).toHaveBeenCalledWith([

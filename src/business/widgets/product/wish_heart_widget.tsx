@@ -6,6 +6,7 @@ import { trackAddWish, trackRemoveWish } from '@/business/sensor/product_action_
 import { WishBtnLocation, wishBtnLocationLabels } from '@/business/sensor/sensor_types';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
+import { useS } from '@/generated/use_s';
 import { eventBus } from '@/event/event_bus';
 import { SignOutEvent, WishEvent } from '@/event/events';
 import { UserHelper } from '@/helper/user_helper';
@@ -31,10 +32,14 @@ const burstColor = '#0166FF';
 function LikeButton({
   onTap,
   children,
+  label,
+  checked,
   testID,
 }: {
   onTap: (liked: boolean) => boolean | undefined;
   children: ReactNode;
+  label: string;
+  checked: boolean;
   testID?: string;
 }) {
   const [liked, setLiked] = useState(false);
@@ -67,7 +72,14 @@ function LikeButton({
   };
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={6}>
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={checked}
+      onPress={onPress}
+      hitSlop={6}
+    >
       <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
       {bursting ? <View testID="wish-burst" pointerEvents="none" style={styles.burst} /> : null}
     </Pressable>
@@ -97,6 +109,7 @@ export function WishHeartWidget({
   onChanged,
 }: WishHeartWidgetProps) {
   const theme = useThemeOptions();
+  const s = useS();
   const swipeRow = useContext(SwipeRowContext);
   const [wished, setWished] = useState(startWished);
   const [start, setStart] = useState(startWished);
@@ -152,17 +165,15 @@ export function WishHeartWidget({
   };
 
   return (
-    <LikeButton testID={`wish-heart:${sku}`} onTap={onTap}>
+    <LikeButton testID={`wish-heart:${sku}`} onTap={onTap} label={s.add_to_wish_list} checked={wished}>
       {wished ? (
         <AssetImage
-          testID="wish-icon"
           path="assets/images/product/icon_wish_select.png"
           width={heartSize}
           tintColor={wishedColor}
         />
       ) : (
         <AssetImage
-          testID="wish-icon"
           path="assets/images/product/icon_wish.png"
           width={heartSize}
           tintColor={notWishedColor ?? theme.textColor}
