@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { api, goShopping } from './first_run';
 
@@ -11,17 +11,54 @@ async function goHome(page: Page) {
   await expect(page.getByTestId('home-flash-deals')).toBeVisible();
 }
 
-/** A touch drag down from the middle of the icon bar: the browser build's own pull gesture. */
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('home-icon-bars').boundingBox())!;
+/** A one-finger drag by (dx, dy) from the middle of `target`, in ten moves; held unless told to let go. */
+async function touchDrag(
+  page: Page,
+  target: Locator,
+  dx: number,
+  dy: number,
+  { release = true }: { release?: boolean } = {},
+) {
+  const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
   for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+    await touch('touchMove', [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }]);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const letGo = () => touch('touchEnd', []);
+  if (release) await letGo();
+  return letGo;
+}
+
+/** A touch drag down from the middle of the icon bar: the browser build's own pull gesture. */
+async function pullToRefresh(page: Page) {
+  await touchDrag(page, page.getByTestId('home-icon-bars'), 0, 250);
+}
+
+/** The picture of a banner fills its slot: the image's box is the slot's (on screen, where it is). */
+async function expectDrawnInSlot(slot: Locator) {
+  await expect(async () => {
+    const outer = (await slot.boundingBox())!;
+    const image = (await slot.locator('img').first().boundingBox())!;
+    expect(outer.width).toBeGreaterThan(100);
+    for (const key of ['width', 'height'] as const) expect(Math.abs(image[key] - outer[key])).toBeLessThan(1);
+  }).toPass();
+}
+
+/** The slide of the big banner that lies in view. */
+async function slideInView(page: Page): Promise<number> {
+  const carousel = (await page.getByTestId('home-big-banner').boundingBox())!;
+  for (let index = 0; index < 3; index++) {
+    for (const slide of await page.getByTestId(`carousel-image-${index}`).all()) {
+      const box = await slide.boundingBox();
+      if (box && Math.abs(box.x - carousel.x - 10 * (carousel.width / 375)) < 2) return index;
+    }
+  }
+  return -1;
 }
 
 test.describe('home', () => {
@@ -79,5 +116,151 @@ test.describe('home', () => {
     blocked = false;
     await retry.click();
     await expect(page.getByTestId('home-flash-deals')).toBeVisible();
+  });
+
+  test('draws its banners in their slots, two enjoy-life banners a row, also after a page and back', async ({
+    page,
+  }) => {
+    await goHome(page);
+    await declineUpdate(page);
+    const home = page.getByTestId('home-page');
+    const banners = async () => {
+      await expectDrawnInSlot(home.getByTestId('carousel-image-0').nth(1));
+      await expectDrawnInSlot(home.getByTestId('home-middle-banner'));
+    };
+    await banners();
+    const enjoy = home.getByTestId('home-enjoy-life').getByRole('button');
+    await expect(enjoy).toHaveCount(2);
+    const [left, right] = [(await enjoy.nth(0).boundingBox())!, (await enjoy.nth(1).boundingBox())!];
+    expect(right.y).toBeCloseTo(left.y, 0);
+    expect(right.x).toBeGreaterThan(left.x + left.width);
+
+    // The search bar, and back through the browser.
+    await home.getByRole('button', { name: 'Search' }).click();
+    await expect(page).toHaveURL(/\/search-route$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await banners();
+
+    // The flash deals without a product: the path has no parameter left in it; back by the app bar.
+    await home.getByTestId('home-flash-deals').getByRole('button', { name: 'View More' }).click();
+    await expect(page).toHaveURL(/\/flash-deals-page$/);
+    await page.getByTestId('placeholder-back').click();
+    await expect(page).toHaveURL(/\/$/);
+    await banners();
+  });
+
+  test('swipes the carousel and the product tabs sideways without leaving the home', async ({ page }) => {
+    await goHome(page);
+    await declineUpdate(page);
+    const home = page.getByTestId('home-page');
+    const carousel = home.getByTestId('home-big-banner');
+    await expect.poll(() => slideInView(page)).toBe(0);
+    await touchDrag(page, carousel, -200, 0);
+    await expect.poll(() => slideInView(page)).toBe(1);
+    await expect(home).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+    const tabs = home.getByRole('tablist').filter({ hasText: 'Recommended' });
+    await tabs.scrollIntoViewIfNeeded();
+    await expect(tabs.getByRole('tab', { name: 'Recommended' })).toHaveAttribute('aria-selected', 'true');
+    await touchDrag(page, home.getByText('Recommended gadget 1', { exact: true }), -200, 0);
+    await expect(tabs.getByRole('tab', { name: 'New' })).toHaveAttribute('aria-selected', 'true');
+    await expect(home.getByText('New arrival 1', { exact: true })).toBeVisible();
+    await expect(home).toBeInViewport();
+    await touchDrag(page, home.getByText('New arrival 1', { exact: true }), 200, 0);
+    await expect(tabs.getByRole('tab', { name: 'Recommended' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('ends a product tab with its footer once no page follows', async ({ page }) => {
+    await goHome(page);
+    await declineUpdate(page);
+    const home = page.getByTestId('home-page');
+    await home.getByRole('tab', { name: 'Best Sellers' }).click();
+    await expect(home.getByText('Best seller 20', { exact: true })).toBeAttached();
+    const scrollToEnd = () =>
+      home.getByTestId('scroll-tab-body').evaluate((node) => {
+        const scroller = node as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    const lastPage = page.waitForRequest((request) => /\/Home\/best-sellers\?.*page=1/.test(request.url()));
+    await scrollToEnd();
+    await lastPage;
+    await expect(home.getByText('Best seller 30', { exact: true })).toBeAttached();
+    await expect(async () => {
+      await scrollToEnd();
+      await expect(home.getByTestId('scroll-tab-page-2').getByTestId('refresh-footer-end')).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass();
+  });
+
+  test('pulled half way, the refresh band joins the app bar', async ({ page }) => {
+    await goHome(page);
+    await declineUpdate(page);
+    const letGo = await touchDrag(page, page.getByTestId('home-icon-bars'), 0, 250, { release: false });
+    const bar = (await page.getByTestId('home-header').boundingBox())!;
+    const band = (await page.getByTestId('bezier-header').boundingBox())!;
+    expect(band.height).toBeGreaterThan(70);
+    expect(Math.abs(band.y - (bar.y + bar.height))).toBeLessThan(1);
+    await letGo();
+  });
+
+  test('names every tab, button and price once, and keeps pictures out of the accessibility tree', async ({
+    page,
+  }) => {
+    await goHome(page);
+    await declineUpdate(page);
+    const root = page.getByTestId('root-page');
+    for (const name of ['Home', 'Categories', 'Cart', 'Account']) {
+      await expect(root.getByRole('tab', { name, exact: true })).toHaveCount(1);
+    }
+    await expect(root.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(root.getByRole('tab', { name: 'Cart' })).toHaveAttribute('aria-selected', 'false');
+    const header = page.getByTestId('home-header');
+    for (const name of ['Subscribe to our newsletters', 'My Messages', 'Wishlist']) {
+      await expect(header.getByRole('button', { name })).toBeVisible();
+    }
+    const home = page.getByTestId('home-page');
+    await expect(home.getByRole('button', { name: 'Tarvilo Days' }).first()).toBeAttached();
+    await expect(home.getByRole('button', { name: 'Headphones', exact: true })).toBeVisible();
+    // Find-in-page sees the name as it reads.
+    await expect(home.getByText('Headphones', { exact: true })).toBeVisible();
+
+    const cell = home.getByRole('button', { name: /Recommended gadget 2\b/ });
+    const tree = await cell.ariaSnapshot();
+    expect(tree.match(/14\.99/g)).toHaveLength(1);
+    await expect(home.getByRole('button', { name: 'Add To Cart' }).first()).toBeVisible();
+
+    const whole = await root.ariaSnapshot();
+    expect(whole).not.toMatch(/assets\//);
+    expect(whole).not.toMatch(/- img/);
+    expect(whole).not.toMatch(/text: T\b/);
+  });
+
+  test('asks the shop each thing once, and every answer of the first run and an add to cart is found', async ({
+    page,
+  }) => {
+    const failed: string[] = [];
+    const countries: string[] = [];
+    const heads: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('request', (request) => {
+      if (request.url().includes('/common/country')) countries.push(request.url());
+      if (request.method() === 'HEAD') heads.push(request.url());
+    });
+    await goHome(page);
+    await declineUpdate(page);
+    const lookUp = page.waitForResponse((response) => response.url().includes('/search/analytics/products'));
+    await page.getByTestId('home-page').getByRole('button', { name: 'Add To Cart' }).first().click();
+    const answer = await lookUp;
+    expect(answer.status()).toBe(200);
+    expect(((await answer.json()) as { data: unknown[] }).data).toHaveLength(1);
+    expect(countries).toHaveLength(1);
+    expect(heads).toEqual([]);
+    expect(failed).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import type { FestivalTheme } from '@/config/festival/festival_theme';
 import { useIsDarkMode } from '@/config/theme';
 import type { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
+import { useS } from '@/generated/use_s';
 import { ConfigHelper } from '@/helper/config_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
@@ -77,9 +78,10 @@ export function HomeHeader({ headerVisible, onSubscribe }: HomeHeaderProps) {
         : '#0166FF';
   const searchBackground =
     festival?.searchBarColor !== undefined ? cssColor(festival.searchBarColor) : undefined;
+  const s = useS();
   const nav = NavigatorHelper.instance;
-  const icon = (path: string, onTap: () => void, testID: string) => (
-    <Pressable onPress={onTap} hitSlop={6} testID={testID}>
+  const icon = (path: string, label: string, onTap: () => void, testID: string) => (
+    <Pressable onPress={onTap} hitSlop={6} testID={testID} role="button" aria-label={label}>
       <AssetImage path={path} width={24} tintColor="#FFFFFF" />
     </Pressable>
   );
@@ -90,13 +92,19 @@ export function HomeHeader({ headerVisible, onSubscribe }: HomeHeaderProps) {
           <TVLSearchBar iconColor={iconColor} backgroundColor={searchBackground} />
         </View>
         {contactEnabled()
-          ? icon('assets/images/home/ic_contact_us.png', () => nav.goService(), 'home-contact')
+          ? icon('assets/images/home/ic_contact_us.png', s.contact_us, () => nav.goService(), 'home-contact')
           : null}
-        {icon('assets/images/app_bar_subscribe.png', onSubscribe, 'home-subscribe')}
-        <Pressable onPress={() => nav.goMyMessage()} hitSlop={6} testID="home-messages">
+        {icon('assets/images/app_bar_subscribe.png', s.subscribe_newsletters, onSubscribe, 'home-subscribe')}
+        <Pressable
+          onPress={() => nav.goMyMessage()}
+          hitSlop={6}
+          testID="home-messages"
+          role="button"
+          aria-label={s.messages_title}
+        >
           <MessageIcon />
         </Pressable>
-        {icon('assets/images/app_bar_wish_list.png', () => nav.goWishlist(), 'home-wish-list')}
+        {icon('assets/images/app_bar_wish_list.png', s.wishlist, () => nav.goWishlist(), 'home-wish-list')}
       </View>
     </ThemeLayout>
   );

@@ -11,6 +11,7 @@ import { CountryHelper } from '@/helper/country_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { RequestManager } from '@/packages/http_manager/request_manager';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { CountryListRequest } from '@/service/country/country_requests';
 import { CustomInterceptor } from '@/service/custom_interceptor';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { FakeRequestContext } from '@/service/testing/fake_request_context';
@@ -122,6 +123,20 @@ test('a shopper whose country has no site of its own stays on the global site', 
   expect(viewModel.handled).toBe(false);
   expect(ConfigHelper.instance.site.tag).toBe(TVLSiteTag.global);
   expect(viewModel.countryName).toBe('United Kingdom');
+});
+
+test('a configuration answer that comes before the page’s first load asks for the country list once', async () => {
+  const asked = jest.spyOn(CountryListRequest.prototype, 'request');
+  viewModel = new LocationViewModel();
+  CountryHelper.instance.viewerCountry = 'GB';
+  const answered = viewModel.onConfigEvent(new ConfigLoadEvent(ConfigLoadStatus.success));
+  viewModel.loadData();
+  await answered;
+  await until(() => viewModel!.layoutStatus === LayoutStatus.normal);
+  expect(asked).toHaveBeenCalledTimes(1);
+  // A later retry asks again.
+  viewModel.loadData();
+  expect(asked).toHaveBeenCalledTimes(2);
 });
 
 test('a failed configuration shows the failed layout; its retry asks again', async () => {

@@ -45,6 +45,7 @@ export class LocationViewModel extends BaseViewModel {
   configStatus: ConfigLoadStatus | undefined;
   handled = false;
   countryCodeToLoad: string | undefined;
+  private countryLoad: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -101,7 +102,18 @@ export class LocationViewModel extends BaseViewModel {
     this.refresh();
   }
 
-  async loadCountry(): Promise<void> {
+  /**
+   * The configuration's answer and the page's first load can both ask for the country list when the
+   * answer comes before the page is drawn; one list request serves both.
+   */
+  loadCountry(): Promise<void> {
+    this.countryLoad ??= this.fetchCountry().finally(() => {
+      this.countryLoad = undefined;
+    });
+    return this.countryLoad;
+  }
+
+  private async fetchCountry(): Promise<void> {
     const loaded = await CountryHelper.instance.loadCountryList(this.countryCodeToLoad);
     this.layoutController.value = loaded ? LayoutStatus.normal : LayoutStatus.failed;
     await this.refresh();

@@ -63,7 +63,7 @@ export function TVLNavigationBar({
   }, [scrollController]);
 
   return (
-    <View style={[styles.bar, { height, backgroundColor: dark ? '#262626' : '#FFFFFF' }]}>
+    <View style={[styles.bar, { height, backgroundColor: dark ? '#262626' : '#FFFFFF' }]} role="tablist">
       {items.map((item, index) => {
         const selected = index === currentIndex;
         const big = currentIndex === 0 && selected;
@@ -74,8 +74,9 @@ export function TVLNavigationBar({
           <Pressable
             key={index}
             testID={`tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
+            aria-label={item.label}
             style={styles.tab}
             onPress={() => {
               onTap(index);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TVLTabController } from '@/components/tab_view/tab_controller';
 import { IndexVisiblePageScope } from '@/components/tab_view/tab_visibility';
@@ -32,8 +32,13 @@ const swiper = (count: number, autoPlay = true) => (
   />
 );
 
+// The active dot is the wide one.
 const current = () =>
-  [0, 1, 2].findIndex((i) => screen.queryByTestId(`dot-${i}`)?.props.accessibilityState?.selected);
+  [0, 1, 2].findIndex(
+    (i) =>
+      StyleSheet.flatten(screen.queryByTestId(`dot-${i}`, { includeHiddenElements: true })?.props.style)
+        ?.width === 10,
+  );
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -62,7 +67,7 @@ describe('CustomSwiperWidget', () => {
 
   it('animates to a tapped dot within 300 ms', () => {
     render(swiper(3, false));
-    fireEvent.press(screen.getByTestId('dot-2'));
+    fireEvent.press(screen.getByTestId('dot-2', { includeHiddenElements: true }));
     advance(300);
     expect(current()).toBe(2);
   });

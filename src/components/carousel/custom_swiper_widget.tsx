@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import type { EasingFunction, LayoutChangeEvent } from 'react-native';
 
+import { horizontalPanStyle } from '@/components/small/horizontal_pan';
 import { useTabVisibility } from '@/components/tab_view/tab_visibility';
 import { useScreenSize } from '@/foundation/screen_size';
 
@@ -252,6 +253,7 @@ export function CustomSwiperWidget({
         {...motion.responder.panHandlers}
         style={[
           styles.strip,
+          horizontalPanStyle,
           {
             width: width * slots.length,
             height,
@@ -260,7 +262,8 @@ export function CustomSwiperWidget({
         ]}
       >
         {slots.map((item, s) => (
-          <View key={s} style={{ width, height }}>
+          // The copies at the ends of a looping strip are not read out a second time.
+          <View key={s} style={{ width, height }} aria-hidden={loop && (s === 0 || s === slots.length - 1)}>
             {itemBuilder(item)}
           </View>
         ))}

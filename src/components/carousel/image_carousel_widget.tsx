@@ -14,6 +14,8 @@ export interface ImageCarouselWidgetProps {
   insets?: StyleProp<ViewStyle>;
   /** Corner radius; 0 for square corners. */
   radius?: number;
+  /** What each slide shows, read out for it: the banner's name. */
+  names?: readonly string[];
 }
 
 /** A self-advancing carousel of banner images; takes no space without images. */
@@ -23,6 +25,7 @@ export function ImageCarouselWidget({
   onTap,
   insets,
   radius = 0,
+  names,
 }: ImageCarouselWidgetProps) {
   if (images.length === 0) return null;
   return (
@@ -34,7 +37,13 @@ export function ImageCarouselWidget({
           autoPlay
           autoPlayInterval={4000}
           itemBuilder={(index) => (
-            <Pressable style={{ flex: 1 }} onPress={() => onTap?.(index)} testID={`carousel-image-${index}`}>
+            <Pressable
+              style={{ flex: 1 }}
+              onPress={() => onTap?.(index)}
+              testID={`carousel-image-${index}`}
+              role="button"
+              aria-label={names?.[index]}
+            >
               <TVLImageWidget
                 imgUrl={images[index]}
                 fit="cover"

@@ -17,14 +17,14 @@ export function TVLPagination({
   onTap,
 }: TVLPaginationProps) {
   return (
-    <View style={styles.row} testID="pagination">
+    // The dots repeat what the slides show; a screen reader reads the slides themselves.
+    <View style={styles.row} testID="pagination" aria-hidden>
       {Array.from({ length: count }, (_, index) => {
         const active = index === currentIndex;
         return (
           <Pressable
             key={index}
             testID={`dot-${index}`}
-            accessibilityState={{ selected: active }}
             hitSlop={4}
             onPress={() => onTap?.(index)}
             style={[

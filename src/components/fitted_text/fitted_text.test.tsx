@@ -52,7 +52,7 @@ function layOut(width: number, lines: string[]) {
       nativeEvent: { layout: { width: mono(String(node.props.children)), height: 10 } },
     });
   }
-  fireEvent(screen.getByTestId('text-probe'), 'textLayout', {
+  fireEvent(screen.getByTestId('text-probe', { includeHiddenElements: true }), 'textLayout', {
     nativeEvent: { lines: lines.map((text) => ({ text, width: mono(text.trimEnd()) })) },
   });
 }

@@ -39,7 +39,7 @@ export function useTextLines(
   const current = reported && reported.text === text && reported.width === width ? reported.lines : undefined;
   const probe =
     width === undefined ? null : (
-      <View style={[styles.hidden, { width }]} pointerEvents="none">
+      <View style={[styles.hidden, { width }]} pointerEvents="none" aria-hidden>
         <Text testID="text-probe" style={style} onTextLayout={onTextLayout}>
           {text}
         </Text>
@@ -56,7 +56,8 @@ export function useNaturalWidth(
 ): { width: number | undefined; probe: ReactNode } {
   const [measured, setMeasured] = useState<{ text: string; width: number }>();
   const probe = (
-    <View style={styles.hiddenUnbounded} pointerEvents="none">
+    // The copy is only measured: a screen reader reads the text once, from the shown one.
+    <View style={styles.hiddenUnbounded} pointerEvents="none" aria-hidden>
       <Text
         testID={testID}
         numberOfLines={1}

@@ -60,7 +60,7 @@ describe('TVLLayoutWidget', () => {
     controller.setFailed(message);
     const services = { isOffline: () => offline, goNoNetwork: jest.fn(), goNetDiagnosis: jest.fn() };
     renderLayout(controller, { retry: () => {}, services });
-    expect(screen.getByTestId('net-error-picture')).toBeOnTheScreen();
+    expect(screen.getByTestId('net-error-picture', { includeHiddenElements: true })).toBeOnTheScreen();
     if (message) expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Please try again')).toBeOnTheScreen();
     const link = screen.queryByTestId('layout-network-link');
@@ -98,7 +98,7 @@ describe('TVLLayoutWidget', () => {
     controller.dispose();
     fireEvent.press(screen.getByTestId('layout-retry'));
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('net-error-picture')).toBeOnTheScreen();
+    expect(screen.getByTestId('net-error-picture', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

@@ -5,7 +5,7 @@ import { BaseScrollTabViewModel } from '@/business/base/base_scroll_tab_view_mod
 import { BaseTabViewModel } from '@/business/base/base_tab_view_model';
 import { SliverTabBar, opacityHeaderStyle, recommendTabWidth } from '@/components/tab_view/sliver_tab_bar';
 
-import { TvlScrollTabBody } from './tvl_scroll_tab_body';
+import { swipedTab, TvlScrollTabBody } from './tvl_scroll_tab_body';
 import { TvlScrollTabPageState } from './tvl_scroll_tab_page_state';
 
 class Tab extends BaseTabViewModel<number, number[]> {
@@ -79,6 +79,18 @@ describe('TvlScrollTabBody', () => {
     expect(screen.getByText('list a', { includeHiddenElements: true })).toBeTruthy();
     state.dispose();
   });
+});
+
+it.each([
+  ['a long swipe left', 0, -80, 0, 1],
+  ['a short quick fling left', 1, -20, -0.8, 2],
+  ['a long swipe right', 2, 80, 0, 1],
+  ['a short slow drag', 1, -20, -0.1, undefined],
+  ['a swipe right on the first tab', 0, 80, 0.5, undefined],
+  ['a swipe left on the last tab', 2, -80, -0.5, undefined],
+  ['a fling against the drag', 1, 30, -0.9, undefined],
+])('%s from tab %p (dx %p, vx %p) settles on tab %p', (_, index, dx, vx, target) => {
+  expect(swipedTab(index, 3, dx, vx)).toBe(target);
 });
 
 it.each([

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { BaseScrollTabViewModel } from '@/business/base/base_scroll_tab_view_model';
 import type { BaseTabViewModel } from '@/business/base/base_tab_view_model';
+import { horizontalPanStyle } from '@/components/small/horizontal_pan';
 import { KeepAliveWrapper, TabPageActiveContext } from '@/components/tab_view/keep_alive_wrapper';
 import type { TVLTabController } from '@/components/tab_view/tab_controller';
 import { IndexVisiblePageScope } from '@/components/tab_view/tab_visibility';
@@ -15,6 +16,40 @@ import type { TvlScrollTabPageState } from './tvl_scroll_tab_page_state';
 
 /** How close to the end of the visible list its next page is asked for. */
 const loadMoreDistance = 200;
+
+/** A sideways drag this far, or flung this fast, moves to the neighbouring tab. */
+const swipeDistance = 50;
+const swipeVelocity = 0.3;
+
+/**
+ * The tab a sideways swipe over the tab pages settles on: the next one for a swipe to the left, the
+ * previous one for a swipe to the right; none for a short slow drag or past the first or last tab.
+ */
+export function swipedTab(index: number, count: number, dx: number, vx: number): number | undefined {
+  let target = index;
+  if (dx < 0 && (dx <= -swipeDistance || vx <= -swipeVelocity)) target = index + 1;
+  if (dx > 0 && (dx >= swipeDistance || vx >= swipeVelocity)) target = index - 1;
+  return target !== index && target >= 0 && target < count ? target : undefined;
+}
+
+/** Sideways drags over the tab pages switch tabs; vertical ones stay with the scroll view. */
+class TabSwipe {
+  private tabs: { controller: TVLTabController; count: number } | undefined;
+
+  update(controller: TVLTabController, count: number): void {
+    this.tabs = { controller, count };
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    onPanResponderRelease: (_, g) => {
+      if (!this.tabs) return;
+      const { controller, count } = this.tabs;
+      const target = swipedTab(controller.index, count, g.dx, g.vx);
+      if (target !== undefined) controller.index = target;
+    },
+  });
+}
 
 export interface TabBarBuildArgs {
   tabController: TVLTabController;
@@ -95,6 +130,8 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
   };
 
   const tabs = viewModel.visibleTabs;
+  const [swipe] = useState(() => new TabSwipe());
+  useEffect(() => swipe.update(tabController, titles.length), [swipe, tabController, titles.length]);
   return (
     <ScrollView
       ref={scrollView}
@@ -115,7 +152,11 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
         {buildTabBar({ tabController, tabs: titles, scrolledUnder })}
       </View>
       {titles.length > 0 ? (
-        <View style={{ minHeight: Math.max(0, viewport - tabBarHeight) }}>
+        <View
+          style={[horizontalPanStyle, { minHeight: Math.max(0, viewport - tabBarHeight) }]}
+          testID="scroll-tab-pages"
+          {...swipe.responder.panHandlers}
+        >
           {tabs.map((tab, i) => {
             const controller = state.innerControllers[i];
             if (!controller) return null;

@@ -26,7 +26,7 @@ export function SearchStaticBar({
     <View style={margin}>
       <Pressable
         testID="search-static-bar"
-        accessibilityRole="search"
+        role="button"
         onPress={onTap}
         android_ripple={{ color: '#D6D6D6', borderless: false }}
         style={({ pressed }) => [styles.ink, { backgroundColor }, pressed && styles.pressed]}

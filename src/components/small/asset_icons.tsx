@@ -200,6 +200,23 @@ const icons: Record<string, AssetIcon> = {
     white,
   ),
 
+  // The play mark over a video's picture.
+  'play.png': square(
+    (c, tinted) => (
+      <>
+        <Circle
+          cx={12}
+          cy={12}
+          r={11}
+          fill={tinted ? c : 'rgba(0, 0, 0, 0.35)'}
+          stroke={white}
+          strokeWidth={1.2}
+        />
+        <Path d="M9.8 7.6l6.4 4.4-6.4 4.4z" fill={tinted ? white : c} />
+      </>
+    ),
+    white,
+  ),
   'product/icon_flash_new.png': square(solid('M13.5 2L4.5 13.5h6.5L10 22l9.5-12H13z'), red),
   'arrow_next.png': square(line('M9 5l7 7-7 7', 2), grey),
   'icon_arrow_up.png': square(

@@ -223,8 +223,8 @@ export function TabStrip({
     return (
       <Pressable
         key={index}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        role="tab"
+        aria-selected={selected}
         testID={`tab-${index}`}
         onPress={() => controller.animateTo(index)}
         style={[styles.tab, { height }, !scrollable && styles.fill, labelPadding, tabStyle?.(index)]}
@@ -247,14 +247,22 @@ export function TabStrip({
       </Pressable>
     );
   });
-  if (!scrollable) return <View style={[styles.row, padding]}>{tabs}</View>;
+  if (!scrollable) {
+    return (
+      <View style={[styles.row, padding]} role="tablist">
+        {tabs}
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[centered ? styles.centered : undefined, padding]}
     >
-      {tabs}
+      <View style={styles.row} role="tablist">
+        {tabs}
+      </View>
     </ScrollView>
   );
 }

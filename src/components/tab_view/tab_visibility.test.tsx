@@ -88,7 +88,7 @@ describe('GeneralTabView', () => {
     view.rerender(
       <GeneralTabView titles={['A', 'B', 'C']} pages={[]} onChanged={onChanged} initialIndex={0} />,
     );
-    expect(screen.getByTestId('tab-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('tab-1')).toBeSelected();
     expect(onChanged).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
@@ -99,7 +99,7 @@ describe('GeneralTabView', () => {
     view.rerender(
       <GeneralTabView titles={['A', 'B', 'C']} pages={[]} onChanged={onChanged} initialIndex={2} />,
     );
-    expect(screen.getByTestId('tab-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('tab-2')).toBeSelected();
   });
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 /** The package's "no data" picture: an empty tray, drawn so the package ships no image file. */
 export function NoDataPicture() {
   return (
-    <View style={styles.frame} accessibilityRole="image" testID="no-data-picture">
+    <View style={styles.frame} aria-hidden testID="no-data-picture">
       <View style={styles.tray}>
         <View style={styles.slot} />
       </View>
@@ -14,7 +14,7 @@ export function NoDataPicture() {
 /** The failed view's picture: a broken-connection mark. */
 export function NetErrorPicture() {
   return (
-    <View style={styles.frame} accessibilityRole="image" testID="net-error-picture">
+    <View style={styles.frame} aria-hidden testID="net-error-picture">
       <View style={styles.disc}>
         <Text style={styles.mark}>!</Text>
       </View>

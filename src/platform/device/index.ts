@@ -30,6 +30,10 @@ export interface DeviceServices {
   presetProperties(): Promise<Record<string, unknown>>;
 }
 
+// The app reads the connection kind only, never whether the internet answers, so the library's own
+// probe (a HEAD request to the web host in a browser, cut off by the next one) is not run.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 export function connectivityOf(state: NetInfoState): ConnectivityResult[] {
   if (state.isConnected === false) return ['none'];
   switch (state.type) {

@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import homeFixture from '../fixtures/home.json';
-import { shopRoute } from './envelope';
+import { ok, shopRoute } from './envelope';
+import { gadgetKinds, gadgetPath, gadgetSvg } from './gadget_pictures';
 import type { ApiRequest, ApiRouter } from './router';
-import { v5Base } from './signing';
+import { legacyBase, v5Base } from './signing';
 
 interface Channel {
   prefix: string;
@@ -21,27 +22,49 @@ const channels: Record<string, Channel> = {
 
 const imagesDir = path.join(__dirname, '..', 'fixtures', 'images');
 
-/** The answer's images come from the host the app asked. */
-function hostOf(req: ApiRequest): string {
-  return `http://${req.headers.host ?? 'localhost'}`;
+/** Who asks: the answer's images come from the host the app asked, its prices in the app's currency. */
+interface Viewer {
+  host: string;
+  currency: string;
+}
+
+const currencySigns: Record<string, string> = { EUR: '€', USD: '$', GBP: '£', HUF: 'Ft' };
+
+function viewerOf(req: ApiRequest): Viewer {
+  const asked = req.headers.currencycode;
+  const code = typeof asked === 'string' && asked in currencySigns ? asked : 'EUR';
+  return { host: `http://${req.headers.host ?? 'localhost'}`, currency: code };
 }
 
 function withHost<T>(value: T, host: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll('{host}', host)) as T;
 }
 
-function amount(value: number) {
-  return { amount: value, format: `€${value.toFixed(2)}` };
+function amount(value: number, currency: string) {
+  const sign = currencySigns[currency] ?? '€';
+  const text = value.toFixed(2);
+  return { amount: value, format: sign === 'Ft' ? `${text} Ft` : `${sign}${text}` };
 }
 
-function product(channel: Channel, index: number, host: string) {
-  const price = 9.99 + index * 5;
+const skuPattern = /^([A-Z]+)-(\d{3})$/;
+
+function skuOf(channel: Channel, index: number): string {
+  return `${channel.prefix}-${String(index + 1).padStart(3, '0')}`;
+}
+
+function priceOf(index: number): number {
+  return 9.99 + index * 5;
+}
+
+function product(channel: Channel, index: number, viewer: Viewer) {
+  const price = priceOf(index);
+  const kind = gadgetKinds[index % gadgetKinds.length];
   return {
-    sku: `${channel.prefix}-${String(index + 1).padStart(3, '0')}`,
+    sku: skuOf(channel, index),
     name: `${channel.title} ${index + 1}`,
-    imgUrl: `${host}/static/home/home-product.svg`,
-    price: amount(price),
-    regPrice: amount(index % 3 === 0 ? price + 10 : price),
+    imgUrl: `${viewer.host}${gadgetPath(kind, index + channel.prefix.length)}`,
+    price: amount(price, viewer.currency),
+    regPrice: amount(index % 3 === 0 ? price + 10 : price, viewer.currency),
     isNewArrival: channel.prefix === 'NEW',
     inStock: true,
     label: index % 4 === 1 ? 'Warehouse' : '',
@@ -50,10 +73,10 @@ function product(channel: Channel, index: number, host: string) {
   };
 }
 
-function pageOf(channel: Channel, page: number, size: number, host: string) {
+function pageOf(channel: Channel, page: number, size: number, viewer: Viewer) {
   const start = page * size;
   const count = size > 0 ? Math.max(0, Math.min(size, channel.total - start)) : 0;
-  const data = Array.from({ length: count }, (_, i) => product(channel, start + i, host));
+  const data = Array.from({ length: count }, (_, i) => product(channel, start + i, viewer));
   return { data, total: channel.total, page, pageSize: size };
 }
 
@@ -62,27 +85,61 @@ function numberParam(req: ApiRequest, name: string, fallback: number): number {
   return Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
+const flash: Channel = { prefix: 'FLASH', title: 'Flash deal', total: 3 };
+
 /** Ends two hours after each answer, so the strip always counts down. */
-function flashDeals(host: string) {
+function flashDeals(viewer: Viewer) {
   const closeTime = new Date(Date.now() + 2 * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
-  const flash: Channel = { prefix: 'FLASH', title: 'Flash deal', total: 3 };
-  return { closeTime, products: Array.from({ length: 3 }, (_, i) => product(flash, i, host)) };
+  return { closeTime, products: Array.from({ length: flash.total }, (_, i) => product(flash, i, viewer)) };
 }
 
-/** The v5 home answer. */
-export function homeAnswer(host: string) {
+/** The v5 home answer, its prices in `currency`. */
+export function homeAnswer(host: string, currency = 'EUR') {
+  const viewer = { host, currency };
   return {
-    ...withHost(homeFixture, host),
-    flashDeals: flashDeals(host),
-    recommend: pageOf(channels.recommend, 0, 20, host),
-    newArrivals: pageOf(channels.newArrivals, 0, 20, host),
-    bestSellers: pageOf(channels.bestSellers, 0, 20, host),
+    ...withHost(homeFixture, viewer.host),
+    flashDeals: flashDeals(viewer),
+    recommend: pageOf(channels.recommend, 0, 20, viewer),
+    newArrivals: pageOf(channels.newArrivals, 0, 20, viewer),
+    bestSellers: pageOf(channels.bestSellers, 0, 20, viewer),
+  };
+}
+
+const homeAnswerFor = (viewer: Viewer) => homeAnswer(viewer.host, viewer.currency);
+
+const categories = ['Phones', 'Audio', 'Wearables', 'Smart Home', 'Cameras'];
+
+/** The catalogue facts analytics asks of a fixture product; none for a sku the shop does not sell. */
+function analyticsFactsOf(sku: string) {
+  const match = skuPattern.exec(sku);
+  const channel = match && [...Object.values(channels), flash].find((entry) => entry.prefix === match[1]);
+  if (!match || !channel) return undefined;
+  const index = Number(match[2]) - 1;
+  if (index < 0 || index >= channel.total) return undefined;
+  const category = categories[index % categories.length];
+  return {
+    skuId: sku,
+    skuName: `${channel.title} ${index + 1}`,
+    skuAppSalePrice: priceOf(index),
+    currencyUnit: 'EUR',
+    exchangeRate: 1,
+    skuLabel: '',
+    isDiscountSku: index % 3 === 0,
+    shipFrom: 'CN',
+    categoryId1: String(100 + (index % categories.length)),
+    categoryName1: category,
+    brandId: String(10 + (index % 3)),
+    brandName: ['Volta', 'Nimbus', 'Kestrel'][index % 3],
+    stockCode: `ST-${sku}`,
+    defaultPrice: priceOf(index),
+    correlationId: String(5000 + index),
+    skuNumber: 1,
   };
 }
 
 /** The home page, the pages of its product tabs, the coupon eligibility check and the images. */
 export function registerHomeRoutes(router: ApiRouter): void {
-  shopRoute(router, 'GET', `${v5Base}/Home`, (req) => ({ status: 200, body: homeAnswer(hostOf(req)) }));
+  shopRoute(router, 'GET', `${v5Base}/Home`, (req) => ({ status: 200, body: homeAnswerFor(viewerOf(req)) }));
   const paged: [string, Channel][] = [
     ['recommend', channels.recommend],
     ['new-arrivals', channels.newArrivals],
@@ -91,11 +148,22 @@ export function registerHomeRoutes(router: ApiRouter): void {
   for (const [name, channel] of paged) {
     shopRoute(router, 'GET', `${v5Base}/Home/${name}`, (req) => ({
       status: 200,
-      body: pageOf(channel, numberParam(req, 'page', 0), numberParam(req, 'size', 20), hostOf(req)),
+      body: pageOf(channel, numberParam(req, 'page', 0), numberParam(req, 'size', 20), viewerOf(req)),
     }));
   }
   // A bare flag: this shopper can still receive the new-user coupons.
   shopRoute(router, 'GET', `${v5Base}/coupons/check-eligibility`, () => ({ status: 200, body: true }));
+  // Analytics asks for the catalogue facts of the products a shopper taps or adds to the cart.
+  shopRoute(router, 'GET', `${legacyBase}/search/analytics/products`, (req) => {
+    const skus = [...req.query.getAll('ids'), ...req.query.getAll('ids[]')];
+    return ok(skus.flatMap((sku) => analyticsFactsOf(sku) ?? []));
+  });
+  router.on('GET', /^\/static\/gadgets\/[a-z]+-\d+\.svg$/, (req) => {
+    const [, kind, shade] = /([a-z]+)-(\d+)\.svg$/.exec(req.path)!;
+    const body = gadgetSvg(kind, Number(shade));
+    if (!body) return { status: 404, body: { message: 'Not Found' } };
+    return { status: 200, body, headers: { 'Content-Type': 'image/svg+xml' } };
+  });
   router.on('GET', /^\/static\/home\/home-[a-z0-9-]+\.svg$/, (req) => {
     try {
       const body = readFileSync(path.join(imagesDir, path.basename(req.path)), 'utf8');

@@ -45,6 +45,8 @@ export function ChannelWidget({
             style={styles.card}
             onPress={() => onTapItem(index)}
             testID={`${testID}-item-${index}`}
+            role="button"
+            aria-label={item.title}
           >
             <View>
               <TVLImageWidget imgUrl={item.imgUrl} width={100} height={100} fit="contain" />

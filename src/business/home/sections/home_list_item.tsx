@@ -6,6 +6,7 @@ import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import type { BoxFit } from '@/components/image/tvl_image_widget';
 import { useThemeOptions } from '@/config/theme';
 import { Text } from '@/components/small/skeleton';
+import { useS } from '@/generated/use_s';
 
 export interface HomeListItemProps {
   title: string;
@@ -34,6 +35,7 @@ export function HomeListItem({
   testID,
 }: HomeListItemProps) {
   const theme = useThemeOptions();
+  const s = useS();
   return (
     <View testID={testID}>
       <View style={styles.header}>
@@ -44,8 +46,16 @@ export function HomeListItem({
         {trailing}
         <View style={styles.fill} />
         {onMore ? (
-          <Pressable onPress={onMore} hitSlop={10} testID={testID ? `${testID}-more` : undefined}>
-            <Text style={[styles.more, { color: theme.textColor }]}>›</Text>
+          <Pressable
+            onPress={onMore}
+            hitSlop={10}
+            testID={testID ? `${testID}-more` : undefined}
+            role="button"
+            aria-label={s.view_more}
+          >
+            <Text style={[styles.more, { color: theme.textColor }]} aria-hidden>
+              ›
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -58,6 +68,8 @@ export function HomeListItem({
 
 export interface ImageButtonProps {
   imgUrl: string;
+  /** What the picture shows, read out for the button: the entry's name. */
+  label?: string;
   onTap: () => void;
   style?: ViewStyle;
   fit?: BoxFit;
@@ -65,9 +77,9 @@ export interface ImageButtonProps {
 }
 
 /** A tappable network image filling its box. */
-export function ImageButton({ imgUrl, onTap, style, fit = 'cover', testID }: ImageButtonProps) {
+export function ImageButton({ imgUrl, label, onTap, style, fit = 'cover', testID }: ImageButtonProps) {
   return (
-    <Pressable style={[styles.image, style]} onPress={onTap} testID={testID}>
+    <Pressable style={[styles.image, style]} onPress={onTap} testID={testID} role="button" aria-label={label}>
       <TVLImageWidget imgUrl={imgUrl} fit={fit} ignoreToThumbnail />
     </Pressable>
   );

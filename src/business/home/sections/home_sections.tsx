@@ -8,7 +8,9 @@ import { useS } from '@/generated/use_s';
 import type { LiveItem } from '@/service/home/entity/home_v5_response';
 
 import type { BannerEntity, HomeBrandsEntity, VideoBannerEntity } from '../home_widget_data';
+import { breakAnywhere } from './break_anywhere';
 import { HomeListItem, ImageButton } from './home_list_item';
+import { AssetImage } from '@/components/small/asset_image';
 import { Text } from '@/components/small/skeleton';
 import { useScreenSize } from '@/foundation/screen_size';
 
@@ -22,16 +24,12 @@ function useHalfWidth(): number {
   return (Math.min(width, 480) - 27) / 2;
 }
 
-/** A name that may break at any character: a zero-width space between every two. */
-export function breakAnywhere(name: string): string {
-  return Array.from(name).join('\u200B');
-}
-
 export function TopSwiperBanner({ banners, onTap }: { banners: readonly BannerEntity[]; onTap: Tap }) {
   return (
     <View testID="home-big-banner">
       <ImageCarouselWidget
         images={banners.map((banner) => banner.imgUrl)}
+        names={banners.map((banner) => banner.name)}
         aspectRatio={355 / 140}
         onTap={onTap}
         insets={styles.bannerInsets}
@@ -47,7 +45,7 @@ export function IconBarsWidget({ entries, onTap }: { entries: readonly BannerEnt
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-icon-bars">
       {entries.map((entry, index) => (
-        <Pressable key={index} style={styles.iconBar} onPress={() => onTap(index)}>
+        <Pressable key={index} style={styles.iconBar} onPress={() => onTap(index)} role="button">
           <View style={styles.icon}>
             <TVLImageWidget imgUrl={entry.imgUrl} width={44} height={44} fit="contain" ignoreToThumbnail />
           </View>
@@ -71,6 +69,7 @@ export function MiddleBannerWidget({
   return (
     <ImageButton
       imgUrl={banner.imgUrl}
+      label={banner.name}
       onTap={onTap}
       style={{ aspectRatio: 355 / 89 }}
       testID="home-middle-banner"
@@ -82,6 +81,7 @@ export function NewUserBanner({ banner, onTap }: { banner: BannerEntity; onTap: 
   return (
     <ImageButton
       imgUrl={banner.imgUrl}
+      label={banner.name}
       onTap={onTap}
       style={{ aspectRatio: 7.1 }}
       fit="fitWidth"
@@ -97,7 +97,13 @@ export function TurbolinkGiftsWidget({ entries, onTap }: { entries: readonly Ban
     <HomeListItem title={s.get_free_gifts} testID="home-gifts">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {entries.map((entry, index) => (
-          <ImageButton key={index} imgUrl={entry.imgUrl} onTap={() => onTap(index)} style={styles.square} />
+          <ImageButton
+            key={index}
+            imgUrl={entry.imgUrl}
+            label={entry.name}
+            onTap={() => onTap(index)}
+            style={styles.square}
+          />
         ))}
       </ScrollView>
     </HomeListItem>
@@ -111,7 +117,13 @@ export function HotCategoriesWidget({ entries, onTap }: { entries: readonly Bann
     <HomeListItem title={s.hot_categories} testID="home-hot-categories">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {entries.map((entry, index) => (
-          <Pressable key={index} style={styles.category} onPress={() => onTap(index)}>
+          <Pressable
+            key={index}
+            style={styles.category}
+            onPress={() => onTap(index)}
+            role="button"
+            aria-label={entry.name}
+          >
             <TVLImageWidget imgUrl={entry.imgUrl} width={90} height={90} fit="cover" ignoreToThumbnail />
             <View style={styles.categoryBand}>
               <Text style={styles.categoryName} numberOfLines={1} ellipsizeMode="tail">
@@ -140,7 +152,13 @@ export function TopBrandsWidget({
     <HomeListItem title={s.top_brands} onMore={onMore} testID="home-top-brands">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {entries.map((entry, index) => (
-          <Pressable key={index} style={styles.brand} onPress={() => onTap(index)}>
+          <Pressable
+            key={index}
+            style={styles.brand}
+            onPress={() => onTap(index)}
+            role="button"
+            aria-label={entry.name}
+          >
             <TVLImageWidget imgUrl={entry.imgUrl} width={90} height={90} fit="contain" ignoreToThumbnail />
             <TVLImageWidget imgUrl={entry.icon} width={60} height={24} fit="contain" ignoreToThumbnail />
             <View style={styles.veil} pointerEvents="none" />
@@ -163,6 +181,7 @@ export function EnjoyLifeWidget({ entries, onTap }: { entries: readonly BannerEn
           <ImageButton
             key={index}
             imgUrl={entry.imgUrl}
+            label={entry.name}
             onTap={() => onTap(index)}
             style={{ width, height }}
             fit="fitWidth"
@@ -215,6 +234,7 @@ export function InfluencersChoiceWidget({
               const image = (
                 <ImageButton
                   imgUrl={entry.imgUrl}
+                  label={entry.name}
                   onTap={() => onTap(p * 4 + j)}
                   style={{ width, height }}
                   fit="fitWidth"
@@ -249,13 +269,13 @@ export function KolVideoItemWidget({
       <View>
         {image}
         <View style={styles.play} pointerEvents="none">
-          <Text style={styles.playIcon}>▶</Text>
+          <AssetImage path="assets/images/play.png" width={36} />
         </View>
       </View>
       <Text style={[styles.videoName, { color: theme.textColor }]} numberOfLines={2}>
         {entry.name}
       </Text>
-      <Pressable style={styles.shopNow} onPress={onShopNow}>
+      <Pressable style={styles.shopNow} onPress={onShopNow} role="button">
         <Text style={styles.shopNowText}>{s.shop_now}</Text>
       </Pressable>
     </View>
@@ -280,7 +300,12 @@ export function HomeLiveStreamWidget({
     <HomeListItem title={s.live_title} onMore={onMore} testID="home-lives">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {lives.map((live, index) => (
-          <Pressable key={index} onPress={() => onTap(index, false)} style={{ width: cardWidth }}>
+          <Pressable
+            key={index}
+            onPress={() => onTap(index, false)}
+            style={{ width: cardWidth }}
+            role="button"
+          >
             <TVLImageWidget
               imgUrl={live.banner}
               width={cardWidth}
@@ -318,7 +343,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playIcon: { color: '#FFFFFF', fontSize: 28 },
   videoName: { fontSize: 12, height: 34, marginTop: 6 },
   shopNow: {
     borderWidth: 1,

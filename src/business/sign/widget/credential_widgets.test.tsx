@@ -68,7 +68,9 @@ describe('InputPwdWidget', () => {
 describe('InputEmailWidget', () => {
   it('asks for an e-mail address under the "Email" hint and drops what the owner filters', () => {
     const controller = new TextEditingController();
-    render(<InputEmailWidget testID="field" controller={controller} inputFormatters={[denyFormatter(/\s/)]} />);
+    render(
+      <InputEmailWidget testID="field" controller={controller} inputFormatters={[denyFormatter(/\s/)]} />,
+    );
     expect(field().props.placeholder).toBe('Email');
     expect(field().props.keyboardType).toBe('email-address');
     fireEvent.changeText(field(), 'ann @tarvilo');
@@ -80,13 +82,25 @@ describe('InputEmailWidget', () => {
 });
 
 describe('PwdVerificationWidget', () => {
-  const icons = () => screen.queryAllByTestId(/^rule-/).map((icon) => icon.props.testID as string);
+  // The rule icons are pictures, out of the accessibility tree.
+  const icons = () =>
+    screen
+      .queryAllByTestId(/^rule-/, { includeHiddenElements: true })
+      .map((icon) => icon.props.testID as string);
 
   it.each([
     ['an empty text shows nothing', '', undefined],
     ['an acceptable password shows nothing', 'abcdefg1', undefined],
-    ['seven digits and a mark break the letter rule only', '1234567!', ['rule-met', 'rule-broken', 'rule-met']],
-    ['a short text with a letter and a digit breaks the length rule only', 'abc1234', ['rule-broken', 'rule-met', 'rule-met']],
+    [
+      'seven digits and a mark break the letter rule only',
+      '1234567!',
+      ['rule-met', 'rule-broken', 'rule-met'],
+    ],
+    [
+      'a short text with a letter and a digit breaks the length rule only',
+      'abc1234',
+      ['rule-broken', 'rule-met', 'rule-met'],
+    ],
   ])('%s', (_, text, expected) => {
     render(<PwdVerificationWidget password={new ValueNotifier(text)} />);
     if (expected === undefined) {

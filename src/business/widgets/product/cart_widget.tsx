@@ -10,6 +10,7 @@ import { Constants } from '@/config/constants';
 import { lightThemeOption, useThemeOptions } from '@/config/theme';
 import type { Listenable } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
+import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { AddCartRequest } from '@/service/cart/add_cart_request';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
@@ -58,12 +59,14 @@ export interface CartWidgetProps extends AddToCartProduct {
 /** The small cart icon of product cards. */
 export function CartWidget({ visible, themeFollowing, padding, ...product }: CartWidgetProps) {
   const theme = useThemeOptions();
+  const s = useS();
   if (!visible) return null;
   const tint = (themeFollowing ? theme : lightThemeOption).textColor;
   return (
     <Pressable
       testID={`cart-button:${product.sku}`}
-      accessibilityRole="button"
+      role="button"
+      aria-label={s.add_to_cart}
       onPress={() => addOneToCart(product)}
       style={padding}
     >
@@ -78,6 +81,24 @@ export interface FloatingActionWidgetProps {
   showCart: boolean;
 }
 
+function FloatingCart() {
+  const s = useS();
+  return (
+    <Pressable
+      testID="floating-cart"
+      role="button"
+      aria-label={s.cart}
+      style={styles.cart}
+      onPress={() => void NavigatorHelper.instance.goCart()}
+    >
+      <BadgeWidget
+        countNotifier={Constants.cartCount}
+        child={<AssetImage path="assets/images/icon_cart.png" width={44} />}
+      />
+    </Pressable>
+  );
+}
+
 /** The right-edge column of long lists: back to top and, when asked, the cart with its count. */
 export function FloatingActionWidget({
   scrollController,
@@ -89,17 +110,7 @@ export function FloatingActionWidget({
       <View style={styles.fill} pointerEvents="none" />
       <CustomScrollFloatingActionButton scrollController={scrollController} offsetNotifier={offsetNotifier} />
       {showCart ? (
-        <Pressable
-          testID="floating-cart"
-          accessibilityRole="button"
-          style={styles.cart}
-          onPress={() => void NavigatorHelper.instance.goCart()}
-        >
-          <BadgeWidget
-            countNotifier={Constants.cartCount}
-            child={<AssetImage path="assets/images/icon_cart.png" width={44} />}
-          />
-        </Pressable>
+        <FloatingCart />
       ) : null}
     </View>
   );

@@ -29,11 +29,21 @@ export function storeThumbnail(product: ProductItemModel): (url: string) => void
   };
 }
 
-function CellContainer({ onTap, children }: { onTap?: (heroTag: string) => void; children: ReactNode }) {
+function CellContainer({
+  onTap,
+  label,
+  children,
+}: {
+  onTap?: (heroTag: string) => void;
+  label: string;
+  children: ReactNode;
+}) {
   const theme = useThemeOptions();
   return (
     <Pressable
       testID="product-cell"
+      role="button"
+      aria-label={label}
       onPress={() => onTap?.(heroTag)}
       style={[styles.card, { backgroundColor: theme.cardColor }]}
     >
@@ -174,7 +184,7 @@ export interface ProductCellProps {
 export function ProductListCell({ product, onTap, entrance }: ProductCellProps) {
   const cached = product.headerImage;
   return (
-    <CellContainer onTap={onTap}>
+    <CellContainer onTap={onTap} label={product.title}>
       <View style={styles.listRow}>
         <CellImageWidget
           width={100}
@@ -198,7 +208,7 @@ export function ProductGridCell({
   showCorner = false,
 }: ProductCellProps & { showCorner?: boolean }) {
   const card = (
-    <CellContainer onTap={onTap}>
+    <CellContainer onTap={onTap} label={product.title}>
       <CellImageWidget
         width={160}
         imgUrl={product.imgUrl}
