@@ -122,7 +122,6 @@ test.describe('home', () => {
     page,
   }) => {
     await goHome(page);
-    await declineUpdate(page);
     const home = page.getByTestId('home-page');
     const banners = async () => {
       await expectDrawnInSlot(home.getByTestId('carousel-image-0').nth(1));
@@ -152,7 +151,6 @@ test.describe('home', () => {
 
   test('swipes the carousel and the product tabs sideways without leaving the home', async ({ page }) => {
     await goHome(page);
-    await declineUpdate(page);
     const home = page.getByTestId('home-page');
     const carousel = home.getByTestId('home-big-banner');
     await expect.poll(() => slideInView(page)).toBe(0);
@@ -174,7 +172,6 @@ test.describe('home', () => {
 
   test('ends a product tab with its footer once no page follows', async ({ page }) => {
     await goHome(page);
-    await declineUpdate(page);
     const home = page.getByTestId('home-page');
     await home.getByRole('tab', { name: 'Best Sellers' }).click();
     await expect(home.getByText('Best seller 20', { exact: true })).toBeAttached();
@@ -198,7 +195,6 @@ test.describe('home', () => {
 
   test('pulled half way, the refresh band joins the app bar', async ({ page }) => {
     await goHome(page);
-    await declineUpdate(page);
     const letGo = await touchDrag(page, page.getByTestId('home-icon-bars'), 0, 250, { release: false });
     const bar = (await page.getByTestId('home-header').boundingBox())!;
     const band = (await page.getByTestId('bezier-header').boundingBox())!;
@@ -211,7 +207,6 @@ test.describe('home', () => {
     page,
   }) => {
     await goHome(page);
-    await declineUpdate(page);
     const root = page.getByTestId('root-page');
     for (const name of ['Home', 'Categories', 'Cart', 'Account']) {
       await expect(root.getByRole('tab', { name, exact: true })).toHaveCount(1);
@@ -253,7 +248,6 @@ test.describe('home', () => {
       if (request.method() === 'HEAD') heads.push(request.url());
     });
     await goHome(page);
-    await declineUpdate(page);
     const lookUp = page.waitForResponse((response) => response.url().includes('/search/analytics/products'));
     await page.getByTestId('home-page').getByRole('button', { name: 'Add To Cart' }).first().click();
     const answer = await lookUp;
