@@ -15,6 +15,7 @@ import { setAppLifecycleSource } from '@/components/carousel/app_lifecycle';
 import { setAppDialogHost } from '@/components/dialog/dialog_host';
 import { setSearchNavigator } from '@/components/search_bar/tvl_search_bar';
 import { ConfigHelper } from '@/helper/config_helper';
+import { AuthorizedLogin } from '@/packages/tvl_authorized_login/authorized_login';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { analyticsNavigator, NavigatorHelper } from '@/routes/navigator_helper';
 import { RouteDialogHost } from '@/routes/route_dialog_host';
@@ -63,6 +64,7 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   // The browser build's tests follow paths as banners and push messages do.
   const exposed = (globalThis as { __tarvilo?: Record<string, unknown> }).__tarvilo;
   if (exposed) exposed.navigator = navigator;
+  delegate.authorizedLogin = AuthorizedLogin.instance;
   setAppDialogHost(new RouteDialogHost(navigator.router));
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });
   setSearchNavigator(navigator);

@@ -34,6 +34,7 @@ export function main(): void {
   if (exposed) {
     exposed.appDelegate = AppDelegate.instance;
     exposed.database = DatabaseHelper.instance.database;
+    Object.defineProperty(exposed, 'databaseHelper', { get: () => DatabaseHelper.instance });
   }
   registerRootComponent(RootHost);
   startUp().catch((error: unknown) =>

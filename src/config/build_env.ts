@@ -22,6 +22,9 @@ export const buildEnvironment: TVLEnvironment = environmentOf(process.env.EXPO_P
 /** The image server's host name; addresses on it are asked for in thumbnail sizes. None: no resizing. */
 export const imageCdnHostSetting = setting(process.env.EXPO_PUBLIC_TVL_IMAGE_CDN_HOST, '');
 
+/** The Google OAuth server client id the Google sign-in asks its ID tokens for. */
+export const googleServerClientIdSetting = setting(process.env.EXPO_PUBLIC_TVL_GOOGLE_SERVER_CLIENT_ID, '');
+
 export interface KeyPairSetting {
   key: string;
   secret: string;

@@ -1,8 +1,11 @@
+import { gmsChannelRecorder } from '@/packages/tvl_gms_availability/gms_channel';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { platformClipboard } from './clipboard';
+import { credentialManagerRecorder } from './credential_manager';
 import { crashlyticsRecorder } from './crashlytics';
 import { firebaseCoreRecorder } from './firebase_core';
+import { keyboardEmitter } from './keyboard';
 import { pushRecorder } from './push';
 import { systemUiRecorder } from './system_ui';
 import { platformToastRecorder } from './toast';
@@ -12,7 +15,10 @@ export function exposeRecorders(): void {
   (window as unknown as { __tarvilo: unknown }).__tarvilo = {
     toastUtil: ToastUtil.instance,
     crashlytics: crashlyticsRecorder,
+    credentialManager: credentialManagerRecorder,
     firebaseCore: firebaseCoreRecorder,
+    gms: gmsChannelRecorder,
+    keyboard: keyboardEmitter,
     platformToast: platformToastRecorder,
     push: pushRecorder,
     systemUi: systemUiRecorder,

@@ -106,6 +106,8 @@ export class AppRouter implements GuardRouter {
   private readonly records = new Map<string, RouteRecord>();
   private readonly pendingReplacements = new Set<object>();
   private readonly watchers = new Map<string, Watcher>();
+  /** Routes being closed by the app itself, which their own back guards let go. */
+  private readonly forcedRemovals = new Set<string>();
   private nextId = 0;
 
   /** Watches the root stack (`ROOT_HOST`) or the nested stack of the route with this key. */
@@ -242,6 +244,30 @@ export class AppRouter implements GuardRouter {
     const record = this.recordOf(route.params as RouteParams | undefined);
     if (record) record.result = result;
     this.container.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+  }
+
+  /**
+   * Closes the route as `close` does, past the back guard of its page: a page that holds back a back
+   * action asks `isForcedRemoval` and lets this one through.
+   */
+  closeForced(route: { key: string; params?: object }, result?: unknown): void {
+    this.forcedRemovals.add(route.key);
+    try {
+      this.close(route, result);
+    } finally {
+      this.forcedRemovals.delete(route.key);
+    }
+  }
+
+  /** Pops the top page of the root stack past its back guard. */
+  popForced(result?: unknown): void {
+    const top = this.rootState?.routes.at(-1);
+    if (top) this.closeForced(top, result);
+  }
+
+  /** The route is being closed by `closeForced` or `popForced` (asked from its back guard). */
+  isForcedRemoval(key: string): boolean {
+    return this.forcedRemovals.has(key);
   }
 
   /** Params for a route object that a navigator opens itself (the first page of a nested stack). */

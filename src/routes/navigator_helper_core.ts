@@ -67,6 +67,8 @@ export interface LoginRouter {
   /** Its pages, bottom first. */
   readonly stack: readonly RouteData[];
   push(route: PageRouteInfo, replace?: boolean): void;
+  /** Goes back one page inside the flow. */
+  pop(): void;
 }
 
 /**
@@ -208,9 +210,12 @@ export class NavigatorCore {
     this.router.pop(result);
   }
 
-  /** Closes the top page of the root stack with the result; nothing while the navigator is not built. */
+  /**
+   * Closes the top page of the root stack with the result, past a back guard of the page; nothing while
+   * the navigator is not built.
+   */
   readonly popForced = (result?: unknown): void => {
-    if (this.router.container.isReady()) this.router.pop(result);
+    if (this.router.container.isReady()) this.router.popForced(result);
   };
 
   // Shared rules.
@@ -427,8 +432,10 @@ export class NavigatorCore {
     return typeof result === 'boolean' ? result : undefined;
   }
 
+  /** Closes the whole flow, whatever shows above it (a dialog closing at the same time, say). */
   closeLogin({ continueGuest = false }: { continueGuest?: boolean } = {}): void {
-    this.popForced(continueGuest);
+    const flow = this.rawRoutes().find((route) => route.name === LoginRoute.routeName);
+    if (flow) this.router.closeForced(flow, continueGuest);
   }
 
   /** The nested router of the sign-in flow; nothing while the flow's page is not built. */
@@ -444,6 +451,7 @@ export class NavigatorCore {
       key: nested.key,
       stack,
       push: (route, replace = false) => this.router.pushNested(route, replace),
+      pop: () => this.router.container.dispatch({ ...StackActions.pop(), target: nested.key }),
     };
   }
 

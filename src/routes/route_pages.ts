@@ -23,10 +23,15 @@ registerAppPages(
   },
   // Every other page, loaded with its route. Keep the lines in route-name order.
   {
-    // Until the sign-in shell lands, the flow's nested stack stands alone.
-    LoginRoute: lazyPage(() => import('./login_flow_navigator'), 'LoginFlowNavigator'),
+    LoginHomeRoute: lazyPage(() => import('@/business/sign/login_home_page'), 'LoginHomePage', {
+      background: 'barColor',
+    }),
+    LoginRoute: lazyPage(() => import('@/business/sign/login_page'), 'LoginPage', { background: 'barColor' }),
     PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {
       background: 'transparent',
+    }),
+    SignInRoute: lazyPage(() => import('@/business/sign/sign_in_page'), 'SignInPage', {
+      background: 'barColor',
     }),
   },
 );

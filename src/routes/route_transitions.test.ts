@@ -20,10 +20,10 @@ describe('route transitions', () => {
       gestureResponseDistance: 48,
       transitionSpec: { open: { config: { duration: 200 } }, close: { config: { duration: 200 } } },
     });
-    // The sign-in flow slides up, and the same horizontal swipe takes it back down.
+    // The sign-in flow slides up; no swipe takes it away (its page asks before the flow is left).
     expect(optionsOf('LoginRoute')).toMatchObject({
       cardStyleInterpolator: forSlideUpFromBottom,
-      gestureEnabled: true,
+      gestureEnabled: false,
       gestureDirection: 'horizontal',
     });
     expect(optionsOf('SearchRoute').cardStyleInterpolator).not.toBe(CardStyleInterpolators.forHorizontalIOS);

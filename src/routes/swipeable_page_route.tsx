@@ -74,9 +74,12 @@ export function myCustomRouteBuilder(leadingInset: number): StackNavigationOptio
   return SwipeablePageRoute({ leadingInset });
 }
 
-/** The sign-in flow: swipeable, sliding up from the bottom. */
+/**
+ * The sign-in flow, sliding up from the bottom. No back swipe: no back action leaves the flow by itself
+ * (its page guards them and asks before leaving).
+ */
 export function loginRouteBuilder(leadingInset: number): StackNavigationOptions {
-  return SwipeablePageRoute({ leadingInset, transitionsBuilder: forSlideUpFromBottom });
+  return SwipeablePageRoute({ leadingInset, canSwipe: false, transitionsBuilder: forSlideUpFromBottom });
 }
 
 const styles = StyleSheet.create({ barrier: { backgroundColor: SWIPE_BARRIER_COLOR } });

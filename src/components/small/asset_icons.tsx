@@ -328,6 +328,75 @@ const icons: Record<string, AssetIcon> = {
     brand,
   ),
 
+  // The sign-in pages' benefits and the retention dialog.
+  'sign/icon_payments.png': square(
+    (c) => (
+      <>
+        <Rect x={2.5} y={5} width={19} height={14} rx={2} fill="none" stroke={c} strokeWidth={1.8} />
+        {line('M2.5 9.5h19M6 15h4')(c)}
+      </>
+    ),
+    ink,
+  ),
+  'sign/icon_shipping.png': square(
+    (c) => (
+      <>
+        {line('M2.5 5.5h11v10h-11zM13.5 9h4.5l3.5 3.5v3h-8')(c)}
+        <Circle cx={6.5} cy={17.5} r={1.8} fill={c} />
+        <Circle cx={17.5} cy={17.5} r={1.8} fill={c} />
+      </>
+    ),
+    ink,
+  ),
+  'sign/icon_policy.png': square(line('M4 12a8 8 0 1 0 2.3-5.7M4 4v4.5h4.5M12 8v4.5l3 2'), ink),
+  'subscribe/icon_close.png': square(line('M6.5 6.5l11 11M17.5 6.5l-11 11'), grey),
+  'login_tarv_logo.png': {
+    viewBox: '0 0 150 40',
+    color: brand,
+    draw: (c) => (
+      <SvgText x={75} y={30} fill={c} fontSize={30} fontWeight="700" textAnchor="middle">
+        Tarvilo
+      </SvgText>
+    ),
+  },
+
+  // The outside providers' buttons.
+  'packages/tvl_authorized_login/assets/ic_google.png': {
+    viewBox: '0 0 36 36',
+    color: '#4285F4',
+    draw: (c) => (
+      <>
+        <Circle cx={18} cy={18} r={17} fill={white} stroke="#E0E0E0" strokeWidth={1} />
+        <SvgText x={18} y={24.5} fill={c} fontSize={19} fontWeight="700" textAnchor="middle">
+          G
+        </SvgText>
+      </>
+    ),
+  },
+  'packages/tvl_authorized_login/assets/ic_apple.png': {
+    viewBox: '0 0 36 36',
+    color: '#000000',
+    draw: (c) => (
+      <>
+        <Circle cx={18} cy={18} r={17} fill={c} />
+        <Path
+          d="M18 12.5c1.5-2.5 4-3 4-3s.3 2.6-2 4c-1 .6-2 .4-2 .4zM14 14c2-1 3 .2 4 .2s2.2-1.3 4.2-.2c1.2.7 1.8 1.8 1.8 1.8s-2 1-2 3.5 2.4 3.3 2.4 3.3-1.4 4.4-3.6 4.4c-1.4 0-1.8-.8-2.8-.8s-1.6.8-2.9.8C11.2 27 9 21 10.5 17.3c.7-1.8 2-2.8 3.5-3.3z"
+          fill={white}
+        />
+      </>
+    ),
+  },
+  'packages/tvl_authorized_login/assets/ic_twitter.png': {
+    viewBox: '0 0 36 36',
+    color: '#1DA1F2',
+    draw: (c) => (
+      <>
+        <Circle cx={18} cy={18} r={17} fill={c} />
+        {line('M12 12l12 12M24 12L12 24', 2.4)(white)}
+      </>
+    ),
+  },
+
   // The password rules' checklist.
   'sign/icon_correct.png': square(onDisc(line('M7 12.5l3.2 3.2L17 9', 2.4)), '#22B573'),
   'sign/icon_mistake.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 2.4)), '#F1403C'),

@@ -1,0 +1,111 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { declineUpdate, goShopping } from './first_run';
+
+/** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
+async function openGuardedPage(page: Page) {
+  await goShopping(page);
+  await declineUpdate(page);
+  await page.getByTestId('home-messages').click();
+  await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+}
+
+const idToken = (sub: string) => {
+  const part = (json: unknown) => Buffer.from(JSON.stringify(json)).toString('base64url');
+  return `${part({ alg: 'RS256' })}.${part({ sub })}.c2ln`;
+};
+
+test.describe('sign-in', () => {
+  test('a guest goes through the e-mail step and the password page back to the page that asked', async ({
+    page,
+  }) => {
+    await openGuardedPage(page);
+    const email = page.getByRole('textbox', { name: 'Email' });
+    const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
+
+    await email.fill('someone.new@tarvilo.test');
+    await continueButton.click();
+    await expect(page.getByText('RegisterRoute', { exact: true })).toBeVisible();
+    await page.getByTestId('placeholder-back').click();
+    await expect(email).toHaveValue('someone.new@tarvilo.test');
+
+    await email.fill('ann@tarvilo.test');
+    await continueButton.click();
+    await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('ann@tarvilo.test');
+    const password = page.getByRole('textbox', { name: 'Password' });
+    await password.fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByText('The email or password is incorrect.')).toBeVisible();
+
+    await password.fill('Tarvilo2024!');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByText('MyMessageRoute', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/my-message-route$/);
+    const rows = await page.evaluate(() => (window as any).__tarvilo.databaseHelper.getAccounts());
+    expect(rows).toEqual([
+      expect.objectContaining({ id: '10001', email: 'ann@tarvilo.test', loginProvider: '' }),
+    ]);
+  });
+
+  test('back on a later page goes back one page; on the first it asks, and Leave closes the flow', async ({
+    page,
+  }) => {
+    await openGuardedPage(page);
+    await page.getByRole('textbox', { name: 'Email' }).fill('ben@tarvilo.test');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'back' }).click();
+    const leaveTip = page.getByText(/Are you sure your want to leave\?/);
+    await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+    await expect(leaveTip).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(leaveTip).toBeVisible();
+    await page.getByRole('button', { name: 'Continue', exact: true }).last().click();
+    await expect(leaveTip).toHaveCount(0);
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'close' }).click();
+    await expect(leaveTip).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+
+    // The browser's back is a back action too.
+    await page.goBack();
+    await expect(leaveTip).toBeVisible();
+    await expect(page).toHaveURL(/\/login-route\/login-home-route$/);
+    await page.getByRole('button', { name: 'Leave' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('MyMessageRoute', { exact: true })).toHaveCount(0);
+  });
+
+  test('with Play services, Google sign-in closes the flow and remembers the account with its provider', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await declineUpdate(page);
+    await page.evaluate((token) => {
+      const stand_ins = (window as any).__tarvilo;
+      stand_ins.gms.answer = true;
+      stand_ins.credentialManager.credential = { id: 'gia@tarvilo.test', idToken: token, displayName: 'Gia' };
+    }, idToken('google-10003'));
+    await page.getByTestId('home-messages').click();
+    await expect(page.getByText('Or', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(page.getByText('MyMessageRoute', { exact: true })).toBeVisible();
+    const rows = await page.evaluate(() => (window as any).__tarvilo.databaseHelper.getAccounts());
+    expect(rows).toEqual([
+      expect.objectContaining({
+        id: '10003',
+        email: 'gia@tarvilo.test',
+        loginProvider: 'google',
+        providerKey: 'google-10003',
+      }),
+    ]);
+    const topics = await page.evaluate(() => (window as any).__tarvilo.push.calls);
+    expect(topics).toContainEqual({ method: 'unsubscribeFromTopic', topic: 'promotions.10003' });
+  });
+});

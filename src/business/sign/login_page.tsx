@@ -1,0 +1,53 @@
+import { useContext, useEffect, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { AppRouterContext } from '@/routes/app_router';
+import { LoginFlowNavigator } from '@/routes/login_flow_navigator';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+
+import { LoginViewModel, LoginViewModelContext } from './login_view_model';
+import { afterHeldBack } from './platform/after_back';
+import { LeaveConfirmPage } from './widget/leave_confirm_page';
+
+/** A back action, not the app closing the flow: a back press, the browser back, a single pop. */
+function isBackAction(action: { type: string; payload?: object }): boolean {
+  if (action.type === 'GO_BACK') return true;
+  const count = (action.payload as { count?: number } | undefined)?.count ?? 1;
+  return action.type === 'POP' && count === 1;
+}
+
+/**
+ * No back action leaves the flow by itself: on its first page it asks whether to leave, on a later
+ * page it goes back one page of the flow.
+ */
+export function onLoginBack(helper: NavigatorHelper = NavigatorHelper.instance): void {
+  if (helper.isLoginFlowAtFirstPage()) void helper.showWidgetDialog(<LeaveConfirmPage />);
+  else helper.loginRouter()?.pop();
+}
+
+function useLoginBackGuard(): void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const router = useContext(AppRouterContext);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!isBackAction(event.data.action) || router?.isForcedRemoval(route.key)) return;
+        event.preventDefault();
+        afterHeldBack(event.data.action.type, () => onLoginBack());
+      }),
+    [navigation, route.key, router],
+  );
+}
+
+/** The page of the sign-in flow: one shared address for the flow's pages, and its back guard. */
+export function LoginPage(_props: { supportGuest?: boolean }) {
+  const [viewModel] = useState(() => new LoginViewModel());
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useLoginBackGuard();
+  return (
+    <LoginViewModelContext.Provider value={viewModel}>
+      <LoginFlowNavigator />
+    </LoginViewModelContext.Provider>
+  );
+}

@@ -1,0 +1,3 @@
+export function afterHeldBack(_actionType: string, then: () => void): void {
+  then();
+}

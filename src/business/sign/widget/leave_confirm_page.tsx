@@ -1,0 +1,62 @@
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ServiceItem } from '@/business/service/service_item';
+import { AssetImage } from '@/components/small/asset_image';
+import { useThemeOptions } from '@/config/theme';
+import { usePageNavigator } from '@/packages/tvl_components';
+import { useS } from '@/generated/use_s';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+
+import { SignButton } from './sign_buttons';
+import { policyIcon, shippingBenefitText, shippingIcon } from './sign_panels';
+
+const closeIcon = 'assets/images/subscribe/icon_close.png';
+
+/** Asks the user to stay before a back action leaves the sign-in flow from its first page. */
+export function LeaveConfirmPage() {
+  const s = useS();
+  const theme = useThemeOptions();
+  // Inside the dialog, the page navigator closes the dialog with a result.
+  const { pop: close } = usePageNavigator();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: theme.choose('#FFFFFF', '#222222') }]}
+      testID="leave-confirm"
+      accessibilityViewIsModal
+    >
+      <Text style={[styles.tip, { color: theme.textColor }]}>{s.leave_login_tip}</Text>
+      <View style={styles.benefits}>
+        <ServiceItem icon={shippingIcon} text={shippingBenefitText()} />
+        <ServiceItem icon={policyIcon} text={s.service_policy} />
+      </View>
+      <SignButton text={s.button_continue} onPress={() => close(false)} />
+      <View style={styles.gap} />
+      <SignButton
+        text={s.leave}
+        outlined
+        onPress={() => {
+          Keyboard.dismiss();
+          close();
+          NavigatorHelper.instance.closeLogin();
+        }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        style={styles.close}
+        hitSlop={8}
+        onPress={() => close()}
+      >
+        <AssetImage path={closeIcon} width={22} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '80%', maxWidth: 270, borderRadius: 12, paddingHorizontal: 16, paddingTop: 34, paddingBottom: 16 },
+  tip: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  benefits: { flexDirection: 'row', marginVertical: 18 },
+  gap: { height: 10 },
+  close: { position: 'absolute', top: 8, right: 8 },
+});

@@ -1,0 +1,3 @@
+export * from './authorized_login';
+export * from './authorized_widget';
+export * from './custom_sign_button';
