@@ -43,17 +43,17 @@ test.describe('pages load with their route', () => {
   });
 
   test('an address shows the loading frame, then the page', async ({ page }) => {
-    const bundles = await slowPageBundles(page, /login_flow_navigator-/);
+    const bundles = await slowPageBundles(page, /login_page-/);
     await followPath(page, '/login-route');
     await bundles.requested;
     await expect(page.getByTestId('page-loading')).toBeVisible();
     await bundles.release();
-    await expect(page.getByTestId('placeholder-LoginHomeRoute')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
     await expect(page).toHaveURL(/\/login-route\/login-home-route$/);
   });
 
   test('a page that cannot be loaded shows the failed view, whose retry loads it', async ({ page }) => {
-    const bundles = await slowPageBundles(page, /login_flow_navigator-/);
+    const bundles = await slowPageBundles(page, /login_page-/);
     await followPath(page, '/login-route');
     await bundles.requested;
     await bundles.fail();
@@ -64,7 +64,7 @@ test.describe('pages load with their route', () => {
 
     await bundles.passAll();
     await failed.getByTestId('layout-retry').click();
-    await expect(page.getByTestId('placeholder-LoginHomeRoute')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
     await expect(failed).toHaveCount(0);
   });
 });
