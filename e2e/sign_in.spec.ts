@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { declineUpdate, goShopping } from './first_run';
+import { goShopping } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
 async function openGuardedPage(page: Page) {
   await goShopping(page);
-  await declineUpdate(page);
   await page.getByTestId('home-messages').click();
   await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
 }
@@ -86,7 +85,6 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await goShopping(page);
-    await declineUpdate(page);
     await page.evaluate((token) => {
       const stand_ins = (window as any).__tarvilo;
       stand_ins.gms.answer = true;
