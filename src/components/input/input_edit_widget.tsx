@@ -159,6 +159,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
         <Pressable
           testID="input-visibility"
           accessibilityRole="button"
+          accessibilityLabel={obscured ? 'show password' : 'hide password'}
           style={styles.icon}
           onPress={() => setObscured(!obscured)}
         >
