@@ -18,7 +18,6 @@ export type OrdersItemModel = unknown;
 export type ProductPurchaseVM = unknown;
 export type RegisterWidgetData = unknown;
 export type SearchProperties = unknown;
-export type SortType = unknown;
 
 // Two routes default to a member of these, so the routes need their values, not only their names.
 
@@ -28,14 +27,5 @@ export enum FeedBackType {
   searchEmpty,
 }
 
-/** The kind of ware list a search result page shows. */
-export enum TVLSearchType {
-  keyWord,
-  category,
-  warehouse,
-  brand,
-  topic,
-  bandDiscount,
-  appOnly,
-  none,
-}
+export { TVLSearchType } from '@/business/search/tvl_search_type';
+export { SortType } from '@/business/search/filter/sort_type';

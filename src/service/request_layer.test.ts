@@ -396,6 +396,29 @@ describe('error mapping', () => {
     );
   });
 
+  it('sends a cancelled request again with a fresh token', async () => {
+    let calls = 0;
+    let arrived!: () => void;
+    const firstArrived = new Promise<void>((resolve) => (arrived = resolve));
+    await withServer(
+      (_req, res) => {
+        calls += 1;
+        // The first send hangs until it is cancelled; the second is answered.
+        if (calls === 1) arrived();
+        else res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"isSuccess":true,"data":2}');
+      },
+      async (host) => {
+        install(host);
+        const request = new ProbeRequest('/again', HttpRequestMethod.post);
+        const first = send(request);
+        await firstArrived;
+        request.cancel();
+        expect(await first).toMatchObject({ ok: false, error: { code: 600 } });
+        expect(await send(request)).toEqual({ ok: true, result: 2 });
+      },
+    );
+  });
+
   it('drops an answer that arrives after a site switch', async () => {
     await withServer(answer(200, { isSuccess: true, data: 1 }), async (host) => {
       install(host);

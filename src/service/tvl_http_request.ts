@@ -72,6 +72,7 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
 
   start(): void {
     if (this.status === HttpRequestStatus.running || !this.baseUrl) return;
+    this.renewCancelTokenIfAborted();
     RequestManager.instance.send(this);
     this.status = HttpRequestStatus.running;
   }

@@ -99,3 +99,10 @@ export function dateTextToMillis(text: string | null | undefined): number {
   const millis = date.getTime();
   return Number.isNaN(millis) ? 0 : Math.floor(millis);
 }
+
+/** Whether a server end time lies at least one whole second after server time; false when unreadable. */
+export function hasTimeLeft(endTime: string | null | undefined): boolean {
+  const end = tryParseDateTime(endTime);
+  if (!end) return false;
+  return Math.trunc((end.getTime() - serverNow()) / 1000) > 0;
+}

@@ -1,5 +1,5 @@
-import { isJsonMap, lenientJson } from '@/service/json_reader';
-import type { JsonMap } from '@/service/json_reader';
+import { isJsonMap, JsonConversionError, lenientJson, strictJson } from '@/service/json_reader';
+import type { JsonMap, JsonReader } from '@/service/json_reader';
 
 /** The card's prefix tag, drawn before the title. An index out of range selects `flashDeal`. */
 export enum ProductPrefixTag {
@@ -32,8 +32,8 @@ export interface LabelTagResponse {
   content: string;
 }
 
-function tagResponseOf(map: JsonMap): LabelTagResponse {
-  return { type: lenientJson.int(map, 'type'), content: lenientJson.text(map, 'content') };
+function tagResponseOf(map: JsonMap, json: JsonReader = lenientJson): LabelTagResponse {
+  return { type: json.int(map, 'type'), content: json.text(map, 'content') };
 }
 
 /** The label block of a list product in the server's JSON. */
@@ -46,15 +46,32 @@ export class ProductLabelResponse {
     readonly highlightTag: LabelTagResponse | undefined,
   ) {}
 
+  /** Lenient: wrong kinds read as missing and a tag that is no object is skipped. */
   static fromJson(map: JsonMap): ProductLabelResponse {
-    const json = lenientJson;
-    const tags = json.list(map, 'tags', (value) => (isJsonMap(value) ? tagResponseOf(value) : undefined));
+    return ProductLabelResponse.read(map, lenientJson);
+  }
+
+  /** Strict, for the ware lists: a value of the wrong kind, or a tag that is no object, fails. */
+  static fromJsonStrict(map: JsonMap): ProductLabelResponse {
+    return ProductLabelResponse.read(map, strictJson);
+  }
+
+  private static read(map: JsonMap, json: JsonReader): ProductLabelResponse {
+    const entry = (value: JsonMap) => tagResponseOf(value, json);
+    const corner = json.optObject(map, 'corner', entry);
+    const tag = json.optObject(map, 'tag', entry);
+    const prefixTag = json.int(map, 'prefixTag');
+    const tags = json.list(map, 'tags', (value) => {
+      if (isJsonMap(value)) return entry(value);
+      if (json.strict) throw new JsonConversionError('tags', 'a list of objects', value);
+      return undefined;
+    });
     return new ProductLabelResponse(
-      json.optObject(map, 'corner', tagResponseOf),
-      json.optObject(map, 'tag', tagResponseOf),
-      json.int(map, 'prefixTag'),
-      tags.filter((tag): tag is LabelTagResponse => tag !== undefined),
-      json.optObject(map, 'highlightTag', tagResponseOf),
+      corner,
+      tag,
+      prefixTag,
+      tags.filter((one): one is LabelTagResponse => one !== undefined),
+      json.optObject(map, 'highlightTag', entry),
     );
   }
 }

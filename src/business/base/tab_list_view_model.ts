@@ -5,17 +5,23 @@ import { LayoutStatus } from './controller/layout_controller';
 import { TVLRefreshController } from './controller/refresh_controller';
 import { MockProductListData } from './mock_data';
 import type { ProductItemModel } from './product_item_model';
-import type { PageRequest } from './paging';
 
 /** The filter drawer's model as the tabs read it: its conditions as request parameters. */
 export interface FilterConditionsSource {
   conditions(): Record<string, unknown>;
 }
 
-/** A tab's paging request: the condition map and the 0-based page index it sends as "Page". */
-export interface TabListRequest<P> extends PageRequest<P> {
-  pageIndex: number;
-  conditions: Record<string, unknown>;
+/**
+ * A tab's paging request (a list request, Part of the search area): the condition map and the
+ * 0-based page it sends as "Page", sent with the device-information headers.
+ */
+export interface TabListRequest<P> {
+  page: number;
+  conditions: Record<string, unknown> | undefined;
+  startWithDeviceInfo(
+    onSuccess: (page: P | undefined) => void,
+    onFailure: (error: RequestFailure) => void,
+  ): void | Promise<void>;
 }
 
 export const tabListPageSize = 20;
@@ -72,9 +78,9 @@ export abstract class TabListViewModel<P = unknown> extends MockProductListData 
 
   loadData({ isRefresh = false, onFinished }: LoadOptions<P> = {}): void {
     if (!isRefresh && this.layoutController.value === LayoutStatus.normal) return;
-    this.request.pageIndex = 0;
+    this.request.page = 0;
     this.request.conditions = this.buildConditions();
-    this.request.request(
+    void this.request.startWithDeviceInfo(
       (page) => {
         ToastUtil.instance.dismiss();
         if (page === undefined) {
@@ -100,7 +106,7 @@ export abstract class TabListViewModel<P = unknown> extends MockProductListData 
 
   /** The next page; the request's page index was advanced by the previous answer. */
   requestPage(): void {
-    this.request.request(
+    void this.request.startWithDeviceInfo(
       (page) => {
         if (page === undefined) {
           this.refreshController?.finishLoad();

@@ -8,6 +8,7 @@ import { LayoutStatus } from './controller/layout_controller';
 import { LoadFooterState, TVLRefreshController } from './controller/refresh_controller';
 import { CategoryTabModel, FilterTabViewModel } from './filter_tab_view_model';
 import { hasMorePages } from './paging';
+import type { PageRequest } from './paging';
 import { ProductItemModel } from './product_item_model';
 import { TabListViewModel } from './tab_list_view_model';
 import type { FilterConditionsSource, TabListRequest } from './tab_list_view_model';
@@ -25,19 +26,26 @@ interface WarePage {
 type Answer = { page: WarePage | undefined } | { error: RequestFailure };
 
 /** A request that answers from a queue and records what it sent, advancing "Page" on success. */
-class FakeRequest implements TabListRequest<WarePage> {
-  pageIndex = 0;
-  conditions: Record<string, unknown> = {};
+class FakeRequest implements TabListRequest<WarePage>, PageRequest<WarePage> {
+  page = 0;
+  conditions: Record<string, unknown> | undefined = {};
   sent: Record<string, unknown>[] = [];
   answers: Answer[] = [];
 
   request(onSuccess: (page: WarePage | undefined) => void, onFailure: (error: RequestFailure) => void): void {
-    this.sent.push({ ...this.conditions, Page: this.pageIndex, Size: 20 });
+    this.startWithDeviceInfo(onSuccess, onFailure);
+  }
+
+  startWithDeviceInfo(
+    onSuccess: (page: WarePage | undefined) => void,
+    onFailure: (error: RequestFailure) => void,
+  ): void {
+    this.sent.push({ ...this.conditions, Page: this.page, Size: 20 });
     const answer = this.answers.shift();
     if (!answer) throw new Error('no answer queued');
     if ('error' in answer) onFailure(answer.error);
     else {
-      if (answer.page) this.pageIndex += 1;
+      if (answer.page) this.page += 1;
       onSuccess(answer.page);
     }
   }

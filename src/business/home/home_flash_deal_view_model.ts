@@ -2,7 +2,7 @@ import { MockProductListData, placeholderProducts } from '@/business/base/mock_d
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { HighlightTagEnum, ProductLabelEntity, ProductPrefixTag } from '@/business/base/product_label';
 import type { ProductV5Item } from '@/service/home/entity/home_v5_response';
-import { serverNow, tryParseDateTime } from '@/utils/clock';
+import { hasTimeLeft } from '@/utils/clock';
 
 /** The running flash sale as the promotions service tells it. */
 export interface FlashSale {
@@ -24,13 +24,6 @@ let flashDealsSource: FlashDealsSource | undefined;
 /** The app installs the promotions area's source; until then an ended sale leaves the strip empty. */
 export function setFlashDealsSource(source: FlashDealsSource | undefined): void {
   flashDealsSource = source;
-}
-
-/** Whether a sale's end lies at least one whole second ahead of server time. */
-export function hasTimeLeft(closeTime: string | undefined): boolean {
-  const end = tryParseDateTime(closeTime);
-  if (!end) return false;
-  return Math.trunc((end.getTime() - serverNow()) / 1000) > 0;
 }
 
 function toProductItem(item: ProductV5Item): ProductItemModel {

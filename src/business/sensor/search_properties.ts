@@ -16,7 +16,7 @@ export class SearchProperties {
 
   /** "ClickSearchResult" of the product tapped at `index` (from 0) of the result list. */
   resultClickProperties(index: number, product: SearchResultProduct): EventProperties {
-    return {
+    const properties: EventProperties = {
       ...this.toJson(),
       position_number: index + 1,
       sku_id: product.sku,
@@ -24,8 +24,9 @@ export class SearchProperties {
       sku_price: product.price,
       currency_unit: product.currencyUnit,
       exchange_rate: product.exchangeRate,
-      product_library_code: product.stockCode,
     };
+    if (product.stockCode !== undefined) properties.product_library_code = product.stockCode;
+    return properties;
   }
 }
 
@@ -36,7 +37,8 @@ export interface SearchResultProduct {
   price: number;
   currencyUnit: string;
   exchangeRate: number;
-  stockCode: string;
+  /** Absent for a product without a deal extension. */
+  stockCode?: string;
 }
 
 export class SearchReferrer extends ReferrerProperties {

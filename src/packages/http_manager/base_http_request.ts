@@ -47,8 +47,17 @@ export abstract class BaseHttpRequest<T> {
   success: ((result: T | undefined) => void) | undefined;
   failure: ((exception: RequestException) => void) | undefined;
   onSendProgress: ProgressCallback | undefined;
-  /** Created once; a cancelled request keeps it. */
-  readonly cancelToken = new AbortController();
+  private token = new AbortController();
+
+  /** Created with the request; cancelling a send aborts it. */
+  get cancelToken(): AbortController {
+    return this.token;
+  }
+
+  /** A request sent again after a cancel gets a fresh token, so the new send is not aborted at once. */
+  protected renewCancelTokenIfAborted(): void {
+    if (this.token.signal.aborted) this.token = new AbortController();
+  }
   status = HttpRequestStatus.unknown;
 
   abstract get baseUrl(): string;

@@ -271,6 +271,10 @@ export class TVLAnalytics {
     fire(() => this.sensors.trackEvent('RequestSearch', properties));
   }
 
+  trackClickSearchResult(properties: Properties): void {
+    fire(() => this.sensors.trackEvent('ClickSearchResult', properties));
+  }
+
   trackClickSearchColumn(): void {
     fire(() => this.sensors.trackEvent('ClickSearchColum', {}));
   }

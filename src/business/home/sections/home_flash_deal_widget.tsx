@@ -10,7 +10,7 @@ import { useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
 
-import { hasTimeLeft } from '../home_flash_deal_view_model';
+import { hasTimeLeft } from '@/utils/clock';
 import type { HomeFlashDealViewModel } from '../home_flash_deal_view_model';
 import { HomeListItem } from './home_list_item';
 import { Text } from '@/components/small/skeleton';

@@ -48,7 +48,8 @@ function DealMiddlePart({
   const texts = useS();
   const extend = product.extend;
   if (!isDiscountExtend(extend)) return null;
-  const countdownExtend = countDown && isCountdownExtend(extend) && extend.showCountDown ? extend : undefined;
+  const countdownExtend =
+    countDown && isCountdownExtend(extend) && extend.countdownRunning ? extend : undefined;
   const ratio = Math.max(0, Math.min(1, extend.progress));
   return (
     <View style={styles.middle}>

@@ -9,7 +9,8 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 
 import { CountdownDiscountItem, DiscountListItem } from './discount_list_item';
 import { OrderProductItem, optionTextOf } from './order_product_item';
-import type { CountdownExtend, DiscountExtend } from './product_extends';
+import { CountdownExtend, DiscountExtend } from './product_extends';
+import type { DiscountExtendValues } from './product_extends';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 afterEach(() => jest.restoreAllMocks());
@@ -82,12 +83,8 @@ describe('OrderProductItem', () => {
 });
 
 describe('DiscountListItem', () => {
-  const deal = (fields: Partial<DiscountExtend> = {}): DiscountExtend => ({
-    hasStock: true,
-    leftQty: 8,
-    progress: 0.25,
-    ...fields,
-  });
+  const deal = (fields: DiscountExtendValues = {}): DiscountExtend =>
+    new DiscountExtend({ hasStock: true, leftQty: 8, progress: 0.25, ...fields });
 
   it('shows the stock left with its bar and the heart and cart without an action', () => {
     render(
@@ -108,7 +105,7 @@ describe('DiscountListItem', () => {
     expect(screen.queryByTestId('deal-action')).toBeNull();
   });
 
-  it.each<[string, Partial<DiscountExtend>, boolean]>([
+  it.each<[string, DiscountExtendValues, boolean]>([
     ['none left', { leftQty: 0 }, false],
     ['no stock', { hasStock: false }, false],
   ])('shows no stock line with %s', (_name, fields, shown) => {
@@ -170,14 +167,8 @@ describe('DiscountListItem', () => {
 });
 
 describe('CountdownDiscountItem', () => {
-  const bargain = (fields: Partial<CountdownExtend> = {}): CountdownExtend => ({
-    hasStock: true,
-    leftQty: 3,
-    progress: 0.5,
-    endTime: '2099-01-01 00:00:00',
-    showCountDown: true,
-    ...fields,
-  });
+  const bargain = (activityPrice?: string, endTime = '2099-01-01 00:00:00'): CountdownExtend =>
+    new CountdownExtend(endTime, { stock: true, leftCount: 3, saleProgress: 50, activityPrice });
 
   it('shows the time left and, without an activity price, the display price twice', () => {
     render(
@@ -197,7 +188,7 @@ describe('CountdownDiscountItem', () => {
   it('shows the activity price over the struck display price, and no count-down when it is off', () => {
     render(
       <CountdownDiscountItem
-        product={product({ extend: bargain({ activityPrice: '€3.00', showCountDown: false }) })}
+        product={product({ extend: bargain('€3.00', '2000-01-01 00:00:00') })}
         topMargin={0}
         bottomMargin={0}
         showAction

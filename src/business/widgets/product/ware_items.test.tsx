@@ -8,6 +8,7 @@ import { ThemeController, ThemeScope } from '@/config/theme';
 import { S } from '@/generated/l10n';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
+import { DiscountExtend } from './product_extends';
 import { ProductWidgetServicesContext, defaultProductWidgetServices } from './product_services';
 import {
   PriceColumn,
@@ -126,7 +127,7 @@ describe('WareGridItem', () => {
   it('shows a deal coupon in place of the bottom row; a tap copies it and stays on the tile', () => {
     const copied: string[] = [];
     const onTap = jest.fn();
-    const deal = { hasStock: true, leftQty: 3, progress: 0.5, couponCode: 'SAVE5' };
+    const deal = new DiscountExtend({ hasStock: true, leftQty: 3, progress: 0.5, couponCode: 'SAVE5' });
     render(
       <ProductWidgetServicesContext.Provider
         value={{ ...defaultProductWidgetServices, copyToClipboard: (text) => copied.push(text) }}
@@ -144,7 +145,7 @@ describe('WareGridItem', () => {
   it('keeps the normal bottom row for a deal without a coupon', () => {
     render(
       <PromotionWareGridItem
-        product={product({ extend: { hasStock: true, leftQty: 3, progress: 0 } })}
+        product={product({ extend: new DiscountExtend({ hasStock: true, leftQty: 3, progress: 0 }) })}
         themeFollowing
       />,
     );
