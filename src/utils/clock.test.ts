@@ -1,5 +1,6 @@
 import {
   dateTextToMillis,
+  hasTimeLeft,
   localNow,
   resetClock,
   serverNow,
@@ -60,5 +61,23 @@ describe('serverNow', () => {
     setClock({ now: () => 5000 });
     setServerTimeOffsetProvider(() => Number.NaN);
     expect(serverNow()).toBe(5000);
+  });
+});
+
+describe('hasTimeLeft', () => {
+  it.each([
+    ['a whole second ahead of server time', 1_000, true],
+    ['less than a second ahead', 999, false],
+    ['already past', -5_000, false],
+  ])('%s: %s', (_case, ahead, expected) => {
+    const local = Date.UTC(2024, 4, 1, 12);
+    setClock({ now: () => local });
+    // Server time runs a minute ahead of the phone.
+    setServerTimeOffsetProvider(() => 60_000);
+    expect(hasTimeLeft(new Date(local + 60_000 + ahead).toISOString())).toBe(expected);
+  });
+
+  it.each(['', 'soon', undefined])('is false for %j', (text) => {
+    expect(hasTimeLeft(text)).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { registerStartupRoutes } from './startup';
 import type { StartupRouteOptions } from './startup';
 import { registerSignRoutes } from './sign';
 import { checkSignature } from './signing';
+import { registerWareListRoutes } from './ware_lists';
 import { registerWidgetSixRoutes } from './widgets_six';
 
 export type ApiOptions = StartupRouteOptions;
@@ -25,5 +26,6 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerHomeRoutes(router);
   registerSignRoutes(router);
   registerCouponRoutes(router);
+  registerWareListRoutes(router);
   return router;
 }

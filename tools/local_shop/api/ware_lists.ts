@@ -1,0 +1,323 @@
+import homeFixture from '../fixtures/home.json';
+import { fixtureCoupons } from './coupons';
+import { ok, refusedEnvelope, shopRoute } from './envelope';
+import type { ApiRequest, ApiResult, ApiRouter } from './router';
+import { legacyBase } from './signing';
+
+// One small catalogue behind every product list: the home's first hot categories and brands, a brand
+// whose name holds a blank, "&" and "/", two warehouses and two attributes.
+
+export interface CatalogueProduct {
+  id: string;
+  name: string;
+  index: number;
+  categoryId: string;
+  brand: string;
+  warehouse: string;
+  /** Attribute code → value code. */
+  attributes: Record<number, number>;
+  price: number;
+  regPrice: number;
+  stock?: { stockQty: number; soldQty: number; salePrecent: number };
+  stockCode?: string;
+  couponCode?: string;
+  /** Hours from now; negative: already over. */
+  endsInHours?: number;
+  appOnly: boolean;
+}
+
+export const catalogueCategories = homeFixture.hotCategories
+  .slice(0, 3)
+  .map((category, index) => ({ id: String(10 + index), name: category.name }));
+
+export const catalogueBrands = [
+  homeFixture.topBrands[0].name,
+  homeFixture.topBrands[1].name,
+  'Kestrel & Co / Labs',
+];
+
+export const catalogueWarehouses = ['CN', 'DE'];
+
+export const catalogueAttributes = [
+  {
+    code: 12,
+    name: 'Color',
+    values: [
+      { code: 345, name: 'Black' },
+      { code: 346, name: 'White' },
+    ],
+  },
+  {
+    code: 13,
+    name: 'Capacity',
+    values: [
+      { code: 400, name: '64 GB' },
+      { code: 401, name: '128 GB' },
+    ],
+  },
+];
+
+export const catalogue: CatalogueProduct[] = Array.from({ length: 50 }, (_, index) => {
+  const price = 10 + ((index * 7) % 45);
+  const stocked = index % 4 === 0;
+  return {
+    id: `WARE-${String(index + 1).padStart(3, '0')}`,
+    name: `${catalogueCategories[index % 3].name} ${index + 1}`,
+    index,
+    categoryId: catalogueCategories[index % 3].id,
+    brand: catalogueBrands[Math.floor(index / 3) % 3],
+    warehouse: catalogueWarehouses[index % 5 === 0 ? 1 : 0],
+    attributes: { 12: 345 + (index % 2), 13: 400 + (Math.floor(index / 2) % 2) },
+    price,
+    regPrice: index % 3 === 0 ? price + 10 : price,
+    stock: stocked ? { stockQty: 50 - index, soldQty: index, salePrecent: index * 2 } : undefined,
+    stockCode: stocked ? `LIB-${index + 1}` : undefined,
+    couponCode: index % 10 === 0 ? 'SAVE5' : undefined,
+    endsInHours: index % 6 === 0 ? 2 + index : index % 6 === 3 ? -1 : undefined,
+    appOnly: index % 7 === 0,
+  };
+});
+
+export const catalogueTopics: Record<string, { title: string; leadTitle: string }> = {
+  '7': { title: 'Summer audio', leadTitle: 'Sound for the beach' },
+};
+
+/** The category coupon pages: a category with one, one with three, one with none. */
+const categoryCoupons: Record<string, string[]> = {
+  '10': ['SAVE5'],
+  '11': ['WELCOME10', 'SAVE5', 'FIXED99'],
+};
+
+/** Every list request the shop answered, with what it was sent. */
+export const wareRequestLog: { path: string; params: unknown; headers: ApiRequest['headers'] }[] = [];
+
+function euro(value: number): string {
+  return `€${value.toFixed(2)}`;
+}
+
+function timeIn(hours: number): string {
+  return new Date(Date.now() + hours * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
+}
+
+function productJson(product: CatalogueProduct, host: string) {
+  return {
+    index: product.index,
+    id: product.id,
+    name: product.name,
+    imgUrl: `${host}/static/home/home-product.svg`,
+    regPrice: product.regPrice,
+    regPriceDisplay: euro(product.regPrice),
+    price: product.price,
+    priceDisplay: euro(product.price),
+    promotionsType: 0,
+    isFreeShopping: product.index % 2 === 0,
+    promotionExpiredTime: product.endsInHours !== undefined ? timeIn(product.endsInHours + 1) : '',
+    activityEndTime: product.endsInHours !== undefined ? timeIn(product.endsInHours) : null,
+    activityPrice: product.price - 1,
+    activityPriceDisplay: product.endsInHours !== undefined ? euro(product.price - 1) : null,
+    couponCode: product.couponCode ?? null,
+    starScore: (product.index % 5) + 0.5,
+    reviewCount: product.index * 3,
+    stock: product.stock ?? null,
+    stockCode: product.stockCode ?? null,
+    introduction: null,
+    productLabel: {
+      prefixTag: product.appOnly ? 1 : 0,
+      tags: [],
+      corner: null,
+      tag: null,
+      highlightTag: null,
+    },
+  };
+}
+
+function bodyOf(req: ApiRequest): Record<string, unknown> {
+  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+}
+
+function textList(value: unknown): string[] | undefined {
+  if (typeof value === 'string') return value ? [value] : undefined;
+  if (Array.isArray(value)) return value.length > 0 ? value.map(String) : undefined;
+  return undefined;
+}
+
+/** "12_345|346^13_400": per attribute the values any of which a product must have. */
+function attributeFilter(ps: unknown): Map<number, number[]> {
+  const filter = new Map<number, number[]>();
+  if (typeof ps !== 'string' || !ps) return filter;
+  for (const segment of ps.split('^')) {
+    const [code, values = ''] = segment.split('_');
+    filter.set(Number(code), values.split('|').map(Number));
+  }
+  return filter;
+}
+
+const sorts: Record<string, (a: CatalogueProduct, b: CatalogueProduct) => number> = {
+  '2': (a, b) => b.price - a.price || a.index - b.index,
+  '3': (a, b) => a.price - b.price || a.index - b.index,
+  '4': (a, b) => b.index - a.index,
+};
+
+function filtered(products: CatalogueProduct[], params: Record<string, unknown>): CatalogueProduct[] {
+  const shipFrom = textList(params.ShipFrom);
+  const categories = textList(params.Categories);
+  const brands = textList(params.Brands);
+  const low = Number(params.PriceLow);
+  const high = Number(params.PriceHigh);
+  const attributes = attributeFilter(params.Ps);
+  const keyword = typeof params.Keyword === 'string' ? params.Keyword.toLowerCase() : '';
+  const result = products.filter(
+    (product) =>
+      (!keyword || product.name.toLowerCase().includes(keyword)) &&
+      (!shipFrom || shipFrom.includes(product.warehouse)) &&
+      (!categories || categories.includes(product.categoryId)) &&
+      (!brands || brands.includes(product.brand)) &&
+      (!params.PriceLow || product.price >= low) &&
+      (!params.PriceHigh || product.price <= high) &&
+      (params.OnSale !== true || product.regPrice > product.price) &&
+      (params.InStock !== true || (product.stock?.stockQty ?? 0) > 0) &&
+      [...attributes].every(([code, values]) => values.includes(product.attributes[code])),
+  );
+  const sort = sorts[String(params.SortBy ?? '1')];
+  return sort ? result.sort(sort) : result;
+}
+
+function facetsOf(products: CatalogueProduct[]) {
+  const count = <K>(key: (product: CatalogueProduct) => K) => {
+    const counts = new Map<K, number>();
+    for (const product of products) counts.set(key(product), (counts.get(key(product)) ?? 0) + 1);
+    return counts;
+  };
+  const categories = count((product) => product.categoryId);
+  const brands = count((product) => product.brand);
+  const warehouses = count((product) => product.warehouse);
+  return {
+    categories: catalogueCategories
+      .filter((category) => categories.has(category.id))
+      .map((category) => ({ ...category, count: categories.get(category.id) })),
+    brands: catalogueBrands.filter((brand) => brands.has(brand)).map((name) => ({ name, icon: '' })),
+    warehouses: catalogueWarehouses
+      .filter((code) => warehouses.has(code))
+      .map((countryCode) => ({ countryCode, count: warehouses.get(countryCode), icon: '' })),
+    tags: catalogueAttributes.map((attribute) => ({
+      code: attribute.code,
+      name: attribute.name,
+      values: attribute.values
+        .filter((value) => products.some((product) => product.attributes[attribute.code] === value.code))
+        .map((value) => ({ ...value, count: 1 })),
+    })),
+    hasInStock: products.some((product) => (product.stock?.stockQty ?? 0) > 0),
+  };
+}
+
+function pageNumber(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+/** One page of a list of the catalogue, with the facets of the whole filtered result. */
+function wareAnswer(
+  req: ApiRequest,
+  products: CatalogueProduct[],
+  extra: Record<string, unknown> = {},
+): ApiResult {
+  const params = bodyOf(req);
+  wareRequestLog.push({ path: req.path, params, headers: req.headers });
+  const result = filtered(products, params);
+  const page = pageNumber(params.Page, 0);
+  const size = pageNumber(params.Size, 20);
+  const host = `http://${req.headers.host ?? 'localhost'}`;
+  return ok({
+    ...extra,
+    ...facetsOf(result),
+    products: result.slice(page * size, page * size + size).map((product) => productJson(product, host)),
+    page,
+    size,
+    total: result.length,
+    tookTime: 3,
+    maxPrice: Math.max(0, ...result.map((product) => product.price)),
+    minPrice: result.length > 0 ? Math.min(...result.map((product) => product.price)) : 0,
+    currencyRate: 1,
+    currencyCode: 'EUR',
+    // Keyword lists carry a banner above their first page.
+    banners:
+      page === 0 && req.path.endsWith('/search/index')
+        ? [
+            {
+              id: 1,
+              imgUrl: `${host}/static/home/home-banner-1.svg`,
+              name: 'List banner',
+              type: 0,
+              value: '',
+            },
+          ]
+        : [],
+    shareUri: '',
+  });
+}
+
+/** The one path segment after `prefix`, decoded; none when it does not decode. */
+function segmentAfter(req: ApiRequest, prefix: string): string | undefined {
+  const raw = req.path.slice(prefix.length);
+  if (!raw || raw.includes('/')) return undefined;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+const notFound = refusedEnvelope('Not found', 40400);
+
+/** The product lists: keyword, category, brand, brand discount, warehouse, app-only, topic and category coupons. */
+export function registerWareListRoutes(router: ApiRouter): void {
+  shopRoute(router, 'POST', `${legacyBase}/search/index`, (req) => wareAnswer(req, catalogue));
+  const byId: [string, (id: string) => CatalogueProduct[]][] = [
+    ['/search/categories/', (id) => catalogue.filter((product) => product.categoryId === id)],
+    ['/search/brand/', (name) => catalogue.filter((product) => product.brand === name)],
+    [
+      '/search/brand-discount/',
+      (name) => catalogue.filter((product) => product.brand === name && product.regPrice > product.price),
+    ],
+    ['/search/warehouse/', (code) => catalogue.filter((product) => product.warehouse === code)],
+  ];
+  for (const [prefix, select] of byId) {
+    shopRoute(router, 'POST', `${legacyBase}${prefix}{id}`, (req) => {
+      const id = segmentAfter(req, `${legacyBase}${prefix}`);
+      return id === undefined ? notFound : wareAnswer(req, select(id));
+    });
+  }
+  shopRoute(router, 'POST', `${legacyBase}/light/marketing/app-only`, (req) =>
+    wareAnswer(
+      req,
+      catalogue.filter((product) => product.appOnly),
+    ),
+  );
+  shopRoute(router, 'POST', `${legacyBase}/light/marketing/topic/{id}`, (req) => {
+    const topic = catalogueTopics[segmentAfter(req, `${legacyBase}/light/marketing/topic/`) ?? ''];
+    if (!topic) return notFound;
+    const host = `http://${req.headers.host ?? 'localhost'}`;
+    const topicInfo = {
+      code: 7,
+      ...topic,
+      leadLink: '',
+      ico: '',
+      thumbnail: `${host}/static/home/home-banner-1.svg`,
+    };
+    return wareAnswer(
+      req,
+      catalogue.filter((product) => product.endsInHours !== undefined),
+      { topicInfo },
+    );
+  });
+  shopRoute(router, 'POST', `${legacyBase}/light/marketing/category/{id}`, (req) => {
+    const id = segmentAfter(req, `${legacyBase}/light/marketing/category/`);
+    const category = catalogueCategories.find((entry) => entry.id === id);
+    if (!category) return notFound;
+    const couponList = (categoryCoupons[category.id] ?? []).map((code) => fixtureCoupons[code]);
+    return wareAnswer(
+      req,
+      catalogue.filter((product) => product.categoryId === category.id),
+      { couponList, categoryName: category.name },
+    );
+  });
+}
