@@ -6,7 +6,7 @@ import { startRouteShop } from '../testing/route_shop';
 import type { RouteShop } from '../testing/route_shop';
 import { registerWareListRoutes } from '../../../tools/local_shop/api/ware_lists';
 import type { ApiRequest } from '../../../tools/local_shop/api/router';
-import type { TVLHttpRequest } from '../tvl_http_request';
+import type { WareModel } from './entity/ware_model';
 import {
   AppOnlyRequest,
   CategoryCouponRequest,
@@ -42,8 +42,8 @@ afterEach(() => {
 });
 
 /** Sends the way the lists do: device headers first. */
-function sendList<T>(request: BaseWareRequest & TVLHttpRequest<T>): Promise<Outcome<T>> {
-  return send(request, (r) => void (r as BaseWareRequest).startWithDeviceInfo(r.success, r.failure));
+function sendList<T extends WareModel>(request: BaseWareRequest<T>): Promise<Outcome<T>> {
+  return send(request, (r) => void (r as BaseWareRequest<T>).startWithDeviceInfo(r.success, r.failure));
 }
 
 /** The body keys and values in the order they were sent. */
