@@ -1,4 +1,5 @@
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
+import { pathSegment } from '@/packages/http_manager/path_segment';
 
 import { HttpHeader } from '../http_header';
 import { isJsonMap, JsonConversionError } from '../json_reader';
@@ -8,11 +9,6 @@ import { DeviceExtraRequest } from '../tvl_base_request';
 import { CategoryCouponResponse, TopicResponse, WareModel } from './entity/ware_model';
 
 export const warePageSize = 20;
-
-/** An outside value (an id, a brand name) as one path segment: a slash inside it stays in it. */
-function segment(value: string): string {
-  return encodeURIComponent(value);
-}
 
 function dataMapOf(entity: ResponseEntity): JsonMap {
   if (!isJsonMap(entity.data)) throw new JsonConversionError('data', 'an object', entity.data);
@@ -94,7 +90,7 @@ export class WareCategoryRequest extends BaseWareRequest {
   }
 
   get path(): string {
-    return `/search/categories/${segment(this.id)}`;
+    return `/search/categories/${pathSegment(this.id)}`;
   }
 }
 
@@ -105,7 +101,7 @@ export class WareBandRequest extends BaseWareRequest {
   }
 
   get path(): string {
-    return `/search/brand/${segment(this.id)}`;
+    return `/search/brand/${pathSegment(this.id)}`;
   }
 }
 
@@ -115,7 +111,7 @@ export class WareBandDiscountRequest extends BaseWareRequest {
   }
 
   get path(): string {
-    return `/search/brand-discount/${segment(this.id)}`;
+    return `/search/brand-discount/${pathSegment(this.id)}`;
   }
 }
 
@@ -126,7 +122,7 @@ export class WareWareHouseRequest extends BaseWareRequest {
   }
 
   get path(): string {
-    return `/search/warehouse/${segment(this.id)}`;
+    return `/search/warehouse/${pathSegment(this.id)}`;
   }
 }
 
@@ -141,7 +137,7 @@ export class TopicRequest extends BaseWareRequest<TopicResponse> {
   }
 
   get path(): string {
-    return `/light/marketing/topic/${segment(this.topicId)}`;
+    return `/light/marketing/topic/${pathSegment(this.topicId)}`;
   }
 
   override convert(entity: ResponseEntity): TopicResponse {
@@ -159,7 +155,7 @@ export class CategoryCouponRequest extends BaseWareRequest<CategoryCouponRespons
   }
 
   get path(): string {
-    return `/light/marketing/category/${segment(this.categoryId)}`;
+    return `/light/marketing/category/${pathSegment(this.categoryId)}`;
   }
 
   override get params(): Record<string, unknown> {
