@@ -53,7 +53,7 @@ function sentBody(req: ApiRequest = shop.received.at(-1)!): [string, unknown][] 
 
 describe('list requests', () => {
   it('sends the conditions in their order, then Page and Size, as JSON; empty lists stay, empty texts go', async () => {
-    const request = new WareCategoryRequest('10');
+    const request = new WareCategoryRequest('21');
     request.conditions = { SortBy: '1', Brands: [], PriceLow: '', ShipFrom: null, Size: 99 };
     expect((await sendList(request)).ok).toBe(true);
     expect(sentBody()).toEqual([
@@ -114,11 +114,11 @@ describe('list requests', () => {
   });
 
   it('advances the page after each answer and keeps it after a failure', async () => {
-    const request = new WareCategoryRequest('11');
+    const request = new WareCategoryRequest('22');
     await sendList(request);
     await sendList(request);
     expect(request.page).toBe(2);
-    shop.failing.add('/search/categories/11');
+    shop.failing.add('/search/categories/22');
     expect((await sendList(request)).ok).toBe(false);
     expect(request.page).toBe(2);
     expect(shop.received.map((req) => sentBody(req).find(([key]) => key === 'Page')?.[1])).toEqual([0, 1, 2]);
@@ -126,7 +126,7 @@ describe('list requests', () => {
 
   it('advances the page of topic and category coupon lists even when their answer does not read', async () => {
     const topic = new TopicRequest('7');
-    const ware = new WareCategoryRequest('10');
+    const ware = new WareCategoryRequest('21');
     const entity = { isSuccess: true, data: { total: 'many' } } as never;
     expect(() => topic.convert(entity)).toThrow();
     expect(() => ware.convert(entity)).toThrow();
@@ -136,7 +136,7 @@ describe('list requests', () => {
   });
 
   it('puts the extra parameters of a category coupon list over the base ones, empty or not', async () => {
-    const request = new CategoryCouponRequest('11');
+    const request = new CategoryCouponRequest('22');
     request.conditions = { SortBy: '2' };
     request.extraParams = { SortBy: '3', from: '' };
     const outcome = await sendList(request);

@@ -1,6 +1,7 @@
 import homeFixture from '../fixtures/home.json';
 import { fixtureCoupons } from './coupons';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
+import { gadgetPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
@@ -26,9 +27,12 @@ export interface CatalogueProduct {
   appOnly: boolean;
 }
 
-export const catalogueCategories = homeFixture.hotCategories
-  .slice(0, 3)
-  .map((category, index) => ({ id: String(10 + index), name: category.name }));
+/** The ids the home's hot categories link to, and the gadget their pictures show. */
+export const catalogueCategories = homeFixture.hotCategories.slice(0, 3).map((category) => ({
+  id: category.linkAddress,
+  name: category.name,
+  kind: /gadgets\/([a-z]+)-/.exec(category.icon)?.[1] ?? 'phone',
+}));
 
 export const catalogueBrands = [
   homeFixture.topBrands[0].name,
@@ -84,8 +88,8 @@ export const catalogueTopics: Record<string, { title: string; leadTitle: string 
 
 /** The category coupon pages: a category with one, one with three, one with none. */
 const categoryCoupons: Record<string, string[]> = {
-  '10': ['SAVE5'],
-  '11': ['WELCOME10', 'SAVE5', 'FIXED99'],
+  [catalogueCategories[0].id]: ['SAVE5'],
+  [catalogueCategories[1].id]: ['WELCOME10', 'SAVE5', 'FIXED99'],
 };
 
 /** Every list request the shop answered, with what it was sent. */
@@ -100,11 +104,12 @@ function timeIn(hours: number): string {
 }
 
 function productJson(product: CatalogueProduct, host: string) {
+  const kind = catalogueCategories.find((category) => category.id === product.categoryId)?.kind ?? 'phone';
   return {
     index: product.index,
     id: product.id,
     name: product.name,
-    imgUrl: `${host}/static/home/home-product.svg`,
+    imgUrl: `${host}${gadgetPath(kind, product.index)}`,
     regPrice: product.regPrice,
     regPriceDisplay: euro(product.regPrice),
     price: product.price,
@@ -194,7 +199,7 @@ function facetsOf(products: CatalogueProduct[]) {
   return {
     categories: catalogueCategories
       .filter((category) => categories.has(category.id))
-      .map((category) => ({ ...category, count: categories.get(category.id) })),
+      .map(({ id, name }) => ({ id, name, count: categories.get(id) })),
     brands: catalogueBrands.filter((brand) => brands.has(brand)).map((name) => ({ name, icon: '' })),
     warehouses: catalogueWarehouses
       .filter((code) => warehouses.has(code))

@@ -142,7 +142,7 @@ describe('WareViewModel paging', () => {
   });
 
   it.each([
-    ['fewer than 20 products end the list at once', '10', TVLSearchType.category, 17, LayoutStatus.normal],
+    ['fewer than 20 products end the list at once', '21', TVLSearchType.category, 17, LayoutStatus.normal],
     ['banners alone show the list', 'no such thing', TVLSearchType.keyWord, 0, LayoutStatus.normal],
     [
       'neither products nor banners show the empty view',
@@ -206,8 +206,7 @@ describe('WareViewModel conditions', () => {
   });
 
   it('reloads page 0 with the filter and the new sort behind the loading indicator', async () => {
-    const vm = list('', TVLSearchType.category);
-    (vm as { id: string }).id = '11';
+    const vm = list('22', TVLSearchType.category);
     await firstPage(vm);
     vm.filterViewModel.innerConditions.inStock = true;
     const next = answered(vm);
@@ -225,10 +224,10 @@ describe('WareViewModel conditions', () => {
   it("leaves the page's own warehouse and category out of the filter's groups", async () => {
     const vm = list('');
     vm.filterViewModel.fixedCondition.shipFrom = 'DE';
-    vm.filterViewModel.fixedCondition.categories = '12';
+    vm.filterViewModel.fixedCondition.categories = '23';
     await firstPage(vm);
     const body = JSON.parse(shop.received[0].rawBody) as Record<string, unknown>;
-    expect([body.ShipFrom, body.Categories]).toEqual(['DE', '12']);
+    expect([body.ShipFrom, body.Categories]).toEqual(['DE', '23']);
     expect(vm.filterViewModel.shipFromGroup.items).toEqual([]);
     expect(vm.filterViewModel.categoryGroup.items).toEqual([]);
     expect(vm.wareModel?.warehouses).toEqual([]);
