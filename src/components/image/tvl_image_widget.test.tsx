@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImagesThumbnailEntity } from './images_thumbnail_entity';
 import { ThumbnailSizeFormat, setImageCdnHost } from './thumbnail_url';
@@ -36,10 +36,21 @@ describe('TVLImageWidget', () => {
     expect(screen.getByTestId('image-logo:assets/images/app_bar_logo.png:100', hidden)).toBeTruthy();
   });
 
-  it('draws the loaded image over its placeholder', () => {
-    render(<TVLImageWidget imgUrl={`https://${host}/p/a.jpg`} width={100} testID="box" />);
-    const layers = screen.getByTestId('box', hidden).children as { props: { testID?: string } }[];
-    expect(layers.map((layer) => layer.props.testID)).toEqual(['tvl-image-placeholder', 'tvl-image']);
+  it('draws the loaded image over its placeholder, which fades out under it and then goes', () => {
+    jest.useFakeTimers();
+    try {
+      render(<TVLImageWidget imgUrl={`https://${host}/p/a.jpg`} width={100} testID="box" />);
+      const layers = () =>
+        (screen.getByTestId('box', hidden).children as { props: { testID?: string } }[]).map(
+          (layer) => layer.props.testID,
+        );
+      expect(layers()).toEqual(['tvl-image-placeholder', 'tvl-image']);
+      fireEvent(screen.getByTestId('tvl-image', hidden), 'load', { nativeEvent: {} });
+      act(() => jest.advanceTimersByTime(1100));
+      expect(layers()).toEqual(['tvl-image']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('loads nothing and reports nothing for an empty address', () => {

@@ -133,6 +133,8 @@ export function TVLImageWidget({
   const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>(undefined);
   const [settled, setSettled] = useState<Settled | undefined>(undefined);
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
+  // The address whose placeholder has faded out under it: the placeholder is then no longer drawn.
+  const [coveredUrl, setCoveredUrl] = useState<string | undefined>(undefined);
   const [fade] = useState(() => new Animated.Value(1));
 
   const ratio = PixelRatio.get() || 2;
@@ -187,10 +189,15 @@ export function TVLImageWidget({
           duration: 1000,
           easing: Easing.out(Easing.ease),
           useNativeDriver: false,
-        }).start();
+        }).start(({ finished }) => {
+          if (finished) setCoveredUrl(url);
+        });
       },
       // A failure keeps the placeholder; nothing is reported.
-      onError: () => setLoadedUrl(undefined),
+      onError: () => {
+        setLoadedUrl(undefined);
+        setCoveredUrl(undefined);
+      },
       testID: 'tvl-image',
     };
     image = imageBuilder?.(props) ?? <Image {...props} />;
@@ -208,7 +215,7 @@ export function TVLImageWidget({
       testID={testID}
       aria-hidden
     >
-      {placeholderView ? (
+      {placeholderView && !(loaded && coveredUrl === shown) ? (
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { opacity: loaded ? fade : 1 }]}

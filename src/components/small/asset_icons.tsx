@@ -247,7 +247,16 @@ const icons: Record<string, AssetIcon> = {
   'ic_select.png': square(line('M4 12.5l5 5L20 6.5', 2.2), brand),
   'ic_delete.png': square(line('M4 7h16M9.5 7V4h5v3M6.5 7l1 13h9l1-13M10 11v5M14 11v5'), ink),
   'logo_t.png': square(solid('M5 4.5h14v3.8h-5.1V20h-3.8V8.3H5z'), ink),
-  'app_bar_logo.png': square(solid('M5 4.5h14v3.8h-5.1V20h-3.8V8.3H5z'), ink),
+  // The app bar's logo is the wordmark; as the placeholder of a large picture it sits small in its middle.
+  'app_bar_logo.png': {
+    viewBox: '0 0 120 40',
+    color: ink,
+    draw: (c) => (
+      <SvgText x={60} y={29} fill={c} fontSize={28} fontWeight="700" textAnchor="middle">
+        Tarvilo
+      </SvgText>
+    ),
+  },
   'mine/mine_avatar.png': square(
     (c, tinted) => (
       <>
