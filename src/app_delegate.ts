@@ -14,6 +14,7 @@ import { CacheHelper } from '@/helper/cache_helper';
 import { ConfigHelper } from '@/helper/config_helper';
 import { CountryHelper, CountryInfo } from '@/helper/country_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
+import { resealLegacyValues } from '@/helper/legacy_sealing';
 import { UserHelper } from '@/helper/user_helper';
 import { RequestManager } from '@/packages/http_manager/request_manager';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
@@ -154,6 +155,10 @@ export class AppDelegate {
       ['earn coins', () => this.loadProfileEarnTcoin()],
       ['splash adverts', () => SplashAdvertRequest.preload()],
       ['user rows', () => DatabaseHelper.instance.migrateUserRecords()],
+      [
+        'sealed values',
+        () => void resealLegacyValues().catch((error: unknown) => reportError(error, { reason: 'reseal' })),
+      ],
     ];
     for (const [name, task] of tasks) {
       try {

@@ -22,6 +22,7 @@ jest.mock('@/app_delegate', () => ({
   AppDelegate: { instance: { start: (runner: () => void) => mockStart(runner) } },
 }));
 jest.mock('@/helper/database_helper', () => ({ DatabaseHelper: { instance: { database: {} } } }));
+jest.mock('@/helper/user_helper', () => ({ UserHelper: { instance: {} } }));
 jest.mock('@/application', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -4,6 +4,7 @@ import { AppDelegate } from '@/app_delegate';
 import { MyApp } from '@/application';
 import { installErrorGuard } from '@/foundation/error_guard';
 import { DatabaseHelper } from '@/helper/database_helper';
+import { UserHelper } from '@/helper/user_helper';
 import { attachRootView, RootHost, setToolkitErrorHandler } from '@/foundation/root_host';
 import { exposeRecorders } from '@/platform';
 import { crashlytics, errorText } from '@/platform/crashlytics';
@@ -29,12 +30,13 @@ export function main(): void {
   installErrorGuard(handleUncaughtError);
   exposeRecorders();
   // Where the build exposes its recorders (the browser build), tests and the bench also reach the
-  // delegate and the database.
+  // delegate, the database and the user store.
   const exposed = (globalThis as { __tarvilo?: Record<string, unknown> }).__tarvilo;
   if (exposed) {
     exposed.appDelegate = AppDelegate.instance;
     exposed.database = DatabaseHelper.instance.database;
     Object.defineProperty(exposed, 'databaseHelper', { get: () => DatabaseHelper.instance });
+    exposed.userHelper = UserHelper.instance;
   }
   registerRootComponent(RootHost);
   startUp().catch((error: unknown) =>

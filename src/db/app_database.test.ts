@@ -1,8 +1,12 @@
 /** @jest-environment node */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+import Database from 'better-sqlite3';
+
+import { crashlyticsRecorder } from '@/platform/crashlytics';
+import { maxBoundParameters } from '@/platform/sqlite/row_batch';
 
 import { AppDatabase, CountryType, CurrencyType } from './app_database';
-import { maxBoundParameters } from '@/platform/sqlite/row_batch';
 import { localEpochMidnight } from './columns';
 import type { AdvertData } from './table/advert_table';
 import type { CountryData } from './table/country_table';
@@ -104,6 +108,36 @@ describe('opening', () => {
       cause: new Error('Unable to get application documents directory'),
     });
     expect(await failing.getKeyValue('k')).toBeNull();
+  });
+
+  test.each([
+    ['no database at all', 'file is not a database'],
+    ['a damaged table of tables', 'database disk image is malformed'],
+  ])('a file that holds %s is moved aside and a new one made, with one report', async (_kind, reason) => {
+    if (reason === 'file is not a database') {
+      writeFileSync(file.path, 'a photo saved under the wrong name '.repeat(200));
+    } else {
+      const raw = new Database(file.path);
+      raw.exec('CREATE TABLE key_value_table (key TEXT PRIMARY KEY, value TEXT); PRAGMA user_version = 13');
+      raw.close();
+      const bytes = readFileSync(file.path);
+      bytes.fill(0xff, 100, 200);
+      writeFileSync(file.path, bytes);
+    }
+    const damaged = readFileSync(file.path);
+    crashlyticsRecorder.clear();
+
+    await db.putKeyValue('k', 'v');
+    expect(await db.getKeyValue('k')).toBe('v');
+    const raw = file.raw();
+    expect(await tableNames(raw)).toEqual(tableOrder);
+    expect(await userVersion(raw)).toBe(13);
+    expect(readFileSync(`${file.path}.damaged`)).toEqual(damaged);
+    expect(crashlyticsRecorder.nonFatal.map((report) => [report.exception, report.reason])).toEqual([
+      ['Database file damaged, moved aside', expect.stringContaining(reason)],
+    ]);
+    // The next process opens the new file as it is.
+    expect(await file.database().getKeyValue('k')).toBe('v');
   });
 
   test('a file at version 13 opens without schema work', async () => {

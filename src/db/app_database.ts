@@ -83,6 +83,29 @@ async function execute(
 
 type Method = 'run' | 'all' | 'values' | 'get';
 
+const damagedFile =
+  /file is not a database|database disk image is malformed|malformed database schema|SQLITE_NOTADB|SQLITE_CORRUPT/i;
+
+function isDamagedFile(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return damagedFile.test(errorText(error)) || (typeof code === 'string' && damagedFile.test(code));
+}
+
+/** Creates or upgrades the tables; reading the table of tables makes SQLite check the file first. */
+async function prepareSchema(connection: SqliteConnection): Promise<void> {
+  const [row] = await connection.values('PRAGMA user_version', []);
+  await connection.values('SELECT count(*) FROM sqlite_master', []);
+  const stored = Number(row?.[0] ?? 0);
+  if (stored === 0) {
+    await inTransaction(connection, async () => {
+      for (const statement of createAllTablesSql()) await connection.run(statement, []);
+    });
+  } else if (stored !== schemaVersion) {
+    await onUpgrade(connection, stored, schemaVersion);
+  }
+  if (stored !== schemaVersion) await connection.run(`PRAGMA user_version = ${schemaVersion}`, []);
+}
+
 /** Inserts rows inside the running transaction as multi-row INSERTs (see `AppDatabase.transaction`). */
 export type InsertRows = <T extends SQLiteTable>(
   table: T,
@@ -109,7 +132,14 @@ export class AppDatabase {
   /** Statements outside a transaction: each waits its turn in the queue. */
   readonly db: Db;
 
-  constructor(private readonly opener: SqliteOpener) {
+  /**
+   * `moveAside` takes a damaged file out of the way (one copy kept beside it where the platform can),
+   * so that the opening can start a new one.
+   */
+  constructor(
+    private readonly opener: SqliteOpener,
+    private readonly moveAside?: () => Promise<void>,
+  ) {
     this.db = drizzleOver((sql, params, method) =>
       this.queue.enqueue(async () => execute((await this.open()).connection, sql, params, method)),
     );
@@ -165,17 +195,19 @@ export class AppDatabase {
   }
 
   private async openAndMigrate(): Promise<{ connection: SqliteConnection; direct: Db }> {
-    const connection = await this.opener();
-    const [row] = await connection.values('PRAGMA user_version', []);
-    const stored = Number(row?.[0] ?? 0);
-    if (stored === 0) {
-      await inTransaction(connection, async () => {
-        for (const statement of createAllTablesSql()) await connection.run(statement, []);
-      });
-    } else if (stored !== schemaVersion) {
-      await onUpgrade(connection, stored, schemaVersion);
+    let connection = await this.opener();
+    try {
+      await prepareSchema(connection);
+    } catch (error) {
+      // A file that is no database, or a damaged one, would fail every statement for ever: it is
+      // moved aside once and a new file is made.
+      if (!this.moveAside || !isDamagedFile(error)) throw error;
+      await connection.close().catch(() => undefined);
+      await this.moveAside();
+      reportError('Database file damaged, moved aside', { reason: errorText(error) });
+      connection = await this.opener();
+      await prepareSchema(connection);
     }
-    if (stored !== schemaVersion) await connection.run(`PRAGMA user_version = ${schemaVersion}`, []);
     return {
       connection,
       direct: drizzleOver((sql, params, method) => execute(connection, sql, params, method)),
@@ -493,6 +525,28 @@ export class AppDatabase {
       .delete(userSecureTable)
       .where(and(eq(userSecureTable.id, id), eq(userSecureTable.site, site)));
     await this.db.delete(userTable).where(and(eq(userTable.id, id), eq(userTable.site, site)));
+  }
+
+  /**
+   * Seals the remembered accounts again where `reseal` gives new bytes. A row saved meanwhile holds
+   * other bytes and is left as it is.
+   */
+  async resealAccounts(reseal: (sealed: Uint8Array) => Promise<Uint8Array | undefined>): Promise<void> {
+    await this.ensureUserSecureTable();
+    for (const row of await this.db.select().from(userSecureTable)) {
+      const encryptedData = await reseal(row.encryptedData);
+      if (!encryptedData) continue;
+      await this.db
+        .update(userSecureTable)
+        .set({ encryptedData })
+        .where(
+          and(
+            eq(userSecureTable.id, row.id),
+            eq(userSecureTable.site, row.site),
+            eq(userSecureTable.encryptedData, row.encryptedData),
+          ),
+        );
+    }
   }
 
   /** Starts the move of plain rows in the background and returns at once. */

@@ -5,7 +5,7 @@ import { localEpochMidnight } from '@/db/columns';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { JsonUtil } from '@/packages/tvl_util/json_util';
 import { isJsonObject } from '@/packages/tvl_util/sp_util';
-import { openAppSqlite } from '@/platform/sqlite/sqlite_connection';
+import { moveAppSqliteAside, openAppSqlite } from '@/platform/sqlite/sqlite_connection';
 
 import type { AccountEntity } from './account_entity';
 
@@ -238,8 +238,15 @@ let context: DatabaseContext = defaultContext;
  * The app's door to the local database: caches, histories and accounts, every per-site table scoped
  * to the site in effect at the moment of the call.
  */
+const databaseFileName = 'db.sqlite';
+
 export class DatabaseHelper {
-  constructor(readonly database: AppDatabase = new AppDatabase(() => openAppSqlite('db.sqlite'))) {}
+  constructor(
+    readonly database: AppDatabase = new AppDatabase(
+      () => openAppSqlite(databaseFileName),
+      () => moveAppSqliteAside(databaseFileName),
+    ),
+  ) {}
 
   static get instance(): DatabaseHelper {
     instance ??= new DatabaseHelper();
@@ -528,6 +535,10 @@ export class DatabaseHelper {
   }
 
   /** Starts the move of plain account rows and returns at once. */
+  resealAccounts(reseal: (sealed: Uint8Array) => Promise<Uint8Array | undefined>): Promise<void> {
+    return this.database.resealAccounts(reseal);
+  }
+
   migrateUserRecords(): void {
     this.database.migrateUserRecords();
   }

@@ -1,17 +1,14 @@
-import { gcm } from '@noble/ciphers/aes';
-import { hkdf } from '@noble/hashes/hkdf';
-import { sha256 } from '@noble/hashes/sha2';
-import { base64, base64urlnopad } from '@scure/base';
 import { getRandomBytes, randomUUID } from 'expo-crypto';
 
 import { isJsonObject, SpUtil } from '@/packages/tvl_util/sp_util';
 
-import { readSealingSecret, writeSealingSecret } from './crypto_util_secret';
+import { base64UrlDecodePadded, base64UrlEncodeNoPad } from './base64_url';
+import { openLegacySealingCipher, openSealingCipher, removeLegacySealingSecret } from './crypto_util_secret';
+import type { SealingCipher } from './sealing_cipher';
+
+export { base64UrlDecodePadded, base64UrlEncodeNoPad } from './base64_url';
 
 const deviceSessionIdKey = 'session_id_device';
-// Part of the sealed format: changing either makes every sealed value unreadable.
-const hkdfSalt = 'tvl-sealed';
-const hkdfInfo = 'seal-key-v1-aes256';
 
 const nonceLength = 12;
 const tagLength = 16;
@@ -20,40 +17,18 @@ const headerLength = nonceLength + tagLength;
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
-/** Base64url without the trailing "=" padding. */
-export function base64UrlEncodeNoPad(bytes: Uint8Array): string {
-  return base64urlnopad.encode(bytes);
-}
-
-/** Back to standard Base64, padded to a multiple of 4, then decoded; an impossible length throws. */
-export function base64UrlDecodePadded(text: string): Uint8Array {
-  let standard = text.replace(/-/g, '+').replace(/_/g, '/');
-  const remainder = standard.length % 4;
-  if (remainder !== 0) standard += '='.repeat(4 - remainder);
-  return base64.decode(standard);
-}
-
-async function loadOrCreateSecret(): Promise<Uint8Array> {
-  const stored = await readSealingSecret();
-  if (stored) {
-    const secret = base64UrlDecodePadded(stored);
-    if (secret.length !== 32) throw new Error('Sealing secret has the wrong length');
-    return secret;
-  }
-  const secret = getRandomBytes(32);
-  await writeSealingSecret(base64UrlEncodeNoPad(secret));
-  return secret;
-}
-
 let instance: CryptoUtil | undefined;
 
 /**
- * Seals user data before it is stored: AES-256-GCM as nonce | tag | ciphertext, the key derived with
- * HKDF-SHA256 from a random secret of its own (never from an identifier that leaves the device).
+ * Seals user data before it is stored: AES-256-GCM as nonce | tag | ciphertext, under a key of the
+ * installation's own (never derived from an identifier that leaves the device; see
+ * `crypto_util_secret` for where each platform keeps it).
  */
 export class CryptoUtil {
   private cachedSessionId = '';
-  private key: Uint8Array | undefined;
+  private cipher: SealingCipher | undefined;
+  /** An earlier release's key: it still opens what it sealed, until those values are sealed again. */
+  private legacy: SealingCipher | null = null;
   private keyLoading: Promise<boolean> | undefined;
 
   static get instance(): CryptoUtil {
@@ -76,12 +51,13 @@ export class CryptoUtil {
     return this.cachedSessionId;
   }
 
-  /** True once the key is ready. Single flight: two first uses must not create two secrets. */
+  /** True once the key is ready. Single flight: two first uses must not create two keys. */
   ensureKey(): Promise<boolean> {
-    if (this.key) return Promise.resolve(true);
-    this.keyLoading ??= loadOrCreateSecret()
-      .then((secret) => {
-        this.key = hkdf(sha256, secret, utf8Encoder.encode(hkdfSalt), utf8Encoder.encode(hkdfInfo), 32);
+    if (this.cipher) return Promise.resolve(true);
+    this.keyLoading ??= Promise.all([openSealingCipher(), openLegacySealingCipher().catch(() => null)])
+      .then(([cipher, legacy]) => {
+        this.cipher = cipher;
+        this.legacy = legacy;
         return true;
       })
       .catch(() => false)
@@ -89,6 +65,43 @@ export class CryptoUtil {
         this.keyLoading = undefined;
       });
     return this.keyLoading;
+  }
+
+  /** Whether values sealed under an earlier release's key may remain to be sealed again. */
+  async hasLegacyKey(): Promise<boolean> {
+    return (await this.ensureKey()) && this.legacy !== null;
+  }
+
+  /**
+   * Bytes that only the earlier key opens, sealed again under the current one; none for bytes the
+   * current key opens or no key opens. Throws when sealing again fails, so the earlier key is kept.
+   */
+  async resealLegacy(sealed: Uint8Array): Promise<Uint8Array | undefined> {
+    if (!(await this.ensureKey()) || !this.legacy || sealed.length < headerLength) return undefined;
+    if ((await this.openWith(this.cipher!, sealed)) !== undefined) return undefined;
+    const text = await this.openWith(this.legacy, sealed);
+    if (text === undefined) return undefined;
+    const resealed = await this.seal(text);
+    if (!resealed) throw new Error('Sealing again failed');
+    return resealed;
+  }
+
+  /** `resealLegacy` for a sealed text. */
+  async resealLegacyText(sealed: string): Promise<string | undefined> {
+    let bytes: Uint8Array;
+    try {
+      bytes = base64UrlDecodePadded(sealed);
+    } catch {
+      return undefined;
+    }
+    const resealed = await this.resealLegacy(bytes);
+    return resealed && base64UrlEncodeNoPad(resealed);
+  }
+
+  /** Forgets the earlier key and removes what it was made from. */
+  async dropLegacyKey(): Promise<void> {
+    await removeLegacySealingSecret();
+    this.legacy = null;
   }
 
   async encryptString(value: unknown): Promise<string | undefined> {
@@ -136,11 +149,11 @@ export class CryptoUtil {
   }
 
   private async seal(text: string): Promise<Uint8Array | undefined> {
-    if (!(await this.ensureKey()) || !this.key) return undefined;
+    if (!(await this.ensureKey()) || !this.cipher) return undefined;
     try {
       const nonce = getRandomBytes(nonceLength);
-      // The cipher emits ciphertext | tag; the stored order is nonce | tag | ciphertext.
-      const output = gcm(this.key, nonce).encrypt(utf8Encoder.encode(text));
+      // The cipher gives ciphertext | tag; the stored order is nonce | tag | ciphertext.
+      const output = await this.cipher.encrypt(nonce, utf8Encoder.encode(text));
       const cipherLength = output.length - tagLength;
       const sealed = new Uint8Array(headerLength + cipherLength);
       sealed.set(nonce, 0);
@@ -152,9 +165,15 @@ export class CryptoUtil {
     }
   }
 
+  /** Opens with the current key, else with an earlier release's key while one is kept. */
   private async open(sealed: Uint8Array): Promise<string | undefined> {
     if (sealed.length < headerLength) return undefined;
-    if (!(await this.ensureKey()) || !this.key) return undefined;
+    if (!(await this.ensureKey()) || !this.cipher) return undefined;
+    const text = await this.openWith(this.cipher, sealed);
+    return text !== undefined || !this.legacy ? text : this.openWith(this.legacy, sealed);
+  }
+
+  private async openWith(cipher: SealingCipher, sealed: Uint8Array): Promise<string | undefined> {
     try {
       const nonce = sealed.subarray(0, nonceLength);
       const tag = sealed.subarray(nonceLength, headerLength);
@@ -162,7 +181,7 @@ export class CryptoUtil {
       const joined = new Uint8Array(ciphertext.length + tagLength);
       joined.set(ciphertext, 0);
       joined.set(tag, ciphertext.length);
-      return utf8Decoder.decode(gcm(this.key, nonce).decrypt(joined));
+      return utf8Decoder.decode(await cipher.decrypt(nonce, joined));
     } catch {
       return undefined;
     }

@@ -1,10 +1,31 @@
-let secret: string | null = null;
+import { randomBytes } from 'node:crypto';
 
-/** In-memory stand-in for the platform's secure store of the sealing secret. */
-export async function readSealingSecret(): Promise<string | null> {
-  return secret;
+import { hkdfCipher } from '@/utils/sealing_cipher';
+import type { SealingCipher } from '@/utils/sealing_cipher';
+
+let secret: Uint8Array | null = null;
+let legacySecret: Uint8Array | null = null;
+
+/** In-memory stand-in for the platform's store of the sealing key. */
+export async function openSealingCipher(): Promise<SealingCipher> {
+  secret ??= new Uint8Array(randomBytes(32));
+  return hkdfCipher(secret);
 }
 
-export async function writeSealingSecret(value: string): Promise<void> {
-  secret = value;
+export async function openLegacySealingCipher(): Promise<SealingCipher | null> {
+  return legacySecret && hkdfCipher(legacySecret);
+}
+
+export async function removeLegacySealingSecret(): Promise<void> {
+  legacySecret = null;
+}
+
+/** Tests only: an earlier release's secret, or none. */
+export function setLegacySealingSecret(value: Uint8Array | null): void {
+  legacySecret = value;
+}
+
+/** Tests only: whether the earlier secret is still kept. */
+export function hasLegacySealingSecret(): boolean {
+  return legacySecret !== null;
 }

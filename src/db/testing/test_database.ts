@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,7 +15,7 @@ export type StatementFault = (sql: string) => Error | undefined;
 export function createTestDatabaseFile() {
   const folder = mkdtempSync(join(tmpdir(), 'tvl-db-'));
   const path = join(folder, 'db.sqlite');
-  const opened: { close(): void }[] = [];
+  const opened: SqliteConnection[] = [];
   const connect = () => {
     const connection = openBetterSqlite(path);
     opened.push(connection);
@@ -45,6 +45,7 @@ export function createTestDatabaseFile() {
           await connection.run(sql, params);
         }
       },
+      close: () => connection.close(),
     };
   };
   return {
@@ -52,11 +53,15 @@ export function createTestDatabaseFile() {
     raw: connect,
     faulty,
     database: (fault?: StatementFault, options?: { chunked?: boolean }) =>
-      new AppDatabase(async () =>
-        fault || options ? faulty(fault ?? (() => undefined), options) : connect(),
+      new AppDatabase(
+        async () => (fault || options ? faulty(fault ?? (() => undefined), options) : connect()),
+        // As on a device: the damaged file is kept beside the new one.
+        async () => {
+          if (existsSync(path)) renameSync(path, `${path}.damaged`);
+        },
       ),
     cleanup() {
-      for (const connection of opened) connection.close();
+      for (const connection of opened) void connection.close();
       rmSync(folder, { recursive: true, force: true });
     },
   };

@@ -12,7 +12,7 @@ function bindable(params: readonly SqlValue[]): unknown[] {
 }
 
 /** Node only (tests and tools): the same connection over better-sqlite3. */
-export function openBetterSqlite(path: string): SqliteConnection & { close(): void } {
+export function openBetterSqlite(path: string): SqliteConnection {
   const database = new Database(path);
   return {
     async run(sql, params) {
@@ -42,8 +42,8 @@ export function openBetterSqlite(path: string): SqliteConnection & { close(): vo
       const statement = database.prepare(head + group + tail);
       for (let index = 0; index < rows.length; index++) statement.run(...rows[index]!);
     },
-    close() {
-      database.close();
+    async close() {
+      if (database.open) database.close();
     },
   };
 }

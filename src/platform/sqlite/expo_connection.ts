@@ -28,6 +28,7 @@ export function expoConnection(database: SQLiteDatabase): SqliteConnection {
     objects(sql, params) {
       return database.getAllAsync<Record<string, unknown>>(sql, bindable(params));
     },
+    close: () => database.closeAsync(),
     // Multi-row statements: each call crosses to the worker, so a chunk of rows costs one statement.
     async insertRows(batch) {
       for (const { sql, params } of chunkedStatements(batch)) await database.runAsync(sql, bindable(params));

@@ -1,4 +1,4 @@
-import { Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { expoConnection } from './expo_connection';
@@ -13,4 +13,13 @@ function documentsPath(): string {
 export async function openAppSqlite(fileName: string): Promise<SqliteConnection> {
   const database = await openDatabaseAsync(fileName, { enableChangeListener: false }, documentsPath());
   return expoConnection(database);
+}
+
+export async function moveAppSqliteAside(fileName: string): Promise<void> {
+  // The journal files belong to the damaged file: left beside a new one, SQLite could apply them to it.
+  for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    const file = new File(Paths.document, fileName + suffix);
+    if (file.exists)
+      file.moveSync(new File(Paths.document, `${fileName}.damaged${suffix}`), { overwrite: true });
+  }
 }

@@ -1,4 +1,4 @@
-import { openDatabaseAsync } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import { expoConnection } from './expo_connection';
 import type { SqliteConnection } from './types';
@@ -7,4 +7,9 @@ import type { SqliteConnection } from './types';
 export async function openAppSqlite(fileName: string): Promise<SqliteConnection> {
   const database = await openDatabaseAsync(fileName, { enableChangeListener: false });
   return expoConnection(database);
+}
+
+/** The browser's private file system offers no copy beside it; the file is deleted. */
+export async function moveAppSqliteAside(fileName: string): Promise<void> {
+  await deleteDatabaseAsync(fileName);
 }

@@ -21,6 +21,7 @@ export interface SqliteConnection {
   objects(sql: string, params: readonly SqlValue[]): Promise<Record<string, unknown>[]>;
   /** Inserts the batch's rows in order; the caller holds the transaction. */
   insertRows(batch: RowBatch): Promise<void>;
+  close(): Promise<void>;
 }
 
 export type SqliteOpener = () => Promise<SqliteConnection>;
