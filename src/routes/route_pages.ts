@@ -23,6 +23,9 @@ registerAppPages(
   },
   // Every other page, loaded with its route. Keep the lines in route-name order.
   {
+    CountryRoute: lazyPage(() => import('@/business/setting/country/country_page'), 'CountryPage'),
+    CurrencyRoute: lazyPage(() => import('@/business/setting/country/currency_page'), 'CurrencyPage'),
+    LanguageRoute: lazyPage(() => import('@/business/setting/country/language_page'), 'LanguagePage'),
     LoginHomeRoute: lazyPage(() => import('@/business/sign/login_home_page'), 'LoginHomePage', {
       background: 'barColor',
     }),

@@ -1,6 +1,6 @@
 import fixtures from '../fixtures/countries.json';
 import { ok, shopRoute } from './envelope';
-import type { ApiRouter } from './router';
+import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
 const regions: Record<string, unknown[] | undefined> = fixtures.regions;
@@ -13,9 +13,24 @@ function segment(text: string): string {
   }
 }
 
+type Country = (typeof fixtures.countries.countries)[number];
+
+/** Flag pictures are addressed on the host the request came to. */
+function withFlags(req: ApiRequest) {
+  const host = req.headers.host ?? 'localhost:8888';
+  const flagged = (country: Country) => ({
+    ...country,
+    flag: country.flag || `http://${host}/static/flags/${country.code.toLowerCase()}.svg`,
+  });
+  return {
+    hotCountries: fixtures.countries.hotCountries.map(flagged),
+    countries: fixtures.countries.countries.map(flagged),
+  };
+}
+
 /** The country, currency, language and region lists of the shop. */
 export function registerCountryRoutes(router: ApiRouter): void {
-  shopRoute(router, 'GET', `${legacyBase}/common/country`, () => ok(fixtures.countries));
+  shopRoute(router, 'GET', `${legacyBase}/common/country`, (req) => ok(withFlags(req)));
   shopRoute(router, 'GET', `${legacyBase}/common/rest-currency`, () => ok(fixtures.currencies));
   shopRoute(router, 'GET', `${legacyBase}/common/rest-language`, () => ok(fixtures.languages));
   shopRoute(router, 'GET', `${legacyBase}/search/regions/:code`, (req) => {

@@ -1,13 +1,5 @@
 import { ok, shopRoute } from './envelope';
-import {
-  countryList,
-  flagImage,
-  languages,
-  latestVersion,
-  registerInfo,
-  splashAdverts,
-  splashImage,
-} from './fixtures/startup';
+import { flagImage, latestVersion, registerInfo, splashAdverts, splashImage } from './fixtures/startup';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
 
@@ -41,8 +33,6 @@ export function registerStartupRoutes(router: ApiRouter, options: StartupRouteOp
         : installedVersion(req),
     ),
   );
-  shopRoute(router, 'GET', `${legacyBase}/common/country`, (req) => ok(countryList(hostOf(req))));
-  shopRoute(router, 'GET', `${legacyBase}/common/rest-language`, () => ok(languages));
   shopRoute(router, 'GET', `${legacyBase}/light/home/banner/8`, (req) => ok(splashAdverts(hostOf(req))));
   shopRoute(router, 'GET', `${legacyBase}/basket/qty`, () => ok(0));
   shopRoute(router, 'GET', `${legacyBase}/basket/user-cart/qty`, () => ok(3));

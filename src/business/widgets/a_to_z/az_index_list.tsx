@@ -66,7 +66,7 @@ export function AZIndexList<T extends AZListItemBean>({
       {indexBarData.length > 0 && (
         <View style={styles.bar} testID="az-index-bar">
           {indexBarData.map((tag, index) => (
-            <Pressable key={`${index}:${tag}`} onPress={() => jumpTo(tag)} hitSlop={4}>
+            <Pressable key={`${index}:${tag}`} role="button" onPress={() => jumpTo(tag)} hitSlop={4}>
               <Text style={styles.letter}>{tag}</Text>
             </Pressable>
           ))}

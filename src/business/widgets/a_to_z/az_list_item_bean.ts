@@ -51,3 +51,13 @@ export function markGroupHeaders<T extends AZListItemBean>(items: readonly T[]):
   });
   return items;
 }
+
+/** Orders entries by their tags, letters A to Z first and "#" last; equal tags keep their order. */
+export function sortByTag<T extends AZListItemBean>(items: readonly T[]): T[] {
+  const rank = (tag: string) => (tag === '#' ? '\uffff' : tag);
+  return [...items].sort((a, b) => {
+    const left = rank(a.tagIndex);
+    const right = rank(b.tagIndex);
+    return left < right ? -1 : left > right ? 1 : 0;
+  });
+}

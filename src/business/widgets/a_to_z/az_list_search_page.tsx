@@ -163,6 +163,8 @@ function AZListBody({
   const renderRow = (item: AZListItemBean) => (
     <Pressable
       testID="az-row"
+      role="radio"
+      aria-checked={item.checked}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: pressed ? (dark ? '#222222' : '#F2F2F2') : panel },

@@ -38,6 +38,8 @@ export interface ListHeaderProps {
   maxTitleWidth?: number;
   /** Whether the title and the arrow stay as they are while the skeleton is drawn. */
   keepInSkeleton: boolean;
+  /** Set on the rows of a list of choices: whether this row is the chosen one. */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -59,6 +61,7 @@ export function ListHeader({
   onTap,
   maxTitleWidth,
   keepInSkeleton,
+  selected,
   testID,
 }: ListHeaderProps) {
   const theme = useThemeOptions();
@@ -82,6 +85,8 @@ export function ListHeader({
       testID={testID}
       disabled={!onTap}
       onPress={onTap}
+      role={onTap ? (selected === undefined ? 'button' : 'radio') : undefined}
+      aria-checked={selected}
       style={{ backgroundColor: backgroundColor ?? theme.cardColor }}
     >
       <View style={[styles.headerRow, { minHeight }, spacing]}>
