@@ -5,7 +5,7 @@ import { Constants, TVLRootType } from '@/config/constants';
 import { LanguageInfo } from '@/config/languages';
 import { siteDisplayName } from '@/config/site_configuration';
 import { AdvertEvent, AdvertType } from '@/event/events';
-import type { AppLocale } from '@/generated/intl/catalog_loader';
+import { prefetchLocale, type AppLocale } from '@/generated/intl/catalog_loader';
 import { S } from '@/generated/l10n';
 import { AdvertMessageQueue } from '@/helper/advert_message_queue';
 import { installAppContexts } from '@/helper/app_contexts';
@@ -111,7 +111,10 @@ export class AppDelegate {
     await step('preferences', () => SpUtil.open());
     await step('configuration', () => ConfigHelper.instance.load());
     await step('locale', () => {
-      this.localeNotifier.value = localeOfCulture(CountryHelper.instance.language.culture);
+      const locale = localeOfCulture(CountryHelper.instance.language.culture);
+      this.localeNotifier.value = locale;
+      // The language's table comes while the start goes on; the root view's catalog load waits for it.
+      prefetchLocale(locale);
     });
     await step('device', () => TVLDeviceUtil.instance.init());
     await step('transport', () => {

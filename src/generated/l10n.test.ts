@@ -90,11 +90,20 @@ describe('S', () => {
     expect(S.current.flash_deals).toBe('Flash Deals');
   });
 
-  it('completes a load within the call, so the last load called decides', () => {
-    void S.load({ languageCode: 'en', countryCode: 'GB' });
+  it('keeps the language loaded before until the new table is in, and the last load called decides', async () => {
+    await S.load({ languageCode: 'en' });
+    const german = S.load({ languageCode: 'de', countryCode: 'DE' });
+    expect(S.current.cancel).toBe('Cancel');
+    await german;
+    expect(S.current.cancel).toBe('Abbrechen');
+
+    // French is asked for first, Dutch (no table: English texts) last: Dutch holds, though the French
+    // table comes in after it.
+    const french = S.load({ languageCode: 'fr', countryCode: 'FR' });
     const last = S.load({ languageCode: 'nl', countryCode: 'NL' });
+    await Promise.all([french, last]);
     expect(getDefaultLocale()).toBe('nl_NL');
-    return expect(last).resolves.toBe(S.current);
+    expect(S.current.cancel).toBe('Cancel');
   });
 
   it('serves the English table under a country locale through its language part', async () => {

@@ -2,6 +2,7 @@ import { AppDatabase, CountryType, CurrencyType } from '@/db/app_database';
 import type { AdvertData } from '@/db/table/advert_table';
 import type { CountryData } from '@/db/table/country_table';
 import { localEpochMidnight } from '@/db/columns';
+import { databaseFileName } from '@/db/database_file';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { JsonUtil } from '@/packages/tvl_util/json_util';
 import { isJsonObject } from '@/packages/tvl_util/sp_util';
@@ -238,8 +239,6 @@ let context: DatabaseContext = defaultContext;
  * The app's door to the local database: caches, histories and accounts, every per-site table scoped
  * to the site in effect at the moment of the call.
  */
-const databaseFileName = 'db.sqlite';
-
 export class DatabaseHelper {
   constructor(
     readonly database: AppDatabase = new AppDatabase(

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -14,6 +13,7 @@ import {
   type AppRouter,
 } from './app_router';
 import { CustomRouteObserver } from './custom_route_observer';
+import { GestureRoot } from './gesture_root';
 import { linking } from './linking';
 import { DialogScreen, ModalSheetScreen } from './overlay_screens';
 import { ObserverBuilderContext, RouteObserverContext } from './route_observer_context';
@@ -75,7 +75,7 @@ export function AppNavigator({ router, startRoute, observerBuilder = newObserver
   const [container] = useState(() => router.container);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppRouterContext.Provider value={router}>
           <ObserverBuilderContext.Provider value={observerBuilder}>
@@ -87,7 +87,7 @@ export function AppNavigator({ router, startRoute, observerBuilder = newObserver
           </ObserverBuilderContext.Provider>
         </AppRouterContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

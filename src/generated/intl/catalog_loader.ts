@@ -1,5 +1,7 @@
+import { reportError } from '@/utils/report_error';
+
 import { canonicalizedLocale, currentLanguageCode, setDefaultLocale } from './message_lookup';
-import { registerMessages } from './messages_all';
+import { prefetchMessages, registerMessages } from './messages_all';
 
 /** A locale as the app holds it: a language code and an optional country code. */
 export interface AppLocale {
@@ -45,13 +47,27 @@ export function isSupportedLocale(locale: AppLocale): boolean {
   return supportedLocales.some((supported) => supported.languageCode === language);
 }
 
+let lastLoad = 0;
+
 /**
- * Registers the locale's table, makes its name the current locale and runs `complete`, all before
- * it returns, so the last load called decides the locale.
+ * Registers the locale's table once it is in, then makes its name the current locale and runs
+ * `complete`. Until then texts read in the locale loaded before. When loads overlap, the last one
+ * called decides the locale, whichever table comes in first. A table that cannot be had is reported
+ * and the locale still becomes current: its texts read in English, and the next load asks again.
  */
-export function loadLocale<T>(locale: AppLocale, complete: () => T): Promise<T> {
+export async function loadLocale<T>(locale: AppLocale, complete: () => T): Promise<T> {
+  const ticket = ++lastLoad;
   const name = localeNameOf(locale);
-  registerMessages(name);
-  setDefaultLocale(name);
-  return Promise.resolve(complete());
+  try {
+    await registerMessages(name);
+  } catch (error) {
+    reportError(error, { reason: `messages ${name}` });
+  }
+  if (ticket === lastLoad) setDefaultLocale(name);
+  return complete();
+}
+
+/** Starts bringing in the locale's table ahead of its load (the stored language at start). */
+export function prefetchLocale(locale: AppLocale): void {
+  prefetchMessages(localeNameOf(locale));
 }

@@ -6,7 +6,12 @@ import {
   resetMessageLookupForTests,
   setDefaultLocale,
 } from './message_lookup';
-import { registerMessages, messagesExistFor, resetLocaleRegistryForTests } from './messages_all';
+import {
+  messagesExistFor,
+  prefetchMessages,
+  registerMessages,
+  resetLocaleRegistryForTests,
+} from './messages_all';
 import type { MessageKey } from './message_table';
 
 function registered(): string[] {
@@ -42,29 +47,32 @@ describe('locale names', () => {
 });
 
 describe('registry', () => {
-  it('tests exact codes only for an existing table', () => {
-    registerMessages('en');
+  it('tests exact codes only for a table that is in', async () => {
+    expect(messagesExistFor('en')).toBe(false);
+    await registerMessages('en');
     expect(['en', 'en_US', 'EN', 'nl'].map(messagesExistFor)).toEqual([true, false, false, false]);
   });
 
-  it('accepts a country locale through its language part and refuses an unknown language', () => {
-    expect(registerMessages('sk_SK')).toBe(true);
-    expect(registerMessages('en_GB')).toBe(true);
+  it('accepts a country locale through its language part and refuses an unknown language', async () => {
+    await expect(registerMessages('sk_SK')).resolves.toBe(true);
+    await expect(registerMessages('en_GB')).resolves.toBe(true);
     expect(registered()).toEqual(['sk', 'en']);
 
-    expect(registerMessages('nl_NL')).toBe(false);
+    await expect(registerMessages('nl_NL')).resolves.toBe(false);
     expect(registered()).toEqual(['sk', 'en']);
     setDefaultLocale('nl_NL');
     expect(message('flash_deals', 'Flash Deals')).toBe('Flash Deals');
   });
 
-  it('registers a language once however often it is loaded', () => {
-    expect(registerMessages('en')).toBe(true);
-    expect(registerMessages('en')).toBe(true);
+  it('registers a language once however often it is loaded', async () => {
+    await Promise.all([registerMessages('en'), registerMessages('en')]);
+    await registerMessages('en');
     expect(registered()).toEqual(['en']);
   });
 
-  it('builds each language’s table on first use', () => {
+  it('brings in each language’s table when it is loaded, and not before', async () => {
+    prefetchMessages('de_DE');
+    expect(messagesExistFor('fr')).toBe(false);
     for (const [locale, cancel] of [
       ['de_DE', 'Abbrechen'],
       ['fr', 'Annuler'],
@@ -72,15 +80,15 @@ describe('registry', () => {
       ['it_IT', 'Annulla'],
       ['pl_PL', 'Anuluj'],
     ]) {
-      expect(registerMessages(locale)).toBe(true);
+      await expect(registerMessages(locale)).resolves.toBe(true);
       setDefaultLocale(locale);
       expect(message('cancel', 'Cancel')).toBe(cancel);
     }
     expect(registered()).toEqual(['de', 'fr', 'hu', 'it', 'pl']);
   });
 
-  it('matches keys with their case', () => {
-    registerMessages('en');
+  it('matches keys with their case', async () => {
+    await registerMessages('en');
     setDefaultLocale('en');
     expect(message('report_Error', 'fallback')).toBe('Report an Error');
     expect(message('report_error' as MessageKey, 'fallback')).toBe('fallback');

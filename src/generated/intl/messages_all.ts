@@ -1,55 +1,61 @@
 import { CompositeMessageLookup, installedLookup, verifiedLocale } from './message_lookup';
 import type { MessageTable } from './message_table';
+import { messagesEn } from './messages_en';
 
 /** The ten languages of the app, in the registry's order. */
 export const languageCodes = ['de', 'en', 'es', 'fr', 'hu', 'it', 'pl', 'pt', 'ru', 'sk'] as const;
 export type LanguageCode = (typeof languageCodes)[number];
 
-// Each language's table module, evaluated the first time its language is loaded (inline requires
-// keep the other tables out of start-up). A language listed in `languageCodes` but not here has no
-// table yet: its texts read in English.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const tableModules: Partial<Record<LanguageCode, () => MessageTable>> = {
-  en: () => (require('./messages_en') as typeof import('./messages_en')).messagesEn,
-  de: () => (require('./messages_de') as typeof import('./messages_de')).messagesDe,
-  fr: () => (require('./messages_fr') as typeof import('./messages_fr')).messagesFr,
-  es: () => (require('./messages_es') as typeof import('./messages_es')).messagesEs,
-  pt: () => (require('./messages_pt') as typeof import('./messages_pt')).messagesPt,
-  ru: () => (require('./messages_ru') as typeof import('./messages_ru')).messagesRu,
-  sk: () => (require('./messages_sk') as typeof import('./messages_sk')).messagesSk,
-  hu: () => (require('./messages_hu') as typeof import('./messages_hu')).messagesHu,
-  it: () => (require('./messages_it') as typeof import('./messages_it')).messagesIt,
-  pl: () => (require('./messages_pl') as typeof import('./messages_pl')).messagesPl,
+// Each language's table, one line per language. English comes with the app; every other table is an
+// import() of its module, which the web build puts in a bundle of its own, fetched when the language
+// is first loaded (on a device the import resolves from the one bundle). A language listed in
+// `languageCodes` but not here has no table yet: its texts read in English.
+const tableModules: Partial<Record<LanguageCode, () => Promise<MessageTable>>> = {
+  en: () => Promise.resolve(messagesEn),
+  de: () => import('./messages_de').then((module) => module.messagesDe),
+  es: () => import('./messages_es').then((module) => module.messagesEs),
+  fr: () => import('./messages_fr').then((module) => module.messagesFr),
+  hu: () => import('./messages_hu').then((module) => module.messagesHu),
+  it: () => import('./messages_it').then((module) => module.messagesIt),
+  pl: () => import('./messages_pl').then((module) => module.messagesPl),
+  pt: () => import('./messages_pt').then((module) => module.messagesPt),
+  ru: () => import('./messages_ru').then((module) => module.messagesRu),
+  sk: () => import('./messages_sk').then((module) => module.messagesSk),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const builtTables = new Map<string, MessageTable>();
+const pendingTables = new Map<string, Promise<void>>();
 
-/** Every language's loader, by code. The tables are part of the app, so each completes at once. */
+/** Brings in the language's table once; a table that could not be had is asked for again next time. */
+function fetchTable(code: LanguageCode): Promise<void> {
+  const module = tableModules[code];
+  if (!module || builtTables.has(code)) return Promise.resolve();
+  let pending = pendingTables.get(code);
+  if (!pending) {
+    pending = module()
+      .then((table) => void builtTables.set(code, table))
+      .finally(() => pendingTables.delete(code));
+    pendingTables.set(code, pending);
+  }
+  return pending;
+}
+
+/** Every language's loader, by code: it completes once the language's table is in. */
 export const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
-  languageCodes.map((code) => [code, () => Promise.resolve()]),
+  languageCodes.map((code) => [code, () => fetchTable(code)]),
 );
 
 /**
- * The table of the language whose code is exactly the text, built on its first use; none for any
- * other text. A failure while building passes to the caller.
+ * The table of the language whose code is exactly the text, once its loader has brought it in; none
+ * for any other text.
  */
 export function tableForLanguage(code: string): MessageTable | undefined {
-  let table = builtTables.get(code);
-  if (!table && Object.hasOwn(tableModules, code)) {
-    table = tableModules[code as LanguageCode]!();
-    builtTables.set(code, table);
-  }
-  return table;
+  return builtTables.get(code);
 }
 
-/** Whether a table exists for exactly this name; a table that fails to build counts as none. */
+/** Whether a table is in for exactly this name. */
 export function messagesExistFor(localeName: string): boolean {
-  try {
-    return tableForLanguage(localeName) !== undefined;
-  } catch {
-    return false;
-  }
+  return tableForLanguage(localeName) !== undefined;
 }
 
 export function findGeneratedMessagesFor(localeName: string): MessageTable | undefined {
@@ -57,19 +63,31 @@ export function findGeneratedMessagesFor(localeName: string): MessageTable | und
   return verified === undefined ? undefined : tableForLanguage(verified);
 }
 
+/** The registry's language for a locale name, if it has one. */
+function registryLanguage(localeName: string): string | undefined {
+  return verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+}
+
+/** Starts bringing in the table of the locale's language, for a load that will come. */
+export function prefetchMessages(localeName: string): void {
+  const verified = registryLanguage(localeName);
+  if (verified !== undefined) deferredLibraries.get(verified)!().catch(() => undefined);
+}
+
 /**
- * Registers the table of the locale's language; false, with nothing changed, when no language of the
- * registry matches the name. The work is done when it returns.
+ * Registers the table of the locale's language once it is in; false, with nothing changed, when no
+ * language of the registry matches the name. A table that cannot be had rejects, and registers nothing.
  */
-export function registerMessages(localeName: string): boolean {
-  const verified = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+export async function registerMessages(localeName: string): Promise<boolean> {
+  const verified = registryLanguage(localeName);
   if (verified === undefined) return false;
-  void deferredLibraries.get(verified)!();
+  await deferredLibraries.get(verified)!();
   installedLookup(() => new CompositeMessageLookup()).addLocale(verified, findGeneratedMessagesFor);
   return true;
 }
 
-/** Forgets every built table. Tests only. */
+/** Forgets every table brought in. Tests only. */
 export function resetLocaleRegistryForTests(): void {
   builtTables.clear();
+  pendingTables.clear();
 }

@@ -3,8 +3,9 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Localization from 'expo-localization';
 import { Dimensions } from 'react-native';
+
+import { deviceLanguageTag } from './device_language';
 
 /** The connection kinds the app tells apart. */
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
@@ -74,7 +75,7 @@ export const platformDevice: DeviceServices = {
     }),
   connectivity: async () => connectivityOf(await NetInfo.fetch()),
   onConnectivityChanged: (listener) => NetInfo.addEventListener((state) => listener(connectivityOf(state))),
-  primaryLanguageCode: () => canonicalLanguage(Localization.getLocales()[0]?.languageCode),
+  primaryLanguageCode: () => canonicalLanguage(deviceLanguageTag()),
   androidApiLevel: () => Device.platformApiLevel ?? undefined,
   presetProperties: () => {
     const screen = Dimensions.get('screen');

@@ -8,3 +8,6 @@ export declare function openAppSqlite(fileName: string): Promise<SqliteConnectio
  * device beside it as "<name>.damaged" (one copy, for support); in the browser it is deleted.
  */
 export declare function moveAppSqliteAside(fileName: string): Promise<void>;
+
+/** Starts opening the file ahead of its first statement; the first `openAppSqlite` of it takes that open. */
+export declare function prepareAppSqlite(fileName: string): void;

@@ -1,8 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { earlyOpener } from './early_open';
 import { expoConnection } from './expo_connection';
-import type { SqliteConnection } from './types';
 
 function documentsPath(): string {
   const uri = Paths.document.uri;
@@ -10,10 +10,12 @@ function documentsPath(): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/$/, '');
 }
 
-export async function openAppSqlite(fileName: string): Promise<SqliteConnection> {
-  const database = await openDatabaseAsync(fileName, { enableChangeListener: false }, documentsPath());
-  return expoConnection(database);
-}
+const opener = earlyOpener(async (fileName) =>
+  expoConnection(await openDatabaseAsync(fileName, { enableChangeListener: false }, documentsPath())),
+);
+
+export const openAppSqlite = opener.open;
+export const prepareAppSqlite = opener.prepare;
 
 export async function moveAppSqliteAside(fileName: string): Promise<void> {
   // The journal files belong to the damaged file: left beside a new one, SQLite could apply them to it.

@@ -1,0 +1,2 @@
+/** The app's database file, in the documents directory (the origin's private file system on the web). */
+export const databaseFileName = 'db.sqlite';
