@@ -90,6 +90,13 @@ describe('S', () => {
     expect(S.current.flash_deals).toBe('Flash Deals');
   });
 
+  it('completes a load within the call when its table is at hand', () => {
+    void S.load({ languageCode: 'en', countryCode: 'GB' });
+    const last = S.load({ languageCode: 'nl', countryCode: 'NL' });
+    expect(getDefaultLocale()).toBe('nl_NL');
+    return expect(last).resolves.toBe(S.current);
+  });
+
   it('keeps the language loaded before until the new table is in, and the last load called decides', async () => {
     await S.load({ languageCode: 'en' });
     const german = S.load({ languageCode: 'de', countryCode: 'DE' });

@@ -1,7 +1,7 @@
 import { reportError } from '@/utils/report_error';
 
 import { canonicalizedLocale, currentLanguageCode, setDefaultLocale } from './message_lookup';
-import { prefetchMessages, registerMessages } from './messages_all';
+import { messagesAtHand, prefetchMessages, registerMessages, registerMessagesAtHand } from './messages_all';
 
 /** A locale as the app holds it: a language code and an optional country code. */
 export interface AppLocale {
@@ -50,21 +50,27 @@ export function isSupportedLocale(locale: AppLocale): boolean {
 let lastLoad = 0;
 
 /**
- * Registers the locale's table once it is in, then makes its name the current locale and runs
- * `complete`. Until then texts read in the locale loaded before. When loads overlap, the last one
- * called decides the locale, whichever table comes in first. A table that cannot be had is reported
- * and the locale still becomes current: its texts read in English, and the next load asks again.
+ * Registers the locale's table, makes its name the current locale and runs `complete`. With the table
+ * at hand (English, a language loaded before, a language without a table) all is done when it returns;
+ * else it waits for the table, and texts read in the locale loaded before until then. When loads
+ * overlap, the last one called decides the locale, whichever table comes in first. A table that cannot
+ * be had is reported and the locale still becomes current: its texts read in English, and the next
+ * load asks again.
  */
-export async function loadLocale<T>(locale: AppLocale, complete: () => T): Promise<T> {
+export function loadLocale<T>(locale: AppLocale, complete: () => T): Promise<T> {
   const ticket = ++lastLoad;
   const name = localeNameOf(locale);
-  try {
-    await registerMessages(name);
-  } catch (error) {
-    reportError(error, { reason: `messages ${name}` });
+  const finish = () => {
+    if (ticket === lastLoad) setDefaultLocale(name);
+    return complete();
+  };
+  if (messagesAtHand(name)) {
+    registerMessagesAtHand(name);
+    return Promise.resolve(finish());
   }
-  if (ticket === lastLoad) setDefaultLocale(name);
-  return complete();
+  return registerMessages(name)
+    .catch((error: unknown) => void reportError(error, { reason: `messages ${name}` }))
+    .then(finish);
 }
 
 /** Starts bringing in the locale's table ahead of its load (the stored language at start). */

@@ -7,11 +7,11 @@ export const languageCodes = ['de', 'en', 'es', 'fr', 'hu', 'it', 'pl', 'pt', 'r
 export type LanguageCode = (typeof languageCodes)[number];
 
 // Each language's table, one line per language. English comes with the app; every other table is an
-// import() of its module, which the web build puts in a bundle of its own, fetched when the language
-// is first loaded (on a device the import resolves from the one bundle). A language listed in
-// `languageCodes` but not here has no table yet: its texts read in English.
+// import() of its module (below), which the web build puts in a bundle of its own, fetched when the
+// language is first loaded (on a device the import resolves from the one bundle). A language listed in
+// `languageCodes` but in neither map has no table yet: its texts read in English.
+const bundledTables: Partial<Record<LanguageCode, MessageTable>> = { en: messagesEn };
 const tableModules: Partial<Record<LanguageCode, () => Promise<MessageTable>>> = {
-  en: () => Promise.resolve(messagesEn),
   de: () => import('./messages_de').then((module) => module.messagesDe),
   es: () => import('./messages_es').then((module) => module.messagesEs),
   fr: () => import('./messages_fr').then((module) => module.messagesFr),
@@ -26,10 +26,17 @@ const tableModules: Partial<Record<LanguageCode, () => Promise<MessageTable>>> =
 const builtTables = new Map<string, MessageTable>();
 const pendingTables = new Map<string, Promise<void>>();
 
+/** Whether the language's table is in, or it has none to bring in. */
+function tableAtHand(code: LanguageCode): boolean {
+  const bundled = bundledTables[code];
+  if (bundled && !builtTables.has(code)) builtTables.set(code, bundled);
+  return builtTables.has(code) || !tableModules[code];
+}
+
 /** Brings in the language's table once; a table that could not be had is asked for again next time. */
 function fetchTable(code: LanguageCode): Promise<void> {
   const module = tableModules[code];
-  if (!module || builtTables.has(code)) return Promise.resolve();
+  if (tableAtHand(code) || !module) return Promise.resolve();
   let pending = pendingTables.get(code);
   if (!pending) {
     pending = module()
@@ -74,6 +81,25 @@ export function prefetchMessages(localeName: string): void {
   if (verified !== undefined) deferredLibraries.get(verified)!().catch(() => undefined);
 }
 
+/** Whether `registerMessagesAtHand` can register the locale's language now, without fetching. */
+export function messagesAtHand(localeName: string): boolean {
+  const verified = registryLanguage(localeName);
+  return verified === undefined || tableAtHand(verified as LanguageCode);
+}
+
+function addToLookup(verified: string): void {
+  installedLookup(() => new CompositeMessageLookup()).addLocale(verified, findGeneratedMessagesFor);
+}
+
+/** `registerMessages` for a language whose table is at hand: done when it returns. */
+export function registerMessagesAtHand(localeName: string): boolean {
+  const verified = registryLanguage(localeName);
+  if (verified === undefined) return false;
+  tableAtHand(verified as LanguageCode);
+  addToLookup(verified);
+  return true;
+}
+
 /**
  * Registers the table of the locale's language once it is in; false, with nothing changed, when no
  * language of the registry matches the name. A table that cannot be had rejects, and registers nothing.
@@ -82,7 +108,7 @@ export async function registerMessages(localeName: string): Promise<boolean> {
   const verified = registryLanguage(localeName);
   if (verified === undefined) return false;
   await deferredLibraries.get(verified)!();
-  installedLookup(() => new CompositeMessageLookup()).addLocale(verified, findGeneratedMessagesFor);
+  addToLookup(verified);
   return true;
 }
 

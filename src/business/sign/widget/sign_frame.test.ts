@@ -17,10 +17,12 @@ describe('the sign pages frame', () => {
     expect(logoOpacity(offset)).toBe(opacity);
   });
 
-  it("names Germany's fast delivery in every language, and the catalog's shipping line elsewhere", () => {
-    S.load({ languageCode: 'fr' });
-    expect(shippingBenefitText(SupportSites.configurationOf(TVLSiteTag.german))).toBe('24 Std. schneller Versand');
-    S.load({ languageCode: 'en' });
+  it("names Germany's fast delivery in every language, and the catalog's shipping line elsewhere", async () => {
+    await S.load({ languageCode: 'fr' });
+    expect(shippingBenefitText(SupportSites.configurationOf(TVLSiteTag.german))).toBe(
+      '24 Std. schneller Versand',
+    );
+    await S.load({ languageCode: 'en' });
     for (const tag of [TVLSiteTag.global, TVLSiteTag.france, TVLSiteTag.unitedStates, TVLSiteTag.hungary]) {
       expect(shippingBenefitText(SupportSites.configurationOf(tag))).toBe('Local stock with fast shipping');
     }
