@@ -12,11 +12,12 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // @noble/hashes 1.x sends its own "crypto" import through its browser field to a file that its exports do
-// not list, and Metro warns about that on every web build: resolve it to the file its exports name.
-const nobleWebCrypto = path.join(__dirname, 'node_modules/@noble/hashes/esm/crypto.js');
+// not list, and Metro (which reads the browser field for the web and the device) warns about that on
+// every build: resolve it to the file its exports name.
+const nobleCrypto = path.join(__dirname, 'node_modules/@noble/hashes/esm/crypto.js');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && moduleName === '@noble/hashes/crypto'
-    ? { type: 'sourceFile', filePath: nobleWebCrypto }
+  moduleName === '@noble/hashes/crypto'
+    ? { type: 'sourceFile', filePath: nobleCrypto }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

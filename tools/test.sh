@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit tests, web export, browser tests. Ends with what failed, then the counts.
+# The whole check: types, lint, unit tests, the web and Android exports side by side, the Android prebuild,
+# browser tests. Ends with what failed, then the counts.
 # Settings: TVL_WEB_PORT and TVL_API_PORT move the browser tests' web server and local shop (the web export
 # then talks to that shop), TVL_JEST_WORKERS caps the unit tests' workers.
 set -uo pipefail
@@ -19,17 +20,35 @@ step() {
 unit_env=(env)
 for name in $(compgen -e | grep '^EXPO_PUBLIC_' || true); do unit_env+=(-u "$name"); done
 
-export_env=(env EXPO_PUBLIC_TVL_ENV=develop)
+web_env=(EXPO_PUBLIC_TVL_ENV=develop)
 if [ -n "${TVL_API_PORT:-}" ] && [ -z "${EXPO_PUBLIC_TVL_SHOP_HOST:-}" ]; then
-  export_env+=(EXPO_PUBLIC_TVL_SHOP_HOST="http://localhost:$TVL_API_PORT")
+  web_env+=(EXPO_PUBLIC_TVL_SHOP_HOST="http://localhost:$TVL_API_PORT")
 fi
 
 step "type check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings=0
 step "unit tests" "${unit_env[@]}" npx jest --ci --json --outputFile="$out/jest.json" \
   ${TVL_JEST_WORKERS:+--maxWorkers="$TVL_JEST_WORKERS"}
+
+# The exports run side by side, each with a Metro cache of its own; their output follows in turn.
 rm -rf dist
-step "web export" "${export_env[@]}" npx expo export --platform web --output-dir dist --clear
+mkdir -p "$out/web-tmp" "$out/android-tmp"
+env "${web_env[@]}" TMPDIR="$out/web-tmp" \
+  npx expo export --platform web --output-dir dist --clear >"$out/web.log" 2>&1 &
+web_pid=$!
+env TMPDIR="$out/android-tmp" \
+  npx expo export --platform android --output-dir "$out/android" --clear >"$out/android.log" 2>&1 &
+android_pid=$!
+step "Android prebuild" node tools/check_prebuild.mjs
+for platform in web android; do
+  pid_var=${platform}_pid
+  echo "== $platform export"
+  wait "${!pid_var}"
+  code=$?
+  cat "$out/$platform.log"
+  [ "$code" -eq 0 ] || failed+=(--failed "$platform export")
+done
+
 if [ ! -f dist/index.html ]; then
   failed+=(--failed "browser tests (no web build)")
 elif ! node tools/ports.mjs TVL_WEB_PORT:8080 TVL_API_PORT:8888; then
