@@ -27,7 +27,7 @@ import { ConfigRequest, GlobalConfigRequest } from '@/service/config/config_requ
 import { ConfigResponse, RegexRules } from '@/service/config/entity/config_response';
 import type { ItemTextKey } from '@/service/config/entity/config_response';
 import { legacyApiPath } from '@/service/request_signer';
-import { localNow, tryParseDateTime } from '@/utils/clock';
+import { localNow, localTimeText, tryParseDateTime } from '@/utils/clock';
 import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -98,14 +98,7 @@ function fireAndReport(task: Promise<unknown>): void {
   task.catch((error: unknown) => reportError(error));
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** "2026-12-21 07:49:02.123", local time: the form the date parser reads back. */
-export function localTimeText(millis: number): string {
-  const d = new Date(millis);
-  const date = `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-}
+export { localTimeText } from '@/utils/clock';
 
 /**
  * The site of a country: the last verified site with that home country, so a country site wins over

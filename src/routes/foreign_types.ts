@@ -5,6 +5,7 @@
 export type { ProductItemModel } from '@/business/base/product_item_model';
 export type { ReferrerProperties } from '@/business/sensor/banner_properties';
 export type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
+export type { LiveItemModel } from '@/business/livestream/live_item_model';
 
 export type AccountEntity = unknown;
 export type BargainStatus = unknown;
@@ -12,7 +13,6 @@ export type BuyTogetherViewModel = unknown;
 export type CheckoutV5Entity = unknown;
 export type ClearanceStatus = unknown;
 export type CouponStatus = unknown;
-export type LiveItemModel = unknown;
 export type OrderStatus = unknown;
 export type OrdersItemModel = unknown;
 export type ProductPurchaseVM = unknown;

@@ -366,8 +366,8 @@ export class NavigatorHelper extends NavigatorCore {
     return this.push(new R.BrowserDescriptionRoute({ sku, isSecondHand, shipToCode }));
   }
 
-  goLiveRoom(item: LiveItemModel & { readonly id: string }): void {
-    void this.push(new R.LiveRoomRoute({ liveId: item.id, item }));
+  goLiveRoom(item: LiveItemModel): void {
+    void this.push(new R.LiveRoomRoute({ liveId: item.liveId, item }));
   }
 
   goReviews(purchaseVM: ProductPurchaseVM): void {

@@ -96,6 +96,14 @@ export class JsonReader {
     return value.map(item);
   }
 
+  /** A list of objects read by `fromJson`; an element that is no object fails (strict) or is skipped. */
+  objectList<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] {
+    const items = this.list(map, key, (value) =>
+      isJsonMap(value) ? fromJson(value) : this.wrong(key, 'a list of objects', value, undefined),
+    );
+    return items.filter((item): item is T => item !== undefined);
+  }
+
   textList(map: JsonMap, key: string): string[] {
     const texts = this.list(map, key, (value) =>
       typeof value === 'string' ? value : this.wrong(key, 'a text', value, undefined),

@@ -89,6 +89,15 @@ export function tryParseDateTime(text: string | null | undefined): Date | undefi
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** "2026-12-21 07:49:02.123", local time: the form the date parser reads back. */
+export function localTimeText(millis: number): string {
+  const d = new Date(millis);
+  const date = `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
 /**
  * The instant a server date-time text names, in ms since the epoch; 0 for an empty or unreadable text.
  * It only parses: compare the result with `serverNow()`, which carries the server-time offset.

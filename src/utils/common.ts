@@ -42,6 +42,16 @@ export function jsonStringOrEmpty(map: Record<string, unknown>, key: string): st
   return String(value);
 }
 
+/** A list of texts: anything but a list is empty, each element its text form. Never fails. */
+export function jsonStringList(map: Record<string, unknown>, key: string): string[] {
+  const value = map[key];
+  if (!Array.isArray(value)) return [];
+  return value.map((element: unknown) => {
+    if (typeof element === 'string') return element;
+    return typeof element === 'object' && element !== null ? JSON.stringify(element) : String(element);
+  });
+}
+
 export function encodeJsonOrEmpty(value: unknown): string {
   if (value === null || value === undefined) return '';
   return JSON.stringify(value);

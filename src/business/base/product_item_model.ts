@@ -21,8 +21,19 @@ export enum ProductType {
   unknown,
 }
 
-function stateOf(code: number): ProductState {
-  return code in ProductState && Number.isInteger(code) ? (code as ProductState) : ProductState.unknown;
+/**
+ * The stock state of a code. A pre-sale flag, when given, decides between `normal` and `preOrder` for
+ * the codes 0 and 4; an unknown code is `unknown`.
+ */
+export function productStateOf(code: number, { isPresale }: { isPresale?: boolean } = {}): ProductState {
+  if (isPresale === true && code === ProductState.normal) return ProductState.preOrder;
+  if (isPresale === false && code === ProductState.preOrder) return ProductState.normal;
+  return Number.isInteger(code) && code in ProductState ? (code as ProductState) : ProductState.unknown;
+}
+
+/** "ProductState.soldOut". */
+export function productStateText(state: ProductState): string {
+  return `ProductState.${ProductState[state]}`;
 }
 
 /** Stock state and activity banner of a product. */
@@ -32,7 +43,7 @@ export class TVLProductState {
   private readonly buyable: boolean;
 
   constructor(state = 0, intro?: IntroActivityEntity) {
-    this.state = stateOf(state);
+    this.state = productStateOf(state);
     this.buyable = this.state === ProductState.normal || this.state === ProductState.preOrder;
     this.intro = intro;
   }

@@ -1,9 +1,9 @@
+import { LiveItemModel } from '@/business/livestream/live_item_model';
 import { videoSiteId } from '@/routes/navigator_helper';
 import type {
   BannerV5Response,
   HomeV5Response,
   HotChannelItem,
-  LiveItem,
 } from '@/service/home/entity/home_v5_response';
 
 /** The standard-definition still of a video-site address; "" when the address names no video. */
@@ -91,7 +91,7 @@ export interface HomeWidgetDataValues {
   newUserZoneBanner?: BannerEntity;
   hotCategories?: BannerEntity[];
   topBrands?: HomeBrandsEntity[];
-  lives?: LiveItem[];
+  lives?: LiveItemModel[];
   turboLinkBanners?: BannerEntity[];
   influencers?: BannerEntity[];
   kolVideos?: VideoBannerEntity[];
@@ -107,7 +107,7 @@ export class HomeWidgetData {
   readonly newUserZoneBanner: BannerEntity | undefined;
   readonly hotCategories: BannerEntity[];
   readonly topBrands: HomeBrandsEntity[];
-  readonly lives: LiveItem[];
+  readonly lives: LiveItemModel[];
   readonly turboLinkBanners: BannerEntity[];
   readonly influencers: BannerEntity[];
   readonly kolVideos: VideoBannerEntity[];
@@ -144,7 +144,7 @@ export class HomeWidgetData {
       newUserZoneBanner: banner(response.newUserZoneBanner),
       hotCategories: response.hotCategories.map((entry) => BannerEntity.fromChannelItem(entry)),
       topBrands: response.topBrands.map((entry) => HomeBrandsEntity.fromChannelItem(entry)),
-      lives: response.lives,
+      lives: response.lives.map((entry) => LiveItemModel.fromResponseV5(entry)),
       turboLinkBanners: response.turboLinkBanners.map((entry) => BannerEntity.fromResponseV5(entry)),
       influencers: response.influencers.map((entry) => BannerEntity.fromResponseV5(entry)),
       kolVideos: response.kolVideos.map((entry) => VideoBannerEntity.fromResponseV5(entry)),

@@ -109,6 +109,20 @@ function onDisc(glyph: (color: string) => ReactNode) {
 
 const square = (draw: AssetIcon['draw'], color: string): AssetIcon => ({ viewBox: '0 0 24 24', color, draw });
 
+/** A white letter on a rounded tile: the question and answer marks. */
+function letterTile(letter: string) {
+  return function drawLetterTile(color: string) {
+    return (
+      <>
+        <Rect x={2} y={2} width={20} height={20} rx={5} fill={color} />
+        <SvgText x={12} y={16.5} fill={white} fontSize={13} fontWeight="700" textAnchor="middle">
+          {letter}
+        </SvgText>
+      </>
+    );
+  };
+}
+
 const tabIcons = (name: string, draw: (color: string, filled: boolean) => ReactNode) => ({
   [`home/${name}.png`]: square((c) => draw(c, false), ink),
   [`home/${name}_dark.png`]: square((c) => draw(c, false), inkDark),
@@ -242,6 +256,11 @@ const icons: Record<string, AssetIcon> = {
   'product/icon_wish.png': square(line(heart), grey),
   'product/icon_wish_select.png': square(solid(heart), red),
   'product/ic_add.png': square(line('M12 5v14M5 12h14'), ink),
+  'product/ic_question.png': square(letterTile('Q'), brand),
+  'product/ic_answer.png': square(letterTile('A'), '#FF8A00'),
+  'product/ic_answer_dark.png': square(letterTile('A'), '#B86400'),
+  'product/ic_view_more.png': square(line('M7 9.5l5 5 5-5', 2), brand),
+  'product/ic_view_less.png': square(line('M7 14.5l5-5 5 5', 2), brand),
   'product/ic_reduce.png': square(line('M5 12h14'), ink),
   'input_clear.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 1.8)), '#CCCCCC'),
   'ic_select.png': square(line('M4 12.5l5 5L20 6.5', 2.2), brand),

@@ -3,6 +3,8 @@ import { registerCoreRoutes } from './core_routes';
 import { registerCountryRoutes } from './countries';
 import { registerCouponRoutes } from './coupons';
 import { registerHomeRoutes } from './home';
+import { registerProductRoutes } from './product';
+import { registerQuestionRoutes } from './questions';
 import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
 import type { StartupRouteOptions } from './startup';
@@ -27,5 +29,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerSignRoutes(router);
   registerCouponRoutes(router);
   registerWareListRoutes(router);
+  registerProductRoutes(router);
+  registerQuestionRoutes(router);
   return router;
 }

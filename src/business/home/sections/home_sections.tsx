@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { LiveItemModel } from '@/business/livestream/live_item_model';
 import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
-import type { LiveItem } from '@/service/home/entity/home_v5_response';
 
 import type { BannerEntity, HomeBrandsEntity, VideoBannerEntity } from '../home_widget_data';
 import { breakAnywhere } from './break_anywhere';
@@ -287,7 +287,7 @@ export function HomeLiveStreamWidget({
   onTap,
   onMore,
 }: {
-  lives: readonly LiveItem[];
+  lives: readonly LiveItemModel[];
   onTap: (index: number, productTapped: boolean) => void;
   onMore: () => void;
 }) {
@@ -307,7 +307,7 @@ export function HomeLiveStreamWidget({
             role="button"
           >
             <TVLImageWidget
-              imgUrl={live.banner}
+              imgUrl={live.bannerImgUrl}
               width={cardWidth}
               height={cardHeight}
               fit="cover"

@@ -1,0 +1,309 @@
+import { couponStore, fixtureCoupons } from './coupons';
+import { ok, shopRoute } from './envelope';
+import { fixtureLives, fixtureProducts } from './fixtures/products';
+import type { FixtureProduct } from './fixtures/products';
+import { gadgetPath } from './gadget_pictures';
+import type { ApiRequest, ApiResult, ApiRouter } from './router';
+import { legacyBase } from './signing';
+import { catalogue, catalogueCategories } from './ware_lists';
+import type { CatalogueProduct } from './ware_lists';
+
+// The product record by SKU: the fixture products of every case, each variant named by an option's
+// key, and a plain record for every product of the ware lists.
+
+const productPrefix = `${legacyBase}/light/product/`;
+
+function euro(value: number): string {
+  return `€${value.toFixed(2)}`;
+}
+
+function timeIn(hours: number): string {
+  return new Date(Date.now() + hours * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
+}
+
+function hostOf(req: ApiRequest): string {
+  return `http://${req.headers.host ?? 'localhost'}`;
+}
+
+function authorizationOf(req: ApiRequest): string | undefined {
+  const value = req.headers.authorization;
+  const authorization = Array.isArray(value) ? value[0] : value;
+  return authorization?.startsWith('Bearer ') ? authorization : undefined;
+}
+
+const newUserCoupon = {
+  code: 'NEWUSER8',
+  name: 'New user coupon',
+  type: 0,
+  amount: '€8.00',
+  discount: '',
+  startTime: '2025-01-01T00:00:00Z',
+  endTime: '2030-12-31T23:59:59Z',
+  usefulLife: 7,
+  isReceiveCoupon: true,
+};
+
+/** A coupon as the shopper who asks holds it. */
+function couponFor(record: Record<string, unknown>, req: ApiRequest) {
+  const user = authorizationOf(req);
+  return {
+    ...record,
+    yetReceive: user !== undefined && couponStore.receivedBy(user).has(String(record.code)),
+  };
+}
+
+function pictures(kind: string, count: number, host: string, shade: number): string[] {
+  return Array.from({ length: count }, (_, index) => `${host}${gadgetPath(kind, shade + index)}`);
+}
+
+function miniProduct(sku: string, host: string) {
+  const product = fixtureProducts.find((entry) => entry.sku === sku)!;
+  return {
+    id: product.sku,
+    name: product.name,
+    imgUrl: `${host}${gadgetPath(product.kind, product.correlationId)}`,
+    regPrice: product.regPrice,
+    regPriceDisplay: euro(product.regPrice),
+    price: product.price,
+    priceDisplay: euro(product.price),
+  };
+}
+
+function liveRecord(id: number, host: string) {
+  const [liveId, title, liveState, viewCount, skus] = fixtureLives.find(([entry]) => entry === id)!;
+  return {
+    liveId,
+    title,
+    liveState,
+    viewCount,
+    likeCount: Math.floor(viewCount / 10),
+    bannerImgUrl: `${host}${gadgetPath('camera', liveId)}`,
+    liveLanguage: 'English',
+    linkUrl: `https://www.youtube.com/watch?v=aqz-KE-bpKQ`,
+    linkType: 1,
+    rankId: `rank-${liveId}`,
+    startTime: timeIn(liveState === 0 ? 24 : -1),
+    endTime: timeIn(liveState === 2 ? -0.5 : 2),
+    yetSubscribe: false,
+    anchorPic: `${host}${gadgetPath('phone', liveId + 1)}`,
+    anchorName: 'Mia',
+    products: skus.map((sku) => miniProduct(sku, host)),
+  };
+}
+
+/** The active option of a group is the variant asked for, else the base product's. */
+function optionsOf(product: FixtureProduct, sku: string, host: string) {
+  return (product.options ?? []).map(([type, options]) => {
+    const named = options.some(([, key]) => key === sku);
+    return {
+      type,
+      options: options.map(([name, key, active], index) => ({
+        key,
+        name,
+        imgUrl: type === 'Color' ? `${host}${gadgetPath(product.kind, product.correlationId + index)}` : '',
+        active: named ? key === sku : active,
+        isEmbargo: false,
+        disabled: false,
+      })),
+    };
+  });
+}
+
+function topQas() {
+  return [
+    {
+      question: 'Does it support dual SIM?',
+      answer: 'Yes, two nano SIM cards.',
+      answerTime: '2025-03-02T10:15:00Z',
+    },
+    { question: 'Is a charger in the box?', answer: '', answerTime: '' },
+  ];
+}
+
+function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, channel: string) {
+  const host = hostOf(req);
+  const thumbnails = pictures(product.kind, product.thumbnails, host, product.correlationId);
+  // A shopper who comes from a live show that presents the product gets the live deal.
+  const fromLive = (product.lives ?? []).some((id) => channel === `light_live_${id}`);
+  const promoType = fromLive ? 3 : (product.promoType ?? 0);
+  const ends = product.promoEndsInHours;
+  return {
+    id: sku,
+    name: product.name,
+    imgUrl: thumbnails[0] ?? '',
+    regPrice: product.regPrice,
+    regPriceDisplay: euro(product.regPrice),
+    price: product.price,
+    priceDisplay: euro(product.price),
+    maxBuyQty: product.isOnlyBuyOne ? 1 : 10,
+    topQas: product.topQas ? topQas() : [],
+    freights: [
+      { id: 1, name: 'Standard shipping', deliverDays: '7-12 days', priceDisplay: 'Free', selected: true },
+      { id: 2, name: 'Express', deliverDays: '3-5 days', priceDisplay: euro(9.9), selected: false },
+    ],
+    afterCoupon: product.coupon
+      ? { fromCoupon: couponFor(fixtureCoupons.SAVE5, req), afterPriceDisplay: euro(product.price - 5) }
+      : null,
+    newUserCoupon: product.newUserCoupon ? couponFor(newUserCoupon, req) : null,
+    coupon: product.coupon ? couponFor(fixtureCoupons.WELCOME10, req) : null,
+    warehouseId: product.warehouseId,
+    warehouseName: product.warehouseName,
+    correlationId: product.correlationId,
+    state: product.state,
+    h5Link: `${host}/product/${encodeURIComponent(sku)}.html${channel ? `?utm_source=${encodeURIComponent(channel)}` : ''}`,
+    productOptions: optionsOf(product, sku, host),
+    bundleProducts: (product.bundles ?? []).map(({ sku: bundleSku, bundlePrice }) => {
+      const bundle = fixtureProducts.find((entry) => entry.sku === bundleSku)!;
+      return {
+        ...miniProduct(bundleSku, host),
+        bundlePrice,
+        bundlePriceDisplay: euro(bundlePrice),
+        state: bundle.state,
+        isOnlyBuyOne: bundle.isOnlyBuyOne ?? false,
+        isBuyOne: false,
+      };
+    }),
+    gifts: (product.gifts ?? []).map((gift, index) => ({
+      id: gift.id,
+      name: gift.name,
+      imgUrl: `${host}${gadgetPath(gift.kind, index + 40)}`,
+      baseQty: gift.baseQty,
+    })),
+    videoUrl: product.videoUrl ?? '',
+    images: thumbnails,
+    thumbnail: thumbnails,
+    isCheckFreight: product.state !== 3,
+    totalSalesQty: product.totalSalesQty ?? 0,
+    isPresale: product.isPresale ?? false,
+    promoType,
+    lives: (product.lives ?? []).map((id) => liveRecord(id, host)),
+    bargainInfo: product.bargain
+      ? { id: 9005, activityPriceDisplay: euro(99), isStart: false, randomId: '' }
+      : null,
+    klarnaMessage: product.klarna
+      ? {
+          content: 'Pay in 3 interest-free instalments of €99.67.',
+          action: { title: 'Learn more', url: 'https://www.klarna.com/' },
+          imageUrl: `${host}${gadgetPath('laptop', 3)}`,
+          discountTitle: '0% APR',
+          discountColor: '#FFB3C7',
+        }
+      : null,
+    hasFaq: product.hasFaq ?? false,
+    hasDescription: product.hasDescription ?? false,
+    isOnlyBuyOne: product.isOnlyBuyOne ?? false,
+    isBuyOne: false,
+    learnMore: product.files
+      ? [{ url: `${host}/files/quick-start.pdf`, title: 'Quick start guide', isPreview: true }]
+      : [],
+    supportFirmware: product.files
+      ? [{ url: `${host}/files/firmware-2.1.zip`, title: 'Firmware 2.1', isPreview: false }]
+      : [],
+    isSecondHand: product.isSecondHand ?? false,
+    specialTips: product.specialTips ?? '',
+    canShipToCountryCodes: ['GB', 'DE', 'FR', 'US', 'HU'],
+    categoryIds: product.categoryIds,
+    similarProductsForSaleNum: product.similarProductsForSaleNum,
+    brandName: product.brandName,
+    isWallBrand: product.isWallBrand ?? false,
+    presaleTime: product.presaleInDays === undefined ? null : timeIn(product.presaleInDays * 24),
+    promoExpiredTime: ends === undefined ? null : timeIn(ends),
+    starScore: 4.5,
+    reviewCount: 12,
+    stock: product.stock ?? null,
+    stockCode: product.stock ? `LIB-${product.correlationId}` : null,
+    introduction: product.introduction
+      ? {
+          name: 'Spring sale',
+          title: 'Spring sale: up to 30% off phones',
+          titleLink: 'tarvilo://search-result-page/21/Phones',
+          picPath: `${host}${gadgetPath('phone', 9)}`,
+          picLink: '',
+        }
+      : null,
+    productLabel: {
+      corner: product.corner ?? null,
+      tag: null,
+      prefixTag: product.prefixTag ?? 0,
+      tags: [],
+      highlightTag: null,
+    },
+    spu: `SPU-${product.correlationId}`,
+    tCoin: product.tCoin
+      ? { saveUpTo: '€ 2.99', rate: '1%', earnTCoinDisplay: '299', signUpTo: '€ 1.00' }
+      : null,
+  };
+}
+
+/** A product of the ware lists as a plain record. */
+function catalogueRecord(product: CatalogueProduct, host: string) {
+  const kind = catalogueCategories.find((category) => category.id === product.categoryId)?.kind ?? 'phone';
+  const picture = `${host}${gadgetPath(kind, product.index)}`;
+  return {
+    id: product.id,
+    name: product.name,
+    imgUrl: picture,
+    regPrice: product.regPrice,
+    regPriceDisplay: euro(product.regPrice),
+    price: product.price,
+    priceDisplay: euro(product.price),
+    maxBuyQty: 10,
+    warehouseId: product.warehouse,
+    warehouseName: product.warehouse === 'DE' ? 'Germany' : 'China',
+    correlationId: 5000 + product.index,
+    state: 0,
+    images: [picture],
+    thumbnail: [picture],
+    categoryIds: [product.categoryId],
+    brandName: product.brand,
+    similarProductsForSaleNum: 6,
+    stock: product.stock ?? null,
+    stockCode: product.stockCode ?? null,
+    productLabel: {
+      corner: null,
+      tag: null,
+      prefixTag: product.appOnly ? 1 : 0,
+      tags: [],
+      highlightTag: null,
+    },
+  };
+}
+
+const notFound: ApiResult = { status: 404, body: { message: 'Not Found' } };
+
+/** The one segment after the product path, decoded; none for more segments or a bad escape. */
+function skuOf(req: ApiRequest): string | undefined {
+  const raw = req.path.slice(productPrefix.length);
+  if (!raw || raw.includes('/')) return undefined;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Every product record asked for, with its channel and warehouse flag. */
+export const productRequestLog: { sku: string; utmSource: string | null; fixedWarehouse: string | null }[] =
+  [];
+
+/** The product record by SKU; 404 for a SKU the shop does not sell. */
+export function registerProductRoutes(router: ApiRouter): void {
+  shopRoute(router, 'GET', `${productPrefix}{sku}`, (req) => {
+    const sku = skuOf(req);
+    if (sku === undefined) return notFound;
+    const channel = req.query.get('utmSource') ?? '';
+    productRequestLog.push({
+      sku,
+      utmSource: req.query.get('utmSource'),
+      fixedWarehouse: req.query.get('fixedWarehouse'),
+    });
+    const fixture = fixtureProducts.find(
+      (product) =>
+        product.sku === sku ||
+        (product.options ?? []).some(([, options]) => options.some(([, key]) => key === sku)),
+    );
+    if (fixture) return ok(fixtureRecord(fixture, sku, req, channel));
+    const listed = catalogue.find((product) => product.id === sku);
+    return listed ? ok(catalogueRecord(listed, hostOf(req))) : notFound;
+  });
+}
