@@ -115,7 +115,15 @@ function letterTile(letter: string) {
     return (
       <>
         <Rect x={2} y={2} width={20} height={20} rx={5} fill={color} />
-        <SvgText x={12} y={16.5} fill={white} fontSize={13} fontWeight="700" textAnchor="middle">
+        <SvgText
+          x={12}
+          y={16.5}
+          fill={white}
+          fontSize={13}
+          fontWeight="700"
+          fontFamily="sans-serif"
+          textAnchor="middle"
+        >
           {letter}
         </SvgText>
       </>
