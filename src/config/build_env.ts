@@ -162,3 +162,15 @@ export const keyPairSettings = {
     secret: setting(process.env.EXPO_PUBLIC_TVL_TEST_SECRET, 'develop-secret'),
   },
 } satisfies Record<string, KeyPairSetting>;
+
+/**
+ * The pair each site signs with in a local-run build, where every site talks to the local shop: the
+ * global site the develop placeholder, the others their own, so the shop tells them apart by secret.
+ */
+export const localRunKeyPairs = {
+  global: keyPairSettings.globalTest,
+  german: keyPairSettings.germanyProduction,
+  france: keyPairSettings.franceProduction,
+  unitedStates: keyPairSettings.unitedStatesProduction,
+  hungary: keyPairSettings.hungaryProduction,
+} satisfies Record<string, KeyPairSetting>;

@@ -1,5 +1,6 @@
 import { buildEnvironment } from './build_env';
 import type { TVLEnvironment } from './build_env';
+import { localRunDomain } from './local_run';
 import type { ApiDomain, SiteConfiguration } from './site_configuration';
 
 export type Environment = TVLEnvironment;
@@ -18,11 +19,11 @@ export const Config = {
   },
 
   /**
-   * The build's environment when the site has it, else production; the "tvl_env" preference of the
-   * developer page never changes it.
+   * The build's environment when the site has it, else production; in a local-run build every site's
+   * local shop domain. The "tvl_env" preference of the developer page never changes it.
    */
   applySite(site: SiteConfiguration): void {
-    const chosen = site.environmentConfig(buildEnvironment);
+    const chosen = localRunDomain(site) ?? site.environmentConfig(buildEnvironment);
     environment = chosen ? buildEnvironment : 'production';
     domain = chosen ?? site.apiDomain;
   },

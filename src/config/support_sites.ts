@@ -1,3 +1,4 @@
+import { localRunDomain } from './local_run';
 import type { ApiDomain, SiteConfiguration, TVLSiteTag } from './site_configuration';
 import { siteDisplayName } from './site_configuration';
 import {
@@ -46,8 +47,10 @@ export const SupportSites = {
     return SupportSites.verifiedSites.find((site) => site.tag === tag) ?? new GlobalSiteConfiguration();
   },
 
+  /** The first verified site's production domain (its local shop one in a local-run build). */
   get defaultApiDomain(): ApiDomain {
-    return (SupportSites.verifiedSites[0] ?? new GlobalSiteConfiguration()).apiDomain;
+    const site = SupportSites.verifiedSites[0] ?? new GlobalSiteConfiguration();
+    return localRunDomain(site) ?? site.apiDomain;
   },
 
   tagByName(name: string): TVLSiteTag | undefined {

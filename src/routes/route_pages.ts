@@ -25,6 +25,10 @@ registerAppPages(
   {
     CountryRoute: lazyPage(() => import('@/business/setting/country/country_page'), 'CountryPage'),
     CurrencyRoute: lazyPage(() => import('@/business/setting/country/currency_page'), 'CurrencyPage'),
+    EnvironMentRoute: lazyPage(
+      () => import('@/business/setting/environment/environment_page'),
+      'EnvironMentPage',
+    ),
     LanguageRoute: lazyPage(() => import('@/business/setting/country/language_page'), 'LanguagePage'),
     LoginHomeRoute: lazyPage(() => import('@/business/sign/login_home_page'), 'LoginHomePage', {
       background: 'barColor',
@@ -36,5 +40,7 @@ registerAppPages(
     SignInRoute: lazyPage(() => import('@/business/sign/sign_in_page'), 'SignInPage', {
       background: 'barColor',
     }),
+    ThemeSelectRoute: lazyPage(() => import('@/business/setting/theme/theme_select_page'), 'ThemeSelectPage'),
+    WebsitesRoute: lazyPage(() => import('@/business/setting/websites/websites_page'), 'WebsitesPage'),
   },
 );

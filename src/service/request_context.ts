@@ -1,4 +1,5 @@
 import { buildEnvironment } from '@/config/build_env';
+import { localRunDomain } from '@/config/local_run';
 import type { ApiDomain } from '@/config/site_configuration';
 import { SupportSites } from '@/config/support_sites';
 import { TVLSiteTag } from '@/config/site_configuration';
@@ -53,7 +54,7 @@ export interface RequestContext {
 export const unwiredRequestContext: RequestContext = {
   apiDomain: () => {
     const site = SupportSites.configurationOf(TVLSiteTag.global);
-    return site.environmentConfig(buildEnvironment) ?? site.apiDomain;
+    return localRunDomain(site) ?? site.environmentConfig(buildEnvironment) ?? site.apiDomain;
   },
   now: () => Date.now(),
   serverTimeOffset: () => 0,

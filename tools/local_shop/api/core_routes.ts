@@ -2,9 +2,10 @@ import { randomUUID } from 'node:crypto';
 
 import { shopAccounts } from './accounts';
 import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
-import { configurationData } from './fixtures/configuration';
+import { configurationFor } from './fixtures/configuration';
 import type { ApiRequest, ApiRouter } from './router';
-import { basicValue, legacyBase, v5Base } from './signing';
+import { siteFactsOf } from './sites';
+import { legacyBase, siteOfBasic, v5Base } from './signing';
 
 const enumerations: Record<string, { value: number; description: string; name: string }[]> = {
   Gender: [
@@ -23,15 +24,18 @@ function formOf(req: ApiRequest): Record<string, unknown> {
 
 /** The shop's configuration, diagnosis, token renewal and shared requests. */
 export function registerCoreRoutes(router: ApiRouter): void {
-  shopRoute(router, 'GET', `${legacyBase}/light/app/Configuration`, () =>
-    ok({ ...configurationData, serverTime: new Date().toISOString() }),
+  // A test narrows the sites with "X-Tvl-Web-Sites: three" or breaks the answer with "X-Tvl-Config-Fails: 1".
+  shopRoute(router, 'GET', `${legacyBase}/light/app/Configuration`, (req) =>
+    req.headers['x-tvl-config-fails'] === '1'
+      ? { status: 500, body: { message: 'Configuration unavailable' } }
+      : ok(configurationFor(siteFactsOf(req), { threeSites: req.headers['x-tvl-web-sites'] === 'three' })),
   );
   for (const base of [legacyBase, v5Base]) {
     shopRoute(router, 'GET', `${base}/light/dev/ver`, () => ok({ version: 'local-shop' }));
   }
 
   shopRoute(router, 'POST', `${legacyBase}/light/identity/refresh-token`, (req) => {
-    if (req.headers.authorization !== basicValue()) return { status: 401, body: { message: 'Unauthorized' } };
+    if (!siteOfBasic(req.headers.authorization)) return { status: 401, body: { message: 'Unauthorized' } };
     const form = formOf(req);
     if (
       form.grant_type !== 'refresh_token' ||

@@ -5,7 +5,8 @@ import homeFixture from '../fixtures/home.json';
 import { ok, shopRoute } from './envelope';
 import { gadgetKinds, gadgetPath, gadgetSvg } from './gadget_pictures';
 import type { ApiRequest, ApiRouter } from './router';
-import { legacyBase, v5Base } from './signing';
+import { legacyBase, siteOf, v5Base } from './signing';
+import { siteFactsOf } from './sites';
 
 interface Channel {
   prefix: string;
@@ -32,7 +33,7 @@ const currencySigns: Record<string, string> = { EUR: '€', USD: '$', GBP: '£',
 
 function viewerOf(req: ApiRequest): Viewer {
   const asked = req.headers.currencycode;
-  const code = typeof asked === 'string' && asked in currencySigns ? asked : 'EUR';
+  const code = typeof asked === 'string' && asked in currencySigns ? asked : siteFactsOf(req).currency.code;
   return { host: `http://${req.headers.host ?? 'localhost'}`, currency: code };
 }
 
@@ -107,6 +108,13 @@ export function homeAnswer(host: string, currency = 'EUR') {
 
 const homeAnswerFor = (viewer: Viewer) => homeAnswer(viewer.host, viewer.currency);
 
+/** The viewer's area: the fixture's on the global site, the site's own country elsewhere. */
+function areaOf(req: ApiRequest) {
+  if (siteOf(req) === 'global') return {};
+  const facts = siteFactsOf(req);
+  return { area: { countryName: facts.country.name, areaName: facts.displayName } };
+}
+
 const categories = ['Phones', 'Audio', 'Wearables', 'Smart Home', 'Cameras'];
 
 /** The catalogue facts analytics asks of a fixture product; none for a sku the shop does not sell. */
@@ -139,7 +147,10 @@ function analyticsFactsOf(sku: string) {
 
 /** The home page, the pages of its product tabs, the coupon eligibility check and the images. */
 export function registerHomeRoutes(router: ApiRouter): void {
-  shopRoute(router, 'GET', `${v5Base}/Home`, (req) => ({ status: 200, body: homeAnswerFor(viewerOf(req)) }));
+  shopRoute(router, 'GET', `${v5Base}/Home`, (req) => ({
+    status: 200,
+    body: { ...homeAnswerFor(viewerOf(req)), ...areaOf(req) },
+  }));
   const paged: [string, Channel][] = [
     ['recommend', channels.recommend],
     ['new-arrivals', channels.newArrivals],

@@ -2,7 +2,7 @@ import { shopAccounts } from './accounts';
 import type { ShopProviderKey } from './fixtures/users';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
-import { basicValue, legacyBase } from './signing';
+import { legacyBase, siteOfBasic } from './signing';
 
 /** The refusal of a known address by the registration check. */
 export const registeredCode = 10001;
@@ -60,7 +60,7 @@ function providerSignIn(req: ApiRequest): ApiResult {
 /** Sign-in by password and by an outside provider, the registration check and the reset mail. */
 export function registerSignRoutes(router: ApiRouter): void {
   shopRoute(router, 'POST', `${legacyBase}/light/account/login`, (req) => {
-    if (req.headers.authorization !== basicValue()) return unauthorized;
+    if (!siteOfBasic(req.headers.authorization)) return unauthorized;
     const form = bodyOf(req);
     if (form.grant_type !== 'password') return refusedEnvelope('invalid_grant', 40001);
     const user = shopAccounts.byEmail(textOf(form, 'username'));
@@ -70,8 +70,11 @@ export function registerSignRoutes(router: ApiRouter): void {
     return ok(shopAccounts.loginModel(user));
   });
 
-  shopRoute(router, 'POST', `${legacyBase}/light/identity/create-or-get-user-and-token-for-thirdparty`, (req) =>
-    req.headers.authorization === basicValue() ? providerSignIn(req) : unauthorized,
+  shopRoute(
+    router,
+    'POST',
+    `${legacyBase}/light/identity/create-or-get-user-and-token-for-thirdparty`,
+    (req) => (siteOfBasic(req.headers.authorization) ? providerSignIn(req) : unauthorized),
   );
 
   shopRoute(router, 'POST', `${legacyBase}/identity/Account/is-registered`, (req) => {

@@ -1,6 +1,6 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 
-import { keyPairSettings } from '../../../src/config/build_env';
+import { localRunKeyPairs } from '../../../src/config/build_env';
 import type { ApiMiddleware, ApiRequest, ApiResult } from './router';
 
 export const legacyBase = '/api/v4.14';
@@ -9,14 +9,32 @@ export const v5Base = '/api/v5/light';
 const legacyNames = ['client', 'sessionid', 'timestamp', 'version', 'x-requestid'];
 const v5Names = ['client', 'nonce', 'sid', 'ts', 'ver'];
 
-/** The develop pair of the global site: the same settings the app is built with. */
-export function shopKeyPair(): { key: string; secret: string } {
-  return keyPairSettings.globalTest;
+/** The five sites, by the member name the app stores; each signs with a pair of its own. */
+export type ShopSite = keyof typeof localRunKeyPairs;
+
+export const shopSites = Object.keys(localRunKeyPairs) as ShopSite[];
+
+/** A site's pair in a local-run build: the same settings the app is built with. */
+export function shopKeyPair(site: ShopSite = 'global'): { key: string; secret: string } {
+  return localRunKeyPairs[site];
 }
 
-export function basicValue(): string {
-  const { key, secret } = shopKeyPair();
+export function basicValue(site: ShopSite = 'global'): string {
+  const { key, secret } = shopKeyPair(site);
   return `Basic ${Buffer.from(`${key}:${secret}`, 'utf8').toString('base64')}`;
+}
+
+/** The site whose key and secret a Basic value carries; none for any other value. */
+export function siteOfBasic(value: string | string[] | undefined): ShopSite | undefined {
+  if (typeof value !== 'string') return undefined;
+  return shopSites.find((site) => sameText(value, basicValue(site)));
+}
+
+const requestSites = new WeakMap<ApiRequest, ShopSite>();
+
+/** The site whose secret verified the request's signature; the global site for unsigned requests. */
+export function siteOf(req: ApiRequest): ShopSite {
+  return requestSites.get(req) ?? 'global';
 }
 
 function headerText(req: ApiRequest, name: string): string | undefined {
@@ -47,7 +65,10 @@ function sameText(a: string, b: string): boolean {
 
 const refused: ApiResult = { status: 412, body: { message: 'Signature Verification Error' } };
 
-/** Every request under both API bases must carry its five signed headers and a valid "sign". */
+/**
+ * Every request under both API bases must carry its five signed headers and a "sign" that one site's
+ * secret verifies; that site answers it.
+ */
 export const checkSignature: ApiMiddleware = (req) => {
   const names = req.path.startsWith(`${v5Base}/`)
     ? v5Names
@@ -59,8 +80,13 @@ export const checkSignature: ApiMiddleware = (req) => {
   const values = names.map((name) => headerText(req, name));
   const sign = headerText(req, 'sign');
   if (values.some((value) => value === undefined) || !sign) return refused;
-  const expected = expectedSign(values as string[], safeDecode(req.path), shopKeyPair().secret);
-  return sameText(sign, expected) ? undefined : refused;
+  const path = safeDecode(req.path);
+  const site = shopSites.find((candidate) =>
+    sameText(sign, expectedSign(values as string[], path, shopKeyPair(candidate).secret)),
+  );
+  if (!site) return refused;
+  requestSites.set(req, site);
+  return undefined;
 };
 
 /** Headers of every answer of the shop's API. */
