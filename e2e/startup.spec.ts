@@ -49,15 +49,26 @@ test.describe('start-up', () => {
 
     // The advert and its image are stored a while after the download, behind the home's own writes, and
     // a reload cuts off what is not written yet: each start gets time to finish before the next.
+    let homeRequests = 0;
+    page.on('request', (request) => {
+      if (/\/api\/v5\/light\/Home(\?|$)/.test(request.url())) homeRequests += 1;
+    });
     await expect(async () => {
       await page.waitForTimeout(5000);
+      homeRequests = 0;
       await page.reload();
       await expect(page.getByTestId('splash-page')).toBeVisible({ timeout: 5000 });
     }).toPass({ timeout: 70_000, intervals: [0] });
     const skip = page.getByTestId('splash-skip');
     await expect(skip).toHaveText(/Skip 5/);
+    // The home's first request goes out while the splash shows.
+    await expect.poll(() => homeRequests).toBe(1);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
     await skip.click();
     await expect(page.getByTestId('root-page')).toBeVisible();
     await expect(page.getByTestId('splash-page')).toHaveCount(0);
+    // The home takes that answer: its data shows without a second request.
+    await expect(page.getByTestId('home-flash-deals')).toBeVisible();
+    expect(homeRequests).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import type { BannerProperties } from '@/business/sensor/banner_properties';
 import type { EventProperties } from '@/business/sensor/product_helper';
 import { S } from '@/generated/l10n';
 import { DatabaseHelper } from '@/helper/database_helper';
+import type { RequestException } from '@/packages/http_manager/request_exception';
 import { HomeV5Response } from '@/service/home/entity/home_v5_response';
 import { HomeV5Request } from '@/service/home/home_requests';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
@@ -14,6 +15,7 @@ import { CheckEligibilityMixin } from './check_eligibility';
 import type { EligibilityQueue } from './check_eligibility';
 import { HomeFlashDealViewModel } from './home_flash_deal_view_model';
 import { HomeRecommendViewModel, HomeTabValue } from './home_recommend_view_model';
+import { homeStartAnswer, type HomeOutcome } from './home_start_answer';
 import { BannerEntity, HomeWidgetData } from './home_widget_data';
 
 /** What the home view model uses of the rest of the app; tests pass their own. */
@@ -24,6 +26,8 @@ export interface HomeServices {
   trackClickBanner(properties: EventProperties): void;
   popupQueue(): EligibilityQueue;
   newHomeRequest(): HomeV5Request;
+  /** The home request sent while the splash showed, if any: taken by the first load in place of a send. */
+  takeStartAnswer?(): Promise<HomeOutcome> | undefined;
 }
 
 export const defaultHomeServices: HomeServices = {
@@ -32,6 +36,7 @@ export const defaultHomeServices: HomeServices = {
   trackClickBanner: (properties) => TVLAnalytics.instance.trackClickBanner(properties),
   popupQueue: () => AppDelegate.instance.advertQueue,
   newHomeRequest: () => new HomeV5Request(),
+  takeStartAnswer: () => homeStartAnswer.take(),
 };
 
 const tabTitleOf = (tab: HomeTabValue, texts: S): string => {
@@ -100,28 +105,31 @@ export class HomeViewModel extends BaseScrollTabViewModel {
   /** True once an answer was applied; false on a failure, also when the silent resend was started. */
   requestHome(): Promise<boolean> {
     return new Promise((resolve) => {
-      this.homeRequest.request(
-        (answer) => {
-          if (answer) {
-            this.response = answer;
-            this.applyResponse(answer);
-          }
-          this.refreshController?.finishRefresh();
-          resolve(answer !== undefined);
-        },
-        (error) => {
-          resolve(false);
-          if (this.isDisposed) return;
-          if (!this.retried) {
-            this.retried = true;
-            void this.requestHome();
-          } else if (!this.response && !this.cachedResponse) {
-            this.requestFailed(error);
-          } else {
-            this.refreshController?.finishRefresh({ success: false });
-          }
-        },
-      );
+      const succeeded = (answer: HomeV5Response | undefined) => {
+        if (answer) {
+          this.response = answer;
+          this.applyResponse(answer);
+        }
+        this.refreshController?.finishRefresh();
+        resolve(answer !== undefined);
+      };
+      const failed = (error: RequestException) => {
+        resolve(false);
+        if (this.isDisposed) return;
+        if (!this.retried) {
+          this.retried = true;
+          void this.requestHome();
+        } else if (!this.response && !this.cachedResponse) {
+          this.requestFailed(error);
+        } else {
+          this.refreshController?.finishRefresh({ success: false });
+        }
+      };
+      // The request sent while the splash showed stands for the first send, with the same rules.
+      const early = this.services.takeStartAnswer?.();
+      if (early)
+        void early.then((outcome) => (outcome.error ? failed(outcome.error) : succeeded(outcome.answer)));
+      else this.homeRequest.request(succeeded, failed);
     });
   }
 

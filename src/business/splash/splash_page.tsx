@@ -5,6 +5,7 @@ import { base64 } from '@scure/base';
 
 import { bannerHelper } from '@/app_delegate_splash';
 import { initSettingKey } from '@/app_delegate';
+import { homeStartAnswer } from '@/business/home/home_start_answer';
 import { AssetImage } from '@/components/small/asset_image';
 import { useS } from '@/generated/use_s';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
@@ -60,6 +61,9 @@ export function SplashPage() {
       goNext();
     };
   });
+
+  // The home's first request goes out now; the home takes its answer when the root page mounts.
+  useEffect(() => homeStartAnswer.send(), []);
 
   useEffect(() => {
     const timer = setTimeout(
