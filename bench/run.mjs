@@ -2,7 +2,7 @@
 // and the browser build's list store. Prints, fails nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFileSync, existsSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,11 +33,10 @@ function exportWeb(projectDir, outDir) {
 }
 
 function mainBundle(outDir) {
-  // The bundle the page's script tag names; the others load later, with their pages.
+  // The bundles the page's script tags name; the others load later, with their pages.
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const file = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)[1];
-  const bytes = readFileSync(path.join(outDir, file));
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  const files = [...html.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+  return scriptSizes(outDir, files);
 }
 
 function serve(dir) {
@@ -91,35 +90,113 @@ function startShop() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Median time from navigation until an element with `testId` is in the page, and the JS heap then. */
-async function timeToTestId(browser, url, testId, preferences = {}) {
-  const times = [];
-  const heaps = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(
-      ([id, stored]) => {
-        // Preferences as the app stores them on the web: one JSON value per key.
-        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-        new MutationObserver((_, observer) => {
-          if (document.querySelector(`[data-testid="${id}"]`)) {
-            window.__firstRender = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      },
-      [testId, preferences],
-    );
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstRender !== undefined, null, { timeout: 60000 });
-    times.push(await page.evaluate(() => window.__firstRender));
-    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
-    await context.close();
+const watchedIds = ['root-view', 'location-page', 'root-page', 'home-flash-deals'];
+
+/**
+ * One start at 4x CPU throttle in a page of `context`: when each watched element first appears
+ * (ms from navigation), the JS heap once `until` is in, and the script files the start fetched. With
+ * `goShopping` the first-run page's button is pressed as soon as it shows.
+ */
+async function measureStart(context, url, { until, preferences = {}, goShopping = false, trace }) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts = new Set();
+  page.on('request', (request) => {
+    const match = /\/(_expo\/static\/js\/web\/[^?]+\.js)$/.exec(request.url());
+    if (match) scripts.add(match[1]);
+  });
+  await page.addInitScript(
+    ([ids, stored]) => {
+      // Preferences as the app stores them on the web: one JSON value per key.
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+      const seen = (window.__seen = {});
+      new MutationObserver((_, observer) => {
+        for (const id of ids) {
+          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
+            seen[id] = performance.now();
+        }
+        if (ids.every((id) => seen[id] !== undefined)) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [watchedIds, preferences],
+  );
+  const events = [];
+  if (trace) {
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: { includedCategories: traceCategories },
+    });
   }
-  return { ms: median(times), heap: median(heaps) };
+  await page.goto(url);
+  if (goShopping) await page.getByTestId('go-shopping').click({ timeout: 60000 });
+  await page.waitForFunction((id) => window.__seen[id] !== undefined, until, { timeout: 60000 });
+  if (trace) {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    writeFileSync(trace, JSON.stringify({ traceEvents: events }));
+  }
+  const seen = await page.evaluate(() => window.__seen);
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await page.close();
+  return { seen, heap, scripts: [...scripts] };
+}
+
+// What DevTools' Performance panel records, with the JS sampling profile.
+const traceCategories = [
+  '-*',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'latencyInfo',
+  'toplevel',
+  '__metadata',
+];
+
+/**
+ * A profile that has been through a first start and "Go Shopping", with the home answer cached under
+ * "keyHome". The splash adverts are refused, so its starts open on the root page.
+ */
+async function returningProfile(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(/\/light\/home\/banner\/8/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('go-shopping').click({ timeout: 60000 });
+  await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
+  await page.waitForFunction(
+    async () => (await window.__tarvilo?.database?.getKeyValue('keyHome')) != null,
+    null,
+    { timeout: 60000, polling: 100 },
+  );
+  await page.close();
+  return context;
+}
+
+/** Sizes of the web build's scripts: all of them, and the given ones. */
+function scriptSizes(outDir, files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(path.join(outDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, count: files.length };
+}
+
+function allScripts(outDir) {
+  const dir = '_expo/static/js/web';
+  return readdirSync(path.join(outDir, dir))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => `${dir}/${file}`);
 }
 
 /** The Node figures (list store, requests, request hook) run in the unit tests' runtime. */
@@ -237,29 +314,64 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => void Promise.all([browser.close(), shop.stop()]).then(() => process.exit(130)));
 }
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const sizeText = (size) => `${kib(size.raw)} raw, ${kib(size.gzip)} gzip`;
 try {
   await shop.ready;
+  const servers = [];
+  const urls = {};
   for (const app of apps) {
     exportWeb(app.dir, app.out);
-    const size = mainBundle(app.out);
     const server = await serve(app.out);
-    const url = `http://127.0.0.1:${server.address().port}/`;
-    const first = await timeToTestId(browser, url, 'root-view');
-    let more = '';
-    let storeLine = '';
-    if (app.name === 'app') {
-      // A returning shopper (first-run settings done, no splash advert) starts on the root page.
-      const rootPage = await timeToTestId(browser, url, 'root-page', { spKeyInitSetting: true });
-      const home = await timeToTestId(browser, url, 'home-flash-deals', { spKeyInitSetting: true });
-      more = `; root page ${rootPage.ms.toFixed(0)} ms; home with its data ${home.ms.toFixed(0)} ms, JS heap then ${mib(home.heap)}`;
-      storeLine = await browserStore(browser, url);
-    }
-    server.close();
-    console.log(
-      `${app.name.padEnd(6)} bundle ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip; first render ${first.ms.toFixed(0)} ms, JS heap ${mib(first.heap)}${more} (median of ${RUNS}, 4x CPU throttle)`,
-    );
-    if (storeLine) console.log(storeLine);
+    servers.push(server);
+    urls[app.name] = `http://127.0.0.1:${server.address().port}/`;
   }
+  const [app, blank] = apps;
+  const returning = await returningProfile(browser, urls.app);
+  const fresh = async (measure) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      return await measure(context);
+    } finally {
+      await context.close();
+    }
+  };
+  // The runs of the two apps take turns, so a change in the machine's load falls on both.
+  const runs = { blank: [], first: [], back: [] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.blank.push(await fresh((c) => measureStart(c, urls.blank, { until: 'root-view' })));
+    runs.first.push(
+      await fresh((c) => measureStart(c, urls.app, { until: 'home-flash-deals', goShopping: true })),
+    );
+    runs.back.push(await measureStart(returning, urls.app, { until: 'home-flash-deals' }));
+  }
+  const trace = path.join(root, 'bench/out/app-start-trace.json');
+  await measureStart(returning, urls.app, { until: 'home-flash-deals', trace });
+  await returning.close();
+
+  const at = (list, id) => median(list.map((run) => run.seen[id]));
+  const blankFirst = at(runs.blank, 'root-view');
+  const timed = (ms) => `${ms.toFixed(0)} ms (${(ms / blankFirst).toFixed(1)}x)`;
+  const blankSize = mainBundle(blank.out);
+  const appSize = mainBundle(app.out);
+  const started = scriptSizes(app.out, runs.back[0].scripts);
+  console.log(
+    `blank  bundle ${sizeText(blankSize)}; first render ${blankFirst.toFixed(0)} ms, JS heap ${mib(median(runs.blank.map((run) => run.heap)))}`,
+  );
+  console.log(
+    `app    main bundle ${sizeText(appSize)}; a start evaluates ${sizeText(started)} (${started.count} scripts, the database worker's among them), of ${sizeText(scriptSizes(app.out, allScripts(app.out)))} in all bundles`,
+  );
+  console.log(
+    `app    returning start ("keyHome" cached): first render ${timed(at(runs.back, 'root-view'))}; root page ${timed(at(runs.back, 'root-page'))}; home with its data ${timed(at(runs.back, 'home-flash-deals'))}, JS heap then ${mib(median(runs.back.map((run) => run.heap)))}`,
+  );
+  console.log(
+    `app    first start: first render ${timed(at(runs.first, 'root-view'))}; first-run page ${timed(at(runs.first, 'location-page'))}; home with its data after "Go Shopping" ${timed(at(runs.first, 'home-flash-deals'))}`,
+  );
+  console.log(
+    `(median of ${RUNS}, 4x CPU throttle; each ratio is to the blank app's first render in the same run; a trace of one returning start: ${path.relative(root, trace)}, for DevTools' Performance panel)`,
+  );
+  console.log(await browserStore(browser, urls.app));
+  for (const server of servers) server.close();
 } finally {
   await browser.close();
   await shop.stop();
