@@ -19,11 +19,16 @@ export function festivalThemeOf(dark: boolean): FestivalTheme | undefined {
   return dark ? config.darkFestivalTheme : config.festivalTheme;
 }
 
+/** The top bar's own colour, without a festival. */
+export function plainHeaderColor(dark: boolean): string {
+  return dark ? '#111111' : '#0166FF';
+}
+
 /** The header colours: the festival theme's, else the plain blue (light) or near-black (dark). */
 export function headerColors(dark: boolean, theme = festivalThemeOf(dark)): string[] {
   const colors = theme?.appBarColors ?? [];
   if (colors.length > 0) return colors.map(cssColor);
-  return [dark ? '#111111' : '#0166FF'];
+  return [plainHeaderColor(dark)];
 }
 
 /** No background for no colours, a fill for one, a top-to-bottom gradient otherwise. */
@@ -69,7 +74,8 @@ export function HomeHeader({ headerVisible, onSubscribe }: HomeHeaderProps) {
   const themed = useListenableValue(headerVisible);
   const dark = useIsDarkMode();
   const festival = themed ? festivalThemeOf(dark) : undefined;
-  const colors = headerColors(dark, festival);
+  // Scrolled below the festival header, the bar takes its plain colour.
+  const colors = themed ? headerColors(dark, festival) : [plainHeaderColor(dark)];
   const iconColor =
     festival?.searchIconColor !== undefined
       ? cssColor(festival.searchIconColor)
@@ -86,7 +92,7 @@ export function HomeHeader({ headerVisible, onSubscribe }: HomeHeaderProps) {
     </Pressable>
   );
   return (
-    <ThemeLayout colors={themed ? colors : colors.slice(-1)}>
+    <ThemeLayout colors={colors}>
       <View style={styles.bar} testID="home-header">
         <View style={styles.search}>
           <TVLSearchBar iconColor={iconColor} backgroundColor={searchBackground} />

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { ScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
+import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
 import { HomeV5Response } from '@/service/home/entity/home_v5_response';
 
@@ -32,7 +34,13 @@ const sectionIds = [
 function show(json: Record<string, unknown>) {
   const viewModel = new HomeViewModel(services);
   viewModel.applyResponse(HomeV5Response.fromJson(json));
-  render(<HomeSections viewModel={viewModel} />);
+  render(
+    <HomeSections
+      viewModel={viewModel}
+      scrollController={new ScrollController()}
+      headerVisible={new ValueNotifier(true)}
+    />,
+  );
   return sectionIds.filter((id) => screen.queryByTestId(id) !== null);
 }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -16,15 +17,19 @@ import { bezierCircleHeader } from '@/components/refresh/tvl_bezier_circle_heade
 import { SkeletonShimmer } from '@/components/small/skeleton';
 import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
 import type { RefreshScrollProps } from '@/components/refresh/refresh_types';
+import type { ScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
 import { TvlScrollTabBody } from '@/components/scroll_tab/tvl_scroll_tab_body';
 import { RecommendTabBar } from '@/components/tab_view/sliver_tab_bar';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
+import type { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenable } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
 import { BannerHelper } from '@/helper/banner_helper';
 import { ConfigHelper } from '@/helper/config_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
+import { FestivalWidget } from './festival/festival_widget';
+import { ReminderBar } from './festival/reminder_bar';
 import { HomeHeader, headerColors } from './home_header';
 import { HomePageState } from './home_page_state';
 import { HomeRecommendTab } from './home_recommend_tab';
@@ -45,6 +50,7 @@ import {
   TopSwiperBanner,
   TurbolinkGiftsWidget,
 } from './sections/home_sections';
+import { TrustEcosystemWidget } from './sections/trust_ecosystem_widget';
 
 let subscribeAction: () => void = () => undefined;
 
@@ -57,8 +63,33 @@ function dispatch(banner: BannerEntity, properties?: BannerProperties): void {
   BannerHelper.instance.onBannerTap(banner.type, banner.value, banner.name, { properties });
 }
 
+/** Inside the loading skeleton: drawn as placeholders that pulse. */
+function SkeletonPart({ skeleton, children }: { skeleton: boolean; children: ReactNode }) {
+  if (!skeleton) return <>{children}</>;
+  return (
+    <SkeletonShimmer>
+      <View style={styles.bones}>{children}</View>
+    </SkeletonShimmer>
+  );
+}
+
+export interface HomeSectionsProps {
+  viewModel: HomeViewModel;
+  /** The page's outer scroll position, which the festival header follows. */
+  scrollController: ScrollController;
+  /** Whether the top bar takes the festival colours. */
+  headerVisible: ValueNotifier<boolean>;
+  /** The loading placeholder: everything but the reminder bar is drawn as bones. */
+  skeleton?: boolean;
+}
+
 /** The section column: taps dispatch or navigate first and log last. */
-export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
+export function HomeSections({
+  viewModel,
+  scrollController,
+  headerVisible,
+  skeleton = false,
+}: HomeSectionsProps) {
   const s = useS();
   const data = viewModel.homeData;
   const log = viewModel.logClickBanner;
@@ -101,110 +132,129 @@ export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
   );
   return (
     <View>
-      <TopSwiperBanner
-        banners={data.bigBanners}
-        onTap={logAndDispatch(TVLModule.homeBigBanner, data.bigBanners)}
-      />
-      <IconBarsWidget
-        entries={data.iconBars}
-        onTap={(index) => {
-          const entry = data.iconBars[index];
-          const properties = new BannerProperties(
-            TVLModule.homeChannel,
-            index,
-            '',
-            MaterialType.button,
-            entry.name,
-            '',
-          );
-          dispatch(entry, properties);
-          void log(properties);
-        }}
-      />
-      {middle}
-      <HomeFlashDealWidget
-        viewModel={viewModel.flashDealViewModel}
-        onMore={() => nav.goFlashDeals()}
-        onTapItem={(index) => {
-          const item = viewModel.flashDealViewModel.products[index];
-          nav.goFlashDeals({ sku: item.sku });
-          void log(new ThumbnailProperties(TVLModule.flashDeals, index, '', item.title, '', item.sku));
-        }}
-      />
-      <TurbolinkGiftsWidget
-        entries={data.turboLinkBanners}
-        onTap={(index) => dispatch(data.turboLinkBanners[index])}
-      />
-      <HotCategoriesWidget
-        entries={data.hotCategories}
-        onTap={logAndDispatch(TVLModule.hotCategories, data.hotCategories)}
-      />
-      <TopBrandsWidget
-        entries={data.topBrands}
-        onTap={logAndDispatch(TVLModule.topBrands, data.topBrands)}
-        onMore={() => nav.goTopBrands()}
-      />
-      <HomeLiveStreamWidget
-        lives={data.lives}
-        onMore={() => nav.goLiveCenter()}
-        onTap={(index, productTapped) => {
-          const live = data.lives[index];
-          if (!productTapped) nav.goLiveRoom(live);
-          void log(new LiveProperties(TVLModule.live, index, '', live.title, live.liveLanguage));
-        }}
-      />
-      <InfluencersChoiceWidget
-        entries={data.influencers}
-        title={s.influencers_choice}
-        aspectRatio={1.6}
-        extraHeight={0}
-        onTap={logAndDispatch(TVLModule.influencers, data.influencers)}
-        testID="home-influencers"
-      />
-      <InfluencersChoiceWidget
-        entries={data.kolVideos}
-        title={s.see_in_action}
-        aspectRatio={1.776}
-        extraHeight={83}
-        testID="home-videos"
-        onTap={(index) => {
-          const video = data.kolVideos[index];
-          void log(
-            new PublicityProperties(video.id, TVLModule.kolVideos, video.name, {
-              index,
-              videoUrl: video.videoUrl,
-              buttonUrl: video.value,
-            }),
-          );
-          nav.goVideo(video.videoUrl);
-        }}
-        itemBuilder={(j, image) => {
-          const entry = data.kolVideos[j];
-          return (
-            <KolVideoItemWidget
-              entry={entry}
-              image={image}
-              onShopNow={() => {
-                const properties = new PublicityProperties(entry.id, TVLModule.kolVideos, entry.name, {
-                  index: j,
-                  videoUrl: entry.videoUrl,
-                  buttonUrl: entry.value,
-                });
-                void log(properties);
-                dispatch(entry, properties);
-              }}
-            />
-          );
-        }}
-      />
-      <EnjoyLifeWidget entries={data.enjoyLife} onTap={logAndDispatch(TVLModule.enjoyLife, data.enjoyLife)} />
-      <View style={styles.gap} />
+      <FestivalWidget scrollController={scrollController} headerVisible={headerVisible}>
+        <ReminderBar />
+        <SkeletonPart skeleton={skeleton}>
+          <TopSwiperBanner
+            banners={data.bigBanners}
+            onTap={logAndDispatch(TVLModule.homeBigBanner, data.bigBanners)}
+          />
+          <IconBarsWidget
+            entries={data.iconBars}
+            onTap={(index) => {
+              const entry = data.iconBars[index];
+              const properties = new BannerProperties(
+                TVLModule.homeChannel,
+                index,
+                '',
+                MaterialType.button,
+                entry.name,
+                '',
+              );
+              dispatch(entry, properties);
+              void log(properties);
+            }}
+          />
+          <TrustEcosystemWidget />
+        </SkeletonPart>
+      </FestivalWidget>
+      <SkeletonPart skeleton={skeleton}>
+        {middle}
+        <HomeFlashDealWidget
+          viewModel={viewModel.flashDealViewModel}
+          onMore={() => nav.goFlashDeals()}
+          onTapItem={(index) => {
+            const item = viewModel.flashDealViewModel.products[index];
+            nav.goFlashDeals({ sku: item.sku });
+            void log(new ThumbnailProperties(TVLModule.flashDeals, index, '', item.title, '', item.sku));
+          }}
+        />
+        <TurbolinkGiftsWidget
+          entries={data.turboLinkBanners}
+          onTap={(index) => dispatch(data.turboLinkBanners[index])}
+        />
+        <HotCategoriesWidget
+          entries={data.hotCategories}
+          onTap={logAndDispatch(TVLModule.hotCategories, data.hotCategories)}
+        />
+        <TopBrandsWidget
+          entries={data.topBrands}
+          onTap={logAndDispatch(TVLModule.topBrands, data.topBrands)}
+          onMore={() => nav.goTopBrands()}
+        />
+        <HomeLiveStreamWidget
+          lives={data.lives}
+          onMore={() => nav.goLiveCenter()}
+          onTap={(index, productTapped) => {
+            const live = data.lives[index];
+            if (!productTapped) nav.goLiveRoom(live);
+            void log(new LiveProperties(TVLModule.live, index, '', live.title, live.liveLanguage));
+          }}
+        />
+        <InfluencersChoiceWidget
+          entries={data.influencers}
+          title={s.influencers_choice}
+          aspectRatio={1.6}
+          extraHeight={0}
+          onTap={logAndDispatch(TVLModule.influencers, data.influencers)}
+          testID="home-influencers"
+        />
+        <InfluencersChoiceWidget
+          entries={data.kolVideos}
+          title={s.see_in_action}
+          aspectRatio={1.776}
+          extraHeight={83}
+          testID="home-videos"
+          onTap={(index) => {
+            const video = data.kolVideos[index];
+            void log(
+              new PublicityProperties(video.id, TVLModule.kolVideos, video.name, {
+                index,
+                videoUrl: video.videoUrl,
+                buttonUrl: video.value,
+              }),
+            );
+            nav.goVideo(video.videoUrl);
+          }}
+          itemBuilder={(j, image) => {
+            const entry = data.kolVideos[j];
+            return (
+              <KolVideoItemWidget
+                entry={entry}
+                image={image}
+                onShopNow={() => {
+                  const properties = new PublicityProperties(entry.id, TVLModule.kolVideos, entry.name, {
+                    index: j,
+                    videoUrl: entry.videoUrl,
+                    buttonUrl: entry.value,
+                  });
+                  void log(properties);
+                  dispatch(entry, properties);
+                }}
+              />
+            );
+          }}
+        />
+        <EnjoyLifeWidget
+          entries={data.enjoyLife}
+          onTap={logAndDispatch(TVLModule.enjoyLife, data.enjoyLife)}
+        />
+        <View style={styles.gap} />
+      </SkeletonPart>
     </View>
   );
 }
 
-/** The header sections on the header colour fading into the page. */
-function SectionColumn({ viewModel, colors }: { viewModel: HomeViewModel; colors: string[] }) {
+/** The header sections on the page background, with a thin band of the header colour at the top. */
+function SectionColumn({
+  state,
+  colors,
+  skeleton = false,
+}: {
+  state: HomePageState;
+  colors: string[];
+  skeleton?: boolean;
+}) {
   const theme = useThemeOptions();
   return (
     <View
@@ -213,20 +263,21 @@ function SectionColumn({ viewModel, colors }: { viewModel: HomeViewModel; colors
         experimental_backgroundImage: `linear-gradient(to bottom, ${colors[0]} 0%, ${theme.pageBackgroundColor} 1%)`,
       }}
     >
-      <HomeSections viewModel={viewModel} />
+      <HomeSections
+        viewModel={state.viewModel}
+        scrollController={state.outerController}
+        headerVisible={state.headerVisible}
+        skeleton={skeleton}
+      />
     </View>
   );
 }
 
-function Skeleton({ viewModel, colors }: { viewModel: HomeViewModel; colors: string[] }) {
+function Skeleton({ state, colors }: { state: HomePageState; colors: string[] }) {
   return (
-    <SkeletonShimmer>
-      <ScrollView contentContainerStyle={styles.fillGrow} testID="home-skeleton" scrollEnabled={false}>
-        <View style={styles.bones}>
-          <SectionColumn viewModel={viewModel} colors={colors} />
-        </View>
-      </ScrollView>
-    </SkeletonShimmer>
+    <ScrollView contentContainerStyle={styles.fillGrow} testID="home-skeleton" scrollEnabled={false}>
+      <SectionColumn state={state} colors={colors} skeleton />
+    </ScrollView>
   );
 }
 
@@ -261,7 +312,7 @@ function ScrollBody({
   return (
     <TvlScrollTabBody
       state={state}
-      header={<SectionColumn viewModel={viewModel} colors={colors} />}
+      header={<SectionColumn state={state} colors={colors} />}
       buildTabBar={({ tabController, tabs, scrolledUnder }) => (
         <RecommendTabBar
           tabController={tabController}
@@ -324,7 +375,7 @@ export function HomePage({ scrollController }: RootTabPageProps) {
         <TVLLayoutWidget
           controller={viewModel.layoutController}
           topSpacing={200}
-          loadingWidget={<Skeleton viewModel={viewModel} colors={colors} />}
+          loadingWidget={<Skeleton state={state} colors={colors} />}
           builder={() => <Body state={state} colors={colors} />}
           retry={() => void viewModel.loadData()}
         />

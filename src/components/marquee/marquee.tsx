@@ -4,9 +4,11 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '@/foundation/change_notifier';
 
-/** Starts and stops a `Marquee`; it runs from its first frame until told otherwise. */
+/** Starts and stops a `Marquee`; by default it runs from its first frame until told otherwise. */
 export class MarqueeController extends ChangeNotifier {
-  private runningFlag = true;
+  constructor(private runningFlag = true) {
+    super();
+  }
 
   get running(): boolean {
     return this.runningFlag;
@@ -33,6 +35,8 @@ export interface MarqueeProps {
   horizontalPadding?: number;
   /** How long a touch holds the marquee after the finger lifts. */
   resumeAfterTouchMs?: number;
+  /** "rtl": the content moves from right to left (the default); "ltr": from left to right. */
+  direction?: 'rtl' | 'ltr';
 }
 
 /** Scrolls its content to the left without end, one copy following the other. */
@@ -42,8 +46,10 @@ export function Marquee({
   speed = 30,
   horizontalPadding = 10,
   resumeAfterTouchMs = 3000,
+  direction = 'rtl',
 }: MarqueeProps) {
-  const [x] = useState(() => new Animated.Value(0));
+  // How far the content has travelled within one copy's width.
+  const [travelled] = useState(() => new Animated.Value(0));
   const [contentWidth, setContentWidth] = useState(0);
   const [touched, setTouched] = useState(false);
   const [running, setRunning] = useState(controller.running);
@@ -59,23 +65,29 @@ export function Marquee({
     if (!running || touched || contentWidth <= 0) return;
     let stopped = false;
     const run = (from: number) => {
-      const distance = contentWidth + from;
-      x.setValue(-from);
-      Animated.timing(x, {
-        toValue: -contentWidth,
-        duration: (distance / speed) * 1000,
+      travelled.setValue(from);
+      Animated.timing(travelled, {
+        toValue: contentWidth,
+        duration: ((contentWidth - from) / speed) * 1000,
         easing: Easing.linear,
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (finished && !stopped) run(0);
       });
     };
-    x.stopAnimation((value) => run(Math.min(contentWidth, Math.max(0, -value))));
+    travelled.stopAnimation((value) => run(Math.min(contentWidth, Math.max(0, value))));
     return () => {
       stopped = true;
-      x.stopAnimation();
+      travelled.stopAnimation();
     };
-  }, [running, touched, contentWidth, speed, x]);
+  }, [running, touched, contentWidth, speed, travelled]);
+
+  // Two copies side by side: moving left shows the second after the first, moving right the first
+  // after the second.
+  const x =
+    direction === 'rtl'
+      ? Animated.multiply(travelled, -1)
+      : Animated.add(travelled, -contentWidth);
 
   useEffect(() => () => clearTimeout(resumeTimer.current), []);
 
@@ -95,7 +107,10 @@ export function Marquee({
         <View style={styles.row} onLayout={(event) => setContentWidth(event.nativeEvent.layout.width)}>
           {children}
         </View>
-        <View style={styles.row}>{children}</View>
+        {/* The copy that follows is drawn only, not read out a second time. */}
+        <View style={styles.row} aria-hidden>
+          {children}
+        </View>
       </Animated.View>
     </View>
   );

@@ -9,6 +9,7 @@ import { horizontalPanStyle } from '@/components/small/horizontal_pan';
 import { KeepAliveWrapper, TabPageActiveContext } from '@/components/tab_view/keep_alive_wrapper';
 import type { TVLTabController } from '@/components/tab_view/tab_controller';
 import { IndexVisiblePageScope } from '@/components/tab_view/tab_visibility';
+import { VisibleAreaScope, useVisibleArea } from '@/components/visibility/visible_area';
 import { useListenable } from '@/foundation/hooks';
 
 import type { TVLScrollController } from './tvl_scroll_coordinator';
@@ -82,6 +83,8 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
   const tabController = useListenable(state.tabController);
   const coordinator = state.tvlScrollCoordinator;
   const scrollView = useRef<ScrollView>(null);
+  // Where the header's views measure how much of them is on screen.
+  const visibleArea = useVisibleArea(scrollView);
   const pendingOffset = useRef<number | undefined>(undefined);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [viewport, setViewport] = useState(0);
@@ -114,6 +117,7 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const y = contentOffset.y;
     coordinator.onScroll(y);
+    visibleArea.notifyListeners();
     setScrolledUnder(y > headerHeight);
     if (y + layoutMeasurement.height >= contentSize.height - loadMoreDistance) {
       coordinator.innerController.onEndReached?.();
@@ -147,7 +151,9 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
       onContentSizeChange={onContentSizeChange}
       testID="scroll-tab-body"
     >
-      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+        <VisibleAreaScope area={visibleArea}>{header}</VisibleAreaScope>
+      </View>
       <View style={{ height: tabBarHeight }}>
         {buildTabBar({ tabController, tabs: titles, scrolledUnder })}
       </View>

@@ -24,11 +24,17 @@ function formOf(req: ApiRequest): Record<string, unknown> {
 
 /** The shop's configuration, diagnosis, token renewal and shared requests. */
 export function registerCoreRoutes(router: ApiRouter): void {
-  // A test narrows the sites with "X-Tvl-Web-Sites: three" or breaks the answer with "X-Tvl-Config-Fails: 1".
+  // A test narrows the sites with "X-Tvl-Web-Sites: three", asks for a running festival with
+  // "X-Tvl-Configuration: festival" or breaks the answer with "X-Tvl-Config-Fails: 1".
   shopRoute(router, 'GET', `${legacyBase}/light/app/Configuration`, (req) =>
     req.headers['x-tvl-config-fails'] === '1'
       ? { status: 500, body: { message: 'Configuration unavailable' } }
-      : ok(configurationFor(siteFactsOf(req), { threeSites: req.headers['x-tvl-web-sites'] === 'three' })),
+      : ok(
+          configurationFor(siteFactsOf(req), {
+            threeSites: req.headers['x-tvl-web-sites'] === 'three',
+            festival: req.headers['x-tvl-configuration'] === 'festival',
+          }),
+        ),
   );
   for (const base of [legacyBase, v5Base]) {
     shopRoute(router, 'GET', `${base}/light/dev/ver`, () => ok({ version: 'local-shop' }));

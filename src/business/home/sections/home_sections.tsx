@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LiveItemModel } from '@/business/livestream/live_item_model';
+import { CustomSwiperWidget } from '@/components/carousel/custom_swiper_widget';
 import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { useThemeOptions } from '@/config/theme';
@@ -195,10 +196,12 @@ export function EnjoyLifeWidget({ entries, onTap }: { entries: readonly BannerEn
 export interface InfluencersChoiceProps {
   entries: readonly BannerEntity[];
   title: string;
+  /** Image width / height. */
   aspectRatio: number;
+  /** Room under each image, such as for a caption. */
   extraHeight: number;
   onTap: Tap;
-  /** Draws entry j of a page around its image. */
+  /** Draws entry `index` (of all entries) around its image. */
   itemBuilder?: (index: number, image: ReactNode) => ReactNode;
   testID?: string;
 }
@@ -212,6 +215,52 @@ export function pagesOfFour<T>(entries: readonly T[]): T[][] {
   return pages;
 }
 
+/** The size of one image: half the content width, at least 80 high. */
+export function influencerItemSize(
+  screenWidth: number,
+  aspectRatio: number,
+): { width: number; height: number } {
+  const width = (screenWidth - 27) / 2;
+  return { width, height: Math.max(width / aspectRatio, 80) };
+}
+
+interface ContentWrapProps {
+  page: readonly BannerEntity[];
+  /** The index of the page's first entry among all entries. */
+  first: number;
+  width: number;
+  height: number;
+  extraHeight: number;
+  onTap: Tap;
+  itemBuilder?: (index: number, image: ReactNode) => ReactNode;
+}
+
+/** One page: its entries two by two, 7 apart. */
+function ContentWrap({ page, first, width, height, extraHeight, onTap, itemBuilder }: ContentWrapProps) {
+  return (
+    <View style={styles.page}>
+      {page.map((entry, j) => {
+        const index = first + j;
+        const image = (
+          <ImageButton
+            imgUrl={entry.imgUrl}
+            label={entry.name}
+            onTap={() => onTap(index)}
+            style={{ width, height, borderRadius: 4 }}
+            fit="fitWidth"
+          />
+        );
+        return (
+          <View key={j} style={{ width, minHeight: height + extraHeight }}>
+            {itemBuilder ? itemBuilder(index, image) : image}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Entries in pages of four: one page shows as it is, several turn in a carousel every 8 seconds. */
 export function InfluencersChoiceWidget({
   entries,
   title,
@@ -221,34 +270,35 @@ export function InfluencersChoiceWidget({
   itemBuilder,
   testID,
 }: InfluencersChoiceProps) {
-  const width = useHalfWidth();
+  const { width: screenWidth } = useScreenSize();
   const pages = pagesOfFour(entries);
   if (pages.length === 0) return null;
-  const height = Math.max(width / aspectRatio, 80);
+  const { width, height } = influencerItemSize(Math.min(screenWidth, 480), aspectRatio);
+  const wrap = (p: number) => (
+    <ContentWrap
+      page={pages[p]}
+      first={p * 4}
+      width={width}
+      height={height}
+      extraHeight={extraHeight}
+      onTap={onTap}
+      itemBuilder={itemBuilder}
+    />
+  );
   return (
-    <HomeListItem title={title} testID={testID}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-        {pages.map((page, p) => (
-          <View key={p} style={[styles.wrap, { width: width * 2 + 27 }]}>
-            {page.map((entry, j) => {
-              const image = (
-                <ImageButton
-                  imgUrl={entry.imgUrl}
-                  label={entry.name}
-                  onTap={() => onTap(p * 4 + j)}
-                  style={{ width, height }}
-                  fit="fitWidth"
-                />
-              );
-              return (
-                <View key={j} style={{ width, minHeight: height + extraHeight }}>
-                  {itemBuilder ? itemBuilder(j, image) : image}
-                </View>
-              );
-            })}
-          </View>
-        ))}
-      </ScrollView>
+    <HomeListItem title={title} margin={styles.influencerMargin} testID={testID}>
+      {pages.length === 1 ? (
+        wrap(0)
+      ) : (
+        <CustomSwiperWidget
+          itemCount={pages.length}
+          itemBuilder={wrap}
+          aspectRatio={(2 * width + 7) / (2 * (height + extraHeight) + 7 + 17)}
+          indicatorColor="#E3E3E5"
+          autoPlay
+          autoPlayInterval={8000}
+        />
+      )}
     </HomeListItem>
   );
 }
@@ -325,6 +375,8 @@ const styles = StyleSheet.create({
   bannerInsets: { marginHorizontal: 10, marginTop: 8 },
   row: { paddingHorizontal: 10, gap: 7 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 7, paddingHorizontal: 10 },
+  page: { flexDirection: 'row', flexWrap: 'wrap', gap: 7 },
+  influencerMargin: { marginHorizontal: 10, marginBottom: 2 },
   iconBar: { width: 72, alignItems: 'center', paddingVertical: 8 },
   icon: { width: 44, height: 44, borderRadius: 10, overflow: 'hidden' },
   iconText: { fontSize: 11, textAlign: 'center', marginTop: 4 },

@@ -1,0 +1,2 @@
+export * from './visible_area';
+export * from './visible_fraction';
