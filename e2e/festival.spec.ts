@@ -50,7 +50,7 @@ test.describe('festival header', () => {
     await expect(stageLabel(page, 2)).toHaveCSS('color', preview);
 
     await expect(page.getByTestId('home-flash-deals')).toBeVisible();
-    const themed = /linear-gradient\(rgb\(232, 64, 42\).*rgb\(255, 122, 69\)\)/;
+    const themed = /linear-gradient\(.*rgb\(232, 64, 42\).*rgb\(255, 122, 69\)/;
     await expect.poll(() => headerBackground(page)).toMatch(themed);
 
     const header = (await page.getByTestId('festival-header').boundingBox())!;
@@ -75,11 +75,13 @@ test.describe('festival header', () => {
     await goShopping(page);
     const influencers = page.getByTestId('home-influencers');
     await influencers.scrollIntoViewIfNeeded();
-    await expect(influencers.getByTestId('dot-0')).toHaveAttribute('aria-selected', 'true');
+    // The current page's dot is the wide one.
+    const dotWidth = async (index: number) =>
+      (await influencers.getByTestId(`dot-${index}`).boundingBox())!.width;
+    const current = async () => ((await dotWidth(1)) > (await dotWidth(0)) ? 1 : 0);
+    await expect.poll(current).toBe(0);
     // It turns every 8 seconds by itself.
-    await expect(influencers.getByTestId('dot-1')).toHaveAttribute('aria-selected', 'true', {
-      timeout: 20_000,
-    });
+    await expect.poll(current, { timeout: 20_000 }).toBe(1);
     // One page of videos shows as it is.
     await expect(page.getByTestId('home-videos').getByTestId('carousel')).toHaveCount(0);
   });
@@ -89,7 +91,8 @@ test.describe('festival header', () => {
     await expect(page.getByTestId('home-flash-deals')).toBeVisible();
     const gap = page.getByTestId('reminder-gap');
     await expect(gap).toBeVisible();
-    expect((await gap.boundingBox())!.height).toBe(10);
+    // 10 points, which the scaling layer draws at 390 / 375 of a pixel each.
+    expect((await gap.boundingBox())!.height).toBeCloseTo((10 * 390) / 375, 0);
     await expect(page.getByTestId('reminder-stages')).toHaveCount(0);
   });
 });

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -35,16 +36,8 @@ export function headerColors(dark: boolean, theme = festivalThemeOf(dark)): stri
 export function ThemeLayout({ colors, children }: { colors: readonly string[]; children: ReactNode }) {
   if (colors.length === 0) return <>{children}</>;
   if (colors.length === 1) return <View style={{ backgroundColor: colors[0] }}>{children}</View>;
-  return (
-    <View
-      style={{
-        experimental_backgroundImage: `linear-gradient(to bottom, ${colors.join(', ')})`,
-        backgroundColor: colors[0],
-      }}
-    >
-      {children}
-    </View>
-  );
+  const [first, second, ...rest] = colors;
+  return <LinearGradient colors={[first, second, ...rest]}>{children}</LinearGradient>;
 }
 
 function MessageIcon() {

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -257,19 +258,14 @@ function SectionColumn({
 }) {
   const theme = useThemeOptions();
   return (
-    <View
-      style={{
-        backgroundColor: theme.pageBackgroundColor,
-        experimental_backgroundImage: `linear-gradient(to bottom, ${colors[0]} 0%, ${theme.pageBackgroundColor} 1%)`,
-      }}
-    >
+    <LinearGradient colors={[colors[0], theme.pageBackgroundColor]} locations={[0, 0.01]}>
       <HomeSections
         viewModel={state.viewModel}
         scrollController={state.outerController}
         headerVisible={state.headerVisible}
         skeleton={skeleton}
       />
-    </View>
+    </LinearGradient>
   );
 }
 

@@ -1,9 +1,8 @@
-import type { RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
 /** Spread on the view whose visibility is asked for. */
 export interface VisibleFractionTarget {
-  ref: RefObject<View | null>;
+  ref: (view: View | null) => void;
   onLayout: (event: LayoutChangeEvent) => void;
 }
 

@@ -10,13 +10,34 @@ import type { VisibleFractionTarget } from './visible_fraction';
 
 /** Measures one view, at most once a frame, and reports its fraction when it changes. */
 class FractionProbe {
-  readonly ref: { current: View | null } = { current: null };
-  onChange: (fraction: number) => void = () => undefined;
-  enabled = true;
-  area: VisibleArea | undefined;
-  tabShown = true;
+  private view: View | null = null;
+  private onChange: (fraction: number) => void = () => undefined;
+  private area: VisibleArea | undefined;
+  private enabled = true;
+  private tabShown = true;
   private last: number | undefined;
   private frame: number | undefined;
+
+  readonly attach = (view: View | null): void => {
+    this.view = view;
+    if (view) this.schedule();
+  };
+
+  configure(onChange: (fraction: number) => void, area: VisibleArea | undefined): void {
+    this.onChange = onChange;
+    this.area = area;
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+    if (enabled) this.schedule();
+    else this.last = undefined;
+  }
+
+  setTabShown(shown: boolean): void {
+    this.tabShown = shown;
+    this.schedule();
+  }
 
   readonly schedule = (): void => {
     if (this.frame === undefined) this.frame = requestAnimationFrame(this.measure);
@@ -27,13 +48,9 @@ class FractionProbe {
     this.frame = undefined;
   }
 
-  reset(): void {
-    this.last = undefined;
-  }
-
   private readonly measure = (): void => {
     this.frame = undefined;
-    const view = this.ref.current;
+    const view = this.view;
     if (!this.enabled || !view) return;
     if (!this.tabShown) return this.report(0);
     view.measureInWindow((x, y, width, height) => {
@@ -64,15 +81,9 @@ export function useVisibleFraction(
 ): VisibleFractionTarget {
   const [probe] = useState(() => new FractionProbe());
   const area = useContext(VisibleAreaContext);
-  useEffect(() => {
-    probe.onChange = onChange;
-    probe.area = area;
-  });
+  useEffect(() => probe.configure(onChange, area));
 
-  useTabVisibility((visible) => {
-    probe.tabShown = visible;
-    probe.schedule();
-  });
+  useTabVisibility((visible) => probe.setTabShown(visible));
 
   useEffect(() => {
     if (!area) return;
@@ -81,11 +92,9 @@ export function useVisibleFraction(
   }, [area, probe]);
 
   useEffect(() => {
-    probe.enabled = enabled;
-    if (enabled) probe.schedule();
-    else probe.reset();
+    probe.setEnabled(enabled);
     return () => probe.cancel();
   }, [enabled, probe]);
 
-  return { ref: probe.ref, onLayout: probe.schedule };
+  return { ref: probe.attach, onLayout: probe.schedule };
 }

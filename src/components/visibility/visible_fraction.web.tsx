@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { View } from 'react-native';
 
 import type { VisibleFractionTarget } from './visible_fraction';
@@ -26,10 +26,10 @@ export function useVisibleFraction(
   onChange: (fraction: number) => void,
   enabled = true,
 ): VisibleFractionTarget {
-  const ref = useRef<View>(null);
+  // A view of the browser build is its DOM element.
+  const [node, setNode] = useState<Element | null>(null);
   const changed = useEffectEvent(onChange);
   useEffect(() => {
-    const node = ref.current as unknown as Element | null;
     if (!enabled || !node || typeof IntersectionObserver === 'undefined') return;
     let last: number | undefined;
     const observer = new IntersectionObserver(
@@ -44,6 +44,6 @@ export function useVisibleFraction(
     );
     observer.observe(node);
     return () => observer.disconnect();
-  }, [enabled]);
-  return { ref, onLayout: noLayout };
+  }, [enabled, node]);
+  return { ref: setNode as (view: View | null) => void, onLayout: noLayout };
 }

@@ -135,9 +135,9 @@ function ReminderBody({ state }: { state: ReminderBarState }) {
 export function ReminderBar() {
   const [state] = useState(() => new ReminderBarState());
   useEffect(() => () => state.dispose(), [state]);
-  const visibility = useVisibleFraction((fraction) => state.onVisibleFraction(fraction));
+  const { ref, onLayout } = useVisibleFraction((fraction) => state.onVisibleFraction(fraction));
   return (
-    <View ref={visibility.ref} onLayout={visibility.onLayout} testID="reminder-bar">
+    <View ref={ref} onLayout={onLayout} testID="reminder-bar">
       <ReminderBody state={state} />
     </View>
   );

@@ -67,14 +67,14 @@ export function TrustEcosystemWidget() {
   const skeleton = useContext(SkeletonActiveContext);
   const [controller] = useState(() => new MarqueeController(false));
   useEffect(() => () => controller.dispose(), [controller]);
-  const visibility = useVisibleFraction((fraction) => {
+  const { ref, onLayout } = useVisibleFraction((fraction) => {
     if (fraction >= 1) controller.start();
     else controller.stop();
   }, !skeleton);
   return (
     <View style={[styles.card, { backgroundColor: dark ? '#262626' : '#FFFFFF' }]} testID="home-trust">
       <TitleWidget />
-      <View ref={visibility.ref} onLayout={visibility.onLayout}>
+      <View ref={ref} onLayout={onLayout}>
         <ContentWidget controller={controller} skeleton={skeleton} />
       </View>
     </View>
