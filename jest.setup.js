@@ -12,3 +12,12 @@ try {
 } catch {
   // Not built here: no database test can run anyway.
 }
+
+// The testing library's waits (waitFor, findBy…) give up after one second by default, which a fully loaded
+// machine can pass before an answer from the local shop is in. They wait for what they check until the
+// test's own time-out is near.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 25_000 });
+  return library;
+});

@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from '@/config/constants';
 import { AdvertType } from '@/event/events';
 import { S } from '@/generated/l10n';
+import { fakeDelays } from '@/foundation/testing/fake_delays';
+import { untilNotified } from '@/foundation/testing/until';
 import { ConfigHelper } from '@/helper/config_helper';
 import { UserHelper } from '@/helper/user_helper';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
@@ -11,6 +13,7 @@ import { crashlyticsRecorder } from '@/platform/crashlytics';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { FakeRequestContext } from '@/service/testing/fake_request_context';
+import { watchRequests } from '@/service/testing/request_probe';
 import { TVLDeviceUtil } from '@/utils/device_util';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 
@@ -34,15 +37,6 @@ let shop: LocalShop;
 let context: FakeRequestContext;
 let signedIn: boolean;
 let topRoute: string | undefined;
-
-const until = async (test: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
-const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
   shop = await startLocalShop({ apiPort: 0 });
@@ -73,6 +67,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   AppDelegate.reset();
   jest.restoreAllMocks();
 });
@@ -95,10 +90,10 @@ describe('the post-home requests', () => {
   test('the cart count: the guest cart, then the signed-in cart', async () => {
     expect(Constants.cartCount.value).toBe(-1);
     AppDelegate.instance.refreshCartCount();
-    await until(() => Constants.cartCount.value === 0);
+    await untilNotified(Constants.cartCount, () => Constants.cartCount.value === 0);
     signIn();
     AppDelegate.instance.refreshCartCount();
-    await until(() => Constants.cartCount.value === 3);
+    await untilNotified(Constants.cartCount, () => Constants.cartCount.value === 3);
   });
 
   test('the message poll: nothing for a guest; a signed-in user is asked at once, under one timer', async () => {
@@ -109,7 +104,7 @@ describe('the post-home requests', () => {
     const setInterval = jest.spyOn(global, 'setInterval');
     delegate.startMessagePolling();
     delegate.startMessagePolling();
-    await until(() => Constants.messageCount.value === 2);
+    await untilNotified(Constants.messageCount, () => Constants.messageCount.value === 2);
     expect(setInterval).toHaveBeenCalledTimes(1);
     expect(setInterval.mock.calls[0][1]).toBe(60_000);
     delegate.onLifecycleChanged('paused');
@@ -118,12 +113,16 @@ describe('the post-home requests', () => {
 
   test('the earn-coins prompt, and sign-out zeroes the counts and clears it', async () => {
     const delegate = AppDelegate.instance;
+    const requests = watchRequests();
     delegate.loadProfileEarnTcoin();
-    await settle(100);
+    expect(requests.sent).toBe(0);
     expect(Constants.profileEarnTcoin.value).toBeUndefined();
     signIn();
     delegate.loadProfileEarnTcoin();
-    await until(() => Constants.profileEarnTcoin.value === 'Earn 100 T-coins');
+    await untilNotified(
+      Constants.profileEarnTcoin,
+      () => Constants.profileEarnTcoin.value === 'Earn 100 T-coins',
+    );
 
     jest.spyOn(UserHelper.instance, 'logout').mockResolvedValue();
     const onSignOut = jest.spyOn(TVLAnalytics.instance, 'onSignOut');
@@ -146,8 +145,12 @@ describe('the registration reminder', () => {
     jest.spyOn(Date, 'now').mockReturnValue(now);
     await SpUtil.putInt('spKeyRegisterGuide', now - age);
     const delegate = AppDelegate.instance;
+    fakeDelays();
+    const requests = watchRequests();
     delegate.remindRegistration();
-    await settle(600);
+    expect(requests.sent).toBe(queued ? 1 : 0);
+    await requests.idle();
+    jest.runAllTimers();
     const events = delegate.advertQueue.events;
     if (!queued) {
       expect(events).toEqual([]);
@@ -162,21 +165,26 @@ describe('the registration reminder', () => {
 
   test('an answer that arrives away from the tab root is dropped and stores nothing', async () => {
     const delegate = AppDelegate.instance;
+    fakeDelays();
+    const requests = watchRequests();
     delegate.remindRegistration();
     topRoute = 'ProductRoute';
-    await settle(600);
+    expect(requests.sent).toBe(1);
+    await requests.idle();
+    jest.runAllTimers();
     expect(delegate.advertQueue.events).toEqual([]);
     expect(SpUtil.getInt('spKeyRegisterGuide')).toBe(0);
   });
 
   test('signed in, or off the tab root, nothing is asked', async () => {
     const fetches = jest.spyOn(AppDelegate.instance.advertQueue, 'add');
+    const requests = watchRequests();
     signIn();
     AppDelegate.instance.remindRegistration();
     signedIn = false;
     topRoute = 'ProductRoute';
     AppDelegate.instance.remindRegistration();
-    await settle(400);
+    expect(requests.sent).toBe(0);
     expect(fetches).not.toHaveBeenCalled();
     expect(SpUtil.getInt('spKeyRegisterGuide')).toBe(0);
   });

@@ -81,16 +81,15 @@ function nextLoad(): Promise<string[]> {
       if (!(event instanceof ConfigLoadEvent)) return;
       seen.push(ConfigLoadStatus[event.status]);
       if (event.status === ConfigLoadStatus.loading) return;
-      // The festival event of a failure follows right after.
-      setTimeout(() => {
+      // The festival event of a failure is fired right after it, so its delivery is already queued and
+      // comes before this microtask.
+      queueMicrotask(() => {
         subscription.cancel();
         resolve(seen);
-      }, 5);
+      });
     });
   });
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeAll(async () => {
   server = createServer((_req, res) => {
@@ -268,11 +267,13 @@ describe('loadConfig', () => {
         data: { envConfig: { allWebSites: ['Global', 'Germany'] }, serverTime: serverTime() },
       },
     });
+    const switched = jest.spyOn(helper, 'switchSite');
     const events = nextLoad();
     helper.loadConfig();
     expect(await events).toEqual(['loading', 'success']);
     expect(helper.serverTimeOffset).toBe(0);
-    await flush();
+    expect(switched).toHaveBeenCalledTimes(1);
+    expect(await switched.mock.results[0].value).toBe(true);
     expect(log).toEqual(['reloadForSite', 'switch France -> Global']);
     expect(helper.site.tag).toBe(TVLSiteTag.global);
     expect(SpUtil.getString('tvl_site')).toBe('global');

@@ -192,8 +192,9 @@ describe('sign-in and sign-out', () => {
     const subscription = eventBus.on(LoginEvent, (event) => events.push(event));
     const helper = UserHelper.instance;
     await helper.saveAuthorization(new AuthorizationInfo(tokens));
+    const stores = [jest.spyOn(helper, 'saveUserInfo'), jest.spyOn(helper, 'saveAccount')];
     helper.setUserInfo(UserInfo.fromJson(member), true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.all(stores.map((store) => store.mock.results[0].value));
     subscription.cancel();
     expect(events.map((event) => event.userId)).toEqual(['u1']);
     expect(await sealed('member_v1')).toEqual(member);
@@ -252,8 +253,9 @@ describe('sign-in and sign-out', () => {
     expect(await helper.latestEmail()).toBe('ann@mail.example');
 
     helper.userInfo = UserInfo.fromJson(member);
+    const saveAccount = jest.spyOn(helper, 'saveAccount');
     await helper.saveUserAndAccount();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await saveAccount.mock.results[0].value;
     await helper.removeCurrentAccount();
     expect(helper.userInfo.email).toBeUndefined();
     expect(SpUtil.getKeys()).not.toContain('member_v1');

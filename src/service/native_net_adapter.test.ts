@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios, { getAdapter } from 'axios';
 
+import { fakeDelays } from '@/foundation/testing/fake_delays';
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
 import type { RequestExtra } from '@/packages/http_manager/base_http_request';
 import { RequestManager } from '@/packages/http_manager/request_manager';
@@ -116,11 +117,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   setRequestContext(unwiredRequestContext);
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+/** Runs the delays the send left behind (the fallback's report comes a moment after it). */
+const runDelays = () => jest.runOnlyPendingTimers();
 
 describe('native transport', () => {
   it('hands the signed request to the channel and reads its answer', async () => {
@@ -152,10 +155,11 @@ describe('native transport', () => {
 
   it('retries a native failure once through the plain transport with a fresh signature, and reports it', async () => {
     channels.answer = () => ({ failure: { code: 7, message: 'tls' } });
+    fakeDelays();
     expect(await send(new Probe())).toEqual({ ok: true, result: 'plain' });
     expect(received).toHaveLength(1);
     expect(received[0]?.sign).not.toBe((channels.calls[0]?.headers as Record<string, string>).sign);
-    await settle();
+    runDelays();
     expect(crashlyticsRecorder.nonFatal.map((r) => [r.exception, r.reason])).toEqual([
       ['NativeFailure(code: 7, message: tls)', channels.calls[0]?.url],
     ]);
@@ -163,9 +167,10 @@ describe('native transport', () => {
 
   it('ends a native cancel as a cancel, without retry or report', async () => {
     channels.answer = () => ({ failure: { code: 1, message: 'gone' } });
+    fakeDelays();
     const outcome = await send(new Probe());
     expect(!outcome.ok && outcome.error.code).toBe(600);
-    await settle();
+    runDelays();
     expect(received).toHaveLength(0);
     expect(crashlyticsRecorder.nonFatal).toHaveLength(0);
   });
@@ -183,6 +188,7 @@ describe('native transport', () => {
         return stop;
       },
     };
+    fakeDelays();
     const outcome = await send(new Probe(undefined, extra));
     expect(seen).toEqual(['dns']);
     expect(received).toHaveLength(retried ? 1 : 0);
@@ -191,7 +197,7 @@ describe('native transport', () => {
       expect(received[0]).not.toHaveProperty('sign');
     } else {
       expect(!outcome.ok && outcome.error.code).toBe(-1);
-      await settle();
+      runDelays();
       expect(crashlyticsRecorder.nonFatal.map((r) => r.exception)).toEqual([
         'Http status error NativeFailure(code: 2, message: dns)',
       ]);

@@ -7,6 +7,7 @@ import type { AxiosResponse } from 'axios';
 import { base64 } from '@scure/base';
 
 import { Reload401Event } from '@/event/events';
+import { eventually } from '@/foundation/testing/until';
 import { eventBus } from '@/event/event_bus';
 import { HttpRequestMethod, HttpRequestStatus } from '@/packages/http_manager/base_http_request';
 import type { RequestExtra } from '@/packages/http_manager/base_http_request';
@@ -25,7 +26,7 @@ import { setRequestContext, unwiredRequestContext } from './request_context';
 import type { ResponseEntity } from './response_entity';
 import { FakeRequestContext } from './testing/fake_request_context';
 import { strictJson } from './json_reader';
-import { send } from './testing/request_probe';
+import { send, watchRequests } from './testing/request_probe';
 import { BaseReceiveRequest, TVLBaseRequest } from './tvl_base_request';
 import { TVLBaseV5Request } from './tvl_base_v5_request';
 
@@ -378,13 +379,17 @@ describe('error mapping', () => {
   });
 
   it('ends a cancel with code 600, silently', async () => {
+    let arrived!: () => void;
+    const sent = new Promise<void>((resolve) => (arrived = resolve));
     await withServer(
-      () => undefined,
+      // Never answered: the send is still running when it is cancelled.
+      () => arrived(),
       async (host) => {
         install(host);
         const request = new ProbeRequest('/slow', HttpRequestMethod.post);
         const pending = send(request);
-        setTimeout(() => request.cancel(), 20);
+        await sent;
+        request.cancel();
         const outcome = await pending;
         expect(!outcome.ok && [outcome.error.code, request.status]).toEqual([
           600,
@@ -424,9 +429,10 @@ describe('error mapping', () => {
       install(host);
       const request = new ProbeRequest('/x');
       const callbacks = jest.fn();
+      const requests = watchRequests();
       request.request(callbacks, callbacks);
       context.domain = new FakeRequestContext('http://de.localhost:1').domain;
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await requests.idle();
       expect(callbacks).not.toHaveBeenCalled();
     });
   });
@@ -441,11 +447,15 @@ describe('session expiry', () => {
       context.user = 'u1';
       context.auth = { accessToken: 'tok', refreshToken: 'r', expiresIn: 999_999, updateTime: context.clock };
       // The sign-in page stays open until both answers are in.
-      context.onLogin = () => new Promise((resolve) => setTimeout(resolve, 100));
+      let closeLogin!: () => void;
+      const loginClosed = new Promise<void>((resolve) => (closeLogin = resolve));
+      context.onLogin = () => loginClosed;
       const reloads = jest.fn();
+      const reloaded = new Promise<void>((resolve) => reloads.mockImplementation(resolve));
       const subscription = eventBus.on(Reload401Event, reloads);
       const outcomes = await Promise.all([send(new ProbeRequest('/a')), send(new ProbeRequest('/b'))]);
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      closeLogin();
+      await reloaded;
       subscription.cancel();
       expect(outcomes.map((o) => !o.ok && o.error.code)).toEqual([401, 401]);
       expect(context.calls).toEqual(['signOut', 'goLogin']);
@@ -461,7 +471,7 @@ describe('session expiry', () => {
         context.user = 'u2';
       };
       await send(new ProbeRequest('/a'));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await eventually(() => context.calls.includes('goHomeTab'));
       expect(context.calls).toEqual(['signOut', 'goLogin', 'goHomeTab']);
     });
   });
@@ -488,9 +498,11 @@ describe('request lifecycle', () => {
   it('refuses a second start while running and sends again once finished', async () => {
     const request = new Configured();
     const delivered = jest.fn();
+    const requests = watchRequests();
     request.request(delivered, delivered);
     request.start();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requests.idle();
+    expect(requests.sent).toBe(1);
     expect(delivered).toHaveBeenCalledTimes(1);
     expect(request.status).toBe(HttpRequestStatus.finished);
     expect((await send(request)).ok).toBe(true);
@@ -517,10 +529,11 @@ describe('request lifecycle', () => {
   it('follows a success callback that throws with a failure', async () => {
     const request = new Configured();
     const failure = jest.fn();
+    const requests = watchRequests();
     request.request(() => {
       throw new Error('page bug');
     }, failure);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requests.idle();
     expect(failure).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
   });
 

@@ -93,9 +93,9 @@ function textOf(code: string): string {
     .join('');
 }
 
-/** Lets the follow-ups of a tap run: a guest's sign-in, or nothing arriving. */
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets what is already queued run: the promise steps after a guest's sign-in closed. */
+async function nextTurn(): Promise<void> {
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
 describe('UniversalCouponWidget', () => {
@@ -145,8 +145,8 @@ describe('UniversalCouponWidget', () => {
     const coupon = entity({ code: 'SOLDOUT' });
     render(<UniversalCouponWidget coupon={coupon} entrance="x" />);
     fireEvent.press(button('SOLDOUT'));
+    // The indicator is hidden just before the answer's callback, in the same step.
     await waitFor(() => expect(ToastUtil.instance.isLoading).toBe(false));
-    await settle();
     expect(shop.received).toHaveLength(1);
     expect(textOf('SOLDOUT')).toBe('Get Now');
     expect(coupon.yetReceive).toBe(false);
@@ -263,7 +263,7 @@ describe('AfterCouponPage', () => {
     expect(screen.getByText('After Coupon: €\u00A085')).toBeTruthy();
     fireEvent.press(button(code));
     await waitFor(() => expect(steps).toEqual(['sheet closed', 'login:单品页领取优惠券']));
-    await settle();
+    await nextTurn();
     expect(newUserLogins).toBe(hooks);
     expect(shop.received).toEqual([]);
   });

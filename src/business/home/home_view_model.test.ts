@@ -6,6 +6,7 @@ import { PublicityProperties, LiveProperties } from '@/business/sensor/banner_pr
 import { TVLModule } from '@/business/sensor/sensor_types';
 import { AdvertType } from '@/event/events';
 import type { AdvertEvent } from '@/event/events';
+import { untilNotified } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { RequestManager } from '@/packages/http_manager/request_manager';
 import { CustomInterceptor } from '@/service/custom_interceptor';
@@ -16,6 +17,7 @@ import type { HomeShop } from '@/service/home/testing/home_shop';
 import { HttpHeader } from '@/service/http_header';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { FakeRequestContext } from '@/service/testing/fake_request_context';
+import { watchRequests } from '@/service/testing/request_probe';
 import { resetClock } from '@/utils/clock';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -57,13 +59,24 @@ afterEach(() => {
 interface Probe {
   services: HomeServices;
   saved: string[];
+  /** Resolves with the first answer the home request hands to the cache. */
+  firstSave: Promise<string>;
   scheduled: number;
   tracked: Record<string, unknown>[];
   queued: AdvertEvent[];
 }
 
 function probe(cached: HomeV5Response | null = null): Probe {
-  const p: Probe = { services: undefined as never, saved: [], scheduled: 0, tracked: [], queued: [] };
+  let saved!: (json: string) => void;
+  const firstSave = new Promise<string>((resolve) => (saved = resolve));
+  const p: Probe = {
+    services: undefined as never,
+    saved: [],
+    firstSave,
+    scheduled: 0,
+    tracked: [],
+    queued: [],
+  };
   p.services = {
     readCachedHome: () => Promise.resolve(cached),
     scheduleStartupTasks: () => {
@@ -75,6 +88,7 @@ function probe(cached: HomeV5Response | null = null): Probe {
       new HomeV5Request(() => ({
         saveHome: (json) => {
           p.saved.push(json);
+          saved(json);
           return Promise.resolve();
         },
       })),
@@ -83,14 +97,6 @@ function probe(cached: HomeV5Response | null = null): Probe {
 }
 
 const homePaths = () => shop.received.map((req) => req.path).filter((path) => path.endsWith('/Home'));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-/** Waits until `done` holds (an answer over the loopback can take a while on a busy machine). */
-async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done() && waited < 10_000; waited += 10) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 function cachedHome(): HomeV5Response {
   return HomeV5Response.fromJson({
@@ -116,7 +122,7 @@ describe('HomeViewModel loading', () => {
       HomeTabValue.newArrival,
       HomeTabValue.topSeller,
     ]);
-    await settle();
+    await p.firstSave;
     expect(JSON.parse(p.saved[0]).bigBanner).toHaveLength(3);
 
     await viewModel.loadData();
@@ -130,8 +136,9 @@ describe('HomeViewModel loading', () => {
     const viewModel = new HomeViewModel(p.services);
     const statuses: LayoutStatus[] = [];
     viewModel.layoutController.addListener(() => statuses.push(viewModel.layoutStatus));
+    const requests = watchRequests();
     expect(await viewModel.requestHome()).toBe(false);
-    await settle();
+    await requests.idle();
     expect(homePaths()).toHaveLength(2);
     expect(viewModel.response).toBeDefined();
     expect(statuses).not.toContain(LayoutStatus.failed);
@@ -142,8 +149,9 @@ describe('HomeViewModel loading', () => {
     shop.failNext = 2;
     const p = probe();
     const viewModel = new HomeViewModel(p.services);
+    const requests = watchRequests();
     await viewModel.loadData();
-    await settle();
+    await requests.idle();
     expect(homePaths()).toHaveLength(2);
     expect(viewModel.layoutStatus).toBe(LayoutStatus.failed);
     expect(p.scheduled).toBe(1);
@@ -154,7 +162,7 @@ describe('HomeViewModel loading', () => {
     const retry = viewModel.loadData();
     expect(viewModel.homeData.hotCategories).toHaveLength(4);
     await retry;
-    await settle();
+    await requests.idle();
     expect(viewModel.layoutStatus).toBe(LayoutStatus.normal);
     expect(p.scheduled).toBe(1);
     viewModel.dispose();
@@ -168,8 +176,9 @@ describe('HomeViewModel loading', () => {
     expect(viewModel.homeData.bigBanners[0].name).toBe('Cached banner');
     shop.failNext = 2;
     viewModel.refreshController.startRefresh();
+    const requests = watchRequests();
     await viewModel.loadData();
-    await settle();
+    await requests.idle();
     expect(viewModel.layoutStatus).toBe(LayoutStatus.normal);
     expect(viewModel.homeData.bigBanners[0].name).toBe('Cached banner');
     expect(viewModel.refreshController.headerState).toBe(RefreshHeaderState.failed);
@@ -196,12 +205,13 @@ describe('HomeViewModel product tabs', () => {
     expect(tab.items).toHaveLength(20);
     for (const expected of [40, 45]) {
       tab.loadMore();
-      await until(() => tab.items.length >= expected);
+      await untilNotified(tab, () => tab.items.length >= expected);
       expect(tab.items).toHaveLength(expected);
     }
     expect(tab.refreshController.canLoad).toBe(false);
+    const requests = watchRequests();
     tab.loadMore();
-    await settle();
+    expect(requests.sent).toBe(0);
     const pages = shop.received.filter((req) => req.path.endsWith('/Home/recommend'));
     expect(pages.map((req) => [req.query.get('page'), req.query.get('size')])).toEqual([
       ['1', '20'],
@@ -263,9 +273,9 @@ describe('HomeViewModel clicks and eligibility', () => {
   it('sends scenario 1 by default and queues no popup while the shopper is eligible', async () => {
     const p = probe();
     const viewModel = new HomeViewModel(p.services);
+    const requests = watchRequests();
     viewModel.checkEligibility();
-    await until(() => shop.received.some((req) => req.path.endsWith('/coupons/check-eligibility')));
-    await settle();
+    await requests.idle();
     const check = shop.received.find((req) => req.path.endsWith('/coupons/check-eligibility'));
     expect(check?.query.get('scenarioType')).toBe('1');
     expect(p.queued).toHaveLength(0);

@@ -5,6 +5,7 @@ import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { TVLSiteTag } from '@/config/site_configuration';
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 import { ConfigLoadEvent, ConfigLoadStatus } from '@/event/events';
+import { eventually } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { ConfigHelper } from '@/helper/config_helper';
 import { CountryHelper } from '@/helper/country_helper';
@@ -15,6 +16,7 @@ import { CountryListRequest } from '@/service/country/country_requests';
 import { CustomInterceptor } from '@/service/custom_interceptor';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { FakeRequestContext } from '@/service/testing/fake_request_context';
+import { watchRequests } from '@/service/testing/request_probe';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { configurationData } from '../../../tools/local_shop/api/fixtures/configuration';
@@ -33,14 +35,6 @@ jest.mock('@/utils/crypto_util_secret', () => jest.requireActual('@/db/testing/m
 let shop: LocalShop;
 let file: ReturnType<typeof createTestDatabaseFile>;
 let viewModel: LocationViewModel | undefined;
-
-const until = async (test: () => boolean, ms = 4000) => {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
 
 beforeAll(async () => {
   shop = await startLocalShop({ apiPort: 0 });
@@ -119,7 +113,7 @@ test('a shopper whose country has no site of its own stays on the global site', 
   viewModel = new LocationViewModel();
   CountryHelper.instance.viewerCountry = 'GB';
   await viewModel.onConfigEvent(new ConfigLoadEvent(ConfigLoadStatus.success));
-  await until(() => viewModel!.layoutStatus === LayoutStatus.normal);
+  await eventually(() => viewModel!.layoutStatus === LayoutStatus.normal);
   expect(viewModel.handled).toBe(false);
   expect(ConfigHelper.instance.site.tag).toBe(TVLSiteTag.global);
   expect(viewModel.countryName).toBe('United Kingdom');
@@ -132,11 +126,13 @@ test('a configuration answer that comes before the page’s first load asks for 
   const answered = viewModel.onConfigEvent(new ConfigLoadEvent(ConfigLoadStatus.success));
   viewModel.loadData();
   await answered;
-  await until(() => viewModel!.layoutStatus === LayoutStatus.normal);
+  await eventually(() => viewModel!.layoutStatus === LayoutStatus.normal);
   expect(asked).toHaveBeenCalledTimes(1);
   // A later retry asks again.
+  const requests = watchRequests();
   viewModel.loadData();
   expect(asked).toHaveBeenCalledTimes(2);
+  await requests.idle();
 });
 
 test('a failed configuration shows the failed layout; its retry asks again', async () => {

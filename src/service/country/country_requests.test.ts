@@ -17,8 +17,16 @@ let data: Record<string, unknown>;
 let paths: string[];
 let file: ReturnType<typeof createTestDatabaseFile>;
 
-/** Storing runs on a later turn, detached from the request. */
-const stored = () => new Promise((resolve) => setTimeout(resolve, 20));
+let writes: Promise<void>[];
+
+/**
+ * Storing starts on the next round of timers, detached from the request: waits for that round, then for
+ * the writes it started.
+ */
+async function stored(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await Promise.all(writes.splice(0));
+}
 
 const country = (code: string, extra: Record<string, unknown> = {}) => ({
   id: code,
@@ -48,7 +56,17 @@ beforeEach(() => {
   data = {};
   paths = [];
   file = createTestDatabaseFile();
-  DatabaseHelper.reset(new DatabaseHelper(file.database()));
+  const database = new DatabaseHelper(file.database());
+  DatabaseHelper.reset(database);
+  writes = [];
+  for (const name of ['saveCountries', 'saveCurrencies', 'saveLanguages', 'saveRegions'] as const) {
+    const save = database[name].bind(database) as (...args: unknown[]) => Promise<void>;
+    database[name] = (...args: unknown[]) => {
+      const write = save(...args);
+      writes.push(write);
+      return write;
+    };
+  }
 });
 
 afterEach(() => file.cleanup());

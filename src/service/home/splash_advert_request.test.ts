@@ -2,6 +2,7 @@
 import { base64 } from '@scure/base';
 
 import { createTestDatabaseFile } from '@/db/testing/test_database';
+import { eventually } from '@/foundation/testing/until';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { RequestManager } from '@/packages/http_manager/request_manager';
 import { CustomInterceptor } from '@/service/custom_interceptor';
@@ -22,14 +23,6 @@ jest.mock('@/utils/crypto_util_secret', () => jest.requireActual('@/db/testing/m
 
 let shop: LocalShop;
 let file: ReturnType<typeof createTestDatabaseFile>;
-
-const until = async (test: () => Promise<boolean>, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-};
 
 beforeAll(async () => {
   shop = await startLocalShop({ apiPort: 0 });
@@ -60,9 +53,9 @@ test('the answer is stored with its image, so the next start can show it', async
     ['8001', 'Tarvilo Days'],
   ]);
   const database = DatabaseHelper.instance;
-  await until(async () => (await database.getSplashInfos()).length === 1);
+  await eventually(async () => (await database.getSplashInfos()).length === 1);
   const [stored] = await database.getSplashInfos();
-  await until(async () => !!(await database.getValue(stored.imgUrl)));
+  await eventually(async () => !!(await database.getValue(stored.imgUrl)));
   const image = base64.decode((await database.getValue(stored.imgUrl))!);
   expect(new TextDecoder().decode(image)).toBe(splashImage);
 });
@@ -70,11 +63,11 @@ test('the answer is stored with its image, so the next start can show it', async
 test('an empty answer deletes the stored adverts and their images', async () => {
   await send(new SplashAdvertRequest());
   const database = DatabaseHelper.instance;
-  await until(async () => (await database.getSplashInfos()).length === 1);
+  await eventually(async () => (await database.getSplashInfos()).length === 1);
   const [stored] = await database.getSplashInfos();
-  await until(async () => !!(await database.getValue(stored.imgUrl)));
+  await eventually(async () => !!(await database.getValue(stored.imgUrl)));
   new SplashAdvertRequest().convert(ResponseEntity.fromJson({ isSuccess: true, data: [] }));
-  await until(async () => (await database.getSplashInfos()).length === 0);
+  await eventually(async () => (await database.getSplashInfos()).length === 0);
   expect(await database.getValue(stored.imgUrl)).toBeNull();
 });
 

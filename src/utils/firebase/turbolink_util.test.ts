@@ -59,8 +59,8 @@ beforeEach(() => {
       siteNameMatching: (text) => sites.find((site) => site.toLowerCase() === text.toLowerCase()),
       switchSite: async (site) => {
         switches.push(site);
-        // Navigation of the link must wait until the switch is done.
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        // Navigation of the link must wait until the switch is done, which ends on a later turn.
+        await new Promise((resolve) => setImmediate(resolve));
         currentSite = site;
         return true;
       },

@@ -8,6 +8,7 @@ import { LanguageInfo } from '@/config/languages';
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 import { eventBus } from '@/event/event_bus';
 import { CountryChangeEvent, CurrencyChangeEvent } from '@/event/events';
+import { eventually } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { ConfigHelper } from '@/helper/config_helper';
 import { CountryHelper, CountryInfo, CurrencyInfo } from '@/helper/country_helper';
@@ -42,14 +43,6 @@ let currencyAnswer: unknown;
 let file: ReturnType<typeof createTestDatabaseFile>;
 const models: { dispose(): void }[] = [];
 
-const until = async (test: () => boolean | Promise<boolean>, ms = 5000) => {
-  const end = Date.now() + ms;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
-
 /** Records the events fired from now on; `stop` answers them once the bus has delivered them all. */
 function recordEvents(): { stop(): Promise<object[]> } {
   class Marker {}
@@ -59,7 +52,7 @@ function recordEvents(): { stop(): Promise<object[]> } {
     stop: async () => {
       // The bus delivers in firing order: once the marker is in, so is everything fired before it.
       eventBus.fire(new Marker());
-      await until(() => seen.some((event) => event instanceof Marker));
+      await eventually(() => seen.some((event) => event instanceof Marker));
       all.cancel();
       return seen.filter((event) => !(event instanceof Marker));
     },
@@ -213,7 +206,7 @@ describe('CountryViewModel list', () => {
   ])('%s', async (_, options, expected) => {
     const model = track(new CountryViewModel(false, options, () => false));
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal);
     if (typeof expected === 'number') expect(model.items).toHaveLength(expected);
     else expect(rows(model.items)).toEqual(expected);
   });
@@ -225,7 +218,7 @@ describe('CountryViewModel loading', () => {
     const stored = holdStoredRead('getCountryList');
     const model = track(new CountryViewModel(false, {}, () => false));
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal);
     const fresh = rows(model.items);
     // The shop's list: Hong Kong left out, Spain and the United Kingdom in.
     expect(fresh).toContain('[S] Spain');
@@ -238,10 +231,10 @@ describe('CountryViewModel loading', () => {
     storedOnly('/common/country');
     const model = track(new CountryViewModel(false, {}, () => false));
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.failed);
+    await eventually(() => model.layoutStatus === LayoutStatus.failed);
     shop.failing.clear();
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal);
     expect(model.items.length).toBeGreaterThan(0);
   });
 
@@ -251,7 +244,7 @@ describe('CountryViewModel loading', () => {
     const requests = countEndedRequests();
     const model = track(new CountryViewModel(false, {}, () => false));
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal && requests.ended === 1);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal && requests.ended === 1);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('code: 500'));
     expect(model.layoutStatus).toBe(LayoutStatus.normal);
     expect(model.items).toHaveLength(5);
@@ -268,7 +261,7 @@ describe('CountryViewModel loading', () => {
       const events = recordEvents();
       const model = track(new CountryViewModel(false, {}, () => atFirstRun));
       model.loadData();
-      await until(() => CountryHelper.instance.country.flag !== '');
+      await eventually(() => CountryHelper.instance.country.flag !== '');
       expect(CountryHelper.instance.country.code).toBe(expected);
       expect(await events.stop()).toEqual([]);
       await SpUtil.remove(CountryHelper.instance.countryKey);
@@ -279,7 +272,7 @@ describe('CountryViewModel loading', () => {
   it('the phone variant is searched by name, not by the area code shown after it', async () => {
     const model = track(new CountryViewModel(true, { countryCode: 'GB' }, () => false));
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal);
     expect(filterAZList(model.items, '44').results).toEqual([]);
     expect(filterAZList(model.items, 'king').results.map((item) => item.name)).toEqual(['United Kingdom']);
     expect(model.items.find((item) => item.checked)?.code).toBe('GB');
@@ -294,7 +287,7 @@ describe('CountryViewModel pick', () => {
     await CountryHelper.instance.setCountry(new CountryInfo('38', 'Germany', 'DE', 'flags/DE.svg', '49'));
     const model = track(new CountryViewModel(false, {}, () => atFirstRun));
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal);
     const bean = model.items.find((item) => item.code === code && item.tagIndex !== '☆') as CountryBean;
     await DatabaseHelper.instance.saveHome('{"home":1}');
     const events = recordEvents();
@@ -335,7 +328,7 @@ describe('CurrencyViewModel', () => {
     storedOnly('/common/rest-currency');
     const model = track(new CurrencyViewModel('EUR'));
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal);
     expect(rows(model.items)).toEqual(['[☆] EUR  € ✓', '[E] EUR  € ✓', '[U] USD  $', '[#] €XX  ?']);
     expect(filterAZList(model.items, '$').results.map((item) => item.code)).toEqual(['USD']);
   });
@@ -343,7 +336,7 @@ describe('CurrencyViewModel', () => {
   it('a pick stores the currency, drops the stored home and fires one event', async () => {
     const model = track(new CurrencyViewModel('EUR'));
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal);
     await DatabaseHelper.instance.saveHome('{"home":1}');
     const events = recordEvents();
     await model.selectCurrency(model.items.find((item) => item.code === 'USD') as CurrencyBean);
@@ -352,19 +345,19 @@ describe('CurrencyViewModel', () => {
     expect(SpUtil.getString(CountryHelper.instance.currencyKey)).toContain('"USD"');
     expect(fired.filter((event) => event instanceof CurrencyChangeEvent)).toHaveLength(1);
     // The stored home goes without being waited for.
-    await until(async () => (await DatabaseHelper.instance.getHome((json) => json)) === null);
+    await eventually(async () => (await DatabaseHelper.instance.getHome((json) => json)) === null);
   });
 
   it('a failure with nothing stored is the failed view; an answer without currencies an empty list', async () => {
     storedOnly('/common/rest-currency');
     const failed = track(new CurrencyViewModel('EUR'));
     failed.loadData();
-    await until(() => failed.layoutStatus === LayoutStatus.failed);
+    await eventually(() => failed.layoutStatus === LayoutStatus.failed);
     shop.failing.clear();
     currencyAnswer = {};
     const empty = track(new CurrencyViewModel('EUR'));
     empty.loadData();
-    await until(() => empty.layoutStatus === LayoutStatus.normal);
+    await eventually(() => empty.layoutStatus === LayoutStatus.normal);
     expect(empty.items).toEqual([]);
   });
 });
@@ -378,7 +371,7 @@ describe('LanguageViewModel', () => {
     const requests = countEndedRequests();
     const model = track(new LanguageViewModel());
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal && requests.ended === 1);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal && requests.ended === 1);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('code: 500'));
     expect(model.layoutStatus).toBe(LayoutStatus.normal);
     expect(model.items.map((item) => item.nativeName)).toEqual(['Deutsch']);
@@ -389,7 +382,7 @@ describe('LanguageViewModel', () => {
     const stored = holdStoredRead('getLanguages');
     const model = track(new LanguageViewModel());
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal);
     await stored.release();
     expect(model.items).toHaveLength(10);
     expect(model.items.filter((item) => item.selected).map((item) => item.nativeName)).toEqual(['English']);
@@ -399,7 +392,7 @@ describe('LanguageViewModel', () => {
     storedOnly('/common/rest-language');
     const model = track(new LanguageViewModel());
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.failed);
+    await eventually(() => model.layoutStatus === LayoutStatus.failed);
   });
 
   it('a pick stores and applies the language, then reports the switch from the old code', async () => {
@@ -407,7 +400,7 @@ describe('LanguageViewModel', () => {
     await CountryHelper.instance.setLanguage(new LanguageInfo('en-US', 'English', ''));
     const model = track(new LanguageViewModel());
     model.loadData();
-    await until(() => model.layoutStatus === LayoutStatus.normal);
+    await eventually(() => model.layoutStatus === LayoutStatus.normal);
     const index = model.languages.findIndex((language) => language.code === 'de');
     expect(await model.selectLanguage(index)).toBe('Deutsch');
     expect(CountryHelper.instance.language).toMatchObject({ culture: 'de-DE', code: 'de' });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { ReactElement } from 'react';
 
+import { fakeDelays } from '@/foundation/testing/fake_delays';
 import { S } from '@/generated/l10n';
 import { startWidgetsSixShop } from '@/service/verify_email/testing/widgets_six_shop';
 import type { WidgetsSixShop } from '@/service/verify_email/testing/widgets_six_shop';
@@ -11,7 +12,7 @@ import {
   guestMergeCodeLifetimeMs,
   widgetsSixStore,
 } from '../../../../tools/local_shop/api/widgets_six';
-import { MergeGuestOrderState } from './merge_guest_order_widget';
+import { MergeGuestOrderState, mergedCallbackDelayMs } from './merge_guest_order_widget';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
@@ -49,7 +50,6 @@ afterEach(() => {
 });
 
 const paths = () => shop.received.map((req) => req.path);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('guest-order merge', () => {
   it('mails the code, then opens the dialog with an empty code and no error', async () => {
@@ -107,11 +107,18 @@ describe('guest-order merge', () => {
   it('merges with the mailed code and tells the host 100 ms later, once', async () => {
     await state.sendEmail();
     state.viewModel.code = guestMergeCode;
-    expect(await state.mergeOrders()).toBe(true);
-    expect(widgetsSixStore.mergedUsers.has(user)).toBe(true);
-    await sleep(60);
-    expect(onMerged).not.toHaveBeenCalled();
-    await sleep(80);
-    expect(onMerged).toHaveBeenCalledTimes(1);
+    fakeDelays();
+    try {
+      expect(await state.mergeOrders()).toBe(true);
+      expect(widgetsSixStore.mergedUsers.has(user)).toBe(true);
+      jest.advanceTimersByTime(mergedCallbackDelayMs - 1);
+      expect(onMerged).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(onMerged).toHaveBeenCalledTimes(1);
+      jest.runAllTimers();
+      expect(onMerged).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

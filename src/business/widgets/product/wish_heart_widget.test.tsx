@@ -93,9 +93,9 @@ function picture(): string | undefined {
 const empty = 'assets/images/product/icon_wish.png';
 const full = 'assets/images/product/icon_wish_select.png';
 
-/** Lets a tap's follow-ups run: what a guest's tap starts, or the event bus after an answer. */
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets the timers that are due now run, with what they start, after everything already queued. */
+async function nextTurn(): Promise<void> {
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
 describe('WishHeartWidget', () => {
@@ -103,12 +103,13 @@ describe('WishHeartWidget', () => {
     render(<WishHeartWidget wished={false} sku="sku-1" location={WishBtnLocation.listItem} />);
     fireEvent.press(screen.getByTestId('wish-heart:sku-1'));
     await waitFor(() => expect(goLogin).toHaveBeenCalledWith({ entrance: '列表页收藏' }));
-    await settle();
 
     // A list heart has no entrance of its own: the page label is looked up.
-    expect(analytics.click).toHaveBeenCalledWith([
-      expect.objectContaining({ entrance_source: '其他页面收藏' }),
-    ]);
+    await waitFor(() =>
+      expect(analytics.click).toHaveBeenCalledWith([
+        expect.objectContaining({ entrance_source: '其他页面收藏' }),
+      ]),
+    );
     expect(shop.received).toEqual([]);
     expect(picture()).toBe(empty);
     expect(screen.queryByTestId('wish-burst')).toBeNull();
@@ -168,18 +169,20 @@ describe('WishHeartWidget', () => {
     fireEvent.press(screen.getByTestId('wish-heart:a/b'));
     expect(screen.getByTestId('wish-burst')).toBeTruthy();
     await waitFor(() => expect(changes).toEqual([false]));
-    await settle();
+    await waitFor(() =>
+      expect(analytics.removed).toHaveBeenCalledWith(expect.objectContaining({ sku_id: 'a/b' })),
+    );
 
     expect(shop.received.map((req) => req.path)).toEqual(['/api/v4.14/catalog/wishlist/a%2Fb/delete']);
     expect(picture()).toBe(empty);
     expect(changes).toEqual([false]);
     expect(wishEvents).toBe(1);
     expect(analytics.click).not.toHaveBeenCalled();
-    expect(analytics.removed).toHaveBeenCalledWith(expect.objectContaining({ sku_id: 'a/b' }));
     // The row closes once, half a second after the answer.
     await waitFor(() => expect(swipe.close).toHaveBeenCalledTimes(1));
     expect(closedAt - changedAt).toBeGreaterThanOrEqual(490);
-    await settle();
+    // A second close set with the first would be due now too.
+    await nextTurn();
     expect(swipe.close).toHaveBeenCalledTimes(1);
     screen.unmount();
   });
@@ -196,9 +199,8 @@ describe('WishHeartWidget', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('wish-heart:'));
-    // The request layer toasts the refusal once the answer is in.
+    // The request layer toasts the refusal once the failure callback has run.
     await waitFor(() => expect(ToastUtil.instance.overlay.value).toMatchObject({ kind: 'toast' }));
-    await settle();
     expect(shop.received).toHaveLength(1);
     expect(picture()).toBe(empty);
     expect([wishEvents, changes.length]).toEqual([0, 0]);
@@ -210,8 +212,7 @@ describe('WishHeartWidget', () => {
     view.rerender(<WishHeartWidget wished sku="s" location={WishBtnLocation.listItem} />);
     expect(picture()).toBe(full);
     eventBus.fire(new SignOutEvent());
-    await settle();
-    expect(picture()).toBe(empty);
+    await waitFor(() => expect(picture()).toBe(empty));
     expect(shop.received).toEqual([]);
   });
 
@@ -229,7 +230,6 @@ describe('WishHeartWidget', () => {
     fireEvent.press(screen.getByTestId('wish-heart:sku-9'));
     view.unmount();
     await waitFor(() => expect(changes).toEqual([true]));
-    await settle();
-    expect(wishEvents).toBe(1);
+    await waitFor(() => expect(wishEvents).toBe(1));
   });
 });
