@@ -2,7 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+// Named imports: the device module (which parses the user agent in the browser) is evaluated where it
+// is first read, not when the start evaluates this file.
+import { manufacturer, modelName, osName, osVersion, platformApiLevel } from 'expo-device';
 import { Dimensions } from 'react-native';
 
 import { deviceLanguageTag } from './device_language';
@@ -76,14 +78,14 @@ export const platformDevice: DeviceServices = {
   connectivity: async () => connectivityOf(await NetInfo.fetch()),
   onConnectivityChanged: (listener) => NetInfo.addEventListener((state) => listener(connectivityOf(state))),
   primaryLanguageCode: () => canonicalLanguage(deviceLanguageTag()),
-  androidApiLevel: () => Device.platformApiLevel ?? undefined,
+  androidApiLevel: () => platformApiLevel ?? undefined,
   presetProperties: () => {
     const screen = Dimensions.get('screen');
     return Promise.resolve({
-      $manufacturer: Device.manufacturer ?? '',
-      $model: Device.modelName ?? '',
-      $os: Device.osName ?? '',
-      $os_version: Device.osVersion ?? '',
+      $manufacturer: manufacturer ?? '',
+      $model: modelName ?? '',
+      $os: osName ?? '',
+      $os_version: osVersion ?? '',
       $screen_width: Math.round(screen.width * screen.scale),
       $screen_height: Math.round(screen.height * screen.scale),
     });
