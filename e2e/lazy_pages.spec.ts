@@ -37,6 +37,7 @@ test.describe('pages load with their route', () => {
     await page.getByTestId('home-header').getByTestId('search-static-bar').click();
     await bundles.requested;
     await expect(page.getByTestId('page-loading')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeAttached();
     await bundles.release();
     await expect(page.getByTestId('placeholder-SearchRoute')).toBeVisible();
     await expect(page.getByTestId('page-loading')).toHaveCount(0);

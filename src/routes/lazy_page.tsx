@@ -5,7 +5,8 @@ import { TVLGradientAppBar } from '@/components/app_bar/tvl_app_bar';
 import { TVLFailedWidget } from '@/components/layout/tvl_layout_widget';
 import { useThemeOptions, type ColorRole } from '@/config/theme';
 import { ChangeNotifier } from '@/foundation/change_notifier';
-import { useListenable } from '@/foundation/hooks';
+import { useListenable, useListenableValue } from '@/foundation/hooks';
+import { currentCatalog } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 
 import type { PageComponent } from './route_info';
@@ -67,9 +68,20 @@ export type LazyPage = PageComponent & {
 };
 
 function PageLoadingFrame({ background }: { background?: LazyPageOptions['background'] }) {
+  // Drawn also where no catalog is loaded yet (tests of the navigator alone).
+  const catalog = useListenableValue(currentCatalog);
   const theme = useThemeOptions();
   const color = background === 'transparent' ? background : theme[background ?? 'pageBackgroundColor'];
-  return <View testID="page-loading" aria-busy style={[styles.fill, { backgroundColor: color }]} />;
+  // Nothing is drawn, but a screen reader hears that the page is on its way.
+  return (
+    <View
+      testID="page-loading"
+      role="progressbar"
+      aria-label={catalog?.loading}
+      aria-busy
+      style={[styles.fill, { backgroundColor: color }]}
+    />
+  );
 }
 
 function PageLoadFailed({ retry }: { retry: () => void }) {
