@@ -21,6 +21,7 @@ import { RequestManager } from '@/packages/http_manager/request_manager';
 import { CustomInterceptor } from '@/service/custom_interceptor';
 import { ToastUtil } from '@/utils/toast_util';
 
+import { cartWishStore } from '../tools/local_shop/api/cart_wish';
 import { startLocalShop } from '../tools/local_shop/server';
 import type { LocalShop } from '../tools/local_shop/server';
 import { AppDelegate, localeOfCulture, SubscribeListEntity } from './app_delegate';
@@ -92,6 +93,7 @@ describe('the post-home requests', () => {
     AppDelegate.instance.refreshCartCount();
     await untilNotified(Constants.cartCount, () => Constants.cartCount.value === 0);
     signIn();
+    cartWishStore.add('Bearer at-1', 'TVL-PHONE-1', 3);
     AppDelegate.instance.refreshCartCount();
     await untilNotified(Constants.cartCount, () => Constants.cartCount.value === 3);
   });

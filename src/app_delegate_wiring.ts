@@ -8,6 +8,7 @@ import { VersionPage } from '@/business/setting/version/version_page';
 import type { VersionData } from '@/business/setting/version/version_model';
 import { S } from '@/generated/l10n';
 import type { AppWiring } from '@/helper/app_contexts';
+import { BrowserHelper } from '@/helper/browser_helper';
 import { setVersionHelperServices } from '@/helper/app_version_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { UserHelper } from '@/helper/user_helper';
@@ -19,6 +20,7 @@ import { AuthorizedLogin } from '@/packages/tvl_authorized_login/authorized_logi
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { analyticsNavigator, NavigatorHelper } from '@/routes/navigator_helper';
 import { RouteDialogHost } from '@/routes/route_dialog_host';
+import { addSkuToCart } from '@/service/cart/add_cart_request';
 import { configureRouteServices } from '@/routes/route_services';
 import type { AdvertEvent } from '@/event/events';
 import { wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
@@ -68,6 +70,7 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   setAppDialogHost(new RouteDialogHost(navigator.router));
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });
   setSearchNavigator(navigator);
+  BrowserHelper.setServices({ addCart: addSkuToCart });
   setAppLifecycleSource(delegate.lifecycleNotifier);
   setUtf8mb4PatternSource({
     get utf8mb4Pattern() {

@@ -45,7 +45,7 @@ function defaultServices(): BrowserHelperServices {
   return {
     navigator: () => NavigatorHelper.instance,
     isLogin: () => UserHelper.instance.isLogin,
-    // The cart feature wires its request in with `BrowserHelper.setServices`.
+    // The start wires the cart request in (`wireAppServices`).
     addCart: () => Promise.resolve(false),
     launchUrl: (url) => void Linking.openURL(url).catch(() => undefined),
   };

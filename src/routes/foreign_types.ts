@@ -6,11 +6,11 @@ export type { ProductItemModel } from '@/business/base/product_item_model';
 export type { ReferrerProperties } from '@/business/sensor/banner_properties';
 export type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
 export type { LiveItemModel } from '@/business/livestream/live_item_model';
+export type { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
 
 export type AccountEntity = unknown;
 export type BargainStatus = unknown;
 export type BuyTogetherViewModel = unknown;
-export type CheckoutV5Entity = unknown;
 export type ClearanceStatus = unknown;
 export type CouponStatus = unknown;
 export type OrderStatus = unknown;

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { Constants, TVLRootType } from '@/config/constants';
 import { BrowserHelper } from '@/helper/browser_helper';
+import { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
 
 import { AppNavigator } from './app_navigator';
 import { AppRouter, NavigationFailure } from './app_router';
@@ -238,7 +239,7 @@ describe('stack rules', () => {
     signedIn = true;
     const helper = await mount();
     expect(helper.removeCheckoutPages()).toBe(false);
-    await settle(() => void helper.push(new CheckoutRoute({ entity: {} })));
+    await settle(() => void helper.push(new CheckoutRoute({ entity: new CheckoutV5Entity() })));
     await settle(() => helper.goProduct(product('A')));
     expect(helper.hasCheckoutInStack()).toBe(true);
     await settle(() => expect(helper.removeCheckoutPages()).toBe(true));
@@ -330,12 +331,14 @@ describe('sign-in flow', () => {
     ['leaves without signing in', false, false, undefined],
   ])('checkout for a guest who %s', async (_, continueGuest, signsIn, opened) => {
     const helper = await mount();
-    await settle(() => void helper.goCheckout({ id: 'c1' }));
+    const entity = new CheckoutV5Entity();
+    entity.couponCode = 'c1';
+    await settle(() => void helper.goCheckout(entity));
     expect(helper.topPage?.name).toBe('LoginRoute');
     signedIn = signsIn;
     await settle(() => helper.closeLogin({ continueGuest }));
     expect(names(helper)).toEqual(opened ? ['RootRoute', opened] : ['RootRoute']);
-    if (opened) expect(helper.topPage?.args).toMatchObject({ entity: { id: 'c1' } });
+    if (opened) expect(helper.topPage?.args).toMatchObject({ entity: { couponCode: 'c1' } });
   });
 });
 

@@ -99,12 +99,12 @@ describe('ProductItemModel', () => {
   });
 
   it('sends associateSku with a basket line only when present', () => {
-    expect(new ProductItemModel('a', '', { productType: 1, associateSku: 'm' }).toBasketV5Product()).toEqual({
+    expect(new ProductItemModel('a', '', { productType: 1, associateSku: 'm' }).toBasketV5Product().toJson()).toEqual({
       sku: 'a',
       associateSku: 'm',
       productType: 1,
     });
-    expect(new ProductItemModel('a', '').toBasketV5Product()).toEqual({ sku: 'a', productType: 0 });
+    expect(JSON.stringify(new ProductItemModel('a', '').toBasketV5Product().toJson())).toBe('{"sku":"a","productType":0}');
   });
 
   it('keeps the regular price line of skeleton cards', () => {

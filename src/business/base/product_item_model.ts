@@ -1,3 +1,4 @@
+import { BasketV5ProductEntity } from '@/service/cart/entity/basket_v5_product_entity';
 import { IntroActivityEntity } from '@/service/common/entity/common_records';
 import type { CommonProduct, IntroductionResponse } from '@/service/common/entity/common_records';
 import { isJsonMap } from '@/service/json_reader';
@@ -89,13 +90,6 @@ export interface ProductV5ItemFields {
   readonly introduction?: IntroductionResponse;
 }
 
-/** A basket line as the v5 basket requests send it. */
-export interface BasketV5ProductFields {
-  sku: string;
-  associateSku?: string;
-  productType: number;
-}
-
 /** The record behind every product card; prices are the server's texts, never formatted here. */
 export class ProductItemModel extends TVLProductState {
   readonly sku: string;
@@ -178,9 +172,8 @@ export class ProductItemModel extends TVLProductState {
     });
   }
 
-  toBasketV5Product(): BasketV5ProductFields {
-    const line: BasketV5ProductFields = { sku: this.sku, productType: this.productType };
-    if (this.associateSku !== undefined) line.associateSku = this.associateSku;
-    return line;
+  /** The line as the v5 basket removal sends it. */
+  toBasketV5Product(): BasketV5ProductEntity {
+    return new BasketV5ProductEntity(this.sku, this.associateSku, this.productType);
   }
 }

@@ -2,7 +2,7 @@ import { S } from '@/generated/l10n';
 import { AfterCoupon } from '@/service/coupon/entity/after_coupon';
 import { CouponModel } from '@/service/coupon/entity/coupon_model';
 import type { CouponModelValues } from '@/service/coupon/entity/coupon_model';
-import { Amount } from '@/service/home/entity/home_v5_response';
+import { Amount } from '@/service/order/entity/amount';
 import { AvailableCoupon } from '@/service/order/entity/available_coupon';
 import { setLocaleProvider } from '@/utils/common';
 

@@ -51,7 +51,7 @@ describe('AddCartRequest', () => {
   it('sends a guest add with its defaults, then sets the cart count and fires CartEvent once', async () => {
     const events: CartEvent[] = [];
     const subscription = eventBus.on(CartEvent, (event) => events.push(event));
-    cartWishStore.cartOf('guest:anon-1').set('other', 2);
+    cartWishStore.add('guest:anon-1', 'other', 2);
 
     const outcome = await send(new AddCartRequest('sku-1'));
     await Promise.resolve();
@@ -74,7 +74,7 @@ describe('AddCartRequest', () => {
     expect(await send(request)).toEqual({ ok: true, result: 2 });
     expect(shop.received[0]?.path).toBe('/api/v4.14/basket/user-cart/add');
     expect(shop.received[0]?.body).toMatchObject({ qty: 2, giftProductIds: ['gift-1'] });
-    expect(cartWishStore.cartOf('Bearer token-1').get('sku-2')).toBe(2);
+    expect(cartWishStore.cartOf('Bearer token-1').find((line) => line.sku === 'sku-2')?.qty).toBe(2);
   });
 
   it('toasts a refused add but keeps the cart count', async () => {

@@ -48,3 +48,13 @@ export class AddCartRequest extends CartBaseRequest<number> {
     return count;
   }
 }
+
+/** Adds one unit of a sku (a web page's add-to-cart link); true once the shop accepted it. */
+export function addSkuToCart(sku: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    new AddCartRequest(sku).request(
+      () => resolve(true),
+      () => resolve(false),
+    );
+  });
+}

@@ -1,5 +1,6 @@
 import { EmarsysRecorder } from '@/platform/emarsys';
 import { ProductsResponse } from '@/service/analytics/entity/products_response';
+import { SampleProductV5 } from '@/service/order/entity/sample_product_v5';
 import { resetAnalyticsHelpers, wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
 import type { ConfigHelper, CountryHelper } from '@/utils/analytics/app_helpers';
 
@@ -131,7 +132,7 @@ describe('marketing cart items', () => {
   });
 
   it('prices a v5 order product without a price at 0', () => {
-    expect(cartItemOfSampleProduct({ itemId: 'x', price: null, quantity: 2 })).toEqual({
+    expect(cartItemOfSampleProduct(SampleProductV5.fromJson({ sku: 'x', price: null, qty: 2 }))).toEqual({
       itemId: 'x',
       price: 0,
       quantity: 2,

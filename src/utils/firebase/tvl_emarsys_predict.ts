@@ -1,6 +1,7 @@
 import { emarsys } from '@/platform/emarsys';
 import type { EmarsysCartItem, EmarsysClient, EmarsysFilter, EmarsysLogic } from '@/platform/emarsys';
 import { AnalyticsOrderRequest } from '@/service/analytics/analytics_order_request';
+import type { SampleProductV5 } from '@/service/order/entity/sample_product_v5';
 import type { ProductsResponse } from '@/service/analytics/entity/products_response';
 import { analyticsSettings } from '@/utils/analytics/analytics_settings';
 import type { AnalyticsSettings } from '@/utils/analytics/analytics_settings';
@@ -23,12 +24,6 @@ export interface OrderItem {
   quantity: number;
 }
 
-/** A product of a created order's v5 answer (`SampleProductV5`). */
-export interface SampleProductV5 {
-  itemId: string;
-  price?: { amount: number } | null;
-  quantity: number;
-}
 
 /** The selected entries and, of each, its selected sub-entries. */
 export function checkedCartItems(entries: readonly CartListItemModel[]): EmarsysCartItem[] {
@@ -42,8 +37,9 @@ export function cartItemOfOrderItem(item: OrderItem): EmarsysCartItem {
   return { itemId: item.itemId, price: item.price, quantity: item.quantity };
 }
 
+/** A product of a created order's v5 answer; a missing price reads as zero. */
 export function cartItemOfSampleProduct(product: SampleProductV5): EmarsysCartItem {
-  return { itemId: product.itemId, price: product.price?.amount ?? 0, quantity: product.quantity };
+  return { itemId: product.sku, price: product.price.amount, quantity: product.qty };
 }
 
 export function cartItemOfProduct(product: ProductsResponse): EmarsysCartItem {

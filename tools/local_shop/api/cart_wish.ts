@@ -1,15 +1,111 @@
-import { ok, refusedEnvelope, shopRoute } from './envelope';
+import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
+import { fixtureProducts } from './fixtures/products';
+import { gadgetPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
-import { legacyBase } from './signing';
+import { legacyBase, v5Base } from './signing';
+import { catalogue, catalogueCategories } from './ware_lists';
 
-/** The carts (sku to quantity) and wish lists the shop keeps in memory, by owner. */
+// One cart per guest session or bearer token: lines with their selection, gifts and bundle items,
+// and the wish lists. The cart's products are the product page's fixtures in two warehouses, the ware
+// lists' products, and any other sku as a plain product.
+
+/** A gift or bundle item of a cart line. */
+export interface CartSubLine {
+  id: string;
+  parentId: string;
+  sku: string;
+  qty: number;
+  selected: boolean;
+}
+
+export interface CartLine {
+  id: string;
+  sku: string;
+  qty: number;
+  selected: boolean;
+  gifts: CartSubLine[];
+  bundles: CartSubLine[];
+}
+
+/** What the cart shows of a product. */
+interface CartProduct {
+  sku: string;
+  name: string;
+  price: number;
+  regPrice: number;
+  warehouse: string;
+  maxBuyQty: number;
+  state: number;
+  optionText: string;
+  hasOtherOption: boolean;
+  isOnlyBuyOne: boolean;
+  kind: string;
+  shade: number;
+  correlationId: string;
+  /** Gift sku → units per product. */
+  giftUnits: Map<string, number>;
+  /** Bundle sku → its price inside the bundle. */
+  bundlePrices: Map<string, number>;
+}
+
+function cartProductOf(sku: string): CartProduct {
+  const fixture = fixtureProducts.find((product) => product.sku === sku);
+  if (fixture) {
+    const options = (fixture.options ?? []).map(
+      ([, entries]) => entries.find(([, , active]) => active)?.[0] ?? '',
+    );
+    return {
+      sku,
+      name: fixture.name,
+      price: fixture.price,
+      regPrice: fixture.regPrice,
+      warehouse: fixture.warehouseId,
+      maxBuyQty: fixture.isOnlyBuyOne ? 1 : 5,
+      state: fixture.state,
+      optionText: options.filter(Boolean).slice(0, 2).join(', '),
+      hasOtherOption: (fixture.options ?? []).some(([, entries]) => entries.length > 1),
+      isOnlyBuyOne: fixture.isOnlyBuyOne ?? false,
+      kind: fixture.kind,
+      shade: fixture.correlationId,
+      correlationId: String(fixture.correlationId),
+      giftUnits: new Map((fixture.gifts ?? []).map((gift) => [gift.id, gift.baseQty])),
+      bundlePrices: new Map((fixture.bundles ?? []).map((bundle) => [bundle.sku, bundle.bundlePrice])),
+    };
+  }
+  const listed = catalogue.find((product) => product.id === sku);
+  return {
+    sku,
+    name: listed?.name ?? sku,
+    price: listed?.price ?? 9.99,
+    regPrice: listed?.regPrice ?? 9.99,
+    warehouse: listed?.warehouse ?? 'CN',
+    maxBuyQty: 10,
+    state: 0,
+    optionText: '',
+    hasOtherOption: false,
+    isOnlyBuyOne: false,
+    kind: catalogueCategories.find((category) => category.id === listed?.categoryId)?.kind ?? 'charger',
+    shade: listed?.index ?? sku.length,
+    correlationId: String(5000 + (listed?.index ?? 0)),
+    giftUnits: new Map(),
+    bundlePrices: new Map(),
+  };
+}
+
+/** Sold-out and stock-notice lines cannot be checked out. */
+const buyable = (sku: string) => [0, 4].includes(cartProductOf(sku).state);
+
+/** The carts and wish lists the shop keeps in memory, by owner. */
 export class CartWishStore {
-  readonly carts = new Map<string, Map<string, number>>();
+  readonly carts = new Map<string, CartLine[]>();
   readonly wishes = new Map<string, Set<string>>();
+  /** Whether the carts offer the express (PayPal) checkout. */
+  expressCheckout = true;
+  private nextId = 1;
 
-  cartOf(owner: string): Map<string, number> {
+  cartOf(owner: string): CartLine[] {
     let cart = this.carts.get(owner);
-    if (!cart) this.carts.set(owner, (cart = new Map()));
+    if (!cart) this.carts.set(owner, (cart = []));
     return cart;
   }
 
@@ -19,9 +115,50 @@ export class CartWishStore {
     return list;
   }
 
+  /** The items in the cart: the sum of its lines' quantities. */
+  count(owner: string): number {
+    return this.cartOf(owner).reduce((sum, line) => sum + line.qty, 0);
+  }
+
+  /** Adds to the line of the sku, or makes one, with the chosen gifts and bundle products. */
+  add(owner: string, sku: string, qty: number, giftSkus: string[] = [], bundleSkus: string[] = []): CartLine {
+    const cart = this.cartOf(owner);
+    let line = cart.find((entry) => entry.sku === sku);
+    if (!line) {
+      line = { id: `L${this.nextId++}`, sku, qty: 0, selected: buyable(sku), gifts: [], bundles: [] };
+      cart.push(line);
+    }
+    line.qty += qty;
+    const parentId = line.id;
+    const sub = (entrySku: string): CartSubLine => ({
+      id: `S${this.nextId++}`,
+      parentId,
+      sku: entrySku,
+      qty: 0,
+      selected: true,
+    });
+    for (const giftSku of giftSkus) {
+      if (!line.gifts.some((gift) => gift.sku === giftSku)) line.gifts.push(sub(giftSku));
+    }
+    for (const bundleSku of bundleSkus) {
+      if (!line.bundles.some((bundle) => bundle.sku === bundleSku)) line.bundles.push(sub(bundleSku));
+    }
+    for (const bundle of line.bundles) bundle.qty = Math.max(bundle.qty, Math.min(line.qty, 5));
+    this.fitGifts(line);
+    return line;
+  }
+
+  /** Gifts come per unit of their product. */
+  fitGifts(line: CartLine): void {
+    const units = cartProductOf(line.sku).giftUnits;
+    for (const gift of line.gifts) gift.qty = (units.get(gift.sku) ?? 1) * line.qty;
+  }
+
   clear(): void {
     this.carts.clear();
     this.wishes.clear();
+    this.expressCheckout = true;
+    this.nextId = 1;
   }
 }
 
@@ -44,31 +181,351 @@ function bodyOf(req: ApiRequest): Record<string, unknown> {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
 }
 
-function addToCart(req: ApiRequest, owner: string): ApiResult {
-  const { id, qty = 1, giftProductIds = [], bundledProductIds = [] } = bodyOf(req);
+const textIn = (body: Record<string, unknown>, key: string) =>
+  typeof body[key] === 'string' ? (body[key] as string) : '';
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+function euro(value: number): string {
+  return `€${value.toFixed(2)}`;
+}
+
+/** The refusal of a quantity above the line's maximum, its message the JSON the cart reads. */
+function maximumPurchase(sku: string, maxQty: number): ApiResult {
+  return refusedEnvelope(JSON.stringify({ ProductId: sku, MaxQty: maxQty }), 50003);
+}
+
+function subtotal(cart: CartLine[]): number {
+  let sum = 0;
+  for (const line of cart) {
+    if (!line.selected) continue;
+    const product = cartProductOf(line.sku);
+    sum += product.price * line.qty;
+    for (const bundle of line.bundles) {
+      if (bundle.selected) {
+        sum += (product.bundlePrices.get(bundle.sku) ?? cartProductOf(bundle.sku).price) * bundle.qty;
+      }
+    }
+  }
+  return sum;
+}
+
+function totals(owner: string) {
+  const sum = subtotal(cartWishStore.cartOf(owner));
+  return {
+    totalAmount: euro(sum),
+    usdTotalAmount: Math.round(sum * 108) / 100,
+    totalQty: cartWishStore.count(owner),
+    palExpressCheckOut: { enable: cartWishStore.expressCheckout },
+    tCoinInfo: sum > 0 ? `Earn ${Math.floor(sum)} T-coins with this order` : '',
+  };
+}
+
+function lineJson(line: CartLine, host: string) {
+  const product = cartProductOf(line.sku);
+  const picture = (entry: CartProduct) => `${host}${gadgetPath(entry.kind, entry.shade)}`;
+  return {
+    id: line.id,
+    productId: line.sku,
+    name: product.name,
+    imgUrl: picture(product),
+    qty: line.qty,
+    priceDisplay: euro(product.price),
+    cutPriceDisplay: product.regPrice > product.price ? `-${euro(product.regPrice - product.price)}` : '',
+    selected: line.selected,
+    gifts: line.gifts.map((gift) => {
+      const entry = fixtureProducts.flatMap((fixture) => fixture.gifts ?? []).find((g) => g.id === gift.sku);
+      return {
+        id: gift.id,
+        parentId: gift.parentId,
+        productId: gift.sku,
+        name: entry?.name ?? gift.sku,
+        imgUrl: `${host}${gadgetPath(entry?.kind ?? 'charger', 40)}`,
+        qty: gift.qty,
+        selected: gift.selected,
+        state: 0,
+        priceDisplay: euro(0),
+        optionText: '',
+        shipFrom: product.warehouse,
+        usdPrice: 0,
+        correlationId: gift.sku,
+      };
+    }),
+    bundleProducts: line.bundles.map((bundle) => {
+      const entry = cartProductOf(bundle.sku);
+      const price = product.bundlePrices.get(bundle.sku) ?? entry.price;
+      return {
+        id: bundle.id,
+        parentId: bundle.parentId,
+        productId: bundle.sku,
+        name: entry.name,
+        imgUrl: picture(entry),
+        priceDisplay: euro(price),
+        cutPriceDisplay: entry.price > price ? `-${euro(entry.price - price)}` : '',
+        qty: bundle.qty,
+        maxQty: entry.maxBuyQty,
+        maxBuyQty: entry.maxBuyQty,
+        selected: bundle.selected,
+        state: entry.state,
+        optionText: entry.optionText,
+        isOnlyBuyOne: entry.isOnlyBuyOne,
+        isBuyOne: false,
+        shipFrom: entry.warehouse,
+        usdPrice: Math.round(price * 108) / 100,
+        correlationId: entry.correlationId,
+      };
+    }),
+    maxQty: product.maxBuyQty,
+    maxBuyQty: product.maxBuyQty,
+    state: product.state,
+    usdPrice: Math.round(product.price * 108) / 100,
+    optionText: product.optionText,
+    promotionsType: 0,
+    hasOtherOption: product.hasOtherOption,
+    introduction: null,
+    isOnlyBuyOne: product.isOnlyBuyOne,
+    isBuyOne: false,
+    correlationId: product.correlationId,
+  };
+}
+
+function cartList(owner: string, host: string) {
+  const groups = new Map<string, CartLine[]>();
+  for (const line of cartWishStore.cartOf(owner)) {
+    const code = cartProductOf(line.sku).warehouse;
+    groups.set(code, [...(groups.get(code) ?? []), line]);
+  }
+  return {
+    ...totals(owner),
+    warehouses: [...groups].map(([code, lines]) => ({
+      code,
+      itemsCount: lines.length,
+      items: lines.map((line) => lineJson(line, host)),
+    })),
+    payDiscountTitle: 'Save 5% with PayPal',
+    payDiscountColor: '#F1403C',
+    allowMultiWarehouse: true,
+  };
+}
+
+function editCount(owner: string, line: CartLine, qty: number) {
+  return {
+    ...totals(owner),
+    qty,
+    gifts: line.gifts.map((gift) => ({ id: gift.id, qty: gift.qty })),
+    bundleProducts: line.bundles.map((bundle) => ({
+      id: bundle.id,
+      qty: bundle.qty,
+      maxQty: cartProductOf(bundle.sku).maxBuyQty,
+    })),
+  };
+}
+
+const notFound = refusedEnvelope('Item not found', 40400);
+
+type CartHandler = (req: ApiRequest, owner: string, body: Record<string, unknown>) => ApiResult;
+
+function lineOf(owner: string, id: string): CartLine | undefined {
+  return cartWishStore.cartOf(owner).find((line) => line.id === id);
+}
+
+function subLineOf(owner: string, body: Record<string, unknown>, kind: 'gifts' | 'bundles') {
+  const line = lineOf(owner, textIn(body, 'parentId'));
+  const sub = line?.[kind].find((entry) => entry.id === textIn(body, 'id'));
+  return line && sub ? { line, sub } : undefined;
+}
+
+function addToCart(req: ApiRequest, owner: string, body: Record<string, unknown>): ApiResult {
+  const { id, qty = 1, giftProductIds = [], bundledProductIds = [] } = body;
   if (typeof id !== 'string' || !id) return refusedEnvelope('Product not found', 40400);
   if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) {
     return refusedEnvelope('Invalid quantity', 40000);
   }
-  if (!Array.isArray(giftProductIds) || !Array.isArray(bundledProductIds)) {
+  if (!isTextList(giftProductIds) || !isTextList(bundledProductIds)) {
     return refusedEnvelope('Invalid products', 40000);
   }
-  const cart = cartWishStore.cartOf(owner);
-  cart.set(id, (cart.get(id) ?? 0) + qty);
-  const total = [...cart.values()].reduce((sum, count) => sum + count, 0);
-  return ok({ qty: total });
+  const product = cartProductOf(id);
+  const held = cartWishStore.cartOf(owner).find((line) => line.sku === id);
+  if ((held?.qty ?? 0) + qty > product.maxBuyQty) return maximumPurchase(id, product.maxBuyQty);
+  cartWishStore.add(owner, id, qty, giftProductIds, bundledProductIds);
+  return ok({ qty: cartWishStore.count(owner) });
 }
 
-/** Adding to the cart (guest and signed in) and the wish-list heart. */
+/** Selection of every line (and its bundle items) that can be bought. */
+function selectAll(owner: string, selected: boolean): void {
+  for (const line of cartWishStore.cartOf(owner)) {
+    line.selected = selected && buyable(line.sku);
+    for (const bundle of line.bundles) bundle.selected = line.selected;
+  }
+}
+
+const cartRoutes: [method: string, suffix: string, handler: CartHandler][] = [
+  ['POST', '/add', addToCart],
+  [
+    'POST',
+    '/update',
+    (_req, owner, body) => {
+      const line = lineOf(owner, textIn(body, 'itemId'));
+      const sku = textIn(body, 'productId');
+      const { qty = line?.qty ?? 1, giftProductIds = [] } = body;
+      if (!line || !sku) return notFound;
+      if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1 || !isTextList(giftProductIds)) {
+        return refusedEnvelope('Invalid quantity', 40000);
+      }
+      const max = cartProductOf(sku).maxBuyQty;
+      if (qty > max) return maximumPurchase(sku, max);
+      line.sku = sku;
+      line.qty = qty;
+      line.gifts = line.gifts.filter((gift) => giftProductIds.includes(gift.sku));
+      cartWishStore.fitGifts(line);
+      return ok(totals(owner));
+    },
+  ],
+  [
+    'POST',
+    '/accessory/delete',
+    (_req, owner, body) => {
+      const found = subLineOf(owner, body, 'bundles') ?? subLineOf(owner, body, 'gifts');
+      if (!found) return notFound;
+      found.line.bundles = found.line.bundles.filter((entry) => entry !== found.sub);
+      found.line.gifts = found.line.gifts.filter((entry) => entry !== found.sub);
+      return ok(totals(owner));
+    },
+  ],
+  [
+    'POST',
+    '/delete-items',
+    (_req, owner, body) => {
+      const { itemIds } = body;
+      if (!isTextList(itemIds)) return refusedEnvelope('Invalid items', 40000);
+      const cart = cartWishStore.cartOf(owner);
+      cartWishStore.carts.set(
+        owner,
+        cart.filter((line) => !itemIds.includes(line.id)),
+      );
+      return ok(totals(owner));
+    },
+  ],
+  [
+    'POST',
+    '/change-qty',
+    (_req, owner, body) => {
+      const line = lineOf(owner, textIn(body, 'id'));
+      const { qty } = body;
+      if (!line) return notFound;
+      if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1)
+        return refusedEnvelope('Invalid quantity', 40000);
+      const max = cartProductOf(line.sku).maxBuyQty;
+      if (qty > max) return maximumPurchase(line.sku, max);
+      line.qty = qty;
+      for (const bundle of line.bundles) bundle.qty = Math.min(qty, cartProductOf(bundle.sku).maxBuyQty);
+      cartWishStore.fitGifts(line);
+      return ok(editCount(owner, line, qty));
+    },
+  ],
+  [
+    'POST',
+    '/accessory/change-qty',
+    (_req, owner, body) => {
+      const found = subLineOf(owner, body, 'bundles');
+      const { qty } = body;
+      if (!found) return notFound;
+      if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1)
+        return refusedEnvelope('Invalid quantity', 40000);
+      const max = cartProductOf(found.sub.sku).maxBuyQty;
+      if (qty > max) return maximumPurchase(found.sub.sku, max);
+      found.sub.qty = qty;
+      return ok(editCount(owner, found.line, qty));
+    },
+  ],
+  ['POST', '/select-all', (_req, owner) => (selectAll(owner, true), ok(totals(owner)))],
+  ['POST', '/un-select-all', (_req, owner) => (selectAll(owner, false), ok(totals(owner)))],
+  ...(['/select', '/un-select'] as const).map((suffix): [string, string, CartHandler] => [
+    'POST',
+    suffix,
+    (_req, owner, body) => {
+      const line = lineOf(owner, textIn(body, 'id'));
+      if (!line) return notFound;
+      line.selected = suffix === '/select' && buyable(line.sku);
+      for (const bundle of line.bundles) bundle.selected = line.selected;
+      return ok(totals(owner));
+    },
+  ]),
+  ...(['/accessory/select', '/accessory/un-select'] as const).map((suffix): [string, string, CartHandler] => [
+    'POST',
+    suffix,
+    (_req, owner, body) => {
+      const found = subLineOf(owner, body, 'bundles');
+      if (!found) return notFound;
+      found.sub.selected = suffix === '/accessory/select';
+      return ok(totals(owner));
+    },
+  ]),
+  ...(['/warehouse/select', '/warehouse/un-select'] as const).map((suffix): [string, string, CartHandler] => [
+    'POST',
+    suffix,
+    (_req, owner, body) => {
+      const code = textIn(body, 'warehouse');
+      const lines = cartWishStore.cartOf(owner).filter((line) => cartProductOf(line.sku).warehouse === code);
+      if (lines.length === 0) return notFound;
+      for (const line of lines) {
+        line.selected = suffix === '/warehouse/select' && buyable(line.sku);
+        for (const bundle of line.bundles) bundle.selected = line.selected;
+      }
+      return ok(totals(owner));
+    },
+  ]),
+  ['GET', '/qty', (_req, owner) => ok(cartWishStore.count(owner))],
+  ['GET', '/list', (req, owner) => ok(cartList(owner, `http://${req.headers.host ?? 'localhost'}`))],
+];
+
+/** The v5 removal: main lines by sku, gifts and bundle items by sku under their main product. */
+function removeFromBasket(req: ApiRequest): ApiResult {
+  const session = header(req, 'sid');
+  const owner = userOf(req) ?? (session ? `guest:${session}` : undefined);
+  if (!owner) return v5Error(400, 40000, 'No session');
+  const { products, all } = bodyOf(req);
+  if (!Array.isArray(products) || typeof all !== 'boolean') return v5Error(400, 40000, 'Invalid products');
+  const cart = cartWishStore.cartOf(owner);
+  let removed = false;
+  for (const entry of products as unknown[]) {
+    const product = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
+    const sku = textIn(product, 'sku');
+    const type = product.productType;
+    if (type === 0) {
+      const left = cart.filter((line) => line.sku !== sku);
+      removed ||= left.length !== cart.length;
+      cart.splice(0, cart.length, ...left);
+    } else if (type === 1 || type === 2) {
+      const kind = type === 1 ? 'gifts' : 'bundles';
+      for (const line of cart.filter((entryLine) => entryLine.sku === textIn(product, 'associateSku'))) {
+        const left = line[kind].filter((sub) => sub.sku !== sku);
+        removed ||= left.length !== line[kind].length;
+        line[kind] = left;
+      }
+    }
+  }
+  if (all) {
+    removed ||= cart.length > 0;
+    cart.length = 0;
+  }
+  return { status: 200, body: removed };
+}
+
+/** The cart of a guest (by session) and of a signed-in shopper (by token), and the wish-list heart. */
 export function registerCartWishRoutes(router: ApiRouter): void {
-  shopRoute(router, 'POST', `${legacyBase}/basket/add`, (req) => {
-    const session = header(req, 'sessionid');
-    return session ? addToCart(req, `guest:${session}`) : refusedEnvelope('No session', 40000);
-  });
-  shopRoute(router, 'POST', `${legacyBase}/basket/user-cart/add`, (req) => {
-    const user = userOf(req);
-    return user ? addToCart(req, user) : unauthorized;
-  });
+  for (const [method, suffix, handler] of cartRoutes) {
+    shopRoute(router, method, `${legacyBase}/basket${suffix}`, (req) => {
+      const session = header(req, 'sessionid');
+      return session ? handler(req, `guest:${session}`, bodyOf(req)) : refusedEnvelope('No session', 40000);
+    });
+    shopRoute(router, method, `${legacyBase}/basket/user-cart${suffix}`, (req) => {
+      const user = userOf(req);
+      return user ? handler(req, user, bodyOf(req)) : unauthorized;
+    });
+  }
+  shopRoute(router, 'POST', `${v5Base}/Basket/remove`, removeFromBasket);
 
   shopRoute(router, 'POST', `${legacyBase}/catalog/wishlist/add`, (req) => {
     const user = userOf(req);

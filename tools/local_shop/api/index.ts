@@ -1,3 +1,4 @@
+import { registerAddressRoutes } from './addresses';
 import { registerCartWishRoutes } from './cart_wish';
 import { registerCoreRoutes } from './core_routes';
 import { registerCountryRoutes } from './countries';
@@ -31,5 +32,6 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerWareListRoutes(router);
   registerProductRoutes(router);
   registerQuestionRoutes(router);
+  registerAddressRoutes(router);
   return router;
 }

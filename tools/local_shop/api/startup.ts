@@ -34,8 +34,6 @@ export function registerStartupRoutes(router: ApiRouter, options: StartupRouteOp
     ),
   );
   shopRoute(router, 'GET', `${legacyBase}/light/home/banner/8`, (req) => ok(splashAdverts(hostOf(req))));
-  shopRoute(router, 'GET', `${legacyBase}/basket/qty`, () => ok(0));
-  shopRoute(router, 'GET', `${legacyBase}/basket/user-cart/qty`, () => ok(3));
   shopRoute(router, 'GET', `${legacyBase}/light/messaging/stats`, () => ok(2));
   shopRoute(router, 'GET', `${legacyBase}/marketing/register-info`, () => ok(registerInfo));
   shopRoute(router, 'GET', `${v5Base}/Account/profile/earn-tcoin`, () => ({

@@ -1,4 +1,5 @@
 import { IntroductionResponse } from '../../common/entity/common_records';
+import { Amount } from '../../order/entity/amount';
 import { isJsonMap, JsonConversionError, strictJson as json } from '../../json_reader';
 import type { JsonMap } from '../../json_reader';
 
@@ -11,18 +12,6 @@ function listOf<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T): T
     if (!isJsonMap(value)) throw new JsonConversionError(key, 'a list of objects', value);
     return fromJson(value);
   });
-}
-
-/** A v5 price: the amount and the server's display text of it. */
-export class Amount {
-  constructor(
-    readonly amount = 0,
-    readonly format = '',
-  ) {}
-
-  static fromJson(map: JsonMap): Amount {
-    return new Amount(json.real(map, 'amount'), json.text(map, 'format'));
-  }
 }
 
 export class StockInfo {

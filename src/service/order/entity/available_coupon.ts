@@ -1,4 +1,4 @@
-import { Amount } from '../../home/entity/home_v5_response';
+import { Amount } from './amount';
 import { strictJson as json } from '../../json_reader';
 import type { JsonMap } from '../../json_reader';
 
