@@ -15,9 +15,25 @@ config.transformer.getTransformOptions = async () => ({
 // not list, and Metro (which reads the browser field for the web and the device) warns about that on
 // every build: resolve it to the file its exports name.
 const nobleCrypto = path.join(__dirname, 'node_modules/@noble/hashes/esm/crypto.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === '@noble/hashes/crypto'
-    ? { type: 'sourceFile', filePath: nobleCrypto }
-    : context.resolveRequest(context, moduleName, platform);
+
+// FlashList measures its content box in the browser's drawn pixels, which the root view's scale
+// enlarges: its lists then lay their items out wider than the screen. Its own measuring module is
+// replaced on the web by one that takes the scale out (and uses the original for the rest).
+const flashListMeasure = /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]recyclerview[\\/]utils[\\/]measureLayout\.web\.js$/;
+const flashListMeasureShim = path.join(__dirname, 'src/foundation/flash_list_measure.web.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@noble/hashes/crypto') return { type: 'sourceFile', filePath: nobleCrypto };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    flashListMeasure.test(resolution.filePath) &&
+    context.originModulePath !== flashListMeasureShim
+  ) {
+    return { type: 'sourceFile', filePath: flashListMeasureShim };
+  }
+  return resolution;
+};
 
 module.exports = config;

@@ -4,6 +4,7 @@
 
 export type { ProductItemModel } from '@/business/base/product_item_model';
 export type { ReferrerProperties } from '@/business/sensor/banner_properties';
+export type { SearchProperties } from '@/business/sensor/search_properties';
 export type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
 export type { LiveItemModel } from '@/business/livestream/live_item_model';
 export type { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
@@ -17,7 +18,6 @@ export type OrderStatus = unknown;
 export type OrdersItemModel = unknown;
 export type ProductPurchaseVM = unknown;
 export type RegisterWidgetData = unknown;
-export type SearchProperties = unknown;
 
 // Two routes default to a member of these, so the routes need their values, not only their names.
 

@@ -23,12 +23,16 @@ registerAppPages(
   },
   // Every other page, loaded with its route. Keep the lines in route-name order.
   {
+    BandDiscountRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BandDiscountPage'),
+    BrandRecommendRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BrandRecommendPage'),
+    CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
     CountryRoute: lazyPage(() => import('@/business/setting/country/country_page'), 'CountryPage'),
     CurrencyRoute: lazyPage(() => import('@/business/setting/country/currency_page'), 'CurrencyPage'),
     EnvironMentRoute: lazyPage(
       () => import('@/business/setting/environment/environment_page'),
       'EnvironMentPage',
     ),
+    KeywordWareRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'KeywordWarePage'),
     LanguageRoute: lazyPage(() => import('@/business/setting/country/language_page'), 'LanguagePage'),
     LoginHomeRoute: lazyPage(() => import('@/business/sign/login_home_page'), 'LoginHomePage', {
       background: 'barColor',
@@ -37,10 +41,12 @@ registerAppPages(
     PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {
       background: 'transparent',
     }),
+    SearchResultRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'SearchResultPage'),
     SignInRoute: lazyPage(() => import('@/business/sign/sign_in_page'), 'SignInPage', {
       background: 'barColor',
     }),
     ThemeSelectRoute: lazyPage(() => import('@/business/setting/theme/theme_select_page'), 'ThemeSelectPage'),
+    WarehouseRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'WarehousePage'),
     WebsitesRoute: lazyPage(() => import('@/business/setting/websites/websites_page'), 'WebsitesPage'),
   },
 );

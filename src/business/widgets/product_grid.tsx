@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { createContext, useContext, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 
@@ -70,6 +71,10 @@ export interface MasonryGridProps {
   /** From a refresh wrapper around the grid. */
   scroll?: RefreshScrollProps;
   footer?: ReactNode;
+  /** Above the cards, across the columns (a scrolling grid only). */
+  header?: ReactNode;
+  /** The scrolling grid's list, for scrolling it from outside. */
+  listRef?: Ref<FlashListRef<ProductItemModel>>;
 }
 
 /**
@@ -86,6 +91,8 @@ export function MasonryGrid({
   gridKey,
   scroll,
   footer,
+  header,
+  listRef,
 }: MasonryGridProps) {
   const insets = useWindowInsets();
   const [width, setWidth] = useState(0);
@@ -122,6 +129,7 @@ export function MasonryGrid({
   return (
     <View style={styles.fill} onLayout={onLayout} testID="product-grid">
       <FlashList
+        ref={listRef}
         key={`${gridKey ?? ''}:${columns}`}
         data={items}
         masonry
@@ -137,6 +145,7 @@ export function MasonryGrid({
           paddingLeft: pad.left - gridSpacing / 2,
           paddingRight: pad.right - gridSpacing / 2,
         }}
+        ListHeaderComponent={header ? <>{header}</> : undefined}
         ListFooterComponent={<>{footer}</>}
         alwaysBounceVertical
         {...scroll}
@@ -155,6 +164,8 @@ export interface WareGridOptions {
   shrinkWrap?: boolean;
   scroll?: RefreshScrollProps;
   footer?: ReactNode;
+  header?: ReactNode;
+  listRef?: Ref<FlashListRef<ProductItemModel>>;
 }
 
 /** A masonry grid of ware cards; a card without `onTapItem` opens its product page. */
@@ -176,6 +187,8 @@ export function WareGrid({ items, ...options }: WareGridOptions & { items: Produ
       gridKey={options.gridKey}
       scroll={options.scroll}
       footer={options.footer}
+      header={options.header}
+      listRef={options.listRef}
     />
   );
 }
@@ -209,6 +222,8 @@ export interface ProductsGridProps {
   onTapItem?: (index: number, item: ProductItemModel, heroTag: string) => void;
   scroll?: RefreshScrollProps;
   footer?: ReactNode;
+  header?: ReactNode;
+  listRef?: Ref<FlashListRef<ProductItemModel>>;
 }
 
 /** A grid of product cells; a tap passes the card picture's hero tag on, so the product page animates from it. */
@@ -223,6 +238,8 @@ export function ProductsGridBuilder({
   onTapItem,
   scroll,
   footer,
+  header,
+  listRef,
 }: ProductsGridProps) {
   const { opener, cells } = useContext(ProductGridContext);
   const renderCell = (item: ProductItemModel, index: number) => {
@@ -240,6 +257,8 @@ export function ProductsGridBuilder({
       gridKey={gridKey}
       scroll={scroll}
       footer={footer}
+      header={header}
+      listRef={listRef}
     />
   );
 }

@@ -72,6 +72,7 @@ export function DropDownHeader({
         <Pressable
           key={index}
           testID={`drop-down-cell-${index}`}
+          role="button"
           style={index === 0 ? styles.shrink : undefined}
           onPress={() => void onTap(index)}
         >

@@ -89,6 +89,7 @@ export function DropDownMenu({
     <View style={[styles.place, { top: controller.menuTop ?? 0 }]} pointerEvents="box-none">
       <Animated.View
         testID="drop-down-menu"
+        aria-hidden={!maskShown}
         style={[
           styles.area,
           {

@@ -1,10 +1,11 @@
-import { createContext, useContext, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BaseViewModel } from '@/business/base/base_view_model';
 import { ViewModelProvider } from '@/business/base/view_model_provider';
 import { useThemeOptions } from '@/config/theme';
+import { useS } from '@/generated/use_s';
 
 import { useWindowInsets } from '../app_bar/safe_insets';
 import { buildTvlAppBar } from '../app_bar/tvl_app_bar';
@@ -62,6 +63,82 @@ export function useScaffoldDrawer(): ScaffoldDrawer {
   return useContext(ScaffoldDrawerContext);
 }
 
+/** The side drawer's share of the scaffold's width (290 of 375). */
+export const drawerWidthFactor = 0.7733333333333333;
+const drawerSlideMs = 250;
+
+/**
+ * The side drawer: a panel sliding in from the end edge over a scrim that closes it. It stays in the
+ * tree until it has slid out, and is built anew at every opening.
+ */
+function SideDrawer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const theme = useThemeOptions();
+  const insets = useWindowInsets();
+  const s = useS();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(open);
+  const [width, setWidth] = useState(0);
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: drawerSlideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  if (!shown) return null;
+  const panelWidth = width * drawerWidthFactor;
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="scaffold-drawer"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          testID="scaffold-drawer-scrim"
+          style={styles.scrim}
+          onPress={onClose}
+          role="button"
+          aria-label={s.close_panel}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="scaffold-drawer-panel"
+        style={[
+          styles.drawer,
+          {
+            width: panelWidth,
+            backgroundColor: theme.cardColor,
+            paddingTop: insets.top,
+            opacity: width > 0 ? 1 : 0,
+            transform: [
+              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] }) },
+            ],
+          },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
 export interface TVLScaffoldProps<VM extends BaseViewModel> extends LayoutWrapperProps<VM> {
   title?: string;
   customAppBar?: () => ReactNode;
@@ -71,6 +148,8 @@ export interface TVLScaffoldProps<VM extends BaseViewModel> extends LayoutWrappe
   /** Unless false, the body shrinks above the keyboard. */
   resizeToAvoidBottomInset?: boolean;
   extendBodyBehindAppBar?: boolean;
+  /** The body draws the status layout itself, below parts that always show (a list's header bar). */
+  ownStatusLayout?: boolean;
 }
 
 /** The page frame: app bar, the status layout as body, and the optional bottom bar, button and drawer. */
@@ -82,6 +161,7 @@ export function TVLScaffold<VM extends BaseViewModel>({
   sideDrawer,
   resizeToAvoidBottomInset,
   extendBodyBehindAppBar = false,
+  ownStatusLayout = false,
   ...layout
 }: TVLScaffoldProps<VM>) {
   const theme = useThemeOptions();
@@ -93,7 +173,11 @@ export function TVLScaffold<VM extends BaseViewModel>({
   );
   const background = layout.backgroundColor ?? theme.pageBackgroundColor;
   const appBar = customAppBar ? customAppBar() : buildTvlAppBar(title ?? '');
-  const body = <LayoutBody {...layout} backgroundColor={background} />;
+  const body = ownStatusLayout ? (
+    <View style={[styles.fill, { backgroundColor: background }]}>{layout.builder()}</View>
+  ) : (
+    <LayoutBody {...layout} backgroundColor={background} />
+  );
 
   return (
     <ViewModelProvider viewModel={layout.viewModel}>
@@ -125,17 +209,10 @@ export function TVLScaffold<VM extends BaseViewModel>({
           {floatingButton !== undefined && (
             <View style={[styles.floating, { bottom: 16 + insets.bottom }]}>{floatingButton}</View>
           )}
-          {sideDrawer !== undefined && drawerOpen && (
-            <View style={StyleSheet.absoluteFill} testID="scaffold-drawer">
-              <Pressable
-                style={styles.scrim}
-                onPress={drawer.closeDrawer}
-                accessibilityLabel="close drawer"
-              />
-              <View style={[styles.drawer, { backgroundColor: theme.cardColor, paddingTop: insets.top }]}>
-                {sideDrawer}
-              </View>
-            </View>
+          {sideDrawer !== undefined && (
+            <SideDrawer open={drawerOpen} onClose={drawer.closeDrawer}>
+              {sideDrawer}
+            </SideDrawer>
           )}
         </KeyboardAvoidingView>
       </ScaffoldDrawerContext.Provider>
@@ -148,5 +225,6 @@ const styles = StyleSheet.create({
   overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   floating: { position: 'absolute', right: 16 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '85%' },
+  // Rounded at its top start corner.
+  drawer: { position: 'absolute', top: 0, bottom: 0, right: 0, borderTopLeftRadius: 12, overflow: 'hidden' },
 });

@@ -272,6 +272,16 @@ const icons: Record<string, AssetIcon> = {
   'product/ic_reduce.png': square(line('M5 12h14'), ink),
   'input_clear.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 1.8)), '#CCCCCC'),
   'ic_select.png': square(line('M4 12.5l5 5L20 6.5', 2.2), brand),
+  // The product lists' header, layout switch and filter drawer.
+  'ic_filter.png': square(line('M3.5 5h17l-6.5 7.6V19l-4 2v-8.4z', 1.6), ink),
+  'ware_right_list.png': square(
+    line('M8.5 6h12M8.5 12h12M8.5 18h12M3.5 6h.01M3.5 12h.01M3.5 18h.01', 2),
+    ink,
+  ),
+  'ware_right_grid.png': square((c) => grid(c, false), ink),
+  'ware_arrow_down.png': square(line('M6 9.5l6 6 6-6', 2), grey),
+  'ware_arrow_up.png': square(line('M6 14.5l6-6 6 6', 2), grey),
+  'filter_clear.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 2.2)), brand),
   'ic_delete.png': square(line('M4 7h16M9.5 7V4h5v3M6.5 7l1 13h9l1-13M10 11v5M14 11v5'), ink),
   'logo_t.png': square(solid('M5 4.5h14v3.8h-5.1V20h-3.8V8.3H5z'), ink),
   // The app bar's logo is the wordmark; as the placeholder of a large picture it sits small in its middle.

@@ -42,6 +42,9 @@ export const catalogueBrands = [
 
 export const catalogueWarehouses = ['CN', 'DE'];
 
+/** A keyword no product matches: its search answers an empty list. */
+export const noMatchKeyword = 'no-such-gadget';
+
 export const catalogueAttributes = [
   {
     code: 12,
@@ -171,6 +174,7 @@ function filtered(products: CatalogueProduct[], params: Record<string, unknown>)
   const high = Number(params.PriceHigh);
   const attributes = attributeFilter(params.Ps);
   const keyword = typeof params.Keyword === 'string' ? params.Keyword.toLowerCase() : '';
+  if (keyword === noMatchKeyword) return [];
   const result = products.filter(
     (product) =>
       (!keyword || product.name.toLowerCase().includes(keyword)) &&
@@ -243,9 +247,9 @@ function wareAnswer(
     minPrice: result.length > 0 ? Math.min(...result.map((product) => product.price)) : 0,
     currencyRate: 1,
     currencyCode: 'EUR',
-    // Keyword lists carry a banner above their first page.
+    // Keyword lists carry a banner above their first page; the keyword that matches nothing has none.
     banners:
-      page === 0 && req.path.endsWith('/search/index')
+      page === 0 && req.path.endsWith('/search/index') && params.Keyword !== noMatchKeyword
         ? [
             {
               id: 1,

@@ -124,6 +124,8 @@ export function SortItemWidget({ chosen, text, onTap, backgroundColor, fontSize 
   return (
     <Pressable
       testID={`sort-item:${text}`}
+      role="radio"
+      aria-checked={chosen}
       onPress={onTap}
       style={[styles.sortRow, { backgroundColor: backgroundColor ?? theme.cardColor }]}
     >

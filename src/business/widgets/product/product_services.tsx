@@ -43,7 +43,7 @@ function StarRow({ score, maxScore, starCount, starSize, spacing }: StarRatingPr
   const width = starCount * starSize + (starCount - 1) * spacing;
   const clip = Math.floor(filled) * (starSize + spacing) + (filled % 1) * starSize;
   return (
-    <View style={[styles.stars, { width }]} testID={`star-rating:${score}`}>
+    <View style={[styles.stars, { width }]} testID={`star-rating:${score}`} aria-hidden>
       <View style={styles.row}>{stars(plainStarColor)}</View>
       <View style={[styles.row, styles.over, { width: clip }]}>{stars(starColor)}</View>
     </View>

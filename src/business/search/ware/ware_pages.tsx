@@ -1,0 +1,369 @@
+import { FlashList } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useBasePage } from '@/business/base/base_page';
+import type { ProductItemModel } from '@/business/base/product_item_model';
+import type { SearchProperties } from '@/business/sensor/search_properties';
+import { FloatingActionWidget } from '@/business/widgets/product/cart_widget';
+import { DiscountListItem } from '@/business/widgets/product/discount_list_item';
+import { ProductListCell } from '@/business/widgets/product/product_list_cell';
+import { useProductWidgetServices } from '@/business/widgets/product/product_services';
+import { WareListItem } from '@/business/widgets/product/ware_items';
+import { ProductsGridBuilder, WareGridBuilder } from '@/business/widgets/product_grid';
+import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
+import { TVLLayoutWidget } from '@/components/layout/tvl_layout_widget';
+import { TVLScaffold } from '@/components/layout/tvl_scaffold';
+import { TrustEcosystemMarqueer } from '@/components/marquee/trust_ecosystem_marqueer';
+import type { RefreshScrollProps } from '@/components/refresh/refresh_types';
+import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
+import { buildSearchAppBar } from '@/components/search_bar/tvl_search_bar';
+import { SkeletonShimmer } from '@/components/small/skeleton';
+import { TVLDivider } from '@/components/small/tvl_divider';
+import { useListenable, useListenableValue } from '@/foundation/hooks';
+import { S } from '@/generated/l10n';
+import { useS } from '@/generated/use_s';
+import { BannerHelper } from '@/helper/banner_helper';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+import { EmptyWidget } from '@/packages/tvl_status_layout';
+
+import { buildFilterDrawer } from '../filter/filter_drawer';
+import { MatchDropMenuWidget } from '../filter/match_drop_menu_widget';
+import { SortType, sortTypeValues } from '../filter/sort_type';
+import { TVLSearchType } from '../tvl_search_type';
+import {
+  BandDiscountPageState,
+  BrandRecommendPageState,
+  SearchResultPageState,
+  WareListKind,
+  WarehousedPageState,
+} from './base_search_page_state';
+import type { BaseSearchPageState } from './base_search_page_state';
+import type { WareViewModel } from './ware_view_model';
+
+type ListRef = RefObject<FlashListRef<ProductItemModel> | null>;
+
+/** The sort the list asks for now, for a header built anew. */
+function currentSort(viewModel: WareViewModel): SortType {
+  const value = viewModel.filterViewModel.fixedCondition.sortBy;
+  const found = (Object.keys(sortTypeValues) as unknown as SortType[]).find(
+    (sort) => sortTypeValues[sort] === value,
+  );
+  return found === undefined ? SortType.bestMatch : Number(found);
+}
+
+/** The banners of the answer, above its products. */
+function BannersHeader({ viewModel }: { viewModel: WareViewModel }) {
+  const banners = viewModel.banners;
+  if (banners.length === 0) return null;
+  return (
+    <ImageCarouselWidget
+      images={banners.map((banner) => banner.imgUrl)}
+      names={banners.map((banner) => banner.name)}
+      aspectRatio={355 / 100}
+      radius={6}
+      insets={styles.banners}
+      onTap={(index) => {
+        const banner = banners[index];
+        if (banner) BannerHelper.instance.onBannerTap(banner.type, banner.value, banner.name);
+      }}
+    />
+  );
+}
+
+function StarRow({ score }: { score: number }) {
+  const services = useProductWidgetServices();
+  if (score === 0) return null;
+  return (
+    <View style={styles.stars}>
+      {services.starRating({ score, maxScore: 5.0, starCount: 5, starSize: 10, spacing: 3 })}
+    </View>
+  );
+}
+
+interface ListProps {
+  state: BaseSearchPageState;
+  entrance: string | undefined;
+  scroll: RefreshScrollProps;
+  footer: ReactNode;
+  listRef: ListRef;
+}
+
+/** The one-column rows of a page. */
+function RowList({ state, entrance, scroll, footer, listRef }: ListProps) {
+  const s = useS();
+  const viewModel = state.viewModel;
+  const row = (item: ProductItemModel, index: number): ReactNode => {
+    switch (state.listKind) {
+      case WareListKind.searchResult:
+        return (
+          <ProductListCell
+            product={item}
+            entrance={entrance}
+            onTap={(heroTag) => state.onTapItem(index, item, heroTag)}
+          />
+        );
+      case WareListKind.ware:
+        return (
+          <WareListItem
+            product={item}
+            imageSize={100}
+            cardStyle={false}
+            showWish
+            showCart
+            topMargin={0}
+            bottomMargin={1}
+            middle={<StarRow score={item.storeCore} />}
+            onTap={() => state.onTapItem(index, item)}
+          />
+        );
+      case WareListKind.bandDiscount:
+        return (
+          <DiscountListItem
+            product={item}
+            topMargin={index === 0 ? 10 : 0}
+            bottomMargin={10}
+            showAction
+            actionText={s.buy_now}
+            onAction={() => {
+              NavigatorHelper.instance.goProduct(item);
+              state.afterRowTap(index, item);
+            }}
+            afterTap={() => state.afterRowTap(index, item)}
+          />
+        );
+    }
+  };
+  return (
+    <FlashList
+      ref={listRef}
+      testID="ware-rows"
+      data={viewModel.products}
+      keyExtractor={(item, index) => `${index}-${item.sku}`}
+      renderItem={({ item, index }) => <>{row(item, index)}</>}
+      ListHeaderComponent={<BannersHeader viewModel={viewModel} />}
+      ListFooterComponent={<>{footer}</>}
+      {...scroll}
+    />
+  );
+}
+
+/** The products as a grid, or as rows; a change of conditions builds a fresh list from the top. */
+function ProductList({ state, entrance, scroll, footer, listRef }: ListProps) {
+  const viewModel = state.viewModel;
+  const key = viewModel.filterViewModel.conditionsKey;
+  const header = <BannersHeader viewModel={viewModel} />;
+  if (!viewModel.isGrid || state.listKind === WareListKind.bandDiscount) {
+    return (
+      <RowList
+        key={key}
+        state={state}
+        entrance={entrance}
+        scroll={scroll}
+        footer={footer}
+        listRef={listRef}
+      />
+    );
+  }
+  if (state.listKind === WareListKind.searchResult) {
+    return (
+      <ProductsGridBuilder
+        gridKey={key}
+        items={viewModel.products}
+        brief={entrance}
+        onTapItem={(index, item, heroTag) => state.onTapItem(index, item, heroTag)}
+        scroll={scroll}
+        footer={footer}
+        header={header}
+        listRef={listRef}
+      />
+    );
+  }
+  return WareGridBuilder.build(viewModel.products, {
+    gridKey: key,
+    onTapItem: (index, item) => state.onTapItem(index, item),
+    scroll,
+    footer,
+    header,
+    listRef,
+  });
+}
+
+/** The list with load-more at its end (no pull-down), telling the back-to-top button where it is. */
+function Content({ state, entrance }: { state: BaseSearchPageState; entrance: string | undefined }) {
+  const viewModel = state.viewModel;
+  const listRef: ListRef = useRef<FlashListRef<ProductItemModel>>(null);
+  const controller = state.scrollController;
+  const layoutKey = `${viewModel.filterViewModel.conditionsKey}:${viewModel.isGrid}`;
+  useEffect(() => {
+    controller.update(0);
+    controller.attach((offset) => listRef.current?.scrollToOffset({ offset, animated: true }));
+    return () => controller.attach(undefined);
+  }, [controller, layoutKey]);
+  return (
+    <TVLRefreshWrapper controller={state.refreshController} onLoading={() => viewModel.loadMore()}>
+      {(scroll, footer) => (
+        <ProductList
+          state={state}
+          entrance={entrance}
+          listRef={listRef}
+          footer={footer}
+          scroll={{
+            ...scroll,
+            onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+              scroll.onScroll(event);
+              controller.update(event.nativeEvent.contentOffset.y);
+            },
+          }}
+        />
+      )}
+    </TVLRefreshWrapper>
+  );
+}
+
+/**
+ * The empty view of a list. A keyword nothing matched (`WareEmptyView.searchEmpty`) gets the search
+ * page's empty result here; until that view exists, the standard one holds its place.
+ */
+function EmptyView() {
+  const s = useS();
+  return <EmptyWidget text={s.no_items_available} topSpacing={200} />;
+}
+
+/** The status layout around the list; the search results put the trust strip above it. */
+function BodyLayout({ state, entrance }: { state: BaseSearchPageState; entrance: string | undefined }) {
+  const viewModel = state.viewModel;
+  return (
+    <View style={styles.fill}>
+      {state.listKind === WareListKind.searchResult ? (
+        <>
+          <TVLDivider />
+          <TrustEcosystemMarqueer />
+        </>
+      ) : null}
+      <TVLLayoutWidget
+        controller={viewModel.layoutController}
+        topSpacing={200}
+        emptyWidget={<EmptyView />}
+        loadingWidget={
+          <SkeletonShimmer>
+            <View style={styles.fill} pointerEvents="none" testID="ware-skeleton">
+              <Content state={state} entrance={entrance} />
+            </View>
+          </SkeletonShimmer>
+        }
+        retry={() => viewModel.loadData()}
+        builder={() => <Content state={state} entrance={entrance} />}
+      />
+    </View>
+  );
+}
+
+/**
+ * The frame of every product list page: the search bar with the layout switch, the sort and filter
+ * bar over the status layout, the filter drawer at the end edge, and the floating buttons.
+ */
+export function WareListFrame({ state, entrance }: { state: BaseSearchPageState; entrance?: string }) {
+  const viewModel = useListenable(state.viewModel);
+  const filter = viewModel.filterViewModel;
+  useListenableValue(filter.filterCount);
+  const bodyLayout = () => <BodyLayout state={state} entrance={entrance} />;
+  return (
+    <TVLScaffold
+      viewModel={viewModel}
+      ownStatusLayout
+      customAppBar={() => buildSearchAppBar(state)}
+      sideDrawer={buildFilterDrawer(() => viewModel.apply(), filter, { status: state.filterStatus })}
+      floatingButton={
+        <FloatingActionWidget scrollController={state.scrollController} showCart={state.showsCart} />
+      }
+      builder={() =>
+        state.hidesSortBar ? (
+          bodyLayout()
+        ) : (
+          <MatchDropMenuWidget
+            filterCount={filter.filterCount}
+            initialSort={currentSort(viewModel)}
+            onSortChanged={(sort) => viewModel.changeSort(sortTypeValues[sort])}
+            bodyBuilder={bodyLayout}
+          />
+        )
+      }
+    />
+  );
+}
+
+export interface SearchResultPageProps {
+  id: string;
+  name: string;
+  type: TVLSearchType;
+  sortType?: SortType;
+  properties?: SearchProperties;
+  entrance?: string;
+}
+
+/** The results of a search: by keyword, category or warehouse. */
+export function SearchResultPage({ id, name, type, sortType, properties, entrance }: SearchResultPageProps) {
+  const state = useBasePage(
+    () => new SearchResultPageState({ id, name, title: name, searchType: type, sortType, properties }),
+  );
+  return <WareListFrame state={state} entrance={entrance} />;
+}
+
+/** A keyword list a link opens; the keyword is the id, or the name when there is none. */
+export function KeywordWarePage({ name, id, entrance }: { name: string; id?: string; entrance?: string }) {
+  return <SearchResultPage id={id || name} name={name} type={TVLSearchType.keyWord} entrance={entrance} />;
+}
+
+/** A category's products. */
+export function CategoryPage({ id, name, entrance }: { id: string; name: string; entrance?: string }) {
+  return <SearchResultPage id={id} name={name} type={TVLSearchType.category} entrance={entrance} />;
+}
+
+export interface WarehousePageProps {
+  id: string;
+  name?: string;
+  categoryId?: string;
+  sortType?: SortType;
+}
+
+/** A warehouse's products, maybe of one category; titled "CN Warehouse" when opened without a name. */
+export function WarehousePage({ id, name, categoryId, sortType }: WarehousePageProps) {
+  const state = useBasePage(() => {
+    const shown = name || S.current.warehouse_with_code(id);
+    return new WarehousedPageState(
+      { id, name: shown, title: shown, searchType: TVLSearchType.warehouse, sortType },
+      categoryId,
+    );
+  });
+  return <WareListFrame state={state} />;
+}
+
+/** A brand's products, maybe from one warehouse. */
+export function BrandRecommendPage({ name, warehouse }: { name: string; warehouse?: string }) {
+  const state = useBasePage(
+    () =>
+      new BrandRecommendPageState(
+        { id: name, name, title: name, searchType: TVLSearchType.brand },
+        warehouse,
+      ),
+  );
+  return <WareListFrame state={state} />;
+}
+
+/** A brand's discounted products, one column of deal rows. */
+export function BandDiscountPage({ name }: { name: string }) {
+  const state = useBasePage(
+    () => new BandDiscountPageState({ id: name, name, title: name, searchType: TVLSearchType.bandDiscount }),
+  );
+  return <WareListFrame state={state} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banners: { marginHorizontal: 10, marginTop: 10 },
+  stars: { marginTop: 5 },
+});
