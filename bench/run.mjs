@@ -180,6 +180,38 @@ async function returningProfile(browser, url) {
   return context;
 }
 
+/** The first product cell of a list page with a product in it (the skeleton's cells have none). */
+const firstListProduct =
+  '[data-testid="match-drop-menu"] [data-testid^="cart-button:"]:not([data-testid="cart-button:"])';
+
+/**
+ * A page of `context` on the home with its data, at 4x CPU throttle: the time from following
+ * `pagePath` (as a link does) until `selector` is in the page.
+ */
+async function timeFromPath(context, url, pagePath, selector) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
+  const ms = await page.evaluate(
+    ([target, wanted]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          resolve(performance.now() - start);
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        void window.__tarvilo.navigator.followPath(target);
+      }),
+    [pagePath, selector],
+  );
+  await page.close();
+  return ms;
+}
+
 /** Sizes of the web build's scripts: all of them, and the given ones. */
 function scriptSizes(outDir, files) {
   let raw = 0;
@@ -347,6 +379,13 @@ try {
   }
   const trace = path.join(root, 'bench/out/app-start-trace.json');
   await measureStart(returning, urls.app, { until: 'home-flash-deals', trace });
+  const lists = { results: [], category: [] };
+  for (let i = 0; i < RUNS; i++) {
+    lists.results.push(await timeFromPath(returning, urls.app, '/search-result-page/s/s', firstListProduct));
+    lists.category.push(
+      await timeFromPath(returning, urls.app, '/category-page/21/Headphones', firstListProduct),
+    );
+  }
   await returning.close();
 
   const at = (list, id) => median(list.map((run) => run.seen[id]));
@@ -366,6 +405,9 @@ try {
   );
   console.log(
     `app    first start: first render ${timed(at(runs.first, 'root-view'))}; first-run page ${timed(at(runs.first, 'location-page'))}; home with its data after "Go Shopping" ${timed(at(runs.first, 'home-flash-deals'))}`,
+  );
+  console.log(
+    `app    lists opened by their path from the home: search results to the first product ${timed(median(lists.results))}; a category list ${timed(median(lists.category))}`,
   );
   console.log(
     `(median of ${RUNS}, 4x CPU throttle; each ratio is to the blank app's first render in the same run; a trace of one returning start: ${path.relative(root, trace)}, for DevTools' Performance panel)`,

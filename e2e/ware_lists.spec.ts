@@ -20,7 +20,7 @@ function bodyOf(request: Request): Record<string, unknown> {
 /** Scrolls the page's list to its end. */
 async function scrollToEnd(list: Locator) {
   await list.evaluate((node) => {
-    const scroller = [node, ...node.querySelectorAll('*')].find(
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
       (element) =>
         element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
     ) as HTMLElement;

@@ -47,7 +47,9 @@ function setUp({
     await act(async () => {});
   };
   const finish = () => act(() => jest.advanceTimersByTime(menuAnimationMs + 50));
-  const height = () => screen.getByTestId('drop-down-menu').props.style.height;
+  // Closed, the menu is out of the accessibility tree.
+  const height = () =>
+    screen.getByTestId('drop-down-menu', { includeHiddenElements: true }).props.style.height;
   return { controller, events, tap, finish, height };
 }
 

@@ -119,5 +119,5 @@ export function FloatingActionWidget({
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'flex-end' },
   fill: { flex: 1 },
-  cart: { marginBottom: 20 },
+  cart: { marginTop: 10, marginBottom: 20 },
 });

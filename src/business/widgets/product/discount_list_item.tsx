@@ -27,7 +27,7 @@ function ActionButton({ text, onPress }: { text: string; onPress?: () => void })
   const skeleton = useContext(SkeletonActiveContext);
   return (
     <View pointerEvents={onPress ? 'auto' : 'none'}>
-      <Pressable testID="deal-action" onPress={onPress} style={styles.action}>
+      <Pressable testID="deal-action" role="button" onPress={onPress} style={styles.action}>
         {skeleton ? null : <Text style={styles.actionText}>{text}</Text>}
       </Pressable>
     </View>

@@ -61,7 +61,7 @@ describe('ProductListCell', () => {
     expect(StyleSheet.flatten(drawn('€20.00')?.props.style)).toMatchObject({
       textDecorationLine: 'line-through',
     });
-    expect(screen.getByTestId('star-rating:4.5')).toBeTruthy();
+    expect(screen.getByTestId('star-rating:4.5', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
     expect(drawn('In Stock')).toBeTruthy();
     expect(screen.getByText('New Arrival')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('ProductListCell', () => {
   ])('with %s', (_name, options, shown) => {
     render(<ProductListCell product={product(options)} />);
     expect(screen.queryAllByText('€20.00').length > 0).toBe(shown.reg);
-    expect(screen.queryByTestId(/^star-rating/) !== null).toBe(shown.stars);
+    expect(screen.queryByTestId(/^star-rating/, { includeHiddenElements: true }) !== null).toBe(shown.stars);
     expect(screen.queryByText('12') !== null).toBe(shown.count);
   });
 

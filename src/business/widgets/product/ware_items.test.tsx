@@ -109,7 +109,7 @@ describe('WareGridItem', () => {
   it('shows no stars for a score of 0, the struck price, the heart and the cart', () => {
     const onTap = jest.fn();
     render(<WareGridItem product={product({ storeCore: 0 })} onTap={onTap} themeFollowing />);
-    expect(screen.queryByTestId(/^star-rating/)).toBeNull();
+    expect(screen.queryByTestId(/^star-rating/, { includeHiddenElements: true })).toBeNull();
     expect(screen.getAllByText('€20.00').length).toBeGreaterThan(0);
     expect(screen.getByTestId('wish-heart:sku-1')).toBeTruthy();
     expect(screen.getByTestId('cart-button:sku-1')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('WareGridItem', () => {
   it('keeps the heart and cart without a regular price, and shows stars for a score', () => {
     render(<WareGridItem product={product({ regPrice: 0, storeCore: 3 })} themeFollowing />);
     expect(screen.queryAllByText('€20.00')).toHaveLength(0);
-    expect(screen.getByTestId('star-rating:3')).toBeTruthy();
+    expect(screen.getByTestId('star-rating:3', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('wish-heart:sku-1')).toBeTruthy();
   });
 

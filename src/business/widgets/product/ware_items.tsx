@@ -142,6 +142,8 @@ export function WareListItem({
   return (
     <Pressable
       testID={`ware-list-item:${product.sku}`}
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? product.title : undefined}
       disabled={!onTap}
       onPress={onTap}
       style={[
@@ -199,7 +201,13 @@ export function WareGridItem({ product, onTap, themeFollowing, entrance, bottom 
   const texts = useS();
   const label = product.label;
   return (
-    <Pressable testID={`ware-grid-item:${product.sku}`} disabled={!onTap} onPress={onTap}>
+    <Pressable
+      testID={`ware-grid-item:${product.sku}`}
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? product.title : undefined}
+      disabled={!onTap}
+      onPress={onTap}
+    >
       <View style={[styles.tile, { backgroundColor: theme.cardColor }]}>
         <View style={styles.tileImage}>
           <TVLImageWidget imgUrl={product.imgUrl} width={160} onThumbnailUrl={storeThumbnail(product)} />
