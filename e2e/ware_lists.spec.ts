@@ -112,8 +112,8 @@ test.describe('ware lists', () => {
     // Grid and list show the same products in the same order.
     await expect.poll(() => shownTitles(page).then((titles) => titles.length)).toBeGreaterThan(2);
     const inGrid = await shownTitles(page);
-    await page.getByRole('button', { name: 'Show as list' }).click();
-    await expect(page.getByRole('button', { name: 'Show as grid' })).toBeVisible();
+    await page.getByRole('button', { name: 'show as list' }).click();
+    await expect(page.getByRole('button', { name: 'show as grid' })).toBeVisible();
     await expect(list.getByTestId('product-grid')).toHaveCount(0);
     await expect.poll(async () => (await shownTitles(page)).slice(0, 3)).toEqual(inGrid.slice(0, 3));
 
@@ -140,7 +140,7 @@ test.describe('ware lists', () => {
     await expect(retry).toBeVisible();
     failing = false;
     await retry.click();
-    await expect(page.getByRole('button', { name: 'Show as list' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'show as list' })).toBeVisible();
     await expect(page.getByTestId('ware-grid-item:WARE-001')).toBeVisible();
   });
 });

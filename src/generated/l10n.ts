@@ -610,10 +610,6 @@ export class S {
     return message("clear_cache_success", "Cache cleared");
   }
 
-  get close_panel(): string {
-    return message("close_panel", "Close");
-  }
-
   get cluture_entertainment(): string {
     return message("cluture_entertainment", "Culture & Entertainment (e.g., music, movies, reading)");
   }
@@ -1464,14 +1460,6 @@ export class S {
 
   get last_name(): string {
     return message("last_name", "Last Name");
-  }
-
-  get layout_as_grid(): string {
-    return message("layout_as_grid", "Show as grid");
-  }
-
-  get layout_as_list(): string {
-    return message("layout_as_list", "Show as list");
   }
 
   get learn_more(): string {

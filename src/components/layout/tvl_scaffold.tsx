@@ -5,7 +5,6 @@ import { Animated, Easing, KeyboardAvoidingView, Pressable, StyleSheet, View } f
 import type { BaseViewModel } from '@/business/base/base_view_model';
 import { ViewModelProvider } from '@/business/base/view_model_provider';
 import { useThemeOptions } from '@/config/theme';
-import { useS } from '@/generated/use_s';
 
 import { useWindowInsets } from '../app_bar/safe_insets';
 import { buildTvlAppBar } from '../app_bar/tvl_app_bar';
@@ -82,7 +81,6 @@ function SideDrawer({
 }) {
   const theme = useThemeOptions();
   const insets = useWindowInsets();
-  const s = useS();
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
   const [width, setWidth] = useState(0);
@@ -115,7 +113,7 @@ function SideDrawer({
           style={styles.scrim}
           onPress={onClose}
           role="button"
-          aria-label={s.close_panel}
+          aria-label="close drawer"
         />
       </Animated.View>
       <Animated.View

@@ -12,7 +12,6 @@ import { AssetImage } from '@/components/small/asset_image';
 import { ChangeNotifier } from '@/foundation/change_notifier';
 import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
-import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
 
@@ -72,14 +71,13 @@ export class ListScrollController extends ChangeNotifier implements ScrollContro
 }
 
 function LayoutSwitchButton({ viewModel }: { viewModel: WareViewModel }) {
-  const s = useS();
   useListenable(viewModel);
   const grid = viewModel.isGrid;
   return (
     <Pressable
       testID="layout-switch"
       role="button"
-      aria-label={grid ? s.layout_as_list : s.layout_as_grid}
+      aria-label={grid ? 'show as list' : 'show as grid'}
       style={styles.switch}
       onPress={() => viewModel.toggleLayout()}
     >
