@@ -285,6 +285,26 @@ export class AppDatabase {
     await this.db.update(advertTable).set({ showTime: time }).where(eq(advertTable.id, id));
   }
 
+  /**
+   * Stores an advert's image (Base64) under its address, only while an advert row refers to it: an
+   * image that arrives after its advert was deleted would stay behind for good.
+   */
+  putAdvertImage(imgUrl: string, value: string): Promise<boolean> {
+    return this.transaction(async (tx) => {
+      const found = await tx
+        .select({ id: advertTable.id })
+        .from(advertTable)
+        .where(eq(advertTable.imgUrl, imgUrl))
+        .get();
+      if (!found) return false;
+      await tx
+        .insert(keyValueTable)
+        .values({ key: imgUrl, value })
+        .onConflictDoUpdate({ target: keyValueTable.key, set: { value } });
+      return true;
+    });
+  }
+
   async clearAdverts(): Promise<void> {
     for (const advert of await this.getAdverts()) await this.deleteAdvert(advert);
   }

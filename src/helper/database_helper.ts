@@ -362,6 +362,11 @@ export class DatabaseHelper {
     return this.database.updateAdvertShowTime(id, time);
   }
 
+  /** An advert's image, kept only while an advert refers to it; false when none does. */
+  putAdvertImage(imgUrl: string, base64: string): Promise<boolean> {
+    return this.database.putAdvertImage(imgUrl, base64);
+  }
+
   clearAdverts(): Promise<void> {
     return this.database.clearAdverts();
   }

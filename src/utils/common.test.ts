@@ -3,6 +3,7 @@ import { S } from '@/generated/l10n';
 
 import {
   encodeJsonOrEmpty,
+  absoluteImageUrl,
   ensureHttpsScheme,
   enumIndexEquals,
   formatDateYMMMd,
@@ -73,6 +74,17 @@ it.each([
   ['cdn/a.png?src=http://x', 'cdn/a.png?src=http://x'],
 ])('ensureHttpsScheme(%p) is %p', (address, expected) => {
   expect(ensureHttpsScheme(address)).toBe(expected);
+});
+
+it.each([
+  ['', ''],
+  ['//img.example.com/a.png', 'https://img.example.com/a.png'],
+  ['http://img.example.com/a.png', 'http://img.example.com/a.png'],
+  ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+  // Only a leading scheme counts.
+  ['cdn/a.png?src=http://x', 'https:cdn/a.png?src=http://x'],
+])('absoluteImageUrl(%p) is %p', (address, expected) => {
+  expect(absoluteImageUrl(address)).toBe(expected);
 });
 
 it('keeps labels on one line', () => {

@@ -57,6 +57,12 @@ export function encodeJsonOrEmpty(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** An advert's image address: "https:" in front unless it starts with a scheme of the web. */
+export function absoluteImageUrl(address: string): string {
+  if (!address || address.startsWith('https:') || address.startsWith('http:')) return address;
+  return `https:${address}`;
+}
+
 /** Image addresses come without a scheme at times. */
 export function ensureHttpsScheme(address: string): string {
   if (!address) return address;

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
+import { LayoutStatus } from '@/business/base/controller/layout_controller';
+import { DraggableAdvertWidget } from '@/business/promotion/advert/draggable_advert_widget';
 import type { RootTabPageProps } from '@/business/root_page/root_page';
 import {
   LiveProperties,
@@ -375,6 +377,9 @@ export function HomePage({ scrollController }: RootTabPageProps) {
           builder={() => <Body state={state} colors={colors} />}
           retry={() => void viewModel.loadData()}
         />
+        {viewModel.layoutStatus === LayoutStatus.normal ? (
+          <DraggableAdvertWidget scrollController={state.tvlScrollCoordinator.scrollDirection} />
+        ) : null}
       </View>
     </View>
   );

@@ -24,6 +24,8 @@ function start() {
   const released: AdvertEvent[] = [];
   const popups: HomePopups = {
     queue: () => ({ next: (event) => released.push(event) }),
+    showAdvert: () => shown.push('advert'),
+    showRegisterGuide: () => shown.push('guide'),
     showEligible: () => shown.push('eligible'),
     showUpdate: () => shown.push('update'),
     showSiteSuggestion: () => shown.push('site'),
@@ -45,15 +47,16 @@ function start() {
 beforeEach(() => Constants.reset());
 
 describe('HomePageState', () => {
-  it('shows the popups it has pages for and releases the queue at once for the others', async () => {
+  it('shows each kind of queued popup with its own page', async () => {
     const { state, shown, released } = start();
-    const advert = new AdvertEvent(AdvertType.advert);
-    const guide = new AdvertEvent(AdvertType.registerGuide);
-    for (const event of [advert, guide, new AdvertEvent(AdvertType.checkEligibility)]) eventBus.fire(event);
+    for (const type of [AdvertType.advert, AdvertType.registerGuide, AdvertType.checkEligibility]) {
+      eventBus.fire(new AdvertEvent(type));
+    }
     state.onAdvertEvent(new AdvertEvent(AdvertType.suggestSite));
+    state.onAdvertEvent(new AdvertEvent(AdvertType.appVersion));
     await flush();
-    expect(released).toEqual([advert, guide]);
-    expect(shown).toEqual(['site', 'eligible']);
+    expect(released).toEqual([]);
+    expect(shown).toEqual(['site', 'update', 'advert', 'guide', 'eligible']);
     state.dispose();
   });
 

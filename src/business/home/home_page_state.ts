@@ -28,6 +28,9 @@ import type { VersionData } from '@/business/setting/version/version_model';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
 
+import type { AdvertModel } from '@/business/promotion/advert/advert_model';
+import { AdvertPage } from '@/business/promotion/advert/advert_page';
+
 import { EligibleWidget } from './eligible_widget';
 import { HomeViewModel } from './home_view_model';
 
@@ -39,6 +42,8 @@ export interface HomePopupQueue {
 /** How the home page shows each kind of queued popup; tests pass their own. */
 export interface HomePopups {
   queue(): HomePopupQueue;
+  showAdvert(event: AdvertEvent): void;
+  showRegisterGuide(event: AdvertEvent): void;
   showEligible(event: AdvertEvent): void;
   showUpdate(event: AdvertEvent): void;
   showSiteSuggestion(event: AdvertEvent): void;
@@ -46,6 +51,17 @@ export interface HomePopups {
 
 export const defaultHomePopups: HomePopups = {
   queue: () => AppDelegate.instance.advertQueue,
+  showAdvert: (event) => {
+    void NavigatorHelper.instance.showWidgetDialog(
+      createElement(AdvertPage, {
+        advert: event.data as AdvertModel,
+        advertEvent: event,
+        queue: AppDelegate.instance.advertQueue,
+      }),
+    );
+  },
+  // The sign-up guide is not built yet: release the queue at once, so no later popup waits for it.
+  showRegisterGuide: (event) => AppDelegate.instance.advertQueue.next(event),
   showEligible: (event) => {
     const queue = AppDelegate.instance.advertQueue;
     void NavigatorHelper.instance.showWidgetDialog(
@@ -181,6 +197,12 @@ export class HomePageState extends TvlScrollTabPageState<HomeViewModel> {
 
   onAdvertEvent(event: AdvertEvent): void {
     switch (event.type) {
+      case AdvertType.advert:
+        this.popups.showAdvert(event);
+        break;
+      case AdvertType.registerGuide:
+        this.popups.showRegisterGuide(event);
+        break;
       case AdvertType.checkEligibility:
         this.popups.showEligible(event);
         break;
@@ -190,10 +212,6 @@ export class HomePageState extends TvlScrollTabPageState<HomeViewModel> {
       case AdvertType.suggestSite:
         this.popups.showSiteSuggestion(event);
         break;
-      default:
-        // The advert and sign-up guide popups are not built yet: release the queue at once, so no
-        // later popup waits for a page that never opens.
-        this.popups.queue().next(event);
     }
   }
 

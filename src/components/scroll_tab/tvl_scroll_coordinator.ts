@@ -30,6 +30,31 @@ export class ScrollController extends ChangeNotifier {
   }
 }
 
+/**
+ * The user's scroll direction for views that follow it (the floating advert): it falls back to idle
+ * half a second after the last scroll.
+ */
+export class ScrollDirectionNotifier extends ChangeNotifier {
+  userScrollDirection = ScrollDirection.idle;
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  update(direction: ScrollDirection): void {
+    clearTimeout(this.idleTimer);
+    this.idleTimer = undefined;
+    if (direction !== ScrollDirection.idle) {
+      this.idleTimer = setTimeout(() => this.update(ScrollDirection.idle), 500);
+    }
+    if (direction === this.userScrollDirection) return;
+    this.userScrollDirection = direction;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.idleTimer);
+    super.dispose();
+  }
+}
+
 /** The position of one list in the coordinated scroll: the outer list or a tab's list. */
 export class TVLScrollPosition implements ScrollPositionState {
   pixels: number;
@@ -138,6 +163,8 @@ export class TVLScrollCoordinator {
   readonly outerController: TVLScrollController;
   innerController: TVLScrollController;
   userScrollDirection = ScrollDirection.idle;
+  /** The direction as it changes, for views that follow it. */
+  readonly scrollDirection = new ScrollDirectionNotifier();
   private driver: ScrollViewDriver | undefined;
   private disposed = false;
 
@@ -196,6 +223,7 @@ export class TVLScrollCoordinator {
     }
     if (combined !== before) {
       this.userScrollDirection = combined < before ? ScrollDirection.forward : ScrollDirection.reverse;
+      this.scrollDirection.update(this.userScrollDirection);
     }
   }
 
@@ -243,6 +271,7 @@ export class TVLScrollCoordinator {
     if (this.disposed) return;
     this.disposed = true;
     this.driver = undefined;
+    this.scrollDirection.dispose();
     this.outerController.dispose();
     this.innerController.dispose();
   }

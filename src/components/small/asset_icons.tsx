@@ -505,6 +505,48 @@ const icons: Record<string, AssetIcon> = {
     ),
     brand,
   ),
+  // The coupons an order earned: the card, a row of the pack, and the footer under both.
+  'coupon/bg_coupon_order.png': {
+    viewBox: '0 0 250 160',
+    color: '#FFF1EC',
+    draw: (c, tinted) => (
+      <>
+        <Path
+          d="M8 0h234a8 8 0 0 1 8 8v62a10 10 0 0 0 0 20v62a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8V90a10 10 0 0 0 0-20V8a8 8 0 0 1 8-8z"
+          fill={c}
+        />
+        <Path d="M14 80h222" stroke={tinted ? c : '#FFC7B5'} strokeWidth={1} strokeDasharray="4 4" />
+      </>
+    ),
+  },
+  'coupon/bg_coupon_order_item.png': {
+    viewBox: '0 0 230 35',
+    color: '#FFF1EC',
+    draw: (c, tinted) => (
+      <>
+        <Path
+          d="M4 0h222a4 4 0 0 1 4 4v9a4.5 4.5 0 0 0 0 9v9a4 4 0 0 1-4 4H4a4 4 0 0 1-4-4v-9a4.5 4.5 0 0 0 0-9V4a4 4 0 0 1 4-4z"
+          fill={c}
+        />
+        <Path d="M4 0h4v35H4a4 4 0 0 1-4-4V4a4 4 0 0 1 4-4z" fill={tinted ? c : red} />
+      </>
+    ),
+  },
+  'coupon/bg_coupon_order_btn.png': {
+    viewBox: '0 0 250 64',
+    color: '#FF6A3D',
+    draw: (c, tinted) => (
+      <>
+        <Defs>
+          <LinearGradient id="couponOrderFooter" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={c} />
+            <Stop offset="1" stopColor={tinted ? c : red} />
+          </LinearGradient>
+        </Defs>
+        <Path d="M0 0h250v52a12 12 0 0 1-12 12H12A12 12 0 0 1 0 52z" fill="url(#couponOrderFooter)" />
+      </>
+    ),
+  },
   ...noCoupons('coupon/no_coupons.png'),
   ...noCoupons('coupon/no_coupons_de.png'),
   ...noCoupons('coupon/no_coupons_hu.png'),

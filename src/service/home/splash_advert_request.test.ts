@@ -2,18 +2,17 @@
 import { base64 } from '@scure/base';
 
 import { createTestDatabaseFile } from '@/db/testing/test_database';
-import { eventually } from '@/foundation/testing/until';
 import { DatabaseHelper } from '@/helper/database_helper';
-import { RequestManager } from '@/packages/http_manager/request_manager';
-import { CustomInterceptor } from '@/service/custom_interceptor';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { ResponseEntity } from '@/service/response_entity';
 import { send } from '@/service/testing/request_probe';
-import { FakeRequestContext } from '@/service/testing/fake_request_context';
+import { startRouteShop } from '@/service/testing/route_shop';
+import type { RouteShop } from '@/service/testing/route_shop';
 
+import { ok, shopRoute } from '../../../tools/local_shop/api/envelope';
 import { splashImage } from '../../../tools/local_shop/api/fixtures/startup';
-import { startLocalShop } from '../../../tools/local_shop/server';
-import type { LocalShop } from '../../../tools/local_shop/server';
+import type { ApiRouter } from '../../../tools/local_shop/api/router';
+import { legacyBase } from '../../../tools/local_shop/api/signing';
+import { registerStartupRoutes } from '../../../tools/local_shop/api/startup';
 import { SplashAdvertRequest, splashAdvertFromJson } from './splash_advert_request';
 
 jest.mock('expo-crypto', () => ({
@@ -21,23 +20,52 @@ jest.mock('expo-crypto', () => ({
 }));
 jest.mock('@/utils/crypto_util_secret', () => jest.requireActual('@/db/testing/memory_sealing_secret'));
 
-let shop: LocalShop;
+// A splash advert whose picture the test holds back until it lets it go.
+let releaseLate: () => void = () => undefined;
+function lateImageRoutes(router: ApiRouter) {
+  shopRoute(router, 'GET', `${legacyBase}/light/home/banner/8`, (req) =>
+    ok([{ id: 'late', imgUrl: `http://${req.headers.host}/static/splash/late.svg`, dealLine: '2999-01-01' }]),
+  );
+  router.on('GET', '/static/splash/late.svg', async () => {
+    await new Promise<void>((resolve) => (releaseLate = resolve));
+    return { status: 200, body: splashImage, headers: { 'Content-Type': 'image/svg+xml' } };
+  });
+}
+
+/** The splash request with a test's own headers, which pick the shop's variants. */
+class Request extends SplashAdvertRequest {
+  private readonly variant: Record<string, string>;
+
+  constructor(variant: Record<string, string> = {}) {
+    super();
+    this.variant = variant;
+  }
+
+  override get headers(): Record<string, unknown> {
+    return { ...super.headers, ...this.variant };
+  }
+}
+
+let shop: RouteShop;
 let file: ReturnType<typeof createTestDatabaseFile>;
+const database = () => DatabaseHelper.instance;
+
+/** Sends the request and waits until what it stores is stored. */
+async function store(request: SplashAdvertRequest) {
+  const outcome = await send(request);
+  await request.storing;
+  return outcome;
+}
 
 beforeAll(async () => {
-  shop = await startLocalShop({ apiPort: 0 });
+  shop = await startRouteShop(registerStartupRoutes);
 });
 
-afterAll(async () => {
-  setRequestContext(unwiredRequestContext);
-  await shop.close();
-});
+afterAll(() => shop.close());
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  RequestManager.reset();
-  RequestManager.instance.setInterceptors([new CustomInterceptor()]);
-  setRequestContext(new FakeRequestContext(shop.apiUrl));
+  shop.connect();
   file = createTestDatabaseFile();
   DatabaseHelper.reset(new DatabaseHelper(file.database()));
 });
@@ -47,28 +75,48 @@ afterEach(() => {
   file.cleanup();
 });
 
-test('the answer is stored with its image, so the next start can show it', async () => {
-  const outcome = await send(new SplashAdvertRequest());
-  expect(outcome.ok && outcome.result?.map((advert) => [advert.id, advert.name])).toEqual([
-    ['8001', 'Tarvilo Days'],
-  ]);
-  const database = DatabaseHelper.instance;
-  await eventually(async () => (await database.getSplashInfos()).length === 1);
-  const [stored] = await database.getSplashInfos();
-  await eventually(async () => !!(await database.getValue(stored.imgUrl)));
-  const image = base64.decode((await database.getValue(stored.imgUrl))!);
+test('the current advert is stored with its image; an ended one is deleted and its image never fetched', async () => {
+  const outcome = await store(new Request());
+  expect(outcome.ok && outcome.result?.map((advert) => advert.id)).toEqual(['8001', '8000']);
+  const stored = await database().getSplashInfos();
+  expect(stored.map((advert) => advert.name)).toEqual(['Tarvilo Days']);
+  const image = base64.decode((await database().getValue(stored[0].imgUrl))!);
   expect(new TextDecoder().decode(image)).toBe(splashImage);
+  const images = shop.received.filter((req) => req.path.startsWith('/static/')).map((req) => req.path);
+  expect(images).toEqual(['/static/splash/tarvilo-days.svg']);
 });
 
 test('an empty answer deletes the stored adverts and their images', async () => {
-  await send(new SplashAdvertRequest());
-  const database = DatabaseHelper.instance;
-  await eventually(async () => (await database.getSplashInfos()).length === 1);
-  const [stored] = await database.getSplashInfos();
-  await eventually(async () => !!(await database.getValue(stored.imgUrl)));
-  new SplashAdvertRequest().convert(ResponseEntity.fromJson({ isSuccess: true, data: [] }));
-  await eventually(async () => (await database.getSplashInfos()).length === 0);
-  expect(await database.getValue(stored.imgUrl)).toBeNull();
+  await store(new Request());
+  const [stored] = await database().getSplashInfos();
+  await store(new Request({ 'x-tvl-splash': 'empty' }));
+  expect(await database().getSplashInfos()).toEqual([]);
+  expect(await database().getValue(stored.imgUrl)).toBeNull();
+});
+
+test('an image that arrives after its advert was deleted is not kept', async () => {
+  const late = await startRouteShop(lateImageRoutes);
+  try {
+    late.connect();
+    const request = new SplashAdvertRequest();
+    await send(request);
+    const imageAsked = (async () => {
+      while (!late.received.some((req) => req.path === '/static/splash/late.svg')) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    })();
+    await imageAsked;
+    // Meanwhile an empty answer clears the adverts.
+    const clearing = new SplashAdvertRequest();
+    clearing.convert(ResponseEntity.fromJson({ isSuccess: true, data: [] }));
+    await clearing.storing;
+    releaseLate();
+    await request.storing;
+    expect(await database().getSplashInfos()).toEqual([]);
+    expect(await database().getValue(`${late.apiUrl}/static/splash/late.svg`)).toBeNull();
+  } finally {
+    await late.close();
+  }
 });
 
 test('ids of any kind read as text; "position" is dropped', () => {

@@ -4,6 +4,7 @@ import { create } from 'axios';
 import { DatabaseHelper } from '@/helper/database_helper';
 import type { SplashAdvertModel } from '@/helper/database_helper';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { localNow, tryParseDateTime } from '@/utils/clock';
 import { reportError } from '@/utils/report_error';
 
 import { parseDataList } from '../common/conversions';
@@ -30,13 +31,23 @@ export function splashAdvertFromJson(json: JsonMap): SplashAdvertModel {
 // Images come over a client of their own: no signing headers, no interceptors.
 const imageClient = create({ timeout: 30_000 });
 
-function report(task: Promise<unknown>, reason: string): void {
-  task.catch((error: unknown) => reportError(error, { reason }));
+/** Reports a failed step; the result settles either way. */
+function report(task: Promise<unknown>, reason: string): Promise<void> {
+  return task.then(
+    () => undefined,
+    (error: unknown) => reportError(error, { reason }),
+  );
 }
 
 async function cacheImage(address: string): Promise<void> {
   const response = await imageClient.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
-  await DatabaseHelper.instance.putValue(address, base64.encode(new Uint8Array(response.data)));
+  await DatabaseHelper.instance.putAdvertImage(address, base64.encode(new Uint8Array(response.data)));
+}
+
+/** The store's time test: an advert whose end has passed (or does not parse) is deleted after the loop. */
+function isStale(advert: SplashAdvertModel, now: number): boolean {
+  const end = tryParseDateTime(advert.dealLine);
+  return !end || end.getTime() < now;
 }
 
 /**
@@ -48,22 +59,28 @@ export class SplashAdvertRequest extends TVLBaseRequest<SplashAdvertModel[]> {
     return '/light/home/banner/8';
   }
 
+  /** Settles once this answer's rows, images and deletions are stored (each failure reported). */
+  storing: Promise<void> = Promise.resolve();
+
   convert(entity: ResponseEntity): SplashAdvertModel[] {
     const adverts = parseDataList(entity, splashAdvertFromJson);
     const database = DatabaseHelper.instance;
     if (adverts.length === 0) {
-      report(database.clearAdverts(), 'clear splash adverts');
+      this.storing = report(database.clearAdverts(), 'clear splash adverts');
       return adverts;
     }
     const writes = adverts.map((advert) => database.saveAdvert(advert));
-    for (const advert of adverts) {
-      if (advert.imgUrl) report(cacheImage(advert.imgUrl), 'splash image');
-    }
+    const now = localNow();
+    // An advert the stale test will delete gets no image: it would arrive after its row was gone.
+    const images = adverts
+      .filter((advert) => advert.imgUrl && !isStale(advert, now))
+      .map((advert) => report(cacheImage(advert.imgUrl), 'splash image'));
     // Stale rows go after this answer's rows are written.
-    report(
+    const rows = report(
       Promise.allSettled(writes).then(() => database.deleteStaleAdverts()),
       'store splash adverts',
     );
+    this.storing = Promise.all([rows, ...images]).then(() => undefined);
     return adverts;
   }
 

@@ -1,4 +1,5 @@
 import { registerAddressRoutes } from './addresses';
+import { registerAdvertRoutes } from './adverts';
 import { registerCartWishRoutes } from './cart_wish';
 import { registerCoreRoutes } from './core_routes';
 import { registerCountryRoutes } from './countries';
@@ -27,6 +28,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerWidgetSixRoutes(router);
   registerCartWishRoutes(router);
   registerHomeRoutes(router);
+  registerAdvertRoutes(router);
   registerSignRoutes(router);
   registerCouponRoutes(router);
   registerWareListRoutes(router);

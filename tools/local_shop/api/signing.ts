@@ -94,8 +94,10 @@ export function answerHeaders(req: ApiRequest): Record<string, string> {
   const sent = headerText(req, 'sessionid') || headerText(req, 'sid');
   return {
     sessionid: sent ? sent : randomUUID(),
-    // The viewer's country decides the site suggested at first start; the global site by default.
-    'CloudFront-Viewer-Country': process.env.TVL_VIEWER_COUNTRY ?? 'GB',
+    // The viewer's country decides the site suggested at first start; the global site by default. A
+    // test names another for its own requests with "X-Tvl-Viewer-Country".
+    'CloudFront-Viewer-Country':
+      headerText(req, 'x-tvl-viewer-country') || (process.env.TVL_VIEWER_COUNTRY ?? 'GB'),
     'Access-Control-Expose-Headers': 'sessionid, CloudFront-Viewer-Country',
   };
 }

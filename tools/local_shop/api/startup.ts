@@ -33,7 +33,10 @@ export function registerStartupRoutes(router: ApiRouter, options: StartupRouteOp
         : installedVersion(req),
     ),
   );
-  shopRoute(router, 'GET', `${legacyBase}/light/home/banner/8`, (req) => ok(splashAdverts(hostOf(req))));
+  // "X-Tvl-Splash: empty" asks for a list without adverts, which clears the stored ones.
+  shopRoute(router, 'GET', `${legacyBase}/light/home/banner/8`, (req) =>
+    ok(req.headers['x-tvl-splash'] === 'empty' ? [] : splashAdverts(hostOf(req))),
+  );
   shopRoute(router, 'GET', `${legacyBase}/light/messaging/stats`, () => ok(2));
   shopRoute(router, 'GET', `${legacyBase}/marketing/register-info`, () => ok(registerInfo));
   shopRoute(router, 'GET', `${v5Base}/Account/profile/earn-tcoin`, () => ({
@@ -41,5 +44,6 @@ export function registerStartupRoutes(router: ApiRouter, options: StartupRouteOp
     body: { tcoin: 'Earn 100 T-coins' },
   }));
   router.on('GET', '/static/splash/tarvilo-days.svg', () => svg(splashImage));
+  router.on('GET', '/static/splash/summer-sale.svg', () => svg(splashImage));
   router.on('GET', /^\/static\/flags\/[a-z]{2}\.svg$/, () => svg(flagImage));
 }

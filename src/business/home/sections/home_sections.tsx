@@ -72,7 +72,7 @@ export function MiddleBannerWidget({
       imgUrl={banner.imgUrl}
       label={banner.name}
       onTap={onTap}
-      style={{ aspectRatio: 355 / 89 }}
+      style={styles.middleBanner}
       testID="home-middle-banner"
     />
   );
@@ -373,6 +373,7 @@ export function HomeLiveStreamWidget({
 
 const styles = StyleSheet.create({
   bannerInsets: { marginHorizontal: 10, marginTop: 8 },
+  middleBanner: { aspectRatio: 355 / 89, marginHorizontal: 10, marginTop: 6, borderRadius: 4 },
   row: { paddingHorizontal: 10, gap: 7 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 7, paddingHorizontal: 10 },
   page: { flexDirection: 'row', flexWrap: 'wrap', gap: 7 },
