@@ -5,6 +5,8 @@ import type { AdvertModel } from './advert_model';
 import { AdvertViewModel, isFloatingAdvertShown, resetFloatingAdvertShown } from './advert_view_model';
 import type { AdvertServices } from './advert_view_model';
 
+const afterMicrotasks = () => new Promise((resolve) => setImmediate(resolve));
+
 /** An image cache whose downloads the test lets finish, or fail, one by one. */
 class ControlledImages {
   private pending = new Map<string, { resolve: (url: string) => void; reject: (error: Error) => void }>();
@@ -16,16 +18,15 @@ class ControlledImages {
       this.pending.set(url, { resolve, reject });
     });
 
+  /** Lets the download finish; resolves once what waited for it has run. */
   async arrive(url: string) {
     this.pending.get(url)!.resolve(url);
-    await Promise.resolve();
-    await Promise.resolve();
+    await afterMicrotasks();
   }
 
   async fail(url: string) {
     this.pending.get(url)!.reject(new Error('no image'));
-    await Promise.resolve();
-    await Promise.resolve();
+    await afterMicrotasks();
   }
 }
 
