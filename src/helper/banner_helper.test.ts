@@ -6,6 +6,7 @@ import { BannerProperties, BannerReferrer } from '@/business/sensor/banner_prope
 import { MaterialType, TVLModule } from '@/business/sensor/sensor_types';
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { CouponStatus } from '@/service/coupon/entity/coupon_model';
 
 import {
   advertShowTimeKey,
@@ -136,8 +137,8 @@ describe('onBannerTap', () => {
     ['BargainLive', [['goBargainCenter']]],
     ['BrandDiscount', [['goBrandsDiscount']]],
     ['Live', [['goLiveCenter']]],
-    ['MyCoupons-unused', [['goMyCoupon', { status: 'unused' }]]],
-    ['MyCoupons-expired', [['goMyCoupon', { status: 'expired' }]]],
+    ['MyCoupons-unused', [['goMyCoupon', { status: CouponStatus.unused }]]],
+    ['MyCoupons-expired', [['goMyCoupon', { status: CouponStatus.expired }]]],
     ['MyCoupons', [['goCouponCenter']]],
     ['CouponCenter', [['goCouponCenter']]],
     ['Nothing', []],

@@ -3,6 +3,7 @@ import { BannerReferrer, type BannerProperties } from '@/business/sensor/banner_
 import { TVLModule } from '@/business/sensor/sensor_types';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { NavigatorHelper } from '@/routes/navigator_helper';
+import { CouponStatus } from '@/service/coupon/entity/coupon_model';
 import { reportError } from '@/utils/report_error';
 
 import { BannerShowRules, DatabaseHelper, type SplashInfo } from './database_helper';
@@ -246,8 +247,10 @@ export class BannerHelper {
     if (value.includes('BrandDiscount')) return nav.goBrandsDiscount();
     if (value.includes('Live')) return nav.goLiveCenter();
     if (value.includes('MyCoupons')) {
-      const status = ['unused', 'used', 'expired'].find((word) => value.includes(word));
-      if (status) return void nav.goMyCoupon({ status });
+      const status = [CouponStatus.unused, CouponStatus.used, CouponStatus.expired].find((member) =>
+        value.includes(CouponStatus[member]),
+      );
+      if (status !== undefined) return void nav.goMyCoupon({ status });
     }
     if (value.includes('Coupon')) return nav.goCouponCenter();
   }

@@ -3,6 +3,7 @@
 // alias with a re-export of its type.
 
 export type { ProductItemModel } from '@/business/base/product_item_model';
+export { CouponStatus } from '@/service/coupon/entity/coupon_model';
 export type { ReferrerProperties } from '@/business/sensor/banner_properties';
 export type { SearchProperties } from '@/business/sensor/search_properties';
 export type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
@@ -13,7 +14,6 @@ export type AccountEntity = unknown;
 export type BargainStatus = unknown;
 export type BuyTogetherViewModel = unknown;
 export type ClearanceStatus = unknown;
-export type CouponStatus = unknown;
 export type OrderStatus = unknown;
 export type OrdersItemModel = unknown;
 export type ProductPurchaseVM = unknown;

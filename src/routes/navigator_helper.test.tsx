@@ -24,6 +24,7 @@ import {
   ProductRouteArgs,
   SignInAccountRouteArgs,
 } from './app_routes';
+import { CouponStatus } from './foreign_types';
 import type { AccountEntity } from './foreign_types';
 import { LoginFlowNavigator } from './login_flow_navigator';
 import { NavigatorHelper, videoSiteId } from './navigator_helper';
@@ -199,7 +200,7 @@ describe('stack rules', () => {
     await settle(() => helper.goProduct(product('B')));
     expect(names(helper)).toEqual(['RootRoute', 'MyCouponRoute', 'ProductRoute', 'ProductRoute']);
 
-    await settle(() => void helper.goMyCoupon({ status: 'used' }));
+    await settle(() => void helper.goMyCoupon({ status: CouponStatus.used }));
     expect(names(helper)).toEqual(['RootRoute', 'MyCouponRoute']);
     expect(helper.topPage?.matchedPath).toBe('/my-coupons-page/used');
   });

@@ -10,11 +10,11 @@ import type { NavigatorHelper as AnalyticsNavigator } from '@/utils/analytics/ap
 import type { AppRouter } from './app_router';
 import * as R from './app_routes';
 import {
+  CouponStatus,
   FeedBackType,
   type BargainStatus,
   type BuyTogetherViewModel,
   type CheckoutV5Entity,
-  type CouponStatus,
   type ImagesThumbnailEntity,
   type LiveItemModel,
   type OrderStatus,
@@ -230,7 +230,7 @@ export class NavigatorHelper extends NavigatorCore {
   }
 
   goMyCoupon({ status }: { status?: CouponStatus } = {}): Promise<unknown> {
-    const type = status === undefined ? '' : statusName(status);
+    const type = status === undefined ? '' : CouponStatus[status];
     return this.pushSingle(new R.MyCouponRoute({ type, status }));
   }
 

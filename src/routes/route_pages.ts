@@ -26,6 +26,7 @@ registerAppPages(
     BandDiscountRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BandDiscountPage'),
     BrandRecommendRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BrandRecommendPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
+    CouponCenterRoute: lazyPage(() => import('@/business/coupon/coupon_center_page'), 'CouponCenterPage'),
     CountryRoute: lazyPage(() => import('@/business/setting/country/country_page'), 'CountryPage'),
     CurrencyRoute: lazyPage(() => import('@/business/setting/country/currency_page'), 'CurrencyPage'),
     EnvironMentRoute: lazyPage(
@@ -38,6 +39,7 @@ registerAppPages(
       background: 'barColor',
     }),
     LoginRoute: lazyPage(() => import('@/business/sign/login_page'), 'LoginPage', { background: 'barColor' }),
+    MyCouponRoute: lazyPage(() => import('@/business/coupon/my_coupon_page'), 'MyCouponPage'),
     PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {
       background: 'transparent',
     }),

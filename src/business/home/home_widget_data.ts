@@ -1,5 +1,6 @@
 import { LiveItemModel } from '@/business/livestream/live_item_model';
 import { videoSiteId } from '@/routes/navigator_helper';
+import type { BannerResponse } from '@/service/common/entity/common_records';
 import type {
   BannerV5Response,
   HomeV5Response,
@@ -23,6 +24,11 @@ export class BannerEntity {
     readonly imgUrl = '',
     readonly id = '',
   ) {}
+
+  /** A banner of a legacy banner list. */
+  static fromResponse(banner: BannerResponse): BannerEntity {
+    return new BannerEntity(banner.name, banner.type, banner.value, banner.imgUrl, banner.id);
+  }
 
   static fromResponseV5(banner: BannerV5Response): BannerEntity {
     return new BannerEntity(banner.name, banner.type, banner.linkAddress, banner.imgUrl, banner.id);

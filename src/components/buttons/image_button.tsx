@@ -16,6 +16,8 @@ export interface ImageButtonProps {
   isAsset?: boolean;
   /** How a network picture fills the box. */
   fit?: BoxFit;
+  /** The name read out for it: what the picture stands for. */
+  label?: string;
 }
 
 const assetModes: Record<BoxFit, ImageResizeMode> = {
@@ -35,12 +37,14 @@ export function ImageButton({
   onTap,
   isAsset = false,
   fit,
+  label,
 }: ImageButtonProps) {
   const boxHeight = height ?? width;
   return (
     <Pressable
       testID="image-button"
-      accessibilityRole="imagebutton"
+      role="button"
+      aria-label={label}
       onPress={onTap}
       style={({ pressed }) => ({ borderRadius: radius, overflow: 'hidden', opacity: pressed ? 0.7 : 1 })}
     >

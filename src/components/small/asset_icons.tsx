@@ -186,6 +186,16 @@ function receivedStamp(path: string, lettering: string): Record<string, AssetIco
   };
 }
 
+/** The two themed pictures of a coupon center card part, light and dark. */
+function centerCardParts(path: string, outline: string, width: number): Record<string, AssetIcon> {
+  const part = (fill: string): AssetIcon => ({
+    viewBox: `0 0 ${width} 98`,
+    color: fill,
+    draw: (c) => <Path d={outline} fill={c} />,
+  });
+  return { [`${path}.png`]: part(white), [`${path}_dark.png`]: part('#1C1C1E') };
+}
+
 const icons: Record<string, AssetIcon> = {
   'home/tab_home.png': square(line(house), ink),
   'home/tab_home_dark.png': square(line(house), inkDark),
@@ -544,6 +554,53 @@ const icons: Record<string, AssetIcon> = {
           </LinearGradient>
         </Defs>
         <Path d="M0 0h250v52a12 12 0 0 1-12 12H12A12 12 0 0 1 0 52z" fill="url(#couponOrderFooter)" />
+      </>
+    ),
+  },
+  // My coupons: the value part on the left, the text part on the right; both stretch over their part.
+  'coupon/bg_my_coupon.png': {
+    viewBox: '0 0 142 112',
+    color: brand,
+    draw: (c) => (
+      <Path d="M6 0h130a6 6 0 0 0 6 6v100a6 6 0 0 0-6 6H6a6 6 0 0 1-6-6V6a6 6 0 0 1 6-6z" fill={c} />
+    ),
+  },
+  'coupon/bg_item_right.png': {
+    viewBox: '0 0 213 112',
+    color: white,
+    draw: (c) => (
+      <Path d="M6 0h201a6 6 0 0 1 6 6v100a6 6 0 0 1-6 6H6a6 6 0 0 0-6-6V6a6 6 0 0 0 6-6z" fill={c} />
+    ),
+  },
+  'coupons_more.png': square(line('M6 9l6 6 6-6', 2.4), grey),
+  'coupon_take.png': square(
+    line(
+      'M3 6h18a1 1 0 0 1 1 1v3a2 2 0 0 0 0 4v3a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1v-3a2 2 0 0 0 0-4V7a1 1 0 0 1 1-1zM9 15l6-6M9.5 9.5h.01M14.5 14.5h.01',
+    ),
+    white,
+  ),
+  // Coupon center cards: the picture part and the text part, and the picture of a coupon without one.
+  ...centerCardParts(
+    'coupon/bg_center_item_l',
+    'M4 0h92a4 4 0 0 0 4 4v90a4 4 0 0 0-4 4H4a4 4 0 0 1-4-4V4a4 4 0 0 1 4-4z',
+    100,
+  ),
+  ...centerCardParts(
+    'coupon/bg_center_item_r',
+    'M4 0h247a4 4 0 0 1 4 4v90a4 4 0 0 1-4 4H4a4 4 0 0 0-4-4V4a4 4 0 0 0 4-4z',
+    255,
+  ),
+  'coupon/bg_center_default.png': {
+    viewBox: '0 0 80 80',
+    color: '#E5EFFF',
+    draw: (c) => (
+      <>
+        <Rect width={80} height={80} rx={4} fill={c} />
+        <Path
+          d="M18 28h44a2 2 0 0 1 2 2v6a5 5 0 0 0 0 8v6a2 2 0 0 1-2 2H18a2 2 0 0 1-2-2v-6a5 5 0 0 0 0-8v-6a2 2 0 0 1 2-2z"
+          fill={brand}
+        />
+        {line('M34 46l12-12M35 35h.01M45 45h.01', 3)(white)}
       </>
     ),
   },

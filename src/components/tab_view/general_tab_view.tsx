@@ -1,19 +1,14 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type {
-  FlexAlignType,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  StyleProp,
-  ViewStyle,
-} from 'react-native';
+import type { FlexAlignType, StyleProp, ViewStyle } from 'react-native';
 
 import { useIsDarkMode } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { useScreenSize } from '@/foundation/screen_size';
 
 import { KeepAliveWrapper, TabPageActiveContext } from './keep_alive_wrapper';
+import { usePagerSettle } from './pager_settle';
 import { TVLTabController } from './tab_controller';
 import { IndicatorBar } from './tvl_material_indicator';
 import type { TVLMaterialIndicator } from './tvl_material_indicator';
@@ -127,10 +122,10 @@ export function GeneralTabView({
     pager.current?.scrollTo({ x: controller.index * pageWidth, animated: controller.indexIsChanging });
   }, [controller.index, controller.indexIsChanging, pageWidth]);
 
-  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const settleProps = usePagerSettle((offsetX) => {
     if (pageWidth <= 0) return;
-    controller.jumpTo(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
-  };
+    controller.jumpTo(Math.round(offsetX / pageWidth));
+  });
 
   const tabBar = (
     <View
@@ -166,7 +161,7 @@ export function GeneralTabView({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
-        onMomentumScrollEnd={onSwipeEnd}
+        {...settleProps}
         testID="tab-view"
       >
         {contents.map((page, index) => (

@@ -1,10 +1,12 @@
+import { shopAccounts } from './accounts';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
+import { couponCenterCodes } from './fixtures/coupon_center';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
 /** The codes the shop hands out; receiving "SOLDOUT" answers false (none left). */
 export const couponFixtures = {
-  codes: ['WELCOME10', 'SAVE5', 'FIXED99', 'CAT15', 'CAT20', 'CAT30', 'NEWUSER8'],
+  codes: ['WELCOME10', 'SAVE5', 'FIXED99', 'CAT15', 'CAT20', 'CAT30', 'NEWUSER8', ...couponCenterCodes],
   soldOut: 'SOLDOUT',
 };
 
@@ -55,7 +57,10 @@ export const rebateOrders: Record<string, string[]> = {
   'TVL-TWO-COUPONS': ['WELCOME10', 'FIXED99'],
 };
 
-/** The coupons each signed-in user has received, by the caller's authorization. */
+/**
+ * The coupons each signed-in user has received, in the order received: by the user's id for a token
+ * this shop issued, else by the caller's authorization.
+ */
 export class CouponStore {
   readonly received = new Map<string, Set<string>>();
 
@@ -72,12 +77,14 @@ export class CouponStore {
 
 export const couponStore = new CouponStore();
 
-const unauthorized: ApiResult = { status: 401, body: { message: 'Unauthorized' } };
+export const unauthorized: ApiResult = { status: 401, body: { message: 'Unauthorized' } };
 
-function userOf(req: ApiRequest): string | undefined {
+/** Who holds the caller's coupons; none for a guest. */
+export function couponHolderOf(req: ApiRequest): string | undefined {
   const value = req.headers.authorization;
   const authorization = Array.isArray(value) ? value[0] : value;
-  return authorization?.startsWith('Bearer ') && authorization.length > 7 ? authorization : undefined;
+  if (!authorization?.startsWith('Bearer ') || authorization.length <= 7) return undefined;
+  return shopAccounts.userOfAuthorization(authorization)?.id ?? authorization;
 }
 
 function field(req: ApiRequest, name: string): string | undefined {
@@ -89,7 +96,7 @@ function field(req: ApiRequest, name: string): string | undefined {
 /** Receiving a coupon by code, and the coupons an order earned. */
 export function registerCouponRoutes(router: ApiRouter): void {
   shopRoute(router, 'POST', `${legacyBase}/marketing/coupon/receive`, (req) => {
-    const user = userOf(req);
+    const user = couponHolderOf(req);
     if (!user) return unauthorized;
     const code = field(req, 'couponCode') ?? '';
     if (code === couponFixtures.soldOut) return ok(false);

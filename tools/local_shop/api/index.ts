@@ -3,6 +3,7 @@ import { registerAdvertRoutes } from './adverts';
 import { registerCartWishRoutes } from './cart_wish';
 import { registerCoreRoutes } from './core_routes';
 import { registerCountryRoutes } from './countries';
+import { registerCouponCenterRoutes } from './coupon_center';
 import { registerCouponRoutes } from './coupons';
 import { registerHomeRoutes } from './home';
 import { registerProductRoutes } from './product';
@@ -31,6 +32,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerAdvertRoutes(router);
   registerSignRoutes(router);
   registerCouponRoutes(router);
+  registerCouponCenterRoutes(router);
   registerWareListRoutes(router);
   registerProductRoutes(router);
   registerQuestionRoutes(router);
