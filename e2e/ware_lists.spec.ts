@@ -57,8 +57,15 @@ test.describe('ware lists', () => {
     await expect(list.getByTestId('product-grid')).toBeVisible();
 
     // The next page on scroll.
-    const more = nextListRequest(page, (body) => body.Page === 1);
-    await scrollToEnd(list.getByTestId('product-grid'));
+    // The list may still be laying out its first page when it is first scrolled: scroll until it asks.
+    let asked = false;
+    const more = nextListRequest(page, (body) => body.Page === 1).then(() => (asked = true));
+    await expect
+      .poll(async () => {
+        if (!asked) await scrollToEnd(list.getByTestId('product-grid'));
+        return asked;
+      })
+      .toBe(true);
     await more;
     await expect(list.getByText('Cameras 21', { exact: true })).toBeAttached();
 
