@@ -4,6 +4,7 @@ import { TVLModule } from '@/business/sensor/sensor_types';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { CouponStatus } from '@/service/coupon/entity/coupon_model';
+import { orderStatusOf } from '@/service/order/entity/order_response';
 import { reportError } from '@/utils/report_error';
 
 import { BannerShowRules, DatabaseHelper, type SplashInfo } from './database_helper';
@@ -51,9 +52,6 @@ export interface BannerTapOptions {
 export type SplashSource = Pick<DatabaseHelper, 'getSplashInfos' | 'getValue' | 'updateAdvertShowTime'>;
 
 export const advertShowTimeKey = 'advert_show_time';
-
-/** The member names of `OrderStatus`, which a status link names. */
-const orderStatusNames = ['all', 'unpaid', 'pending', 'unshipped', 'shippedOut', 'canceled', 'unknown'];
 
 const moduleEntrances: Partial<Record<TVLModule, string>> = {
   [TVLModule.hotCategories]: '首页Hot Categories列表页',
@@ -138,10 +136,12 @@ export class BannerHelper {
         return nav.goViewed();
       case 19:
         return nav.goWarehouseDeal(value, { name: title });
-      case 20:
+      case 20: {
         // A value that names no status opens nothing.
-        if (orderStatusNames.includes(value)) void nav.goMyOrders(value);
+        const status = orderStatusOf(value);
+        if (status) void nav.goMyOrders(status);
         return;
+      }
       case 200:
       case 201:
       case 202:

@@ -7,6 +7,7 @@ import { SupportSites } from '@/config/support_sites';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
 import { NavigatorHelper } from '@/routes/navigator_helper';
+import { OrderStatus } from '@/service/order/entity/order_response';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -178,7 +179,7 @@ export class BrowserHelper {
         navigator.goHomeTab();
       }
     } else {
-      void navigator.goMyOrders('all');
+      void navigator.goMyOrders(OrderStatus.all);
     }
   }
 

@@ -9,13 +9,13 @@ export type { SearchProperties } from '@/business/sensor/search_properties';
 export type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
 export type { LiveItemModel } from '@/business/livestream/live_item_model';
 export type { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
+export type { OrderStatus } from '@/service/order/entity/order_response';
+export type { OrdersItemModel } from '@/business/mine/orders/order_operation';
 
 export type AccountEntity = unknown;
 export type BargainStatus = unknown;
 export type BuyTogetherViewModel = unknown;
 export type ClearanceStatus = unknown;
-export type OrderStatus = unknown;
-export type OrdersItemModel = unknown;
 export type ProductPurchaseVM = unknown;
 export type RegisterWidgetData = unknown;
 

@@ -6,6 +6,7 @@ import { registerCountryRoutes } from './countries';
 import { registerCouponCenterRoutes } from './coupon_center';
 import { registerCouponRoutes } from './coupons';
 import { registerHomeRoutes } from './home';
+import { registerOrderRoutes } from './orders';
 import { registerProductRoutes } from './product';
 import { registerQuestionRoutes } from './questions';
 import { ApiRouter } from './router';
@@ -37,5 +38,6 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerProductRoutes(router);
   registerQuestionRoutes(router);
   registerAddressRoutes(router);
+  registerOrderRoutes(router);
   return router;
 }

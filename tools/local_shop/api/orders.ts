@@ -1,0 +1,478 @@
+import { shopAccounts } from './accounts';
+import { addressStore } from './addresses';
+import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
+import { fixtureProducts } from './fixtures/products';
+import { gadgetPath } from './gadget_pictures';
+import type { ApiRequest, ApiResult, ApiRouter } from './router';
+import { legacyBase, v5Base } from './signing';
+
+// The one order book of the shop: the fixture users' orders in every state, and the orders other
+// areas add (the checkout's, the reviews' fixtures). Operations change it.
+
+/** One product line of an order. */
+export interface ShopOrderLine {
+  sku: string;
+  qty: number;
+  /** 0 normal, 1 gift, 2 accessory. */
+  saleType?: number;
+  associateSku?: string;
+  /** Days ahead of the answer; marks a pre-sale product. */
+  presaleInDays?: number;
+}
+
+export interface ShopOrderWarehouse {
+  name: string;
+  hasLogistics: boolean;
+  lines: ShopOrderLine[];
+}
+
+export interface ShopOrder {
+  orderId: string;
+  /** The fixture user's id. */
+  userId: string;
+  state: number;
+  refundState: number;
+  button: number;
+  /** Hours from each answer to the payment deadline; none: no deadline. */
+  closeInHours?: number;
+  createdDaysAgo: number;
+  paymentId: string;
+  paymentName: string;
+  paymentBillName?: string;
+  warehouses: ShopOrderWarehouse[];
+  shipCost: number;
+  coupon?: number;
+  tCoin?: number;
+  insurance?: number;
+}
+
+/** The operation bits of an order. */
+const bit = {
+  cancel: 0x1,
+  pay: 0x2,
+  writeReview: 0x4,
+  viewReview: 0x8,
+  buyAgain: 0x10,
+  buyNow: 0x20,
+  confirm: 0x40,
+  remove: 0x80,
+  localPay: 0x100,
+};
+
+const china = (lines: ShopOrderLine[], hasLogistics = false): ShopOrderWarehouse => ({
+  name: 'China',
+  hasLogistics,
+  lines,
+});
+const germany = (lines: ShopOrderLine[], hasLogistics = false): ShopOrderWarehouse => ({
+  name: 'Germany',
+  hasLogistics,
+  lines,
+});
+
+function fixtureOrders(): ShopOrder[] {
+  const ann = '10001';
+  const order = (
+    orderId: string,
+    fields: Omit<ShopOrder, 'orderId' | 'userId' | 'paymentId' | 'paymentName' | 'shipCost' | 'refundState'> &
+      Partial<ShopOrder>,
+  ): ShopOrder => ({
+    orderId,
+    userId: ann,
+    refundState: 0,
+    paymentId: '1',
+    paymentName: 'PayPal',
+    shipCost: 0,
+    ...fields,
+  });
+  return [
+    order('2025050100001', {
+      state: 2,
+      button: bit.cancel | bit.pay,
+      closeInHours: 2,
+      createdDaysAgo: 0,
+      warehouses: [
+        china([
+          { sku: 'TVL-PHONE-1', qty: 1 },
+          { sku: 'GIFT-CASE', qty: 1, saleType: 1, associateSku: 'TVL-PHONE-1' },
+          { sku: 'TVL-BUDS-2', qty: 1, saleType: 2, associateSku: 'TVL-PHONE-1' },
+        ]),
+      ],
+      coupon: 5,
+    }),
+    order('2025050100002', {
+      state: 2,
+      button: bit.cancel | bit.pay | bit.localPay,
+      closeInHours: -1,
+      createdDaysAgo: 2,
+      paymentBillName: 'Pay at a store',
+      warehouses: [germany([{ sku: 'TVL-CAM-5', qty: 1 }])],
+      shipCost: 4.99,
+    }),
+    order('2025050100003', {
+      state: 2,
+      button: bit.pay | bit.localPay | bit.cancel,
+      closeInHours: 20,
+      createdDaysAgo: 0,
+      paymentId: '7',
+      paymentName: 'Bank transfer',
+      paymentBillName: 'Pay at a store',
+      warehouses: [china([{ sku: 'TVL-DRONE-4', qty: 1, presaleInDays: 20 }])],
+    }),
+    order('2025050100004', {
+      state: 8,
+      button: bit.buyAgain,
+      createdDaysAgo: 3,
+      warehouses: [china([{ sku: 'TVL-DRONE-4', qty: 2, presaleInDays: 18 }])],
+      tCoin: 1.5,
+    }),
+    order('2025050100005', {
+      state: 16,
+      button: bit.confirm | bit.buyAgain,
+      createdDaysAgo: 6,
+      warehouses: [
+        china([{ sku: 'TVL-LAMP-6', qty: 2 }], true),
+        germany([{ sku: 'TVL-CHARGER-8', qty: 1 }], true),
+      ],
+      shipCost: 6.5,
+      insurance: 1.99,
+    }),
+    order('2025050100006', {
+      state: 32,
+      refundState: 1,
+      button: bit.confirm,
+      createdDaysAgo: 8,
+      warehouses: [china([{ sku: 'TVL-WATCH-3', qty: 1 }], true), germany([{ sku: 'TVL-BUDS-2', qty: 1 }])],
+    }),
+    order('2025050100007', {
+      state: 64,
+      button: bit.writeReview | bit.buyAgain | bit.remove,
+      createdDaysAgo: 20,
+      warehouses: [china([{ sku: 'TVL-BAND-7', qty: 1 }], true)],
+    }),
+    order('2025050100008', {
+      state: 1,
+      refundState: 3,
+      button: bit.buyNow | bit.remove,
+      createdDaysAgo: 30,
+      warehouses: [germany([{ sku: 'TVL-CAM-5', qty: 1 }])],
+    }),
+    order('2025050100009', {
+      userId: '10002',
+      state: 64,
+      button: bit.viewReview | bit.buyAgain | bit.remove,
+      createdDaysAgo: 40,
+      warehouses: [china([{ sku: 'TVL-PHONE-1', qty: 1 }], true)],
+    }),
+  ];
+}
+
+/** The shop's orders; the newest first. */
+export class OrderBook {
+  orders = fixtureOrders();
+  /** A list page holds this many orders, so paging shows. */
+  pageSize = 3;
+  private nextId = 2025060100001;
+
+  ordersOf(userId: string): ShopOrder[] {
+    return this.orders.filter((entry) => entry.userId === userId);
+  }
+
+  find(userId: string, orderId: string): ShopOrder | undefined {
+    return this.orders.find((entry) => entry.userId === userId && entry.orderId === orderId);
+  }
+
+  /** Adds an order of another area at the top of its user's list; answers its id when none is given. */
+  add(fields: Omit<ShopOrder, 'orderId'> & { orderId?: string }): ShopOrder {
+    const added = { ...fields, orderId: fields.orderId ?? String(this.nextId++) };
+    this.orders.unshift(added);
+    return added;
+  }
+
+  /** Tests only. */
+  reset(): void {
+    this.orders = fixtureOrders();
+    this.pageSize = 3;
+    this.nextId = 2025060100001;
+  }
+}
+
+export const orderBook = new OrderBook();
+
+/** The states of each order-list tab, by its position. */
+const tabStates: readonly (readonly number[] | undefined)[] = [undefined, [2], [4], [8], [16, 32, 64], [1]];
+
+const unauthorized: ApiResult = { status: 401, body: { message: 'Unauthorized' } };
+
+function euro(value: number) {
+  return { amount: value, format: `€${value.toFixed(2)}` };
+}
+
+function timeIn(hours: number): string {
+  return new Date(Date.now() + hours * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
+}
+
+function productOf(sku: string) {
+  return fixtureProducts.find((product) => product.sku === sku);
+}
+
+function lineJson(line: ShopOrderLine, host: string) {
+  const product = productOf(line.sku);
+  const gift = fixtureProducts.flatMap((entry) => entry.gifts ?? []).find((entry) => entry.id === line.sku);
+  const price = line.saleType === 1 ? 0 : (product?.price ?? 9.99);
+  return {
+    sku: line.sku,
+    associateSku: line.associateSku ?? null,
+    imgUrl: `${host}${gadgetPath(product?.kind ?? gift?.kind ?? 'charger', product?.correlationId ?? 40)}`,
+    name: product?.name ?? gift?.name ?? line.sku,
+    correlationId: product?.correlationId ?? 0,
+    price: euro(price),
+    defaultPrice: euro(price),
+    qty: line.qty,
+    saleType: line.saleType ?? 0,
+    option: '',
+    color: line.sku === 'TVL-PHONE-1' ? 'Black' : '',
+    size: '',
+    presaleTime: line.presaleInDays === undefined ? null : timeIn(line.presaleInDays * 24),
+  };
+}
+
+function productTotalOf(order: ShopOrder): number {
+  return order.warehouses
+    .flatMap((warehouse) => warehouse.lines)
+    .reduce(
+      (sum, line) => sum + (line.saleType === 1 ? 0 : (productOf(line.sku)?.price ?? 9.99) * line.qty),
+      0,
+    );
+}
+
+function orderJson(order: ShopOrder, host: string) {
+  const total =
+    productTotalOf(order) +
+    order.shipCost +
+    (order.insurance ?? 0) -
+    (order.coupon ?? 0) -
+    (order.tCoin ?? 0);
+  return {
+    orderId: order.orderId,
+    button: order.button,
+    closeTime: order.closeInHours === undefined ? '' : timeIn(order.closeInHours),
+    grandTotal: euro(total),
+    state: order.state,
+    refundState: order.refundState,
+    stateDisplay: 'Processing',
+    paymentBillUrl: order.paymentBillName ? `${host}/payment-bill/${order.orderId}` : '',
+    paymentBillName: order.paymentBillName ?? '',
+  };
+}
+
+function detailJson(order: ShopOrder, host: string) {
+  const address = addressStore.bookOf(order.userId).find((entry) => entry.isDefault);
+  return {
+    ...orderJson(order, host),
+    orderAddress: address && {
+      shippingId: String(address.id),
+      countryName: address.countryName,
+      countryCode: address.countryCode,
+      province: address.province,
+      city: address.city,
+      zipCode: address.zip,
+      firstName: address.firstName,
+      lastName: address.lastName,
+      areaCode: address.areaCode,
+      phone: address.telPhone,
+      street1: address.streetAddr1,
+      street2: address.streetAddr2,
+      nidn: address.idNumber,
+    },
+    warehouses: order.warehouses.map((warehouse, orderIndex) => ({
+      name: warehouse.name,
+      hasLogistics: warehouse.hasLogistics,
+      orderIndex,
+      products: warehouse.lines.map((line) => lineJson(line, host)),
+    })),
+    createdTime: timeIn(-24 * order.createdDaysAgo - 1),
+    shipCost: euro(order.shipCost),
+    productTotal: euro(productTotalOf(order)),
+    paymentId: Number(order.paymentId),
+    paymentName: order.paymentName,
+    ...(order.insurance === undefined ? {} : { insurance: euro(order.insurance) }),
+    ...(order.coupon === undefined ? {} : { coupon: euro(order.coupon) }),
+    ...(order.tCoin === undefined ? {} : { tCoin: euro(order.tCoin) }),
+  };
+}
+
+function header(req: ApiRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function hostOf(req: ApiRequest): string {
+  return `http://${req.headers.host ?? 'localhost'}`;
+}
+
+/** The order id of a path "<prefix><id><suffix>", decoded; none for more segments or a bad escape. */
+function idIn(req: ApiRequest, prefix: string, suffix = ''): string | undefined {
+  const raw = req.path.slice(prefix.length, suffix ? -suffix.length : undefined);
+  if (!raw || raw.includes('/')) return undefined;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+const cancelReasons = [
+  { code: '1', reason: 'I want to change the address' },
+  { code: '2', reason: 'I want to change the products' },
+  { code: '3', reason: 'I found a better price' },
+  { code: '4', reason: 'Other' },
+];
+
+export function registerOrderRoutes(router: ApiRouter): void {
+  const userOf = (req: ApiRequest) => shopAccounts.userOfAuthorization(header(req, 'authorization'));
+
+  shopRoute(router, 'GET', `${v5Base}/Orders`, (req) => {
+    const user = userOf(req);
+    if (!user) return v5Error(401, 401, 'Unauthorized');
+    const states = tabStates[Number(req.query.get('State') ?? 0)];
+    const listed = orderBook.ordersOf(user.id).filter((entry) => !states || states.includes(entry.state));
+    const lastId = req.query.get('LastId');
+    const start = lastId ? listed.findIndex((entry) => entry.orderId === lastId) + 1 : 0;
+    if (lastId && start === 0) return { status: 200, body: { hasMore: false, data: [] } };
+    const page = listed.slice(start, start + orderBook.pageSize);
+    const host = hostOf(req);
+    return {
+      status: 200,
+      body: {
+        hasMore: start + orderBook.pageSize < listed.length,
+        data: page.map((entry) => ({
+          ...orderJson(entry, host),
+          products: entry.warehouses.flatMap((warehouse) =>
+            warehouse.lines.map((line) => lineJson(line, host)),
+          ),
+        })),
+      },
+    };
+  });
+
+  shopRoute(router, 'GET', `${v5Base}/Orders/HadGuest`, (req) => {
+    const user = userOf(req);
+    return user ? { status: 200, body: user.hadGuestOrders ?? false } : v5Error(401, 401, 'Unauthorized');
+  });
+
+  shopRoute(router, 'GET', `${v5Base}/Orders/{id}`, (req) => {
+    const user = userOf(req);
+    if (!user) return v5Error(401, 401, 'Unauthorized');
+    const order = orderBook.find(user.id, idIn(req, `${v5Base}/Orders/`) ?? '');
+    return order
+      ? { status: 200, body: detailJson(order, hostOf(req)) }
+      : v5Error(404, 404, 'Order not found');
+  });
+
+  // The guest order look-up: the details go to the order's e-mail address.
+  shopRoute(router, 'POST', `${v5Base}/Email/SendOrder`, (req) => {
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const order = orderBook.orders.find((entry) => entry.orderId === body.orderId);
+    if (!order) return v5Error(400, 110001, "Order no. doesn't exist");
+    const owner = shopAccounts.users.find((entry) => entry.id === order.userId);
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    if (owner?.email.toLowerCase() !== email)
+      return v5Error(400, 110002, 'Email address and order number do not match');
+    return { status: 200, body: true };
+  });
+
+  shopRoute(router, 'GET', `${legacyBase}/ordering/cancel-reason`, () => ok(cancelReasons));
+
+  shopRoute(router, 'POST', `${legacyBase}/ordering/{id}/cancel`, (req) => {
+    const user = userOf(req);
+    if (!user) return unauthorized;
+    const order = orderBook.find(user.id, idIn(req, `${legacyBase}/ordering/`, '/cancel') ?? '');
+    if (!order) return refusedEnvelope('Order not found', 40400);
+    const open = order.closeInHours === undefined || order.closeInHours > 0;
+    if ((order.button & bit.cancel) === 0 || !open)
+      return refusedEnvelope('This order can no longer be cancelled', 40000);
+    order.state = 1;
+    order.button = bit.buyAgain | bit.remove;
+    order.closeInHours = undefined;
+    return ok(true);
+  });
+
+  shopRoute(router, 'POST', `${legacyBase}/ordering/{id}/Completed`, (req) => {
+    const user = userOf(req);
+    if (!user) return unauthorized;
+    const order = orderBook.find(user.id, idIn(req, `${legacyBase}/ordering/`, '/Completed') ?? '');
+    if (!order) return refusedEnvelope('Order not found', 40400);
+    // Only a shipped order can be received; anything else answers false.
+    if ((order.button & bit.confirm) === 0) return ok(false);
+    order.state = 64;
+    order.button = bit.writeReview | bit.buyAgain | bit.remove;
+    return ok(true);
+  });
+
+  shopRoute(router, 'POST', `${legacyBase}/light/order/{id}/remove`, (req) => {
+    const user = userOf(req);
+    if (!user) return unauthorized;
+    const order = orderBook.find(user.id, idIn(req, `${legacyBase}/light/order/`, '/remove') ?? '');
+    if (!order) return refusedEnvelope('Order not found', 40400);
+    if ((order.button & bit.remove) === 0) return refusedEnvelope('This order cannot be removed', 40000);
+    orderBook.orders = orderBook.orders.filter((entry) => entry !== order);
+    return ok(true);
+  });
+
+  // The parcels of a warehouse sub-order; "tack" is the shop's spelling.
+  shopRoute(router, 'GET', `${legacyBase}/ordering/package-logistics/tack/{id}`, (req) => {
+    const user = userOf(req);
+    if (!user) return unauthorized;
+    const order = orderBook.find(user.id, idIn(req, `${legacyBase}/ordering/package-logistics/tack/`) ?? '');
+    const warehouse = order?.warehouses[Number(req.query.get('orderIndex') ?? 0)];
+    if (!order || !warehouse) return refusedEnvelope('Order not found', 40400);
+    const address = addressStore.bookOf(order.userId).find((entry) => entry.isDefault);
+    const host = hostOf(req);
+    return ok({
+      shipping: address ?? null,
+      packages: warehouse.hasLogistics
+        ? [
+            {
+              id: `TRK${order.orderId.slice(-6)}`,
+              method: 'Standard shipping',
+              site: 'https://tracking.example.test/',
+              products: warehouse.lines.map((line) => {
+                const product = lineJson(line, host);
+                return {
+                  sku: product.sku,
+                  name: product.name,
+                  qty: line.qty,
+                  coverImage: product.imgUrl,
+                  priceDisplay: product.price.format,
+                  productType: product.saleType,
+                };
+              }),
+              tracks: [
+                {
+                  name: 'In transit',
+                  events: [
+                    {
+                      status: 'In transit',
+                      description: 'Arrived at the sorting centre',
+                      time: timeIn(-12),
+                      isLatest: true,
+                    },
+                    {
+                      status: 'In transit',
+                      description: 'Left the warehouse',
+                      time: timeIn(-30),
+                      isLatest: false,
+                    },
+                  ],
+                },
+              ],
+            },
+          ]
+        : [],
+    });
+  });
+}
