@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SubscribeListEntity } from '@/business/home/subscribe/subscribe_entities';
 import { Constants } from '@/config/constants';
 import { AdvertType } from '@/event/events';
 import { S } from '@/generated/l10n';
@@ -24,7 +25,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { cartWishStore } from '../tools/local_shop/api/cart_wish';
 import { startLocalShop } from '../tools/local_shop/server';
 import type { LocalShop } from '../tools/local_shop/server';
-import { AppDelegate, localeOfCulture, SubscribeListEntity } from './app_delegate';
+import { AppDelegate, localeOfCulture } from './app_delegate';
 import { setBannerHelper } from './app_delegate_splash';
 
 jest.mock('expo-crypto', () => ({
@@ -40,7 +41,7 @@ let signedIn: boolean;
 let topRoute: string | undefined;
 
 beforeAll(async () => {
-  shop = await startLocalShop({ apiPort: 0 });
+  shop = await startLocalShop({ apiPort: 0, registerGuide: true });
   await S.load({ languageCode: 'en' });
 });
 

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { SubscribeListEntity } from '@/business/home/subscribe/subscribe_entities';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { Constants, TVLRootType } from '@/config/constants';
 import { LanguageInfo } from '@/config/languages';
@@ -39,16 +40,6 @@ import { wireAppServices } from './app_delegate_wiring';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 export type ThemeModeSetting = 'system' | 'light' | 'dark';
-
-/** The content of the registration reminder popup. */
-export class SubscribeListEntity {
-  constructor(
-    readonly couponText = '',
-    readonly couponCount = 0,
-    readonly discountText = '',
-    readonly coinText = '',
-  ) {}
-}
 
 /** Releases the outside sign-in providers' credentials; the sign-in feature installs its own. */
 export interface AuthorizedLoginSource {

@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { Linking } from 'react-native';
 
+import { openSubscribeDialog } from '@/business/home/subscribe/open_subscribe_dialog';
 import { PageType } from '@/business/sensor/sensor_types';
 import { ViewScreenProperties } from '@/business/sensor/product_action_properties';
 import { VersionPage } from '@/business/setting/version/version_page';
@@ -71,6 +72,7 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });
   setSearchNavigator(navigator);
   BrowserHelper.setServices({ addCart: addSkuToCart });
+  navigator.setServices({ showSubscribeDialog: openSubscribeDialog });
   setAppLifecycleSource(delegate.lifecycleNotifier);
   setUtf8mb4PatternSource({
     get utf8mb4Pattern() {

@@ -36,7 +36,7 @@ export function defaultNavigatorServices(): NavigatorHelperServices {
     deleteAccountNotice: () => ConfigHelper.instance.current.deleteAccountNotice,
     appendDarkThemeParam,
     currencyCode: () => CountryHelper.instance.currency.code,
-    // The subscription offer wires itself in when its feature lands.
+    // The start wires the subscription offer in (`app_delegate_wiring.ts`).
     showSubscribeDialog: () => undefined,
     tryLoadUrl: (url) => TurbolinkUtil.instance.tryLoadUrl(url),
     tagSourceClient: (url) => TurbolinkUtil.instance.tagSourceClient(url),

@@ -70,4 +70,15 @@ export abstract class DeviceExtraRequestV5<T> extends TVLBaseV5Request<T> {
   ): Promise<void> {
     return startWithDeviceInfo(this, success, failure);
   }
+
+  /**
+   * Shows the loading indicator, collects the device headers and starts. The indicator is hidden
+   * before either callback runs.
+   */
+  sendWithLoading(
+    success?: (result: T | undefined) => void,
+    failure?: (exception: RequestException) => void,
+  ): Promise<void> {
+    return this.startWithLoading(() => this.startWithDeviceInfo(success, failure));
+  }
 }

@@ -151,6 +151,12 @@ describe('validators', () => {
     ['ann@@example.com', false],
     ['', false],
     [' ann@example.com', false],
+    ['ann@example.com ', false],
+    ['ann-lee_2@my-mail.example.com', true],
+    ['ann--lee@example.com', false],
+    ['ann@example.com.', false],
+    ['ann@exa+mple.com', false],
+    ['anné@example.com', false],
   ])('isEmail(%p) is %p', (text, valid) => {
     expect(isEmail(text)).toBe(valid);
   });

@@ -34,6 +34,7 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import { FestivalWidget } from './festival/festival_widget';
 import { ReminderBar } from './festival/reminder_bar';
 import { HomeHeader, headerColors } from './home_header';
+import { openSubscribeDialog } from './subscribe/open_subscribe_dialog';
 import { HomePageState } from './home_page_state';
 import { HomeRecommendTab } from './home_recommend_tab';
 import type { HomeRecommendViewModel } from './home_recommend_view_model';
@@ -55,12 +56,8 @@ import {
 } from './sections/home_sections';
 import { TrustEcosystemWidget } from './sections/trust_ecosystem_widget';
 
-let subscribeAction: () => void = () => undefined;
-
-/** The subscription offer installs what the header's subscribe icon opens. */
-export function setHomeSubscribeAction(action: () => void): void {
-  subscribeAction = action;
-}
+/** The entrance of the subscription offer opened from the top bar, as analytics and the shop count it. */
+export const homeSubscribeEntrance = '首页右上角订阅图标';
 
 function dispatch(banner: BannerEntity, properties?: BannerProperties): void {
   BannerHelper.instance.onBannerTap(banner.type, banner.value, banner.name, { properties });
@@ -368,7 +365,7 @@ export function HomePage({ scrollController }: RootTabPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors[colors.length - 1] }]} testID="home-page">
-      <HomeHeader headerVisible={state.headerVisible} onSubscribe={() => subscribeAction()} />
+      <HomeHeader headerVisible={state.headerVisible} onSubscribe={() => openSubscribeDialog(homeSubscribeEntrance)} />
       <View style={[styles.page, { backgroundColor: theme.pageBackgroundColor }]}>
         <TVLLayoutWidget
           controller={viewModel.layoutController}

@@ -32,6 +32,8 @@ import type { AdvertModel } from '@/business/promotion/advert/advert_model';
 import { AdvertPage } from '@/business/promotion/advert/advert_page';
 
 import { EligibleWidget } from './eligible_widget';
+import type { SubscribeListEntity } from './subscribe/subscribe_entities';
+import { SubscribeGuidePage } from './subscribe/subscribe_guide_page';
 import { HomeViewModel } from './home_view_model';
 
 /** The popup queue as the home page releases it. */
@@ -43,7 +45,8 @@ export interface HomePopupQueue {
 export interface HomePopups {
   queue(): HomePopupQueue;
   showAdvert(event: AdvertEvent): void;
-  showRegisterGuide(event: AdvertEvent): void;
+  /** `onLogin` runs when the shopper has signed in from the guide. */
+  showRegisterGuide(event: AdvertEvent, onLogin: () => void): void;
   showEligible(event: AdvertEvent): void;
   showUpdate(event: AdvertEvent): void;
   showSiteSuggestion(event: AdvertEvent): void;
@@ -60,8 +63,16 @@ export const defaultHomePopups: HomePopups = {
       }),
     );
   },
-  // The sign-up guide is not built yet: release the queue at once, so no later popup waits for it.
-  showRegisterGuide: (event) => AppDelegate.instance.advertQueue.next(event),
+  showRegisterGuide: (event, onLogin) => {
+    void NavigatorHelper.instance.showWidgetDialog(
+      createElement(SubscribeGuidePage, {
+        entity: event.data as SubscribeListEntity,
+        onLogin,
+        advertEvent: event,
+        queue: AppDelegate.instance.advertQueue,
+      }),
+    );
+  },
   showEligible: (event) => {
     const queue = AppDelegate.instance.advertQueue;
     void NavigatorHelper.instance.showWidgetDialog(
@@ -201,7 +212,8 @@ export class HomePageState extends TvlScrollTabPageState<HomeViewModel> {
         this.popups.showAdvert(event);
         break;
       case AdvertType.registerGuide:
-        this.popups.showRegisterGuide(event);
+        // Signed in from the guide: is the new-user coupon pack still to be had?
+        this.popups.showRegisterGuide(event, () => this.viewModel.checkEligibility({ scenarioType: 2 }));
         break;
       case AdvertType.checkEligibility:
         this.popups.showEligible(event);

@@ -406,6 +406,58 @@ const icons: Record<string, AssetIcon> = {
   ),
   'sign/icon_policy.png': square(line('M4 12a8 8 0 1 0 2.3-5.7M4 4v4.5h4.5M12 8v4.5l3 2'), ink),
   'subscribe/icon_close.png': square(line('M6.5 6.5l11 11M17.5 6.5l-11 11'), grey),
+  // The subscription offer: the card's top, the coupon box, the coin and the done mark.
+  'subscribe/bg_subscribe.png': {
+    viewBox: '0 0 270 120',
+    color: '#E3EEFF',
+    draw: (c, tinted) => (
+      <>
+        <Defs>
+          <LinearGradient id="subscribeTop" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={c} />
+            <Stop offset="1" stopColor={tinted ? c : white} />
+          </LinearGradient>
+        </Defs>
+        <Path d="M12 0h246a12 12 0 0 1 12 12v108H0V12A12 12 0 0 1 12 0z" fill="url(#subscribeTop)" />
+        <Circle cx={22} cy={20} r={12} fill={tinted ? c : '#CFE0FF'} />
+        <Circle cx={42} cy={8} r={4} fill={tinted ? c : '#D9E7FF'} />
+      </>
+    ),
+  },
+  'subscribe/bg_subscribe_list.png': {
+    viewBox: '0 0 250 60',
+    color: '#F0F6FF',
+    draw: (c, tinted) => (
+      <>
+        <Path
+          d="M6 0h238a6 6 0 0 1 6 6v17a7 7 0 0 0 0 14v17a6 6 0 0 1-6 6H6a6 6 0 0 1-6-6V37a7 7 0 0 0 0-14V6a6 6 0 0 1 6-6z"
+          fill={c}
+          stroke={tinted ? c : '#B3D1FF'}
+          strokeWidth={1}
+        />
+      </>
+    ),
+  },
+  'tcoin/subscribe_gold.png': square(
+    (c, tinted) => (
+      <>
+        <Circle cx={12} cy={12} r={10.5} fill={c} />
+        <Circle cx={12} cy={12} r={7.5} fill="none" stroke={tinted ? c : '#FFE58A'} strokeWidth={1.4} />
+        <SvgText
+          x={12}
+          y={15.6}
+          fill={tinted ? c : '#B7791F'}
+          fontSize={10}
+          fontWeight="700"
+          textAnchor="middle"
+        >
+          T
+        </SvgText>
+      </>
+    ),
+    '#F5B82E',
+  ),
+  'ic_completed.png': square(onDisc(line('M7 12.5l3.2 3.2L17 9', 2.4)), '#22B573'),
   'login_tarv_logo.png': {
     viewBox: '0 0 150 40',
     color: brand,

@@ -162,8 +162,11 @@ export function registerHomeRoutes(router: ApiRouter): void {
       body: pageOf(channel, numberParam(req, 'page', 0), numberParam(req, 'size', 20), viewerOf(req)),
     }));
   }
-  // A bare flag: this shopper can still receive the new-user coupons.
-  shopRoute(router, 'GET', `${v5Base}/coupons/check-eligibility`, () => ({ status: 200, body: true }));
+  // A bare flag: this shopper can still receive the new-user coupons; "X-Tvl-Eligible: 0" says no.
+  shopRoute(router, 'GET', `${v5Base}/coupons/check-eligibility`, (req) => ({
+    status: 200,
+    body: req.headers['x-tvl-eligible'] !== '0',
+  }));
   // Analytics asks for the catalogue facts of the products a shopper taps or adds to the cart.
   shopRoute(router, 'GET', `${legacyBase}/search/analytics/products`, (req) => {
     const skus = [...req.query.getAll('ids'), ...req.query.getAll('ids[]')];

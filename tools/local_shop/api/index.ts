@@ -13,6 +13,7 @@ import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
 import type { StartupRouteOptions } from './startup';
 import { registerSignRoutes } from './sign';
+import { registerSubscribeRoutes } from './subscribe';
 import { checkSignature } from './signing';
 import { registerWareListRoutes } from './ware_lists';
 import { registerWidgetSixRoutes } from './widgets_six';
@@ -31,6 +32,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerCartWishRoutes(router);
   registerHomeRoutes(router);
   registerAdvertRoutes(router);
+  registerSubscribeRoutes(router);
   registerSignRoutes(router);
   registerCouponRoutes(router);
   registerCouponCenterRoutes(router);

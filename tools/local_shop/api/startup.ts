@@ -1,4 +1,4 @@
-import { ok, shopRoute } from './envelope';
+import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { flagImage, latestVersion, registerInfo, splashAdverts, splashImage } from './fixtures/startup';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
@@ -20,6 +20,8 @@ function installedVersion(req: ApiRequest) {
 export interface StartupRouteOptions {
   /** Announce a newer build than the one asking, so the app offers its update. */
   offerUpdate?: boolean;
+  /** Answer the registration rewards, so guests are shown the sign-up guide. */
+  registerGuide?: boolean;
 }
 
 /** What start-up and the tasks after the home page ask of the shop. */
@@ -38,7 +40,13 @@ export function registerStartupRoutes(router: ApiRouter, options: StartupRouteOp
     ok(req.headers['x-tvl-splash'] === 'empty' ? [] : splashAdverts(hostOf(req))),
   );
   shopRoute(router, 'GET', `${legacyBase}/light/messaging/stats`, () => ok(2));
-  shopRoute(router, 'GET', `${legacyBase}/marketing/register-info`, () => ok(registerInfo));
+  // The registration rewards are what the guests' sign-up guide shows. Offered by default, the guide
+  // would cover the home of every browser test's first run: a test asks for them with its own header.
+  shopRoute(router, 'GET', `${legacyBase}/marketing/register-info`, (req) =>
+    options.registerGuide || req.headers['x-tvl-register-guide'] === '1'
+      ? ok(registerInfo)
+      : refusedEnvelope('No registration rewards', 40400),
+  );
   shopRoute(router, 'GET', `${v5Base}/Account/profile/earn-tcoin`, () => ({
     status: 200,
     body: { tcoin: 'Earn 100 T-coins' },
