@@ -86,6 +86,26 @@ test('the current advert is stored with its image; an ended one is deleted and i
   expect(images).toEqual(['/static/splash/tarvilo-days.svg']);
 });
 
+test('an image downloaded before its advert row is written is kept all the same', async () => {
+  // The row is written only once the picture is in, as on a slower store.
+  let downloaded!: () => void;
+  const pictureIn = new Promise<void>((resolve) => (downloaded = resolve));
+  const encode = base64.encode.bind(base64);
+  jest.spyOn(base64, 'encode').mockImplementation((bytes) => {
+    downloaded();
+    return encode(bytes);
+  });
+  const helper = database();
+  const save = helper.saveAdvert.bind(helper);
+  jest.spyOn(helper, 'saveAdvert').mockImplementation(async (advert) => {
+    await pictureIn;
+    return save(advert);
+  });
+  await store(new Request());
+  const [stored] = await database().getSplashInfos();
+  expect(await database().getValue(stored.imgUrl)).not.toBeNull();
+});
+
 test('an empty answer deletes the stored adverts and their images', async () => {
   await store(new Request());
   const [stored] = await database().getSplashInfos();

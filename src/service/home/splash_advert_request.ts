@@ -39,9 +39,12 @@ function report(task: Promise<unknown>, reason: string): Promise<void> {
   );
 }
 
-async function cacheImage(address: string): Promise<void> {
+/** Downloads an image and stores it once its advert's row is written: the store keeps no image without one. */
+async function cacheImage(address: string, rowsWritten: Promise<unknown>): Promise<void> {
   const response = await imageClient.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
-  await DatabaseHelper.instance.putAdvertImage(address, base64.encode(new Uint8Array(response.data)));
+  const value = base64.encode(new Uint8Array(response.data));
+  await rowsWritten;
+  await DatabaseHelper.instance.putAdvertImage(address, value);
 }
 
 /** The store's time test: an advert whose end has passed (or does not parse) is deleted after the loop. */
@@ -69,15 +72,15 @@ export class SplashAdvertRequest extends TVLBaseRequest<SplashAdvertModel[]> {
       this.storing = report(database.clearAdverts(), 'clear splash adverts');
       return adverts;
     }
-    const writes = adverts.map((advert) => database.saveAdvert(advert));
+    const written = Promise.allSettled(adverts.map((advert) => database.saveAdvert(advert)));
     const now = localNow();
     // An advert the stale test will delete gets no image: it would arrive after its row was gone.
     const images = adverts
       .filter((advert) => advert.imgUrl && !isStale(advert, now))
-      .map((advert) => report(cacheImage(advert.imgUrl), 'splash image'));
+      .map((advert) => report(cacheImage(advert.imgUrl, written), 'splash image'));
     // Stale rows go after this answer's rows are written.
     const rows = report(
-      Promise.allSettled(writes).then(() => database.deleteStaleAdverts()),
+      written.then(() => database.deleteStaleAdverts()),
       'store splash adverts',
     );
     this.storing = Promise.all([rows, ...images]).then(() => undefined);
