@@ -7,14 +7,21 @@ test.describe('app start', () => {
   });
 
   test('a toast shows and is gone after about two seconds', async ({ page }) => {
+    // The page's clock is stepped by hand from the toast on, so a busy machine cannot stretch the wait.
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('root-view')).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showToast('Hello from the shop'));
     const toast = page.getByText('Hello from the shop');
     await expect(toast).toBeVisible();
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await expect(toast).toBeVisible();
-    await expect(toast).toBeHidden({ timeout: 3000 });
+    // Two seconds after it showed, it starts to fade out; the fade then runs in the page's own time.
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('toast-leaving')).toBeAttached();
+    await page.clock.resume();
+    await expect(toast).toBeHidden();
   });
 
   test('the loading indicator blocks taps until dismissed', async ({ page }) => {
@@ -25,8 +32,13 @@ test.describe('app start', () => {
 
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showLoading());
     await expect(page.getByTestId('loading-indicator')).toBeVisible();
+    // The tap lands on the indicator, not on the button below it.
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="loading-indicator"]') != null,
+      { x: button.x + button.width / 2, y: button.y + button.height / 2 },
+    );
+    expect(hit).toBe(true);
     await tapButton();
-    await page.waitForTimeout(500);
     await expect(page.getByTestId('location-page')).toBeVisible();
     await expect(page.getByTestId('root-page')).toHaveCount(0);
 

@@ -95,8 +95,15 @@ test.describe('home', () => {
 
   test('with the shop unreachable, the cached home shows', async ({ page }) => {
     await goHome(page);
-    // The answer is cached in the background after it was read.
-    await page.waitForTimeout(2000);
+    // The answer is cached in the background after it was read: wait until the store holds it.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const database = (window as any).__tarvilo.databaseHelper;
+          return (await database.getHome(() => true)) === true;
+        }),
+      )
+      .toBe(true);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.route(`${api}/api/**`, (route) => route.abort());
     await page.reload();
@@ -130,9 +137,14 @@ test.describe('home', () => {
     await banners();
     const enjoy = home.getByTestId('home-enjoy-life').getByRole('button');
     await expect(enjoy).toHaveCount(2);
-    const [left, right] = [(await enjoy.nth(0).boundingBox())!, (await enjoy.nth(1).boundingBox())!];
-    expect(right.y).toBeCloseTo(left.y, 0);
-    expect(right.x).toBeGreaterThan(left.x + left.width);
+    // Both boxes from one frame: pictures above that finish loading move the row between two reads.
+    await expect(async () => {
+      const [left, right] = await enjoy.evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      expect(right.y).toBeCloseTo(left.y, 0);
+      expect(right.x).toBeGreaterThan(left.x + left.width);
+    }).toPass();
 
     // The search bar, and back through the browser.
     await home.getByRole('button', { name: 'Search' }).click();

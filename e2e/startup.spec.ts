@@ -38,7 +38,6 @@ test.describe('start-up', () => {
   });
 
   test('a cached splash advert shows the splash page with its skip', async ({ page }) => {
-    test.setTimeout(120_000);
     await page.goto('/');
     await expect(page.getByTestId('location-value-site')).toHaveText('Global');
     // What the home page does after its first load: among others, the splash adverts are refreshed.
@@ -48,17 +47,25 @@ test.describe('start-up', () => {
     await stored;
 
     // The advert and its image are stored a while after the download, behind the home's own writes, and
-    // a reload cuts off what is not written yet: each start gets time to finish before the next.
+    // a reload cuts off what is not written yet: the next start comes once the store holds an advert with
+    // its image.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const database = (window as any).__tarvilo.databaseHelper;
+          for (const advert of await database.getSplashInfos()) {
+            if (await database.getValue(advert.imgUrl)) return true;
+          }
+          return false;
+        }),
+      )
+      .toBe(true);
     let homeRequests = 0;
     page.on('request', (request) => {
       if (/\/api\/v5\/light\/Home(\?|$)/.test(request.url())) homeRequests += 1;
     });
-    await expect(async () => {
-      await page.waitForTimeout(5000);
-      homeRequests = 0;
-      await page.reload();
-      await expect(page.getByTestId('splash-page')).toBeVisible({ timeout: 5000 });
-    }).toPass({ timeout: 70_000, intervals: [0] });
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
     const skip = page.getByTestId('splash-skip');
     await expect(skip).toHaveText(/Skip 5/);
     // The home's first request goes out while the splash shows.
