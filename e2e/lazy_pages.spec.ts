@@ -61,7 +61,7 @@ test.describe('pages load with their route', () => {
     const failed = page.getByTestId('page-load-failed');
     await expect(failed).toBeVisible();
     await expect(failed.getByText('Failed to load')).toBeVisible();
-    await expect(failed.getByRole('button', { name: 'back' })).toBeVisible();
+    await expect(failed.getByRole('button', { name: 'Return', exact: true })).toBeVisible();
 
     await bundles.passAll();
     await failed.getByTestId('layout-retry').click();

@@ -56,16 +56,16 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Return', exact: true }).click();
     const leaveTip = page.getByText(/Are you sure your want to leave\?/);
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
     await expect(leaveTip).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Return', exact: true }).click();
     await expect(leaveTip).toBeVisible();
     await page.getByRole('button', { name: 'Continue', exact: true }).last().click();
     await expect(leaveTip).toHaveCount(0);
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Return', exact: true }).click();
     await page.getByRole('button', { name: 'close' }).click();
     await expect(leaveTip).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { Constants, TVLRootType } from '@/config/constants';
+import { S } from '@/generated/l10n';
 import { BrowserHelper } from '@/helper/browser_helper';
 import { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
 
@@ -41,6 +42,8 @@ jest.mock(
 );
 
 let signedIn: boolean;
+
+beforeAll(() => S.load({ languageCode: 'en' }));
 let accounts: AccountEntity[];
 let attributionLinks: string[];
 

@@ -1,14 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/use_s';
+
 /** Stands in for a page that is not built yet: its route name and a way back. */
 export function PlaceholderPage() {
   const route = useRoute();
   const navigation = useNavigation();
+  const s = useS();
   return (
     <View style={styles.page} testID={`placeholder-${route.name}`}>
       <Pressable
-        accessibilityRole="button"
+        role="button"
+        aria-label={s.button_return}
         testID="placeholder-back"
         style={styles.back}
         onPress={() => navigation.goBack()}

@@ -18,8 +18,8 @@ export function SortItemWidget({
     <Pressable
       style={styles.row}
       onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       testID={`sort-item-${text}`}
     >
       <Text style={[styles.text, { color: selected ? '#0166FF' : theme.textColor }]} numberOfLines={1}>

@@ -79,7 +79,7 @@ export function TVLMenuWidget({
 }: TVLMenuWidgetProps) {
   const theme = useThemeOptions();
   // Redraws the entries when the language changes.
-  useS();
+  const s = useS();
   const insets = useWindowInsets();
   const [open, setOpen] = useState(false);
   const entries = menuEntriesOf(kinds);
@@ -93,12 +93,7 @@ export function TVLMenuWidget({
   };
   return (
     <>
-      <Pressable
-        testID="menu-button"
-        accessibilityRole="button"
-        accessibilityLabel="more"
-        onPress={() => setOpen(true)}
-      >
+      <Pressable testID="menu-button" role="button" aria-label={s.more_options} onPress={() => setOpen(true)}>
         {iconAsset ? (
           <Image
             source={iconAsset}

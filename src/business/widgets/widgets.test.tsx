@@ -105,7 +105,7 @@ describe('TVLMenuWidget', () => {
         onSelected={onSelected}
       />,
     );
-    fireEvent.press(screen.getByTestId('menu-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'More Options' }));
     fireEvent.press(screen.getByTestId('menu-entry-4'));
     expect(onSelected).toHaveBeenLastCalledWith(PopupMenuValue.wishlist);
     fireEvent.press(screen.getByTestId('menu-button'));
@@ -123,8 +123,8 @@ describe('SingleChoiceList', () => {
     );
     fireEvent.press(screen.getByTestId('sort-item-App'));
     expect(onChosen).toHaveBeenCalledWith('App');
-    expect(screen.getByTestId('sort-item-App')).toBeSelected();
-    expect(screen.getByTestId('sort-item-Order')).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'App' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Order' })).not.toBeChecked();
   });
 });
 

@@ -2,11 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ThemeController, ThemeScope } from '@/config/theme';
+import { S } from '@/generated/l10n';
 import { PageNavigatorContext } from '@/packages/tvl_components';
 import type { PageNavigator } from '@/packages/tvl_components';
 
 import { buildTvlAppBar } from './tvl_app_bar';
 import type { TVLGradientAppBarProps } from './tvl_app_bar';
+
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 function renderBar(
   props: TVLGradientAppBarProps,
@@ -36,7 +39,8 @@ describe('buildTvlAppBar', () => {
     const navigator = { canPop: () => true, pop: jest.fn() };
     const onBack = jest.fn();
     const first = renderBar({}, navigator);
-    fireEvent.press(screen.getByTestId('app-bar-back'));
+    // Named by its catalog text, not by its arrow.
+    fireEvent.press(screen.getByRole('button', { name: 'Return' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     first.unmount();
     const second = renderBar({ onBack }, navigator);

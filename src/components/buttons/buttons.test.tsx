@@ -123,9 +123,13 @@ describe('icon buttons', () => {
 
   it('TLVIconButton flips after its callback and is reset by a parent rebuild', () => {
     const onPressed = jest.fn();
-    const view = () => <TLVIconButton testID="b" {...images} iconWidth={22} value onPressed={onPressed} />;
+    const view = () => (
+      <TLVIconButton testID="b" {...images} iconWidth={22} value label="List" onPressed={onPressed} />
+    );
     const { rerender } = render(view());
+    expect(screen.getByRole('checkbox', { name: 'List' })).toBeChecked();
     fireEvent.press(screen.getByTestId('b'));
+    expect(screen.getByRole('checkbox', { name: 'List' })).not.toBeChecked();
     expect(screen.getByTestId(images.unselectedImage, { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('b'));
     expect(screen.getByTestId(images.selectedImage, { includeHiddenElements: true })).toBeTruthy();
@@ -144,11 +148,13 @@ describe('icon buttons', () => {
         icon={<Text>off</Text>}
         selectedIcon={<Text>on</Text>}
         onChanged={onChanged}
+        label="Grid"
       />
     );
     const { rerender } = render(view(false));
     fireEvent.press(screen.getByTestId('b'));
     expect(onChanged).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('checkbox', { name: 'Grid' })).toBeChecked();
     rerender(view(false));
     expect(screen.getByText('on')).toBeTruthy();
   });

@@ -12,17 +12,20 @@ export interface TVLIconButtonProps {
   icon: ReactNode;
   selectedIcon: ReactNode;
   onChanged?: (selected: boolean) => void;
+  /** The name of what it turns on, from the catalog: the icons show no text. */
+  label?: string;
   testID?: string;
 }
 
 /** A toggle icon: flips itself on a press, then reports the new state. */
-export function TVLIconButton({ value, icon, selectedIcon, onChanged, testID }: TVLIconButtonProps) {
+export function TVLIconButton({ value, icon, selectedIcon, onChanged, label, testID }: TVLIconButtonProps) {
   const [selected, setSelected] = useState(value);
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={selected}
       style={styles.iconButton}
       onPress={() => {
         const next = !selected;
@@ -51,6 +54,8 @@ export interface TLVIconButtonProps {
   insets?: EdgeInsetsValue;
   /** Taken again on every rebuild by the parent. */
   value?: boolean;
+  /** The name of what it turns on, from the catalog: the pictures show no text. */
+  label?: string;
   testID?: string;
 }
 
@@ -64,6 +69,7 @@ export function TLVIconButton(props: TLVIconButtonProps) {
     iconWidth,
     insets = {},
     value = true,
+    label,
     testID,
   } = props;
   const [selected, setSelected] = useParentSyncedState(value, props);
@@ -72,8 +78,9 @@ export function TLVIconButton(props: TLVIconButtonProps) {
     <View style={{ width: iconWidth + left + right }}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        role="checkbox"
+        aria-label={label}
+        aria-checked={selected}
         style={{ paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right }}
         onPress={() => {
           onPressed?.();

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
+import { useS } from '@/generated/use_s';
 import { paddingStyle } from '@/packages/tvl_components/button/tvl_text_button';
 import type { Insets } from '@/packages/tvl_components/button/tvl_text_button';
 
@@ -87,6 +88,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
     textCapitalization = 'none',
     testID,
   } = props;
+  const s = useS();
   const [ownController] = useState(() => (givenController ? undefined : new TextEditingController()));
   const controller = givenController ?? ownController!;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -145,8 +147,8 @@ export function InputEditWidget(props: InputEditWidgetProps) {
   const clearButton = text.length > 0 && (
     <Pressable
       testID="input-clear"
-      accessibilityRole="button"
-      accessibilityLabel="clear"
+      role="button"
+      aria-label={s.button_clear}
       style={styles.icon}
       onPress={() => controller.clear()}
     >

@@ -22,7 +22,7 @@ describe('InputEditWidget', () => {
     render(<InputEditWidget testID="field" onTextChanged={(text) => changes.push(text)} />);
     expect(screen.queryByTestId('input-clear')).toBeNull();
     fireEvent.changeText(field(), 'ab');
-    fireEvent.press(screen.getByTestId('input-clear'));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(changes).toEqual(['ab', '']);
     expect(screen.queryByTestId('input-clear')).toBeNull();
   });

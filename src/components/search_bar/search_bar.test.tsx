@@ -34,7 +34,7 @@ describe('SearchTextFieldBar', () => {
     renderField(controller, []);
     expect(screen.queryByTestId('search-clear')).toBeNull();
     act(() => (controller.text = 'phones'));
-    expect(screen.getByTestId('search-clear')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeOnTheScreen();
   });
 
   it('formats edits, reports changes, and clearing reports the empty text before onClear', () => {

@@ -8,6 +8,7 @@ import type { TextInputFormatter } from '@/components/input/input_formatters';
 import { CancelIcon, SearchIcon } from '@/components/input/input_icons';
 import type { FocusNode, TextEditingController } from '@/components/input/text_editing_controller';
 import { useLatest } from '@/components/input/use_latest';
+import { useS } from '@/generated/use_s';
 
 export interface SearchTextFieldBarProps {
   controller: TextEditingController;
@@ -50,6 +51,7 @@ export function SearchTextFieldBar({
   margin,
   testID,
 }: SearchTextFieldBarProps) {
+  const s = useS();
   // Starts hidden even over a prefilled text; follows the text from its first change on.
   const [showClear, setShowClear] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -95,7 +97,13 @@ export function SearchTextFieldBar({
             style={[styles.input, { color: textColor, fontSize, fontWeight }]}
           />
           {showClear && (
-            <Pressable testID="search-clear" accessibilityRole="button" style={styles.clear} onPress={clear}>
+            <Pressable
+              testID="search-clear"
+              role="button"
+              aria-label={s.button_clear}
+              style={styles.clear}
+              onPress={clear}
+            >
               <CancelIcon size={18} color={clearIconColor} />
             </Pressable>
           )}

@@ -45,7 +45,8 @@ export function ModalSheetTitleBar({
         {trailingText !== undefined ? (
           <Text style={[styles.trailingText, { color }]}>{trailingText}</Text>
         ) : null}
-        <Pressable testID="sheet-close" accessibilityRole="button" onPress={() => navigator.pop()}>
+        {/* Named like the app's other close controls: the catalog has no text for it. */}
+        <Pressable testID="sheet-close" role="button" aria-label="close" onPress={() => navigator.pop()}>
           <AssetImage path="assets/images/input_clear.png" width={18} />
         </Pressable>
       </View>

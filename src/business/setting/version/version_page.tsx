@@ -84,11 +84,11 @@ export function VersionPage({
         )}
         <View style={styles.actions}>
           {!forced && (
-            <Pressable testID="version-cancel" style={styles.action} onPress={close}>
+            <Pressable testID="version-cancel" role="button" style={styles.action} onPress={close}>
               <Text style={[styles.actionText, { color: theme.textColor }]}>{s.cancel}</Text>
             </Pressable>
           )}
-          <Pressable testID="version-update" style={styles.action} onPress={update}>
+          <Pressable testID="version-update" role="button" style={styles.action} onPress={update}>
             <Text style={[styles.actionText, styles.updateText]}>{s.version_update}</Text>
           </Pressable>
         </View>

@@ -1,16 +1,19 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useS } from '@/generated/use_s';
+
 import { usePageNavigator } from '../src/page_navigator';
 
 /** The back arrow of app bars; takes no room when there is no page to go back to. */
 export function TVLBackButton({ onPressed, color = '#FFFFFF' }: { onPressed?: () => void; color?: string }) {
   const navigator = usePageNavigator();
+  const s = useS();
   if (!navigator.canPop()) return null;
   return (
     <Pressable
       testID="app-bar-back"
-      accessibilityRole="button"
-      accessibilityLabel="back"
+      role="button"
+      aria-label={s.button_return}
       onPress={onPressed ?? (() => navigator.pop())}
       style={styles.button}
       hitSlop={8}
