@@ -12,6 +12,14 @@ export async function goShopping(page: Page) {
   await expect(page.getByTestId('root-page')).toBeVisible();
 }
 
+/** Stores a language choice as the preference store keeps it; the next start reads it. */
+export async function storeLanguage(page: Page, culture: string) {
+  await page.evaluate((name) => {
+    const choice = JSON.stringify({ culture: name, nativeName: name });
+    localStorage.setItem('country_language', JSON.stringify(choice));
+  }, culture);
+}
+
 /**
  * The local shop announces the installed build as the latest, so no update dialog shows; this page's
  * version checks ask it to announce a newer one.

@@ -174,6 +174,9 @@ test.describe('home', () => {
 
     const tabs = home.getByRole('tablist').filter({ hasText: 'Recommended' });
     await tabs.scrollIntoViewIfNeeded();
+    // The three tabs share the screen's width: the last one ends at its edge.
+    const last = (await tabs.getByRole('tab').last().boundingBox())!;
+    expect(last.x + last.width).toBeLessThanOrEqual(page.viewportSize()!.width + 0.5);
     await expect(tabs.getByRole('tab', { name: 'Recommended' })).toHaveAttribute('aria-selected', 'true');
     await touchDrag(page, home.getByText('Recommended gadget 1', { exact: true }), -200, 0);
     await expect(tabs.getByRole('tab', { name: 'New' })).toHaveAttribute('aria-selected', 'true');

@@ -1,12 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { goShopping } from './first_run';
-
-// The stored language choice, as the preference store keeps it, read at the next start.
-function storeLanguage(culture: string) {
-  const choice = JSON.stringify({ culture, nativeName: culture });
-  localStorage.setItem('country_language', JSON.stringify(choice));
-}
+import { goShopping, storeLanguage } from './first_run';
 
 test('a stored language choice shows the root page in that language at the next start', async ({ page }) => {
   await goShopping(page);
@@ -16,7 +10,7 @@ test('a stored language choice shows the root page in that language at the next 
     ['it-IT', ['Categorie', 'Carrello', 'Account', 'Cerca']],
     ['hu-HU', ['Kategóriák', 'Kosár', 'Fiók', 'Keresés']],
   ] as const) {
-    await page.evaluate(storeLanguage, culture);
+    await storeLanguage(page, culture);
     await page.reload();
     const root = page.getByTestId('root-page');
     // A splash advert cached by an earlier start may stand in front for its count-down.

@@ -100,7 +100,8 @@ export function VersionPage({
 const styles = StyleSheet.create({
   card: { width: 280, borderRadius: 6, overflow: 'hidden' },
   header: { height: 100, justifyContent: 'center' },
-  title: { position: 'absolute', left: 20, right: 20, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  // Clear of the arrow the picture draws 225 to 251 across its 280; a longer title wraps.
+  title: { position: 'absolute', left: 20, right: 64, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   body: { paddingHorizontal: 20, paddingTop: 12 },
   versionName: { fontSize: 14, fontWeight: '600', marginBottom: 8 },
   log: { flexGrow: 0 },
