@@ -4,7 +4,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { shopAccounts } from '../../../tools/local_shop/api/accounts';
 import { addressStore, registerAddressRoutes } from '../../../tools/local_shop/api/addresses';
 import { ok } from '../../../tools/local_shop/api/envelope';
-import { fixtureUsers } from '../../../tools/local_shop/api/fixtures/users';
 import type { ApiRouter } from '../../../tools/local_shop/api/router';
 import { legacyBase } from '../../../tools/local_shop/api/signing';
 import { JsonConversionError } from '../json_reader';
@@ -62,10 +61,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function signIn(email: string): void {
-  const user = fixtureUsers.find((entry) => entry.email === email)!;
-  shop.connect(shopAccounts.issue(user).access_token);
-}
 
 const form = (values: ConstructorParameters<typeof AddressEntity>[0] = {}) =>
   new AddressEntity({
@@ -202,7 +197,7 @@ describe('address records', () => {
 
 describe('address book requests', () => {
   it("lists a fixture user's book and reads one address", async () => {
-    signIn('ann@tarvilo.test');
+    shop.connectAs('ann@tarvilo.test');
     const list = await send(new AddressListRequest());
     const book = list.ok ? list.result! : [];
     expect(book.map((entry) => [entry.id, entry.isDefault])).toEqual([
@@ -221,7 +216,7 @@ describe('address book requests', () => {
   });
 
   it('adds on id "0" without the e-mail, up to six addresses, and updates by id', async () => {
-    signIn('ann@tarvilo.test');
+    shop.connectAs('ann@tarvilo.test');
     const added = await send(new AddressAddRequest(form({ isDefault: true, email: 'x@y.test' })));
     expect(added).toEqual({ ok: true, result: '1001' });
     const sent = shop.received.at(-1)!;
@@ -246,7 +241,7 @@ describe('address book requests', () => {
   });
 
   it('deletes an address; the first one left becomes the default', async () => {
-    signIn('ben@tarvilo.test');
+    shop.connectAs('ben@tarvilo.test');
     await send(new AddressAddRequest(form()));
     const deleted = await send(new AddressDeleteRequest('311'));
     expect(deleted).toEqual({ ok: true, result: true });

@@ -5,7 +5,6 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { shopAccounts } from '../../../tools/local_shop/api/accounts';
 import { ok } from '../../../tools/local_shop/api/envelope';
-import { fixtureUsers } from '../../../tools/local_shop/api/fixtures/users';
 import { questionStore, registerQuestionRoutes } from '../../../tools/local_shop/api/questions';
 import type { ApiRequest, ApiRouter } from '../../../tools/local_shop/api/router';
 import { legacyBase } from '../../../tools/local_shop/api/signing';
@@ -58,11 +57,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Signs the fixture user in: the shop knows the token it issued. */
-function signIn(email: string): void {
-  const user = fixtureUsers.find((entry) => entry.email === email)!;
-  shop.connect(shopAccounts.issue(user).access_token);
-}
 
 const queryOf = (req: ApiRequest = shop.received.at(-1)!) => [...req.query.entries()];
 
@@ -175,7 +169,7 @@ describe('QuestionAnswerRequest', () => {
 
 describe('MyQuestionsRequest', () => {
   it("pages a fixture user's own questions with lower-case keys", async () => {
-    signIn('ann@tarvilo.test');
+    shop.connectAs('ann@tarvilo.test');
     const request = new MyQuestionsRequest();
     const first = await send(request);
     expect(queryOf()).toEqual([
@@ -200,7 +194,7 @@ describe('MyQuestionsRequest', () => {
   });
 
   it('has none for a user without questions and refuses a guest', async () => {
-    signIn('ben@tarvilo.test');
+    shop.connectAs('ben@tarvilo.test');
     const none = await send(new MyQuestionsRequest());
     expect(none.ok && none.result?.items).toEqual([]);
     shop.connect();
@@ -211,7 +205,7 @@ describe('MyQuestionsRequest', () => {
 
 describe('AskQuestionRequest', () => {
   it("posts the question as JSON; it heads the asker's own questions", async () => {
-    signIn('ben@tarvilo.test');
+    shop.connectAs('ben@tarvilo.test');
     const outcome = await send(new AskQuestionRequest('2', 'TVL-DRONE-4', '  Does it fold?  '));
     expect(outcome.ok).toBe(true);
     const req = shop.received[0];
@@ -228,7 +222,7 @@ describe('AskQuestionRequest', () => {
   });
 
   it('refuses a question without a subject', async () => {
-    signIn('ann@tarvilo.test');
+    shop.connectAs('ann@tarvilo.test');
     const outcome = await send(new AskQuestionRequest('', 'TVL-DRONE-4', 'Hi'));
     expect(outcome.ok ? undefined : outcome.error.exceptionMessage).toBe('Please select a question subject');
     expect(ToastUtil.instance.overlay.value).toMatchObject({

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { RequestManager } from '@/packages/http_manager/request_manager';
 
+import { shopAccounts } from '../../../tools/local_shop/api/accounts';
+import { fixtureUsers } from '../../../tools/local_shop/api/fixtures/users';
 import { ApiRouter, readApiRequest, writeApiResult } from '../../../tools/local_shop/api/router';
 import type { ApiRequest } from '../../../tools/local_shop/api/router';
 import { checkSignature } from '../../../tools/local_shop/api/signing';
@@ -22,6 +24,8 @@ export interface RouteShop {
    * (none: signed out).
    */
   connect(token?: string): FakeRequestContext;
+  /** `connect`, signed in as the fixture user with this e-mail by a token the shop issued to them. */
+  connectAs(email: string): FakeRequestContext;
   close(): Promise<void>;
 }
 
@@ -44,20 +48,26 @@ export async function startRouteShop(...areas: ((router: ApiRouter) => void)[]):
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const apiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const connect = (token?: string): FakeRequestContext => {
+    received.length = 0;
+    failing.clear();
+    HttpHeader.reset();
+    RequestManager.reset();
+    RequestManager.instance.setInterceptors([new CustomInterceptor()]);
+    const context = new FakeRequestContext(apiUrl);
+    if (token) context.auth = { accessToken: token };
+    setRequestContext(context);
+    return context;
+  };
   return {
     apiUrl,
     received,
     failing,
-    connect: (token) => {
-      received.length = 0;
-      failing.clear();
-      HttpHeader.reset();
-      RequestManager.reset();
-      RequestManager.instance.setInterceptors([new CustomInterceptor()]);
-      const context = new FakeRequestContext(apiUrl);
-      if (token) context.auth = { accessToken: token };
-      setRequestContext(context);
-      return context;
+    connect,
+    connectAs: (email) => {
+      const user = fixtureUsers.find((entry) => entry.email === email);
+      if (!user) throw new Error(`no fixture user ${email}`);
+      return connect(shopAccounts.issue(user).access_token);
     },
     close: () =>
       new Promise((resolve) => {

@@ -5,7 +5,7 @@ import type { ProductItemModel } from '@/business/base/product_item_model';
 import { SearchProperties } from '@/business/sensor/search_properties';
 import { SearchType } from '@/business/sensor/sensor_types';
 import { CountdownExtend, DiscountExtend } from '@/business/widgets/product/product_extends';
-import type { Listenable } from '@/foundation/change_notifier';
+import { untilNotified } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { startRouteShop } from '@/service/testing/route_shop';
@@ -71,19 +71,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Resolves at the first notification after which `done` holds (at once when it holds already). */
-function until(notifier: Listenable, done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const listener = () => {
-      if (!done()) return;
-      notifier.removeListener(listener);
-      resolve();
-    };
-    notifier.addListener(listener);
-  });
-}
-
 /** Resolves at the list's next notification: the answer of a first page or a load-more. */
 function answered(vm: BaseWareViewModel): Promise<void> {
   return new Promise((resolve) => {
@@ -108,7 +95,7 @@ function list(id: string, type = TVLSearchType.keyWord, properties?: SearchPrope
 
 async function firstPage(vm: WareViewModel): Promise<void> {
   vm.loadData();
-  await until(vm, () => vm.layoutStatus !== LayoutStatus.loading);
+  await untilNotified(vm, () => vm.layoutStatus !== LayoutStatus.loading);
 }
 
 /** "Page", "SortBy" and the "keyword_type" header of each request the shop got. */
@@ -163,7 +150,7 @@ describe('WareViewModel paging', () => {
     const vm = list('');
     await firstPage(vm);
     shop.failing.add('/search/index');
-    const failed = until(
+    const failed = untilNotified(
       vm.refreshController!,
       () => vm.refreshController!.footerState === LoadFooterState.failed,
     );
@@ -197,7 +184,7 @@ describe('WareViewModel conditions', () => {
     await firstPage(vm);
     shop.failing.clear();
     vm.loadData();
-    await until(vm, () => vm.layoutStatus === LayoutStatus.normal);
+    await untilNotified(vm, () => vm.layoutStatus === LayoutStatus.normal);
     const next = answered(vm);
     vm.loadData();
     await next;
