@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
+import { StoredFirstLoad } from '@/business/base/stored_first_load';
 import {
   AZListItemBean,
   hotTag,
@@ -59,9 +60,25 @@ export function firstRunPageAtBottom(): boolean {
 export class CountryViewModel extends BaseViewModel {
   private readonly listRequest: CountryListRequest;
   private response: CountryListResponse | undefined;
-  /** A stored copy read after the shop's answer is older than what is shown, and is dropped. */
-  private freshShown = false;
   items: CountryBean[] = [];
+  private readonly loader = new StoredFirstLoad<CountryListResponse, CountryListResponse>(this, {
+    readStored: () => DatabaseHelper.instance.getCountryList({ supportHongKong: this.supportHongKong }),
+    send: (success, failure) => this.listRequest.request(success, failure),
+    showStored: (stored) => {
+      this.response = stored;
+      this.buildList();
+      if (this.items.length > 0) this.showList();
+    },
+    showAnswer: (response) => {
+      this.response = response;
+      this.buildList();
+      this.showList();
+    },
+    failed: (error) => {
+      if (this.items.length === 0) this.requestFailed(error);
+    },
+    storedReason: 'stored countries',
+  });
 
   constructor(
     readonly supportHongKong: boolean,
@@ -74,26 +91,7 @@ export class CountryViewModel extends BaseViewModel {
   }
 
   loadData(): void {
-    DatabaseHelper.instance.getCountryList({ supportHongKong: this.supportHongKong }).then(
-      (stored) => {
-        if (this.freshShown || this.isDisposed) return;
-        this.response = stored;
-        this.buildList();
-        if (this.items.length > 0) this.showList();
-      },
-      (error: unknown) => reportError(error, { reason: 'stored countries' }),
-    );
-    this.listRequest.request(
-      (response) => {
-        this.freshShown = true;
-        this.response = response;
-        this.buildList();
-        this.showList();
-      },
-      (error) => {
-        if (this.items.length === 0) this.requestFailed(error);
-      },
-    );
+    this.loader.load();
   }
 
   private showList(): void {

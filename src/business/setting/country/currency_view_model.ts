@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
+import { StoredFirstLoad } from '@/business/base/stored_first_load';
 import {
   AZListItemBean,
   hotTag,
@@ -40,9 +41,25 @@ export class CurrencyBean extends AZListItemBean {
 export class CurrencyViewModel extends BaseViewModel {
   private readonly request = new CurrencyRequest();
   private response: CurrencyResponse | undefined;
-  /** A stored copy read after the shop's answer is older than what is shown, and is dropped. */
-  private freshShown = false;
   items: CurrencyBean[] = [];
+  private readonly loader = new StoredFirstLoad<CurrencyResponse, CurrencyResponse>(this, {
+    readStored: () => DatabaseHelper.instance.getCurrencies(),
+    send: (success, failure) => this.request.request(success, failure),
+    showStored: (stored) => {
+      this.response = stored;
+      this.buildList();
+      if (this.items.length > 0) this.showList();
+    },
+    showAnswer: (response) => {
+      this.response = response;
+      this.buildList();
+      this.showList();
+    },
+    failed: (error) => {
+      if (this.items.length === 0) this.requestFailed(error);
+    },
+    storedReason: 'stored currencies',
+  });
 
   constructor(readonly currencyCode: string) {
     super();
@@ -50,26 +67,7 @@ export class CurrencyViewModel extends BaseViewModel {
   }
 
   loadData(): void {
-    DatabaseHelper.instance.getCurrencies().then(
-      (stored) => {
-        if (this.freshShown || this.isDisposed) return;
-        this.response = stored;
-        this.buildList();
-        if (this.items.length > 0) this.showList();
-      },
-      (error: unknown) => reportError(error, { reason: 'stored currencies' }),
-    );
-    this.request.request(
-      (response) => {
-        this.freshShown = true;
-        this.response = response;
-        this.buildList();
-        this.showList();
-      },
-      (error) => {
-        if (this.items.length === 0) this.requestFailed(error);
-      },
-    );
+    this.loader.load();
   }
 
   private showList(): void {

@@ -1,13 +1,13 @@
 import { AppDelegate } from '@/app_delegate';
 import { BaseViewModel } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
+import { StoredFirstLoad } from '@/business/base/stored_first_load';
 import { LanguageInfo } from '@/config/languages';
 import { CountryHelper } from '@/helper/country_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { LanguageRequest } from '@/service/country/country_requests';
 import type { LanguageResponse } from '@/service/country/entity/country_records';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
-import { reportError } from '@/utils/report_error';
 
 export class LanguageItemModel {
   constructor(
@@ -23,8 +23,18 @@ export class LanguageViewModel extends BaseViewModel {
   readonly culture = CountryHelper.instance.language.culture;
   languages: LanguageResponse[] = [];
   items: LanguageItemModel[] = [];
-  /** A stored copy read after the shop's answer is older than what is shown, and is dropped. */
-  private freshShown = false;
+  private readonly loader = new StoredFirstLoad<LanguageResponse[], LanguageResponse[]>(this, {
+    readStored: () => DatabaseHelper.instance.getLanguages(),
+    send: (success, failure) => this.request.request(success, failure),
+    showStored: (stored) => {
+      if (stored.length > 0) this.show(stored);
+    },
+    showAnswer: (languages) => this.show(languages ?? []),
+    failed: (error) => {
+      if (this.languages.length === 0) this.requestFailed(error);
+    },
+    storedReason: 'stored languages',
+  });
 
   constructor() {
     super();
@@ -32,22 +42,7 @@ export class LanguageViewModel extends BaseViewModel {
   }
 
   loadData(): void {
-    DatabaseHelper.instance.getLanguages().then(
-      (stored) => {
-        if (this.freshShown || this.isDisposed || stored.length === 0) return;
-        this.show(stored);
-      },
-      (error: unknown) => reportError(error, { reason: 'stored languages' }),
-    );
-    this.request.request(
-      (languages) => {
-        this.freshShown = true;
-        this.show(languages ?? []);
-      },
-      (error) => {
-        if (this.languages.length === 0) this.requestFailed(error);
-      },
-    );
+    this.loader.load();
   }
 
   private show(languages: LanguageResponse[]): void {
