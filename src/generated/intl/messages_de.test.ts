@@ -1,11 +1,11 @@
 import { CompositeMessageLookup, installedLookup, resetMessageLookupForTests } from './message_lookup';
-import { messageArity, messageKeys } from './message_keys';
 import { resetLocaleRegistryForTests } from './messages_all';
 import { messagesDe } from './messages_de';
 import { messagesEn } from './messages_en';
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
 import { currentCatalog, S } from '../l10n';
 import type { MessageKey } from './message_table';
+import { expectArgumentPlaceholders, expectKeysBut } from './testing/table_checks';
 
 // German reads these in English.
 const lacking: MessageKey[] = [
@@ -29,17 +29,11 @@ beforeEach(() => {
 
 describe('German table', () => {
   it('has every catalog key but the five it lacks, 750 plain and 78 parameterised', () => {
-    const keys = Object.keys(messagesDe) as MessageKey[];
-    expect(keys).toHaveLength(828);
-    expect(new Set(keys)).toEqual(new Set(messageKeys.filter((key) => !lacking.includes(key))));
-    expect(keys.filter((key) => messageArity[key] > 0)).toHaveLength(78);
+    expectKeysBut(messagesDe, lacking, { total: 828, parameterised: 78 });
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {
-    for (const [key, text] of Object.entries(messagesDe) as [MessageKey, string][]) {
-      const expected = Array.from({ length: messageArity[key] }, (_, i) => `{${i}}`);
-      expect([key, [...new Set(text.match(/\{\d\}/g) ?? [])].sort()]).toEqual([key, expected]);
-    }
+    expectArgumentPlaceholders(messagesDe);
   });
 
   it('places arguments where German word order wants them', async () => {

@@ -5,6 +5,7 @@ import { messagesPt } from './messages_pt';
 import { messagesRu } from './messages_ru';
 import { messagesSk } from './messages_sk';
 import type { MessageKey, MessageTable } from './message_table';
+import { expectArgumentPlaceholders } from './testing/table_checks';
 
 // The same 29 keys read in English in all four tables.
 const lacking: readonly MessageKey[] = [
@@ -97,10 +98,7 @@ describe.each(tables)('%s table', (_, table, alikeInEnglish) => {
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {
-    for (const [key, text] of entries) {
-      const expected = Array.from({ length: messageArity[key] }, (_, i) => `{${i}}`);
-      expect([key, [...new Set(text.match(/\{\d\}/g) ?? [])].sort()]).toEqual([key, expected]);
-    }
+    expectArgumentPlaceholders(table);
   });
 
   it('leaves no plain text empty, padded or in English', () => {

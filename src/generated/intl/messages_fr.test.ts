@@ -1,10 +1,9 @@
 import { CompositeMessageLookup, installedLookup, resetMessageLookupForTests } from './message_lookup';
-import { messageArity, messageKeys } from './message_keys';
 import { resetLocaleRegistryForTests } from './messages_all';
 import { messagesFr } from './messages_fr';
 import { paymentServiceEmail, supportEmail } from './contact_points';
 import { currentCatalog, S } from '../l10n';
-import type { MessageKey } from './message_table';
+import { expectArgumentPlaceholders, expectKeysBut } from './testing/table_checks';
 
 const nbsp = '\u00a0';
 
@@ -21,19 +20,11 @@ beforeEach(() => {
 
 describe('French table', () => {
   it('has every catalog key but t_coin and percent_symbol, 751 plain and 80 parameterised', () => {
-    const keys = Object.keys(messagesFr) as MessageKey[];
-    expect(keys).toHaveLength(831);
-    expect(new Set(keys)).toEqual(
-      new Set(messageKeys.filter((key) => key !== 't_coin' && key !== 'percent_symbol')),
-    );
-    expect(keys.filter((key) => messageArity[key] > 0)).toHaveLength(80);
+    expectKeysBut(messagesFr, ['t_coin', 'percent_symbol'], { total: 831, parameterised: 80 });
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {
-    for (const [key, text] of Object.entries(messagesFr) as [MessageKey, string][]) {
-      const expected = Array.from({ length: messageArity[key] }, (_, i) => `{${i}}`);
-      expect([key, [...new Set(text.match(/\{\d\}/g) ?? [])].sort()]).toEqual([key, expected]);
-    }
+    expectArgumentPlaceholders(messagesFr);
   });
 
   it('puts a no-break space before ":", "?" and "!" save in the texts that keep an ordinary one', () => {

@@ -1,11 +1,11 @@
 import { resetMessageLookupForTests } from './message_lookup';
-import { messageArity, messageKeys } from './message_keys';
 import { resetLocaleRegistryForTests } from './messages_all';
 import { messagesEn } from './messages_en';
 import { messagesHu } from './messages_hu';
 import { paymentServiceEmail, supportEmail } from './contact_points';
 import { currentCatalog, S } from '../l10n';
 import type { MessageKey } from './message_table';
+import { expectArgumentPlaceholders, expectKeysBut } from './testing/table_checks';
 
 // Hungarian reads these in English.
 const lacking: MessageKey[] = [
@@ -28,17 +28,11 @@ beforeEach(() => {
 
 describe('Hungarian table', () => {
   it('has every catalog key but the five it lacks, 750 plain and 78 parameterised', () => {
-    const keys = Object.keys(messagesHu) as MessageKey[];
-    expect(keys).toHaveLength(828);
-    expect(new Set(keys)).toEqual(new Set(messageKeys.filter((key) => !lacking.includes(key))));
-    expect(keys.filter((key) => messageArity[key] > 0)).toHaveLength(78);
+    expectKeysBut(messagesHu, lacking, { total: 828, parameterised: 78 });
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {
-    for (const [key, text] of Object.entries(messagesHu) as [MessageKey, string][]) {
-      const expected = Array.from({ length: messageArity[key] }, (_, i) => `{${i}}`);
-      expect([key, [...new Set(text.match(/\{\d\}/g) ?? [])].sort()]).toEqual([key, expected]);
-    }
+    expectArgumentPlaceholders(messagesHu);
   });
 
   it('reads as English only where Hungarian writes the same', () => {

@@ -1,11 +1,11 @@
 import { resetMessageLookupForTests } from './message_lookup';
-import { messageArity, messageKeys } from './message_keys';
 import { resetLocaleRegistryForTests } from './messages_all';
 import { messagesEn } from './messages_en';
 import { messagesIt } from './messages_it';
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
 import { currentCatalog, S } from '../l10n';
 import type { MessageKey } from './message_table';
+import { expectArgumentPlaceholders, expectKeysBut } from './testing/table_checks';
 
 // Italian reads these in English.
 const lacking: MessageKey[] = [
@@ -52,17 +52,11 @@ beforeEach(() => {
 
 describe('Italian table', () => {
   it('has every catalog key but the twenty-nine it lacks, 729 plain and 75 parameterised', () => {
-    const keys = Object.keys(messagesIt) as MessageKey[];
-    expect(keys).toHaveLength(804);
-    expect(new Set(keys)).toEqual(new Set(messageKeys.filter((key) => !lacking.includes(key))));
-    expect(keys.filter((key) => messageArity[key] > 0)).toHaveLength(75);
+    expectKeysBut(messagesIt, lacking, { total: 804, parameterised: 75 });
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {
-    for (const [key, text] of Object.entries(messagesIt) as [MessageKey, string][]) {
-      const expected = Array.from({ length: messageArity[key] }, (_, i) => `{${i}}`);
-      expect([key, [...new Set(text.match(/\{\d\}/g) ?? [])].sort()]).toEqual([key, expected]);
-    }
+    expectArgumentPlaceholders(messagesIt);
   });
 
   it('keeps English words and the five English phrases, and nothing else, as English writes them', () => {

@@ -1,11 +1,11 @@
 import { resetMessageLookupForTests } from './message_lookup';
-import { messageArity, messageKeys } from './message_keys';
 import { resetLocaleRegistryForTests } from './messages_all';
 import { messagesEn } from './messages_en';
 import { messagesPl } from './messages_pl';
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
 import { currentCatalog, S } from '../l10n';
 import type { MessageKey } from './message_table';
+import { expectArgumentPlaceholders, expectKeysBut } from './testing/table_checks';
 
 // Polish reads these in English.
 const lacking: MessageKey[] = [
@@ -53,17 +53,11 @@ beforeEach(() => {
 
 describe('Polish table', () => {
   it('has every catalog key but the thirty it lacks, 728 plain and 75 parameterised', () => {
-    const keys = Object.keys(messagesPl) as MessageKey[];
-    expect(keys).toHaveLength(803);
-    expect(new Set(keys)).toEqual(new Set(messageKeys.filter((key) => !lacking.includes(key))));
-    expect(keys.filter((key) => messageArity[key] > 0)).toHaveLength(75);
+    expectKeysBut(messagesPl, lacking, { total: 803, parameterised: 75 });
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {
-    for (const [key, text] of Object.entries(messagesPl) as [MessageKey, string][]) {
-      const expected = Array.from({ length: messageArity[key] }, (_, i) => `{${i}}`);
-      expect([key, [...new Set(text.match(/\{\d\}/g) ?? [])].sort()]).toEqual([key, expected]);
-    }
+    expectArgumentPlaceholders(messagesPl);
   });
 
   it('reads as English only where English words stand in Polish too', () => {
