@@ -48,6 +48,11 @@ registerAppPages(
       background: 'barColor',
     }),
     ThemeSelectRoute: lazyPage(() => import('@/business/setting/theme/theme_select_page'), 'ThemeSelectPage'),
+    UserZoneRoute: lazyPage(() => import('@/business/promotion/userzone/user_zone_page'), 'UserZonePage'),
+    WarehouseDealRoute: lazyPage(
+      () => import('@/business/promotion/deals/warehouse_deal_page'),
+      'WarehouseDealPage',
+    ),
     WarehouseRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'WarehousePage'),
     WebsitesRoute: lazyPage(() => import('@/business/setting/websites/websites_page'), 'WebsitesPage'),
   },

@@ -25,11 +25,12 @@ export function EligibleWidget({ message, title, showCouponsButton, ...popup }: 
       <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
         {title ? <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text> : null}
         <Text style={[styles.message, { color: theme.textColor }]}>{message}</Text>
-        <Pressable style={styles.ok} onPress={close} testID="eligible-ok">
+        <Pressable role="button" style={styles.ok} onPress={close} testID="eligible-ok">
           <Text style={styles.okText}>{s.ok}</Text>
         </Pressable>
         {showCouponsButton ? (
           <Pressable
+            role="button"
             onPress={() => {
               close();
               void NavigatorHelper.instance.goMyCoupon();

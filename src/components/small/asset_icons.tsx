@@ -196,6 +196,11 @@ function centerCardParts(path: string, outline: string, width: number): Record<s
   return { [`${path}.png`]: part(white), [`${path}_dark.png`]: part('#1C1C1E') };
 }
 
+/** A highlight of a warehouse header: a line drawing in the box of 60 × 40. */
+function dealIcon(d: string): AssetIcon {
+  return { viewBox: '0 0 60 40', color: brand, draw: line(d, 2) };
+}
+
 const icons: Record<string, AssetIcon> = {
   'home/tab_home.png': square(line(house), ink),
   'home/tab_home_dark.png': square(line(house), inkDark),
@@ -656,6 +661,73 @@ const icons: Record<string, AssetIcon> = {
       </>
     ),
   },
+  // New-user zone: the title dot, the coupon strip, the band under the card and the block title ends.
+  'coupon/bg_point.png': {
+    viewBox: '0 0 4 4',
+    color: red,
+    draw: (c) => <Circle cx={2} cy={2} r={2} fill={c} />,
+  },
+  'coupon/bg_coupon_user_zone.png': {
+    viewBox: '0 0 335 67',
+    color: '#FFF3F0',
+    draw: (c, tinted) => (
+      <Rect
+        x={0.5}
+        y={0.5}
+        width={334}
+        height={66}
+        rx={6}
+        fill={c}
+        stroke={tinted ? c : '#FFC9BD'}
+        strokeDasharray="4 3"
+      />
+    ),
+  },
+  'coupon/bg_user_zone.png': {
+    viewBox: '0 0 375 110',
+    color: '#0166FF',
+    draw: (c) => <Path d="M0 22C90 0 285 0 375 22V110H0z" fill={c} />,
+  },
+  'coupon/bg_hot_sale_left.png': {
+    viewBox: '0 0 79 12',
+    color: white,
+    draw: (c) => (
+      <>
+        <Path d="M0 6h58" stroke={c} strokeWidth={1} opacity={0.5} />
+        <Circle cx={64} cy={6} r={2} fill={c} opacity={0.7} />
+        <Circle cx={73} cy={6} r={3} fill={c} />
+      </>
+    ),
+  },
+  'coupon/bg_hot_sale_right.png': {
+    viewBox: '0 0 79 12',
+    color: white,
+    draw: (c) => (
+      <>
+        <Circle cx={6} cy={6} r={3} fill={c} />
+        <Circle cx={15} cy={6} r={2} fill={c} opacity={0.7} />
+        <Path d="M21 6h58" stroke={c} strokeWidth={1} opacity={0.5} />
+      </>
+    ),
+  },
+  // Warehouse deals: the header and its three highlights.
+  'deals/warehouse_deal_bg.png': {
+    viewBox: '0 0 375 130',
+    color: '#E5EFFF',
+    draw: (c, tinted) => (
+      <>
+        <Rect width={375} height={130} fill={c} />
+        <Circle cx={330} cy={20} r={60} fill={tinted ? c : white} opacity={0.5} />
+        <Circle cx={20} cy={120} r={40} fill={tinted ? c : white} opacity={0.4} />
+      </>
+    ),
+  },
+  'deals/deals_delivery.png': dealIcon(
+    'M12 12h22v16H12zM34 18h8l5 5v5H34zM18 32a3 3 0 1 0 .01 0M40 32a3 3 0 1 0 .01 0',
+  ),
+  'deals/deals_duty_free.png': dealIcon('M18 10h16l8 8-14 14-10-10zM26 16h.01M24 26l6-6'),
+  'deals/deals_fast_processing.png': dealIcon('M30 8a12 12 0 1 0 .01 0M30 12v8l5 3M10 14h8M8 20h8M10 26h8'),
+  'deals/deals_service.png': dealIcon('M20 14h14a8 8 0 0 1 0 16H22M20 14l5-5M20 14l5 5'),
   ...noCoupons('coupon/no_coupons.png'),
   ...noCoupons('coupon/no_coupons_de.png'),
   ...noCoupons('coupon/no_coupons_hu.png'),

@@ -12,4 +12,6 @@ export const CouponEntrance = {
   liveRoomLogin: '直播间商品领券',
   couponCenter: 'coupon中心页领取',
   couponCenterLogin: '领券中心领取按钮',
+  newUserZone: '新人专区领取新人优惠券',
+  newUserZoneLogin: '新人专区Grab now',
 } as const;

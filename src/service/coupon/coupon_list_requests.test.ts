@@ -108,7 +108,11 @@ describe('CouponCenterRequest', () => {
     const phones = new CouponCenterRequest(first.ok ? first.result!.categories[0].key : null);
     const tab = await send(phones);
     expect(query(2)).toEqual({ categoryId: '21' });
-    expect(tab.ok && tab.result?.coupons.map((c) => c.code)).toEqual(['CC-PHONE10', 'CC-CHARGER', 'CC-PHONE5']);
+    expect(tab.ok && tab.result?.coupons.map((c) => c.code)).toEqual([
+      'CC-PHONE10',
+      'CC-CHARGER',
+      'CC-PHONE5',
+    ]);
   });
 
   it('reads the banner list into banner records', async () => {

@@ -9,6 +9,7 @@ import {
 } from './fixtures/coupon_center';
 import type { CenterCoupon, HeldCoupon } from './fixtures/coupon_center';
 import { gadgetPath } from './gadget_pictures';
+import { zoneCoupons } from './promotions';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
@@ -61,7 +62,8 @@ function heldOf(code: string): HeldCoupon | undefined {
       redirectName: center.redirectName,
     };
   }
-  const record = fixtureCoupons[code] as Partial<HeldCoupon> | undefined;
+  const record = (fixtureCoupons[code] ?? zoneCoupons.find((c) => c.code === code)) as
+    Partial<HeldCoupon> | undefined;
   if (!record) return undefined;
   return {
     ...everywhere,

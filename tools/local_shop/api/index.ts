@@ -8,6 +8,7 @@ import { registerCouponRoutes } from './coupons';
 import { registerHomeRoutes } from './home';
 import { registerOrderRoutes } from './orders';
 import { registerProductRoutes } from './product';
+import { registerPromotionRoutes } from './promotions';
 import { registerQuestionRoutes } from './questions';
 import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
@@ -36,6 +37,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerSignRoutes(router);
   registerCouponRoutes(router);
   registerCouponCenterRoutes(router);
+  registerPromotionRoutes(router);
   registerWareListRoutes(router);
   registerProductRoutes(router);
   registerQuestionRoutes(router);

@@ -285,7 +285,12 @@ export function GridItemCoupon({ code }: { code: string }) {
   const texts = useS();
   const services = useProductWidgetServices();
   return (
-    <Pressable testID="grid-coupon" onPress={() => services.copyToClipboard(code)} style={styles.coupon}>
+    <Pressable
+      testID="grid-coupon"
+      role="button"
+      onPress={() => services.copyToClipboard(code)}
+      style={styles.coupon}
+    >
       <Text style={styles.couponText}>{texts.coupons_code(code)}</Text>
       <AssetImage path="assets/images/coupons_copy.png" width={12} tintColor={labelRed} />
     </Pressable>

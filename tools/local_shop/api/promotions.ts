@@ -1,0 +1,225 @@
+import { shopAccounts } from './accounts';
+import { couponStore, unauthorized } from './coupons';
+import { ok, refusedEnvelope, shopRoute } from './envelope';
+import { gadgetPath } from './gadget_pictures';
+import type { ApiRequest, ApiRouter } from './router';
+import { legacyBase } from './signing';
+import { catalogue, catalogueCategories } from './ware_lists';
+
+// The new-user zone and the warehouse deals pages.
+
+const hostOf = (req: ApiRequest) => `http://${req.headers.host ?? 'localhost'}`;
+
+function euro(value: number): string {
+  return `€${value.toFixed(2)}`;
+}
+
+function kindOf(product: (typeof catalogue)[number]): string {
+  return catalogueCategories.find((category) => category.id === product.categoryId)?.kind ?? 'phone';
+}
+
+/** The zone's gift coupons; receiving them adds them to the user's coupons. */
+export const zoneCoupons = [
+  { code: 'NEWUSER8', name: 'New user: €8 off orders over €40', type: 0, amount: '€8.00', discount: '' },
+  { code: 'NEWUSER10P', name: 'New user: 10% off one gadget', type: 1, amount: '', discount: '10%' },
+  { code: 'NEWUSER3', name: 'New user: €3 off any order', type: 0, amount: '€3.00', discount: '' },
+].map((coupon) => ({
+  ...coupon,
+  startTime: '2025-01-01T00:00:00Z',
+  endTime: '2030-12-31T23:59:59Z',
+  usefulLife: 7,
+  isReceiveCoupon: true,
+  yetReceive: false,
+}));
+
+export const zoneRules = [
+  'The gifts are for shoppers who have not placed an order yet.',
+  'Each gift coupon can be used once, within 7 days after it is received.',
+  'Gift coupons cannot be combined with other coupons.',
+];
+
+function zoneProduct(
+  index: number,
+  host: string,
+  { coupon, bareImage }: { coupon?: string; bareImage?: boolean },
+) {
+  const product = catalogue[index];
+  const picture = `${host}${gadgetPath(kindOf(product), product.index)}`;
+  return {
+    productId: product.id,
+    name: product.name,
+    // An address without its scheme, as some answers carry them.
+    imgUrl: bareImage ? picture.replace(/^https?:/, '') : picture,
+    regPrice: product.price + 15,
+    regPriceDisplay: euro(product.price + 15),
+    price: product.price,
+    priceDisplay: euro(product.price),
+    starScore: 4.5,
+    reviewCount: 12,
+    stock: { stockQty: 20, soldQty: 5, salePrecent: 25 },
+    stockCode: `LIB-${product.index + 1}`,
+    introduction: null,
+    productLabel: { prefixTag: 0, tags: [], corner: null, tag: null, highlightTag: null },
+    coupon: coupon ? (zoneCoupons.find((c) => c.code === coupon) ?? null) : null,
+  };
+}
+
+/** The signed-in user's zone flags; a guest may always grab (and is sent to sign-in). */
+function zoneFlagsOf(req: ApiRequest) {
+  const user = shopAccounts.userOfAuthorization(headerOf(req, 'authorization'));
+  if (!user) return { isNewUser: true, received: false, user };
+  return { isNewUser: user.isNewUser ?? false, received: user.newUserCouponsReceived ?? false, user };
+}
+
+function headerOf(req: ApiRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+interface Warehouse {
+  warehouseId: string;
+  title: string;
+  products: number[];
+}
+
+const warehouses: Record<string, Warehouse> = {
+  us: { warehouseId: 'US', title: 'US Warehouse', products: [1, 2, 4, 7, 9, 11] },
+  de: { warehouseId: 'DE', title: 'German Warehouse', products: [0, 5, 10, 15, 20, 25] },
+};
+
+const brands = [
+  'Kestrel',
+  'Nordlicht',
+  'Orbitune',
+  'Pixelmoor',
+  'Quayside',
+  'Rivelle',
+  'Solenne',
+  'Tidewell',
+  'Umbra Labs',
+];
+
+/** Seconds until the first flash sale of a session ends; the next one lasts a minute. */
+export const flashSaleSettings = { firstSeconds: 6, nextSeconds: 60 };
+
+/** When the flash sale a session sees ends, by session and warehouse. */
+const flashEnds = new Map<string, number>();
+
+function flashCloseTime(req: ApiRequest, id: string): string {
+  const key = `${headerOf(req, 'sessionid') ?? ''}:${id}`;
+  const now = Date.now();
+  let end = flashEnds.get(key);
+  if (end === undefined) end = now + flashSaleSettings.firstSeconds * 1000;
+  else if (end <= now) end = now + flashSaleSettings.nextSeconds * 1000;
+  flashEnds.set(key, end);
+  return new Date(end).toISOString();
+}
+
+function dealProduct(index: number, host: string, offset: number) {
+  const product = catalogue[index];
+  return {
+    id: product.id,
+    name: product.name,
+    picturePath: `${host}${gadgetPath(kindOf(product), product.index)}`,
+    salePrice: euro(product.price),
+    labelOff: offset % 2 === 0 ? 15 : 0,
+    csSalesPrice: euro(product.price + 10),
+    introduction: null,
+    productLabel: null,
+    linkUrl: '',
+    isShowClaimed: false,
+    claimed: 0,
+    expiredTime: '',
+    availableStockQty: 10,
+  };
+}
+
+function warehouseDeals(req: ApiRequest, id: string, warehouse: Warehouse) {
+  const host = hostOf(req);
+  const products = (from: number, count: number) =>
+    warehouse.products.slice(from, from + count).map((index, offset) => dealProduct(index, host, offset));
+  return {
+    warehouseId: warehouse.warehouseId,
+    title: warehouse.title,
+    flashDeals: {
+      closeTime: flashCloseTime(req, id),
+      color: '#F1403C',
+      shutDown: false,
+      products: products(0, 4),
+    },
+    newArrivals: products(2, 4),
+    popularBrands: brands.map((title, index) => ({
+      // The last one has no picture.
+      picPath: index < brands.length - 1 ? `${host}/static/brands/brand-${index}.svg` : '',
+      link: '',
+      title,
+    })),
+    catelogDeals: catalogueCategories.slice(0, 2).map((category, index) => ({
+      title: category.name,
+      categoryId: index === 0 ? Number(category.id) : category.id,
+      products: products(index * 2, 4),
+    })),
+  };
+}
+
+function brandSvg(index: number): string {
+  const name = brands[index] ?? '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="204" height="104" viewBox="0 0 204 104">` +
+    `<rect width="204" height="104" fill="#fff"/>` +
+    `<text x="102" y="62" font-family="serif" font-size="26" font-style="italic" text-anchor="middle" fill="#1d3557">${name}</text>` +
+    `</svg>`
+  );
+}
+
+export function registerPromotionRoutes(router: ApiRouter): void {
+  shopRoute(router, 'GET', `${legacyBase}/light/marketing/new-user-zone`, (req) => {
+    const host = hostOf(req);
+    const flags = zoneFlagsOf(req);
+    return ok({
+      newUserCoupons: zoneCoupons,
+      hotSale: [3, 6, 8, 12].map((index, at) => zoneProduct(index, host, { bareImage: at === 0 })),
+      bigDiscount: [14, 16, 18, 21].map((index, at) =>
+        zoneProduct(index, host, { coupon: at === 1 ? 'NEWUSER10P' : undefined }),
+      ),
+      isGetNewUserCoupon: flags.received,
+      isNewUser: flags.isNewUser,
+    });
+  });
+
+  shopRoute(router, 'GET', `${legacyBase}/light/marketing/new-user-is-receive-coupon`, (req) => {
+    const flags = zoneFlagsOf(req);
+    if (!flags.user) return unauthorized;
+    return ok({ isReceveCoupon: flags.received, isNewUser: flags.isNewUser });
+  });
+
+  shopRoute(router, 'GET', `${legacyBase}/light/marketing/new-user-zone-rules`, () => ok(zoneRules));
+
+  shopRoute(router, 'POST', `${legacyBase}/light/Coupon/recevice-Coupons`, (req) => {
+    const flags = zoneFlagsOf(req);
+    if (!flags.user) return unauthorized;
+    if (!flags.isNewUser) return refusedEnvelope('The gifts are for new users only', 40301);
+    if (flags.received) return refusedEnvelope('You have received the new user gifts already', 40302);
+    const body =
+      typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+    const codes = Array.isArray(body.Coupons) ? body.Coupons.filter((code) => typeof code === 'string') : [];
+    flags.user.newUserCouponsReceived = true;
+    const held = couponStore.receivedBy(flags.user.id);
+    for (const code of codes) held.add(code);
+    return ok(`${codes.length} new user coupons are in your account`);
+  });
+
+  shopRoute(router, 'GET', `${legacyBase}/search/warehouse/{id}/deals`, (req) => {
+    const segment = req.path.split('/').at(-2) ?? '';
+    const id = decodeURIComponent(segment);
+    const warehouse = warehouses[id];
+    if (!warehouse) return refusedEnvelope('This warehouse has no deals', 40401);
+    return ok(warehouseDeals(req, id, warehouse));
+  });
+
+  router.on('GET', /^\/static\/brands\/brand-\d\.svg$/, (req) => ({
+    status: 200,
+    body: brandSvg(Number(/brand-(\d)\.svg$/.exec(req.path)![1])),
+    headers: { 'Content-Type': 'image/svg+xml' },
+  }));
+}
