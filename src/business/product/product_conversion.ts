@@ -26,6 +26,13 @@ export function formatMonthDay(text: string): string {
   return date ? formatDateInLocale(date, { month: 'short', day: 'numeric' }) : '';
 }
 
+/** The record's gifts as items, each checked and with the units given per product. */
+export function giftItemsOf(product: ProductModel): ProductItemModel[] {
+  return product.gifts.map(
+    (gift) => new ProductItemModel(gift.id, gift.imgUrl, { title: gift.name, qty: gift.baseQty, checked: true }),
+  );
+}
+
 /** An e-mail campaign's count-down never shows more than this. */
 const edmCapSeconds = 86_399;
 
@@ -70,15 +77,7 @@ export class ProductConversion {
       option: new OptionWidgetData(
         this.optionSummary(),
         product.warehouseName,
-        gifts ??
-          product.gifts.map(
-            (gift) =>
-              new ProductItemModel(gift.id, gift.imgUrl, {
-                title: gift.name,
-                qty: gift.baseQty,
-                checked: true,
-              }),
-          ),
+        gifts ?? giftItemsOf(product),
       ),
       bundleItems: product.bundleProducts.map(
         (bundle) =>

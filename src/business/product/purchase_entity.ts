@@ -12,8 +12,8 @@ export interface PurchaseEntity {
   readonly gifts: readonly ProductItemModel[];
   readonly freightId?: string;
   readonly warehouseId?: string;
-  /** Replaces the product's price in the analytics events. */
-  readonly price?: number;
+  /** Replaces the product's price in the analytics events; the bundle page sets its total. */
+  price?: number;
 }
 
 /**

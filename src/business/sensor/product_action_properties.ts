@@ -1,3 +1,4 @@
+import { PurchaseBarEntrance } from '@/service/product/entity/product_enums';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 
 import { ReferrerProperties } from './banner_properties';
@@ -37,17 +38,10 @@ async function itemMaps(
   }));
 }
 
-/** Where the product page's purchase bar was used. */
-export enum PurchaseEntranceKind {
-  product,
-  option,
-  review,
-  buyTogether,
-}
-
-function purchaseEntrance(kind: PurchaseEntranceKind): string {
-  if (kind === PurchaseEntranceKind.review) return '评论页';
-  if (kind === PurchaseEntranceKind.buyTogether) return '单品页捆绑';
+/** The label of where a purchase bar was used; the options sheet counts as the product page. */
+function purchaseEntrance(entrance: PurchaseBarEntrance): string {
+  if (entrance === PurchaseBarEntrance.review) return '评论页';
+  if (entrance === PurchaseBarEntrance.buyTogether) return '单品页捆绑';
   return '单品页';
 }
 
@@ -57,7 +51,7 @@ export interface PurchaseChoice {
   quantity: number;
   giftSkus: readonly string[];
   bindingSkus: readonly string[];
-  entranceKind: PurchaseEntranceKind;
+  entrance: PurchaseBarEntrance;
 }
 
 export class AddCartProperties {
@@ -79,7 +73,7 @@ export class AddCartProperties {
   static async trackFromProductPage(choice: PurchaseChoice): Promise<void> {
     const item = new AdditionalItem(choice.quantity, choice.giftSkus, choice.bindingSkus);
     const properties = new AddCartProperties(
-      purchaseEntrance(choice.entranceKind),
+      purchaseEntrance(choice.entrance),
       new Map([[choice.sku, item]]),
     );
     TVLAnalytics.instance.trackAddToCartItems(await properties.toEventProperties());
@@ -105,7 +99,7 @@ export class BuyNowProperties extends AdditionalItem {
 
 /** The purchase bar's buy-now, to Sensors. */
 export async function trackBuyNowWithEntrance(choice: PurchaseChoice): Promise<void> {
-  const entrance = `${purchaseEntrance(choice.entranceKind)}buynow`;
+  const entrance = `${purchaseEntrance(choice.entrance)}buynow`;
   const properties = new BuyNowProperties(
     choice.sku,
     entrance,

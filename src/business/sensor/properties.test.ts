@@ -1,5 +1,6 @@
 import { Constants } from '@/config/constants';
 import { sensorsRecorder } from '@/platform/sensors';
+import { PurchaseBarEntrance } from '@/service/product/entity/product_enums';
 import { ProductsResponse } from '@/service/analytics/entity/products_response';
 import { resetAnalyticsHelpers, wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
 import type { RouteInfo } from '@/utils/analytics/app_helpers';
@@ -16,7 +17,6 @@ import {
 import {
   AddCartProperties,
   AdditionalItem,
-  PurchaseEntranceKind,
   trackAddWish,
   trackBuyNowWithEntrance,
   ViewProductProperties,
@@ -211,14 +211,14 @@ describe('product action records', () => {
       quantity: 1,
       giftSkus: [],
       bindingSkus: ['b1'],
-      entranceKind: PurchaseEntranceKind.buyTogether,
+      entrance: PurchaseBarEntrance.buyTogether,
     });
     await trackBuyNowWithEntrance({
       sku: 'gone',
       quantity: 1,
       giftSkus: [],
       bindingSkus: [],
-      entranceKind: PurchaseEntranceKind.review,
+      entrance: PurchaseBarEntrance.review,
     });
     await flush();
     expect(

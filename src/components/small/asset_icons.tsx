@@ -319,6 +319,16 @@ const icons: Record<string, AssetIcon> = {
     ),
     '#D8D8D8',
   ),
+  'tcoin/ic_help.png': square(
+    (c) => (
+      <>
+        <Circle cx={12} cy={12} r={9} fill="none" stroke={c} strokeWidth={1.6} />
+        {line('M9.6 9.6a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1.1.9-1.1 1.7v.5', 1.6)(c)}
+        <Circle cx={12} cy={16.8} r={1} fill={c} />
+      </>
+    ),
+    grey,
+  ),
   'tcoin/ic_disable.png': square(disabledBox, '#E5E5E5'),
   'tcoin/ic_disable_dark.png': square(disabledBox, '#444444'),
   'coupons_copy.png': square(

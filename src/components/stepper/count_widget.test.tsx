@@ -1,31 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHostView, LocalDialogHost, setAppDialogHost } from '@/components/dialog/dialog_host';
-import { ValueNotifier } from '@/foundation/change_notifier';
+import { CountController } from '@/business/product/count_controller';
 import { S } from '@/generated/l10n';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { cartRowCountStyle, CountWidget } from './count_widget';
-import type { CountQuantity } from './count_widget';
-
-/** A stand-in for the product's quantity notifier: clamps to 1..maxVal. */
-class Quantity extends ValueNotifier<number> implements CountQuantity {
-  constructor(
-    value: number,
-    readonly maxVal = 5,
-  ) {
-    super(value);
-  }
-  get canAdd() {
-    return this.value < this.maxVal;
-  }
-  get canReduce() {
-    return this.value >= 2;
-  }
-  set(next: number) {
-    this.value = Math.min(this.maxVal, Math.max(1, next));
-  }
-}
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
@@ -40,8 +20,8 @@ afterEach(() => {
 });
 
 function setup(value: number, maxVal = 5) {
-  const quantity = new Quantity(value, maxVal);
-  const onChanged = jest.fn((n: number) => quantity.set(n));
+  const quantity = new CountController(value, { maxVal });
+  const onChanged = jest.fn((n: number) => quantity.setCount(n));
   const host = new LocalDialogHost();
   setAppDialogHost(host);
   render(

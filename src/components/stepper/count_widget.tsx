@@ -13,11 +13,11 @@ import { ToastUtil } from '@/utils/toast_util';
 /** What the stepper reads of the product's quantity notifier (`CountController`). */
 export interface CountQuantity extends Listenable {
   readonly value: number;
-  readonly maxVal: number;
-  /** The value is below `maxVal`. */
-  readonly canAdd: boolean;
-  /** The value is 2 or more. */
-  readonly canReduce: boolean;
+  readonly maxCount: number;
+  /** The plus control is enabled. */
+  readonly canIncrease: boolean;
+  /** The minus control is enabled. */
+  readonly canDecrease: boolean;
 }
 
 export interface CountWidgetStyle {
@@ -100,7 +100,7 @@ export function CountWidget({ quantity, onChanged, style }: CountWidgetProps) {
     setTimeout(() => {
       const wished = readQuantity(entered);
       if (wished === undefined || wished === quantity.value) return;
-      if (wished > quantity.maxVal) ToastUtil.instance.showToast(S.current.left_stock(quantity.maxVal));
+      if (wished > quantity.maxCount) ToastUtil.instance.showToast(S.current.left_stock(quantity.maxCount));
       onChanged(wished);
     }, 0);
     return true;
@@ -125,7 +125,7 @@ export function CountWidget({ quantity, onChanged, style }: CountWidgetProps) {
         asset="assets/images/product/ic_reduce.png"
         size={style.buttonSize}
         iconSize={style.iconSize}
-        enabled={quantity.canReduce}
+        enabled={quantity.canDecrease}
         onPressed={() => onChanged(quantity.value - 1)}
       />
       <Pressable
@@ -141,7 +141,7 @@ export function CountWidget({ quantity, onChanged, style }: CountWidgetProps) {
         asset="assets/images/product/ic_add.png"
         size={style.buttonSize}
         iconSize={style.iconSize}
-        enabled={quantity.canAdd}
+        enabled={quantity.canIncrease}
         onPressed={() => onChanged(quantity.value + 1)}
       />
     </View>

@@ -71,7 +71,7 @@ describe('ProductRequest', () => {
       promoType: 1,
       isCheckFreight: true,
     });
-    expect(product?.productOptions.map((group) => group.type)).toEqual(['Color', 'Storage', 'Ships from']);
+    expect(product?.productOptions.map((group) => group.type)).toEqual(['colors', 'options', 'warehouses']);
     expect(product?.gifts).toHaveLength(1);
     expect(product?.bundleProducts.map((bundle) => bundle.id)).toEqual(['TVL-BUDS-2', 'TVL-CHARGER-8']);
     expect(product?.h5Link).toMatch(/utm_source=fb$/);

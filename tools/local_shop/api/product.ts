@@ -1,5 +1,6 @@
 import { couponStore, fixtureCoupons } from './coupons';
-import { ok, shopRoute } from './envelope';
+import countryFixtures from '../fixtures/countries.json';
+import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureLives, fixtureProducts } from './fixtures/products';
 import type { FixtureProduct } from './fixtures/products';
 import { gadgetPath } from './gadget_pictures';
@@ -97,13 +98,13 @@ function optionsOf(product: FixtureProduct, sku: string, host: string) {
     const named = options.some(([, key]) => key === sku);
     return {
       type,
-      options: options.map(([name, key, active], index) => ({
+      options: options.map(([name, key, active, closed], index) => ({
         key,
         name,
-        imgUrl: type === 'Color' ? `${host}${gadgetPath(product.kind, product.correlationId + index)}` : '',
+        imgUrl: type === 'colors' ? `${host}${gadgetPath(product.kind, product.correlationId + index)}` : '',
         active: named ? key === sku : active,
-        isEmbargo: false,
-        disabled: false,
+        isEmbargo: closed === 'embargo',
+        disabled: closed === 'disabled',
       })),
     };
   });
@@ -120,8 +121,39 @@ function topQas() {
   ];
 }
 
-function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, channel: string) {
+interface RecordOptions {
+  /** A utm channel of the request. */
+  channel?: string;
+  /** The destination whose shipping methods the record carries; none: the shop's default. */
+  shipToCode?: string;
+  /** The sku whose warehouse the record keeps (the cart's sheet); none: the variant's own. */
+  warehouseOf?: string;
+}
+
+/** The shipping methods from a warehouse to a country: none reach the United States. */
+export function freightsOf(warehouseId: string, countryCode = 'GB') {
+  if (countryCode === 'US') return [];
+  if (warehouseId === 'DE') {
+    return [
+      { id: 3, name: 'DHL Parcel', deliverDays: '2-4 days', priceDisplay: euro(4.9), selected: true },
+      { id: 4, name: 'DHL Express', deliverDays: '1-2 days', priceDisplay: euro(12.9), selected: false },
+    ];
+  }
+  return [
+    { id: 1, name: 'Standard shipping', deliverDays: '7-12 days', priceDisplay: '', selected: true },
+    { id: 2, name: 'Express', deliverDays: '3-5 days', priceDisplay: euro(9.9), selected: false },
+  ];
+}
+
+function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, options: RecordOptions = {}) {
+  const { channel = '', shipToCode } = options;
   const host = hostOf(req);
+  const variant = product.variants?.[sku] ?? {};
+  const housing = product.variants?.[options.warehouseOf ?? sku] ?? {};
+  const warehouseId = housing.warehouseId ?? product.warehouseId;
+  const warehouseName = housing.warehouseName ?? product.warehouseName;
+  const price = variant.price ?? product.price;
+  const regPrice = variant.regPrice ?? product.regPrice;
   const thumbnails = pictures(product.kind, product.thumbnails, host, product.correlationId);
   // A shopper who comes from a live show that presents the product gets the live deal.
   const fromLive = (product.lives ?? []).some((id) => channel === `light_live_${id}`);
@@ -131,23 +163,20 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, ch
     id: sku,
     name: product.name,
     imgUrl: thumbnails[0] ?? '',
-    regPrice: product.regPrice,
-    regPriceDisplay: euro(product.regPrice),
-    price: product.price,
-    priceDisplay: euro(product.price),
+    regPrice,
+    regPriceDisplay: euro(regPrice),
+    price,
+    priceDisplay: euro(price),
     maxBuyQty: product.isOnlyBuyOne ? 1 : 10,
     topQas: product.topQas ? topQas() : [],
-    freights: [
-      { id: 1, name: 'Standard shipping', deliverDays: '7-12 days', priceDisplay: 'Free', selected: true },
-      { id: 2, name: 'Express', deliverDays: '3-5 days', priceDisplay: euro(9.9), selected: false },
-    ],
+    freights: freightsOf(warehouseId, shipToCode),
     afterCoupon: product.coupon
-      ? { fromCoupon: couponFor(fixtureCoupons.SAVE5, req), afterPriceDisplay: euro(product.price - 5) }
+      ? { fromCoupon: couponFor(fixtureCoupons.SAVE5, req), afterPriceDisplay: euro(price - 5) }
       : null,
     newUserCoupon: product.newUserCoupon ? couponFor(newUserCoupon, req) : null,
     coupon: product.coupon ? couponFor(fixtureCoupons.WELCOME10, req) : null,
-    warehouseId: product.warehouseId,
-    warehouseName: product.warehouseName,
+    warehouseId,
+    warehouseName,
     correlationId: product.correlationId,
     state: product.state,
     h5Link: `${host}/product/${encodeURIComponent(sku)}.html${channel ? `?utm_source=${encodeURIComponent(channel)}` : ''}`,
@@ -163,7 +192,7 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, ch
         isBuyOne: false,
       };
     }),
-    gifts: (product.gifts ?? []).map((gift, index) => ({
+    gifts: (variant.gifts ?? product.gifts ?? []).map((gift, index) => ({
       id: gift.id,
       name: gift.name,
       imgUrl: `${host}${gadgetPath(gift.kind, index + 40)}`,
@@ -250,6 +279,7 @@ function catalogueRecord(product: CatalogueProduct, host: string) {
     maxBuyQty: 10,
     warehouseId: product.warehouse,
     warehouseName: product.warehouse === 'DE' ? 'Germany' : 'China',
+    freights: freightsOf(product.warehouse),
     correlationId: 5000 + product.index,
     state: 0,
     images: [picture],
@@ -271,9 +301,10 @@ function catalogueRecord(product: CatalogueProduct, host: string) {
 
 const notFound: ApiResult = { status: 404, body: { message: 'Not Found' } };
 
-/** The one segment after the product path, decoded; none for more segments or a bad escape. */
-function skuOf(req: ApiRequest): string | undefined {
-  const raw = req.path.slice(productPrefix.length);
+/** The one segment after the product path (before `suffix`), decoded; none for more segments or a bad escape. */
+function skuOf(req: ApiRequest, suffix = ''): string | undefined {
+  if (!req.path.endsWith(suffix)) return undefined;
+  const raw = req.path.slice(productPrefix.length, req.path.length - suffix.length);
   if (!raw || raw.includes('/')) return undefined;
   try {
     return decodeURIComponent(raw);
@@ -282,11 +313,30 @@ function skuOf(req: ApiRequest): string | undefined {
   }
 }
 
+/** The fixture product a sku is, or one of whose variants it is. */
+function fixtureOf(sku: string): FixtureProduct | undefined {
+  return fixtureProducts.find(
+    (product) =>
+      product.sku === sku ||
+      (product.options ?? []).some(([, options]) => options.some(([, key]) => key === sku)),
+  );
+}
+
 /** Every product record asked for, with its channel and warehouse flag. */
 export const productRequestLog: { sku: string; utmSource: string | null; fixedWarehouse: string | null }[] =
   [];
 
-/** The product record by SKU; 404 for a SKU the shop does not sell. */
+/** Country ids of the picker to their codes; Hungary's shipping look-up fails, as a broken server would. */
+const failingFreightCountry = '106';
+
+function countryCodeOf(countryId: string): string | undefined {
+  return countryFixtures.countries.countries.find((country) => String(country.id) === countryId)?.code;
+}
+
+/**
+ * The product record by SKU (404 for a SKU the shop does not sell), the record of the variant that has
+ * a chosen option, and a product's shipping methods to a country.
+ */
 export function registerProductRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${productPrefix}{sku}`, (req) => {
     const sku = skuOf(req);
@@ -297,13 +347,42 @@ export function registerProductRoutes(router: ApiRouter): void {
       utmSource: req.query.get('utmSource'),
       fixedWarehouse: req.query.get('fixedWarehouse'),
     });
-    const fixture = fixtureProducts.find(
-      (product) =>
-        product.sku === sku ||
-        (product.options ?? []).some(([, options]) => options.some(([, key]) => key === sku)),
-    );
-    if (fixture) return ok(fixtureRecord(fixture, sku, req, channel));
+    const fixture = fixtureOf(sku);
+    if (fixture) return ok(fixtureRecord(fixture, sku, req, { channel }));
     const listed = catalogue.find((product) => product.id === sku);
     return listed ? ok(catalogueRecord(listed, hostOf(req))) : notFound;
+  });
+
+  // The chosen option's key names its variant; an option that cannot be chosen is refused.
+  shopRoute(router, 'GET', `${productPrefix}{sku}/option`, (req) => {
+    const sku = skuOf(req, '/option');
+    const fixture = sku === undefined ? undefined : fixtureOf(sku);
+    if (sku === undefined || !fixture) return notFound;
+    const type = req.query.get('type') ?? '';
+    const value = req.query.get('value') ?? '';
+    const group = (fixture.options ?? []).find(([name]) => name === type);
+    const option = group?.[1].find(([, key]) => key === value);
+    if (!option) return refusedEnvelope('This option is not available.', 40004);
+    if (option[3]) return refusedEnvelope('This option cannot be shipped to your country.', 40005);
+    return ok(
+      fixtureRecord(fixture, value, req, {
+        shipToCode: req.query.get('shipToCode') ?? undefined,
+        warehouseOf: req.query.get('fixedWarehouse') === 'true' ? sku : undefined,
+      }),
+    );
+  });
+
+  shopRoute(router, 'GET', `${productPrefix}{sku}/freights`, (req) => {
+    const sku = skuOf(req, '/freights');
+    const fixture = sku === undefined ? undefined : fixtureOf(sku);
+    const listed = sku === undefined ? undefined : catalogue.find((product) => product.id === sku);
+    if (sku === undefined || (!fixture && !listed)) return notFound;
+    const countryId = req.query.get('countryId') ?? '';
+    if (countryId === failingFreightCountry) return { status: 500, body: { message: 'Freight service down' } };
+    const code = countryCodeOf(countryId);
+    if (!code) return refusedEnvelope('Unknown country.', 40006);
+    const warehouse =
+      fixture?.variants?.[sku]?.warehouseId ?? fixture?.warehouseId ?? listed?.warehouse ?? 'CN';
+    return ok(freightsOf(warehouse, code));
   });
 }
