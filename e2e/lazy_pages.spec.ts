@@ -33,13 +33,13 @@ test.describe('pages load with their route', () => {
   });
 
   test('a push shows the loading frame until the page is in, then the page', async ({ page }) => {
-    const bundles = await slowPageBundles(page, /placeholder_page-/);
+    const bundles = await slowPageBundles(page, /search_page-/);
     await page.getByTestId('home-header').getByTestId('search-static-bar').click();
     await bundles.requested;
     await expect(page.getByTestId('page-loading')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeAttached();
     await bundles.release();
-    await expect(page.getByTestId('placeholder-SearchRoute')).toBeVisible();
+    await expect(page.getByTestId('search-field')).toBeVisible();
     await expect(page.getByTestId('page-loading')).toHaveCount(0);
   });
 

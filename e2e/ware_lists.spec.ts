@@ -78,7 +78,10 @@ test.describe('ware lists', () => {
     });
     await page.getByRole('button', { name: 'Best Match' }).click();
     const sorted = nextListRequest(page, (body) => body.SortBy === '3');
-    await page.getByRole('radio', { name: 'Price Low to High' }).click();
+    const lowToHigh = page.getByRole('radio', { name: 'Price Low to High' });
+    // The drop-down grows open; an entry is tapped once it is in view (to a fraction of a pixel).
+    await expect(lowToHigh).toBeInViewport({ ratio: 0.99 });
+    await lowToHigh.click();
     expect(await sorted).toMatchObject({ Page: 0 });
     await expect(page.getByTestId('loading-indicator')).toBeVisible();
     letThrough();
@@ -136,7 +139,7 @@ test.describe('ware lists', () => {
 
   test('a keyword without results shows no sort bar; a failed list retries', async ({ page }) => {
     await followPath(page, '/search-result-page/no-such-gadget/no-such-gadget');
-    await expect(page.getByText('No items available')).toBeVisible();
+    await expect(page.getByTestId('search-empty')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
 
     let failing = true;

@@ -44,6 +44,7 @@ registerAppPages(
       background: 'transparent',
     }),
     SearchResultRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'SearchResultPage'),
+    SearchRoute: lazyPage(() => import('@/business/search/search_page'), 'SearchPage'),
     SignInRoute: lazyPage(() => import('@/business/sign/sign_in_page'), 'SignInPage', {
       background: 'barColor',
     }),

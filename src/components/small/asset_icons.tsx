@@ -287,6 +287,21 @@ const icons: Record<string, AssetIcon> = {
   'product/ic_reduce.png': square(line('M5 12h14'), ink),
   'input_clear.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 1.8)), '#CCCCCC'),
   'ic_select.png': square(line('M4 12.5l5 5L20 6.5', 2.2), brand),
+  // The search page and its empty result.
+  'search_common.png': square(line('M10.5 17.5a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM15.5 15.5L20.5 20.5', 2), grey),
+  'search_auto_complation_arrow.png': square(line('M18 18L7 7M7 15V7h8', 2), grey),
+  'search_empty.png': {
+    viewBox: '0 0 180 180',
+    color: '#D8D8D8',
+    draw: (c, tinted) => (
+      <>
+        <Circle cx={90} cy={90} r={70} fill={tinted ? 'none' : '#F4F6FA'} />
+        <Circle cx={80} cy={80} r={34} fill="none" stroke={c} strokeWidth={8} />
+        {line('M105 105l28 28', 12)(c)}
+        {line('M68 80h24', 6)(tinted ? c : brand)}
+      </>
+    ),
+  },
   // The product lists' header, layout switch and filter drawer.
   'ic_filter.png': square(line('M3.5 5h17l-6.5 7.6V19l-4 2v-8.4z', 1.6), ink),
   'ware_right_list.png': square(

@@ -13,6 +13,7 @@ import { registerQuestionRoutes } from './questions';
 import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
 import type { StartupRouteOptions } from './startup';
+import { registerSearchRoutes } from './search';
 import { registerSignRoutes } from './sign';
 import { registerSubscribeRoutes } from './subscribe';
 import { checkSignature } from './signing';
@@ -39,6 +40,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerCouponCenterRoutes(router);
   registerPromotionRoutes(router);
   registerWareListRoutes(router);
+  registerSearchRoutes(router);
   registerProductRoutes(router);
   registerQuestionRoutes(router);
   registerAddressRoutes(router);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { applyFormatters } from '@/components/input/input_formatters';
@@ -136,6 +136,12 @@ function OpenButton() {
 }
 
 describe('the drawer in a page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
   function renderDrawer(model: FilterViewModel, apply = jest.fn()) {
     render(
       <TVLScaffold
@@ -145,6 +151,8 @@ describe('the drawer in a page', () => {
       />,
     );
     fireEvent.press(screen.getByText('open filter'));
+    // The drawer slides in.
+    act(() => jest.advanceTimersByTime(300));
     return apply;
   }
 

@@ -194,13 +194,19 @@ export function MatchDropMenuWidget({
     <View role="radiogroup" aria-label={sortTypeLabel(condition)}>
       {sortOrders.map((sort, index) => (
         <View key={sort}>
-          {index > 0 ? <View style={[styles.menuDivider, { backgroundColor: theme.dividerColor }]} /> : null}
           <SortItemWidget
             chosen={sort === condition}
             text={sortTypeLabel(sort)}
             fontSize={itemFontSize}
             onTap={() => choose(sort)}
           />
+          {/* Over the entry's top edge, so the four entries fill the menu's 176 exactly. */}
+          {index > 0 ? (
+            <View
+              pointerEvents="none"
+              style={[styles.menuDivider, { backgroundColor: theme.dividerColor }]}
+            />
+          ) : null}
         </View>
       ))}
     </View>
@@ -251,5 +257,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#FFFFFF', fontSize: 9, lineHeight: 12 },
-  menuDivider: { height: StyleSheet.hairlineWidth },
+  menuDivider: { position: 'absolute', top: 0, left: 0, right: 0, height: StyleSheet.hairlineWidth },
 });

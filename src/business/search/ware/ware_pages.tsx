@@ -31,6 +31,7 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import { EmptyWidget } from '@/packages/tvl_status_layout';
 
 import { buildFilterDrawer } from '../filter/filter_drawer';
+import { SearchEmptyWidget } from '../search_empty_widget';
 import { MatchDropMenuWidget } from '../filter/match_drop_menu_widget';
 import { SortType, sortTypeValues } from '../filter/sort_type';
 import { TVLSearchType } from '../tvl_search_type';
@@ -38,6 +39,7 @@ import {
   BandDiscountPageState,
   BrandRecommendPageState,
   SearchResultPageState,
+  WareEmptyView,
   WareListKind,
   WarehousedPageState,
 } from './base_search_page_state';
@@ -224,12 +226,10 @@ function Content({ state, entrance }: { state: BaseSearchPageState; entrance: st
   );
 }
 
-/**
- * The empty view of a list. A keyword nothing matched (`WareEmptyView.searchEmpty`) gets the search
- * page's empty result here; until that view exists, the standard one holds its place.
- */
-function EmptyView() {
+/** The empty view of a list: the search page's own for a keyword nothing matched. */
+function EmptyView({ state }: { state: BaseSearchPageState }) {
   const s = useS();
+  if (state.emptyView === WareEmptyView.searchEmpty) return <SearchEmptyWidget keyword={state.page.name} />;
   return <EmptyWidget text={s.no_items_available} topSpacing={200} />;
 }
 
@@ -247,7 +247,7 @@ function BodyLayout({ state, entrance }: { state: BaseSearchPageState; entrance:
       <TVLLayoutWidget
         controller={viewModel.layoutController}
         topSpacing={200}
-        emptyWidget={<EmptyView />}
+        emptyWidget={<EmptyView state={state} />}
         loadingWidget={
           <SkeletonShimmer>
             <View style={styles.fill} pointerEvents="none" testID="ware-skeleton">
