@@ -111,7 +111,7 @@ function RankBadge({ rank }: { rank: number }) {
   );
 }
 
-/** The hot words in two columns, each with its rank. */
+/** The hot words in two columns, each with its rank; rows of equal height, read in list order. */
 function HotWidget({
   entries,
   onTap,
@@ -120,26 +120,15 @@ function HotWidget({
   onTap: (index: number) => void;
 }) {
   const theme = useThemeOptions();
-  const lanes = [0, 1].map((lane) =>
-    entries.map((entry, index) => ({ entry, index })).filter(({ index }) => index % 2 === lane),
-  );
   return (
     <View style={styles.hotGrid} testID="search-hot">
-      {lanes.map((lane, laneIndex) => (
-        <View key={laneIndex} style={styles.hotLane}>
-          {lane.map(({ entry, index }) => (
-            <Pressable key={index} role="button" style={styles.hotRow} onPress={() => onTap(index)}>
-              <RankBadge rank={index} />
-              <Text
-                style={[styles.hotWord, { color: theme.textColor }]}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              >
-                {entry.word}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+      {entries.map((entry, index) => (
+        <Pressable key={index} role="button" style={styles.hotRow} onPress={() => onTap(index)}>
+          <RankBadge rank={index} />
+          <Text style={[styles.hotWord, { color: theme.textColor }]} numberOfLines={1} ellipsizeMode="tail">
+            {entry.word}
+          </Text>
+        </Pressable>
       ))}
     </View>
   );
@@ -163,6 +152,7 @@ function Body({ state }: { state: SearchPageState }) {
 
 /** The suggestions over the page: the typed text dark in each, and an arrow that only fills the field. */
 function AutoCompletionWidget({ state }: { state: SearchPageState }) {
+  const s = useS();
   const theme = useThemeOptions();
   const viewModel = state.viewModel;
   const typed = state.textController.text;
@@ -193,7 +183,7 @@ function AutoCompletionWidget({ state }: { state: SearchPageState }) {
             <Pressable
               testID={`search-suggestion-fill:${item.word}`}
               role="button"
-              aria-label={`fill in ${item.word}`}
+              aria-label={s.button_edit}
               style={styles.arrowArea}
               onPress={() => state.tapSuggestionArrow(item)}
             >
@@ -244,9 +234,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 10, paddingBottom: 12 },
   chip: { maxWidth: '100%', height: 30, borderRadius: 15, paddingHorizontal: 14, justifyContent: 'center' },
   chipText: { fontSize: 13, textAlign: 'center' },
-  hotGrid: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 6 },
-  hotLane: { flex: 1 },
-  hotRow: { flexDirection: 'row', alignItems: 'center', height: 40, paddingRight: 10 },
+  hotGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 6 },
+  hotRow: { width: '50%', flexDirection: 'row', alignItems: 'center', height: 40, paddingRight: 10 },
   badge: {
     width: 18,
     height: 18,
