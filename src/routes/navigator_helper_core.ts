@@ -49,10 +49,14 @@ function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
 }
 
+/**
+ * An overlay is named by its component's `displayName`, never its function name: a minified build drops
+ * those, so a name read from one would hold in development only.
+ */
 function viewName(view: ReactElement): string {
-  const type = view.type as { displayName?: string; name?: string } | string;
+  const type = view.type as { displayName?: string } | string;
   if (typeof type === 'string') return type;
-  return type.displayName ?? type.name ?? 'Dialog';
+  return type.displayName ?? 'Dialog';
 }
 
 function dialogArguments(view: ReactElement): TVLDialogArguments | undefined {

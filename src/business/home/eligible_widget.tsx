@@ -44,6 +44,7 @@ export function EligibleWidget({ message, title, showCouponsButton, ...popup }: 
     </View>
   );
 }
+EligibleWidget.displayName = 'EligibleWidget';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -41,6 +41,7 @@ export function SubscribeGuidePage({ entity, onLogin, ...popup }: SubscribeGuide
     </BaseWidget>
   );
 }
+SubscribeGuidePage.displayName = 'SubscribeGuidePage';
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 14, color: '#333333' },

@@ -51,3 +51,4 @@ export function SubscribePage({ data, createViewModel }: SubscribePageProps) {
     />
   );
 }
+SubscribePage.displayName = 'SubscribePage';

@@ -55,6 +55,7 @@ export function AdvertPage({ advert, ...popup }: AdvertPageProps) {
     </View>
   );
 }
+AdvertPage.displayName = 'AdvertPage';
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', padding: 10 },

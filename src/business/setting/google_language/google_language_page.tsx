@@ -41,6 +41,7 @@ export function GoogleLanguagePage({ currentName }: { currentName: string }) {
     </View>
   );
 }
+GoogleLanguagePage.displayName = 'GoogleLanguagePage';
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },

@@ -96,6 +96,7 @@ export function VersionPage({
     </View>
   );
 }
+VersionPage.displayName = 'VersionPage';
 
 const styles = StyleSheet.create({
   card: { width: 280, borderRadius: 6, overflow: 'hidden' },

@@ -52,6 +52,7 @@ export function LeaveConfirmPage() {
     </View>
   );
 }
+LeaveConfirmPage.displayName = 'LeaveConfirmPage';
 
 const styles = StyleSheet.create({
   card: { width: '80%', maxWidth: 270, borderRadius: 12, paddingHorizontal: 16, paddingTop: 34, paddingBottom: 16 },

@@ -36,6 +36,7 @@ function MergeCodeDialog({ state }: { state: MergeGuestOrderState }) {
     />
   );
 }
+MergeCodeDialog.displayName = 'MergeCodeDialog';
 
 /** The merge flow of one prompt: mail a code, ask for it, merge. */
 export class MergeGuestOrderState {
