@@ -13,6 +13,10 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('location-value-country')).toHaveText('United Kingdom');
     await expect(page.getByTestId('location-value-language')).not.toHaveText('');
     await expect(page.getByText(/items that ship to United Kingdom/)).toBeVisible();
+    // Each row that opens a picker is a button named by its label and value.
+    for (const name of ['Websites Global', 'Country/Region United Kingdom', /^Language \S/]) {
+      await expect(page.getByRole('button', { name })).toBeVisible();
+    }
   });
 
   test('"Go Shopping" lands on the root page, and the next start skips the first-run page', async ({

@@ -38,11 +38,13 @@ async function onItemTap(viewModel: LocationViewModel, item: LocationItemModel):
 
 function ItemWidget({ item, onTap }: { item: LocationItemModel; onTap: () => void }) {
   const theme = useThemeOptions();
+  // A row that opens its picker is a button, named by its label and value; a fixed one is plain text.
   return (
     <Pressable
       testID={`location-row-${ItemIdentifier[item.identifier]}`}
       disabled={!item.enabled}
       onPress={onTap}
+      accessibilityRole={item.enabled ? 'button' : undefined}
       style={[styles.row, { borderBottomColor: theme.dividerColor }]}
     >
       <Text style={[styles.rowTitle, { color: theme.secondaryTextColor }]}>{item.title}</Text>
@@ -53,7 +55,11 @@ function ItemWidget({ item, onTap }: { item: LocationItemModel; onTap: () => voi
         >
           {item.value}
         </Text>
-        {item.flag && <Image source={{ uri: item.flag }} style={styles.flag} />}
+        {item.flag && (
+          <View aria-hidden>
+            <Image source={{ uri: item.flag }} style={styles.flag} />
+          </View>
+        )}
         {item.enabled && <AssetImage path="assets/images/arrow_next.png" width={16} />}
       </View>
     </Pressable>
