@@ -28,7 +28,7 @@ export interface CartLine {
 }
 
 /** What the cart shows of a product. */
-interface CartProduct {
+export interface CartProduct {
   sku: string;
   name: string;
   price: number;
@@ -48,7 +48,7 @@ interface CartProduct {
   bundlePrices: Map<string, number>;
 }
 
-function cartProductOf(sku: string): CartProduct {
+export function cartProductOf(sku: string): CartProduct {
   const fixture = fixtureProducts.find((product) => product.sku === sku);
   if (fixture) {
     const options = (fixture.options ?? []).map(
@@ -93,7 +93,7 @@ function cartProductOf(sku: string): CartProduct {
 }
 
 /** Sold-out and stock-notice lines cannot be checked out. */
-const buyable = (sku: string) => [0, 4].includes(cartProductOf(sku).state);
+export const buyable = (sku: string) => [0, 4].includes(cartProductOf(sku).state);
 
 /** The carts and wish lists the shop keeps in memory, by owner. */
 export class CartWishStore {
@@ -187,7 +187,7 @@ const textIn = (body: Record<string, unknown>, key: string) =>
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 
-function euro(value: number): string {
+export function euro(value: number): string {
   return `€${value.toFixed(2)}`;
 }
 

@@ -5,6 +5,7 @@ import { registerCoreRoutes } from './core_routes';
 import { registerCountryRoutes } from './countries';
 import { registerCouponCenterRoutes } from './coupon_center';
 import { registerCouponRoutes } from './coupons';
+import { registerExpressCheckoutRoutes } from './express_checkout';
 import { registerHomeRoutes } from './home';
 import { registerOrderRoutes } from './orders';
 import { registerProductRoutes } from './product';
@@ -32,6 +33,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerStartupRoutes(router, options);
   registerWidgetSixRoutes(router);
   registerCartWishRoutes(router);
+  registerExpressCheckoutRoutes(router);
   registerHomeRoutes(router);
   registerAdvertRoutes(router);
   registerSubscribeRoutes(router);

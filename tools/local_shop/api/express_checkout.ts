@@ -1,0 +1,264 @@
+import { buyable, cartProductOf, cartWishStore, euro } from './cart_wish';
+import type { CartLine } from './cart_wish';
+import { ok, refusedEnvelope, shopRoute } from './envelope';
+import { fixtureProducts } from './fixtures/products';
+import type { ApiRequest, ApiResult, ApiRouter } from './router';
+import { legacyBase } from './signing';
+
+// The express (PayPal) checkout of the cart: its start answers the address of a stand-in PayPal page
+// this shop serves, whose two links go back into the app; its update prices the cart's selection for
+// the address and the choices of the body.
+
+/** The stand-in PayPal page, outside the API (a web page, unsigned). */
+export const paypalPagePath = '/paypal/checkout';
+
+/** The app links of the PayPal page: on to the express address page, or back to the cart. */
+export const expressCallbackLink = 'tarvilo://app/express-checkout-callback';
+export const expressCancelLink = 'tarvilo://app/express-checkout-cancel';
+
+/** A coupon code the update accepts: this much off a subtotal of at least as much. */
+export const expressCouponCode = 'PAYPAL5';
+const couponValue = 5;
+
+/** Shipping methods of every warehouse: the first is chosen when the body names none. */
+const freightsOffered = [
+  { id: '11', name: 'Standard Shipping', deliverDays: '7-15 business days', price: 0 },
+  { id: '12', name: 'Expedited Shipping', deliverDays: '3-7 business days', price: 6.99 },
+];
+const insurancePrice = 0.99;
+const localServicePrice = 1.49;
+/** Coins of a signed-in shopper, 100 to a euro. */
+const coinBalance = 300;
+
+function header(req: ApiRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The signed-in shopper's cart (by bearer token), else the guest session's. */
+function ownerOf(req: ApiRequest): string | undefined {
+  const authorization = header(req, 'authorization');
+  if (authorization?.startsWith('Bearer ') && authorization.length > 7) return authorization;
+  const session = header(req, 'sessionid');
+  return session ? `guest:${session}` : undefined;
+}
+
+const objectOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const usd = (price: number) => Math.round(price * 108) / 100;
+
+let nextToken = 1;
+
+function expressStart(req: ApiRequest): ApiResult {
+  // The order itself is placed by the express checkout page, which this shop does not offer.
+  if (req.rawBody) return refusedEnvelope('Express orders are not taken here', 40000);
+  const owner = ownerOf(req);
+  if (!owner) return refusedEnvelope('No session', 40000);
+  if (!cartWishStore.cartOf(owner).some((line) => line.selected)) {
+    return refusedEnvelope('Please select a product for checkout', 40000);
+  }
+  const url = `http://${req.headers.host ?? 'localhost'}${paypalPagePath}?token=EC-${nextToken++}`;
+  return { status: 200, body: url, headers: { 'Content-Type': 'text/plain; charset=utf-8' } };
+}
+
+function paypalPage(req: ApiRequest): ApiResult {
+  const token = encodeURIComponent(req.query.get('token') ?? '');
+  const body = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>PayPal</title></head>
+<body style="font-family:sans-serif;margin:24px">
+<h1>PayPal</h1>
+<p>Log in to pay for your Tarvilo order.</p>
+<p><a id="paypal-continue" href="${expressCallbackLink}?token=${token}">Continue</a></p>
+<p><a id="paypal-cancel" href="${expressCancelLink}?token=${token}">Cancel and return to Tarvilo</a></p>
+</body></html>`;
+  return { status: 200, body, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+}
+
+function giftName(sku: string): string {
+  return (
+    fixtureProducts.flatMap((fixture) => fixture.gifts ?? []).find((gift) => gift.id === sku)?.name ?? sku
+  );
+}
+
+/**
+ * The order's lines of one cart line (the product, its checked bundle items, its gifts not removed) and
+ * what they cost.
+ */
+function orderItems(line: CartLine, removedGifts: Set<string>) {
+  const product = cartProductOf(line.sku);
+  let amount = 0;
+  const item = (sku: string, name: string, qty: number, price: number, productType: number) => {
+    amount += price * qty;
+    return {
+      productId: sku,
+      name,
+      imgUrl: '',
+      qty,
+      priceDisplay: euro(price),
+      totalPriceDisplay: euro(price * qty),
+      productType,
+      optionText: productType === 0 ? product.optionText : '',
+      correlationId: productType === 1 ? sku : cartProductOf(sku).correlationId,
+      usdUnitPrice: usd(price),
+      associateSku: productType === 0 ? '' : line.sku,
+    };
+  };
+  const items = [
+    item(line.sku, product.name, line.qty, product.price, 0),
+    ...line.bundles
+      .filter((bundle) => bundle.selected)
+      .map((bundle) => {
+        const price = product.bundlePrices.get(bundle.sku) ?? cartProductOf(bundle.sku).price;
+        return item(bundle.sku, cartProductOf(bundle.sku).name, bundle.qty, price, 2);
+      }),
+    ...line.gifts
+      .filter((gift) => !removedGifts.has(`${gift.sku}|${line.sku}`))
+      .map((gift) => item(gift.sku, giftName(gift.sku), gift.qty, 0, 1)),
+  ];
+  return { items, amount };
+}
+
+function expressUpdate(req: ApiRequest): ApiResult {
+  const owner = ownerOf(req);
+  if (!owner) return refusedEnvelope('No session', 40000);
+  const body = objectOf(req.body);
+  const address = objectOf(body.shippingAddress);
+  const choices = new Map(
+    (Array.isArray(body.freights) ? body.freights : []).map((entry) => {
+      const freight = objectOf(entry);
+      return [textOf(freight.warehouseId), freight] as const;
+    }),
+  );
+  const removedGifts = new Set(
+    (Array.isArray(body.delGifts) ? body.delGifts : []).map((entry) => {
+      const gift = objectOf(entry);
+      return `${textOf(gift.sku)}|${textOf(gift.associateSku)}`;
+    }),
+  );
+  const groups = new Map<string, CartLine[]>();
+  for (const line of cartWishStore.cartOf(owner)) {
+    if (!line.selected || !buyable(line.sku)) continue;
+    const code = cartProductOf(line.sku).warehouse;
+    groups.set(code, [...(groups.get(code) ?? []), line]);
+  }
+  let subtotal = 0;
+  let freightSum = 0;
+  let insuranceSum = 0;
+  let localServiceSum = 0;
+  const warehouseOrders = [...groups].map(([warehouseId, lines]) => {
+    const orders = lines.map((line) => orderItems(line, removedGifts));
+    const items = orders.flatMap((entry) => entry.items);
+    subtotal += orders.reduce((sum, entry) => sum + entry.amount, 0);
+    const choice = objectOf(choices.get(warehouseId));
+    const chosen =
+      freightsOffered.find((freight) => freight.id === textOf(choice.freightId)) ?? freightsOffered[0];
+    freightSum += chosen.price;
+    const hasInsurance = choice.hasInsurance === true;
+    const hasLocalReturnService = choice.hasLocalReturnService === true;
+    if (hasInsurance) insuranceSum += insurancePrice;
+    if (hasLocalReturnService) localServiceSum += localServicePrice;
+    return {
+      items,
+      freights: freightsOffered.map((freight) => ({
+        id: freight.id,
+        name: freight.name,
+        shippingMethodName: Number(freight.id),
+        deliverDays: freight.deliverDays,
+        price: freight.price,
+        priceDisplay: euro(freight.price),
+        tariffAmount: 0,
+        selected: freight === chosen,
+        tariffAmountDisplay: euro(0),
+        remoteAmountDisplay: '',
+        remoteAmount: 0,
+      })),
+      serviceInfo: {
+        insurance: { selected: hasInsurance, amountDisplay: euro(insurancePrice) },
+        localService: { selected: hasLocalReturnService, amountDisplay: euro(localServicePrice) },
+      },
+      shipFrom: warehouseId,
+      warehouseId,
+      freightAmountDisplay: euro(chosen.price),
+      insuranceAmountDisplay: euro(hasInsurance ? insurancePrice : 0),
+    };
+  });
+  subtotal = Math.round(subtotal * 100) / 100;
+
+  const code = textOf(body.couponCode).trim();
+  const couponApplies = code.toUpperCase() === expressCouponCode && subtotal >= couponValue;
+  const couponRefused = code !== '' && !couponApplies;
+  const coupon = couponApplies ? couponValue : 0;
+  const signedIn = !owner.startsWith('guest:');
+  const canUseTCoin = signedIn ? Math.min(coinBalance, Math.floor(subtotal * 10)) : 0;
+  const useTCoin = body.useTCoin === true && canUseTCoin > 0;
+  const coins = useTCoin ? canUseTCoin / 100 : 0;
+  const order = Math.max(0, subtotal + freightSum + insuranceSum + localServiceSum - coupon - coins);
+  const complete = ['firstName', 'lastName', 'streetAddr1', 'city', 'zip', 'countryCode'].every(
+    (key) => textOf(address[key]).trim() !== '',
+  );
+  const errorCode = warehouseOrders.length === 0 ? 0 : !complete ? 70002 : couponRefused ? 50002 : 0;
+
+  return ok({
+    shippingAddress: {
+      id: 901,
+      firstName: textOf(address.firstName),
+      lastName: textOf(address.lastName),
+      fullName: `${textOf(address.firstName)} ${textOf(address.lastName)}`.trim(),
+      countryId: textOf(address.countryId),
+      countryCode: textOf(address.countryCode),
+      countryName: textOf(address.countryName),
+      province: textOf(address.province),
+      city: textOf(address.city),
+      idNumber: textOf(address.idNumber),
+      streetAddr1: textOf(address.streetAddr1),
+      streetAddr2: textOf(address.streetAddr2),
+      zip: textOf(address.zip),
+      areaCode: textOf(address.areaCode),
+      telPhone: textOf(address.telPhone),
+      isDefault: false,
+      email: textOf(body.Email) || textOf(address.email),
+    },
+    totalQty: cartWishStore.count(owner),
+    warehouseOrders,
+    coupons: [],
+    totalAmountDisplay: euro(subtotal),
+    orderAmountDisplay: euro(order),
+    orderAmount: Math.round(order * 100) / 100,
+    orderUsdAmount: usd(order),
+    currencyCode: textOf(body.currencyCode) || 'EUR',
+    payAmountDisplay: euro(order),
+    couponAmountDisplay: coupon > 0 ? `-${euro(coupon)}` : '',
+    freightAmountDisplay: euro(freightSum),
+    insuranceAmountDisplay: insuranceSum > 0 ? euro(insuranceSum) : '',
+    localServiceAmountDisplay: localServiceSum > 0 ? euro(localServiceSum) : '',
+    message: errorCode === 70002 ? 'Please complete your shipping address' : '',
+    couponMessage: couponRefused ? 'This coupon code cannot be used' : '',
+    couponCode: couponApplies ? expressCouponCode : '',
+    othersDisplay: null,
+    errorCode,
+    tCoinDiscountDisplay: coins > 0 ? `-${euro(coins)}` : '',
+    useTCoin,
+    canUseTCoin,
+    canUseTCoinDisplay: `-${euro(canUseTCoin / 100)}`,
+    tCoinReturn: Math.floor(subtotal),
+    tCoinReturnDisplay: `${Math.floor(subtotal)} T-coins`,
+    tCoinRulesInfo: {
+      expirationDate: '2027-12-31',
+      orderThreshold: euro(10),
+      rateDisplay: '100 T-coins = €1.00',
+      returnRate: '1%',
+    },
+    updateGifts: false,
+  });
+}
+
+/** The express checkout's start, the PayPal stand-in page and the update. */
+export function registerExpressCheckoutRoutes(router: ApiRouter): void {
+  shopRoute(router, 'POST', `${legacyBase}/Light/express-checkout`, expressStart);
+  shopRoute(router, 'POST', `${legacyBase}/Light/express-checkout/update`, expressUpdate);
+  router.on('GET', paypalPagePath, paypalPage);
+}
