@@ -1,8 +1,11 @@
 import { HomeWidgetData } from '@/business/home/home_widget_data';
+import { S } from '@/generated/l10n';
 import { HomeV5Response } from '@/service/home/entity/home_v5_response';
 import { LiveModel } from '@/service/livestream/entity/live_model';
 
-import { liveCountText, LiveItemModel, LiveState, liveStateOf } from './live_item_model';
+import { liveCountText, LiveItemModel, LiveState, LiveStateExtend, liveStateOf } from './live_item_model';
+
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 describe('liveCountText', () => {
   it.each([
@@ -16,6 +19,40 @@ describe('liveCountText', () => {
     [2_500_000, '2.5M'],
   ])('writes %d as %s', (count, text) => {
     expect(liveCountText(count)).toBe(text);
+  });
+});
+
+describe('LiveStateExtend', () => {
+  it.each([
+    [
+      LiveState.preview,
+      'Preview',
+      'assets/images/livestream/livestream_preview.png',
+      'assets/images/livestream/livestream_notify.png',
+      false,
+    ],
+    [LiveState.live, 'Live', 'assets/images/livestream/livestream_play.png', 'assets/images/play.png', true],
+    [
+      LiveState.history,
+      'Replay',
+      'assets/images/livestream/livestream_play.png',
+      'assets/images/play.png',
+      false,
+    ],
+    [LiveState.unknown, undefined, undefined, undefined, false],
+  ])('describes state %d', (state, name, img, play, isLive) => {
+    expect(new LiveStateExtend(state)).toEqual({ state, name, img, play, isLive });
+  });
+
+  it('keeps the label of the language its item was made in', async () => {
+    const item = new LiveItemModel('1', { liveState: LiveState.history });
+    await S.load({ languageCode: 'de' });
+    try {
+      expect(item.stateExtend.name).toBe('Replay');
+      expect(new LiveItemModel('2', { liveState: LiveState.history }).stateExtend.name).not.toBe('Replay');
+    } finally {
+      await S.load({ languageCode: 'en' });
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { ProductItemModel } from '@/business/base/product_item_model';
+import { S } from '@/generated/l10n';
 import type { LiveItem } from '@/service/home/entity/home_v5_response';
 import type { LiveModel } from '@/service/livestream/entity/live_model';
 
@@ -14,6 +15,37 @@ export function liveStateOf(value: number): LiveState {
   return Number.isInteger(value) && value >= LiveState.preview && value <= LiveState.unknown
     ? value
     : LiveState.unknown;
+}
+
+/**
+ * What the views draw for a state: its label, the badge's small icon and the cover's large one. An
+ * `unknown` state has none of them.
+ */
+export class LiveStateExtend {
+  readonly name: string | undefined;
+  readonly img: string | undefined;
+  readonly play: string | undefined;
+  readonly isLive: boolean;
+
+  /** The label is taken in the language of the moment; it does not follow a later change. */
+  constructor(readonly state: LiveState) {
+    this.isLive = state === LiveState.live;
+    switch (state) {
+      case LiveState.preview:
+        this.name = S.current.preview;
+        this.img = 'assets/images/livestream/livestream_preview.png';
+        this.play = 'assets/images/livestream/livestream_notify.png';
+        break;
+      case LiveState.live:
+      case LiveState.history:
+        this.name = state === LiveState.live ? S.current.live : S.current.replay;
+        this.img = 'assets/images/livestream/livestream_play.png';
+        this.play = 'assets/images/play.png';
+        break;
+      default:
+        break;
+    }
+  }
 }
 
 /** A count as the live views show it: 999, 12.3K, 2.5M. */
@@ -56,6 +88,8 @@ export class LiveItemModel {
   products: ProductItemModel[];
   readonly liveState: LiveState;
   readonly startTime: string;
+  /** Made once with the item. */
+  readonly stateExtend: LiveStateExtend;
 
   constructor(
     readonly liveId: string,
@@ -71,6 +105,7 @@ export class LiveItemModel {
     this.products = values.products ?? [];
     this.liveState = values.liveState ?? LiveState.unknown;
     this.startTime = values.startTime ?? '';
+    this.stateExtend = new LiveStateExtend(this.liveState);
   }
 
   /** From the home page's live entry. */

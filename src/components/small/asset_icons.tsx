@@ -254,6 +254,52 @@ const icons: Record<string, AssetIcon> = {
     ),
     white,
   ),
+  // The live shows: the badge's small marks, the cover's bell of an announced show, the viewers' eye.
+  'livestream/livestream_play.png': square(solid('M7 4.5v15l12-7.5z'), white),
+  'livestream/livestream_preview.png': square(
+    (c) => (
+      <>
+        <Circle cx={12} cy={12} r={8.5} fill="none" stroke={c} strokeWidth={2.2} />
+        {line('M12 7.5V12l3 2', 2.2)(c)}
+      </>
+    ),
+    white,
+  ),
+  'livestream/livestream_notify.png': square(
+    (c, tinted) => (
+      <>
+        <Circle
+          cx={12}
+          cy={12}
+          r={11}
+          fill={tinted ? c : 'rgba(0, 0, 0, 0.35)'}
+          stroke={white}
+          strokeWidth={1.2}
+        />
+        <Path
+          d="M12 6.2a3.8 3.8 0 0 0-3.8 3.8v2.8L7 14.6h10l-1.2-1.8V10A3.8 3.8 0 0 0 12 6.2zM10.6 16.2a1.4 1.4 0 0 0 2.8 0"
+          fill={tinted ? white : c}
+        />
+      </>
+    ),
+    white,
+  ),
+  'livestream/livestream_view_count.png': {
+    viewBox: '0 0 18 12',
+    color: grey,
+    draw: (c) => (
+      <>
+        <Path
+          d="M1 6c2-3.4 4.8-5 8-5s6 1.6 8 5c-2 3.4-4.8 5-8 5S3 9.4 1 6z"
+          fill="none"
+          stroke={c}
+          strokeWidth={1.4}
+          strokeLinejoin="round"
+        />
+        <Circle cx={9} cy={6} r={2.4} fill={c} />
+      </>
+    ),
+  },
   'product/icon_flash_new.png': square(solid('M13.5 2L4.5 13.5h6.5L10 22l9.5-12H13z'), red),
   'arrow_next.png': square(line('M9 5l7 7-7 7', 2), grey),
   'icon_arrow_up.png': square(

@@ -8,6 +8,7 @@ import { registerCouponRoutes } from './coupons';
 import { registerExpressCheckoutRoutes } from './express_checkout';
 import { registerHomeRoutes } from './home';
 import { registerOrderRoutes } from './orders';
+import { registerLiveRoutes } from './live';
 import { registerProductRoutes } from './product';
 import { registerPromotionRoutes } from './promotions';
 import { registerQuestionRoutes } from './questions';
@@ -47,5 +48,6 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerQuestionRoutes(router);
   registerAddressRoutes(router);
   registerOrderRoutes(router);
+  registerLiveRoutes(router);
   return router;
 }

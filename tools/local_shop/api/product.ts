@@ -3,7 +3,7 @@ import countryFixtures from '../fixtures/countries.json';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureLives, fixtureProducts } from './fixtures/products';
 import type { FixtureProduct } from './fixtures/products';
-import { gadgetPath } from './gadget_pictures';
+import { gadgetPath, liveCoverPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 import { catalogue, catalogueCategories } from './ware_lists';
@@ -57,7 +57,8 @@ function pictures(kind: string, count: number, host: string, shade: number): str
   return Array.from({ length: count }, (_, index) => `${host}${gadgetPath(kind, shade + index)}`);
 }
 
-function miniProduct(sku: string, host: string) {
+/** A fixture product as a short product record (the live shows carry these). */
+export function miniProduct(sku: string, host: string) {
   const product = fixtureProducts.find((entry) => entry.sku === sku)!;
   return {
     id: product.sku,
@@ -78,7 +79,7 @@ function liveRecord(id: number, host: string) {
     liveState,
     viewCount,
     likeCount: Math.floor(viewCount / 10),
-    bannerImgUrl: `${host}${gadgetPath('camera', liveId)}`,
+    bannerImgUrl: `${host}${liveCoverPath(liveId)}`,
     liveLanguage: 'English',
     linkUrl: `https://www.youtube.com/watch?v=aqz-KE-bpKQ`,
     linkType: 1,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LiveItemModel } from '@/business/livestream/live_item_model';
+import { LiveItemWidget } from '@/business/livestream/widget/live_cards';
 import { CustomSwiperWidget } from '@/components/carousel/custom_swiper_widget';
 import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
@@ -338,35 +339,35 @@ export function HomeLiveStreamWidget({
   onMore,
 }: {
   lives: readonly LiveItemModel[];
+  /** `productTapped`: the card has opened one of the show's products itself. */
   onTap: (index: number, productTapped: boolean) => void;
   onMore: () => void;
 }) {
   const s = useS();
   const { width } = useScreenSize();
   if (lives.length === 0) return null;
-  const cardWidth = Math.min(width, 480) * 0.536;
+  const screenWidth = Math.min(width, 480);
+  const cardWidth = screenWidth * 0.536;
   const cardHeight = cardWidth * 0.417910447761194;
+  // Room under the cards for the page dots once there are two or more.
+  const aspectRatio = (screenWidth - 20) / (cardHeight + (lives.length > 1 ? 40 : 20));
   return (
     <HomeListItem title={s.live_title} onMore={onMore} testID="home-lives">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {lives.map((live, index) => (
-          <Pressable
-            key={index}
-            onPress={() => onTap(index, false)}
-            style={{ width: cardWidth }}
-            role="button"
-          >
-            <TVLImageWidget
-              imgUrl={live.bannerImgUrl}
+      <View style={styles.liveSwiper}>
+        <CustomSwiperWidget
+          itemCount={lives.length}
+          aspectRatio={aspectRatio}
+          itemBuilder={(index) => (
+            <LiveItemWidget
               width={cardWidth}
               height={cardHeight}
-              fit="cover"
-              ignoreToThumbnail
+              item={lives[index]}
+              onTap={() => onTap(index, false)}
+              onProductTap={() => onTap(index, true)}
             />
-            <Text numberOfLines={1}>{live.title}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+          )}
+        />
+      </View>
     </HomeListItem>
   );
 }
@@ -375,6 +376,7 @@ const styles = StyleSheet.create({
   bannerInsets: { marginHorizontal: 10, marginTop: 8 },
   middleBanner: { aspectRatio: 355 / 89, marginHorizontal: 10, marginTop: 6, borderRadius: 4 },
   row: { paddingHorizontal: 10, gap: 7 },
+  liveSwiper: { marginHorizontal: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 7, paddingHorizontal: 10 },
   page: { flexDirection: 'row', flexWrap: 'wrap', gap: 7 },
   influencerMargin: { marginHorizontal: 10, marginBottom: 2 },
