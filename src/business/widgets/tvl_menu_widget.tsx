@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
+import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
@@ -111,10 +112,11 @@ export function TVLMenuWidget({
             <Pressable
               key={entry.value}
               testID={`menu-entry-${entry.value}`}
+              role="button"
               style={styles.entry}
               onPress={() => select(entry.value)}
             >
-              <View style={styles.icon} />
+              <AssetImage path={entry.icon} width={21} />
               <Text style={[styles.text, { color }]} numberOfLines={1}>
                 {entry.text}
               </Text>
@@ -130,6 +132,5 @@ const styles = StyleSheet.create({
   more: { width: 33, fontSize: 24, textAlign: 'center' },
   panel: { position: 'absolute', right: 8, borderRadius: 4, paddingVertical: 4, minWidth: 160, elevation: 4 },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 11 },
-  icon: { width: 21, height: 21 },
   text: { marginLeft: 11, fontSize: 14, flexShrink: 1 },
 });

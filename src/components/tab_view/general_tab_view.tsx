@@ -116,6 +116,8 @@ export function GeneralTabView({
   const controller = useListenable(useGeneralTabController(titles.length, initialIndex, onChanged));
   const window = useScreenSize();
   const [pageWidth, setPageWidth] = useState(window.width);
+  // Each page takes the pager's height, so a list inside it scrolls on its own.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -160,12 +162,18 @@ export function GeneralTabView({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          // A hidden screen lays its views out at nothing; the last real size stays.
+          if (width <= 0 || height <= 0) return;
+          setPageWidth(width);
+          setPageHeight(height);
+        }}
         {...settleProps}
         testID="tab-view"
       >
         {contents.map((page, index) => (
-          <View key={index} style={{ width: pageWidth }}>
+          <View key={index} style={{ width: pageWidth, height: pageHeight }}>
             <TabPageActiveContext.Provider value={index === controller.index}>
               <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper>
             </TabPageActiveContext.Provider>
