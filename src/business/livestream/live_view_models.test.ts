@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { LoadFooterState, TVLRefreshController } from '@/business/base/controller/refresh_controller';
-import type { Listenable } from '@/foundation/change_notifier';
+import { untilNotified as until } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { LiveStatistics } from '@/service/livestream/entity/live_statistics';
 import { LiveCenterRequest } from '@/service/livestream/live_requests';
@@ -59,19 +59,6 @@ afterEach(() => {
   setRequestContext(unwiredRequestContext);
   jest.restoreAllMocks();
 });
-
-/** Resolves at the first notification after which `done` holds (at once when it holds already). */
-function until(notifier: Listenable, done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const listener = () => {
-      if (!done()) return;
-      notifier.removeListener(listener);
-      resolve();
-    };
-    notifier.addListener(listener);
-  });
-}
 
 function list(state: number): LiveListViewModel {
   const vm = new LiveListViewModel(state);
