@@ -1,8 +1,8 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { mockText } from '@/business/base/mock_data';
+import { NumberedLoads } from '@/business/base/paging';
 import { ProductItemModel } from '@/business/base/product_item_model';
-import { HttpRequestStatus } from '@/packages/http_manager/base_http_request';
 import type { LivePaginationModel } from '@/service/livestream/entity/live_pagination_model';
 import { LiveCenterRequest } from '@/service/livestream/live_requests';
 
@@ -35,7 +35,7 @@ export class LiveListViewModel extends BaseViewModel {
   items: LiveItemModel[] = [];
   /** The cursor of the next page. */
   lastId = '';
-  private load = 0;
+  private readonly loads = new NumberedLoads(this.request);
 
   constructor(readonly state: number) {
     super();
@@ -49,64 +49,51 @@ export class LiveListViewModel extends BaseViewModel {
       this.items = [placeholder, placeholder];
       this.notifyListeners();
     }
-    const load = ++this.load;
-    if (this.request.status === HttpRequestStatus.running) {
-      // One request object: the running send ends first, silently, and hands over to this load.
-      const next = () => this.sendFirstPage(load);
-      this.request.request(next, next);
-      this.request.cancel();
-      return;
-    }
-    this.sendFirstPage(load);
-  }
-
-  private sendFirstPage(load: number): void {
-    if (load !== this.load || this.isDisposed) return;
-    this.request.lastId = '';
-    this.request.state = this.state;
-    this.request.request(
-      (page) => {
-        if (load !== this.load || !page) return;
-        this.pagination = page;
-        this.items = page.items.map((model) => LiveItemModel.fromModel(model));
-        this.lastId = cursorOf(page);
-        this.layoutController.setStatus(this.items.length === 0 ? LayoutStatus.empty : LayoutStatus.normal);
-        this.notifyListeners();
-        this.refreshController?.finishRefresh({ noMore: !page.hasMore });
-      },
-      (error) => {
-        if (load === this.load) this.requestFailed(error);
-      },
-    );
+    this.loads.first((current) => {
+      if (this.isDisposed) return;
+      this.request.lastId = '';
+      this.request.state = this.state;
+      this.request.request(
+        (page) => {
+          if (!current() || !page) return;
+          this.pagination = page;
+          this.items = page.items.map((model) => LiveItemModel.fromModel(model));
+          this.lastId = cursorOf(page);
+          this.layoutController.setStatus(this.items.length === 0 ? LayoutStatus.empty : LayoutStatus.normal);
+          this.notifyListeners();
+          this.refreshController?.finishRefresh({ noMore: !page.hasMore });
+        },
+        (error) => {
+          if (current()) this.requestFailed(error);
+        },
+      );
+    });
   }
 
   /** The page after the cursor: a pull-up. */
   loadMore(): void {
-    if (this.request.status === HttpRequestStatus.running) {
-      // A first page is on its way; its answer replaces the list anyway.
-      this.refreshController?.finishLoad();
-      return;
-    }
-    const load = this.load;
-    this.request.lastId = this.lastId;
-    this.request.request(
-      (page) => {
-        if (load !== this.load || !page || this.isDisposed) return;
-        this.pagination = page;
-        this.items = [...this.items, ...page.items.map((model) => LiveItemModel.fromModel(model))];
-        this.lastId = cursorOf(page);
-        this.notifyListeners();
-        this.refreshController?.finishLoad({ noMore: !page.hasMore });
-      },
-      () => {
-        if (load === this.load) this.refreshController?.finishLoad({ success: false });
-      },
-    );
+    const sent = this.loads.more((current) => {
+      this.request.lastId = this.lastId;
+      this.request.request(
+        (page) => {
+          if (!current() || !page || this.isDisposed) return;
+          this.pagination = page;
+          this.items = [...this.items, ...page.items.map((model) => LiveItemModel.fromModel(model))];
+          this.lastId = cursorOf(page);
+          this.notifyListeners();
+          this.refreshController?.finishLoad({ noMore: !page.hasMore });
+        },
+        () => {
+          if (current()) this.refreshController?.finishLoad({ success: false });
+        },
+      );
+    });
+    // A first page is on its way; its answer replaces the list anyway.
+    if (!sent) this.refreshController?.finishLoad();
   }
 
   override dispose(): void {
-    this.load += 1;
-    this.request.cancel();
+    this.loads.stop();
     super.dispose();
   }
 }
