@@ -81,16 +81,16 @@ test.describe('coupons', () => {
     await page.getByRole('tab', { name: 'All' }).click();
     await expect(phone.getByRole('button', { name: 'Use it' })).toBeVisible();
 
-    await all.getByTestId('coupon-center-card:CC-SHIP').getByRole('button', { name: 'Copy' }).click();
-    await expect(page.getByText('Copied', { exact: true })).toBeVisible();
-    expect(await page.evaluate(() => (window as any).__tarvilo.clipboard.copies)).toEqual(['CC-SHIP']);
-
-    // Pull-up: the next page of "All".
+    // Pull-up: the next page of "All", before the copy below, whose tap scrolls the list near its end.
     await expect(all.getByTestId('coupon-center-card:SOLDOUT')).toHaveCount(0);
     await scrollToEnd(all);
     await expect(all.getByTestId('coupon-center-card:SOLDOUT')).toBeAttached();
     await scrollToEnd(all);
     await expect(all.getByTestId('refresh-footer-end')).toBeAttached();
+
+    await all.getByTestId('coupon-center-card:CC-SHIP').getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__tarvilo.clipboard.copies)).toEqual(['CC-SHIP']);
 
     await page.getByRole('button', { name: 'My Coupons' }).click();
     await expect(page.getByRole('tab', { name: 'Unused' })).toHaveAttribute('aria-selected', 'true');
