@@ -110,6 +110,16 @@ describe('TVLRefreshController', () => {
     expect(controller.footerState).toBe(footer);
   });
 
+  it.each([
+    [true, LoadFooterState.noMore],
+    [false, LoadFooterState.idle],
+  ])('leaves the header at rest when a load that was no pull-down ends (success %s)', (success, footer) => {
+    const controller = new TVLRefreshController();
+    controller.finishRefresh({ success, noMore: true });
+    expect(controller.headerState).toBe(RefreshHeaderState.idle);
+    expect(controller.footerState).toBe(footer);
+  });
+
   it('keeps no-more after a refresh that says so, and clears it on a plain refresh', () => {
     const controller = new TVLRefreshController();
     controller.startRefresh();

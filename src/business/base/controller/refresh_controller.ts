@@ -64,11 +64,13 @@ export class TVLRefreshController extends ChangeNotifier {
 
   finishRefresh({ success = true, noMore = false }: FinishOptions = {}): void {
     try {
+      // A first load ends here too: only a refresh the user started shows its end in the header.
+      const ended = (state: RefreshHeaderState) => (this.isRefreshing ? state : this.header);
       if (!success) {
-        this.set(RefreshHeaderState.failed, this.footer);
+        this.set(ended(RefreshHeaderState.failed), this.footer);
         return;
       }
-      this.set(RefreshHeaderState.completed, noMore ? LoadFooterState.noMore : LoadFooterState.idle);
+      this.set(ended(RefreshHeaderState.completed), noMore ? LoadFooterState.noMore : LoadFooterState.idle);
     } catch {
       // Ending a refresh must never fail the view model that calls it.
     }
