@@ -25,8 +25,8 @@ test.describe('sign-in', () => {
 
     await email.fill('someone.new@tarvilo.test');
     await continueButton.click();
-    await expect(page.getByText('RegisterRoute', { exact: true })).toBeVisible();
-    await page.getByTestId('placeholder-back').click();
+    await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).click();
     await expect(email).toHaveValue('someone.new@tarvilo.test');
 
     await email.fill('ann@tarvilo.test');

@@ -25,6 +25,9 @@ export const imageCdnHostSetting = setting(process.env.EXPO_PUBLIC_TVL_IMAGE_CDN
 /** The Google OAuth server client id the Google sign-in asks its ID tokens for. */
 export const googleServerClientIdSetting = setting(process.env.EXPO_PUBLIC_TVL_GOOGLE_SERVER_CLIENT_ID, '');
 
+/** The site key of the shop's reCAPTCHA Enterprise project, for the registration's challenge. */
+export const recaptchaSiteKeySetting = setting(process.env.EXPO_PUBLIC_TVL_RECAPTCHA_SITE_KEY, '');
+
 export interface KeyPairSetting {
   key: string;
   secret: string;

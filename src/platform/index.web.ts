@@ -7,6 +7,7 @@ import { crashlyticsRecorder } from './crashlytics';
 import { firebaseCoreRecorder } from './firebase_core';
 import { keyboardEmitter } from './keyboard';
 import { pushRecorder } from './push';
+import { recaptchaRecorder } from './recaptcha';
 import { systemUiRecorder } from './system_ui';
 import { platformToastRecorder } from './toast';
 
@@ -21,6 +22,7 @@ export function exposeRecorders(): void {
     keyboard: keyboardEmitter,
     platformToast: platformToastRecorder,
     push: pushRecorder,
+    recaptcha: recaptchaRecorder,
     systemUi: systemUiRecorder,
     clipboard: platformClipboard,
   };

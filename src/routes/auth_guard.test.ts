@@ -1,5 +1,6 @@
 import { AccountRoute, LoginHomeRoute, LoginRoute, SignInAccountRoute, WishlistRoute } from './app_routes';
 import { AuthGuard, firstLoginPage } from './auth_guard';
+import type { AccountEntity } from './foreign_types';
 import type { PageRouteInfo } from './route_info';
 import {
   configureRouteServices,
@@ -18,7 +19,16 @@ const page = (key: string): RouteData => ({
 });
 
 let signedIn: boolean;
-let accounts: unknown[];
+let accounts: AccountEntity[];
+
+const account = (id: string): AccountEntity => ({
+  id,
+  name: '',
+  avatar: '',
+  email: `${id}@example.com`,
+  providerKey: '',
+  loginProvider: '',
+});
 let emailReads: number;
 
 beforeEach(() => {
@@ -116,14 +126,14 @@ describe('firstLoginPage', () => {
   });
 
   it('opens the remembered account, with an empty entrance when none is given', async () => {
-    const first = await firstLoginPage([{ id: 1 }], undefined, latestEmail);
+    const first = await firstLoginPage([account('1')], undefined, latestEmail);
     expect(first).toBeInstanceOf(SignInAccountRoute);
-    expect(first.args).toMatchObject({ entity: { id: 1 }, entrance: '' });
+    expect(first.args).toMatchObject({ entity: { id: '1' }, entrance: '' });
     expect(emailReads).toBe(0);
   });
 
   it('opens the account list for two or more accounts', async () => {
-    const first = await firstLoginPage([{}, {}, {}], 'orders', latestEmail);
+    const first = await firstLoginPage([account('1'), account('2'), account('3')], 'orders', latestEmail);
     expect(first).toBeInstanceOf(AccountRoute);
     expect(first.args).toMatchObject({ entrance: 'orders' });
     expect(emailReads).toBe(0);

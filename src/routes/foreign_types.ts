@@ -4,20 +4,20 @@
 
 export type { ProductItemModel } from '@/business/base/product_item_model';
 export { CouponStatus } from '@/service/coupon/entity/coupon_model';
+export type { RegisterWidgetData } from '@/business/sign/register_widget_data';
 export type { ReferrerProperties } from '@/business/sensor/banner_properties';
 export type { SearchProperties } from '@/business/sensor/search_properties';
 export type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
+export type { AccountEntity } from '@/helper/account_entity';
 export type { LiveItemModel } from '@/business/livestream/live_item_model';
 export type { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
 export type { OrderStatus } from '@/service/order/entity/order_response';
 export type { OrdersItemModel } from '@/business/mine/orders/order_operation';
 export type { ProductPurchaseVM } from '@/business/product/purchase_view_model';
 
-export type AccountEntity = unknown;
 export type BargainStatus = unknown;
 export type BuyTogetherViewModel = unknown;
 export type ClearanceStatus = unknown;
-export type RegisterWidgetData = unknown;
 
 // Two routes default to a member of these, so the routes need their values, not only their names.
 

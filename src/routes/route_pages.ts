@@ -23,6 +23,9 @@ registerAppPages(
   },
   // Every other page, loaded with its route. Keep the lines in route-name order.
   {
+    AccountRoute: lazyPage(() => import('@/business/sign/account_page'), 'AccountPage', {
+      background: 'barColor',
+    }),
     BandDiscountRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BandDiscountPage'),
     BrandRecommendRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BrandRecommendPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
@@ -44,8 +47,21 @@ registerAppPages(
     PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {
       background: 'transparent',
     }),
+    RegisterRoute: lazyPage(() => import('@/business/sign/register_page'), 'RegisterPage', {
+      background: 'barColor',
+    }),
+    RegisterSuccessRoute: lazyPage(
+      () => import('@/business/sign/register_success_page'),
+      'RegisterSuccessPage',
+      {
+        background: 'barColor',
+      },
+    ),
     SearchResultRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'SearchResultPage'),
     SearchRoute: lazyPage(() => import('@/business/search/search_page'), 'SearchPage'),
+    SignInAccountRoute: lazyPage(() => import('@/business/sign/sign_in_account_page'), 'SignInAccountPage', {
+      background: 'barColor',
+    }),
     SignInRoute: lazyPage(() => import('@/business/sign/sign_in_page'), 'SignInPage', {
       background: 'barColor',
     }),

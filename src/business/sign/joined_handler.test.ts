@@ -82,7 +82,10 @@ describe('JoinedHandler.handle', () => {
 
   it('syncs a registration as such, leaves the row to the caller and skips the topic of an empty id', async () => {
     const { steps, services, storeTokens } = recordingServices();
-    const done = new JoinedHandler(services).handle(answer(''), () => {}, { isRegister: true, saveToDb: false });
+    const done = new JoinedHandler(services).handle(answer(''), () => {}, {
+      isRegister: true,
+      saveToDb: false,
+    });
     storeTokens();
     await done;
     expect(steps).toContainEqual(['setUserInfo', '', false]);

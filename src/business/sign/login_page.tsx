@@ -6,15 +6,9 @@ import { LoginFlowNavigator } from '@/routes/login_flow_navigator';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
 import { LoginViewModel, LoginViewModelContext } from './login_view_model';
+import { isBackAction } from './back_actions';
 import { afterHeldBack } from './platform/after_back';
 import { LeaveConfirmPage } from './widget/leave_confirm_page';
-
-/** A back action, not the app closing the flow: a back press, the browser back, a single pop. */
-function isBackAction(action: { type: string; payload?: object }): boolean {
-  if (action.type === 'GO_BACK') return true;
-  const count = (action.payload as { count?: number } | undefined)?.count ?? 1;
-  return action.type === 'POP' && count === 1;
-}
 
 /**
  * No back action leaves the flow by itself: on its first page it asks whether to leave, on a later

@@ -1,6 +1,12 @@
 import { matchesPattern } from '@/utils/common';
 
-import { hasDigit, hasLetter, hasSpecialCharacter, meetsPasswordRules, passwordRuleResults } from './password_rules';
+import {
+  hasDigit,
+  hasLetter,
+  hasSpecialCharacter,
+  meetsPasswordRules,
+  passwordRuleResults,
+} from './password_rules';
 
 describe('password rules', () => {
   it.each([

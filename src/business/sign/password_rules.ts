@@ -13,11 +13,7 @@ export const passwordMinLength = 8;
 
 /** The three rules of a new password, in the order the checklist shows them. */
 export function passwordRuleResults(text: string): [boolean, boolean, boolean] {
-  return [
-    text.length >= passwordMinLength,
-    hasLetter(text),
-    hasSpecialCharacter(text) || hasDigit(text),
-  ];
+  return [text.length >= passwordMinLength, hasLetter(text), hasSpecialCharacter(text) || hasDigit(text)];
 }
 
 /** The one rule set of new passwords (callers pass the trimmed text). */

@@ -127,6 +127,7 @@ describe('SignInViewModel.signIn', () => {
           closed.push(options ?? {});
           flowClosed();
         },
+        goLoginHome: () => {},
       },
       userBinding: new UserBinding(handler),
     });
@@ -221,16 +222,14 @@ describe('ThreePartyLoginProvider', () => {
       jest.spyOn(provider, 'onRequestFailure').mockImplementation((error) => resolve(error.message)),
     );
     // The shop refuses a token that does not name the key; the client here forges one.
-    jest
-      .spyOn(AuthorizedLogin.instance, 'signInWithGoogle')
-      .mockResolvedValue(
-        new UserEntity({
-          displayName: 'x',
-          email: 'x@tarvilo.test',
-          loginProvider: 'google',
-          providerKey: 'other',
-        }),
-      );
+    jest.spyOn(AuthorizedLogin.instance, 'signInWithGoogle').mockResolvedValue(
+      new UserEntity({
+        displayName: 'x',
+        email: 'x@tarvilo.test',
+        loginProvider: 'google',
+        providerKey: 'other',
+      }),
+    );
     await provider.loginWith('google');
     expect(await refused).toBe('Invalid identity token');
     expect(saved).not.toHaveBeenCalled();

@@ -45,7 +45,11 @@ describe('UserBinding.checkRegistered', () => {
   it.each([
     ['an unknown address is free', 'new@tarvilo.test', [false, '']],
     ['a known address is registered, without a text', 'ann@tarvilo.test', [true, '']],
-    ['another refusal carries the shop message', 'not-an-address', [true, 'Please enter a valid email address.']],
+    [
+      'another refusal carries the shop message',
+      'not-an-address',
+      [true, 'Please enter a valid email address.'],
+    ],
   ])('%s', async (_, email, expected) => {
     expect(await check(new UserBinding(), email)).toEqual(expected);
   });

@@ -32,6 +32,8 @@ export interface TVLCheckBoxProps {
   toggleOnTap?: boolean;
   /** Fill of the unchecked box; transparent when absent. */
   fillColor?: string;
+  /** The box's name for screen readers, when no visible text is read with it. */
+  label?: string;
   testID?: string;
 }
 
@@ -46,7 +48,17 @@ function marginStyle(margin: BoxMargin | undefined): ViewStyle {
 
 /** The app's circular check box. */
 export function TVLCheckBox(props: TVLCheckBoxProps) {
-  const { size, value, disabled = false, margin, onChanged, toggleOnTap = false, fillColor, testID } = props;
+  const {
+    size,
+    value,
+    disabled = false,
+    margin,
+    onChanged,
+    toggleOnTap = false,
+    fillColor,
+    label,
+    testID,
+  } = props;
   const [checked, setChecked] = useParentSyncedState(value, props);
   const dark = useIsDarkMode();
   const skeleton = useContext(SkeletonActiveContext);
@@ -96,6 +108,7 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
       testID={testID}
       role="checkbox"
       aria-checked={checked}
+      aria-label={label}
       style={marginStyle(margin)}
       onPress={() => {
         onChanged(!checked);

@@ -581,6 +581,21 @@ const icons: Record<string, AssetIcon> = {
     ),
   },
 
+  // Registration and remembered accounts.
+  'tcoin/ic_coin.png': square(
+    (c) => (
+      <>
+        <Circle cx={12} cy={12} r={10} fill={c} />
+        <SvgText x={12} y={16.5} fill={white} fontSize={12} fontWeight="700" textAnchor="middle">
+          T
+        </SvgText>
+      </>
+    ),
+    '#FFB300',
+  ),
+  'ic_completed.png': square(onDisc(line('M7 12.5l3.2 3.2L17 9', 2.2)), '#22B573'),
+  'sign/icon_delete.png': square(onDisc(line('M7.5 12h9', 2.2)), '#F1403C'),
+
   // The password rules' checklist.
   'sign/icon_correct.png': square(onDisc(line('M7 12.5l3.2 3.2L17 9', 2.4)), '#22B573'),
   'sign/icon_mistake.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 2.4)), '#F1403C'),

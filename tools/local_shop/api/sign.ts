@@ -1,4 +1,5 @@
 import { shopAccounts } from './accounts';
+import { fixtureAddresses } from './fixtures/users';
 import type { ShopProviderKey } from './fixtures/users';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
@@ -6,6 +7,8 @@ import { legacyBase, siteOfBasic } from './signing';
 
 /** The refusal of a known address by the registration check. */
 export const registeredCode = 10001;
+/** The registration asks for a CAPTCHA token first. */
+export const captchaCode = 40008;
 
 const unauthorized: ApiResult = { status: 401, body: { message: 'Unauthorized' } };
 
@@ -57,7 +60,33 @@ function providerSignIn(req: ApiRequest): ApiResult {
   return ok(shopAccounts.loginModel(user));
 }
 
-/** Sign-in by password and by an outside provider, the registration check and the reset mail. */
+function register(req: ApiRequest): ApiResult {
+  const body = bodyOf(req);
+  const email = textOf(body, 'email').trim();
+  const password = textOf(body, 'password');
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+    return refusedEnvelope('Please enter a valid email address.', 40000);
+  if (shopAccounts.byEmail(email)) return refusedEnvelope('This email is already registered', registeredCode);
+  if (password.length < 8) return refusedEnvelope('The password must be at least 8 characters long.', 40000);
+  const marked = fixtureAddresses.find((address) => address.email === email.toLowerCase());
+  if (marked?.needsCaptcha && !textOf(body, 'captchaToken')) {
+    return refusedEnvelope('Please complete the security check.', captchaCode);
+  }
+  const user = shopAccounts.add({
+    email,
+    password,
+    nickname: textOf(body, 'nickname'),
+    imgUrl: '',
+    birthday: '',
+    isVerified: false,
+    hadGuestOrders: marked?.hadGuestOrders ?? false,
+    subscribed: body.isSubscribe === true,
+    providers: [],
+  });
+  return ok(shopAccounts.loginModel(user));
+}
+
+/** Sign-in by password and by an outside provider, registration, its check and the reset mail. */
 export function registerSignRoutes(router: ApiRouter): void {
   shopRoute(router, 'POST', `${legacyBase}/light/account/login`, (req) => {
     if (!siteOfBasic(req.headers.authorization)) return unauthorized;
@@ -75,6 +104,10 @@ export function registerSignRoutes(router: ApiRouter): void {
     'POST',
     `${legacyBase}/light/identity/create-or-get-user-and-token-for-thirdparty`,
     (req) => (siteOfBasic(req.headers.authorization) ? providerSignIn(req) : unauthorized),
+  );
+
+  shopRoute(router, 'POST', `${legacyBase}/light/account/register`, (req) =>
+    siteOfBasic(req.headers.authorization) ? register(req) : unauthorized,
   );
 
   shopRoute(router, 'POST', `${legacyBase}/identity/Account/is-registered`, (req) => {

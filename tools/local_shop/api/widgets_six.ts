@@ -1,3 +1,4 @@
+import { shopAccounts } from './accounts';
 import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
@@ -55,7 +56,10 @@ function mergeOrders(req: ApiRequest, user: string): ApiResult {
 export function registerWidgetSixRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${legacyBase}/identity/UserCenter/is-verified`, (req) => {
     const user = userOf(req);
-    return user ? ok(widgetsSixStore.verifiedUsers.has(user)) : unauthorized;
+    if (!user) return unauthorized;
+    return ok(
+      widgetsSixStore.verifiedUsers.has(user) || shopAccounts.userOfAuthorization(user)?.isVerified === true,
+    );
   });
   shopRoute(router, 'POST', `${legacyBase}/identity/usercenter/send-verify-email`, (req) => {
     const user = userOf(req);

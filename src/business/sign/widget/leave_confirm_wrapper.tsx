@@ -36,25 +36,34 @@ function useSignBack(): () => void {
   };
 }
 
-function SignAppBar({ opacity }: { opacity: ValueNotifier<number> }) {
+/** The white bar of the sign pages: the back arrow and, with an opacity, the logo that fades in. */
+export function SignAppBar({ opacity, onBack }: { opacity?: ValueNotifier<number>; onBack?: () => void }) {
   const theme = useThemeOptions();
   const insets = useWindowInsets();
-  const shown = useListenableValue(opacity);
   const back = useSignBack();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.choose('#FFFFFF', '#111111') }]}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.choose('#FFFFFF', '#111111') }]}
+    >
       <View style={styles.row}>
-        {/* The page shows the same logo; this one only fades in over it. */}
-        <View
-          style={[styles.title, { opacity: shown }]}
-          pointerEvents="none"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <AssetImage path={logoPath} width={112} height={30} />
-        </View>
-        <TVLBackButton color={theme.textColor} onPressed={back} />
+        {opacity && <FadingLogo opacity={opacity} />}
+        <TVLBackButton color={theme.textColor} onPressed={onBack ?? back} />
       </View>
+    </View>
+  );
+}
+
+function FadingLogo({ opacity }: { opacity: ValueNotifier<number> }) {
+  const shown = useListenableValue(opacity);
+  return (
+    // The page shows the same logo; this one only fades in over it.
+    <View
+      style={[styles.title, { opacity: shown }]}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <AssetImage path={logoPath} width={112} height={30} />
     </View>
   );
 }

@@ -1,0 +1,126 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { goShopping } from './first_run';
+
+/** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
+async function openSignIn(page: Page) {
+  await page.getByTestId('home-messages').click();
+}
+
+async function startRegistration(page: Page, email: string) {
+  await goShopping(page);
+  await openSignIn(page);
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toBeVisible();
+}
+
+async function createAccount(page: Page, { subscribe }: { subscribe: boolean }) {
+  await page.getByRole('textbox', { name: 'Password' }).fill('Welcome2025');
+  await page.getByRole('checkbox', { name: /^I agree to Tarvilo/ }).click();
+  if (subscribe) await page.getByRole('checkbox', { name: /^Send me emails/ }).click();
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page.getByRole('heading', { name: 'Account created successfully' })).toBeVisible();
+}
+
+const accounts = (page: Page) =>
+  page.evaluate(async () =>
+    ((await (window as any).__tarvilo.databaseHelper.getAccounts()) as { email: string }[]).map(
+      (a) => a.email,
+    ),
+  );
+
+test.describe('registration', () => {
+  test('a new address registers through one CAPTCHA step, and merging its guest orders opens My Orders', async ({
+    page,
+  }) => {
+    await startRegistration(page, 'returning.guest@tarvilo.test');
+    const rules = page.getByText('Your password must include the following:');
+    await page.getByRole('textbox', { name: 'Password' }).fill('short');
+    await expect(rules).toBeVisible();
+    await expect(page.getByText('Sign up to get T-coins worth €0.50')).toBeVisible();
+    await createAccount(page, { subscribe: true });
+
+    const captcha = await page.evaluate(() => (window as any).__tarvilo.recaptcha.calls);
+    expect(captcha).toContainEqual({ method: 'execute', action: 'signup', timeoutMs: 10000 });
+    await expect(page.getByText('Get 50 T-coins worth €0.50')).toBeVisible();
+    await expect(
+      page.getByText('New coupons worth €5.00 & 100 T-coins are sent to your account.'),
+    ).toBeVisible();
+    expect(await accounts(page)).toEqual(['returning.guest@tarvilo.test']);
+
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Verify Your Identity')).toBeVisible();
+    await page.keyboard.type('2468');
+    await page.getByRole('button', { name: 'Verify Email' }).click();
+    await expect(page.getByText('MyOrdersRoute', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Account created successfully' })).toHaveCount(0);
+  });
+
+  test('back on the success page leaves the flow, not to the registration page', async ({ page }) => {
+    await startRegistration(page, 'first.timer@tarvilo.test');
+    await createAccount(page, { subscribe: false });
+    await expect(page.getByText(/New coupons worth/)).toHaveCount(0);
+    await expect(page.getByText(/We've found previous orders/)).toHaveCount(0);
+    await page.getByRole('button', { name: 'back' }).click();
+    // The page that asked for the sign-in opens for the new account.
+    await expect(page.getByText('MyMessageRoute', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toHaveCount(0);
+  });
+});
+
+test.describe('remembered accounts', () => {
+  test('the account choice: a vanished account is cleaned up, a sign-in goes first, removals move on', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await page.evaluate(async () => {
+      const database = (window as any).__tarvilo.databaseHelper;
+      const row = (id: string, name: string, email: string) => ({
+        id,
+        name,
+        email,
+        avatar: '',
+        providerKey: '',
+        loginProvider: '',
+      });
+      await database.saveAccountRow(row('10001', 'Ann', 'ann@tarvilo.test'));
+      await database.saveAccountRow(row('10002', 'Ben', 'ben@tarvilo.test'));
+      await database.saveAccountRow(row('90001', 'Gone', 'gone@tarvilo.test'));
+    });
+    await openSignIn(page);
+    const rows = page.getByRole('button', { name: /@tarvilo\.test$/ });
+    await expect(rows).toHaveText([/gone@tarvilo.test/, /ben@tarvilo.test/, /ann@tarvilo.test/]);
+
+    // An account the shop no longer knows goes after its alert.
+    await rows.filter({ hasText: 'gone@tarvilo.test' }).click();
+    await page.getByRole('textbox', { name: 'Password' }).fill('whatever1');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByText('Account no longer exists')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(rows).toHaveText([/ben@tarvilo.test/, /ann@tarvilo.test/]);
+    expect(await accounts(page)).toEqual(['ann@tarvilo.test', 'ben@tarvilo.test']);
+
+    // Signing in to the second account puts it first next time.
+    await rows.filter({ hasText: 'ann@tarvilo.test' }).click();
+    await page.getByRole('textbox', { name: 'Password' }).fill('Tarvilo2024!');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByText('MyMessageRoute', { exact: true })).toBeVisible();
+    await page.evaluate(() => (window as any).__tarvilo.appDelegate.signOut());
+    await page.getByTestId('placeholder-back').click();
+    await openSignIn(page);
+    await expect(rows).toHaveText([/ann@tarvilo.test/, /ben@tarvilo.test/]);
+
+    // Removing one of two leaves the last one's own page, whose removal leads to the login home.
+    await page.getByRole('button', { name: 'Remove account' }).click();
+    await page.getByRole('button', { name: 'Remove Ben' }).click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await expect(page.getByText('ann@tarvilo.test', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-in-account-route$/);
+    await page.getByRole('button', { name: 'Remove account' }).click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+    expect(await accounts(page)).toEqual([]);
+  });
+});
