@@ -14,6 +14,7 @@ import { useS } from '@/generated/use_s';
 import { AppRouterContext } from '@/routes/app_router';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { HostRouteContext } from '@/routes/route_screens';
+import { OrderStatus } from '@/service/order/entity/order_response';
 
 import { isBackAction } from './back_actions';
 import { RegisterSuccessViewModel } from './register_success_view_model';
@@ -104,7 +105,7 @@ export function RegisterSuccessPage({ widgetData, isSubscribe }: RegisterSuccess
           {/* The record the page was opened with: a reload of the rewards does not hide the prompt. */}
           {widgetData.hadGuestOrders && (
             <View style={styles.merge}>
-              <MergeGuestOrderWidget onMerged={() => void navigator.goMyOrders('all', { replace: true })} />
+              <MergeGuestOrderWidget onMerged={() => void navigator.goMyOrders(OrderStatus.all, { replace: true })} />
             </View>
           )}
           <View style={styles.buttons}>

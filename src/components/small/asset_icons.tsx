@@ -593,7 +593,6 @@ const icons: Record<string, AssetIcon> = {
     ),
     '#FFB300',
   ),
-  'ic_completed.png': square(onDisc(line('M7 12.5l3.2 3.2L17 9', 2.2)), '#22B573'),
   'sign/icon_delete.png': square(onDisc(line('M7.5 12h9', 2.2)), '#F1403C'),
 
   // The password rules' checklist.
