@@ -9,7 +9,14 @@ async function openSignIn(page: Page) {
 }
 
 async function startRegistration(page: Page, email: string) {
+  // The shop offers the rewards only on request; asked for after the home's own reminder has had its
+  // answer, they show on the registration pages, not as the guests' sign-up guide over the home.
+  const reminded = page.waitForResponse(/\/marketing\/register-info/);
   await goShopping(page);
+  await reminded;
+  await page.route(/\/marketing\/register-info/, (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-tvl-register-guide': '1' } }),
+  );
   await openSignIn(page);
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();

@@ -37,7 +37,10 @@ let shop: RouteShop;
 
 beforeAll(async () => {
   S.load({ languageCode: 'en' });
-  shop = await startRouteShop(registerStartupRoutes, registerSignRoutes);
+  shop = await startRouteShop(
+    (router) => registerStartupRoutes(router, { registerGuide: true }),
+    registerSignRoutes,
+  );
 });
 
 afterAll(() => shop.close());
