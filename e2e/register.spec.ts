@@ -70,7 +70,7 @@ test.describe('registration', () => {
     await createAccount(page, { subscribe: false });
     await expect(page.getByText(/New coupons worth/)).toHaveCount(0);
     await expect(page.getByText(/We've found previous orders/)).toHaveCount(0);
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Return', exact: true }).click();
     // The page that asked for the sign-in opens for the new account.
     await expect(page.getByText('MyMessageRoute', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toHaveCount(0);

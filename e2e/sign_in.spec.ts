@@ -26,7 +26,7 @@ test.describe('sign-in', () => {
     await email.fill('someone.new@tarvilo.test');
     await continueButton.click();
     await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toBeVisible();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Return', exact: true }).click();
     await expect(email).toHaveValue('someone.new@tarvilo.test');
 
     await email.fill('ann@tarvilo.test');
