@@ -1,5 +1,6 @@
 import { registerAddressRoutes } from './addresses';
 import { registerAdvertRoutes } from './adverts';
+import { registerBrandRoutes } from './brands';
 import { registerCartWishRoutes } from './cart_wish';
 import { registerCoreRoutes } from './core_routes';
 import { registerCountryRoutes } from './countries';
@@ -44,6 +45,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerPromotionRoutes(router);
   registerWareListRoutes(router);
   registerSearchRoutes(router);
+  registerBrandRoutes(router);
   registerProductRoutes(router);
   registerQuestionRoutes(router);
   registerAddressRoutes(router);

@@ -6,7 +6,7 @@ import type { FixtureProduct } from './fixtures/products';
 import { gadgetPath, liveCoverPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
-import { catalogue, catalogueCategories } from './ware_lists';
+import { brandOnlyCatalogue, catalogue, catalogueCategories } from './ware_lists';
 import type { CatalogueProduct } from './ware_lists';
 
 // The product record by SKU: the fixture products of every case, each variant named by an option's
@@ -350,7 +350,7 @@ export function registerProductRoutes(router: ApiRouter): void {
     });
     const fixture = fixtureOf(sku);
     if (fixture) return ok(fixtureRecord(fixture, sku, req, { channel }));
-    const listed = catalogue.find((product) => product.id === sku);
+    const listed = [...catalogue, ...brandOnlyCatalogue].find((product) => product.id === sku);
     return listed ? ok(catalogueRecord(listed, hostOf(req))) : notFound;
   });
 
@@ -376,10 +376,14 @@ export function registerProductRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${productPrefix}{sku}/freights`, (req) => {
     const sku = skuOf(req, '/freights');
     const fixture = sku === undefined ? undefined : fixtureOf(sku);
-    const listed = sku === undefined ? undefined : catalogue.find((product) => product.id === sku);
+    const listed =
+      sku === undefined
+        ? undefined
+        : [...catalogue, ...brandOnlyCatalogue].find((product) => product.id === sku);
     if (sku === undefined || (!fixture && !listed)) return notFound;
     const countryId = req.query.get('countryId') ?? '';
-    if (countryId === failingFreightCountry) return { status: 500, body: { message: 'Freight service down' } };
+    if (countryId === failingFreightCountry)
+      return { status: 500, body: { message: 'Freight service down' } };
     const code = countryCodeOf(countryId);
     if (!code) return refusedEnvelope('Unknown country.', 40006);
     const warehouse =

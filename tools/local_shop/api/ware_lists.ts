@@ -85,6 +85,32 @@ export const catalogue: CatalogueProduct[] = Array.from({ length: 50 }, (_, inde
   };
 });
 
+/**
+ * Products only the brand lists carry, beside the catalogue's: a second page of Volta's products and
+ * more deals of Nimbus than one discount page of 10 holds.
+ */
+export const brandOnlyCatalogue: CatalogueProduct[] = Array.from({ length: 20 }, (_, index) => {
+  const volta = index < 12;
+  const price = 19 + ((index * 5) % 30);
+  return {
+    id: `BRAND-${String(index + 1).padStart(3, '0')}`,
+    name: `${volta ? 'Volta' : 'Nimbus'} ${catalogueCategories[index % 3].name} ${index + 1}`,
+    index: 50 + index,
+    categoryId: catalogueCategories[index % 3].id,
+    brand: volta ? catalogueBrands[0] : catalogueBrands[1],
+    warehouse: catalogueWarehouses[index % 2],
+    attributes: { 12: 345 + (index % 2), 13: 400 + (Math.floor(index / 2) % 2) },
+    price,
+    regPrice: volta && index % 2 === 1 ? price : price + 15,
+    stock: { stockQty: 30 - index, soldQty: index * 2, salePrecent: 20 + index * 3 },
+    stockCode: `LIB-B${index + 1}`,
+    appOnly: false,
+  };
+});
+
+/** The catalogue's products and the brand lists' own. */
+const brandListCatalogue = [...catalogue, ...brandOnlyCatalogue];
+
 export const catalogueTopics: Record<string, { title: string; leadTitle: string }> = {
   '7': { title: 'Summer audio', leadTitle: 'Sound for the beach' },
 };
@@ -106,7 +132,7 @@ function timeIn(hours: number): string {
   return new Date(Date.now() + hours * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
 }
 
-function productJson(product: CatalogueProduct, host: string) {
+export function productJson(product: CatalogueProduct, host: string) {
   const kind = catalogueCategories.find((category) => category.id === product.categoryId)?.kind ?? 'phone';
   return {
     index: product.index,
@@ -223,20 +249,12 @@ function pageNumber(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
-/** One page of a list of the catalogue, with the facets of the whole filtered result. */
-function wareAnswer(
-  req: ApiRequest,
-  products: CatalogueProduct[],
-  extra: Record<string, unknown> = {},
-): ApiResult {
-  const params = bodyOf(req);
-  wareRequestLog.push({ path: req.path, params, headers: req.headers });
+/** One page of `products` as the list answers carry it, with the facets of the whole filtered result. */
+export function warePageData(host: string, products: CatalogueProduct[], params: Record<string, unknown>) {
   const result = filtered(products, params);
   const page = pageNumber(params.Page, 0);
   const size = pageNumber(params.Size, 20);
-  const host = `http://${req.headers.host ?? 'localhost'}`;
-  return ok({
-    ...extra,
+  return {
     ...facetsOf(result),
     products: result.slice(page * size, page * size + size).map((product) => productJson(product, host)),
     page,
@@ -247,9 +265,27 @@ function wareAnswer(
     minPrice: result.length > 0 ? Math.min(...result.map((product) => product.price)) : 0,
     currencyRate: 1,
     currencyCode: 'EUR',
+    banners: [] as unknown[],
+    shareUri: '',
+  };
+}
+
+/** One page of a list of the catalogue, with the facets of the whole filtered result. */
+function wareAnswer(
+  req: ApiRequest,
+  products: CatalogueProduct[],
+  extra: Record<string, unknown> = {},
+): ApiResult {
+  const params = bodyOf(req);
+  wareRequestLog.push({ path: req.path, params, headers: req.headers });
+  const host = `http://${req.headers.host ?? 'localhost'}`;
+  const data = warePageData(host, products, params);
+  return ok({
+    ...extra,
+    ...data,
     // Keyword lists carry a banner above their first page; the keyword that matches nothing has none.
     banners:
-      page === 0 && req.path.endsWith('/search/index') && params.Keyword !== noMatchKeyword
+      data.page === 0 && req.path.endsWith('/search/index') && params.Keyword !== noMatchKeyword
         ? [
             {
               id: 1,
@@ -260,7 +296,6 @@ function wareAnswer(
             },
           ]
         : [],
-    shareUri: '',
   });
 }
 
@@ -282,10 +317,11 @@ export function registerWareListRoutes(router: ApiRouter): void {
   shopRoute(router, 'POST', `${legacyBase}/search/index`, (req) => wareAnswer(req, catalogue));
   const byId: [string, (id: string) => CatalogueProduct[]][] = [
     ['/search/categories/', (id) => catalogue.filter((product) => product.categoryId === id)],
-    ['/search/brand/', (name) => catalogue.filter((product) => product.brand === name)],
+    ['/search/brand/', (name) => brandListCatalogue.filter((product) => product.brand === name)],
     [
       '/search/brand-discount/',
-      (name) => catalogue.filter((product) => product.brand === name && product.regPrice > product.price),
+      (name) =>
+        brandListCatalogue.filter((product) => product.brand === name && product.regPrice > product.price),
     ],
     ['/search/warehouse/', (code) => catalogue.filter((product) => product.warehouse === code)],
   ];
