@@ -27,6 +27,7 @@ registerAppPages(
       background: 'barColor',
     }),
     BandDiscountRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BandDiscountPage'),
+    BrandCenterRoute: lazyPage(() => import('@/business/home/brand/brand_center_page'), 'BrandCenterPage'),
     BrandRecommendRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BrandRecommendPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
     CouponCenterRoute: lazyPage(() => import('@/business/coupon/coupon_center_page'), 'CouponCenterPage'),

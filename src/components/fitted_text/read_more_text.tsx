@@ -83,7 +83,7 @@ export function TVLReadMoreText({
             <Text testID="read-more-delimiter" style={style} onPress={toggle}>
               {delimiter}
             </Text>
-            <Text testID="read-more-link" style={linkStyle} onPress={toggle}>
+            <Text testID="read-more-link" style={linkStyle} onPress={toggle} role="button">
               {label}
               <View style={styles.arrow}>
                 <View style={{ transform: [{ rotate: collapsed ? '90deg' : '-90deg' }] }}>

@@ -41,8 +41,16 @@ class TabSwipe {
     this.tabs = { controller, count };
   }
 
+  /** Whether a tab lies on the side a drag of `dx` moves to; drags past the first or last go on outwards. */
+  private hasNeighbour(dx: number): boolean {
+    if (!this.tabs) return false;
+    const { controller, count } = this.tabs;
+    return dx < 0 ? controller.index < count - 1 : controller.index > 0;
+  }
+
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    onMoveShouldSetPanResponder: (_, g) =>
+      Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy) && this.hasNeighbour(g.dx),
     onPanResponderRelease: (_, g) => {
       if (!this.tabs) return;
       const { controller, count } = this.tabs;

@@ -29,6 +29,8 @@ export class WidgetData {
 /** One product tab of a brand: "All" (no category) or one of its categories. */
 export class CategoryViewModel extends BaseTabViewModel<ProductItemModel, WareModel> {
   readonly wareRequest: WareBandRequest;
+  /** Whether the page the tab was filled with promised another. */
+  private firstPageHasMore = true;
 
   constructor(
     readonly brandName: string,
@@ -55,6 +57,11 @@ export class CategoryViewModel extends BaseTabViewModel<ProductItemModel, WareMo
     return hasMorePages(page.page, page.size, page.total);
   }
 
+  override applyFirstPage(page: WareModel): void {
+    this.firstPageHasMore = this.hasMore(page);
+    super.applyFirstPage(page);
+  }
+
   /**
    * Loads the first page when the tab is first shown; a tab already filled by the brand's answer
    * goes on from page 1.
@@ -63,6 +70,8 @@ export class CategoryViewModel extends BaseTabViewModel<ProductItemModel, WareMo
     const request = this.wareRequest;
     if (this.layoutController.value === LayoutStatus.normal) {
       request.page = 1;
+      // Its list arrived before it had a footer to tell.
+      if (!this.firstPageHasMore) this.refreshController?.finishLoad({ noMore: true });
       return;
     }
     request.page = 0;

@@ -24,7 +24,8 @@ jest.mock('expo-crypto', () => ({
 /** A name the shop answers with two entries, the first not featured. */
 function twinBrand(router: ApiRouter): void {
   router.use((req) =>
-    req.path.endsWith('/catalog/brand/fromNames') && (req.body as { brandNames?: string }).brandNames === 'Twin'
+    req.path.endsWith('/catalog/brand/fromNames') &&
+    (req.body as { brandNames?: string }).brandNames === 'Twin'
       ? ok([
           { name: 'Twin', vip: false },
           { name: 'Twin', vip: true },
@@ -151,6 +152,18 @@ describe('BrandCenterViewModel', () => {
       { Categories: '21', Page: 0, Size: 20 },
     ]);
     expect(shop.received.every((req) => req.headers.deviceid === 'device-1')).toBe(true);
+  });
+
+  it('ends "All" at once when the answer held its whole list', async () => {
+    const vm = new BrandCenterViewModel('Kestrel & Co / Labs');
+    await settled(() => vm.loadData());
+    const [all] = vm.tabs as CategoryViewModel[];
+    all.refreshController = new TVLRefreshController();
+    shop.received.length = 0;
+    await settled(() => all.loadData());
+    expect(all.items).toHaveLength(15);
+    expect(all.refreshController.footerState).toBe(LoadFooterState.noMore);
+    expect(shop.received).toHaveLength(0);
   });
 
   it('shows a failed tab in that tab only', async () => {

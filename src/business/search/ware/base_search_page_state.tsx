@@ -223,10 +223,13 @@ export class BrandRecommendPageState extends BaseSearchPageState {
   }
 
   override get keyword(): string {
-    return this.warehouse
-      ? `${this.page.name} & ${S.current.warehouse_with_code(this.warehouse)}`
-      : this.page.name;
+    return brandRecommendTitle(this.page.name, this.warehouse);
   }
+}
+
+/** A brand's list as its bar and its page view name it: the brand, and the warehouse when there is one. */
+export function brandRecommendTitle(name: string, warehouse: string | undefined): string {
+  return warehouse ? `${name} & ${S.current.warehouse_with_code(warehouse)}` : name;
 }
 
 /** A brand's discounted products. */

@@ -37,6 +37,7 @@ import { SortType, sortTypeValues } from '../filter/sort_type';
 import { TVLSearchType } from '../tvl_search_type';
 import {
   BandDiscountPageState,
+  brandRecommendTitle,
   BrandRecommendPageState,
   SearchResultPageState,
   WareEmptyView,
@@ -353,6 +354,9 @@ export function BrandRecommendPage({ name, warehouse }: { name: string; warehous
   );
   return <WareListFrame state={state} />;
 }
+
+BrandRecommendPage.screenTitle = ({ name, warehouse }: { name: string; warehouse?: string }) =>
+  brandRecommendTitle(name, warehouse);
 
 /** A brand's discounted products, one column of deal rows. */
 export function BandDiscountPage({ name }: { name: string }) {
