@@ -382,8 +382,7 @@ export function registerProductRoutes(router: ApiRouter): void {
         : [...catalogue, ...brandOnlyCatalogue].find((product) => product.id === sku);
     if (sku === undefined || (!fixture && !listed)) return notFound;
     const countryId = req.query.get('countryId') ?? '';
-    if (countryId === failingFreightCountry)
-      return { status: 500, body: { message: 'Freight service down' } };
+    if (countryId === failingFreightCountry) return { status: 500, body: { message: 'Freight service down' } };
     const code = countryCodeOf(countryId);
     if (!code) return refusedEnvelope('Unknown country.', 40006);
     const warehouse =
