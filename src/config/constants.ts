@@ -15,6 +15,17 @@ export enum VerifyEmailType {
   verified,
 }
 
+/** A bargain's state, by the server's "status" number (index 0 to 5). */
+export enum BargainStatus {
+  /** No state; in the shopper's bargain list it stands for all of them. */
+  none,
+  processing,
+  success,
+  failed,
+  ordered,
+  unknown,
+}
+
 interface Notifiers {
   cartCount: ValueNotifier<number>;
   messageCount: ValueNotifier<number>;

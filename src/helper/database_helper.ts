@@ -296,8 +296,11 @@ export class DatabaseHelper {
     }
   }
 
+  /** An empty text deletes the row, so no empty value is ever stored. */
   saveBargainRules(json: string): Promise<void> {
-    return this.database.putKeyValue(bargainRulesKey, json);
+    return json
+      ? this.database.putKeyValue(bargainRulesKey, json)
+      : this.database.deleteKeyValue(bargainRulesKey);
   }
 
   /** An empty list before any save; a cached text that is no JSON list fails. */

@@ -4,6 +4,7 @@
 
 export type { ProductItemModel } from '@/business/base/product_item_model';
 export { CouponStatus } from '@/service/coupon/entity/coupon_model';
+export { BargainStatus } from '@/config/constants';
 export type { RegisterWidgetData } from '@/business/sign/register_widget_data';
 export type { ReferrerProperties } from '@/business/sensor/banner_properties';
 export type { SearchProperties } from '@/business/sensor/search_properties';
@@ -15,7 +16,6 @@ export type { OrderStatus } from '@/service/order/entity/order_response';
 export type { OrdersItemModel } from '@/business/mine/orders/order_operation';
 export type { ProductPurchaseVM } from '@/business/product/purchase_view_model';
 
-export type BargainStatus = unknown;
 export type BuyTogetherViewModel = unknown;
 export type ClearanceStatus = unknown;
 

@@ -10,9 +10,9 @@ import type { NavigatorHelper as AnalyticsNavigator } from '@/utils/analytics/ap
 import type { AppRouter } from './app_router';
 import * as R from './app_routes';
 import {
+  BargainStatus,
   CouponStatus,
   FeedBackType,
-  type BargainStatus,
   type BuyTogetherViewModel,
   type CheckoutV5Entity,
   type ImagesThumbnailEntity,
@@ -94,7 +94,7 @@ export class NavigatorHelper extends NavigatorCore {
   readonly goBargainRules = (): void => void this.push(new R.BargainRulesRoute());
   readonly goNetDiagnosis = (): void => void this.push(new R.NetworkDiagnosisRoute());
   readonly goNoNetwork = (): void => void this.push(new R.NoNetworkRoute());
-  readonly goMyBargainPage = ({ status = 'none' }: { status?: BargainStatus } = {}): Promise<unknown> =>
+  readonly goMyBargainPage = ({ status = BargainStatus.none }: { status?: BargainStatus } = {}): Promise<unknown> =>
     this.pushSingle(new R.MyBargainRoute({ status }));
 
   goService(): void {

@@ -1,5 +1,6 @@
 import { registerAddressRoutes } from './addresses';
 import { registerAdvertRoutes } from './adverts';
+import { registerBargainRoutes } from './bargain';
 import { registerBrandRoutes } from './brands';
 import { registerCartWishRoutes } from './cart_wish';
 import { registerCoreRoutes } from './core_routes';
@@ -8,8 +9,8 @@ import { registerCouponCenterRoutes } from './coupon_center';
 import { registerCouponRoutes } from './coupons';
 import { registerExpressCheckoutRoutes } from './express_checkout';
 import { registerHomeRoutes } from './home';
-import { registerOrderRoutes } from './orders';
 import { registerLiveRoutes } from './live';
+import { registerOrderRoutes } from './orders';
 import { registerProductRoutes } from './product';
 import { registerPromotionRoutes } from './promotions';
 import { registerQuestionRoutes } from './questions';
@@ -51,5 +52,6 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerAddressRoutes(router);
   registerOrderRoutes(router);
   registerLiveRoutes(router);
+  registerBargainRoutes(router);
   return router;
 }

@@ -271,7 +271,7 @@ export function warePageData(host: string, products: CatalogueProduct[], params:
 }
 
 /** One page of a list of the catalogue, with the facets of the whole filtered result. */
-function wareAnswer(
+export function wareAnswer(
   req: ApiRequest,
   products: CatalogueProduct[],
   extra: Record<string, unknown> = {},
