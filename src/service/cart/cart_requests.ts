@@ -40,6 +40,11 @@ abstract class CartEditRequest<T> extends CartBaseRequest<T> {
   override get params(): JsonMap {
     return {};
   }
+
+  // The cart closes the indicator itself: once a patch is applied, or after the reload that follows.
+  protected override get keepsLoadingOnSuccess(): boolean {
+    return true;
+  }
 }
 
 /** An edit whose answer the sender ignores: it reloads the cart list. */

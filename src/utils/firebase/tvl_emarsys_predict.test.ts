@@ -4,7 +4,7 @@ import { SampleProductV5 } from '@/service/order/entity/sample_product_v5';
 import { resetAnalyticsHelpers, wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
 import type { ConfigHelper, CountryHelper } from '@/utils/analytics/app_helpers';
 
-import { cartItemOfSampleProduct, checkedCartItems, TvlEmarsysPredict } from './tvl_emarsys_predict';
+import { cartItemOfSampleProduct, TvlEmarsysPredict } from './tvl_emarsys_predict';
 
 let client: EmarsysRecorder;
 let lookups: string[];
@@ -120,17 +120,7 @@ describe('TvlEmarsysPredict.recommend', () => {
   });
 });
 
-describe('marketing cart items', () => {
-  it('takes selected entries and only their selected sub-entries', () => {
-    const sub = (productId: string, selected: boolean) => ({ selected, productId, price: 1, quantity: 1 });
-    expect(
-      checkedCartItems([
-        { ...sub('a', true), subItems: [sub('a1', true), sub('a2', false)] },
-        { ...sub('b', false), subItems: [sub('b1', true)] },
-      ]).map((item) => item.itemId),
-    ).toEqual(['a', 'a1']);
-  });
-
+describe('marketing order items', () => {
   it('prices a v5 order product without a price at 0', () => {
     expect(cartItemOfSampleProduct(SampleProductV5.fromJson({ sku: 'x', price: null, qty: 2 }))).toEqual({
       itemId: 'x',

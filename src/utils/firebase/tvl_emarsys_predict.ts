@@ -7,30 +7,11 @@ import { analyticsSettings } from '@/utils/analytics/analytics_settings';
 import type { AnalyticsSettings } from '@/utils/analytics/analytics_settings';
 import { analyticsHelpers } from '@/utils/analytics/app_helpers';
 
-/** What the marketing items read of a cart entry (the cart's `CartListItemModel`). */
-export interface CartListItemModel {
-  selected: boolean;
-  productId: string;
-  price: number;
-  quantity: number;
-  /** Gifts and accessories. */
-  subItems: readonly Omit<CartListItemModel, 'subItems'>[];
-}
-
 /** An item of a created order's legacy answer (`OrderItem`). */
 export interface OrderItem {
   itemId: string;
   price: number;
   quantity: number;
-}
-
-
-/** The selected entries and, of each, its selected sub-entries. */
-export function checkedCartItems(entries: readonly CartListItemModel[]): EmarsysCartItem[] {
-  return entries
-    .filter((entry) => entry.selected)
-    .flatMap((entry) => [entry, ...entry.subItems.filter((sub) => sub.selected)])
-    .map((entry) => ({ itemId: entry.productId, price: entry.price, quantity: entry.quantity }));
 }
 
 export function cartItemOfOrderItem(item: OrderItem): EmarsysCartItem {

@@ -399,11 +399,10 @@ const cartRoutes: [method: string, suffix: string, handler: CartHandler][] = [
     (_req, owner, body) => {
       const { itemIds } = body;
       if (!isTextList(itemIds)) return refusedEnvelope('Invalid items', 40000);
-      const cart = cartWishStore.cartOf(owner);
-      cartWishStore.carts.set(
-        owner,
-        cart.filter((line) => !itemIds.includes(line.id)),
-      );
+      const cart = cartWishStore.cartOf(owner).filter((line) => !itemIds.includes(line.id));
+      // The cart's unavailable group also lists bundle items of lines that stay.
+      for (const line of cart) line.bundles = line.bundles.filter((bundle) => !itemIds.includes(bundle.id));
+      cartWishStore.carts.set(owner, cart);
       return ok(totals(owner));
     },
   ],
