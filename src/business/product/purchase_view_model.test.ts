@@ -13,7 +13,7 @@ import { PurchaseBarEntrance } from '@/service/product/entity/product_enums';
 import { OnlyBuyOneExtend, ProductModel } from '@/service/product/entity/product_model';
 import { ProductRequest } from '@/service/product/product_request';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
-import { send } from '@/service/testing/request_probe';
+import { send, watchRequests } from '@/service/testing/request_probe';
 import { startRouteShop } from '@/service/testing/route_shop';
 import type { RouteShop } from '@/service/testing/route_shop';
 import { resetAnalyticsHelpers, wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
@@ -22,10 +22,11 @@ import { SensorAnalytics } from '@/utils/firebase/sensor_analytics';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
+import { registerBargainRoutes } from '../../../tools/local_shop/api/bargain';
 import { cartWishStore, registerCartWishRoutes } from '../../../tools/local_shop/api/cart_wish';
 import { registerProductRoutes } from '../../../tools/local_shop/api/product';
 import { OptionViewModel } from './option_view_model';
-import { ProductPurchaseVM } from './purchase_view_model';
+import { ProductPurchaseVM, WidgetBarEntity } from './purchase_view_model';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
@@ -35,7 +36,7 @@ let shop: RouteShop;
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
-  shop = await startRouteShop(registerProductRoutes, registerCartWishRoutes);
+  shop = await startRouteShop(registerProductRoutes, registerCartWishRoutes, registerBargainRoutes);
 });
 afterAll(() => shop.close());
 
@@ -277,6 +278,36 @@ describe('ProductPurchaseVM buy now', () => {
     });
     expect(ProductPurchaseVM.loading(product).buyNowCheckoutEntity()).toBeUndefined();
     expect(toastText()).toBe('Quantity limited to 1pc for each user.');
+  });
+});
+
+describe('ProductPurchaseVM.startBargain', () => {
+  const bargainBar = (bargainId: string) =>
+    new ProductPurchaseVM(
+      { product: item('TVL-CAM-5'), bundleProducts: [], gifts: [] },
+      new WidgetBarEntity(ProductState.normal, PurchaseBarEntrance.product, {
+        bargainId,
+        bargainPriceDisplay: '€9.99',
+      }),
+    );
+
+  it("starts the bar's bargain and hands on the running bargain's random id", async () => {
+    shop.connectAs('ann@tarvilo.test');
+    const randomId = await new Promise<string>((resolve) => bargainBar('9005').startBargain(resolve));
+    expect(shop.received.at(-1)?.body).toEqual({ bargainId: '9005' });
+    expect(randomId).toMatch(/^bg-new-/);
+    expect(ToastUtil.instance.isLoading).toBe(false);
+  });
+
+  it('shows only the toast when the shop refuses, without calling back', async () => {
+    shop.connectAs('ann@tarvilo.test');
+    const onStarted = jest.fn();
+    const watch = watchRequests();
+    bargainBar('0000').startBargain(onStarted);
+    await watch.idle();
+    expect(onStarted).not.toHaveBeenCalled();
+    expect(ToastUtil.instance.isLoading).toBe(false);
+    expect(toastText()).toBe('No bargain for it.');
   });
 });
 

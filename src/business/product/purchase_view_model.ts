@@ -7,6 +7,7 @@ import {
 } from '@/business/sensor/product_action_properties';
 import type { PurchaseChoice } from '@/business/sensor/product_action_properties';
 import { ChangeNotifier } from '@/foundation/change_notifier';
+import { BargainStartRequest } from '@/service/bargain/bargain_requests';
 import { AddCartRequest } from '@/service/cart/add_cart_request';
 import { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
 import { PurchaseBarEntrance } from '@/service/product/entity/product_enums';
@@ -124,6 +125,16 @@ export class ProductPurchaseVM extends ChangeNotifier {
       price: price ?? product.price,
     });
     return added;
+  }
+
+  /**
+   * Starts the product's bargain with the loading indicator; `onStarted` gets the running bargain's
+   * random id. A failure shows only the request layer's toast.
+   */
+  startBargain(onStarted: (randomId: string) => void): void {
+    new BargainStartRequest(this.barEntity.bargainId ?? '').requestWithLoading((randomId) => {
+      if (randomId) onStarted(randomId);
+    });
   }
 
   /** The checkout of buying this product at once; none when the limit refuses (with its toast). */
