@@ -180,6 +180,9 @@ async function returningProfile(browser, url) {
   return context;
 }
 
+/** The categories tab with the shop's tree: its first master entry and a panel of real blocks. */
+const categoriesShown = '[data-testid="categories-body"] [data-testid="category-panel"]';
+
 /** The first product cell of a list page with a product in it (the skeleton's cells have none). */
 const firstListProduct =
   '[data-testid="match-drop-menu"] [data-testid^="cart-button:"]:not([data-testid="cart-button:"])';
@@ -208,6 +211,35 @@ async function timeFromPath(context, url, pagePath, selector) {
       }),
     [pagePath, selector],
   );
+  await page.close();
+  return ms;
+}
+
+/**
+ * A page of `context` on the home with its data, at 4x CPU throttle: the time from tapping the root tab
+ * `tabTestId` until `selector` is in the page.
+ */
+async function timeFromTabTap(context, url, tabTestId, selector) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
+  const shown = page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+    selector,
+  );
+  const tapped = await page.evaluate(() => performance.now());
+  await page.getByTestId(tabTestId).click();
+  const ms = (await shown) - tapped;
   await page.close();
   return ms;
 }
@@ -379,8 +411,9 @@ try {
   }
   const trace = path.join(root, 'bench/out/app-start-trace.json');
   await measureStart(returning, urls.app, { until: 'home-flash-deals', trace });
-  const lists = { results: [], category: [] };
+  const lists = { results: [], category: [], tab: [] };
   for (let i = 0; i < RUNS; i++) {
+    lists.tab.push(await timeFromTabTap(returning, urls.app, 'tab-1', categoriesShown));
     lists.results.push(await timeFromPath(returning, urls.app, '/search-result-page/s/s', firstListProduct));
     lists.category.push(
       await timeFromPath(returning, urls.app, '/category-page/21/Headphones', firstListProduct),
@@ -408,6 +441,9 @@ try {
   );
   console.log(
     `app    lists opened by their path from the home: search results to the first product ${timed(median(lists.results))}; a category list ${timed(median(lists.category))}`,
+  );
+  console.log(
+    `app    the categories tab from its tap to the first master entry and panel: ${timed(median(lists.tab))}`,
   );
   console.log(
     `(median of ${RUNS}, 4x CPU throttle; each ratio is to the blank app's first render in the same run; a trace of one returning start: ${path.relative(root, trace)}, for DevTools' Performance panel)`,

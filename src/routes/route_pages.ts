@@ -1,5 +1,6 @@
 // Every page the router shows, one line per route (see README.md). A route without a line shows its
 // placeholder. Kept apart from the route classes, which the page modules themselves import.
+import { CategoriesPage } from '@/business/categories/categories_page';
 import { HomePage } from '@/business/home/home_page';
 import { LocationPage } from '@/business/location/location_page';
 import { registerRootTabPages, RootPage } from '@/business/root_page/root_page';
@@ -12,6 +13,7 @@ import { registerAppPages } from './page_registry';
 // The root page's tabs, in the main bundle with the root page.
 registerRootTabPages({
   [TVLRootType.home]: HomePage,
+  [TVLRootType.categories]: CategoriesPage,
 });
 
 registerAppPages(

@@ -18,6 +18,7 @@ import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
 import type { StartupRouteOptions } from './startup';
 import { registerSearchRoutes } from './search';
+import { registerCategoryRoutes } from './categories';
 import { registerSignRoutes } from './sign';
 import { registerSubscribeRoutes } from './subscribe';
 import { checkSignature } from './signing';
@@ -47,6 +48,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerWareListRoutes(router);
   registerSearchRoutes(router);
   registerBrandRoutes(router);
+  registerCategoryRoutes(router);
   registerProductRoutes(router);
   registerQuestionRoutes(router);
   registerAddressRoutes(router);
