@@ -156,8 +156,8 @@ test.describe('home', () => {
     // The flash deals without a product: the path has no parameter left in it; back by the app bar.
     await home.getByTestId('home-flash-deals').getByRole('button', { name: 'View More' }).click();
     await expect(page).toHaveURL(/\/flash-deals-page$/);
-    await expect(page.getByTestId('placeholder-back')).toHaveAccessibleName('Return');
-    await page.getByTestId('placeholder-back').click();
+    await expect(page.getByTestId('flash-list:saleNow')).toBeVisible();
+    await page.getByTestId('app-bar').getByRole('button', { name: 'Return' }).click();
     await expect(page).toHaveURL(/\/$/);
     await banners();
   });

@@ -2,7 +2,9 @@
 import { createElement } from 'react';
 import { Linking } from 'react-native';
 
+import { setFlashDealsSource } from '@/business/home/home_flash_deal_view_model';
 import { openSubscribeDialog } from '@/business/home/subscribe/open_subscribe_dialog';
+import { flashDealsSource } from '@/business/promotion/deals/flash_deals_source';
 import { PageType } from '@/business/sensor/sensor_types';
 import { ViewScreenProperties } from '@/business/sensor/product_action_properties';
 import { VersionPage } from '@/business/setting/version/version_page';
@@ -71,6 +73,7 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   setAppDialogHost(new RouteDialogHost(navigator.router));
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });
   setSearchNavigator(navigator);
+  setFlashDealsSource(flashDealsSource);
   BrowserHelper.setServices({ addCart: addSkuToCart });
   navigator.setServices({ showSubscribeDialog: openSubscribeDialog });
   setAppLifecycleSource(delegate.lifecycleNotifier);

@@ -39,6 +39,7 @@ registerAppPages(
       () => import('@/business/setting/environment/environment_page'),
       'EnvironMentPage',
     ),
+    FlashDealsRoute: lazyPage(() => import('@/business/promotion/deals/flash_deals_page'), 'FlashDealsPage'),
     KeywordWareRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'KeywordWarePage'),
     LanguageRoute: lazyPage(() => import('@/business/setting/country/language_page'), 'LanguagePage'),
     LiveCenterRoute: lazyPage(() => import('@/business/livestream/live_center_page'), 'LiveCenterPage'),

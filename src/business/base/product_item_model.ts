@@ -159,9 +159,10 @@ export class ProductItemModel extends TVLProductState {
   static fromV5Item(
     item: ProductV5ItemFields,
     label: ProductLabelEntity | undefined,
-    { introduction = true }: { introduction?: boolean } = {},
+    { introduction = true, extend }: { introduction?: boolean; extend?: unknown } = {},
   ): ProductItemModel {
     return new ProductItemModel(item.sku, item.imgUrl, {
+      extend,
       title: item.name,
       price: item.price?.amount ?? 0,
       priceDisplay: item.price?.format ?? '',

@@ -72,7 +72,11 @@ export abstract class TabListViewModel<P = unknown> extends MockProductListData 
 
   buildConditions(): Record<string, unknown> {
     const conditions = { ...this.filterViewModel.conditions() };
-    if (this.tabValue !== '') conditions[this.tabValueKey] = this.tabValue;
+    if (this.tabValue !== '') {
+      // After the filter's conditions, replacing a value the filter chose for the same key.
+      delete conditions[this.tabValueKey];
+      conditions[this.tabValueKey] = this.tabValue;
+    }
     return conditions;
   }
 

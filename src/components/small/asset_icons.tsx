@@ -813,6 +813,12 @@ const icons: Record<string, AssetIcon> = {
   'deals/deals_duty_free.png': dealIcon('M18 10h16l8 8-14 14-10-10zM26 16h.01M24 26l6-6'),
   'deals/deals_fast_processing.png': dealIcon('M30 8a12 12 0 1 0 .01 0M30 12v8l5 3M10 14h8M8 20h8M10 26h8'),
   'deals/deals_service.png': dealIcon('M20 14h14a8 8 0 0 1 0 16H22M20 14l5-5M20 14l5 5'),
+  // The flash deals page's two bottom entries, and the clock of a deal row's count-down.
+  'deals/tab_flash.png': square(line('M13.5 2L4.5 13.5h6.5L10 22l9.5-12H13z'), grey),
+  'deals/tab_flash_selected.png': square(solid('M13.5 2L4.5 13.5h6.5L10 22l9.5-12H13z'), brand),
+  'deals/tab_category.png': square((c) => grid(c, false), grey),
+  'deals/tab_deals_category_selected.png': square((c) => grid(c, true), brand),
+  'icon_count_down.png': square(line('M12 3a9 9 0 1 0 .01 0M12 7v5l3.5 2', 2), '#B5B5B5'),
   ...noCoupons('coupon/no_coupons.png'),
   ...noCoupons('coupon/no_coupons_de.png'),
   ...noCoupons('coupon/no_coupons_hu.png'),

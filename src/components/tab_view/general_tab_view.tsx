@@ -32,6 +32,8 @@ export interface GeneralTabViewProps {
   tabBarPadding?: StyleProp<ViewStyle>;
   labelPadding?: StyleProp<ViewStyle>;
   tabBarWrapper?: (tabBar: ReactNode) => ReactNode;
+  /** A tab's own box style, by its position and whether it is the selected one. */
+  tabStyle?: (index: number, selected: boolean) => StyleProp<ViewStyle>;
 }
 
 /** What the tab view last told its parent, so an index is reported once. */
@@ -111,6 +113,7 @@ export function GeneralTabView({
   tabBarPadding,
   labelPadding,
   tabBarWrapper,
+  tabStyle,
 }: GeneralTabViewProps) {
   const dark = useIsDarkMode();
   const controller = useListenable(useGeneralTabController(titles.length, initialIndex, onChanged));
@@ -141,6 +144,7 @@ export function GeneralTabView({
         scrollable={isScrollable}
         padding={tabBarPadding}
         labelPadding={labelPadding}
+        tabStyle={tabStyle}
         tabBuilder={tabBuilder}
         indicator={indicator}
         label={{ color: labelColor, fontSize: labelFontSize }}
@@ -196,7 +200,7 @@ interface TabStripProps {
   height?: number;
   padding?: StyleProp<ViewStyle>;
   labelPadding?: StyleProp<ViewStyle>;
-  tabStyle?: (index: number) => StyleProp<ViewStyle>;
+  tabStyle?: (index: number, selected: boolean) => StyleProp<ViewStyle>;
   tabBuilder?: (title: string) => ReactNode;
   indicator?: TVLMaterialIndicator;
   label: LabelStyle;
@@ -230,7 +234,13 @@ export function TabStrip({
         aria-selected={selected}
         testID={`tab-${index}`}
         onPress={() => controller.animateTo(index)}
-        style={[styles.tab, { height }, !scrollable && styles.fill, labelPadding, tabStyle?.(index)]}
+        style={[
+          styles.tab,
+          { height },
+          !scrollable && styles.fill,
+          labelPadding,
+          tabStyle?.(index, selected),
+        ]}
       >
         {tabBuilder ? (
           tabBuilder(title)

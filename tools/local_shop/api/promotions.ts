@@ -1,12 +1,12 @@
 import { shopAccounts } from './accounts';
 import { couponStore, unauthorized } from './coupons';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
-import { gadgetPath } from './gadget_pictures';
+import { gadgetKinds, gadgetPath } from './gadget_pictures';
 import type { ApiRequest, ApiRouter } from './router';
-import { legacyBase } from './signing';
-import { catalogue, catalogueCategories } from './ware_lists';
+import { legacyBase, v5Base } from './signing';
+import { catalogue, catalogueCategories, wareAnswer } from './ware_lists';
 
-// The new-user zone and the warehouse deals pages.
+// The new-user zone, the warehouse deals, the flash sales and the category deals.
 
 const hostOf = (req: ApiRequest) => `http://${req.headers.host ?? 'localhost'}`;
 
@@ -172,7 +172,94 @@ function brandSvg(index: number): string {
   );
 }
 
+/**
+ * The flash sales a session sees: the one on now ends `nowSeconds` after the session first asks; once
+ * it has (all but) ended, the next ask moves both sales on, the new one lasting `laterSeconds`. The next sale
+ * starts an hour after the current one ends.
+ */
+export const flashSalesSettings = { nowSeconds: 8, laterSeconds: 60 };
+
+const flashSaleEnds = new Map<string, number>();
+
+function isoText(millis: number): string {
+  return new Date(millis).toISOString().replace(/\.\d+Z$/, 'Z');
+}
+
+function flashSales(req: ApiRequest) {
+  const key = headerOf(req, 'sessionid') ?? '';
+  const now = Date.now();
+  let end = flashSaleEnds.get(key);
+  if (end === undefined) end = now + flashSalesSettings.nowSeconds * 1000;
+  // The app's count-down ends with less than a second left, so it may ask that much early.
+  else if (end - now < 1500) end = now + flashSalesSettings.laterSeconds * 1000;
+  flashSaleEnds.set(key, end);
+  const hour = 3_600_000;
+  return {
+    now: { startTime: isoText(end - 2 * hour), stopTime: isoText(end) },
+    next: { startTime: isoText(end + hour), stopTime: isoText(end + 3 * hour) },
+  };
+}
+
+/** Sale 3 (on now) has 45 products, sale 4 (coming soon) 5. */
+const flashProductCounts: Record<number, number> = { 3: 45, 4: 5 };
+
+function money(value: number) {
+  return { amount: value, format: euro(value) };
+}
+
+function flashProduct(type: number, index: number, host: string) {
+  const price = 9.99 + index * 3;
+  // One product without stock, one sold out; the others sell through at their own pace.
+  const stock =
+    index === 2
+      ? undefined
+      : { stockQty: index === 4 ? 0 : 60 - index, soldQty: index, salePrecent: (index * 7) % 100 };
+  return {
+    sku: `FD${type}-${String(index + 1).padStart(3, '0')}`,
+    name: `${type === 3 ? 'Flash deal' : 'Coming deal'} ${index + 1}`,
+    imgUrl: `${host}${gadgetPath(gadgetKinds[index % gadgetKinds.length], index + type)}`,
+    price: money(price),
+    regPrice: money(price + 10),
+    isPromotion: true,
+    inStock: true,
+    label: index % 5 === 1 ? 'Warehouse' : '',
+    labelType: 5,
+    labelOff: '-25%',
+    stock,
+  };
+}
+
+function flashPage(req: ApiRequest) {
+  const number = (name: string, fallback: number) => {
+    const value = Number(req.query.get(name));
+    return req.query.has(name) && Number.isInteger(value) && value >= 0 ? value : fallback;
+  };
+  const type = number('type', 3);
+  const page = number('page', 0);
+  const size = number('size', 20);
+  const total = flashProductCounts[type] ?? 0;
+  const start = page * size;
+  const count = Math.max(0, Math.min(size, total - start));
+  const host = hostOf(req);
+  return {
+    data: Array.from({ length: count }, (_, i) => flashProduct(type, start + i, host)),
+    total,
+    page,
+    pageSize: size,
+  };
+}
+
 export function registerPromotionRoutes(router: ApiRouter): void {
+  shopRoute(router, 'GET', `${v5Base}/Home/flash-deals`, (req) => ({ status: 200, body: flashSales(req) }));
+  shopRoute(router, 'GET', `${v5Base}/Home/flash-deals/products`, (req) => ({
+    status: 200,
+    body: flashPage(req),
+  }));
+  // The category deals: 25 products over three categories, filtered and sorted as the lists are.
+  shopRoute(router, 'POST', `${legacyBase}/search/discount`, (req) =>
+    wareAnswer(req, catalogue.slice(0, 25)),
+  );
+
   shopRoute(router, 'GET', `${legacyBase}/light/marketing/new-user-zone`, (req) => {
     const host = hostOf(req);
     const flags = zoneFlagsOf(req);

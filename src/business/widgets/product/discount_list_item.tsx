@@ -22,12 +22,20 @@ const countDownStyle: TimerDecorationStyle = {
   outerPadding: { left: 12, right: 10 },
 };
 
-/** A pill such as "Grab it"; without a callback it takes no tap, so the row's tap applies. */
+/**
+ * A pill such as "Grab it"; without a callback it takes no tap and is no button of its own, so the
+ * row's tap and name apply.
+ */
 function ActionButton({ text, onPress }: { text: string; onPress?: () => void }) {
   const skeleton = useContext(SkeletonActiveContext);
   return (
     <View pointerEvents={onPress ? 'auto' : 'none'}>
-      <Pressable testID="deal-action" role="button" onPress={onPress} style={styles.action}>
+      <Pressable
+        testID="deal-action"
+        role={onPress ? 'button' : undefined}
+        onPress={onPress}
+        style={styles.action}
+      >
         {skeleton ? null : <Text style={styles.actionText}>{text}</Text>}
       </Pressable>
     </View>
