@@ -300,6 +300,36 @@ const icons: Record<string, AssetIcon> = {
       </>
     ),
   },
+  // The header's promotion strips draw on red.
+  'product/ic_flash.png': square(solid('M13.5 2L4.5 13.5h6.5L10 22l9.5-12H13z'), white),
+  'product/ic_presale.png': square(
+    (c) => (
+      <>
+        <Circle cx={12} cy={12} r={8.5} fill="none" stroke={c} strokeWidth={1.8} />
+        {line('M12 7.5V12l3 2', 1.8)(c)}
+      </>
+    ),
+    white,
+  ),
+  'product/ic_edm.png': square(
+    (c) => (
+      <>
+        <Rect x={3} y={5} width={18} height={14} rx={2} fill="none" stroke={c} strokeWidth={1.8} />
+        {line('M3.8 6.5L12 13l8.2-6.5')(c)}
+      </>
+    ),
+    white,
+  ),
+  'livestream/ic_livestream.png': square(
+    (c) => (
+      <>
+        <Rect x={2.5} y={5} width={19} height={14} rx={3} fill="none" stroke={c} strokeWidth={1.8} />
+        <Path d="M10 9l5 3-5 3z" fill={c} />
+      </>
+    ),
+    white,
+  ),
+  'bargain/bargain_icon.png': square(line('M3.5 12.5V4.5h8l9 9-8 8zM8 8.5h.01', 2), white),
   'product/icon_flash_new.png': square(solid('M13.5 2L4.5 13.5h6.5L10 22l9.5-12H13z'), red),
   'arrow_next.png': square(line('M9 5l7 7-7 7', 2), grey),
   'icon_arrow_up.png': square(
