@@ -10,6 +10,7 @@ import { pushRecorder } from './push';
 import { recaptchaRecorder } from './recaptcha';
 import { systemUiRecorder } from './system_ui';
 import { platformToastRecorder } from './toast';
+import { urlLauncherRecorder } from './url_launcher';
 
 /** Lets browser tests drive the overlay and read what would have left the app. */
 export function exposeRecorders(): void {
@@ -25,5 +26,6 @@ export function exposeRecorders(): void {
     recaptcha: recaptchaRecorder,
     systemUi: systemUiRecorder,
     clipboard: platformClipboard,
+    urlLauncher: urlLauncherRecorder,
   };
 }

@@ -1,2 +1,3 @@
 export * from './marquee';
 export * from './trust_ecosystem_marqueer';
+export * from './trust_content';

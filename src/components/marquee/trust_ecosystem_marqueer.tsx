@@ -1,25 +1,15 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RouteObserverWrapper } from '@/business/base/route_observer_wrapper';
-import { AssetImage } from '@/components/small/asset_image';
 import { useIsDarkMode } from '@/config/theme';
 import type { ValueNotifier } from '@/foundation/change_notifier';
 import { useS } from '@/generated/use_s';
-import { ConfigHelper } from '@/helper/config_helper';
 
 import { Marquee, MarqueeController } from './marquee';
+import { TrustContentCell, trustRemindData } from './trust_content';
 
 const blue = '#0166FF';
-
-function TrustCell({ icon, text }: { icon: string; text: string }) {
-  return (
-    <View style={styles.cell}>
-      <AssetImage path={icon} width={18} tintColor={blue} />
-      <Text style={styles.cellText}>{text}</Text>
-    </View>
-  );
-}
 
 export interface TrustEcosystemMarqueerProps {
   /** Whether the strip can be seen; without it the strip follows the pages pushed over its own. */
@@ -42,19 +32,13 @@ export function TrustEcosystemMarqueer({ visibility, controller: given }: TrustE
     return () => visibility.removeListener(listener);
   }, [visibility, controller]);
 
-  const items = [
-    { icon: 'assets/images/product/ic_authed_seller.png', text: s.authorized_seller },
-    { icon: ConfigHelper.instance.siteImages.featureReturnImage, text: s.return_refund },
-    { icon: 'assets/images/home/ic_feature_warranty.png', text: s.two_year_warrantly },
-    { icon: 'assets/images/product/ic_secure_checkout.png', text: s.secure_checkout },
-    { icon: 'assets/images/home/ic_feature_dispatch.png', text: s.local_fast },
-  ];
+  const items = trustRemindData(s);
   const strip = (
     <View style={[styles.box, { backgroundColor: dark ? '#262626' : '#FFFFFF' }]}>
       <Marquee controller={controller} speed={30} horizontalPadding={10} resumeAfterTouchMs={3000}>
         {items.map((item) => (
           <View key={item.icon + item.text} style={styles.item}>
-            <TrustCell icon={item.icon} text={item.text} />
+            <TrustContentCell icon={item.icon} text={item.text} color={blue} />
           </View>
         ))}
       </Marquee>
@@ -71,6 +55,4 @@ export function TrustEcosystemMarqueer({ visibility, controller: given }: TrustE
 const styles = StyleSheet.create({
   box: { height: 44 },
   item: { marginRight: 44 },
-  cell: { flexDirection: 'row', alignItems: 'center' },
-  cellText: { marginLeft: 4, fontSize: 14, lineHeight: 14 * 1.36, color: blue },
 });

@@ -461,6 +461,9 @@ const icons: Record<string, AssetIcon> = {
   'product/menu_rebate.png': square(line('M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9zM7.5 7.5h.01M9 15l6-6'), ink),
   'product/menu_wishlist.png': square(line(heart), ink),
 
+  // The rows of the product's file sheet.
+  'product/file_open.png': square(line('M6 2.5h8l4.5 4.5v14.5H6zM14 2.5V7h4.5M9 13h6M9 16.5h6'), brand),
+  'product/file_download.png': square(line('M12 3.5v11M7.5 10l4.5 4.5 4.5-4.5M4.5 19.5h15'), brand),
   // The trust strip.
   'product/ic_authed_seller.png': square(
     line('M12 2.5l8 3v6c0 5-3.4 8.6-8 10-4.6-1.4-8-5-8-10v-6zM8.5 12l2.5 2.5 4.5-5'),
