@@ -177,3 +177,15 @@ export const localRunKeyPairs = {
   unitedStates: keyPairSettings.unitedStatesProduction,
   hungary: keyPairSettings.hungaryProduction,
 } satisfies Record<string, KeyPairSetting>;
+
+/**
+ * Where the embedded video-site player is loaded from: the video site itself, or in a development
+ * build the local shop, which serves a stand-in player page.
+ */
+export const videoSiteOriginSetting = setting(
+  process.env.EXPO_PUBLIC_TVL_VIDEO_SITE_ORIGIN,
+  buildEnvironment === 'develop' ? hostSettings.globalDevelop.apiHost : 'https://www.youtube.com',
+);
+
+/** The domain of the shop's own web pages; links to it (or a subdomain) leave the embedded player. */
+export const shopWebDomainSetting = setting(process.env.EXPO_PUBLIC_TVL_SHOP_WEB_DOMAIN, 'tarvilo.com');

@@ -71,11 +71,16 @@ registerAppPages(
     }),
     ThemeSelectRoute: lazyPage(() => import('@/business/setting/theme/theme_select_page'), 'ThemeSelectPage'),
     UserZoneRoute: lazyPage(() => import('@/business/promotion/userzone/user_zone_page'), 'UserZonePage'),
+    VideoPlayerRoute: lazyPage(() => import('@/business/product/video/video_player_page'), 'VideoPlayerPage'),
     WarehouseDealRoute: lazyPage(
       () => import('@/business/promotion/deals/warehouse_deal_page'),
       'WarehouseDealPage',
     ),
     WarehouseRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'WarehousePage'),
     WebsitesRoute: lazyPage(() => import('@/business/setting/websites/websites_page'), 'WebsitesPage'),
+    YoutubePlayerRoute: lazyPage(
+      () => import('@/business/product/video/youtube_player_page'),
+      'YoutubePlayerPage',
+    ),
   },
 );

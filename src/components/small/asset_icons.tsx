@@ -330,6 +330,7 @@ const icons: Record<string, AssetIcon> = {
     white,
   ),
   'bargain/bargain_icon.png': square(line('M3.5 12.5V4.5h8l9 9-8 8zM8 8.5h.01', 2), white),
+  'app_bar_back_white.png': square(line('M15 5l-7 7 7 7', 2), white),
   'product/icon_flash_new.png': square(solid('M13.5 2L4.5 13.5h6.5L10 22l9.5-12H13z'), red),
   'arrow_next.png': square(line('M9 5l7 7-7 7', 2), grey),
   'icon_arrow_up.png': square(

@@ -16,4 +16,8 @@ export const systemUi: SystemUi = {
     systemUiRecorder.calls.push('portraitUp');
     void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },
+  lockLandscape() {
+    systemUiRecorder.calls.push('landscape');
+    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+  },
 };

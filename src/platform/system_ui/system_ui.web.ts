@@ -9,4 +9,7 @@ export const systemUi: SystemUi = {
   lockPortraitUp() {
     systemUiRecorder.calls.push('portraitUp');
   },
+  lockLandscape() {
+    systemUiRecorder.calls.push('landscape');
+  },
 };

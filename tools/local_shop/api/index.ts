@@ -21,6 +21,7 @@ import { registerSearchRoutes } from './search';
 import { registerCategoryRoutes } from './categories';
 import { registerSignRoutes } from './sign';
 import { registerSubscribeRoutes } from './subscribe';
+import { registerVideoSiteRoutes } from './video_site';
 import { checkSignature } from './signing';
 import { registerWareListRoutes } from './ware_lists';
 import { registerWidgetSixRoutes } from './widgets_six';
@@ -55,5 +56,6 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerOrderRoutes(router);
   registerLiveRoutes(router);
   registerBargainRoutes(router);
+  registerVideoSiteRoutes(router);
   return router;
 }

@@ -1,0 +1,89 @@
+import { useVideoPlayer } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ExpoVideoController, TVLVideoPlayer, TVLVideoPlayerConfig } from '@/components/video';
+import { useS } from '@/generated/use_s';
+import { TVLAppBar } from '@/packages/tvl_components';
+import { EmptyWidget, LoadingWidget, NetErrorPicture } from '@/packages/tvl_status_layout';
+import { systemUi } from '@/platform/system_ui';
+
+const accent = '#0166FF';
+
+/**
+ * What a video address plays: a "file://" address or a bare path is a file on the device, taken as it
+ * stands; an address that parses streams from the network; anything else plays nothing.
+ */
+export function videoSourceOf(url: string): string | undefined {
+  if (url.startsWith('file://') || url.startsWith('/')) return url;
+  try {
+    new URL(url);
+    return url;
+  } catch {
+    return undefined;
+  }
+}
+
+type VideoState = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; error?: string };
+
+/** A product video or any other video address, full width on black with the app's controls. */
+export function VideoPlayerPage({ url }: { url: string }) {
+  const source = videoSourceOf(url);
+  // Leaving the page gives the app back its portrait lock.
+  useEffect(() => () => systemUi.lockPortraitUp(), []);
+  return (
+    <View style={styles.page}>
+      {source ? <VideoBody key={source} source={source} /> : <Failed />}
+      <View style={styles.bar}>{TVLAppBar.close()}</View>
+    </View>
+  );
+}
+
+function Failed({ error }: { error?: string }) {
+  const s = useS();
+  return <EmptyWidget text={error ?? s.load_failed} image={<NetErrorPicture />} />;
+}
+
+function VideoBody({ source }: { source: string }) {
+  const player = useVideoPlayer(source, (made) => {
+    made.loop = false;
+    made.play();
+  });
+  const [state, setState] = useState<VideoState>({ kind: 'loading' });
+  const [config] = useState(() => new TVLVideoPlayerConfig({ played: accent }));
+
+  useEffect(() => {
+    let shown = true;
+    const controller = new ExpoVideoController(player);
+    void controller.initialize().then(() => {
+      if (!shown) return;
+      const value = controller.value;
+      setState(value.isInitialized ? { kind: 'ready' } : { kind: 'failed', error: value.errorDescription });
+    });
+    return () => {
+      shown = false;
+      controller.dispose();
+    };
+  }, [player]);
+
+  // Full screen turns the phone to landscape; leaving it, back to portrait.
+  useEffect(() => {
+    const listener = () => (config.isFullScreen ? systemUi.lockLandscape() : systemUi.lockPortraitUp());
+    config.addListener(listener);
+    return () => config.removeListener(listener);
+  }, [config]);
+
+  if (state.kind === 'failed') return <Failed error={state.error} />;
+  if (state.kind === 'loading') return <LoadingWidget />;
+  return (
+    <View style={styles.video}>
+      <TVLVideoPlayer player={player} config={config} bufferingBuilder={() => <LoadingWidget />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  video: { flex: 1, justifyContent: 'center' },
+});
