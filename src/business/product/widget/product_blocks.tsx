@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { LiveItemModel } from '@/business/livestream/live_item_model';
+import { LiveWaveWidget } from '@/business/livestream/widget/live_wave_widget';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { TVLDraggableWidget } from '@/components/draggable/tvl_draggable_widget';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
@@ -210,7 +211,7 @@ export function DraggableLiveWidget({ lives, top }: { lives: readonly LiveItemMo
           style={styles.live}
         >
           <View style={styles.liveWave}>
-            <View style={styles.liveDot} />
+            <LiveWaveWidget color="#FF8A00" duration={1200} />
           </View>
           <Text numberOfLines={1} style={styles.liveText}>
             {s.live}
@@ -322,11 +323,10 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
   liveText: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
   bold: {
     flex: 1,
