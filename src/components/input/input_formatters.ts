@@ -48,3 +48,28 @@ export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
 
 /** Deletes what matches the server configuration's `utf8mb4Pattern` in effect. */
 export const utf8mb4Formatter: TextInputFormatter = (_, text) => filterUtf8mb4(text);
+
+/**
+ * Places the accepted characters of the new text into `mask`, one per `placeholder`, and writes the
+ * mask's other characters between them as the text reaches them; the rest is dropped. Without a mask
+ * the text passes unchanged.
+ */
+export function maskFormatter(
+  mask: string,
+  { placeholder = '#', accepts = /[0-9]/ }: { placeholder?: string; accepts?: RegExp } = {},
+): TextInputFormatter {
+  if (!mask) return (_, text) => text;
+  const slots = Array.from(mask);
+  const single = new RegExp(`^(?:${accepts.source})$`, accepts.flags.replace(/[gy]/g, ''));
+  return (_, text) => {
+    const typed = Array.from(text).filter((char) => single.test(char));
+    let out = '';
+    let next = 0;
+    for (const slot of slots) {
+      if (next >= typed.length) break;
+      if (slot === placeholder) out += typed[next++];
+      else out += slot;
+    }
+    return out;
+  };
+}

@@ -1,3 +1,4 @@
+import { registerAddressLookupRoutes } from './address_lookups';
 import { registerAddressRoutes } from './addresses';
 import { registerAdvertRoutes } from './adverts';
 import { registerBargainRoutes } from './bargain';
@@ -53,6 +54,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerProductRoutes(router);
   registerQuestionRoutes(router);
   registerAddressRoutes(router);
+  registerAddressLookupRoutes(router);
   registerOrderRoutes(router);
   registerLiveRoutes(router);
   registerBargainRoutes(router);
