@@ -24,11 +24,13 @@ import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { analyticsNavigator, NavigatorHelper } from '@/routes/navigator_helper';
 import { RouteDialogHost } from '@/routes/route_dialog_host';
 import { addSkuToCart } from '@/service/cart/add_cart_request';
+import { CreateDeeplinkRequest } from '@/service/deeplink/create_deeplink_request';
 import { configureRouteServices } from '@/routes/route_services';
 import type { AdvertEvent } from '@/event/events';
 import { wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
 import { TVLDeviceUtil } from '@/utils/device_util';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { ShareUtil } from '@/utils/share_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { setUtf8mb4PatternSource } from '@/utils/utf8mb4_filter';
 
@@ -75,6 +77,15 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   setSearchNavigator(navigator);
   setFlashDealsSource(flashDealsSource);
   BrowserHelper.setServices({ addCart: addSkuToCart });
+  ShareUtil.setDeeplinkSource({
+    createDeeplink: (properties) =>
+      new Promise((resolve) => {
+        new CreateDeeplinkRequest(properties).request(
+          (link) => resolve(link),
+          () => resolve(undefined),
+        );
+      }),
+  });
   navigator.setServices({ showSubscribeDialog: openSubscribeDialog });
   setAppLifecycleSource(delegate.lifecycleNotifier);
   setUtf8mb4PatternSource({

@@ -8,6 +8,7 @@ import { firebaseCoreRecorder } from './firebase_core';
 import { keyboardEmitter } from './keyboard';
 import { pushRecorder } from './push';
 import { recaptchaRecorder } from './recaptcha';
+import { platformShare } from './share';
 import { systemUiRecorder } from './system_ui';
 import { platformToastRecorder } from './toast';
 import { urlLauncherRecorder } from './url_launcher';
@@ -27,5 +28,6 @@ export function exposeRecorders(): void {
     systemUi: systemUiRecorder,
     clipboard: platformClipboard,
     urlLauncher: urlLauncherRecorder,
+    share: platformShare,
   };
 }

@@ -29,6 +29,27 @@ registerAppPages(
       background: 'barColor',
     }),
     BandDiscountRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BandDiscountPage'),
+    BargainCenterRoute: lazyPage(
+      () => import('@/business/promotion/bargain/bargain_center_page'),
+      'BargainCenterPage',
+      {
+        background: 'barColor',
+      },
+    ),
+    BargainDetailRoute: lazyPage(
+      () => import('@/business/promotion/bargain/bargain_detail_page'),
+      'BargainDetailPage',
+      {
+        background: 'barColor',
+      },
+    ),
+    BargainRulesRoute: lazyPage(
+      () => import('@/business/promotion/bargain/bargain_rules_page'),
+      'BargainRulesPage',
+      {
+        background: 'barColor',
+      },
+    ),
     BrandCenterRoute: lazyPage(() => import('@/business/home/brand/brand_center_page'), 'BrandCenterPage'),
     BrandRecommendRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BrandRecommendPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),

@@ -861,6 +861,76 @@ const icons: Record<string, AssetIcon> = {
   ...receivedStamp('coupon/ic_received_fr.png', 'REÇU'),
   ...receivedStamp('coupon/ic_received_hu.png', 'ÁTVÉVE'),
 
+  // Bargains: the page ground, the intro banner that leads to the rules, and the two dialogs' pictures.
+  'bargain/background.png': {
+    viewBox: '0 0 375 812',
+    color: brand,
+    draw: (c, tinted) => (
+      <>
+        <Defs>
+          <LinearGradient id="bargainGround" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={tinted ? c : '#3D8BFF'} />
+            <Stop offset="0.45" stopColor={c} />
+            <Stop offset="1" stopColor={tinted ? c : '#0052D6'} />
+          </LinearGradient>
+        </Defs>
+        <Rect width={375} height={812} fill="url(#bargainGround)" />
+        <Circle cx={330} cy={60} r={90} fill={white} opacity={0.08} />
+        <Circle cx={30} cy={260} r={60} fill={white} opacity={0.06} />
+      </>
+    ),
+  },
+  'bargain/introduction.png': {
+    viewBox: '0 0 375 90',
+    color: white,
+    draw: (c) => (
+      <>
+        <Rect x={12} y={10} width={351} height={70} rx={12} fill={c} opacity={0.18} />
+        <Path d="M40 30h38l14 15-14 15H40a4 4 0 0 1-4-4V34a4 4 0 0 1 4-4z" fill={c} />
+        <Circle cx={48} cy={45} r={4} fill={brand} />
+        <Path d="M112 36l22 18M112 54l22-18" stroke={c} strokeWidth={4} strokeLinecap="round" />
+        <Circle cx={108} cy={33} r={6} fill="none" stroke={c} strokeWidth={3} />
+        <Circle cx={108} cy={57} r={6} fill="none" stroke={c} strokeWidth={3} />
+        <Path
+          d="M160 45h150M296 35l14 10-14 10"
+          fill="none"
+          stroke={c}
+          strokeWidth={4}
+          strokeLinecap="round"
+        />
+        <Circle cx={338} cy={45} r={14} fill={c} />
+        <Path
+          d="M334 40a4.5 4.5 0 1 1 6 4.3c-1.3.5-2 1.3-2 2.7M338 51.5h.01"
+          fill="none"
+          stroke={brand}
+          strokeWidth={2.6}
+          strokeLinecap="round"
+        />
+      </>
+    ),
+  },
+  'bargain/help_success.png': {
+    viewBox: '0 0 73 73',
+    color: brand,
+    draw: (c) => (
+      <>
+        <Circle cx={36.5} cy={36.5} r={34} fill={c} />
+        {line('M22 37l10 10 19-21', 5)(white)}
+      </>
+    ),
+  },
+  'bargain/fail_verify.png': {
+    viewBox: '0 0 73 73',
+    color: '#FF8A00',
+    draw: (c) => (
+      <>
+        <Circle cx={36.5} cy={36.5} r={34} fill={c} />
+        <Rect x={19} y={25} width={35} height={25} rx={3} fill={white} />
+        {line('M21 28l15.5 12L52 28', 2.6)(c)}
+      </>
+    ),
+  },
+
   // Larger pictures.
   'splash_logo.png': {
     viewBox: '0 0 335 120',

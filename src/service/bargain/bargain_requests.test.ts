@@ -152,9 +152,10 @@ describe('bargain requests', () => {
     expect([shop.received[0].method, shop.received[0].body]).toEqual(['POST', { randomId: 'bg-ben-help' }]);
     expect(helped.ok && helped.result).toMatchObject({ hasHelped: true, helpCutMoneyDisplay: '€3.50' });
 
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const again = await send(new HelpBargainRequest('bg-ben-help'));
     expect(again.ok ? undefined : again.error.message).toBe('You have helped this bargain already.');
+    expect(log.mock.calls).toEqual([]);
   });
 
   it('lists the shopper’s bargains of a state, sending the last id only when set', async () => {
