@@ -474,6 +474,13 @@ const icons: Record<string, AssetIcon> = {
     line('M12 15a6 6 0 1 0 0-12 6 6 0 0 0 0 12zM8.5 14l-1.5 7.5 5-2.5 5 2.5-1.5-7.5'),
     brand,
   ),
+  // The return promise; the sites' lettered variants draw the same arrow here.
+  ...Object.fromEntries(
+    ['', '_de', '_hu'].map((site) => [
+      `home/ic_feature_return${site}.png`,
+      square(line('M4 9.5h11a5 5 0 0 1 0 10H8M8 5.5l-4 4 4 4'), brand),
+    ]),
+  ),
   'product/ic_secure_checkout.png': square(
     (c) => (
       <>

@@ -1,10 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { trustRemindData } from '@/components/marquee/trust_content';
+import { TVLSiteTag } from '@/config/site_configuration';
+import { siteImagesOf } from '@/config/site_images';
+import { S } from '@/generated/l10n';
+
 import { assetIcon } from './asset_icons';
 import { AssetImage } from './asset_image';
 
 describe('AssetImage', () => {
+  beforeAll(() => S.load({ languageCode: 'en' }));
+
   it('draws a known picture as a vector at the asked size, loads any other path as an image, both out of the accessibility tree', () => {
     render(
       <>
@@ -35,5 +42,18 @@ describe('AssetImage', () => {
       'assets/images/home/ic_contact_us.png',
     );
     expect(paths.filter((path) => !assetIcon(path))).toEqual([]);
+  });
+
+  it('has a drawing for every picture of the trust promises, on every site', () => {
+    const icons = trustRemindData(S.current).map((item) => item.icon);
+    const sites = [
+      TVLSiteTag.global,
+      TVLSiteTag.german,
+      TVLSiteTag.france,
+      TVLSiteTag.unitedStates,
+      TVLSiteTag.hungary,
+    ];
+    icons.push(...sites.map((tag) => siteImagesOf(tag).featureReturnImage));
+    expect(icons.filter((path) => !assetIcon(path))).toEqual([]);
   });
 });
