@@ -89,7 +89,7 @@ test.describe('categories tab', () => {
     // The brand without a logo shows its name.
     await expect(body.getByText('Nimbus', { exact: true })).toBeVisible();
     await body.getByRole('button', { name: 'Volta' }).click();
-    await expect(page.getByTestId('placeholder-BrandCenterRoute')).toBeVisible();
+    await expect(page.getByTestId(/^brand-center-(new|old)$/)).toBeVisible();
   });
 
   test('with the shop out of reach, a second start shows the stored tree', async ({ page }) => {
