@@ -15,9 +15,9 @@ export type { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity
 export type { OrderStatus } from '@/service/order/entity/order_response';
 export type { OrdersItemModel } from '@/business/mine/orders/order_operation';
 export type { ProductPurchaseVM } from '@/business/product/purchase_view_model';
+export type { ClearanceStatus } from '@/business/promotion/clearance/clearance_view_models';
 
 export type BuyTogetherViewModel = unknown;
-export type ClearanceStatus = unknown;
 
 // Two routes default to a member of these, so the routes need their values, not only their names.
 

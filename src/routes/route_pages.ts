@@ -53,6 +53,7 @@ registerAppPages(
     BrandCenterRoute: lazyPage(() => import('@/business/home/brand/brand_center_page'), 'BrandCenterPage'),
     BrandRecommendRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BrandRecommendPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
+    ClearanceRoute: lazyPage(() => import('@/business/promotion/clearance/clearance_page'), 'ClearancePage'),
     CouponCenterRoute: lazyPage(() => import('@/business/coupon/coupon_center_page'), 'CouponCenterPage'),
     CountryRoute: lazyPage(() => import('@/business/setting/country/country_page'), 'CountryPage'),
     CurrencyRoute: lazyPage(() => import('@/business/setting/country/currency_page'), 'CurrencyPage'),

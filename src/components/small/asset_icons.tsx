@@ -201,6 +201,38 @@ function dealIcon(d: string): AssetIcon {
   return { viewBox: '0 0 60 40', color: brand, draw: line(d, 2) };
 }
 
+/** The clearance page's backdrop under its white app bar: the shop's blue, darker in the dark theme. */
+function topicBackground(path: string): Record<string, AssetIcon> {
+  const part = (ground: string, glow: string): AssetIcon => ({
+    viewBox: '0 0 375 225',
+    color: ground,
+    draw: (c, tinted) => (
+      <>
+        <Rect width={375} height={225} fill={c} />
+        <Circle cx={320} cy={30} r={90} fill={tinted ? c : glow} opacity={0.15} />
+        <Circle cx={40} cy={200} r={60} fill={tinted ? c : glow} opacity={0.1} />
+      </>
+    ),
+  });
+  return { [`${path}.png`]: part(brand, white), [`${path}_dark.png`]: part('#1A2233', '#2C3E66') };
+}
+
+/** A list header of the clearance page: a band with its word, `height` high on a 375-wide screen. */
+function topicHeader(height: number, word: string): AssetIcon {
+  return {
+    viewBox: `0 0 375 ${height}`,
+    color: brand,
+    draw: (c, tinted) => (
+      <>
+        <Rect width={375} height={height} fill={c} opacity={tinted ? 1 : 0.9} />
+        <SvgText x={20} y={height / 2 + 8} fontSize={22} fontWeight="700" fill={tinted ? c : white}>
+          {word}
+        </SvgText>
+      </>
+    ),
+  };
+}
+
 const icons: Record<string, AssetIcon> = {
   'home/tab_home.png': square(line(house), ink),
   'home/tab_home_dark.png': square(line(house), inkDark),
@@ -860,6 +892,26 @@ const icons: Record<string, AssetIcon> = {
   'deals/tab_category.png': square((c) => grid(c, false), grey),
   'deals/tab_deals_category_selected.png': square((c) => grid(c, true), brand),
   'icon_count_down.png': square(line('M12 3a9 9 0 1 0 .01 0M12 7v5l3.5 2', 2), '#B5B5B5'),
+  // The clearance page: its two bottom entries, its background and its list headers.
+  'deals/tab_outlet.png': square(
+    line('M3.5 12.5l8.8-8.8H20v7.7l-8.8 8.8a1.6 1.6 0 0 1-2.2 0l-5.5-5.5a1.6 1.6 0 0 1 0-2.2zM16 7.5h.01'),
+    grey,
+  ),
+  'deals/tab_outlet_select.png': square(
+    solid('M3.5 12.5l8.8-8.8H20v7.7l-8.8 8.8a1.6 1.6 0 0 1-2.2 0l-5.5-5.5a1.6 1.6 0 0 1 0-2.2zM16 7.5h.01'),
+    brand,
+  ),
+  'deals/tab_special.png': square(
+    line('M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6L12 16.6 6.6 19.5l1.2-6-4.5-4.2 6.1-.7z'),
+    grey,
+  ),
+  'deals/tab_special_select.png': square(
+    solid('M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6L12 16.6 6.6 19.5l1.2-6-4.5-4.2 6.1-.7z'),
+    brand,
+  ),
+  ...topicBackground('deals/bg_topic'),
+  'deals/topic_header.png': topicHeader(112, 'CLEARANCE'),
+  'deals/topic_header_small.png': topicHeader(76, 'SPECIAL DEALS'),
   ...noCoupons('coupon/no_coupons.png'),
   ...noCoupons('coupon/no_coupons_de.png'),
   ...noCoupons('coupon/no_coupons_hu.png'),

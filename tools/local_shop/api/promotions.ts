@@ -249,7 +249,49 @@ function flashPage(req: ApiRequest) {
   };
 }
 
+/** The special deals' price bands: the first has key 0, so a tab of key "0" is sent. */
+export const priceAreas = [
+  { key: 0, title: 'Under €20', low: 0, high: 20 },
+  { key: 1, title: '€20 to €35', low: 20, high: 35 },
+  { key: 2, title: 'Over €35', low: 35, high: Infinity },
+];
+
+/** The featured outlet: 25 catalogue products with stock, a library code and a coupon code. */
+function outletProducts() {
+  return catalogue.slice(0, 25).map((product, index) => ({
+    ...product,
+    stock: product.stock ?? { stockQty: 30 - index, soldQty: index, salePrecent: (index * 4) % 100 },
+    stockCode: product.stockCode ?? `LIB-${product.index + 1}`,
+    couponCode: product.couponCode ?? `OUTLET${index + 1}`,
+  }));
+}
+
 export function registerPromotionRoutes(router: ApiRouter): void {
+  // The clearance page's two lists, filtered, sorted and paged as the ware lists are.
+  shopRoute(router, 'POST', `${legacyBase}/light/marketing/featured-outlet`, (req) => {
+    const answer = wareAnswer(req, outletProducts());
+    // One picture address without a scheme: the app puts "https:" in front.
+    const products = (answer.body as { data: { products: { imgUrl: string }[] } }).data.products;
+    if (products[0]) products[0].imgUrl = products[0].imgUrl.replace(/^https?:/, '');
+    return answer;
+  });
+  shopRoute(router, 'POST', `${legacyBase}/light/marketing/special`, (req) => {
+    const body =
+      typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+    const area = priceAreas.find((entry) => String(entry.key) === String(body.priceArea));
+    const products = catalogue.filter(
+      (product) =>
+        product.regPrice > product.price &&
+        (!area || (product.price >= area.low && product.price < area.high)),
+    );
+    const answer = wareAnswer(req, products);
+    const data = (answer.body as { data: { products: unknown[] } }).data;
+    Object.assign(data, {
+      priceAreas: data.products.length > 0 ? priceAreas.map(({ key, title }) => ({ key, title })) : [],
+    });
+    return answer;
+  });
+
   shopRoute(router, 'GET', `${v5Base}/Home/flash-deals`, (req) => ({ status: 200, body: flashSales(req) }));
   shopRoute(router, 'GET', `${v5Base}/Home/flash-deals/products`, (req) => ({
     status: 200,
