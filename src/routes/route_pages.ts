@@ -52,6 +52,11 @@ registerAppPages(
     ),
     BrandCenterRoute: lazyPage(() => import('@/business/home/brand/brand_center_page'), 'BrandCenterPage'),
     BrandRecommendRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BrandRecommendPage'),
+    BrandsDiscountRoute: lazyPage(
+      () => import('@/business/home/brand/brands_discount_page'),
+      'BrandsDiscountPage',
+    ),
+    BrandsWallRoute: lazyPage(() => import('@/business/home/brand/brands_wall_page'), 'BrandsWallPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
     ClearanceRoute: lazyPage(() => import('@/business/promotion/clearance/clearance_page'), 'ClearancePage'),
     CouponCenterRoute: lazyPage(() => import('@/business/coupon/coupon_center_page'), 'CouponCenterPage'),
@@ -92,6 +97,7 @@ registerAppPages(
       background: 'barColor',
     }),
     ThemeSelectRoute: lazyPage(() => import('@/business/setting/theme/theme_select_page'), 'ThemeSelectPage'),
+    TopBrandsRoute: lazyPage(() => import('@/business/home/brand/top_brands_page'), 'TopBrandsPage'),
     UserZoneRoute: lazyPage(() => import('@/business/promotion/userzone/user_zone_page'), 'UserZonePage'),
     VideoPlayerRoute: lazyPage(() => import('@/business/product/video/video_player_page'), 'VideoPlayerPage'),
     WarehouseDealRoute: lazyPage(

@@ -11,8 +11,8 @@ import {
 } from './ware_lists';
 import type { CatalogueProduct } from './ware_lists';
 
-// The brand pages: which layout a brand has, the new and the old brand center, and the pictures of
-// their logos and banners.
+// The brand pages: which layout a brand has, the new and the old brand center, the brand lists, and
+// the pictures of their logos and banners.
 
 const palette = ['#0166FF', '#F1403C', '#00A870', '#FF8A00', '#7A4DDB', '#00A3C4', '#D6336C', '#5C6B7A'];
 
@@ -184,8 +184,149 @@ function logged(req: ApiRequest, result: ApiResult): ApiResult {
   return result;
 }
 
+/** The wall's brands in answer order: initials of every kind, letters out of order. */
+export const wallBrandNames = [
+  'Volta',
+  'aurora',
+  'Apex',
+  '3Sixty',
+  '+Plus',
+  'Éclat',
+  'Nimbus',
+  'Bolt',
+  'Zephyr',
+  'Lumen',
+  kestrel,
+  'Cobalt',
+  'Delta',
+  'Echo',
+  'Flux',
+  'Gamma',
+  'Halo',
+  'Ion',
+  'Jet',
+  'Mango',
+  'Nova',
+  'Orbit',
+  'Pixel',
+  'Quartz',
+  'Radiant',
+  'Sonic',
+  'Titan',
+  'Umbra',
+  'Wave',
+  'Yonder',
+];
+
+const hotBrandNames = ['Volta', 'Nimbus', kestrel];
+
+function brandRefs(host: string, names: readonly string[]) {
+  return names.map((name) => ({ name, imgUrl: brandLogoUrl(host, name) }));
+}
+
+/** A product of the top brands answer. */
+function showcaseProductJson(product: CatalogueProduct, host: string) {
+  const full = productJson(product, host);
+  return {
+    productId: full.id,
+    price: full.price,
+    priceDisplay: full.priceDisplay,
+    title: full.name,
+    picUrl: full.imgUrl,
+    regPrice: full.regPrice,
+    regPriceDisplay: full.regPriceDisplay,
+    productLabel: {
+      ...full.productLabel,
+      corner: product.index % 4 === 0 ? { type: 2, content: 'Hot' } : null,
+    },
+  };
+}
+
+function brandProductsItem(name: string, host: string, count: number) {
+  return {
+    brandName: name,
+    brandImageUrl: brandLogoUrl(host, name),
+    products: brandProductsOf(name)
+      .slice(0, count)
+      .map((product) => showcaseProductJson(product, host)),
+  };
+}
+
+function topBrandsOf(host: string) {
+  const picture = (name: string) => productJson(brandProductsOf(name)[0] ?? catalogue[0], host).imgUrl;
+  const showcase = (names: readonly string[]) =>
+    names.map((name) => ({
+      brandName: name,
+      brandImageUrl: brandLogoUrl(host, name),
+      productImageUrl: picture(name),
+    }));
+  return {
+    trending: {
+      name: 'Trending Brands',
+      description: 'The brands shoppers look at most this week, from sound to cameras.',
+      items: showcase(['Volta', 'Nimbus', kestrel, 'Volta']),
+    },
+    hotDeal: {
+      name: 'Hot Deals by Brand',
+      description: '',
+      items: [
+        brandProductsItem('Volta', host, 6),
+        brandProductsItem('Nimbus', host, 5),
+        brandProductsItem(kestrel, host, 4),
+      ],
+    },
+    feature: {
+      name: 'Featured Brands',
+      description: '',
+      items: showcase(['Volta', 'Nimbus', kestrel, 'Lumen', 'Apex', 'Bolt']),
+    },
+    categories: [
+      {
+        name: 'Audio',
+        description: '',
+        items: [brandProductsItem('Volta', host, 5), brandProductsItem(kestrel, host, 3)],
+      },
+      { name: 'Cameras', description: '', items: [brandProductsItem('Nimbus', host, 4)] },
+      { name: 'Drones', description: '', items: [] },
+    ],
+  };
+}
+
+function brandsDiscountOf(host: string) {
+  const deals = (name: string, count: number) =>
+    brandProductsOf(name)
+      .filter((product) => product.regPrice > product.price)
+      .slice(0, count)
+      .map((product) => productJson(product, host));
+  return {
+    hot: brandRefs(host, hotBrandNames),
+    items: [
+      { name: 'Volta', items: deals('Volta', 3) },
+      { name: 'Nimbus', items: deals('Nimbus', 4) },
+      { name: 'Lumen', items: [] },
+    ],
+  };
+}
+
+/** The brand lists; registered before the brand center paths, whose name segment would match them. */
+function registerBrandListRoutes(router: ApiRouter): void {
+  shopRoute(router, 'POST', `${legacyBase}/catalog/brand`, (req) =>
+    logged(
+      req,
+      ok({ hot: brandRefs(hostOf(req), hotBrandNames), items: brandRefs(hostOf(req), wallBrandNames) }),
+    ),
+  );
+  shopRoute(router, 'POST', `${legacyBase}/catalog/brand/discount`, (req) =>
+    logged(req, ok(brandsDiscountOf(hostOf(req)))),
+  );
+  shopRoute(router, 'POST', `${legacyBase}/light/marketing/brand-wall`, (req) =>
+    logged(req, ok(topBrandsOf(hostOf(req)))),
+  );
+}
+
 /** The brand requests; the fixed paths before the ones a brand name ends. */
 export function registerBrandRoutes(router: ApiRouter): void {
+  registerBrandListRoutes(router);
   shopRoute(router, 'POST', `${legacyBase}/catalog/brand/fromNames`, (req) => {
     const name = bodyOf(req).brandNames;
     const brand = typeof name === 'string' ? fixtureOf(name) : undefined;

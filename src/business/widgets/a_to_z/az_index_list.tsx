@@ -1,7 +1,8 @@
 import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AZIndexBar } from './az_index_bar';
 import type { AZListItemBean } from './az_list_item_bean';
 
 const headerHeight = 30;
@@ -63,15 +64,7 @@ export function AZIndexList<T extends AZListItemBean>({
           </View>
         )}
       />
-      {indexBarData.length > 0 && (
-        <View style={styles.bar} testID="az-index-bar">
-          {indexBarData.map((tag, index) => (
-            <Pressable key={`${index}:${tag}`} role="button" onPress={() => jumpTo(tag)} hitSlop={4}>
-              <Text style={styles.letter}>{tag}</Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
+      <AZIndexBar tags={indexBarData} onTag={jumpTo} />
     </View>
   );
 }
@@ -80,6 +73,4 @@ export const azListMetrics = { headerHeight, rowHeight };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
-  letter: { fontSize: 10, color: '#666666', paddingVertical: 1, paddingHorizontal: 4 },
 });

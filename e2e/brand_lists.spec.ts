@@ -1,0 +1,111 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { goShopping } from './first_run';
+
+const followPath = (page: Page, path: string) =>
+  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
+
+/** Scrolls the first sideways scrolling element in `area` to its end. */
+async function scrollRowToEnd(area: Locator) {
+  await area.evaluate((node) => {
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+      (element) =>
+        element.scrollWidth > element.clientWidth + 10 && getComputedStyle(element).overflowX !== 'visible',
+    ) as HTMLElement;
+    scroller.scrollLeft = scroller.scrollWidth;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** A touch drag across the middle of `area` by `dx`, in small steps like a finger. */
+async function touchDrag(page: Page, area: Locator, dx: number) {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x: x + (dx * step) / 10, y }]);
+  await touch('touchEnd', []);
+}
+
+test.describe('brand lists', () => {
+  test.beforeEach(async ({ page }) => {
+    await goShopping(page);
+  });
+
+  test('the top brands page shows its blocks and tabs, and flips hot-deal brands by tap and pull', async ({
+    page,
+  }) => {
+    await page.getByTestId('home-top-brands-more').click();
+    const top = page.getByTestId('top-brands-page');
+    await expect(top.getByTestId('top-brands-trending').getByText('Trending Brands')).toBeVisible();
+    await expect(top.getByTestId('top-brands-feature')).toBeAttached();
+    await expect(top.getByRole('tab', { name: /^(Audio|Cameras)$/ })).toHaveText(['Audio', 'Cameras']);
+
+    const deals = top.getByTestId('top-brands-hot-deals');
+    const logos = deals.getByTestId('hot-deals-logos');
+    await expect(logos.getByRole('tab', { name: 'Volta' })).toHaveAttribute('aria-selected', 'true');
+    const products = deals.getByTestId('hot-deals-products');
+    await expect(products.getByRole('button', { name: 'Headphones 1', exact: true })).toBeVisible();
+
+    // Past the end of Volta's products comes Nimbus, from its first product.
+    await scrollRowToEnd(products);
+    await touchDrag(page, products, -90);
+    await expect(logos.getByRole('tab', { name: 'Nimbus' })).toHaveAttribute('aria-selected', 'true');
+    await expect(products.getByRole('button', { name: 'Headphones 4', exact: true })).toBeInViewport();
+
+    // Back past the start, Volta again; a tap picks the third brand.
+    await touchDrag(page, products, 90);
+    await expect(logos.getByRole('tab', { name: 'Volta' })).toHaveAttribute('aria-selected', 'true');
+    await logos.getByRole('tab', { name: 'Kestrel & Co / Labs' }).click();
+    await expect(logos.getByRole('tab', { name: 'Kestrel & Co / Labs' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    // A category tab lists its brands with their products.
+    await top.getByRole('tab', { name: 'Cameras' }).click();
+    const cameras = top.getByTestId('scroll-tab-page-1');
+    await expect(cameras.getByRole('button', { name: 'Nimbus', exact: true })).toBeVisible();
+    await expect(cameras.getByRole('button', { name: 'View More' })).toHaveCount(1);
+  });
+
+  test('the featured header opens the brands wall, whose letters jump and whose tiles open a brand', async ({
+    page,
+  }) => {
+    await followPath(page, '/brands-wall-page');
+    await page.getByTestId('top-brands-feature-header').click();
+    const wall = page.getByTestId('brands-wall-list');
+    await expect(wall.getByRole('heading', { name: 'A' })).toBeVisible();
+    await expect(wall.getByRole('button', { name: 'aurora' })).toBeVisible();
+
+    const bar = page.getByTestId('az-index-bar');
+    await expect(bar.getByRole('button')).toHaveText([...'ABCDEFGHIJKLMNOPQRSTUVWYZ'.split(''), '#']);
+    await bar.getByRole('button', { name: '#' }).click();
+    await expect(wall.getByRole('button', { name: 'Éclat' })).toBeInViewport();
+    await expect(wall.getByRole('button', { name: 'aurora' })).not.toBeInViewport();
+
+    await wall.getByRole('button', { name: 'Éclat' }).click();
+    await expect(page.getByTestId('app-bar').getByText('Éclat')).toBeVisible();
+  });
+
+  test("the brands discount page lists each brand's deals, and a header opens that brand's list", async ({
+    page,
+  }) => {
+    await followPath(page, '/brands-discount-route');
+    await expect(page.getByTestId('recommend-brands').getByText('Recommended')).toBeVisible();
+    const list = page.getByTestId('brands-discount-list');
+    const sections = list.getByTestId('brand-discount-section');
+    await expect(sections).toHaveCount(3);
+    await expect(sections.nth(0).getByRole('button', { name: 'Grab it' })).toHaveCount(3);
+    await expect(sections.nth(2).getByRole('button', { name: 'Grab it' })).toHaveCount(0);
+
+    const asked = page.waitForRequest(/\/search\/brand-discount\/Nimbus$/);
+    await list.getByRole('button', { name: 'Nimbus', exact: true }).click();
+    await asked;
+    await expect(page.getByRole('button', { name: 'Buy Now' }).first()).toBeVisible();
+  });
+});

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface AZIndexBarProps {
+  /** The letters, each once, in list order. */
+  tags: readonly string[];
+  onTag: (tag: string) => void;
+  /** While a letter is held, it shows large over the list. */
+  showBubble?: boolean;
+}
+
+/** The letter bar at the side of an A-to-Z list: touching a letter jumps to its group. */
+export function AZIndexBar({ tags, onTag, showBubble = false }: AZIndexBarProps) {
+  const [held, setHeld] = useState<string | undefined>(undefined);
+  if (tags.length === 0) return null;
+  return (
+    <>
+      <View style={styles.bar} testID="az-index-bar">
+        {tags.map((tag, index) => (
+          <Pressable
+            key={`${index}:${tag}`}
+            role="button"
+            aria-label={tag}
+            hitSlop={4}
+            onPressIn={() => {
+              if (showBubble) setHeld(tag);
+              onTag(tag);
+            }}
+            onPressOut={() => setHeld(undefined)}
+            onPress={() => onTag(tag)}
+          >
+            <Text style={styles.letter}>{tag}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {held !== undefined ? (
+        <View style={styles.bubbleFrame} pointerEvents="none" aria-hidden testID="az-index-bubble">
+          <View style={styles.bubble}>
+            <Text style={styles.bubbleText}>{held}</Text>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  letter: { fontSize: 10, color: '#666666', paddingVertical: 1, paddingHorizontal: 4 },
+  bubbleFrame: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubble: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleText: { color: '#FFFFFF', fontSize: 36, fontWeight: 'bold' },
+});
