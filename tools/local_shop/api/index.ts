@@ -24,6 +24,7 @@ import { registerSignRoutes } from './sign';
 import { registerSubscribeRoutes } from './subscribe';
 import { registerVideoSiteRoutes } from './video_site';
 import { checkSignature } from './signing';
+import { registerUserCenterRoutes } from './user_center';
 import { registerWareListRoutes } from './ware_lists';
 import { registerWidgetSixRoutes } from './widgets_six';
 
@@ -59,5 +60,6 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerLiveRoutes(router);
   registerBargainRoutes(router);
   registerVideoSiteRoutes(router);
+  registerUserCenterRoutes(router);
   return router;
 }

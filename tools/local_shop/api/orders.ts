@@ -200,7 +200,7 @@ export class OrderBook {
 export const orderBook = new OrderBook();
 
 /** The states of each order-list tab, by its position. */
-const tabStates: readonly (readonly number[] | undefined)[] = [undefined, [2], [4], [8], [16, 32, 64], [1]];
+export const tabStates: readonly (readonly number[] | undefined)[] = [undefined, [2], [4], [8], [16, 32, 64], [1]];
 
 const unauthorized: ApiResult = { status: 401, body: { message: 'Unauthorized' } };
 

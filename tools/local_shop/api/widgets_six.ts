@@ -28,6 +28,14 @@ export class WidgetsSixStore {
 
 export const widgetsSixStore = new WidgetsSixStore();
 
+/** Whether the caller's address is verified: verified since, or a fixture user verified from the start. */
+export function isVerifiedCaller(authorization: string): boolean {
+  return (
+    widgetsSixStore.verifiedUsers.has(authorization) ||
+    (shopAccounts.userOfAuthorization(authorization)?.isVerified ?? false)
+  );
+}
+
 const unauthorized: ApiResult = { status: 401, body: { message: 'Unauthorized' } };
 
 function userOf(req: ApiRequest): string | undefined {
@@ -56,15 +64,12 @@ function mergeOrders(req: ApiRequest, user: string): ApiResult {
 export function registerWidgetSixRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${legacyBase}/identity/UserCenter/is-verified`, (req) => {
     const user = userOf(req);
-    if (!user) return unauthorized;
-    return ok(
-      widgetsSixStore.verifiedUsers.has(user) || shopAccounts.userOfAuthorization(user)?.isVerified === true,
-    );
+    return user ? ok(isVerifiedCaller(user)) : unauthorized;
   });
   shopRoute(router, 'POST', `${legacyBase}/identity/usercenter/send-verify-email`, (req) => {
     const user = userOf(req);
     if (!user) return unauthorized;
-    if (widgetsSixStore.verifiedUsers.has(user)) {
+    if (isVerifiedCaller(user)) {
       return refusedEnvelope('Your email address has already been verified.', 40010);
     }
     widgetsSixStore.verifyMails += 1;
