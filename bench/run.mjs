@@ -182,6 +182,61 @@ async function returningProfile(browser, url) {
 
 /** The categories tab with the shop's tree: its first master entry and a panel of real blocks. */
 const categoriesShown = '[data-testid="categories-body"] [data-testid="category-panel"]';
+/** A profile signed in as the shop's verified fixture user, from the account tab's link. */
+async function signedInProfile(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(/\/light\/home\/banner\/8/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('go-shopping').click({ timeout: 60000 });
+  await page.getByRole('tab', { name: 'Account' }).click({ timeout: 60000 });
+  await page.getByTestId('mine-sign-in').click({ timeout: 60000 });
+  await page.getByRole('textbox', { name: 'Email' }).fill('ann@tarvilo.test');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Password' }).fill('Tarvilo2024!');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.locator(accountDrawn).first().waitFor({ timeout: 60000 });
+  await page.close();
+  return context;
+}
+
+/** The account tab with its user centre in: the order counters' badges. */
+const accountDrawn = '[data-testid="mine-order-tiles"] [data-testid="badge"]';
+
+/**
+ * A start of the signed-in profile at 4x CPU throttle, on the root page: the time from the tap on the
+ * account tab until its user centre is drawn.
+ */
+async function timeToAccount(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByTestId('root-page').waitFor({ timeout: 60000 });
+  const tab = page.getByRole('tab', { name: 'Account' });
+  await tab.waitFor({ timeout: 60000 });
+  await page.evaluate((wanted) => {
+    window.__account = new Promise((resolve) => {
+      document.querySelector('[role="tab"][aria-label="Account"]').addEventListener(
+        'click',
+        () => {
+          const start = performance.now();
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(wanted)) return;
+            observer.disconnect();
+            resolve(performance.now() - start);
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        },
+        { once: true, capture: true },
+      );
+    });
+  }, accountDrawn);
+  await tab.click();
+  const ms = await page.evaluate(() => window.__account);
+  await page.close();
+  return ms;
+}
 
 /** The first product cell of a list page with a product in it (the skeleton's cells have none). */
 const firstListProduct =
@@ -420,6 +475,10 @@ try {
     );
   }
   await returning.close();
+  const signedIn = await signedInProfile(browser, urls.app);
+  const account = [];
+  for (let i = 0; i < RUNS; i++) account.push(await timeToAccount(signedIn, urls.app));
+  await signedIn.close();
 
   const at = (list, id) => median(list.map((run) => run.seen[id]));
   const blankFirst = at(runs.blank, 'root-view');
@@ -444,6 +503,9 @@ try {
   );
   console.log(
     `app    the categories tab from its tap to the first master entry and panel: ${timed(median(lists.tab))}`,
+  );
+  console.log(
+    `app    signed in, from the tap on the account tab to its user centre drawn (the order badges) ${timed(median(account))}`,
   );
   console.log(
     `(median of ${RUNS}, 4x CPU throttle; each ratio is to the blank app's first render in the same run; a trace of one returning start: ${path.relative(root, trace)}, for DevTools' Performance panel)`,

@@ -6,6 +6,7 @@ import { credentialManagerRecorder } from './credential_manager';
 import { crashlyticsRecorder } from './crashlytics';
 import { firebaseCoreRecorder } from './firebase_core';
 import { keyboardEmitter } from './keyboard';
+import { permissionRecorder } from './permissions';
 import { pushRecorder } from './push';
 import { recaptchaRecorder } from './recaptcha';
 import { platformShare } from './share';
@@ -22,6 +23,7 @@ export function exposeRecorders(): void {
     firebaseCore: firebaseCoreRecorder,
     gms: gmsChannelRecorder,
     keyboard: keyboardEmitter,
+    permissions: permissionRecorder,
     platformToast: platformToastRecorder,
     push: pushRecorder,
     recaptcha: recaptchaRecorder,

@@ -3,6 +3,7 @@
 import { CategoriesPage } from '@/business/categories/categories_page';
 import { HomePage } from '@/business/home/home_page';
 import { LocationPage } from '@/business/location/location_page';
+import { MinePage } from '@/business/mine/mine_page';
 import { registerRootTabPages, RootPage } from '@/business/root_page/root_page';
 import { SplashPage } from '@/business/splash/splash_page';
 import { TVLRootType } from '@/config/constants';
@@ -14,6 +15,7 @@ import { registerAppPages } from './page_registry';
 registerRootTabPages({
   [TVLRootType.home]: HomePage,
   [TVLRootType.categories]: CategoriesPage,
+  [TVLRootType.mine]: MinePage,
 });
 
 registerAppPages(

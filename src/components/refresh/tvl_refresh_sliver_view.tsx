@@ -19,6 +19,9 @@ export interface TVLRefreshSliverViewProps {
   safeArea?: boolean;
   scrollRef?: Ref<ScrollView>;
   scrollKey?: string;
+  /** The list's vertical scroll offset, on every scroll. */
+  onScrollOffset?: (offset: number) => void;
+  testID?: string;
 }
 
 /** A refreshable vertical scroll view of sections; a short or empty one can still be pulled. */
@@ -31,12 +34,24 @@ export function TVLRefreshSliverView({
   safeArea = true,
   scrollRef,
   scrollKey,
+  onScrollOffset,
+  testID,
 }: TVLRefreshSliverViewProps) {
   const insets = useWindowInsets();
   return (
     <TVLRefreshWrapper controller={controller} onRefresh={onRefresh} onLoading={onLoad} header={header}>
       {(scroll, footer) => (
-        <ScrollView key={scrollKey} ref={scrollRef} style={{ flex: 1 }} {...scroll}>
+        <ScrollView
+          key={scrollKey}
+          ref={scrollRef}
+          testID={testID}
+          style={{ flex: 1 }}
+          {...scroll}
+          onScroll={(event) => {
+            scroll.onScroll(event);
+            onScrollOffset?.(event.nativeEvent.contentOffset.y);
+          }}
+        >
           {slivers.map((sliver, index) => (
             <Fragment key={index}>{sliver}</Fragment>
           ))}

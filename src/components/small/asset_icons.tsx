@@ -233,7 +233,89 @@ function topicHeader(height: number, word: string): AssetIcon {
   };
 }
 
+/** A line drawing in the theme's text colour, with its dark-theme twin ("_dark.png"). */
+function themed(name: string, draw: AssetIcon['draw']): Record<string, AssetIcon> {
+  return { [`${name}.png`]: square(draw, ink), [`${name}_dark.png`]: square(draw, inkDark) };
+}
+
+const cog =
+  'M10.3 2.5h3.4l.5 2.4 1.8.8 2-1.4 2.4 2.4-1.4 2 .8 1.8 2.4.5v3.4l-2.4.5-.8 1.8 1.4 2-2.4 2.4-2-1.4-1.8.8-.5 2.4h-3.4l-.5-2.4-1.8-.8-2 1.4-2.4-2.4 1.4-2-.8-1.8-2.4-.5v-3.4l2.4-.5.8-1.8-1.4-2 2.4-2.4 2 1.4 1.8-.8zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z';
+const ticket =
+  'M3 6h18a1 1 0 0 1 1 1v3a2 2 0 0 0 0 4v3a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1v-3a2 2 0 0 0 0-4V7a1 1 0 0 1 1-1z';
+const box = 'M3.5 7.5L12 3l8.5 4.5v9L12 21l-8.5-4.5zM3.5 7.5L12 12l8.5-4.5M12 12v9';
+
+/** The coin of the loyalty programme: a gold disc with its letter. */
+function coin(c: string, tinted: boolean) {
+  return (
+    <>
+      <Circle cx={12} cy={12} r={10.5} fill={c} />
+      <Circle cx={12} cy={12} r={8} fill="none" stroke={tinted ? white : '#FFE08A'} strokeWidth={1.2} />
+      {solid('M8 7.5h8v2.4h-2.7V17h-2.6V9.9H8z')(tinted ? white : '#B36B00')}
+    </>
+  );
+}
+
+/** The account tab: its bar, the verification badges, tools, order states and services. */
+const mineIcons: Record<string, AssetIcon> = {
+  ...themed('app_bar_setting', line(cog, 1.6)),
+  'mine/mine_verified.png': square(onDisc(line('M7.5 12.5l3 3 6-6.5', 2)), '#12B76A'),
+  'mine/mine_verified_dark.png': square(onDisc(line('M7.5 12.5l3 3 6-6.5', 2)), '#12B76A'),
+  'mine/mine_not_certified.png': square(onDisc(line('M12 7v6.5M12 16.8h.01', 2.2)), '#FF8A00'),
+  'mine/mine_not_certified_dark.png': square(onDisc(line('M12 7v6.5M12 16.8h.01', 2.2)), '#B86400'),
+  'tcoin/ic_coin.png': square(coin, '#FFB800'),
+  'tcoin/ic_coin_dark.png': square(coin, '#D99A00'),
+  'login_close.png': square(line('M6.5 6.5l11 11M17.5 6.5l-11 11', 2), grey),
+  'login_close_dark.png': square(line('M6.5 6.5l11 11M17.5 6.5l-11 11', 2), '#979797'),
+  ...themed('mine/mine_coin', line('M12 21.5a9.5 9.5 0 1 0 0-19 9.5 9.5 0 0 0 0 19zM8.5 8h7M12 8v8.5')),
+  ...themed('mine_coupons', line(`${ticket}M9 15l6-6M9.5 9.5h.01M14.5 14.5h.01`)),
+  ...themed('mine_wishList', line(heart)),
+  ...themed('mine_viewed', line('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7.5V12l3 2')),
+  ...themed(
+    'mine_order_unpaid',
+    line('M3.5 7h15a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2zM3.5 7l12-3.5V7M16 13.5h.01'),
+  ),
+  ...themed('mine_order_pending', line('M7 3h10M7 21h10M8 3c0 5 8 5 8 9s-8 4-8 9M16 3c0 5-8 5-8 9s8 4 8 9')),
+  ...themed('mine_order_unshipped', line(box)),
+  ...themed(
+    'mine_order_shipped',
+    line('M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5v3h-7M6.5 18.5a1.5 1.5 0 1 0 0-.01M17 18.5a1.5 1.5 0 1 0 0-.01'),
+  ),
+  ...themed('mine_order_canceled', line('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM5.6 5.6l12.8 12.8')),
+  ...themed('bargain/mine_bargain', line('M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9zM7.5 7.5h.01M9.5 14.5l5-5')),
+  ...themed('mine/mine_service_ticket', line('M6 3h9l4 4v14H6zM15 3v4h4M9 11h6M9 15h6')),
+  ...themed(
+    'mine/mine_contact_us',
+    line('M4 14v-2a8 8 0 0 1 16 0v2M4 13h3v6H4zM17 13h3v6h-3zM20 19c0 1.5-2 2.5-5 2.5'),
+  ),
+  ...themed(
+    'mine/mine_address',
+    line(
+      'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+    ),
+  ),
+  ...themed('mine/mine_chat', line(`${bubble}M10 9a2 2 0 1 1 2.6 1.9c-.4.2-.6.5-.6.9v.4M12 14.3h.01`)),
+  ...themed('mine/mine_app_suggestion', line('M8 4h8v2H8zM6.5 5H5v16h14V5h-1.5M8.5 11h7M8.5 15h4.5')),
+  ...themed(
+    'mine/mine_faq',
+    line(
+      'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9.5 9.5a2.5 2.5 0 1 1 3.3 2.4c-.5.2-.8.6-.8 1.1v.5M12 16.5h.01',
+    ),
+  ),
+  ...themed(
+    'mine/mine_track_order',
+    line(
+      `M3.5 7.5L11 3.5l7.5 4v4M3.5 7.5v9l7.5 4M3.5 7.5l7.5 4 7.5-4M11 11.5v9M17 20a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM19.2 19.2l2.3 2.3`,
+    ),
+  ),
+  ...themed('mine/mine_feedback', line('M4 20h4L19 9l-4-4L4 16zM13 7l4 4')),
+  ...themed(
+    'mine/mine_reviews',
+    line('M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z'),
+  ),
+};
+
 const icons: Record<string, AssetIcon> = {
+  ...mineIcons,
   'home/tab_home.png': square(line(house), ink),
   'home/tab_home_dark.png': square(line(house), inkDark),
   // The selected home tab is drawn large, without its label.
