@@ -77,6 +77,7 @@ registerAppPages(
     }),
     LoginRoute: lazyPage(() => import('@/business/sign/login_page'), 'LoginPage', { background: 'barColor' }),
     MyCouponRoute: lazyPage(() => import('@/business/coupon/my_coupon_page'), 'MyCouponPage'),
+    MyTCoinsRoute: lazyPage(() => import('@/business/mine/tcoins/my_tcoins_page'), 'MyTCoinsPage'),
     PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {
       background: 'transparent',
     }),

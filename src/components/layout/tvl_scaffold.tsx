@@ -16,12 +16,15 @@ export interface LayoutWrapperProps<VM extends BaseViewModel> extends StatusView
   /** The content of the normal status (the page's body). */
   builder: () => ReactNode;
   backgroundColor?: string;
+  /** Where the failed and default empty views sit; 200 unless given. */
+  topSpacing?: number;
 }
 
 function LayoutBody<VM extends BaseViewModel>({
   viewModel,
   builder,
   backgroundColor,
+  topSpacing = 200,
   emptyText,
   emptyWidget,
   loadingWidget,
@@ -31,7 +34,7 @@ function LayoutBody<VM extends BaseViewModel>({
     <TVLLayoutWidget
       controller={viewModel.layoutController}
       builder={builder}
-      topSpacing={200}
+      topSpacing={topSpacing}
       backgroundColor={backgroundColor ?? theme.pageBackgroundColor}
       retry={() => void viewModel.loadData()}
       emptyText={emptyText}

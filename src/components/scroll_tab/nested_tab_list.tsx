@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { BaseTabViewModel } from '@/business/base/base_tab_view_model';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { LayoutWrapper } from '@/components/layout/tvl_scaffold';
+import type { LayoutWrapperProps } from '@/components/layout/tvl_scaffold';
 import { TVLClassicFooter } from '@/components/refresh/refresh_parts';
 import { useListenable } from '@/foundation/hooks';
 
@@ -17,6 +18,11 @@ export interface NestedTabListProps {
   enablePullUp: boolean;
   /** The list or grid of the tab, drawn without a scroll view of its own. */
   builder: () => ReactNode;
+  /** The tab's own status views: background, spacing, empty view. */
+  layout?: Pick<
+    LayoutWrapperProps<BaseTabViewModel<unknown>>,
+    'backgroundColor' | 'topSpacing' | 'emptyText' | 'emptyWidget'
+  >;
 }
 
 /** The tab list's own state: its refresh controller, handed to the tab's view model, and its load-more. */
@@ -79,5 +85,11 @@ function Body({
 /** One tab's list inside a scroll-tab page, with its own loading, empty and failed states. */
 export function NestedTabList(props: NestedTabListProps) {
   const state = useNestedTabListState(props.viewModel);
-  return <LayoutWrapper viewModel={props.viewModel} builder={() => <Body {...props} state={state} />} />;
+  return (
+    <LayoutWrapper
+      {...props.layout}
+      viewModel={props.viewModel}
+      builder={() => <Body {...props} state={state} />}
+    />
+  );
 }

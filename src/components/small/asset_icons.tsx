@@ -255,6 +255,73 @@ function coin(c: string, tinted: boolean) {
   );
 }
 
+/** The T-coins page's soft backdrop: the brand's light wash with two coins. */
+function tcoinsBackdrop(top: string, bottom: string): AssetIcon {
+  return {
+    viewBox: '0 0 375 240',
+    color: top,
+    draw: (c, tinted) => (
+      <>
+        <Defs>
+          <LinearGradient id={`tcoinsBackdrop${bottom.slice(1)}`} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={c} />
+            <Stop offset="1" stopColor={tinted ? c : bottom} />
+          </LinearGradient>
+        </Defs>
+        <Rect width={375} height={240} fill={`url(#tcoinsBackdrop${bottom.slice(1)})`} />
+        <Circle cx={318} cy={70} r={40} fill="#FFB800" opacity={0.25} />
+        <Circle cx={350} cy={120} r={22} fill="#FFB800" opacity={0.18} />
+      </>
+    ),
+  };
+}
+
+/** The T-coins page: its backdrop, the balance card, the ways to earn, the history and empty lists. */
+const tcoinIcons: Record<string, AssetIcon> = {
+  'tcoin/bg_my_tcoins.png': tcoinsBackdrop('#CFE2FF', '#F8F8FE'),
+  'tcoin/bg_my_tcoins_dark.png': tcoinsBackdrop('#1B2638', '#111111'),
+  'tcoin/bg_balance.png': {
+    viewBox: '0 0 355 150',
+    color: '#FFFFFF',
+    draw: (c, tinted) => (
+      <>
+        <Rect width={355} height={150} fill={c} />
+        <Circle cx={330} cy={10} r={60} fill={tinted ? c : '#EEF5FF'} />
+      </>
+    ),
+  },
+  'tcoin/ic_calendar.png': square(line('M4 6h16v14H4zM4 10h16M8 3.5v4M16 3.5v4'), grey),
+  'tcoin/news_letters.png': square(
+    onDisc((c) => (
+      <>
+        <Rect x={6.5} y={8} width={11} height={8.5} rx={1} fill="none" stroke={c} strokeWidth={1.4} />
+        {line('M7 8.8l5 3.8 5-3.8', 1.4)(c)}
+      </>
+    )),
+    '#FF8A00',
+  ),
+  'tcoin/shopping.png': square(
+    onDisc((c) => <>{line('M7 9.5h10l-.8 8H7.8zM9.5 9.5V8a2.5 2.5 0 0 1 5 0v1.5', 1.4)(c)}</>),
+    brand,
+  ),
+  'no_orders.png': {
+    viewBox: '0 0 180 180',
+    color: '#D8D8D8',
+    draw: (c) => (
+      <>
+        <Path d="M50 40h62l18 18v82H50z" fill="none" stroke={c} strokeWidth={4} strokeLinejoin="round" />
+        <Path
+          d="M112 40v18h18M66 86h48M66 106h48M66 126h30"
+          fill="none"
+          stroke={c}
+          strokeWidth={4}
+          strokeLinecap="round"
+        />
+      </>
+    ),
+  },
+};
+
 /** The account tab: its bar, the verification badges, tools, order states and services. */
 const mineIcons: Record<string, AssetIcon> = {
   ...themed('app_bar_setting', line(cog, 1.6)),
@@ -316,6 +383,7 @@ const mineIcons: Record<string, AssetIcon> = {
 
 const icons: Record<string, AssetIcon> = {
   ...mineIcons,
+  ...tcoinIcons,
   'home/tab_home.png': square(line(house), ink),
   'home/tab_home_dark.png': square(line(house), inkDark),
   // The selected home tab is drawn large, without its label.

@@ -24,6 +24,7 @@ import { registerSignRoutes } from './sign';
 import { registerSubscribeRoutes } from './subscribe';
 import { registerVideoSiteRoutes } from './video_site';
 import { checkSignature } from './signing';
+import { registerTCoinRoutes } from './tcoins';
 import { registerUserCenterRoutes } from './user_center';
 import { registerWareListRoutes } from './ware_lists';
 import { registerWidgetSixRoutes } from './widgets_six';
@@ -61,5 +62,6 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerBargainRoutes(router);
   registerVideoSiteRoutes(router);
   registerUserCenterRoutes(router);
+  registerTCoinRoutes(router);
   return router;
 }
