@@ -45,10 +45,13 @@ test.describe('T-coins', () => {
     await page.getByRole('tab', { name: 'T-coins Earned' }).click();
     await expect(rows(page)).toHaveCount(20);
     const scrollToEnd = () =>
-      page.getByTestId('scroll-tab-body').evaluate((node) => {
-        node.scrollTop = node.scrollHeight;
-        node.dispatchEvent(new Event('scroll'));
-      });
+      page
+        .getByTestId('my-tcoins-page')
+        .getByTestId('scroll-tab-body')
+        .evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+          node.dispatchEvent(new Event('scroll'));
+        });
     await scrollToEnd();
     await expect(rows(page)).toHaveCount(40);
     await scrollToEnd();
