@@ -233,6 +233,18 @@ function topicHeader(height: number, word: string): AssetIcon {
   };
 }
 
+/** The coin of the loyalty programme: a gold disc with its letter. */
+function coinT(c: string) {
+  return (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <SvgText x={12} y={16.5} fill={white} fontSize={12} fontWeight="700" textAnchor="middle">
+        T
+      </SvgText>
+    </>
+  );
+}
+
 /** A line drawing in the theme's text colour, with its dark-theme twin ("_dark.png"). */
 function themed(name: string, draw: AssetIcon['draw']): Record<string, AssetIcon> {
   return { [`${name}.png`]: square(draw, ink), [`${name}_dark.png`]: square(draw, inkDark) };
@@ -243,17 +255,6 @@ const cog =
 const ticket =
   'M3 6h18a1 1 0 0 1 1 1v3a2 2 0 0 0 0 4v3a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1v-3a2 2 0 0 0 0-4V7a1 1 0 0 1 1-1z';
 const box = 'M3.5 7.5L12 3l8.5 4.5v9L12 21l-8.5-4.5zM3.5 7.5L12 12l8.5-4.5M12 12v9';
-
-/** The coin of the loyalty programme: a gold disc with its letter. */
-function coin(c: string, tinted: boolean) {
-  return (
-    <>
-      <Circle cx={12} cy={12} r={10.5} fill={c} />
-      <Circle cx={12} cy={12} r={8} fill="none" stroke={tinted ? white : '#FFE08A'} strokeWidth={1.2} />
-      {solid('M8 7.5h8v2.4h-2.7V17h-2.6V9.9H8z')(tinted ? white : '#B36B00')}
-    </>
-  );
-}
 
 /** The T-coins page's soft backdrop: the brand's light wash with two coins. */
 function tcoinsBackdrop(top: string, bottom: string): AssetIcon {
@@ -329,8 +330,6 @@ const mineIcons: Record<string, AssetIcon> = {
   'mine/mine_verified_dark.png': square(onDisc(line('M7.5 12.5l3 3 6-6.5', 2)), '#12B76A'),
   'mine/mine_not_certified.png': square(onDisc(line('M12 7v6.5M12 16.8h.01', 2.2)), '#FF8A00'),
   'mine/mine_not_certified_dark.png': square(onDisc(line('M12 7v6.5M12 16.8h.01', 2.2)), '#B86400'),
-  'tcoin/ic_coin.png': square(coin, '#FFB800'),
-  'tcoin/ic_coin_dark.png': square(coin, '#D99A00'),
   'login_close.png': square(line('M6.5 6.5l11 11M17.5 6.5l-11 11', 2), grey),
   'login_close_dark.png': square(line('M6.5 6.5l11 11M17.5 6.5l-11 11', 2), '#979797'),
   ...themed('mine/mine_coin', line('M12 21.5a9.5 9.5 0 1 0 0-19 9.5 9.5 0 0 0 0 19zM8.5 8h7M12 8v8.5')),
@@ -805,17 +804,8 @@ const icons: Record<string, AssetIcon> = {
   },
 
   // Registration and remembered accounts.
-  'tcoin/ic_coin.png': square(
-    (c) => (
-      <>
-        <Circle cx={12} cy={12} r={10} fill={c} />
-        <SvgText x={12} y={16.5} fill={white} fontSize={12} fontWeight="700" textAnchor="middle">
-          T
-        </SvgText>
-      </>
-    ),
-    '#FFB300',
-  ),
+  'tcoin/ic_coin.png': square(coinT, '#FFB300'),
+  'tcoin/ic_coin_dark.png': square(coinT, '#D99A00'),
   'sign/icon_delete.png': square(onDisc(line('M7.5 12h9', 2.2)), '#F1403C'),
 
   // The password rules' checklist.
