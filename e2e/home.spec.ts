@@ -162,6 +162,28 @@ test.describe('home', () => {
     await banners();
   });
 
+  test("plays a video of the influencers' section from the shop, and goes back to the home", async ({
+    page,
+  }) => {
+    await goHome(page);
+    const videos = page.getByTestId('home-videos');
+    await videos.getByRole('button', { name: 'Unboxing the Volta X2 headphones' }).first().click();
+    await expect(page.getByTestId('video-player')).toBeVisible();
+    // The clip's own length shows that the browser read the file the shop served.
+    await expect
+      .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => Math.round(video.duration)))
+      .toBe(2);
+    await expect(page.getByTestId('video-error')).toHaveCount(0);
+    // The controls are named, and the video fills the player's width.
+    const player = page.getByTestId('video-player');
+    await expect(player.getByRole('button', { name: 'Full screen' })).toBeAttached();
+    await expect(player.getByRole('button', { name: 'Mute' })).toBeAttached();
+    const [video, frame] = await Promise.all([page.locator('video').boundingBox(), player.boundingBox()]);
+    expect(video!.width).toBeCloseTo(frame!.width, 0);
+    await page.goBack();
+    await expect(page.getByTestId('home-videos')).toBeVisible();
+  });
+
   test('swipes the carousel and the product tabs sideways without leaving the home', async ({ page }) => {
     await goHome(page);
     const home = page.getByTestId('home-page');

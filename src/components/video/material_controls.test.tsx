@@ -174,7 +174,7 @@ describe('TVLMaterialControls', () => {
     video.set({ position: 60000 });
     draw(video);
     expect(screen.queryByTestId('video-back')).toBeNull();
-    expect(screen.getByTestId('video-icon-replay')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Replay' })).toBeTruthy();
     expect(screen.getByTestId('video-time')).toHaveTextContent('01:00 / 01:00');
   });
 });

@@ -44,18 +44,22 @@ function CircleButton({
   icon,
   size,
   padding,
+  label,
   onPress,
   testID,
 }: {
   icon: VideoIconName;
   size: number;
   padding: number;
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      role="button"
+      aria-label={label}
       testID={testID}
       style={[styles.circle, { padding, borderRadius: size + padding }]}
     >
@@ -107,6 +111,7 @@ export function TVLMaterialControls({ showCenterButtons = true }: { showCenterBu
               icon="back10"
               size={26}
               padding={8}
+              label="Back 10 seconds"
               onPress={() => state.seekBackward()}
               testID="video-back"
             />
@@ -116,6 +121,7 @@ export function TVLMaterialControls({ showCenterButtons = true }: { showCenterBu
               icon={finished ? 'replay' : value.isPlaying ? 'pause' : 'play'}
               size={32}
               padding={12}
+              label={finished ? 'Replay' : value.isPlaying ? 'Pause' : 'Play'}
               onPress={() => state.playPause()}
               testID="video-play"
             />
@@ -125,6 +131,7 @@ export function TVLMaterialControls({ showCenterButtons = true }: { showCenterBu
               icon="forward10"
               size={26}
               padding={8}
+              label="Forward 10 seconds"
               onPress={() => state.seekForward()}
               testID="video-forward"
             />
@@ -162,6 +169,8 @@ export function TVLMaterialControls({ showCenterButtons = true }: { showCenterBu
             </Text>
             <Pressable
               onPress={() => state.toggleMute()}
+              role="button"
+              aria-label={value.volume > 0 ? 'Mute' : 'Unmute'}
               style={[styles.barButton, { height: controlBarHeight / 2, marginLeft: 6 }]}
               testID="video-mute"
             >
@@ -170,6 +179,8 @@ export function TVLMaterialControls({ showCenterButtons = true }: { showCenterBu
             <View style={styles.fill} />
             <Pressable
               onPress={() => state.onExpandCollapse()}
+              role="button"
+              aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
               style={[
                 styles.barButton,
                 styles.fullScreen,

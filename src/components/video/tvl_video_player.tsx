@@ -55,7 +55,8 @@ export function TVLVideoPlayer({
     >
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        // A video element is not stretched by its offsets alone: the browser needs its size.
+        style={[StyleSheet.absoluteFill, styles.fill]}
         nativeControls={false}
         contentFit="contain"
       />
@@ -78,6 +79,7 @@ export function TVLVideoPlayer({
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   inline: { width: '100%', backgroundColor: '#000000' },
   fullScreen: { position: 'absolute', top: 0, left: 0, zIndex: 10, backgroundColor: '#000000' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },

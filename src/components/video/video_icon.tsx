@@ -46,7 +46,7 @@ export function VideoIcon({
     ),
   } satisfies Record<VideoIconName, unknown>;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`video-icon-${name}`}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`video-icon-${name}`} aria-hidden>
       {shapes[name]}
     </Svg>
   );

@@ -178,6 +178,12 @@ export function registerHomeRoutes(router: ApiRouter): void {
     if (!body) return { status: 404, body: { message: 'Not Found' } };
     return { status: 200, body, headers: { 'Content-Type': 'image/svg+xml' } };
   });
+  // Both home videos play the same two-second clip.
+  router.on('GET', /^\/static\/home\/home-video-\d+\.mp4$/, () => ({
+    status: 200,
+    body: readFileSync(path.join(__dirname, '..', 'fixtures', 'media', 'home-video.mp4')),
+    headers: { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'none' },
+  }));
   router.on('GET', /^\/static\/home\/home-[a-z0-9-]+\.svg$/, (req) => {
     try {
       const body = readFileSync(path.join(imagesDir, path.basename(req.path)), 'utf8');

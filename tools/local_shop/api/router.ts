@@ -99,6 +99,11 @@ export function writeApiResult(
     res.end();
     return;
   }
+  if (result.body instanceof Uint8Array) {
+    res.writeHead(result.status, headers);
+    res.end(result.body);
+    return;
+  }
   const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body);
   headers['Content-Type'] ??= 'application/json; charset=utf-8';
   res.writeHead(result.status, headers);

@@ -74,11 +74,19 @@ function VideoBody({ source }: { source: string }) {
   }, [config]);
 
   if (state.kind === 'failed') return <Failed error={state.error} />;
-  if (state.kind === 'loading') return <LoadingWidget />;
+  // The player stays mounted while it loads: in the browser it loads nothing without a video view.
+  const loading = state.kind === 'loading';
   return (
-    <View style={styles.video}>
-      <TVLVideoPlayer player={player} config={config} bufferingBuilder={() => <LoadingWidget />} />
-    </View>
+    <>
+      <View style={[styles.video, loading && styles.loading]} aria-hidden={loading}>
+        <TVLVideoPlayer player={player} config={config} bufferingBuilder={() => <LoadingWidget />} />
+      </View>
+      {loading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingWidget />
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -86,4 +94,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   video: { flex: 1, justifyContent: 'center' },
+  loading: { opacity: 0 },
 });
