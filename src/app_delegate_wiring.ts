@@ -24,7 +24,7 @@ import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { analyticsNavigator, NavigatorHelper } from '@/routes/navigator_helper';
 import { RouteDialogHost } from '@/routes/route_dialog_host';
 import { addSkuToCart } from '@/service/cart/add_cart_request';
-import { CreateDeeplinkRequest } from '@/service/deeplink/create_deeplink_request';
+import { deeplinkRequests } from '@/service/deeplink/create_deeplink_request';
 import { configureRouteServices } from '@/routes/route_services';
 import type { AdvertEvent } from '@/event/events';
 import { wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
@@ -76,16 +76,8 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });
   setSearchNavigator(navigator);
   setFlashDealsSource(flashDealsSource);
+  ShareUtil.setDeeplinkSource(deeplinkRequests);
   BrowserHelper.setServices({ addCart: addSkuToCart });
-  ShareUtil.setDeeplinkSource({
-    createDeeplink: (properties) =>
-      new Promise((resolve) => {
-        new CreateDeeplinkRequest(properties).request(
-          (link) => resolve(link),
-          () => resolve(undefined),
-        );
-      }),
-  });
   navigator.setServices({ showSubscribeDialog: openSubscribeDialog });
   setAppLifecycleSource(delegate.lifecycleNotifier);
   setUtf8mb4PatternSource({

@@ -30,6 +30,7 @@ registerAppPages(
     AccountRoute: lazyPage(() => import('@/business/sign/account_page'), 'AccountPage', {
       background: 'barColor',
     }),
+    AppOnlyRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'AppOnlyPage'),
     BandDiscountRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BandDiscountPage'),
     BargainCenterRoute: lazyPage(
       () => import('@/business/promotion/bargain/bargain_center_page'),

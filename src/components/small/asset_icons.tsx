@@ -545,6 +545,13 @@ const icons: Record<string, AssetIcon> = {
   'product/ic_reduce.png': square(line('M5 12h14'), ink),
   'input_clear.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 1.8)), '#CCCCCC'),
   'ic_select.png': square(line('M4 12.5l5 5L20 6.5', 2.2), brand),
+  // The share action of a list.
+  'icon_share.png': square(
+    line(
+      'M18 8.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM6 14.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM18 20.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1',
+    ),
+    ink,
+  ),
   // The search page and its empty result.
   'search_common.png': square(line('M10.5 17.5a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM15.5 15.5L20.5 20.5', 2), grey),
   'search_auto_complation_arrow.png': square(line('M18 18L7 7M7 15V7h8', 2), grey),

@@ -40,3 +40,15 @@ export class CreateDeeplinkRequest extends TVLBaseV5Request<string> {
     return typeof link === 'string' ? link : '';
   }
 }
+
+/** Share links asked of the shop: the link, or none when the request fails. */
+export const deeplinkRequests = {
+  createDeeplink(properties: DeeplinkProperties): Promise<string | undefined> {
+    return new Promise((resolve) =>
+      new CreateDeeplinkRequest(properties).request(
+        (link) => resolve(link || undefined),
+        () => resolve(undefined),
+      ),
+    );
+  },
+};

@@ -281,7 +281,6 @@ export function wareAnswer(
   const host = `http://${req.headers.host ?? 'localhost'}`;
   const data = warePageData(host, products, params);
   return ok({
-    ...extra,
     ...data,
     // Keyword lists carry a banner above their first page; the keyword that matches nothing has none.
     banners:
@@ -296,8 +295,13 @@ export function wareAnswer(
             },
           ]
         : [],
+    // A list's own keys (its header, coupons, banners, share address) go over the common ones.
+    ...extra,
   });
 }
+
+/** The app-only list's address for a share; the header "X-Tvl-App-Only-Share: none" leaves it empty. */
+export const appOnlyShareUri = 'https://m.tarvilo.example/app-only';
 
 /** The one path segment after `prefix`, decoded; none when it does not decode. */
 function segmentAfter(req: ApiRequest, prefix: string): string | undefined {
@@ -331,12 +335,26 @@ export function registerWareListRoutes(router: ApiRouter): void {
       return id === undefined ? notFound : wareAnswer(req, select(id));
     });
   }
-  shopRoute(router, 'POST', `${legacyBase}/light/marketing/app-only`, (req) =>
-    wareAnswer(
+  shopRoute(router, 'POST', `${legacyBase}/light/marketing/app-only`, (req) => {
+    const host = `http://${req.headers.host ?? 'localhost'}`;
+    const first = Number(bodyOf(req).Page ?? 0) === 0;
+    return wareAnswer(
       req,
       catalogue.filter((product) => product.appOnly),
-    ),
-  );
+      {
+        banners: first
+          ? [1, 2].map((id) => ({
+              id,
+              imgUrl: `${host}/static/home/home-banner-${id}.svg`,
+              name: `App deal ${id}`,
+              type: 3,
+              value: catalogueCategories[id - 1].id,
+            }))
+          : [],
+        shareUri: req.headers['x-tvl-app-only-share'] === 'none' ? '' : appOnlyShareUri,
+      },
+    );
+  });
   shopRoute(router, 'POST', `${legacyBase}/light/marketing/topic/{id}`, (req) => {
     const topic = catalogueTopics[segmentAfter(req, `${legacyBase}/light/marketing/topic/`) ?? ''];
     if (!topic) return notFound;

@@ -14,6 +14,8 @@ import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
+import { ShareUtil } from '@/utils/share_util';
+import type { TvlShareResult } from '@/utils/share_util';
 
 import { FilterStatus } from '../filter/filter_drawer_state';
 import type { SortType } from '../filter/sort_type';
@@ -126,6 +128,11 @@ export abstract class BaseSearchPageState extends BasePageState<WareViewModel> i
     return <LayoutSwitchButton viewModel={this.viewModel} />;
   }
 
+  /** Width to height of the answer's banner carousel. */
+  get bannerAspectRatio(): number {
+    return 355 / 100;
+  }
+
   /** Whether the sort and filter bar is left out, leaving the list alone. */
   get hidesSortBar(): boolean {
     return false;
@@ -236,6 +243,41 @@ export function brandRecommendTitle(name: string, warehouse: string | undefined)
 export class BandDiscountPageState extends BaseSearchPageState {
   readonly listKind = WareListKind.bandDiscount;
   readonly showLayoutSwitch = false;
+}
+
+/** The products sold at app-only prices; the list can be shared as a link. */
+export class AppOnlyPageState extends BaseSearchPageState {
+  readonly listKind = WareListKind.ware;
+  readonly showLayoutSwitch = true;
+
+  constructor(private readonly share: ShareUtil = ShareUtil.instance) {
+    const title = S.current.app_exclusive;
+    super({ id: '', name: title, title, searchType: TVLSearchType.appOnly });
+  }
+
+  override get bannerAspectRatio(): number {
+    return 17 / 6;
+  }
+
+  /** Shares the shop's link to the list; without the answer's address the share fails with a toast. */
+  async shareList(): Promise<TvlShareResult> {
+    const address = this.viewModel.wareModel?.shareUri ?? '';
+    // An empty link is refused by the text share with "Share failed, please try again".
+    if (!address) return this.share.shareText('');
+    const link = await this.share.createDeeplink({
+      title: 'Share AppOnly',
+      linkData: { tvlAppOnly: true, feature: 'AppOnly' },
+      redirectUri: address,
+      sharedContent: '',
+      sharedImageUri: '',
+    });
+    return this.share.shareText(link, this.page.title);
+  }
+
+  /** Its product page only: this list sends no click event. */
+  override onTapItem(_index: number, item: ProductItemModel): void {
+    NavigatorHelper.instance.goProduct(item);
+  }
 }
 
 const styles = StyleSheet.create({

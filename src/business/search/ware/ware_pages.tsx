@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
@@ -14,6 +14,7 @@ import { ProductListCell } from '@/business/widgets/product/product_list_cell';
 import { useProductWidgetServices } from '@/business/widgets/product/product_services';
 import { WareListItem } from '@/business/widgets/product/ware_items';
 import { ProductsGridBuilder, WareGridBuilder } from '@/business/widgets/product_grid';
+import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
 import { TVLLayoutWidget } from '@/components/layout/tvl_layout_widget';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
@@ -21,6 +22,7 @@ import { TrustEcosystemMarqueer } from '@/components/marquee/trust_ecosystem_mar
 import type { RefreshScrollProps } from '@/components/refresh/refresh_types';
 import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
 import { buildSearchAppBar } from '@/components/search_bar/tvl_search_bar';
+import { AssetImage } from '@/components/small/asset_image';
 import { SkeletonShimmer } from '@/components/small/skeleton';
 import { TVLDivider } from '@/components/small/tvl_divider';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
@@ -36,6 +38,7 @@ import { MatchDropMenuWidget } from '../filter/match_drop_menu_widget';
 import { SortType, sortTypeValues } from '../filter/sort_type';
 import { TVLSearchType } from '../tvl_search_type';
 import {
+  AppOnlyPageState,
   BandDiscountPageState,
   brandRecommendTitle,
   BrandRecommendPageState,
@@ -58,15 +61,27 @@ function currentSort(viewModel: WareViewModel): SortType {
   return found === undefined ? SortType.bestMatch : Number(found);
 }
 
-/** The banners of the answer, above its products. */
-function BannersHeader({ viewModel }: { viewModel: WareViewModel }) {
+/** The banners of the answer, above its products; "No items available" under them when there are none. */
+function BannersHeader({ state }: { state: BaseSearchPageState }) {
+  const s = useS();
+  const viewModel = state.viewModel;
   const banners = viewModel.banners;
   if (banners.length === 0) return null;
+  return (
+    <>
+      <Banners state={state} />
+      {viewModel.products.length === 0 ? <EmptyWidget text={s.no_items_available} topSpacing={40} /> : null}
+    </>
+  );
+}
+
+function Banners({ state }: { state: BaseSearchPageState }) {
+  const banners = state.viewModel.banners;
   return (
     <ImageCarouselWidget
       images={banners.map((banner) => banner.imgUrl)}
       names={banners.map((banner) => banner.name)}
-      aspectRatio={355 / 100}
+      aspectRatio={state.bannerAspectRatio}
       radius={6}
       insets={styles.banners}
       onTap={(index) => {
@@ -147,7 +162,7 @@ function RowList({ state, entrance, scroll, footer, listRef }: ListProps) {
       data={viewModel.products}
       keyExtractor={(item, index) => `${index}-${item.sku}`}
       renderItem={({ item, index }) => <>{row(item, index)}</>}
-      ListHeaderComponent={<BannersHeader viewModel={viewModel} />}
+      ListHeaderComponent={<BannersHeader state={state} />}
       ListFooterComponent={<>{footer}</>}
       {...scroll}
     />
@@ -158,7 +173,7 @@ function RowList({ state, entrance, scroll, footer, listRef }: ListProps) {
 function ProductList({ state, entrance, scroll, footer, listRef }: ListProps) {
   const viewModel = state.viewModel;
   const key = viewModel.filterViewModel.conditionsKey;
-  const header = <BannersHeader viewModel={viewModel} />;
+  const header = <BannersHeader state={state} />;
   if (!viewModel.isGrid || state.listKind === WareListKind.bandDiscount) {
     return (
       <RowList
@@ -267,7 +282,16 @@ function BodyLayout({ state, entrance }: { state: BaseSearchPageState; entrance:
  * The frame of every product list page: the search bar with the layout switch, the sort and filter
  * bar over the status layout, the filter drawer at the end edge, and the floating buttons.
  */
-export function WareListFrame({ state, entrance }: { state: BaseSearchPageState; entrance?: string }) {
+export function WareListFrame({
+  state,
+  entrance,
+  appBar,
+}: {
+  state: BaseSearchPageState;
+  entrance?: string;
+  /** In place of the search bar. */
+  appBar?: () => ReactNode;
+}) {
   const viewModel = useListenable(state.viewModel);
   const filter = viewModel.filterViewModel;
   useListenableValue(filter.filterCount);
@@ -276,7 +300,7 @@ export function WareListFrame({ state, entrance }: { state: BaseSearchPageState;
     <TVLScaffold
       viewModel={viewModel}
       ownStatusLayout
-      customAppBar={() => buildSearchAppBar(state)}
+      customAppBar={appBar ?? (() => buildSearchAppBar(state))}
       sideDrawer={buildFilterDrawer(() => viewModel.apply(), filter, { status: state.filterStatus })}
       floatingButton={
         <FloatingActionWidget scrollController={state.scrollController} showCart={state.showsCart} />
@@ -366,8 +390,39 @@ export function BandDiscountPage({ name }: { name: string }) {
   return <WareListFrame state={state} />;
 }
 
+/** The products sold at app-only prices, with the share of the list and the layout switch. */
+export function AppOnlyPage() {
+  const state = useBasePage(() => new AppOnlyPageState());
+  return (
+    <WareListFrame
+      state={state}
+      appBar={() =>
+        buildTvlAppBar(state.page.title, {
+          actions: (
+            <View style={styles.actions}>
+              <Pressable
+                testID="app-only-share"
+                role="button"
+                // The catalog has no text of its own for a share button.
+                aria-label="share"
+                style={styles.action}
+                onPress={() => void state.shareList()}
+              >
+                <AssetImage path="assets/images/icon_share.png" width={22} tintColor="#FFFFFF" />
+              </Pressable>
+              {state.buildLayoutSwitchButton()}
+            </View>
+          ),
+        })
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { paddingHorizontal: 8, paddingVertical: 8 },
   banners: { marginHorizontal: 10, marginTop: 10 },
   stars: { marginTop: 5 },
 });
