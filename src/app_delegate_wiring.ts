@@ -23,7 +23,7 @@ import { AuthorizedLogin } from '@/packages/tvl_authorized_login/authorized_logi
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { analyticsNavigator, NavigatorHelper } from '@/routes/navigator_helper';
 import { RouteDialogHost } from '@/routes/route_dialog_host';
-import { addSkuToCart } from '@/service/cart/add_cart_request';
+import { AddCartRequest, addSkuToCart } from '@/service/cart/add_cart_request';
 import { deeplinkRequests } from '@/service/deeplink/create_deeplink_request';
 import { configureRouteServices } from '@/routes/route_services';
 import type { AdvertEvent } from '@/event/events';
@@ -70,7 +70,21 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   const navigator = NavigatorHelper.instance;
   // The browser build's tests follow paths as banners and push messages do.
   const exposed = (globalThis as { __tarvilo?: Record<string, unknown> }).__tarvilo;
-  if (exposed) exposed.navigator = navigator;
+  if (exposed) {
+    exposed.navigator = navigator;
+    // They fill the cart as the product page does: a quantity with chosen gifts and bundle products.
+    exposed.addToCart = (sku: string, qty = 1, gifts: string[] = [], bundles: string[] = []) =>
+      new Promise<boolean>((resolve) => {
+        const request = new AddCartRequest(sku);
+        request.qty = qty;
+        request.giftProductIds = gifts;
+        request.bundledProductIds = bundles;
+        request.request(
+          () => resolve(true),
+          () => resolve(false),
+        );
+      });
+  }
   delegate.authorizedLogin = AuthorizedLogin.instance;
   setAppDialogHost(new RouteDialogHost(navigator.router));
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });

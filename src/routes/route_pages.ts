@@ -1,5 +1,6 @@
 // Every page the router shows, one line per route (see README.md). A route without a line shows its
 // placeholder. Kept apart from the route classes, which the page modules themselves import.
+import { CartPage } from '@/business/cart/cart_page';
 import { CategoriesPage } from '@/business/categories/categories_page';
 import { HomePage } from '@/business/home/home_page';
 import { LocationPage } from '@/business/location/location_page';
@@ -15,6 +16,7 @@ import { registerAppPages } from './page_registry';
 registerRootTabPages({
   [TVLRootType.home]: HomePage,
   [TVLRootType.categories]: CategoriesPage,
+  [TVLRootType.cart]: CartPage,
   [TVLRootType.mine]: MinePage,
 });
 
@@ -60,6 +62,8 @@ registerAppPages(
       'BrandsDiscountPage',
     ),
     BrandsWallRoute: lazyPage(() => import('@/business/home/brand/brands_wall_page'), 'BrandsWallPage'),
+    // In the main bundle with the root page's cart tab.
+    CartRoute: lazyPage(() => import('@/business/cart/cart_page'), 'CartPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
     ClearanceRoute: lazyPage(() => import('@/business/promotion/clearance/clearance_page'), 'ClearancePage'),
     CouponCenterRoute: lazyPage(() => import('@/business/coupon/coupon_center_page'), 'CouponCenterPage'),

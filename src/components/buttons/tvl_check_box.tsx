@@ -73,7 +73,14 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
   }
   if (disabled) {
     return (
-      <View testID={testID} role="checkbox" aria-disabled aria-checked={checked} style={marginStyle(margin)}>
+      <View
+        testID={testID}
+        role="checkbox"
+        aria-disabled
+        aria-checked={checked}
+        aria-label={label}
+        style={marginStyle(margin)}
+      >
         <AssetImage
           path={dark ? 'assets/images/tcoin/ic_disable_dark.png' : 'assets/images/tcoin/ic_disable.png'}
           width={size}
@@ -129,6 +136,8 @@ export interface CheckboxRowProps {
   margin?: BoxMargin;
   crossAxisAlignment?: FlexAlignType;
   size?: number;
+  /** The box's name for screen readers when `label` shows no text of its own. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -141,6 +150,7 @@ export function CheckboxRow({
   margin,
   crossAxisAlignment = 'center',
   size = 18,
+  accessibilityLabel,
   testID,
 }: CheckboxRowProps) {
   const checked = useListenableValue(value);
@@ -160,6 +170,7 @@ export function CheckboxRow({
         onChanged={onChanged}
         toggleOnTap={false}
         margin={boxMargin}
+        label={accessibilityLabel}
       />
       <View style={styles.label}>{label}</View>
     </View>

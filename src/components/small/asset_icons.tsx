@@ -578,6 +578,27 @@ const icons: Record<string, AssetIcon> = {
   'ware_arrow_up.png': square(line('M6 14.5l6-6 6 6', 2), grey),
   'filter_clear.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 2.2)), brand),
   'ic_delete.png': square(line('M4 7h16M9.5 7V4h5v3M6.5 7l1 13h9l1-13M10 11v5M14 11v5'), ink),
+  // The cart's rows and bottom bar.
+  'arrow_down.png': square(line('M6 9.5l6 6 6-6', 2), grey),
+  'price_reduction.png': square(line('M12 4v14M6.5 12.5L12 18l5.5-5.5', 2.2), brand),
+  'paypal.png': {
+    viewBox: '0 0 80 24',
+    color: '#003087',
+    draw: (color) => (
+      <SvgText
+        x={40}
+        y={17}
+        fill={color}
+        fontSize={16}
+        fontWeight="700"
+        fontStyle="italic"
+        fontFamily="sans-serif"
+        textAnchor="middle"
+      >
+        PayPal
+      </SvgText>
+    ),
+  },
   'logo_t.png': square(solid('M5 4.5h14v3.8h-5.1V20h-3.8V8.3H5z'), ink),
   // The app bar's logo is the wordmark; as the placeholder of a large picture it sits small in its middle.
   'app_bar_logo.png': {

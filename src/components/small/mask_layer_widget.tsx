@@ -17,7 +17,12 @@ export function MaskLayerWidget({ builder, showMask, maskChild }: MaskLayerWidge
   return (
     <View style={styles.stack}>
       {builder()}
-      <View testID="mask-layer" style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: fill }]}>
+      {/* A cover only: taps reach what it covers. */}
+      <View
+        testID="mask-layer"
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: fill }]}
+      >
         {maskChild}
       </View>
     </View>

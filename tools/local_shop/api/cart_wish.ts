@@ -218,7 +218,8 @@ function totals(owner: string) {
     usdTotalAmount: Math.round(sum * 108) / 100,
     totalQty: cartWishStore.count(owner),
     palExpressCheckOut: { enable: cartWishStore.expressCheckout },
-    tCoinInfo: sum > 0 ? `Earn ${Math.floor(sum)} T-coins with this order` : '',
+    // What the coins of this order save, as the bar's "Save up to … with T-coin" shows it.
+    tCoinInfo: sum > 0 ? euro(Math.floor(sum) / 100) : '',
   };
 }
 

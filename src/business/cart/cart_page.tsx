@@ -1,0 +1,328 @@
+import { useCallback } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { AppDelegate } from '@/app_delegate';
+import { BasePageState, useBasePage } from '@/business/base/base_page';
+import { LayoutStatus } from '@/business/base/controller/layout_controller';
+import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
+import { ProductItemModel } from '@/business/base/product_item_model';
+import type { RootTabPageProps } from '@/business/root_page/root_page';
+import { EmptyWithGoShopWidget } from '@/business/widgets/product/list_parts';
+import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
+import { DialogBuilder } from '@/components/dialog/dialog_builder';
+import { TVLLayoutWidget } from '@/components/layout/tvl_layout_widget';
+import { TVLScaffold } from '@/components/layout/tvl_scaffold';
+import { TrustEcosystemMarqueer } from '@/components/marquee/trust_ecosystem_marqueer';
+import { TVLRefreshSliverView } from '@/components/refresh/tvl_refresh_sliver_view';
+import { AssetImage } from '@/components/small/asset_image';
+import { SkeletonShimmer } from '@/components/small/skeleton';
+import { Constants, TVLRootType } from '@/config/constants';
+import { useThemeOptions } from '@/config/theme';
+import {
+  CartEvent,
+  CountryChangeEvent,
+  CreatedOrderEvent,
+  CurrencyChangeEvent,
+  LoginEvent,
+  SignOutEvent,
+} from '@/event/events';
+import { eventBus } from '@/event/event_bus';
+import { ValueNotifier } from '@/foundation/change_notifier';
+import { useListenable, useListenableValue } from '@/foundation/hooks';
+import { S } from '@/generated/l10n';
+import { useS } from '@/generated/use_s';
+import { CartRoute, RootRoute } from '@/routes/app_routes';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { CartErrorDialog } from './cart_error_dialog';
+import { CartPayBottomBar } from './cart_pay_bottom_bar';
+import { CartItemWidget } from './cart_rows';
+import type { CartItemCallbacks } from './cart_rows';
+import { CartViewModel } from './cart_view_model';
+
+/**
+ * The cart page's logic beside its view model: it keeps the cart fresh when it changes elsewhere (one
+ * reload, with the indicator, once the cart is seen again) and turns taps into view-model calls,
+ * navigations and dialogs.
+ */
+export class CartPageState extends BasePageState<CartViewModel> {
+  readonly refreshController = new TVLRefreshController();
+  /** The trust strip runs while the cart is seen. */
+  readonly marqueeVisible = new ValueNotifier(true);
+  /** The cart changed elsewhere: reload once it is seen again. */
+  refreshPending = false;
+  /** The page's route is the one on screen. */
+  routeVisible = true;
+  private readonly onIndexChange = () => this.checkVisible();
+  private readonly onLocaleChange = () => this.markRefresh();
+
+  protected createViewModel(): CartViewModel {
+    const viewModel = new CartViewModel();
+    viewModel.refreshController = this.refreshController;
+    viewModel.showErrorDialog = (product, message) =>
+      void NavigatorHelper.instance.showWidgetDialog(<CartErrorDialog product={product} message={message} />);
+    return viewModel;
+  }
+
+  protected override didStart(): void {
+    Constants.homeController.addListener(this.onIndexChange);
+    AppDelegate.instance.localeNotifier.addListener(this.onLocaleChange);
+    for (const type of [CartEvent, CreatedOrderEvent, LoginEvent, SignOutEvent, CurrencyChangeEvent]) {
+      this.events.listenEvent(type, () => this.markRefresh());
+    }
+    this.events.listenEvent(CountryChangeEvent, (event) => {
+      if (event.currencyChanged) this.markRefresh();
+    });
+  }
+
+  markRefresh(): void {
+    this.refreshPending = true;
+    this.checkVisible();
+  }
+
+  /** Its route came on screen again. */
+  routeShown(): void {
+    this.routeVisible = true;
+    this.checkVisible();
+  }
+
+  /** Another route covers it: every open cart page reloads once it is seen again. */
+  routeHidden(): void {
+    this.routeVisible = false;
+    this.marqueeVisible.value = false;
+    eventBus.fire(new CartEvent());
+  }
+
+  get isVisible(): boolean {
+    if (!this.routeVisible) return false;
+    const top = NavigatorHelper.instance.topPage?.name;
+    return (
+      top === CartRoute.routeName ||
+      (top === RootRoute.routeName && Constants.homeController.value === TVLRootType.cart)
+    );
+  }
+
+  checkVisible(): void {
+    const visible = this.isVisible;
+    this.marqueeVisible.value = visible;
+    if (!visible || !this.refreshPending) return;
+    this.refreshPending = false;
+    void this.viewModel.loadData({ showLoading: true });
+  }
+
+  onRefresh(): void {
+    const viewModel = this.viewModel;
+    if (viewModel.cards.length === 0) {
+      viewModel.showSkeleton();
+      if (viewModel.layoutController.enabled) viewModel.layoutController.setStatus(LayoutStatus.loading);
+    }
+    void viewModel.loadData();
+  }
+
+  /** One confirmation for every delete of the page. */
+  confirmDelete(action: () => void): void {
+    void new DialogBuilder({ content: S.current.delete_tips }).showDestructive(action);
+  }
+
+  deleteChecked(): void {
+    const ids = this.viewModel.checkedItemIds;
+    if (ids.length === 0) {
+      ToastUtil.instance.showToast(S.current.select_products_tip);
+      return;
+    }
+    this.confirmDelete(() => this.viewModel.deleteItems(ids));
+  }
+
+  checkout(): void {
+    const entity = this.viewModel.checkoutEntity();
+    if (entity) void NavigatorHelper.instance.goCheckout(entity);
+    TVLAnalytics.instance.trackCheckoutClick();
+  }
+
+  paypal(): void {
+    this.viewModel.expressCheckout((url) => void NavigatorHelper.instance.goQuickPay(url));
+  }
+
+  readonly callbacks: CartItemCallbacks = {
+    onWarehouseChanged: (card, value) => this.viewModel.selectWarehouse(card, value),
+    onItemChanged: (item) => {
+      const viewModel = this.viewModel;
+      if (item.isBundle) {
+        if (item.checked.value) viewModel.unselectAccessory(item);
+        else viewModel.selectAccessory(item);
+      } else if (item.checked.value) viewModel.unselectItem(item);
+      else viewModel.selectItem(item);
+    },
+    onCountChanged: (count, item) => this.viewModel.editProductCount(count, item),
+    onClearInvalid: () => this.confirmDelete(() => this.viewModel.clearInvalidItems()),
+    // The option sheet of the product page is not in this build yet: the chip shows the option only.
+    onOption: () => undefined,
+    onProductTap: (item) =>
+      void NavigatorHelper.instance.goProduct(
+        new ProductItemModel(item.sku, item.image, {
+          title: item.title,
+          price: item.price,
+          priceDisplay: item.priceDisplay,
+        }),
+      ),
+  };
+
+  override dispose(): void {
+    Constants.homeController.removeListener(this.onIndexChange);
+    AppDelegate.instance.localeNotifier.removeListener(this.onLocaleChange);
+    this.refreshController.dispose();
+    this.marqueeVisible.dispose();
+    super.dispose();
+  }
+}
+
+function CartList({ state }: { state: CartPageState }) {
+  const s = useS();
+  const viewModel = useListenable(state.viewModel);
+  const groups = viewModel.cards.map((card, index) => (
+    <CartItemWidget key={`${card.code}-${index}`} card={card} callbacks={state.callbacks} />
+  ));
+  return (
+    <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <TVLRefreshSliverView
+        controller={state.refreshController}
+        onRefresh={() => state.onRefresh()}
+        safeArea={false}
+        slivers={[
+          viewModel.cards.length > 0 ? (
+            <View key="groups" testID="cart-groups">
+              {groups}
+            </View>
+          ) : (
+            <EmptyWithGoShopWidget key="empty" text={s.cart_empty_tip} />
+          ),
+          <View key="end" style={styles.end} />,
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+function DeleteAction({ state }: { state: CartPageState }) {
+  const s = useS();
+  const viewModel = state.viewModel;
+  const status = useListenableValue(viewModel.layoutController);
+  useListenable(viewModel);
+  const hidden = viewModel.cards.length === 0 || status === LayoutStatus.loading;
+  if (hidden) return <View style={styles.icon} />;
+  return (
+    <Pressable
+      style={styles.icon}
+      onPress={() => state.deleteChecked()}
+      role="button"
+      aria-label={s.delete}
+      testID="cart-delete"
+    >
+      <AssetImage path="assets/images/ic_delete.png" width={22} tintColor="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function BottomBar({ state }: { state: CartPageState }) {
+  const viewModel = useListenable(state.viewModel);
+  const status = useListenableValue(viewModel.layoutController);
+  if (status !== LayoutStatus.loading && status !== LayoutStatus.normal) return null;
+  const bar = (
+    <CartPayBottomBar
+      data={viewModel.bottomData}
+      skeleton={status === LayoutStatus.loading}
+      onCheckout={() => state.checkout()}
+      onPaypal={() => state.paypal()}
+      onSelectAll={(value) => viewModel.selectAllRequest(value)}
+    />
+  );
+  return status === LayoutStatus.loading ? (
+    <SkeletonShimmer>
+      <View pointerEvents="none" aria-hidden>
+        {bar}
+      </View>
+    </SkeletonShimmer>
+  ) : (
+    bar
+  );
+}
+
+function CartBody({ state }: { state: CartPageState }) {
+  const theme = useThemeOptions();
+  const list = <CartList state={state} />;
+  return (
+    <View style={styles.fill}>
+      <TrustEcosystemMarqueer visibility={state.marqueeVisible} />
+      <View style={styles.fill}>
+        <TVLLayoutWidget
+          controller={state.viewModel.layoutController}
+          builder={() => list}
+          emptyWidget={list}
+          loadingWidget={
+            <SkeletonShimmer>
+              <View style={styles.fill} pointerEvents="none" aria-hidden testID="cart-skeleton">
+                {list}
+              </View>
+            </SkeletonShimmer>
+          }
+          topSpacing={200}
+          backgroundColor={theme.pageBackgroundColor}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The cart: the root page's cart tab (no back arrow) and the page of `CartRoute` (its `hideBack`). */
+export function CartPage({ hideBack = false }: RootTabPageProps) {
+  const s = useS();
+  const state = useBasePage(() => new CartPageState());
+  useFocusEffect(
+    useCallback(() => {
+      state.routeShown();
+      return () => state.routeHidden();
+    }, [state]),
+  );
+  return (
+    <View style={styles.fill} testID="root-tab-CartPage">
+      <TVLScaffold
+        viewModel={state.viewModel}
+        ownStatusLayout
+        resizeToAvoidBottomInset={false}
+        customAppBar={() =>
+          buildTvlAppBar(s.cart_title, {
+            hideBack,
+            actions: (
+              <View style={styles.actions}>
+                <Pressable
+                  style={styles.icon}
+                  onPress={() => NavigatorHelper.instance.goWishlist()}
+                  role="button"
+                  aria-label={s.wishlist}
+                  testID="cart-wishlist"
+                >
+                  <AssetImage path="assets/images/app_bar_wish_list.png" width={22} />
+                </Pressable>
+                <DeleteAction state={state} />
+              </View>
+            ),
+          })
+        }
+        builder={() => <CartBody state={state} />}
+        bottomBar={<BottomBar state={state} />}
+      />
+    </View>
+  );
+}
+
+CartPage.screenTitle = () => S.current.cart_title;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  end: { height: 20 },
+});
