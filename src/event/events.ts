@@ -68,7 +68,11 @@ export class OrderStatusChangeEvent {
 }
 
 export class RecommendedStatusEvent {
-  constructor(readonly hasData: boolean) {}
+  constructor(
+    readonly hasData: boolean,
+    /** The route of the page that placed the block; none for blocks outside product pages. */
+    readonly routeKey?: string,
+  ) {}
 }
 
 export class Reload401Event {}

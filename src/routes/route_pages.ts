@@ -96,6 +96,7 @@ registerAppPages(
         background: 'barColor',
       },
     ),
+    ProductRoute: lazyPage(() => import('@/business/product/product_page'), 'ProductPage'),
     SearchResultRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'SearchResultPage'),
     SearchRoute: lazyPage(() => import('@/business/search/search_page'), 'SearchPage'),
     SignInAccountRoute: lazyPage(() => import('@/business/sign/sign_in_account_page'), 'SignInAccountPage', {

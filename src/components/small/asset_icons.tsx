@@ -511,7 +511,52 @@ const icons: Record<string, AssetIcon> = {
     white,
   ),
   'bargain/bargain_icon.png': square(line('M3.5 12.5V4.5h8l9 9-8 8zM8 8.5h.01', 2), white),
-  'app_bar_back_white.png': square(line('M15 5l-7 7 7 7', 2), white),
+  // The product page's bar: over the picture the glyphs sit on dark discs, once the bar shows they are plain.
+  'app_bar_share_white.png': square(
+    onDisc(
+      line('M15.5 8.5l-7 3.5 7 3.5M17 9a2 2 0 1 0 0-.01M7 12a2 2 0 1 0 0-.01M17 17a2 2 0 1 0 0-.01', 1.5),
+    ),
+    'rgba(0, 0, 0, 0.3)',
+  ),
+  'icon_share.png': square(
+    line(
+      'M15.5 7.5l-7 4 7 4M18 7.5a2.5 2.5 0 1 0 0-.01M6 11.5a2.5 2.5 0 1 0 0-.01M18 16.5a2.5 2.5 0 1 0 0-.01',
+    ),
+    ink,
+  ),
+  'app_bar_cart_white.png': square(
+    onDisc((c) => (
+      <>
+        {line('M6 7h1.4l1.3 6.3a1 1 0 0 0 1 .8h5.6a1 1 0 0 0 1-.7L17.5 9H8', 1.5)(c)}
+        <Circle cx={10} cy={16.8} r={1} fill={c} />
+        <Circle cx={15} cy={16.8} r={1} fill={c} />
+      </>
+    )),
+    'rgba(0, 0, 0, 0.3)',
+  ),
+  'app_bar_cart.png': square((c) => cart(c), ink),
+  'app_bar_more_white.png': square(
+    onDisc((c) => (
+      <>
+        <Circle cx={7.5} cy={12} r={1.3} fill={c} />
+        <Circle cx={12} cy={12} r={1.3} fill={c} />
+        <Circle cx={16.5} cy={12} r={1.3} fill={c} />
+      </>
+    )),
+    'rgba(0, 0, 0, 0.3)',
+  ),
+  'app_bar_more.png': square(
+    (c) => (
+      <>
+        <Circle cx={5.5} cy={12} r={1.8} fill={c} />
+        <Circle cx={12} cy={12} r={1.8} fill={c} />
+        <Circle cx={18.5} cy={12} r={1.8} fill={c} />
+      </>
+    ),
+    ink,
+  ),
+  'app_bar_back.png': square(line('M15 5l-7 7 7 7', 2), ink),
+  'app_bar_back_white.png': square(onDisc(line('M14 7l-5 5 5 5', 1.8)), 'rgba(0, 0, 0, 0.3)'),
   'product/icon_flash_new.png': square(solid('M13.5 2L4.5 13.5h6.5L10 22l9.5-12H13z'), red),
   'arrow_next.png': square(line('M9 5l7 7-7 7', 2), grey),
   'icon_arrow_up.png': square(
@@ -671,6 +716,12 @@ const icons: Record<string, AssetIcon> = {
   'product/menu_rebate.png': square(line('M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9zM7.5 7.5h.01M9 15l6-6'), ink),
   'product/menu_wishlist.png': square(line(heart), ink),
 
+  'product/ic_for_brand.png': square(
+    line(
+      'M4 9.5L5.5 4h13L20 9.5M4 9.5h16v10.5H4zM4 9.5a2.7 2.7 0 0 0 5.3 0 2.7 2.7 0 0 0 5.4 0 2.7 2.7 0 0 0 5.3 0M10 20v-5h4v5',
+    ),
+    brand,
+  ),
   // The rows of the product's file sheet.
   'product/file_open.png': square(line('M6 2.5h8l4.5 4.5v14.5H6zM14 2.5V7h4.5M9 13h6M9 16.5h6'), brand),
   'product/file_download.png': square(line('M12 3.5v11M7.5 10l4.5 4.5 4.5-4.5M4.5 19.5h15'), brand),

@@ -647,6 +647,7 @@ export type MessageKey =
   | "service_ticket_description"
   | "set_now"
   | "setting_theme"
+  | "share"
   | "share_fail"
   | "share_more_details"
   | "share_more_details_tips"

@@ -40,6 +40,8 @@ export function EmbeddedVideoPlayer({
         src: embeddedPlayerUrl(origin, videoId, languageCode),
         title: videoId,
         allow: 'autoplay; encrypted-media',
+        // The app's page is cross-origin isolated; a player page that does not opt in loads only so.
+        credentialless: 'true',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: '#000000' },
         'data-testid': 'embedded-player',
       })}

@@ -117,6 +117,24 @@ function areaOf(req: ApiRequest) {
 
 const categories = ['Phones', 'Audio', 'Wearables', 'Smart Home', 'Cameras'];
 
+/** A product of the home's tabs and flash strip: its name, place and prices; none for any other sku. */
+export function homeProductOf(
+  sku: string,
+): { name: string; index: number; price: number; regPrice: number } | undefined {
+  const match = skuPattern.exec(sku);
+  const channel = match && [...Object.values(channels), flash].find((entry) => entry.prefix === match[1]);
+  if (!match || !channel) return undefined;
+  const index = Number(match[2]) - 1;
+  if (index < 0 || index >= channel.total) return undefined;
+  const price = priceOf(index);
+  return {
+    name: `${channel.title} ${index + 1}`,
+    index,
+    price,
+    regPrice: index % 3 === 0 ? price + 10 : price,
+  };
+}
+
 /** The catalogue facts analytics asks of a fixture product; none for a sku the shop does not sell. */
 function analyticsFactsOf(sku: string) {
   const match = skuPattern.exec(sku);

@@ -1,6 +1,7 @@
 import { couponStore, fixtureCoupons } from './coupons';
 import countryFixtures from '../fixtures/countries.json';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
+import { homeProductOf } from './home';
 import { fixtureLives, fixtureProducts } from './fixtures/products';
 import type { FixtureProduct } from './fixtures/products';
 import { gadgetPath, liveCoverPath } from './gadget_pictures';
@@ -314,6 +315,26 @@ function skuOf(req: ApiRequest, suffix = ''): string | undefined {
   }
 }
 
+/** A product of the lists or of the home's tabs, as the lists know it. */
+function listedProductOf(sku: string): CatalogueProduct | undefined {
+  const listed = [...catalogue, ...brandOnlyCatalogue].find((product) => product.id === sku);
+  if (listed) return listed;
+  const home = homeProductOf(sku);
+  if (!home) return undefined;
+  return {
+    id: sku,
+    name: home.name,
+    index: home.index,
+    categoryId: catalogueCategories[home.index % catalogueCategories.length]!.id,
+    brand: '',
+    warehouse: 'CN',
+    attributes: {},
+    price: home.price,
+    regPrice: home.regPrice,
+    appOnly: false,
+  };
+}
+
 /** The fixture product a sku is, or one of whose variants it is. */
 function fixtureOf(sku: string): FixtureProduct | undefined {
   return fixtureProducts.find(
@@ -350,7 +371,7 @@ export function registerProductRoutes(router: ApiRouter): void {
     });
     const fixture = fixtureOf(sku);
     if (fixture) return ok(fixtureRecord(fixture, sku, req, { channel }));
-    const listed = [...catalogue, ...brandOnlyCatalogue].find((product) => product.id === sku);
+    const listed = listedProductOf(sku);
     return listed ? ok(catalogueRecord(listed, hostOf(req))) : notFound;
   });
 
@@ -376,13 +397,11 @@ export function registerProductRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${productPrefix}{sku}/freights`, (req) => {
     const sku = skuOf(req, '/freights');
     const fixture = sku === undefined ? undefined : fixtureOf(sku);
-    const listed =
-      sku === undefined
-        ? undefined
-        : [...catalogue, ...brandOnlyCatalogue].find((product) => product.id === sku);
+    const listed = sku === undefined ? undefined : listedProductOf(sku);
     if (sku === undefined || (!fixture && !listed)) return notFound;
     const countryId = req.query.get('countryId') ?? '';
-    if (countryId === failingFreightCountry) return { status: 500, body: { message: 'Freight service down' } };
+    if (countryId === failingFreightCountry)
+      return { status: 500, body: { message: 'Freight service down' } };
     const code = countryCodeOf(countryId);
     if (!code) return refusedEnvelope('Unknown country.', 40006);
     const warehouse =

@@ -98,7 +98,8 @@ export function KlarnaWidget({ entity }: { entity: InstallmentEntity }) {
     <ProductListItem
       testID="klarna"
       title=""
-      subtitle={
+      showDivider={false}
+      body={
         <View style={styles.klarna}>
           {entity.imageUrl ? (
             <View testID="klarna-logo" style={styles.logo}>
@@ -117,15 +118,15 @@ export function KlarnaWidget({ entity }: { entity: InstallmentEntity }) {
               {entity.actionTitle}
             </Text>
           </Text>
+          {entity.discountTitle ? (
+            <Text
+              testID="klarna-discount"
+              style={[styles.discount, { color: cssColor(entity.discountColor) }]}
+            >
+              {entity.discountTitle}
+            </Text>
+          ) : null}
         </View>
-      }
-      showDivider={false}
-      body={
-        entity.discountTitle ? (
-          <Text testID="klarna-discount" style={[styles.discount, { color: cssColor(entity.discountColor) }]}>
-            {entity.discountTitle}
-          </Text>
-        ) : undefined
       }
     />
   );
@@ -134,9 +135,9 @@ export function KlarnaWidget({ entity }: { entity: InstallmentEntity }) {
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   cards: { padding: 10 },
-  klarna: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 6 },
+  klarna: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', padding: 10 },
   logo: { marginRight: 6 },
   klarnaText: { flex: 1, fontSize: 12, lineHeight: 17 },
   klarnaLink: { textDecorationLine: 'underline' },
-  discount: { fontSize: 12, textAlign: 'left', paddingHorizontal: 10, paddingBottom: 8 },
+  discount: { width: '100%', fontSize: 12, textAlign: 'left', marginTop: 4 },
 });

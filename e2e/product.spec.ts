@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { goShopping } from './first_run';
+
+async function openProduct(page: Page, sku: string) {
+  await goShopping(page);
+  await page.evaluate((path) => (window as any).__tarvilo.navigator.followPath(path), `/product/${sku}`);
+}
+
+/** Scrolls the section list to `top` the way a finger would end up there. */
+async function scrollSections(page: Page, top: number) {
+  await page.getByTestId('product-sections').evaluate((node, to) => {
+    node.scrollTop = to;
+    node.dispatchEvent(new Event('scroll'));
+  }, top);
+}
+
+const tabBar = (page: Page) => page.getByRole('tablist');
+
+test.describe('product page', () => {
+  test('a product of the home tab draws its card at once, then the record', async ({ page }) => {
+    await goShopping(page);
+    const records: string[] = [];
+    // The record waits until the card has been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/light\/product\/REC-002(\?|$)/, async (route) => {
+      records.push(route.request().url());
+      await held;
+      await route.fallback();
+    });
+    await page
+      .getByTestId('home-page')
+      .getByRole('button', { name: /Recommended gadget 2\b/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/product\/REC-002$/);
+    await expect(
+      page.getByTestId('product-page').getByText('Recommended gadget 2', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+    release();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add To Cart' })).toBeEnabled();
+    expect(records).toHaveLength(1);
+  });
+
+  test('fades the bar in with the scroll, follows the sections and scrolls to a tapped tab', async ({
+    page,
+  }) => {
+    await openProduct(page, 'TVL-PHONE-1');
+    await expect(page.getByText('Black, 128 GB, China')).toBeVisible();
+    const tabs = tabBar(page);
+    const tabRow = page.getByTestId('product-tab-row');
+    await expect(tabRow).toHaveCSS('opacity', '0');
+    await expect(tabs.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
+
+    await scrollSections(page, 180);
+    await expect(tabRow).toHaveCSS('opacity', '0.5');
+    await scrollSections(page, 0);
+    await expect(tabRow).toHaveCSS('opacity', '0');
+
+    await scrollSections(page, 400);
+    await tabs.getByRole('tab', { name: 'Recommended' }).click();
+    await expect(tabs.getByRole('tab', { name: 'Recommended' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'FAQ' })).toBeInViewport();
+  });
+
+  test('adds to the cart, counting it on the cart button; buy now meets the guest sign-in first', async ({
+    page,
+  }) => {
+    await openProduct(page, 'TVL-PHONE-1');
+    const cart = page.getByRole('button', { name: 'Cart', exact: true });
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await page.getByRole('button', { name: 'Add To Cart' }).click();
+    await expect(cart).toContainText('1');
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    // The checkout asks a guest to sign in first.
+    await expect(page).toHaveURL(/\/login-route\//);
+  });
+
+  test('opens the video of the gallery in the video-site player, whose links follow the rule', async ({
+    page,
+  }) => {
+    await openProduct(page, 'TVL-PHONE-1');
+    await page.getByRole('button', { name: 'Product Video' }).click();
+    const player = page.frameLocator('iframe[data-testid="embedded-player"]');
+    await expect(player.getByText(/^Video aqz-KE-bpKQ/)).toBeVisible();
+    await player.getByRole('link', { name: 'Related video' }).click();
+    await expect(player.getByText(/^Video relatedVid01/)).toBeVisible();
+    await player.getByRole('link', { name: 'Shop page' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as any).__tarvilo.urlLauncher.calls.map((call: any) => call.url)),
+      )
+      .toEqual(['https://m.tarvilo.com/product/TVL-PHONE-1.html']);
+    await player.getByRole('link', { name: 'Other site' }).click();
+    await page.getByRole('button', { name: 'Return' }).click();
+    await expect(page.getByRole('button', { name: 'Product Video' })).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__tarvilo.urlLauncher.calls.length)).toBe(1);
+  });
+
+  test('says "Not Found" for a product the shop does not sell, without a purchase bar', async ({ page }) => {
+    await openProduct(page, 'NO-SUCH-SKU');
+    await expect(page.getByText('Not Found')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add To Cart' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  });
+});

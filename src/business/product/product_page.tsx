@@ -1,0 +1,261 @@
+import { useRoute } from '@react-navigation/native';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppDelegate } from '@/app_delegate';
+import { LayoutStatus } from '@/business/base/controller/layout_controller';
+import { useBasePage } from '@/business/base/base_page';
+import { ProductItemModel, ProductState } from '@/business/base/product_item_model';
+import { RouteObserverWrapper } from '@/business/base/route_observer_wrapper';
+import { AfterCouponPage } from '@/business/coupon/after_coupon_page';
+import { CheckEligibilityMixin } from '@/business/home/check_eligibility';
+import type { ReferrerProperties } from '@/business/sensor/banner_properties';
+import { useWindowInsets } from '@/components/app_bar/safe_insets';
+import { TVLFailedWidget } from '@/components/layout/tvl_layout_widget';
+import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
+import { CommonTip } from '@/components/small/common_tip';
+import { SkeletonShimmer } from '@/components/small/skeleton';
+import { useThemeOptions } from '@/config/theme';
+import { useListenable, useListenableValue } from '@/foundation/hooks';
+import { useS } from '@/generated/use_s';
+import { S } from '@/generated/l10n';
+import { EmptyWidget } from '@/packages/tvl_status_layout';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+import { NewUserCouponStatus, ProductTabType } from '@/service/product/entity/product_enums';
+import { ShareUtil } from '@/utils/share_util';
+
+import { ProductPageFrame } from './product_page_state';
+import { ProductViewModel } from './product_view_model';
+import type { ProductPurchaseVM } from './purchase_view_model';
+import { DraggableLiveWidget, ProductBoldTextButton, SupportMorePage } from './widget/product_blocks';
+import { ProductAppBar, productAppBarHeight } from './widget/product_app_bar';
+import { ProductPageContext } from './widget/product_header_item';
+import { ProductLayoutWidget } from './widget/product_layout_widget';
+import type { SectionListHandle } from './widget/product_layout_widget';
+import { TCoinWidget } from './widget/product_tcoin_widget';
+
+const accent = '#0166FF';
+
+export interface ProductPageProps {
+  sku: string;
+  itemModel?: ProductItemModel;
+  referrer?: ReferrerProperties;
+  heroTag?: string;
+}
+
+/** The page of one product: its sections, the fading bar with tabs, the purchase row and the sheets. */
+export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
+  const s = useS();
+  const theme = useThemeOptions();
+  const insets = useWindowInsets();
+  const viewModel = useListenable(
+    useBasePage(() => new ProductViewModel(itemModel ?? new ProductItemModel(sku, ''), referrer)),
+  );
+  const status = useListenableValue(viewModel.layoutController);
+  const routeKey = useRoute().key;
+  const [frame] = useState(() => new ProductPageFrame());
+  const [eligibility] = useState(() => new CheckEligibilityMixin(() => AppDelegate.instance.advertQueue));
+  const list = useRef<SectionListHandle>(null);
+  const data = viewModel.data;
+
+  // Any change of the layout status puts the bar back over the picture.
+  useEffect(() => {
+    const listener = () => frame.resetOpacity();
+    viewModel.layoutController.addListener(listener);
+    return () => viewModel.layoutController.removeListener(listener);
+  }, [viewModel, frame]);
+
+  const onTabTap = (tab: ProductTabType) => {
+    if (tab === ProductTabType.description) {
+      void NavigatorHelper.instance
+        .goBrowserDescription(data.sku, data.header.isSecondHand, viewModel.shipViewModel.shipToCode)
+        .then(() => frame.followPositions());
+    }
+    frame.scrollForTab(() => list.current?.scrollToIndex(tab, 0.18));
+  };
+
+  const share = async () => {
+    const item = viewModel.toViewedProduct();
+    const link = await ShareUtil.instance.createDeeplink({
+      title: `Share Product ${item.sku}`,
+      linkData: { sku: item.sku, feature: 'goods' },
+      redirectUri: viewModel.product?.h5Link ?? '',
+      sharedContent: item.title,
+      sharedImageUri: item.imgUrl,
+    });
+    const result = await ShareUtil.instance.shareText(link, item.title);
+    if (result.success) void viewModel.reportShare();
+  };
+
+  const showCoupons = () =>
+    void NavigatorHelper.instance.showModalSheet(
+      createElement(AfterCouponPage, {
+        entity: viewModel.afterCoupon,
+        topRadius: 10,
+        onNewUserLogin: () =>
+          void viewModel.awaitCouponStatus().then((couponStatus) => {
+            // Not received yet: ask whether the shopper may still have it; received: tell it was claimed.
+            if (couponStatus === NewUserCouponStatus.notReceived)
+              eligibility.checkEligibility({ scenarioType: 3 });
+            else if (couponStatus === NewUserCouponStatus.received) eligibility.postEligibilityAdvert();
+          }),
+      }),
+    );
+  const showTCoin = () => {
+    if (data.tCoin)
+      void NavigatorHelper.instance.showModalSheet(createElement(TCoinWidget, { entity: data.tCoin }));
+  };
+  const showFiles = (title: string, files: ProductPageFiles) =>
+    void NavigatorHelper.instance.showModalSheet(createElement(SupportMorePage, { title, files }), {
+      enableDrag: false,
+    });
+
+  const body = (
+    <ProductLayoutWidget
+      ref={list}
+      data={data}
+      shipViewModel={viewModel.shipViewModel}
+      // The options sheet comes with the purchase flows; until then the strip only shows the choice.
+      onOptions={undefined}
+      onCoupon={showCoupons}
+      onTCoin={showTCoin}
+      onSupport={() => showFiles(S.current.support_firmware, viewModel.product?.supportFirmware ?? [])}
+      onLearnMore={() => showFiles(S.current.learn_more, viewModel.product?.learnMore ?? [])}
+      onScrollOffset={(offset) => frame.scrolled(offset)}
+      onPositions={(next) => frame.positionsChanged(next)}
+    />
+  );
+
+  let content;
+  if (status === LayoutStatus.loading) {
+    content = (
+      <SkeletonActiveContext.Provider value>
+        <View style={styles.fill} pointerEvents="none">
+          <SkeletonShimmer>{body}</SkeletonShimmer>
+        </View>
+      </SkeletonActiveContext.Provider>
+    );
+  } else if (status === LayoutStatus.empty) {
+    content = (
+      <View style={[styles.fill, { paddingTop: insets.top + productAppBarHeight }]}>
+        <EmptyWidget text={s.http_error_code404} />
+      </View>
+    );
+  } else if (status === LayoutStatus.failed) {
+    content = (
+      <View style={[styles.fill, { paddingTop: insets.top + productAppBarHeight }]}>
+        <TVLFailedWidget
+          topSpacing={120}
+          message={viewModel.layoutController.message}
+          retry={() => {
+            viewModel.layoutController.setStatus(LayoutStatus.loading);
+            viewModel.loadData();
+          }}
+        />
+      </View>
+    );
+  } else {
+    content = body;
+  }
+
+  return (
+    <RouteObserverWrapper onUserChanged={() => viewModel.loadData({ showLoading: true })}>
+      <ProductPageContext.Provider
+        value={() => ({ sku: data.sku, shipToCode: viewModel.shipViewModel.shipToCode })}
+      >
+        <View testID="product-page" style={[styles.fill, { backgroundColor: theme.pageBackgroundColor }]}>
+          <View style={styles.fill}>
+            {content}
+            {status === LayoutStatus.normal ? (
+              <DraggableLiveWidget lives={viewModel.liveItems} top={insets.top + 56 + 88} />
+            ) : null}
+          </View>
+          <CommonTip text={s.can_not_ship_to_tips} visible={viewModel.showsShipTip()} />
+          {status === LayoutStatus.loading || status === LayoutStatus.normal ? (
+            <View style={{ paddingBottom: insets.bottom, backgroundColor: theme.cardColor }}>
+              <SkeletonActiveContext.Provider value={status === LayoutStatus.loading}>
+                <PurchaseRow purchaseVM={viewModel.purchaseVM} loading={status === LayoutStatus.loading} />
+              </SkeletonActiveContext.Provider>
+            </View>
+          ) : null}
+          <ProductAppBar
+            opacity={frame.appBarOpacity}
+            tabIndex={frame.currentTab}
+            imageUrl={data.header.images[0]?.url ?? ''}
+            priceText={data.header.price}
+            hasDescription={data.hasDescription}
+            canShare={viewModel.product !== undefined}
+            onTabTap={onTabTap}
+            onCartPosition={(point) => frame.cartPositioned(point)}
+            onShare={() => void share()}
+            // Wholesale comes with the purchase flows' bulk order request.
+            onBulkOrder={() => undefined}
+            routeKey={routeKey}
+          />
+        </View>
+      </ProductPageContext.Provider>
+    </RouteObserverWrapper>
+  );
+}
+
+type ProductPageFiles = NonNullable<ProductViewModel['product']>['learnMore'];
+
+/**
+ * The purchase row until the purchase bar of the purchase flows lands: add to cart and buy now for a
+ * product that can be bought, "Sold Out" otherwise.
+ */
+function PurchaseRow({ purchaseVM, loading }: { purchaseVM: ProductPurchaseVM; loading: boolean }) {
+  const s = useS();
+  const state = purchaseVM.barEntity.state;
+  const buyable = loading || state === ProductState.normal || state === ProductState.preOrder;
+  const addToCart = () => {
+    void purchaseVM.trackAddCartEntrance();
+    void purchaseVM.addToCart();
+  };
+  const buyNow = () => {
+    void purchaseVM.trackBuyNowWithEntrance();
+    const entity = purchaseVM.buyNowCheckoutEntity();
+    if (!entity) return;
+    purchaseVM.trackBuyNowFirebase();
+    void NavigatorHelper.instance.goCheckout(entity);
+  };
+  if (!buyable) {
+    return (
+      <View style={styles.purchase}>
+        <ProductBoldTextButton
+          testID="sold-out"
+          text={s.sold_out}
+          textColor="#FFFFFF"
+          backgroundColor="#CCCCCC"
+          onPressed={() => undefined}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.purchase} pointerEvents={loading ? 'none' : 'auto'}>
+      <ProductBoldTextButton
+        testID="add-to-cart"
+        text={s.add_to_cart}
+        textColor={accent}
+        borderColor={accent}
+        backgroundColor="transparent"
+        onPressed={addToCart}
+      />
+      <View style={styles.gap} />
+      <ProductBoldTextButton
+        testID="buy-now"
+        text={state === ProductState.preOrder ? s.pre_order : s.buy_now}
+        textColor="#FFFFFF"
+        backgroundColor={accent}
+        onPressed={buyNow}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  purchase: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  gap: { width: 10 },
+});

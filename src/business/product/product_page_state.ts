@@ -1,0 +1,47 @@
+import { ValueNotifier } from '@/foundation/change_notifier';
+
+import { appBarOpacityOf, tabOfPositions } from './product_page_rules';
+import type { ItemPosition } from './product_page_rules';
+
+/** What the product page frame keeps beside its view model: the bar's fade, the marked tab, the cart. */
+export class ProductPageFrame {
+  readonly appBarOpacity = new ValueNotifier(0);
+  readonly currentTab = new ValueNotifier(0);
+  /** While a tab tap's scroll runs, the positions do not move the tab mark. */
+  tabScrolling = false;
+  private positions: ItemPosition[] = [];
+  /** The centre of the bar's cart button, the target of the add-to-cart flight. */
+  cartOffset: { x: number; y: number } | undefined;
+
+  scrolled(offset: number): void {
+    this.appBarOpacity.value = appBarOpacityOf(offset);
+  }
+
+  positionsChanged(positions: ItemPosition[]): void {
+    this.positions = positions;
+    this.followPositions();
+  }
+
+  followPositions(): void {
+    if (this.tabScrolling) return;
+    const tab = tabOfPositions(this.positions);
+    if (tab !== undefined) this.currentTab.value = tab;
+  }
+
+  /** A tab tap's scroll: the positions take over again 100 ms after it. */
+  scrollForTab(scroll: () => void): void {
+    this.tabScrolling = true;
+    scroll();
+    setTimeout(() => {
+      this.tabScrolling = false;
+    }, 100);
+  }
+
+  cartPositioned(point: { x: number; y: number }): void {
+    this.cartOffset = point;
+  }
+
+  resetOpacity(): void {
+    this.appBarOpacity.value = 0;
+  }
+}

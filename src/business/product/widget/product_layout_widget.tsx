@@ -1,0 +1,230 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { AssetImage } from '@/components/small/asset_image';
+import { useThemeOptions } from '@/config/theme';
+import { useS } from '@/generated/use_s';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+
+import type { ItemPosition } from '../product_page_rules';
+import { visiblePositions } from '../product_page_rules';
+import type { ProductShipViewModel } from '../product_ship_view_model';
+import type { OptionWidgetData, ProductWidgetData } from '../product_widget_data';
+import { HGiftImgListView, TrustRemindWidget } from './product_blocks';
+import { ProductCouponWidget, ProductHeaderItem } from './product_header_item';
+import { ProductListItem, SpecialTipsWidget, SubTitleWidget } from './product_list_item';
+import { ProductShipWidget } from './product_ship_widget';
+import { InstallmentWidget } from './product_tcoin_widget';
+
+/** Moves the section list: scrolls so that an item's top sits at a fraction of the viewport. */
+export interface SectionListHandle {
+  scrollToIndex(index: number, alignment: number): void;
+}
+
+export interface ProductLayoutWidgetProps {
+  data: ProductWidgetData;
+  shipViewModel: ProductShipViewModel;
+  /** Opens the options sheet; without it the option strip only shows the choice. */
+  onOptions?: () => void;
+  onCoupon: () => void;
+  onTCoin: () => void;
+  onSupport: () => void;
+  onLearnMore: () => void;
+  /** Every vertical scroll, with its offset beyond the top. */
+  onScrollOffset: (offset: number) => void;
+  /** The visible sections after each scroll or layout. */
+  onPositions: (positions: ItemPosition[]) => void;
+}
+
+/** The four sections of the product page: overview, reviews, description, recommendations. */
+export const ProductLayoutWidget = forwardRef<SectionListHandle, ProductLayoutWidgetProps>(
+  function ProductLayoutWidget(props, ref) {
+    const list = useRef<FlatList<number>>(null);
+    const items = useRef([0, 1, 2, 3].map(() => ({ top: 0, height: 0 })));
+    const scroll = useRef({ offset: 0, viewport: 0 });
+    const report = () =>
+      props.onPositions(visiblePositions(items.current, scroll.current.offset, scroll.current.viewport));
+
+    useImperativeHandle(ref, () => ({
+      scrollToIndex(index, alignment) {
+        const item = items.current[index];
+        if (!item) return;
+        const offset = Math.max(0, item.top - alignment * scroll.current.viewport);
+        list.current?.scrollToOffset({ offset, animated: false });
+      },
+    }));
+
+    const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      scroll.current = { offset: contentOffset.y, viewport: layoutMeasurement.height };
+      props.onScrollOffset(contentOffset.y);
+      report();
+    };
+    // Each section is laid out in its own cell, so its top is the sum of the heights above it.
+    const measured = (index: number) => (event: LayoutChangeEvent) => {
+      const heights = items.current.map((item) => item.height);
+      heights[index] = event.nativeEvent.layout.height;
+      let top = 0;
+      items.current = heights.map((height) => {
+        const item = { top, height };
+        top += height;
+        return item;
+      });
+      report();
+    };
+
+    return (
+      <FlatList
+        ref={list}
+        testID="product-sections"
+        data={[0, 1, 2, 3]}
+        keyExtractor={(index) => String(index)}
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={(event) => {
+          scroll.current.viewport = event.nativeEvent.layout.height;
+          report();
+        }}
+        initialNumToRender={4}
+        windowSize={21}
+        renderItem={({ item: index }) => <View onLayout={measured(index)}>{section(index, props)}</View>}
+      />
+    );
+  },
+);
+
+function section(index: number, props: ProductLayoutWidgetProps): ReactNode {
+  if (index === 0) return <OverviewSection {...props} />;
+  if (index === 2) return <DescriptionSection {...props} />;
+  // The reviews and recommendations blocks come with their own pieces of work; the sections stay so
+  // the tabs always have somewhere to scroll to.
+  return <View testID={index === 1 ? 'reviews-section' : 'recommend-section'} />;
+}
+
+function OverviewSection({ data, shipViewModel, onOptions, onCoupon, onTCoin }: ProductLayoutWidgetProps) {
+  const s = useS();
+  return (
+    <View style={styles.section}>
+      <ProductHeaderItem entity={data.header} />
+      {data.showBargain ? (
+        <Pressable role="link" aria-label={s.bargain} onPress={NavigatorHelper.instance.goBargainRules}>
+          <AssetImage path="assets/images/bargain/use_intro.png" width={375} height={60} resizeMode="cover" />
+        </Pressable>
+      ) : null}
+      {data.installment ? <InstallmentWidget entity={data.installment} /> : null}
+      <BelongBrandWidget brandName={data.brandName} isWallBrand={data.isWallBrand} />
+      {data.couponTexts.length > 0 ? (
+        <ProductListItem
+          testID="coupon-row"
+          title={s.colon_separator(s.coupon, '')}
+          subtitle={<ProductCouponWidget couponTexts={data.couponTexts} />}
+          tappable
+          onTap={onCoupon}
+        />
+      ) : null}
+      {data.tCoin && data.tCoin.saveUpToText ? (
+        <ProductListItem
+          testID="tcoin-row"
+          title=""
+          icon={<AssetImage path="assets/images/tcoin/ic_coin.png" width={16} />}
+          subtitle={<SubTitleWidget text={data.tCoin.saveUpToText} />}
+          tappable
+          onTap={onTCoin}
+        />
+      ) : null}
+      {data.specialTips ? <SpecialTipsWidget text={data.specialTips} /> : null}
+      <ProductOptionWidget data={data.option} onTap={onOptions} />
+      <ProductShipWidget viewModel={shipViewModel} />
+      <TrustRemindWidget />
+    </View>
+  );
+}
+
+/** The option strip: the chosen options and the gifts, or where the product ships from. */
+export function ProductOptionWidget({ data, onTap }: { data: OptionWidgetData; onTap?: () => void }) {
+  const s = useS();
+  if (!data.selectedText) {
+    return (
+      <ProductListItem
+        testID="option-row"
+        title={s.colon_separator(s.ship_from, '')}
+        subtitle={<SubTitleWidget text={data.warehouseName} />}
+      />
+    );
+  }
+  const gifts = data.gifts.filter((gift) => gift.checked);
+  return (
+    <ProductListItem
+      testID="option-row"
+      title={s.product_item_selected}
+      subtitle={<SubTitleWidget text={data.selectedText} />}
+      tappable={onTap !== undefined}
+      onTap={onTap}
+      showDivider={false}
+      body={
+        gifts.length > 0 ? (
+          <Pressable onPress={onTap} disabled={!onTap} style={styles.gifts}>
+            <HGiftImgListView images={gifts.map((gift) => gift.imgUrl)} />
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The brand's row: its own page for a brand of the brand wall, else its products. */
+export function BelongBrandWidget({ brandName, isWallBrand }: { brandName?: string; isWallBrand: boolean }) {
+  const s = useS();
+  if (!brandName) return null;
+  const open = () =>
+    isWallBrand
+      ? NavigatorHelper.instance.goBrandCenter(brandName)
+      : NavigatorHelper.instance.goBrandRecommend(brandName);
+  return (
+    <ProductListItem
+      testID="brand-row"
+      title=""
+      icon={<AssetImage path="assets/images/product/ic_for_brand.png" width={16} />}
+      subtitle={<SubTitleWidget text={s.colon_separator(s.condition_brand, brandName)} />}
+      tappable
+      onTap={open}
+    />
+  );
+}
+
+function DescriptionSection({ data, shipViewModel, onSupport, onLearnMore }: ProductLayoutWidgetProps) {
+  const s = useS();
+  const theme = useThemeOptions();
+  const rows: [string, string, () => void][] = [];
+  if (data.hasDescription) {
+    rows.push([
+      'description-row',
+      s.description,
+      () =>
+        void NavigatorHelper.instance.goBrowserDescription(
+          data.sku,
+          data.header.isSecondHand,
+          shipViewModel.shipToCode,
+        ),
+    ]);
+  }
+  if (data.hasFaq) rows.push(['faq-row', s.faq, () => NavigatorHelper.instance.goProductFaq(data.sku)]);
+  if (data.hasSupportFiles) rows.push(['support-row', s.support_firmware, onSupport]);
+  if (data.hasLearnMore) rows.push(['learn-more-row', s.learn_more, onLearnMore]);
+  return (
+    <View testID="description-section" style={[styles.section, { backgroundColor: theme.cardColor }]}>
+      {rows.map(([testID, title, onTap]) => (
+        <ProductListItem key={testID} testID={testID} title={title} tappable onTap={onTap} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 8 },
+  gifts: { paddingHorizontal: 10, paddingBottom: 8 },
+});
