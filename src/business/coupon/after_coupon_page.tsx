@@ -70,6 +70,7 @@ export function AfterCouponPage({ entity, topRadius = 0, onNewUserLogin }: After
     </View>
   );
 }
+AfterCouponPage.displayName = 'AfterCouponPage';
 
 const styles = StyleSheet.create({
   sheet: { overflow: 'hidden' },
