@@ -266,7 +266,80 @@ function outletProducts() {
   }));
 }
 
+/** When the trending ranking a session sees updates next: 10 s after its first ask, then every minute. */
+export const trendingSettings = { firstSeconds: 10, laterSeconds: 60 };
+
+const trendingUpdates = new Map<string, number>();
+
+function trendingUpdateIn(req: ApiRequest): string {
+  const key = headerOf(req, 'sessionid') ?? '';
+  const now = Date.now();
+  let at = trendingUpdates.get(key);
+  if (at === undefined) at = now + trendingSettings.firstSeconds * 1000;
+  else if (at - now < 1500) at = now + trendingSettings.laterSeconds * 1000;
+  trendingUpdates.set(key, at);
+  return isoText(at);
+}
+
+/** The ranking of a category ("" for all): 45 products overall; the second category has top products only. */
+function trendingRanking(categoryId: string) {
+  if (categoryId === '') return catalogue.slice(0, 45);
+  if (categoryId === catalogueCategories[0].id) return catalogue.filter((p) => p.categoryId === categoryId);
+  return [];
+}
+
+function trendingProduct(product: (typeof catalogue)[number], host: string, position: number) {
+  return {
+    itemId: 1000 + product.index,
+    sort: 500 - position,
+    id: product.id,
+    name: product.name,
+    imgUrl: `${host}${gadgetPath(kindOf(product), product.index)}`,
+    regPrice: product.regPrice,
+    regPriceDisplay: euro(product.regPrice),
+    price: product.price,
+    priceDisplay: euro(product.price),
+    starScore: (product.index % 5) + 0.5,
+    reviewCount: product.index * 2,
+    stock: product.stock ?? null,
+    stockCode: product.stockCode ?? null,
+    introduction: null,
+    productLabel: null,
+  };
+}
+
+function trendingAnswer(req: ApiRequest) {
+  const body = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+  const categoryId = typeof body.categoryId === 'string' ? body.categoryId : '';
+  const size = typeof body.size === 'number' && body.size > 0 ? body.size : 20;
+  const host = hostOf(req);
+  const ranking = trendingRanking(categoryId).map((product, position) =>
+    trendingProduct(product, host, position),
+  );
+  const after = ranking.findIndex((item) => String(item.itemId) === String(body.lastId));
+  const start = body.lastId === undefined ? 0 : after + 1;
+  const products = after < 0 && body.lastId !== undefined ? [] : ranking.slice(start, start + size);
+  const tops = (
+    categoryId === catalogueCategories[1].id ? catalogue.slice(30, 33) : catalogue.slice(45, 48)
+  ).map((product, index) => ({
+    ...trendingProduct(product, host, index),
+    brandName: index === 1 ? '' : product.brand,
+  }));
+  return {
+    hasMore: start + size < ranking.length,
+    updateIn: trendingUpdateIn(req),
+    products,
+    topProducts: tops,
+    categories: catalogueCategories
+      .slice(0, 2)
+      .map((category) => ({ categoryName: category.name, categoryId: Number(category.id) })),
+  };
+}
+
 export function registerPromotionRoutes(router: ApiRouter): void {
+  // Trending: paged by the last product's sort and item id, not by page numbers.
+  shopRoute(router, 'POST', `${legacyBase}/light/marketing/trending`, (req) => ok(trendingAnswer(req)));
+
   // The clearance page's two lists, filtered, sorted and paged as the ware lists are.
   shopRoute(router, 'POST', `${legacyBase}/light/marketing/featured-outlet`, (req) => {
     const answer = wareAnswer(req, outletProducts());

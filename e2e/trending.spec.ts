@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { goShopping } from './first_run';
+
+const followPath = (page: Page, path: string) =>
+  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
+
+const isTrending = (request: Request) => request.url().endsWith('/light/marketing/trending');
+const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
+
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((node) => {
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
+    ) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test.describe('trending', () => {
+  test('tabs from the first answer, the cursor on a pull-up, the update bar and a brand line', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    const first = page.waitForRequest(isTrending);
+    await followPath(page, '/trending-route');
+    expect(bodyOf(await first)).toEqual({ categoryId: '', size: 20 });
+    await expect(page.getByTestId('app-bar')).toContainText('Trending');
+    const tabs = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'All' }) })
+      .getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+    const list = page.getByTestId('trending-list:');
+    await expect(list.getByTestId(/^ware-grid-item:/).first()).toBeVisible();
+    const bar = page.getByTestId('trending-update').first();
+    await expect(bar).toContainText('Update in');
+    await expect(bar).toContainText(/00\s*:?\s*00\s*:?\s*\d{2}/);
+
+    // A pull-up sends the cursor of the last product.
+    let cursor: Record<string, unknown> | undefined;
+    const next = page
+      .waitForRequest((request) => isTrending(request) && 'lastId' in bodyOf(request))
+      .then((request) => (cursor = bodyOf(request)));
+    await expect
+      .poll(async () => {
+        if (!cursor) await scrollToEnd(list);
+        return cursor !== undefined;
+      })
+      .toBe(true);
+    await next;
+    expect(cursor).toEqual({ categoryId: '', size: 20, lastSort: 481, lastId: '1019' });
+
+    // A brand line opens the brand's page.
+    await list.evaluate((node) => {
+      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+        (element) => element.scrollHeight > element.clientHeight + 10,
+      ) as HTMLElement;
+      scroller.scrollTop = 0;
+    });
+    const brand = list.getByTestId('trending-brand').first();
+    await brand.click();
+    await expect(page).toHaveURL(/\/brand-center-page\/[^/]+$/);
+  });
+});
