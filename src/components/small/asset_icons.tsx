@@ -518,12 +518,6 @@ const icons: Record<string, AssetIcon> = {
     ),
     'rgba(0, 0, 0, 0.3)',
   ),
-  'icon_share.png': square(
-    line(
-      'M15.5 7.5l-7 4 7 4M18 7.5a2.5 2.5 0 1 0 0-.01M6 11.5a2.5 2.5 0 1 0 0-.01M18 16.5a2.5 2.5 0 1 0 0-.01',
-    ),
-    ink,
-  ),
   'app_bar_cart_white.png': square(
     onDisc((c) => (
       <>
