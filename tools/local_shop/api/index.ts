@@ -4,6 +4,7 @@ import { registerAdvertRoutes } from './adverts';
 import { registerBargainRoutes } from './bargain';
 import { registerBrandRoutes } from './brands';
 import { registerCartWishRoutes } from './cart_wish';
+import { registerCheckoutRoutes } from './checkout';
 import { registerCoreRoutes } from './core_routes';
 import { registerCountryRoutes } from './countries';
 import { registerCouponCenterRoutes } from './coupon_center';
@@ -42,6 +43,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerWidgetSixRoutes(router);
   registerCartWishRoutes(router);
   registerExpressCheckoutRoutes(router);
+  registerCheckoutRoutes(router);
   registerHomeRoutes(router);
   registerAdvertRoutes(router);
   registerSubscribeRoutes(router);

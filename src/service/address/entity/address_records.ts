@@ -399,7 +399,27 @@ export class AddressWidgetEntity {
   }
 }
 
+/** Filler of a loading address card, about as long as a real one. */
+const skeletonAddressTexts = {
+  address: 'Sample street 123, Sample city, Sample province, 00000',
+  name: 'Sample name',
+  country: 'Sample country',
+  phone: '000 000 0000',
+};
+
 /** The address card's data: no entity invites the shopper to enter an address. */
 export class AddressWidgetData {
   constructor(public entity: AddressWidgetEntity | undefined = undefined) {}
+
+  /** The card of filler texts that the loading checkout draws as bones. */
+  static placeholder(): AddressWidgetData {
+    return new AddressWidgetData(
+      new AddressWidgetEntity({
+        address: skeletonAddressTexts.address,
+        name: skeletonAddressTexts.name,
+        country: skeletonAddressTexts.country,
+        phone: skeletonAddressTexts.phone,
+      }),
+    );
+  }
 }

@@ -1,3 +1,5 @@
+import type { WarehouseEntity } from '@/business/placeorder/checkout_records';
+
 import { requestContext } from '../../request_context';
 import type { JsonMap } from '../../json_reader';
 
@@ -9,6 +11,16 @@ export class Freight {
     public hasInsurance = false,
     public hasLocalReturnService = false,
   ) {}
+
+  /** The choice of a checkout block: its chosen method, none when none is chosen. */
+  static fromWarehouse(warehouse: WarehouseEntity): Freight {
+    return new Freight(
+      warehouse.warehouseId,
+      warehouse.shipChannel.selected?.freightId,
+      warehouse.serviceInsuranceAmountChecked,
+      warehouse.serviceInfoLocalAmountChecked,
+    );
+  }
 
   toJson(): JsonMap {
     const json: JsonMap = {};
