@@ -659,6 +659,26 @@ const icons: Record<string, AssetIcon> = {
     ),
     '#D8D8D8',
   ),
+  'order_address_plus.png': square(
+    (c) => (
+      <>
+        <Circle cx={12} cy={12} r={10} fill="none" stroke={c} strokeWidth={1.6} />
+        {line('M12 7.5v9M7.5 12h9', 1.8)(c)}
+      </>
+    ),
+    brand,
+  ),
+  // The airmail edge under the checkout's address card.
+  'order_address_border.png': {
+    viewBox: '0 0 48 4',
+    color: '#FF6A6A',
+    draw: (c, tinted) => (
+      <>
+        <Path d="M0 0h10l-4 4H-4zM24 0h10l-4 4H20z" fill={c} />
+        <Path d="M12 0h10l-4 4H8zM36 0h10l-4 4H32z" fill={tinted ? c : '#4F8BFF'} />
+      </>
+    ),
+  },
   'tcoin/ic_help.png': square(
     (c) => (
       <>
