@@ -1,25 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { api, goShopping } from './first_run';
-
-const followPath = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    ((window as any).__tarvilo.navigator.routeStack() as { name: string }[]).map((route) => route.name),
-  );
-
-/** The sign-in flow is open: signs in with the e-mail step and the password page. */
-async function signIn(page: Page, email: string, password: string) {
-  await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
-}
+import { api, followPath, goShopping, routeNames, signIn } from './first_run';
 
 /** A guest opens a bargain, taps "Help bargain it" and signs in; the page shows it as that shopper sees it. */
 async function openAsGuestThenSignIn(page: Page, randomId: string, email: string, password: string) {

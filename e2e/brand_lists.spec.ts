@@ -1,10 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { goShopping } from './first_run';
-
-const followPath = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
+import { followPath, goShopping } from './first_run';
 
 /** Scrolls the first sideways scrolling element in `area` to its end. */
 async function scrollRowToEnd(area: Locator) {

@@ -1,10 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
-import { goShopping } from './first_run';
-
-const followPath = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
+import { followPath, goShopping } from './first_run';
 
 const isSpecial = (request: Request) => request.url().endsWith('/light/marketing/special');
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;

@@ -1,25 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { goShopping } from './first_run';
-
-const followPath = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    ((window as any).__tarvilo.navigator.routeStack() as { name: string }[]).map((route) => route.name),
-  );
-
-/** The sign-in flow is open: signs in with the e-mail step and the password page. */
-async function signIn(page: Page, email: string, password: string) {
-  await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
-}
+import { followPath, goShopping, routeNames, signIn } from './first_run';
 
 /** A one-finger swipe by (dx, dy) from the middle of `target`, in ten moves. */
 async function swipe(page: Page, target: Locator, dx: number, dy: number) {

@@ -1,10 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { goShopping } from './first_run';
-
-const followPath = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
+import { followPath, goShopping } from './first_run';
 
 const productsOf = (type: number, page: number) => (request: Request) => {
   const url = new URL(request.url());

@@ -29,3 +29,23 @@ export async function offerUpdate(page: Page) {
     route.continue({ headers: { ...route.request().headers(), 'x-tvl-offer-update': '1' } }),
   );
 }
+
+/** Opens an app path as a link from outside would. */
+export const followPath = (page: Page, path: string) =>
+  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
+
+/** The names of the routes on the navigator's stack, bottom first. */
+export const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    ((window as any).__tarvilo.navigator.routeStack() as { name: string }[]).map((route) => route.name),
+  );
+
+/** The sign-in flow is open: signs in with the e-mail step and the password page. */
+export async function signIn(page: Page, email: string, password: string) {
+  await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
+}

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
-import { goShopping } from './first_run';
+import { followPath, goShopping } from './first_run';
 
 /**
  * Holds back the bundles that pages load after the start, as a slow network would, until the test
@@ -23,9 +23,6 @@ async function slowPageBundles(page: Page, name: RegExp) {
     passAll: () => page.unroute(/\/_expo\/static\/js\/web\/.+\.js$/),
   };
 }
-
-const followPath = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
 
 test.describe('pages load with their route', () => {
   test.beforeEach(async ({ page }) => {

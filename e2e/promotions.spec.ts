@@ -1,20 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 
-import { goShopping } from './first_run';
-
-const followPath = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
-
-/** The sign-in flow is open: signs in with the e-mail step and the password page. */
-async function signIn(page: Page, email: string, password: string) {
-  await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
-}
+import { followPath, goShopping, signIn } from './first_run';
 
 test.describe('new-user zone', () => {
   test('a guest grabs after signing in as a new user; the rules are numbered', async ({ page }) => {

@@ -1,10 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 
-import { goShopping } from './first_run';
-
-const followPath = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
+import { followPath, goShopping } from './first_run';
 
 const isTrending = (request: Request) => request.url().endsWith('/light/marketing/trending');
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
