@@ -107,6 +107,7 @@ registerAppPages(
     }),
     ThemeSelectRoute: lazyPage(() => import('@/business/setting/theme/theme_select_page'), 'ThemeSelectPage'),
     TopBrandsRoute: lazyPage(() => import('@/business/home/brand/top_brands_page'), 'TopBrandsPage'),
+    TopicRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'TopicPage'),
     TrendingRoute: lazyPage(() => import('@/business/promotion/trending/trending_page'), 'TrendingPage'),
     UserZoneRoute: lazyPage(() => import('@/business/promotion/userzone/user_zone_page'), 'UserZonePage'),
     VideoPlayerRoute: lazyPage(() => import('@/business/product/video/video_player_page'), 'VideoPlayerPage'),

@@ -584,6 +584,11 @@ const icons: Record<string, AssetIcon> = {
   'product/ic_reduce.png': square(line('M5 12h14'), ink),
   'input_clear.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 1.8)), '#CCCCCC'),
   'ic_select.png': square(line('M4 12.5l5 5L20 6.5', 2.2), brand),
+  // The time left of a topic's deal.
+  'order/order_count_down.png': square(
+    line('M12 21a8 8 0 1 0 0-16 8 8 0 0 0 0 16zM12 9v4l2.5 2.5M9.5 3h5'),
+    red,
+  ),
   // The share action of a list.
   'icon_share.png': square(
     line(

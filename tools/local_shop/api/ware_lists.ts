@@ -111,8 +111,21 @@ export const brandOnlyCatalogue: CatalogueProduct[] = Array.from({ length: 20 },
 /** The catalogue's products and the brand lists' own. */
 const brandListCatalogue = [...catalogue, ...brandOnlyCatalogue];
 
-export const catalogueTopics: Record<string, { title: string; leadTitle: string }> = {
+export const catalogueTopics: Record<
+  string,
+  { title: string; leadTitle: string; ico?: string; leadLink?: string } | null
+> = {
+  // The lead title over the background picture.
   '7': { title: 'Summer audio', leadTitle: 'Sound for the beach' },
+  // A complete banner picture that opens a page.
+  '8': {
+    title: 'Gadget week',
+    leadTitle: 'Not shown',
+    ico: '/static/home/home-banner-2.svg',
+    leadLink: '/static/home/home-banner-2.svg',
+  },
+  // No header record at all.
+  '9': null,
 };
 
 /** The category coupon pages: a category with one, one with three, one with none. */
@@ -357,13 +370,14 @@ export function registerWareListRoutes(router: ApiRouter): void {
   });
   shopRoute(router, 'POST', `${legacyBase}/light/marketing/topic/{id}`, (req) => {
     const topic = catalogueTopics[segmentAfter(req, `${legacyBase}/light/marketing/topic/`) ?? ''];
-    if (!topic) return notFound;
+    if (topic === undefined) return notFound;
     const host = `http://${req.headers.host ?? 'localhost'}`;
-    const topicInfo = {
+    const topicInfo = topic && {
       code: 7,
-      ...topic,
-      leadLink: '',
-      ico: '',
+      title: topic.title,
+      leadTitle: topic.leadTitle,
+      leadLink: topic.leadLink ? host + topic.leadLink : '',
+      ico: topic.ico ? host + topic.ico : '',
       thumbnail: `${host}/static/home/home-banner-1.svg`,
     };
     return wareAnswer(

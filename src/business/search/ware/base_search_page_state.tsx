@@ -20,6 +20,7 @@ import type { TvlShareResult } from '@/utils/share_util';
 import { FilterStatus } from '../filter/filter_drawer_state';
 import type { SortType } from '../filter/sort_type';
 import { TVLSearchType } from '../tvl_search_type';
+import { TopicViewModel } from './topic_view_model';
 import { WareViewModel } from './ware_view_model';
 
 /** What every product list page is opened with. */
@@ -42,6 +43,8 @@ export enum WareListKind {
   ware,
   /** Always one column of deal rows with "Buy Now". */
   bandDiscount,
+  /** Always one column of a topic's rows, with their count-downs and coupon codes. */
+  topic,
 }
 
 /** Which empty view a list shows. */
@@ -243,6 +246,38 @@ export function brandRecommendTitle(name: string, warehouse: string | undefined)
 export class BandDiscountPageState extends BaseSearchPageState {
   readonly listKind = WareListKind.bandDiscount;
   readonly showLayoutSwitch = false;
+}
+
+/** A marketing topic's products under its banner. */
+export class TopicPageState extends BaseSearchPageState {
+  readonly listKind = WareListKind.topic;
+  readonly showLayoutSwitch = false;
+  override readonly filterStatus = FilterStatus.topic;
+
+  constructor(id: string, title: string) {
+    super({ id, name: title, title, searchType: TVLSearchType.topic });
+  }
+
+  protected override createViewModel(): TopicViewModel {
+    const viewModel = new TopicViewModel(this.page.id, { properties: this.page.properties });
+    viewModel.refreshController = this.refreshController;
+    return viewModel;
+  }
+
+  get topicViewModel(): TopicViewModel {
+    return this.viewModel as TopicViewModel;
+  }
+
+  /** The topic's own title once an answer has one, the name it was opened with before. */
+  get title(): string {
+    return this.topicViewModel.topicTitle ?? this.page.name;
+  }
+
+  /** The product, without a referrer, then the event. */
+  override onTapItem(index: number, item: ProductItemModel): void {
+    NavigatorHelper.instance.goProduct(item);
+    this.viewModel.trackProductClick(index, item);
+  }
 }
 
 /** The products sold at app-only prices; the list can be shared as a link. */

@@ -16,6 +16,7 @@ import { WareListItem } from '@/business/widgets/product/ware_items';
 import { ProductsGridBuilder, WareGridBuilder } from '@/business/widgets/product_grid';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
+import { TVLListCountDownWrapper } from '@/components/count_down';
 import { TVLLayoutWidget } from '@/components/layout/tvl_layout_widget';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { TrustEcosystemMarqueer } from '@/components/marquee/trust_ecosystem_marqueer';
@@ -43,11 +44,13 @@ import {
   brandRecommendTitle,
   BrandRecommendPageState,
   SearchResultPageState,
+  TopicPageState,
   WareEmptyView,
   WareListKind,
   WarehousedPageState,
 } from './base_search_page_state';
 import type { BaseSearchPageState } from './base_search_page_state';
+import { TopicHeader, TopicListItem } from './topic_widgets';
 import type { WareViewModel } from './ware_view_model';
 
 type ListRef = RefObject<FlashListRef<ProductItemModel> | null>;
@@ -138,6 +141,8 @@ function RowList({ state, entrance, scroll, footer, listRef }: ListProps) {
             onTap={() => state.onTapItem(index, item)}
           />
         );
+      case WareListKind.topic:
+        return <TopicListItem product={item} onTap={() => state.onTapItem(index, item)} />;
       case WareListKind.bandDiscount:
         return (
           <DiscountListItem
@@ -174,7 +179,11 @@ function ProductList({ state, entrance, scroll, footer, listRef }: ListProps) {
   const viewModel = state.viewModel;
   const key = viewModel.filterViewModel.conditionsKey;
   const header = <BannersHeader state={state} />;
-  if (!viewModel.isGrid || state.listKind === WareListKind.bandDiscount) {
+  if (
+    !viewModel.isGrid ||
+    state.listKind === WareListKind.bandDiscount ||
+    state.listKind === WareListKind.topic
+  ) {
     return (
       <RowList
         key={key}
@@ -221,7 +230,7 @@ function Content({ state, entrance }: { state: BaseSearchPageState; entrance: st
     controller.attach((offset) => listRef.current?.scrollToOffset({ offset, animated: true }));
     return () => controller.attach(undefined);
   }, [controller, layoutKey]);
-  return (
+  const list = (
     <TVLRefreshWrapper controller={state.refreshController} onLoading={() => viewModel.loadMore()}>
       {(scroll, footer) => (
         <ProductList
@@ -239,6 +248,12 @@ function Content({ state, entrance }: { state: BaseSearchPageState; entrance: st
         />
       )}
     </TVLRefreshWrapper>
+  );
+  // The topic rows' count-downs share one tick.
+  return state.listKind === WareListKind.topic ? (
+    <TVLListCountDownWrapper>{list}</TVLListCountDownWrapper>
+  ) : (
+    list
   );
 }
 
@@ -286,11 +301,14 @@ export function WareListFrame({
   state,
   entrance,
   appBar,
+  header,
 }: {
   state: BaseSearchPageState;
   entrance?: string;
   /** In place of the search bar. */
   appBar?: () => ReactNode;
+  /** Above the sort and filter bar. */
+  header?: ReactNode;
 }) {
   const viewModel = useListenable(state.viewModel);
   const filter = viewModel.filterViewModel;
@@ -305,8 +323,8 @@ export function WareListFrame({
       floatingButton={
         <FloatingActionWidget scrollController={state.scrollController} showCart={state.showsCart} />
       }
-      builder={() =>
-        state.hidesSortBar ? (
+      builder={() => {
+        const body = state.hidesSortBar ? (
           bodyLayout()
         ) : (
           <MatchDropMenuWidget
@@ -315,8 +333,15 @@ export function WareListFrame({
             onSortChanged={(sort) => viewModel.changeSort(sortTypeValues[sort])}
             bodyBuilder={bodyLayout}
           />
-        )
-      }
+        );
+        if (!header) return body;
+        return (
+          <View style={styles.fill}>
+            {header}
+            {body}
+          </View>
+        );
+      }}
     />
   );
 }
@@ -390,6 +415,20 @@ export function BandDiscountPage({ name }: { name: string }) {
   return <WareListFrame state={state} />;
 }
 
+/** A marketing topic: its banner over its rows; titled by the topic once its answer is in. */
+export function TopicPage({ id, title }: { id: string; title?: string }) {
+  const state = useBasePage(() => new TopicPageState(id, title ?? ''));
+  return (
+    <WareListFrame
+      state={state}
+      appBar={() =>
+        buildTvlAppBar(state.title, { centerTitle: true, actions: <View style={styles.noSwitch} /> })
+      }
+      header={<TopicHeader viewModel={state.topicViewModel} />}
+    />
+  );
+}
+
 /** The products sold at app-only prices, with the share of the list and the layout switch. */
 export function AppOnlyPage() {
   const state = useBasePage(() => new AppOnlyPageState());
@@ -422,6 +461,7 @@ export function AppOnlyPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
+  noSwitch: { width: 20 },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
   banners: { marginHorizontal: 10, marginTop: 10 },
   stars: { marginTop: 5 },
