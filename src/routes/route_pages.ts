@@ -81,6 +81,7 @@ registerAppPages(
       background: 'barColor',
     }),
     LoginRoute: lazyPage(() => import('@/business/sign/login_page'), 'LoginPage', { background: 'barColor' }),
+    MyBargainRoute: lazyPage(() => import('@/business/mine/bargains/my_bargain_page'), 'MyBargainPage'),
     MyCouponRoute: lazyPage(() => import('@/business/coupon/my_coupon_page'), 'MyCouponPage'),
     MyTCoinsRoute: lazyPage(() => import('@/business/mine/tcoins/my_tcoins_page'), 'MyTCoinsPage'),
     PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {

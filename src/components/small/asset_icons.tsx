@@ -323,6 +323,13 @@ const tcoinIcons: Record<string, AssetIcon> = {
   },
 };
 
+/** The outcome marks of the shopper's bargains. */
+const bargainRowIcons: Record<string, AssetIcon> = {
+  'bargain/success_icon.png': square(onDisc(line('M7.5 12.5l3 3 6-6.5', 2)), '#12B76A'),
+  'bargain/failed_icon.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 2)), '#B5B5B5'),
+  'bargain/failed_icon_dark.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 2)), '#555555'),
+};
+
 /** The account tab: its bar, the verification badges, tools, order states and services. */
 const mineIcons: Record<string, AssetIcon> = {
   ...themed('app_bar_setting', line(cog, 1.6)),
@@ -382,6 +389,7 @@ const mineIcons: Record<string, AssetIcon> = {
 
 const icons: Record<string, AssetIcon> = {
   ...mineIcons,
+  ...bargainRowIcons,
   ...tcoinIcons,
   'home/tab_home.png': square(line(house), ink),
   'home/tab_home_dark.png': square(line(house), inkDark),

@@ -55,6 +55,10 @@ export interface ShopBargain {
   helpers: ShopHelper[];
   orderId?: number;
   enableBargain: boolean;
+  /** Ends this long after each answer that shows it (a count-down that runs out while watched). */
+  endsAfterServedMs?: number;
+  /** Whether it can be bought, where the shop decides otherwise than by its state and time. */
+  canBuy?: boolean;
 }
 
 const owners = { ann: fixtureUsers[0].id, ben: fixtureUsers[1].id };
@@ -119,6 +123,36 @@ function fixtureBargains(): ShopBargain[] {
       status: 3,
       helpers: [{ userId: 'h5', name: 'Hana', cut: 2 }],
     },
+    ...benListBargains(now, base),
+  ];
+}
+
+/**
+ * Ben's own list, newest first: every state once, a success whose time has passed (yet buyable), a
+ * running bargain that ends seconds after it is shown, and enough running ones for two pages.
+ */
+function benListBargains(
+  now: number,
+  base: Pick<ShopBargain, 'sku' | 'salePrice' | 'price' | 'enableBargain'>,
+) {
+  const cut = [{ userId: 'h6', name: 'Ivo', cut: 12 }];
+  const entry = (initiateId: number, fields: Partial<ShopBargain>): ShopBargain => ({
+    ...base,
+    randomId: `bg-ben-${initiateId}`,
+    initiateId,
+    ownerId: owners.ben,
+    endsAt: now + 30 * hour,
+    status: 1,
+    helpers: cut,
+    ...fields,
+  });
+  return [
+    entry(530, { status: 2, endsAt: now + 12 * hour }),
+    entry(529, { status: 2, endsAt: now - 3 * hour, canBuy: true }),
+    entry(528, { status: 3, endsAt: now - 5 * hour }),
+    entry(527, { status: 4, endsAt: now - 40 * hour, orderId: 880021 }),
+    entry(526, { endsAfterServedMs: 6_000 }),
+    ...[525, 524, 523, 522, 521, 520, 519].map((id) => entry(id, { endsAt: now + (id - 500) * hour })),
   ];
 }
 
@@ -191,7 +225,7 @@ function commonJson(bargain: ShopBargain, host: string) {
     price: bargain.price,
     salePriceDisplay: euro(bargain.salePrice),
     priceDisplay: euro(bargain.price),
-    effectiveTime: timeIn(bargain.endsAt - Date.now()),
+    effectiveTime: timeIn(endOf(bargain) - Date.now()),
     randomId: bargain.randomId,
     status: bargain.status,
     cutMoney: cut,
@@ -201,9 +235,15 @@ function commonJson(bargain: ShopBargain, host: string) {
     speed: span > 0 ? Math.round((cut / span) * 100) : 0,
     buyPrice: bargain.salePrice - cut,
     buyPriceDisplay: euro(bargain.salePrice - cut),
-    canBuy: bargain.status === 1 && bargain.endsAt > Date.now() && cut > 0,
+    canBuy:
+      bargain.canBuy ??
+      ((bargain.status === 1 || bargain.status === 2) && endOf(bargain) > Date.now() && cut > 0),
     orderId: bargain.orderId ?? '',
   };
+}
+
+function endOf(bargain: ShopBargain): number {
+  return bargain.endsAfterServedMs === undefined ? bargain.endsAt : Date.now() + bargain.endsAfterServedMs;
 }
 
 /** A bargain as `viewer` (none: a guest) sees it. */
