@@ -27,7 +27,8 @@ const localServicePrice = 1.49;
 const coinBalance = 300;
 
 /** Codes of the preview's invalid items. */
-export const invalidCodes = { coupon: 50002, couponThreshold: 50021, soldOut: 50015, address: 70002 };
+export const invalidCodes = { coupon: 50002, couponThreshold: 50030, soldOut: 50003, address: 70002 };
+const warehouseNames: Record<string, string> = { CN: 'China', DE: 'Germany', ES: 'Spain' };
 /** SAVE5 needs a subtotal of this much. */
 const save5Threshold = 50;
 
@@ -136,12 +137,19 @@ function couponCard(code: string) {
 }
 
 /** What the entity's coupon takes off the subtotal, or why it cannot be used. */
-function couponOf(code: string, subtotal: number): { off: number } | { invalid: number; message: string } {
+function couponOf(
+  code: string,
+  subtotal: number,
+): { off: number } | { invalid: number; message: string; errors?: Record<string, unknown> } {
   if (code === 'WELCOME10') return { off: subtotal * 0.1 };
   if (code === 'SAVE5') {
     return subtotal >= save5Threshold
       ? { off: 5 }
-      : { invalid: invalidCodes.couponThreshold, message: 'The order does not reach the coupon minimum' };
+      : {
+          invalid: invalidCodes.couponThreshold,
+          message: 'The order does not reach the coupon minimum',
+          errors: { minOrderAmount: money(save5Threshold) },
+        };
   }
   return { invalid: invalidCodes.coupon, message: 'This coupon code cannot be used' };
 }
@@ -186,7 +194,7 @@ function preview(req: ApiRequest) {
     if (hasLocalReturnService) localServiceSum += localServicePrice;
     return {
       warehouseId,
-      warehouseCountry: warehouseId === 'ES' ? 'Spain' : warehouseId === 'CN' ? 'China' : warehouseId,
+      warehouseCountry: warehouseNames[warehouseId] ?? warehouseId,
       products: group.map((line) => ({
         sku: line.sku,
         associateSku: line.associateSku ?? null,
@@ -224,7 +232,12 @@ function preview(req: ApiRequest) {
       couponOff = Math.round(result.off * 100) / 100;
       couponDiscount = { code, amount: money(couponOff) };
     } else {
-      invalidItems.push({ value: code, code: result.invalid, message: result.message });
+      invalidItems.push({
+        value: code,
+        code: result.invalid,
+        message: result.message,
+        errors: result.errors,
+      });
     }
   }
   const usableCoins = user ? Math.min(coinBalance, Math.floor(subtotal * 10)) : 0;
