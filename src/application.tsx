@@ -5,6 +5,7 @@ import { AppState, Appearance, StyleSheet, View, useWindowDimensions } from 'rea
 import { productCells } from '@/business/widgets/product/product_cells';
 import { ProductGridContext, type ProductGridServices } from '@/business/widgets/product_grid';
 import { AppDialogLayer } from '@/components/dialog/dialog_host';
+import { TopLayerView } from '@/components/overlay/top_layer';
 import { LayoutServicesContext, type LayoutServices } from '@/components/layout/layout_services';
 import { appThemeController, ThemeScope, useThemeOptions } from '@/config/theme';
 import type { ThemeController, ThemeMode } from '@/config/theme';
@@ -172,6 +173,7 @@ function AppBody({ controller }: { controller: ThemeController }) {
           <ProductGridContext.Provider value={productGridServices}>
             {catalog && <AppNavigator router={NavigatorHelper.instance.router} startRoute={startRoute} />}
             <AppDialogLayer />
+            <TopLayerView />
           </ProductGridContext.Provider>
         </LayoutServicesContext.Provider>
       </ScalingLayer>

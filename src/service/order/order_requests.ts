@@ -191,3 +191,20 @@ export class TrackLogisticRequest extends TVLBaseRequest<LogisticsResponse> {
     return LogisticsResponse.fromJson(dataMapOf(entity));
   }
 }
+
+/** Applies for wholesale prices of one product; the answer is only a flag. */
+export class BulkOrderRequest extends OrderWriteRequest<boolean> {
+  readonly path = '/ordering/wholesale/add-wholesale';
+  /** Set before sending. */
+  sku = '';
+  /** Set before sending. */
+  email = '';
+
+  override get params(): JsonMap {
+    return { productId: this.sku, email: this.email };
+  }
+
+  convert(entity: ResponseEntity): boolean {
+    return entity.data === true;
+  }
+}

@@ -355,6 +355,24 @@ function countryCodeOf(countryId: string): string | undefined {
   return countryFixtures.countries.countries.find((country) => String(country.id) === countryId)?.code;
 }
 
+/** The in-stock notices and wholesale applications the shop took, in order; tests read and clear it. */
+export const purchaseRequestLog: { kind: 'instock' | 'wholesale'; sku: string; email: string }[] = [];
+
+function bodyOf(req: ApiRequest): Record<string, unknown> {
+  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+}
+
+const plainEmail = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** A product the shop sells: a fixture, a variant of one, or a listed product. */
+function soldSku(sku: string | undefined): sku is string {
+  return (
+    sku !== undefined &&
+    (fixtureOf(sku) !== undefined ||
+      [...catalogue, ...brandOnlyCatalogue].some((product) => product.id === sku))
+  );
+}
+
 /**
  * The product record by SKU (404 for a SKU the shop does not sell), the record of the variant that has
  * a chosen option, and a product's shipping methods to a country.
@@ -407,5 +425,25 @@ export function registerProductRoutes(router: ApiRouter): void {
     const warehouse =
       fixture?.variants?.[sku]?.warehouseId ?? fixture?.warehouseId ?? listed?.warehouse ?? 'CN';
     return ok(freightsOf(warehouse, code));
+  });
+
+  // A notice for a product the shop sells, to a plausible address.
+  shopRoute(router, 'POST', `${productPrefix}{sku}/instock-notice`, (req) => {
+    const sku = skuOf(req, '/instock-notice');
+    if (!soldSku(sku)) return notFound;
+    const email = String(bodyOf(req).email ?? '');
+    if (!plainEmail.test(email)) return refusedEnvelope('Please enter a valid email address.', 40007);
+    purchaseRequestLog.push({ kind: 'instock', sku, email });
+    return ok(true);
+  });
+
+  shopRoute(router, 'POST', `${legacyBase}/ordering/wholesale/add-wholesale`, (req) => {
+    const body = bodyOf(req);
+    const sku = String(body.productId ?? '');
+    const email = String(body.email ?? '');
+    if (!soldSku(sku)) return refusedEnvelope('This product cannot be ordered in bulk.', 40008);
+    if (!plainEmail.test(email)) return refusedEnvelope('Please enter a valid email address.', 40007);
+    purchaseRequestLog.push({ kind: 'wholesale', sku, email });
+    return ok(true);
   });
 }
