@@ -21,20 +21,23 @@ import { useS } from '@/generated/use_s';
 import { S } from '@/generated/l10n';
 import { EmptyWidget } from '@/packages/tvl_status_layout';
 import { NavigatorHelper } from '@/routes/navigator_helper';
-import { NewUserCouponStatus, ProductTabType } from '@/service/product/entity/product_enums';
+import {
+  NewUserCouponStatus,
+  ProductTabType,
+  PurchaseBarEntrance,
+} from '@/service/product/entity/product_enums';
 import { ShareUtil } from '@/utils/share_util';
 
 import { ProductPageFrame } from './product_page_state';
 import { ProductViewModel } from './product_view_model';
-import type { ProductPurchaseVM } from './purchase_view_model';
-import { DraggableLiveWidget, ProductBoldTextButton, SupportMorePage } from './widget/product_blocks';
+import { showBulkOrderDialog } from './purchase_notices';
+import { DraggableLiveWidget, SupportMorePage } from './widget/product_blocks';
 import { ProductAppBar, productAppBarHeight } from './widget/product_app_bar';
 import { ProductPageContext } from './widget/product_header_item';
+import { ProductBottomBar, ProductPurchaseWidget } from './widget/product_purchase_widget';
 import { ProductLayoutWidget } from './widget/product_layout_widget';
 import type { SectionListHandle } from './widget/product_layout_widget';
 import { TCoinWidget } from './widget/product_tcoin_widget';
-
-const accent = '#0166FF';
 
 export interface ProductPageProps {
   sku: string;
@@ -174,7 +177,15 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
           {status === LayoutStatus.loading || status === LayoutStatus.normal ? (
             <View style={{ paddingBottom: insets.bottom, backgroundColor: theme.cardColor }}>
               <SkeletonActiveContext.Provider value={status === LayoutStatus.loading}>
-                <PurchaseRow purchaseVM={viewModel.purchaseVM} loading={status === LayoutStatus.loading} />
+                {status === LayoutStatus.loading ? (
+                  <LoadingPurchaseBar />
+                ) : (
+                  <ProductPurchaseWidget
+                    purchaseVM={viewModel.purchaseVM}
+                    cartOffset={frame.cartOffset}
+                    reload={(options) => viewModel.loadData(options)}
+                  />
+                )}
               </SkeletonActiveContext.Provider>
             </View>
           ) : null}
@@ -188,8 +199,7 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
             onTabTap={onTabTap}
             onCartPosition={(point) => frame.cartPositioned(point)}
             onShare={() => void share()}
-            // Wholesale comes with the purchase flows' bulk order request.
-            onBulkOrder={() => undefined}
+            onBulkOrder={() => void showBulkOrderDialog(data.sku)}
             routeKey={routeKey}
           />
         </View>
@@ -200,55 +210,23 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
 
 type ProductPageFiles = NonNullable<ProductViewModel['product']>['learnMore'];
 
-/**
- * The purchase row until the purchase bar of the purchase flows lands: add to cart and buy now for a
- * product that can be bought, "Sold Out" otherwise.
- */
-function PurchaseRow({ purchaseVM, loading }: { purchaseVM: ProductPurchaseVM; loading: boolean }) {
-  const s = useS();
-  const state = purchaseVM.barEntity.state;
-  const buyable = loading || state === ProductState.normal || state === ProductState.preOrder;
-  const addToCart = () => {
-    void purchaseVM.trackAddCartEntrance();
-    void purchaseVM.addToCart();
-  };
-  const buyNow = () => {
-    void purchaseVM.trackBuyNowWithEntrance();
-    const entity = purchaseVM.buyNowCheckoutEntity();
-    if (!entity) return;
-    purchaseVM.trackBuyNowFirebase();
-    void NavigatorHelper.instance.goCheckout(entity);
-  };
-  if (!buyable) {
-    return (
-      <View style={styles.purchase}>
-        <ProductBoldTextButton
-          testID="sold-out"
-          text={s.sold_out}
-          textColor="#FFFFFF"
-          backgroundColor="#CCCCCC"
-          onPressed={() => undefined}
-        />
-      </View>
-    );
-  }
+const noop = () => undefined;
+
+/** The bar while the record loads: its shapes only, nothing to tap. */
+function LoadingPurchaseBar() {
   return (
-    <View style={styles.purchase} pointerEvents={loading ? 'none' : 'auto'}>
-      <ProductBoldTextButton
-        testID="add-to-cart"
-        text={s.add_to_cart}
-        textColor={accent}
-        borderColor={accent}
-        backgroundColor="transparent"
-        onPressed={addToCart}
-      />
-      <View style={styles.gap} />
-      <ProductBoldTextButton
-        testID="buy-now"
-        text={state === ProductState.preOrder ? s.pre_order : s.buy_now}
-        textColor="#FFFFFF"
-        backgroundColor={accent}
-        onPressed={buyNow}
+    <View pointerEvents="none">
+      <ProductBottomBar
+        entrance={PurchaseBarEntrance.product}
+        state={ProductState.normal}
+        bargainPriceDisplay=""
+        isBargainStarted={false}
+        priceDisplay=""
+        sku=""
+        onBuyNow={noop}
+        onStartBargain={noop}
+        onOpenBargain={noop}
+        onAddToCart={noop}
       />
     </View>
   );
@@ -256,6 +234,4 @@ function PurchaseRow({ purchaseVM, loading }: { purchaseVM: ProductPurchaseVM; l
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  purchase: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  gap: { width: 10 },
 });
