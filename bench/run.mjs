@@ -176,6 +176,13 @@ async function returningProfile(browser, url) {
     null,
     { timeout: 60000, polling: 100 },
   );
+  // A cart of two warehouses with a gift, bundle items and unavailable lines, for the cart tab.
+  await page.evaluate(async () => {
+    const add = window.__tarvilo.addToCart;
+    await add('TVL-PHONE-1', 2, ['GIFT-CASE'], ['TVL-LAMP-6', 'TVL-BUDS-2']);
+    await add('TVL-WATCH-3', 1, [], []);
+    await add('TVL-CAM-5', 1, [], []);
+  });
   await page.close();
   return context;
 }
@@ -238,6 +245,9 @@ async function timeToAccount(context, url) {
   return ms;
 }
 
+/** The cart tab with the fixture cart drawn: its first warehouse group with real lines. */
+const cartShown = '[data-testid="cart-group-CN"] [data-testid^="cart-row-L"]';
+
 /** The first product cell of a list page with a product in it (the skeleton's cells have none). */
 const firstListProduct =
   '[data-testid="match-drop-menu"] [data-testid^="cart-button:"]:not([data-testid="cart-button:"])';
@@ -293,7 +303,8 @@ async function timeFromTabTap(context, url, tabTestId, selector) {
     selector,
   );
   const tapped = await page.evaluate(() => performance.now());
-  await page.getByTestId(tabTestId).click();
+  // The bar's tab: the home's product tabs share the test id and come first in the page.
+  await page.getByTestId(tabTestId).last().click();
   const ms = (await shown) - tapped;
   await page.close();
   return ms;
@@ -466,9 +477,10 @@ try {
   }
   const trace = path.join(root, 'bench/out/app-start-trace.json');
   await measureStart(returning, urls.app, { until: 'home-flash-deals', trace });
-  const lists = { results: [], category: [], tab: [] };
+  const lists = { results: [], category: [], tab: [], cart: [] };
   for (let i = 0; i < RUNS; i++) {
     lists.tab.push(await timeFromTabTap(returning, urls.app, 'tab-1', categoriesShown));
+    lists.cart.push(await timeFromTabTap(returning, urls.app, 'tab-2', cartShown));
     lists.results.push(await timeFromPath(returning, urls.app, '/search-result-page/s/s', firstListProduct));
     lists.category.push(
       await timeFromPath(returning, urls.app, '/category-page/21/Headphones', firstListProduct),
@@ -504,6 +516,7 @@ try {
   console.log(
     `app    the categories tab from its tap to the first master entry and panel: ${timed(median(lists.tab))}`,
   );
+  console.log(`app    the cart tab from its tap to a fixture cart drawn: ${timed(median(lists.cart))}`);
   console.log(
     `app    signed in, from the tap on the account tab to its user centre drawn (the order badges) ${timed(median(account))}`,
   );
