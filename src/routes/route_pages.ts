@@ -64,6 +64,7 @@ registerAppPages(
     BrandsWallRoute: lazyPage(() => import('@/business/home/brand/brands_wall_page'), 'BrandsWallPage'),
     // In the main bundle with the root page's cart tab.
     CartRoute: lazyPage(() => import('@/business/cart/cart_page'), 'CartPage'),
+    CategoryCouponRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryCouponPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
     ClearanceRoute: lazyPage(() => import('@/business/promotion/clearance/clearance_page'), 'ClearancePage'),
     CouponCenterRoute: lazyPage(() => import('@/business/coupon/coupon_center_page'), 'CouponCenterPage'),

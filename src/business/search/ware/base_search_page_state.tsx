@@ -20,6 +20,7 @@ import type { TvlShareResult } from '@/utils/share_util';
 import { FilterStatus } from '../filter/filter_drawer_state';
 import type { SortType } from '../filter/sort_type';
 import { TVLSearchType } from '../tvl_search_type';
+import { CategoryCouponViewModel, decodeCategoryTitle } from './category_coupon_view_model';
 import { TopicViewModel } from './topic_view_model';
 import { WareViewModel } from './ware_view_model';
 
@@ -277,6 +278,39 @@ export class TopicPageState extends BaseSearchPageState {
   override onTapItem(index: number, item: ProductItemModel): void {
     NavigatorHelper.instance.goProduct(item);
     this.viewModel.trackProductClick(index, item);
+  }
+}
+
+/** A category's coupons over its products. */
+export class CategoryCouponPageState extends BaseSearchPageState {
+  readonly listKind = WareListKind.ware;
+  readonly showLayoutSwitch = false;
+  /** The name as the link gave it, decoded; shown until the answer names the category. */
+  readonly pageTitle: string;
+
+  constructor(
+    id: string,
+    name: string,
+    private readonly extraParams: Record<string, unknown> = {},
+  ) {
+    super({ id, name, title: name, searchType: TVLSearchType.none });
+    this.pageTitle = decodeCategoryTitle(name);
+  }
+
+  protected override createViewModel(): CategoryCouponViewModel {
+    const viewModel = new CategoryCouponViewModel(this.page.id, this.extraParams, {
+      properties: this.page.properties,
+    });
+    viewModel.refreshController = this.refreshController;
+    return viewModel;
+  }
+
+  get couponViewModel(): CategoryCouponViewModel {
+    return this.viewModel as CategoryCouponViewModel;
+  }
+
+  get title(): string {
+    return this.couponViewModel.categoryName ?? this.pageTitle;
   }
 }
 

@@ -1,11 +1,13 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
+import { CategoryCouponWidget } from '@/business/coupon/category_coupon_widget';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import type { SearchProperties } from '@/business/sensor/search_properties';
 import { FloatingActionWidget } from '@/business/widgets/product/cart_widget';
@@ -43,6 +45,7 @@ import {
   BandDiscountPageState,
   brandRecommendTitle,
   BrandRecommendPageState,
+  CategoryCouponPageState,
   SearchResultPageState,
   TopicPageState,
   WareEmptyView,
@@ -50,6 +53,7 @@ import {
   WarehousedPageState,
 } from './base_search_page_state';
 import type { BaseSearchPageState } from './base_search_page_state';
+import type { CategoryCouponViewModel } from './category_coupon_view_model';
 import { TopicHeader, TopicListItem } from './topic_widgets';
 import type { WareViewModel } from './ware_view_model';
 
@@ -425,6 +429,31 @@ export function TopicPage({ id, title }: { id: string; title?: string }) {
         buildTvlAppBar(state.title, { centerTitle: true, actions: <View style={styles.noSwitch} /> })
       }
       header={<TopicHeader viewModel={state.topicViewModel} />}
+    />
+  );
+}
+
+/** The opening link's query; none when the route carries no readable one. */
+function useRouteQuery(): Record<string, unknown> {
+  const route = useContext(NavigationRouteContext);
+  const query = (route?.params as { query?: unknown } | undefined)?.query;
+  return query !== null && typeof query === 'object' ? { ...(query as Record<string, unknown>) } : {};
+}
+
+function CategoryCoupons({ viewModel }: { viewModel: CategoryCouponViewModel }) {
+  useListenable(viewModel);
+  return <CategoryCouponWidget coupons={viewModel.coupons} />;
+}
+
+/** A category's coupons over its products; titled by the category once the answer names it. */
+export function CategoryCouponPage({ id, name }: { id: string; name?: string }) {
+  const query = useRouteQuery();
+  const state = useBasePage(() => new CategoryCouponPageState(id, name ?? '', query));
+  return (
+    <WareListFrame
+      state={state}
+      appBar={() => buildTvlAppBar(state.title, { actions: <View style={styles.noSwitch} /> })}
+      header={<CategoryCoupons viewModel={state.couponViewModel} />}
     />
   );
 }
