@@ -46,6 +46,9 @@ async function confirm(text: string) {
 describe('CountWidget', () => {
   it('disables minus at 1 and plus at the maximum; taps on them change nothing', () => {
     const { quantity, onChanged } = setup(1, 2);
+    for (const name of ['Decrease quantity', 'Quantity 1', 'Increase quantity']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
     expect(screen.getByTestId('count-reduce').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('count-reduce'));
     expect(onChanged).not.toHaveBeenCalled();

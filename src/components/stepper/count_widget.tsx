@@ -59,6 +59,7 @@ function IconButton({
   asset,
   size,
   iconSize,
+  label,
   enabled,
   onPressed,
   testID,
@@ -66,6 +67,7 @@ function IconButton({
   asset: string;
   size: number;
   iconSize: number;
+  label: string;
   enabled: boolean;
   onPressed: () => void;
   testID: string;
@@ -76,6 +78,7 @@ function IconButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      aria-label={label}
       accessibilityState={{ disabled: !enabled }}
       // A tap on a disabled button is taken here and does nothing.
       onPress={enabled ? onPressed : () => {}}
@@ -122,6 +125,7 @@ export function CountWidget({ quantity, onChanged, style }: CountWidgetProps) {
     <View style={styles.row}>
       <IconButton
         testID="count-reduce"
+        label="Decrease quantity"
         asset="assets/images/product/ic_reduce.png"
         size={style.buttonSize}
         iconSize={style.iconSize}
@@ -131,6 +135,7 @@ export function CountWidget({ quantity, onChanged, style }: CountWidgetProps) {
       <Pressable
         testID="count-field"
         accessibilityRole="button"
+        aria-label={`${S.current.option_quantity} ${text}`}
         onPress={openDialog}
         style={[styles.field, { width: style.fieldWidth }]}
       >
@@ -138,6 +143,7 @@ export function CountWidget({ quantity, onChanged, style }: CountWidgetProps) {
       </Pressable>
       <IconButton
         testID="count-add"
+        label="Increase quantity"
         asset="assets/images/product/ic_add.png"
         size={style.buttonSize}
         iconSize={style.iconSize}
