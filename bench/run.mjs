@@ -252,6 +252,9 @@ const cartShown = '[data-testid="cart-group-CN"] [data-testid^="cart-row-L"]';
 const firstListProduct =
   '[data-testid="match-drop-menu"] [data-testid^="cart-button:"]:not([data-testid="cart-button:"])';
 
+/** The product page with its record drawn: the share button shows only once the record is in. */
+const productDrawn = '[data-testid="product-page"] [data-testid="product-share"]';
+
 /**
  * A page of `context` on the home with its data, at 4x CPU throttle: the time from following
  * `pagePath` (as a link does) until `selector` is in the page.
@@ -477,7 +480,7 @@ try {
   }
   const trace = path.join(root, 'bench/out/app-start-trace.json');
   await measureStart(returning, urls.app, { until: 'home-flash-deals', trace });
-  const lists = { results: [], category: [], tab: [], cart: [] };
+  const lists = { results: [], category: [], tab: [], cart: [], product: [] };
   for (let i = 0; i < RUNS; i++) {
     lists.tab.push(await timeFromTabTap(returning, urls.app, 'tab-1', categoriesShown));
     lists.cart.push(await timeFromTabTap(returning, urls.app, 'tab-2', cartShown));
@@ -485,6 +488,7 @@ try {
     lists.category.push(
       await timeFromPath(returning, urls.app, '/category-page/21/Headphones', firstListProduct),
     );
+    lists.product.push(await timeFromPath(returning, urls.app, '/product/TVL-PHONE-1', productDrawn));
   }
   await returning.close();
   const signedIn = await signedInProfile(browser, urls.app);
@@ -512,6 +516,9 @@ try {
   );
   console.log(
     `app    lists opened by their path from the home: search results to the first product ${timed(median(lists.results))}; a category list ${timed(median(lists.category))}`,
+  );
+  console.log(
+    `app    the product page opened by its SKU from the home to its record drawn (the share button): ${timed(median(lists.product))}`,
   );
   console.log(
     `app    the categories tab from its tap to the first master entry and panel: ${timed(median(lists.tab))}`,
