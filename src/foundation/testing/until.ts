@@ -13,6 +13,18 @@ export function untilNotified(notifier: Listenable, done: () => boolean): Promis
   });
 }
 
+/** Runs `action` and resolves at the notifier's next notification (for a view model: its answer arrived). */
+export function notifiedAfter(notifier: Listenable, action: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = () => {
+      notifier.removeListener(listener);
+      resolve();
+    };
+    notifier.addListener(listener);
+    action();
+  });
+}
+
 /**
  * Resolves once `done` holds, asking again after each round of timers: for state that tells nobody when
  * it changes (a store, the local shop's records). It sets no time limit of its own; the test's time-out

@@ -3,10 +3,8 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { registerBrandRoutes } from '../../../tools/local_shop/api/brands';
 import { JsonConversionError } from '../json_reader';
-import { setRequestContext, unwiredRequestContext } from '../request_context';
 import { send } from '../testing/request_probe';
-import { startRouteShop } from '../testing/route_shop';
-import type { RouteShop } from '../testing/route_shop';
+import { withRouteShop } from '../testing/route_shop';
 import { BrandCenterRequest, BrandInfoRequest, BrandOldRequest, TopBrandsRequest } from './brand_requests';
 import { BrandCenterResponse } from './entity/brand_center_response';
 import { BrandInfoResponse } from './entity/brand_info_response';
@@ -19,24 +17,7 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-let shop: RouteShop;
-
-beforeAll(async () => {
-  shop = await startRouteShop(registerBrandRoutes);
-});
-
-afterAll(() => shop.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop.connect();
-});
-
-afterEach(() => {
-  ToastUtil.reset();
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
-});
+const shop = withRouteShop(registerBrandRoutes);
 
 describe('brand requests', () => {
   it('asks for a brand by "brandNames" in a POST body; an unknown name answers no entry', async () => {

@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { RequestManager } from '@/packages/http_manager/request_manager';
+import { ToastUtil } from '@/utils/toast_util';
 
 import { shopAccounts } from '../../../tools/local_shop/api/accounts';
 import { fixtureUsers } from '../../../tools/local_shop/api/fixtures/users';
@@ -10,7 +11,7 @@ import type { ApiRequest } from '../../../tools/local_shop/api/router';
 import { checkSignature } from '../../../tools/local_shop/api/signing';
 import { CustomInterceptor } from '../custom_interceptor';
 import { HttpHeader } from '../http_header';
-import { setRequestContext } from '../request_context';
+import { setRequestContext, unwiredRequestContext } from '../request_context';
 import { FakeRequestContext } from './fake_request_context';
 
 export interface RouteShop {
@@ -75,4 +76,27 @@ export async function startRouteShop(...areas: ((router: ApiRouter) => void)[]):
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * A test file's shop over the given areas: started before its tests and closed after them; before each
+ * test connected afresh (signed out) with the request log silenced, after each the request layer unwired,
+ * toasts cleared and spies restored. The handle is filled in once the shop listens (in `beforeAll`).
+ */
+export function withRouteShop(...areas: ((router: ApiRouter) => void)[]): RouteShop {
+  const shop = {} as RouteShop;
+  beforeAll(async () => {
+    Object.assign(shop, await startRouteShop(...areas));
+  });
+  afterAll(() => shop.close());
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    shop.connect();
+  });
+  afterEach(() => {
+    ToastUtil.reset();
+    setRequestContext(unwiredRequestContext);
+    jest.restoreAllMocks();
+  });
+  return shop;
 }

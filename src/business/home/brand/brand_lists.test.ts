@@ -2,11 +2,8 @@
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { DiscountExtend } from '@/business/widgets/product/product_extends';
 import { S } from '@/generated/l10n';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { watchRequests } from '@/service/testing/request_probe';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
-import { ToastUtil } from '@/utils/toast_util';
+import { withRouteShop } from '@/service/testing/route_shop';
 
 import { registerBrandRoutes } from '../../../../tools/local_shop/api/brands';
 import { ok } from '../../../../tools/local_shop/api/envelope';
@@ -33,25 +30,12 @@ function overriding(router: ApiRouter): void {
   });
 }
 
-let shop: RouteShop;
+const shop = withRouteShop(overriding, registerBrandRoutes, registerWareListRoutes);
 
-beforeAll(async () => {
-  S.load({ languageCode: 'en' });
-  shop = await startRouteShop(overriding, registerBrandRoutes, registerWareListRoutes);
-});
-
-afterAll(() => shop.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop.connect();
-});
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 afterEach(() => {
   overrides.clear();
-  ToastUtil.reset();
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
 });
 
 async function settled(load: () => unknown): Promise<void> {

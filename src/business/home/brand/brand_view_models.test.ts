@@ -3,10 +3,8 @@ import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { LoadFooterState, TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { DiscountExtend } from '@/business/widgets/product/product_extends';
 import { S } from '@/generated/l10n';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { watchRequests } from '@/service/testing/request_probe';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
+import { withRouteShop } from '@/service/testing/route_shop';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { registerBrandRoutes } from '../../../../tools/local_shop/api/brands';
@@ -34,25 +32,9 @@ function twinBrand(router: ApiRouter): void {
   );
 }
 
-let shop: RouteShop;
+const shop = withRouteShop(twinBrand, registerBrandRoutes, registerWareListRoutes);
 
-beforeAll(async () => {
-  S.load({ languageCode: 'en' });
-  shop = await startRouteShop(twinBrand, registerBrandRoutes, registerWareListRoutes);
-});
-
-afterAll(() => shop.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop.connect();
-});
-
-afterEach(() => {
-  ToastUtil.reset();
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
-});
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 /** Runs `load` and waits until every request it sent is answered. */
 async function settled(load: () => unknown): Promise<void> {

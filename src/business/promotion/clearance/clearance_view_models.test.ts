@@ -2,13 +2,10 @@
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { LoadFooterState, TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import type { DiscountExtend } from '@/business/widgets/product/product_extends';
-import type { ChangeNotifier } from '@/foundation/change_notifier';
+import { notifiedAfter } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
+import { withRouteShop } from '@/service/testing/route_shop';
 import { ProductResponse } from '@/service/ware/entity/ware_model';
-import { ToastUtil } from '@/utils/toast_util';
 
 import { registerPromotionRoutes } from '../../../../tools/local_shop/api/promotions';
 import { scrollHeaderShift } from './clearance_page';
@@ -23,37 +20,9 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-let shop: RouteShop;
+const shop = withRouteShop(registerPromotionRoutes);
 
-beforeAll(async () => {
-  S.load({ languageCode: 'en' });
-  shop = await startRouteShop(registerPromotionRoutes);
-});
-
-afterAll(() => shop.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop.connect();
-});
-
-afterEach(() => {
-  ToastUtil.reset();
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
-});
-
-/** Runs `action` and resolves at the view model's next notification (its answer arrived). */
-function answered(viewModel: ChangeNotifier, action: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    const listener = () => {
-      viewModel.removeListener(listener);
-      resolve();
-    };
-    viewModel.addListener(listener);
-    action();
-  });
-}
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 const sentBodies = () => shop.received.map((req) => req.body as Record<string, unknown>);
 
@@ -131,10 +100,10 @@ describe('the clearance page', () => {
     const viewModel = new OutletDealsViewModel();
     const controller = new TVLRefreshController();
     viewModel.refreshController = controller;
-    await answered(viewModel, () => viewModel.loadData());
+    await notifiedAfter(viewModel, () => viewModel.loadData());
     expect(viewModel.products).toHaveLength(20);
     expect(viewModel.products[0].imgUrl).toMatch(/^https:\/\//);
-    await answered(viewModel, () => viewModel.loadMore());
+    await notifiedAfter(viewModel, () => viewModel.loadMore());
     expect(viewModel.products).toHaveLength(25);
     expect(controller.footerState).toBe(LoadFooterState.noMore);
     expect(sentBodies().map((body) => Object.entries(body))).toEqual([
@@ -158,7 +127,7 @@ describe('the clearance page', () => {
   it('builds the price-band tabs, sends "priceArea" and a sort, and a second choice of the sort removes it', async () => {
     const state = new ClearancePageState(ClearanceStatus.special, jest.fn());
     const special = state.specialViewModel;
-    await answered(special, () => special.loadData());
+    await notifiedAfter(special, () => special.loadData());
     expect(special.layoutStatus).toBe(LayoutStatus.normal);
     expect(special.categories.map((tab) => [tab.name, tab.id])).toEqual([
       ['All', ''],
@@ -167,7 +136,7 @@ describe('the clearance page', () => {
       ['Over €35', '2'],
     ]);
     const zero = special.tabViewModels[1];
-    await answered(zero, () => zero.loadData());
+    await notifiedAfter(zero, () => zero.loadData());
     expect(zero.items.every((item) => item.price < 20)).toBe(true);
 
     const filter = special.filterViewModel;
@@ -175,11 +144,11 @@ describe('the clearance page', () => {
     expect(filter.sortOptions.map((option) => option.value)).toEqual(['1', '3', '2', '4']);
     special.selectTab(1);
     filter.selectSortOption(highToLow);
-    await answered(zero, () => special.apply());
+    await notifiedAfter(zero, () => special.apply());
     const prices = zero.items.map((item) => item.price);
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
     filter.selectSortOption(highToLow);
-    await answered(zero, () => special.apply());
+    await notifiedAfter(zero, () => special.apply());
     const [all, band, sorted, unsorted] = sentBodies();
     expect(Object.keys(all)).toEqual(['Page', 'Size', 'Sort']);
     expect(band).toEqual({ priceArea: '0', Page: 0, Size: 20, Sort: 1 });
@@ -198,7 +167,7 @@ describe('the clearance page', () => {
     const state = new ClearancePageState(ClearanceStatus.special, jest.fn());
     const special = state.specialViewModel;
     special.filterViewModel.setPriceLow('1000');
-    await answered(special, () => special.loadData());
+    await notifiedAfter(special, () => special.loadData());
     expect(special.layoutStatus).toBe(LayoutStatus.empty);
     state.dispose();
   });

@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { LoadFooterState } from '@/business/base/controller/refresh_controller';
-import type { ChangeNotifier } from '@/foundation/change_notifier';
+import { notifiedAfter } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
+import { withRouteShop } from '@/service/testing/route_shop';
 import { ProductResponse } from '@/service/ware/entity/ware_model';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -21,43 +19,15 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-let shop: RouteShop;
+const shop = withRouteShop(registerPromotionRoutes);
 
-beforeAll(async () => {
-  S.load({ languageCode: 'en' });
-  shop = await startRouteShop(registerPromotionRoutes);
-});
-
-afterAll(() => shop.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop.connect();
-});
-
-afterEach(() => {
-  ToastUtil.reset();
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
-});
-
-/** Runs `action` and resolves at the view model's next notification (its answer arrived). */
-function answered(viewModel: ChangeNotifier, action: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    const listener = () => {
-      viewModel.removeListener(listener);
-      resolve();
-    };
-    viewModel.addListener(listener);
-    action();
-  });
-}
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 /** The deals with their tabs built and every tab's first page shown, as the view does. */
 async function loadedDeals(): Promise<CategoryDealsViewModel> {
   const deals = new CategoryDealsViewModel();
-  await answered(deals, () => deals.loadData());
-  for (const tab of deals.tabViewModels.slice(1)) await answered(tab, () => tab.loadData());
+  await notifiedAfter(deals, () => deals.loadData());
+  for (const tab of deals.tabViewModels.slice(1)) await notifiedAfter(tab, () => tab.loadData());
   shop.received.length = 0;
   return deals;
 }
@@ -70,14 +40,14 @@ describe('the category deals', () => {
     expect(deals.tabViewModels).toHaveLength(3);
     expect(deals.layoutStatus).toBe(LayoutStatus.loading);
     deals.filterViewModel.setPriceLow('5');
-    await answered(deals, () => deals.loadData());
+    await notifiedAfter(deals, () => deals.loadData());
     expect(deals.categories.map((tab) => tab.name)).toEqual([
       'All',
       ...catalogueCategories.map((c) => c.name),
     ]);
     expect(deals.layoutStatus).toBe(LayoutStatus.normal);
     expect(deals.tabViewModels[0].items).toHaveLength(20);
-    await answered(deals.tabViewModels[2], () => deals.tabViewModels[2].loadData());
+    await notifiedAfter(deals.tabViewModels[2], () => deals.tabViewModels[2].loadData());
     const [all, category] = sentBodies();
     expect(Object.keys(all)).toEqual(['PriceLow', 'Page', 'Size']);
     expect(Object.entries(category)).toEqual([
@@ -95,7 +65,7 @@ describe('the category deals', () => {
   it('shows the whole view empty when the answer names no categories, whatever "All" holds', async () => {
     const deals = new CategoryDealsViewModel();
     deals.filterViewModel.setPriceLow('1000');
-    await answered(deals, () => deals.loadData());
+    await notifiedAfter(deals, () => deals.loadData());
     expect(deals.layoutStatus).toBe(LayoutStatus.empty);
     expect(deals.categories.map((tab) => tab.name)).toEqual(['All']);
     deals.dispose();
@@ -104,11 +74,11 @@ describe('the category deals', () => {
   it('fails the whole view when "All" fails, and builds the tabs on the retry', async () => {
     const deals = new CategoryDealsViewModel();
     shop.failing.add('/search/discount');
-    await answered(deals, () => deals.loadData());
+    await notifiedAfter(deals, () => deals.loadData());
     expect(deals.layoutStatus).toBe(LayoutStatus.failed);
     shop.failing.clear();
     deals.layoutController.setStatus(LayoutStatus.loading);
-    await answered(deals, () => deals.loadData());
+    await notifiedAfter(deals, () => deals.loadData());
     expect(deals.categories).toHaveLength(4);
     deals.dispose();
   });
@@ -117,7 +87,7 @@ describe('the category deals', () => {
     const deals = await loadedDeals();
     const all = deals.tabViewModels[0];
     expect(all.listRefreshController.footerState).toBe(LoadFooterState.idle);
-    await answered(all, () => all.requestPage());
+    await notifiedAfter(all, () => all.requestPage());
     expect(all.items).toHaveLength(25);
     expect(sentBodies()[0].Page).toBe(1);
     expect(all.listRefreshController.footerState).toBe(LoadFooterState.noMore);
@@ -130,10 +100,10 @@ describe('the category deals', () => {
     deals.selectTab(2);
     expect(shop.received).toHaveLength(0);
     deals.filterViewModel.setPriceHigh('30');
-    await answered(deals.tabViewModels[2], () => deals.apply());
+    await notifiedAfter(deals.tabViewModels[2], () => deals.apply());
     expect(sentBodies().map((body) => body.Categories)).toEqual([catalogueCategories[1].id]);
     expect(deals.tabViewModels[2].items.every((item) => item.price <= 30)).toBe(true);
-    await answered(deals.tabViewModels[0], () => deals.selectTab(0));
+    await notifiedAfter(deals.tabViewModels[0], () => deals.selectTab(0));
     expect(sentBodies().map((body) => body.Categories ?? 'All')).toEqual([catalogueCategories[1].id, 'All']);
     expect(loading).toHaveBeenCalledTimes(2);
     expect(ToastUtil.instance.isLoading).toBe(false);

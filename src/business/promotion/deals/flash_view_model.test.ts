@@ -6,10 +6,8 @@ import type { DiscountExtend } from '@/business/widgets/product/product_extends'
 import { S } from '@/generated/l10n';
 import { FlashDealItem, FlashDealsResponse, FlashType } from '@/service/deals/flash_deals_requests';
 import { ProductV5Item, StockInfo } from '@/service/home/entity/home_v5_response';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { watchRequests } from '@/service/testing/request_probe';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
+import { withRouteShop } from '@/service/testing/route_shop';
 
 import { registerPromotionRoutes } from '../../../../tools/local_shop/api/promotions';
 import type { ApiRouter } from '../../../../tools/local_shop/api/router';
@@ -38,24 +36,12 @@ function queuedRoutes(router: ApiRouter): void {
   });
 }
 
-let shop: RouteShop;
+const shop = withRouteShop(queuedRoutes, registerPromotionRoutes);
 
-beforeAll(async () => {
-  S.load({ languageCode: 'en' });
-  shop = await startRouteShop(queuedRoutes, registerPromotionRoutes);
-});
-
-afterAll(() => shop.close());
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop.connect();
   queued.length = 0;
-});
-
-afterEach(() => {
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
 });
 
 function viewModelOf(type: FlashType, sku?: string) {

@@ -4,10 +4,8 @@ import { untilNotified } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { WarehouseDealModel } from '@/service/deals/entity/warehouse_deal_model';
 import { WarehouseDealRequest } from '@/service/deals/warehouse_deal_request';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { send } from '@/service/testing/request_probe';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
+import { withRouteShop } from '@/service/testing/route_shop';
 
 import { registerPromotionRoutes } from '../../../../tools/local_shop/api/promotions';
 import {
@@ -20,24 +18,9 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-let shop: RouteShop;
+const shop = withRouteShop(registerPromotionRoutes);
 
-beforeAll(async () => {
-  S.load({ languageCode: 'en' });
-  shop = await startRouteShop(registerPromotionRoutes);
-});
-
-afterAll(() => shop.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop.connect();
-});
-
-afterEach(() => {
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
-});
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 describe('the warehouse deals', () => {
   it.each([

@@ -1,13 +1,11 @@
 /** @jest-environment node */
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { LoadFooterState } from '@/business/base/controller/refresh_controller';
-import type { ChangeNotifier } from '@/foundation/change_notifier';
+import { notifiedAfter } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { TrendingRequest, TrendingResponse } from '@/service/deals/trending_request';
 import type { ResponseEntity } from '@/service/response_entity';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
+import { withRouteShop } from '@/service/testing/route_shop';
 
 import { registerPromotionRoutes } from '../../../../tools/local_shop/api/promotions';
 import { TrendingTabViewModel, TrendingTopExtend, TrendingViewModel } from './trending_view_model';
@@ -16,50 +14,24 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-let shop: RouteShop;
+const shop = withRouteShop(registerPromotionRoutes);
 
-beforeAll(async () => {
-  S.load({ languageCode: 'en' });
-  shop = await startRouteShop(registerPromotionRoutes);
-});
-
-afterAll(() => shop.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop.connect();
-});
-
-afterEach(() => {
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
-});
-
-function answered(viewModel: ChangeNotifier, action: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    const listener = () => {
-      viewModel.removeListener(listener);
-      resolve();
-    };
-    viewModel.addListener(listener);
-    action();
-  });
-}
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 const sentBodies = () => shop.received.map((req) => req.body as Record<string, unknown>);
 
 describe('trending', () => {
   it('builds the tabs from the first answer and pages "All" by the last product, "hasMore" ending it', async () => {
     const trending = new TrendingViewModel();
-    await answered(trending, () => trending.loadData());
+    await notifiedAfter(trending, () => trending.loadData());
     expect(trending.layoutStatus).toBe(LayoutStatus.normal);
     expect(trending.categories.map((tab) => tab.id)).toEqual(['', '21', '22']);
     const all = trending.tabViewModels[0];
     expect(all.items).toHaveLength(20);
     expect(all.topItems.map((item) => (item.extend as TrendingTopExtend).brandName)[1]).toBe('');
     expect(Date.parse(all.updateIn)).toBeGreaterThan(Date.now());
-    await answered(all, () => all.nextPage());
-    await answered(all, () => all.nextPage());
+    await notifiedAfter(all, () => all.nextPage());
+    await notifiedAfter(all, () => all.nextPage());
     expect(all.items).toHaveLength(45);
     expect(all.listRefreshController.footerState).toBe(LoadFooterState.noMore);
     const [first, second] = sentBodies();
@@ -69,14 +41,14 @@ describe('trending', () => {
 
     // A first page starts the ranking again.
     shop.received.length = 0;
-    await answered(all, () => all.loadData({ isRefresh: true }));
+    await notifiedAfter(all, () => all.loadData({ isRefresh: true }));
     expect(sentBodies()).toEqual([{ categoryId: '', size: 20 }]);
     trending.dispose();
   });
 
   it('shows a tab of top products only and asks nothing on a pull-up', async () => {
     const tab = new TrendingTabViewModel('22', { conditions: () => ({ SortBy: '2' }) });
-    await answered(tab, () => tab.loadData());
+    await notifiedAfter(tab, () => tab.loadData());
     expect([tab.layoutStatus, tab.items.length, tab.topItems.length]).toEqual([LayoutStatus.normal, 0, 3]);
     shop.received.length = 0;
     tab.listRefreshController.startLoad();
