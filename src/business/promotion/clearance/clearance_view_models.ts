@@ -1,15 +1,16 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import type { TVLRefreshController } from '@/business/base/controller/refresh_controller';
-import { CategoryTabModel, FilterTabViewModel } from '@/business/base/filter_tab_view_model';
+import { CategoryTabModel } from '@/business/base/filter_tab_view_model';
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { TabListViewModel, tabListPageSize } from '@/business/base/tab_list_view_model';
 import { PageType } from '@/business/sensor/sensor_types';
 import { ViewScreenProperties } from '@/business/sensor/product_action_properties';
-import { FilterViewModel, WrapItemModel } from '@/business/search/filter/filter_view_model';
+import { WrapItemModel } from '@/business/search/filter/filter_view_model';
 import { SortType, sortTypeLabel, sortTypeValues } from '@/business/search/filter/sort_type';
 import { BaseWareViewModel } from '@/business/search/ware/base_ware_view_model';
 import { DiscountExtend } from '@/business/widgets/product/product_extends';
+import { DealTabsViewModel } from '@/business/promotion/deal_tabs_view_model';
 import { S } from '@/generated/l10n';
 import { IntroActivityEntity } from '@/service/common/entity/common_records';
 import { OutletDealsRequest, SpecialDealsRequest } from '@/service/deals/clearance_requests';
@@ -112,17 +113,9 @@ export class SpecialDealsTabViewModel extends TabListViewModel<SpecialDealsRespo
 }
 
 /** The special deals: "All" and one tab per price band of the first answer, sorted by the drawer. */
-export class SpecialDealsViewModel extends FilterTabViewModel<
-  FilterViewModel,
-  SpecialDealsTabViewModel,
-  SpecialDealsResponse
-> {
+export class SpecialDealsViewModel extends DealTabsViewModel<SpecialDealsTabViewModel, SpecialDealsResponse> {
   static toTab(area: PriceArea): CategoryTabModel {
     return new CategoryTabModel(area.title, String(area.key));
-  }
-
-  protected createFilterViewModel(): FilterViewModel {
-    return new FilterViewModel();
   }
 
   protected createTab(tabValue: string): SpecialDealsTabViewModel {
@@ -131,11 +124,6 @@ export class SpecialDealsViewModel extends FilterTabViewModel<
 
   protected categoriesOf(page: SpecialDealsResponse): CategoryTabModel[] {
     return page.priceAreas.map((area) => SpecialDealsViewModel.toTab(area));
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.filterViewModel.dispose();
   }
 }
 

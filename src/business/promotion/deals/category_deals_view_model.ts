@@ -1,8 +1,8 @@
-import { CategoryTabModel, FilterTabViewModel } from '@/business/base/filter_tab_view_model';
+import { CategoryTabModel } from '@/business/base/filter_tab_view_model';
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { TabListViewModel, tabListPageSize } from '@/business/base/tab_list_view_model';
-import { FilterViewModel } from '@/business/search/filter/filter_view_model';
+import { DealTabsViewModel } from '@/business/promotion/deal_tabs_view_model';
 import { IntroActivityEntity } from '@/service/common/entity/common_records';
 import { CategoryDealsRequest } from '@/service/deals/category_deals_request';
 import type { ProductResponse, WareModel } from '@/service/ware/entity/ware_model';
@@ -47,25 +47,12 @@ export class CategoryDealsTabViewModel extends TabListViewModel<WareModel> {
  * The category deals: "All" first, then one tab per category of the first answer; the filter
  * drawer's conditions apply to every tab.
  */
-export class CategoryDealsViewModel extends FilterTabViewModel<
-  FilterViewModel,
-  CategoryDealsTabViewModel,
-  WareModel
-> {
-  protected createFilterViewModel(): FilterViewModel {
-    return new FilterViewModel();
-  }
-
+export class CategoryDealsViewModel extends DealTabsViewModel<CategoryDealsTabViewModel, WareModel> {
   protected createTab(tabValue: string): CategoryDealsTabViewModel {
     return new CategoryDealsTabViewModel(tabValue, this.filterViewModel);
   }
 
   protected categoriesOf(page: WareModel): CategoryTabModel[] {
     return page.categories.map((category) => new CategoryTabModel(category.name, category.id));
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.filterViewModel.dispose();
   }
 }

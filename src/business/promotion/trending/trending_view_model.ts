@@ -1,9 +1,9 @@
 import type { LoadOptions } from '@/business/base/base_view_model';
-import { CategoryTabModel, FilterTabViewModel } from '@/business/base/filter_tab_view_model';
+import { CategoryTabModel } from '@/business/base/filter_tab_view_model';
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { TabListViewModel } from '@/business/base/tab_list_view_model';
-import { FilterViewModel } from '@/business/search/filter/filter_view_model';
+import { DealTabsViewModel } from '@/business/promotion/deal_tabs_view_model';
 import { IntroActivityEntity } from '@/service/common/entity/common_records';
 import { TrendingRequest } from '@/service/deals/trending_request';
 import type {
@@ -96,17 +96,9 @@ export class TrendingTabViewModel extends TabListViewModel<TrendingResponse> {
 }
 
 /** The trending page: "All" and one tab per category of the first answer. */
-export class TrendingViewModel extends FilterTabViewModel<
-  FilterViewModel,
-  TrendingTabViewModel,
-  TrendingResponse
-> {
+export class TrendingViewModel extends DealTabsViewModel<TrendingTabViewModel, TrendingResponse> {
   static toTab(category: Categories): CategoryTabModel {
     return new CategoryTabModel(category.categoryName, category.categoryId);
-  }
-
-  protected createFilterViewModel(): FilterViewModel {
-    return new FilterViewModel();
   }
 
   protected createTab(tabValue: string): TrendingTabViewModel {
@@ -115,10 +107,5 @@ export class TrendingViewModel extends FilterTabViewModel<
 
   protected categoriesOf(page: TrendingResponse): CategoryTabModel[] {
     return page.categories.map((category) => TrendingViewModel.toTab(category));
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.filterViewModel.dispose();
   }
 }
