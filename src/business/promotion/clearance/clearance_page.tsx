@@ -7,12 +7,12 @@ import { TVLRefreshController } from '@/business/base/controller/refresh_control
 import { buildFilterDrawer, FilterStatus } from '@/business/search/filter/filter_drawer';
 import { WareGridBuilder } from '@/business/widgets/product_grid';
 import { DiscountListItem } from '@/business/widgets/product/discount_list_item';
+import { DealCategoryTabs } from '@/business/promotion/deal_category_tabs';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { LayoutWrapper, TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
 import { AssetImage } from '@/components/small/asset_image';
 import { TVLBadgeFilter } from '@/components/small/tvl_badge_filter';
-import { GeneralTabView, MultiLevelIndexPageScope } from '@/components/tab_view';
 import { ScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
 import { useIsDarkMode, useThemeImages, useThemeOptions } from '@/config/theme';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
@@ -188,25 +188,10 @@ export function SpecialDealWidget({ viewModel }: { viewModel: SpecialDealsViewMo
       backgroundColor="transparent"
       emptyText={s.no_items_available}
       builder={() => (
-        <GeneralTabView
-          titles={viewModel.categories.map((tab) => tab.name)}
-          isScrollable
-          labelColor={blue}
-          labelFontSize={13}
-          unselectedFontSize={13}
-          labelPadding={styles.tabLabel}
-          onChanged={(index) => viewModel.selectTab(index)}
-          pagesBuilder={(controller) =>
-            viewModel.tabViewModels.map((tab, index) => (
-              <MultiLevelIndexPageScope
-                key={`${index}:${tab.tabValue}`}
-                controller={controller}
-                index={index}
-              >
-                <SpecialDealListWidget tab={tab} />
-              </MultiLevelIndexPageScope>
-            ))
-          }
+        <DealCategoryTabs
+          viewModel={viewModel}
+          fontSize={13}
+          page={(tab) => <SpecialDealListWidget tab={tab} />}
         />
       )}
     />
@@ -317,7 +302,6 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { position: 'absolute', left: 0, right: 0 },
   gridMargin: { margin: 10 },
-  tabLabel: { paddingHorizontal: 12 },
   bottomBar: { flexDirection: 'row', height: 48 },
   bottomEntry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomLabel: { fontSize: 10 },

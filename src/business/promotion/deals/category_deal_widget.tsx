@@ -3,12 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { WareListItem } from '@/business/widgets/product/ware_items';
+import { DealCategoryTabs } from '@/business/promotion/deal_category_tabs';
 import { TVLItemCountDown, TVLListCountDownWrapper, TVLTimerTextBuilder } from '@/components/count_down';
 import { LayoutWrapper } from '@/components/layout/tvl_scaffold';
 import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
 import { AssetImage } from '@/components/small/asset_image';
 import { SkeletonShimmer, Text as BoneText } from '@/components/small/skeleton';
-import { GeneralTabView, MultiLevelIndexPageScope, TVLMaterialIndicator } from '@/components/tab_view';
+import { TVLMaterialIndicator } from '@/components/tab_view';
 import { useIsDarkMode } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
@@ -148,24 +149,13 @@ export function CategoryDealListWidget({
 function Tabs({ viewModel, skeleton }: { viewModel: CategoryDealsViewModel; skeleton: boolean }) {
   const dark = useIsDarkMode();
   return (
-    <GeneralTabView
-      titles={viewModel.categories.map((tab) => tab.name)}
-      isScrollable
+    <DealCategoryTabs
+      viewModel={viewModel}
+      fontSize={12}
       tabBarColor={dark ? '#111111' : '#FFFFFF'}
-      labelColor={blue}
-      labelFontSize={12}
-      unselectedFontSize={12}
-      labelPadding={styles.tabLabel}
       indicator={new TVLMaterialIndicator(skeleton ? 'transparent' : blue)}
       tabBuilder={skeleton ? (title) => <BoneText style={styles.tabBone}>{title}</BoneText> : undefined}
-      onChanged={(index) => viewModel.selectTab(index)}
-      pagesBuilder={(controller) =>
-        viewModel.tabViewModels.map((tab, index) => (
-          <MultiLevelIndexPageScope key={`${index}:${tab.tabValue}`} controller={controller} index={index}>
-            <CategoryDealListWidget tab={tab} inSkeleton={skeleton} />
-          </MultiLevelIndexPageScope>
-        ))
-      }
+      page={(tab) => <CategoryDealListWidget tab={tab} inSkeleton={skeleton} />}
     />
   );
 }
@@ -203,5 +193,4 @@ const styles = StyleSheet.create({
   endsLabel: { fontSize: 12, color: grey },
   gap4: { width: 4 },
   tabBone: { fontSize: 12 },
-  tabLabel: { paddingHorizontal: 12 },
 });

@@ -5,13 +5,13 @@ import { useBasePage } from '@/business/base/base_page';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { WareGridBuilder } from '@/business/widgets/product_grid';
 import { WareListItem } from '@/business/widgets/product/ware_items';
+import { DealCategoryTabs } from '@/business/promotion/deal_category_tabs';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { CountDownTimerWidget } from '@/components/count_down';
 import type { TimerDecorationStyle } from '@/components/count_down';
 import { LayoutWrapper, TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
 import { AssetImage } from '@/components/small/asset_image';
-import { GeneralTabView, MultiLevelIndexPageScope } from '@/components/tab_view';
 import { useIsDarkMode, useThemeImages, useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { useScreenSize } from '@/foundation/screen_size';
@@ -150,25 +150,10 @@ export function TrendingPage() {
         emptyText={s.no_items_available}
         customAppBar={() => buildTvlAppBar(s.trending, { backgroundColor: 'transparent', opacity: 0 })}
         builder={() => (
-          <GeneralTabView
-            titles={viewModel.categories.map((tab) => tab.name)}
-            isScrollable
-            labelColor={blue}
-            labelFontSize={13}
-            unselectedFontSize={13}
-            labelPadding={styles.tabLabel}
-            onChanged={(index) => viewModel.selectTab(index)}
-            pagesBuilder={(controller) =>
-              viewModel.tabViewModels.map((tab, index) => (
-                <MultiLevelIndexPageScope
-                  key={`${index}:${tab.tabValue}`}
-                  controller={controller}
-                  index={index}
-                >
-                  <TrendingListWidget tab={tab} />
-                </MultiLevelIndexPageScope>
-              ))
-            }
+          <DealCategoryTabs
+            viewModel={viewModel}
+            fontSize={13}
+            page={(tab) => <TrendingListWidget tab={tab} />}
           />
         )}
       />
@@ -194,5 +179,4 @@ const styles = StyleSheet.create({
   },
   pillText: { color: '#FFFFFF', fontSize: 12 },
   gridMargin: { margin: 10 },
-  tabLabel: { paddingHorizontal: 12 },
 });
