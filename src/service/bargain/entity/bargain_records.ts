@@ -71,21 +71,8 @@ function commonOf(map: JsonMap): BargainCommon {
   };
 }
 
-export interface BargainResponseValues extends BargainCommon {
-  record: readonly BargainRecord[];
-  /** The signed-in shopper started this bargain. */
-  owner: boolean;
-  hasHelped: boolean;
-  ownerName: string;
-  ownerAvatar: string;
-  /** What the signed-in helper cut; empty when the viewer has not helped. */
-  helpCutMoneyDisplay: string;
-  /** False hides the share, start-new and help button. */
-  enableBargain: boolean;
-}
-
-/** One bargain, as its detail and a help answer it. */
-export class BargainResponse implements BargainResponseValues {
+/** What a bargain of the detail answer and one of the shopper's list both hold. */
+abstract class BargainCommonRecord implements BargainCommon {
   readonly productId: string;
   readonly imageUrl: string;
   readonly title: string;
@@ -102,15 +89,8 @@ export class BargainResponse implements BargainResponseValues {
   readonly buyPriceDisplay: string;
   readonly canBuy: boolean;
   readonly orderId: string;
-  readonly record: readonly BargainRecord[];
-  readonly owner: boolean;
-  readonly hasHelped: boolean;
-  readonly ownerName: string;
-  readonly ownerAvatar: string;
-  readonly helpCutMoneyDisplay: string;
-  readonly enableBargain: boolean;
 
-  constructor(values: Partial<BargainResponseValues> = {}) {
+  constructor(values: Partial<BargainCommon>) {
     this.productId = values.productId ?? '';
     this.imageUrl = values.imageUrl ?? '';
     this.title = values.title ?? '';
@@ -127,6 +107,38 @@ export class BargainResponse implements BargainResponseValues {
     this.buyPriceDisplay = values.buyPriceDisplay ?? '';
     this.canBuy = values.canBuy ?? false;
     this.orderId = values.orderId ?? '';
+  }
+
+  get bargainStatus(): BargainStatus {
+    return bargainStatusOf(this.status);
+  }
+}
+
+export interface BargainResponseValues extends BargainCommon {
+  record: readonly BargainRecord[];
+  /** The signed-in shopper started this bargain. */
+  owner: boolean;
+  hasHelped: boolean;
+  ownerName: string;
+  ownerAvatar: string;
+  /** What the signed-in helper cut; empty when the viewer has not helped. */
+  helpCutMoneyDisplay: string;
+  /** False hides the share, start-new and help button. */
+  enableBargain: boolean;
+}
+
+/** One bargain, as its detail and a help answer it. */
+export class BargainResponse extends BargainCommonRecord implements BargainResponseValues {
+  readonly record: readonly BargainRecord[];
+  readonly owner: boolean;
+  readonly hasHelped: boolean;
+  readonly ownerName: string;
+  readonly ownerAvatar: string;
+  readonly helpCutMoneyDisplay: string;
+  readonly enableBargain: boolean;
+
+  constructor(values: Partial<BargainResponseValues> = {}) {
+    super(values);
     this.record = values.record ?? [];
     this.owner = values.owner ?? false;
     this.hasHelped = values.hasHelped ?? false;
@@ -134,10 +146,6 @@ export class BargainResponse implements BargainResponseValues {
     this.ownerAvatar = values.ownerAvatar ?? '';
     this.helpCutMoneyDisplay = values.helpCutMoneyDisplay ?? '';
     this.enableBargain = values.enableBargain ?? false;
-  }
-
-  get bargainStatus(): BargainStatus {
-    return bargainStatusOf(this.status);
   }
 
   static fromJson(value: unknown): BargainResponse {
@@ -160,47 +168,12 @@ export interface ItemsValues extends BargainCommon {
 }
 
 /** One of the shopper's own bargains in their list. */
-export class Items implements ItemsValues {
+export class Items extends BargainCommonRecord implements ItemsValues {
   readonly initiateId: string;
-  readonly productId: string;
-  readonly imageUrl: string;
-  readonly title: string;
-  readonly salePrice: number;
-  readonly price: number;
-  readonly salePriceDisplay: string;
-  readonly priceDisplay: string;
-  readonly effectiveTime: string;
-  readonly randomId: string;
-  readonly status: number;
-  readonly cutMoneyDisplay: string;
-  readonly residualMoneyDisplay: string;
-  readonly speed: number;
-  readonly buyPriceDisplay: string;
-  readonly canBuy: boolean;
-  readonly orderId: string;
 
   constructor(values: Partial<ItemsValues> = {}) {
+    super(values);
     this.initiateId = values.initiateId ?? '';
-    this.productId = values.productId ?? '';
-    this.imageUrl = values.imageUrl ?? '';
-    this.title = values.title ?? '';
-    this.salePrice = values.salePrice ?? 0;
-    this.price = values.price ?? 0;
-    this.salePriceDisplay = values.salePriceDisplay ?? '';
-    this.priceDisplay = values.priceDisplay ?? '';
-    this.effectiveTime = values.effectiveTime ?? '';
-    this.randomId = values.randomId ?? '';
-    this.status = values.status ?? 0;
-    this.cutMoneyDisplay = values.cutMoneyDisplay ?? '';
-    this.residualMoneyDisplay = values.residualMoneyDisplay ?? '';
-    this.speed = values.speed ?? 0;
-    this.buyPriceDisplay = values.buyPriceDisplay ?? '';
-    this.canBuy = values.canBuy ?? false;
-    this.orderId = values.orderId ?? '';
-  }
-
-  get bargainStatus(): BargainStatus {
-    return bargainStatusOf(this.status);
   }
 
   static fromJson(map: JsonMap): Items {
