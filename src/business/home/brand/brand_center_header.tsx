@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { videoThumbnailOf } from '@/business/home/home_widget_data';
@@ -50,11 +50,50 @@ export function BrandSectionTitle({
   );
 }
 
+/** A brand's description: four lines of plain text in the skeleton, else expandable behind a link. */
+export function BrandDescription({ text, style }: { text: string; style: StyleProp<ViewStyle> }) {
+  const theme = useThemeOptions();
+  const skeleton = useContext(SkeletonActiveContext);
+  const textStyle = { fontSize: 12, lineHeight: 17, color: theme.secondaryTextColor };
+  return (
+    <View style={style}>
+      {skeleton ? (
+        <Text style={textStyle} numberOfLines={4}>
+          {text}
+        </Text>
+      ) : (
+        <ExpandableText
+          text={text}
+          maxLines={4}
+          style={textStyle}
+          linkStyle={{ ...textStyle, color: '#0166FF' }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A brand's discounted products, one card each with the action that opens the product. */
+export function BrandDiscountRows({ products }: { products: readonly ProductItemModel[] }) {
+  return (
+    <>
+      {products.map((product, index) => (
+        <DiscountListItem
+          key={`${index}-${product.sku}`}
+          product={product}
+          topMargin={index === 0 ? 0 : 10}
+          bottomMargin={0}
+          showAction
+          onAction={() => NavigatorHelper.instance.goProduct(product)}
+        />
+      ))}
+    </>
+  );
+}
+
 /** Banner (with a band of the page colour over its lower edge), logo and the description. */
 function BrandHeader({ data }: { data: WidgetData }) {
   const theme = useThemeOptions();
-  const skeleton = useContext(SkeletonActiveContext);
-  const descriptionStyle = { fontSize: 12, lineHeight: 17, color: theme.secondaryTextColor };
   return (
     <View testID="brand-header">
       {data.bannerImgUrl ? (
@@ -66,22 +105,7 @@ function BrandHeader({ data }: { data: WidgetData }) {
       <View style={styles.logo} testID="brand-logo">
         <TVLImageWidget imgUrl={data.imgUrl} width={80} height={41} fit="contain" ignoreToThumbnail />
       </View>
-      {data.description ? (
-        <View style={styles.description}>
-          {skeleton ? (
-            <Text style={descriptionStyle} numberOfLines={4}>
-              {data.description}
-            </Text>
-          ) : (
-            <ExpandableText
-              text={data.description}
-              maxLines={4}
-              style={descriptionStyle}
-              linkStyle={{ ...descriptionStyle, color: '#0166FF' }}
-            />
-          )}
-        </View>
-      ) : null}
+      {data.description ? <BrandDescription text={data.description} style={styles.description} /> : null}
     </View>
   );
 }
@@ -92,16 +116,7 @@ function HotDeals({ products }: { products: readonly ProductItemModel[] }) {
   return (
     <View testID="brand-hot-deals">
       <BrandSectionTitle title={s.hot_deals} />
-      {products.map((product, index) => (
-        <DiscountListItem
-          key={`${index}-${product.sku}`}
-          product={product}
-          topMargin={index === 0 ? 0 : 10}
-          bottomMargin={0}
-          showAction
-          onAction={() => NavigatorHelper.instance.goProduct(product)}
-        />
-      ))}
+      <BrandDiscountRows products={products} />
     </View>
   );
 }

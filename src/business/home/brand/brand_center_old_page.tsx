@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasePage } from '@/business/base/base_page';
 import type { ProductItemModel } from '@/business/base/product_item_model';
-import { DiscountListItem } from '@/business/widgets/product/discount_list_item';
 import { WareGridBuilder } from '@/business/widgets/product_grid';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
@@ -13,7 +12,7 @@ import { BannerHelper } from '@/helper/banner_helper';
 import { TVLTextButton } from '@/packages/tvl_components';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
-import { BrandSectionTitle } from './brand_center_header';
+import { BrandDiscountRows, BrandSectionTitle } from './brand_center_header';
 import { BrandOldViewModel } from './brand_old_view_model';
 
 /** The discount rows; while more exist, the last one fades out under the "View More" button. */
@@ -31,16 +30,7 @@ function BrandDiscountList({
   const fadeTo = dark ? '#141414' : '#FFFFFF';
   return (
     <View testID="brand-discount-zone">
-      {products.map((product, index) => (
-        <DiscountListItem
-          key={`${index}-${product.sku}`}
-          product={product}
-          topMargin={index === 0 ? 0 : 10}
-          bottomMargin={0}
-          showAction
-          onAction={() => NavigatorHelper.instance.goProduct(product)}
-        />
-      ))}
+      <BrandDiscountRows products={products} />
       {hasMore ? (
         <View style={styles.fade} pointerEvents="box-none">
           <LinearGradient

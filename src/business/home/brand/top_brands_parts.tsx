@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type {
@@ -13,9 +13,7 @@ import type { ProductItemModel } from '@/business/base/product_item_model';
 import { ListHeader } from '@/business/widgets/product/list_parts';
 import { PositionedLabel } from '@/business/widgets/product/product_labels';
 import { TVLAutoSizeText } from '@/components/fitted_text/auto_size_text';
-import { ExpandableText } from '@/components/fitted_text/read_more_text';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
-import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { Text } from '@/components/small/skeleton';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { ChangeNotifier } from '@/foundation/change_notifier';
@@ -24,6 +22,7 @@ import { useScreenSize } from '@/foundation/screen_size';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
+import { BrandDescription } from './brand_center_header';
 import type { BrandEntity, BrandsEntity, SimpleBrandEntity } from './brand_entity';
 import { flipHotDeals, hotDealsFlipDelay, hotDealsPull } from './hot_deals_flip';
 import type { HotDealsGesture } from './hot_deals_flip';
@@ -91,10 +90,8 @@ function BlockCard({ children, testID }: { children: ReactNode; testID: string }
 /** The trending brands: a tile per brand with one of its products and its logo. */
 export function TrendingBrandsWidget({ block }: { block: BrandsEntity<SimpleBrandEntity> }) {
   const theme = useThemeOptions();
-  const skeleton = useContext(SkeletonActiveContext);
   const dark = useIsDarkMode();
   if (block.brands.length === 0) return null;
-  const description = { fontSize: 12, lineHeight: 17, color: theme.secondaryTextColor };
   return (
     <View style={styles.card} testID="top-brands-trending">
       <LinearGradient
@@ -102,22 +99,7 @@ export function TrendingBrandsWidget({ block }: { block: BrandsEntity<SimpleBran
         colors={dark ? [theme.cardColor, theme.cardColor] : ['#DDEBFF', '#FFFFFF']}
       />
       <BlockTitle title={block.name} />
-      {block.description ? (
-        <View style={styles.description}>
-          {skeleton ? (
-            <Text style={description} numberOfLines={4}>
-              {block.description}
-            </Text>
-          ) : (
-            <ExpandableText
-              text={block.description}
-              maxLines={4}
-              style={description}
-              linkStyle={{ ...description, color: brandBlue }}
-            />
-          )}
-        </View>
-      ) : null}
+      {block.description ? <BrandDescription text={block.description} style={styles.description} /> : null}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
