@@ -4,6 +4,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { platformClipboard } from './clipboard';
 import { credentialManagerRecorder } from './credential_manager';
 import { crashlyticsRecorder } from './crashlytics';
+import { emarsysRecorder } from './emarsys';
 import { firebaseCoreRecorder } from './firebase_core';
 import { keyboardEmitter } from './keyboard';
 import { permissionRecorder } from './permissions';
@@ -19,6 +20,7 @@ export function exposeRecorders(): void {
   (window as unknown as { __tarvilo: unknown }).__tarvilo = {
     toastUtil: ToastUtil.instance,
     crashlytics: crashlyticsRecorder,
+    emarsys: emarsysRecorder,
     credentialManager: credentialManagerRecorder,
     firebaseCore: firebaseCoreRecorder,
     gms: gmsChannelRecorder,

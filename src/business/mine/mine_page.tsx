@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
 import { RouteObserverScope } from '@/business/base/route_observer_wrapper';
+import { RecommendWidget } from '@/business/product/widget/recommend_widget';
 import type { RootTabPageProps } from '@/business/root_page/root_page';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
@@ -126,12 +127,16 @@ function AccountColumn({ viewModel }: { viewModel: MineViewModel }) {
   );
 }
 
-/**
- * The personal recommendations go here once their widget exists; until then, and whenever it has
- * nothing to show, a 10-point blank.
- */
+const personalLogic = { name: 'PERSONAL' };
+
+/** The personal recommendations; a 10-point blank whenever they have nothing to show. */
 function RecommendSlot() {
-  return <View style={styles.recommendBlank} testID="mine-recommend-blank" />;
+  return (
+    <RecommendWidget
+      logic={personalLogic}
+      emptyBuilder={() => <View style={styles.recommendBlank} testID="mine-recommend-blank" />}
+    />
+  );
 }
 
 /** The fourth root tab: the account. */

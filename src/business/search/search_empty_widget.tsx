@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { RecommendWidget } from '@/business/product/widget/recommend_widget';
+import { RecommendTip } from '@/business/widgets/product/list_parts';
 import { AssetImage } from '@/components/small/asset_image';
 import { TVLTextHighlight } from '@/components/text_highlight/tvl_text_highlight';
 import { useThemeOptions } from '@/config/theme';
@@ -9,6 +11,7 @@ import { FeedBackType } from '@/routes/foreign_types';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
 const highlightBlue = '#0166FF';
+const personalLogic = { name: 'PERSONAL' };
 
 /** A keyword search that found nothing: the keyword in quotes, and a way to tell the shop. */
 export function SearchEmptyWidget({ keyword }: { keyword: string }) {
@@ -38,7 +41,9 @@ export function SearchEmptyWidget({ keyword }: { keyword: string }) {
         padding={{ horizontal: 16 }}
         onPressed={() => NavigatorHelper.instance.goFeedback({ type: FeedBackType.searchEmpty })}
       />
-      {/* The "You May Like" recommendations (logic "PERSONAL") come here with their block. */}
+      <View style={styles.recommend}>
+        <RecommendWidget logic={personalLogic} titleBuilder={() => <RecommendTip text={s.you_may_like} />} />
+      </View>
     </ScrollView>
   );
 }
@@ -46,5 +51,6 @@ export function SearchEmptyWidget({ keyword }: { keyword: string }) {
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 60, paddingBottom: 24 },
   image: { marginBottom: 16 },
+  recommend: { alignSelf: 'stretch', marginTop: 24 },
   text: { paddingHorizontal: 30, marginBottom: 20, alignSelf: 'stretch' },
 });

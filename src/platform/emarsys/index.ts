@@ -65,6 +65,8 @@ export class EmarsysRecorder implements EmarsysClient {
   contactField: number | null = 3;
   /** What the next recommendations answer. */
   products: EmarsysProduct[] = [];
+  /** When set, recommendations fail with it. */
+  failure: string | null = null;
 
   setup(config: EmarsysSetup): Promise<void> {
     this.calls.push({ method: 'setup', config });
@@ -110,12 +112,14 @@ export class EmarsysRecorder implements EmarsysClient {
 
   recommendProducts(logic: EmarsysLogic, filters: EmarsysFilter[], limit: number): Promise<EmarsysProduct[]> {
     this.calls.push({ method: 'recommendProducts', logic, filters, limit });
+    if (this.failure !== null) return Promise.reject(new Error(this.failure));
     return Promise.resolve(this.products.slice(0, limit));
   }
 
   clear(): void {
     this.calls.length = 0;
     this.products = [];
+    this.failure = null;
     this.contactField = 3;
   }
 }

@@ -330,7 +330,24 @@ function segmentAfter(req: ApiRequest, prefix: string): string | undefined {
 const notFound = refusedEnvelope('Not found', 40400);
 
 /** The product lists: keyword, category, brand, brand discount, warehouse, app-only, topic and category coupons. */
+/**
+ * The cards of recommended products. The marketing service names a product by the last part of its
+ * address ("...-001.html"); the catalogue's product of that number is "WARE-001". Unknown ids are left out.
+ */
+function recommendedAnswer(req: ApiRequest): ApiResult {
+  // The list comes as a form ("products[]" once per id) or as JSON.
+  const form = new URLSearchParams(req.rawBody);
+  const ids = form.has('products[]') ? form.getAll('products[]') : (textList(bodyOf(req).products) ?? []);
+  const host = `http://${req.headers.host ?? 'localhost'}`;
+  const products = ids
+    .map((id) => catalogue.find((product) => product.id === id || product.id === `WARE-${id}`))
+    .filter((product) => product !== undefined)
+    .map((product) => productJson(product, host));
+  return ok(products);
+}
+
 export function registerWareListRoutes(router: ApiRouter): void {
+  shopRoute(router, 'POST', `${legacyBase}/light/product/recommend/list`, recommendedAnswer);
   shopRoute(router, 'POST', `${legacyBase}/search/index`, (req) => wareAnswer(req, catalogue));
   const byId: [string, (id: string) => CatalogueProduct[]][] = [
     ['/search/categories/', (id) => catalogue.filter((product) => product.categoryId === id)],
