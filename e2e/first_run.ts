@@ -49,3 +49,14 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
 }
+
+/** What the marketing stand-in recommends from now on: catalogue numbers, each by its product address. */
+export async function recommend(page: Page, ...numbers: string[]): Promise<void> {
+  await page.evaluate((list) => {
+    (window as any).__tarvilo.emarsys.products = list.map((number) => ({
+      productId: number,
+      linkUrl: `https://shop.example/gadget-${number}.html`,
+      available: true,
+    }));
+  }, numbers);
+}

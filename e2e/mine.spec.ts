@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { goShopping } from './first_run';
+import { goShopping, recommend } from './first_run';
 
 async function openAccount(page: Page) {
   await page.getByRole('tab', { name: 'Account' }).click();
@@ -50,9 +50,20 @@ test.describe('account tab', () => {
     await expect(mine.getByRole('button', { name: 'My Bargain' })).toHaveCount(0);
     await expect(page.getByTestId('mine-verify')).toHaveCount(0);
     await expect(page.getByTestId('mine-order-tiles').getByTestId('badge')).toHaveCount(0);
+    await expect(page.getByTestId('mine-recommend-blank')).toBeAttached();
 
     await mine.getByRole('button', { name: 'Unpaid' }).click();
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+  });
+
+  test('the recommendations under the tools open their product', async ({ page }) => {
+    await goShopping(page);
+    await recommend(page, '002');
+    await openAccount(page);
+    const block = page.getByTestId('mine-page').getByTestId('recommend-block');
+    await expect(block.getByText('Recommended', { exact: true })).toBeVisible();
+    await block.getByText('Chargers 2', { exact: true }).click();
+    await expect(page.getByTestId('product-page')).toBeVisible();
   });
 
   test('an unverified user signs in from the tab: nickname, counters, bargains and the verification mail', async ({

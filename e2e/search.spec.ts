@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { goShopping } from './first_run';
+import { goShopping, recommend } from './first_run';
 
 test.describe('search', () => {
   test.beforeEach(async ({ page }) => {
@@ -45,7 +45,10 @@ test.describe('search', () => {
     await expect(hot.getByRole('button', { name: '1 headphones' })).toBeVisible();
   });
 
-  test('a keyword without results shows the empty result and its feedback button', async ({ page }) => {
+  test('a keyword without results shows the empty result, its feedback button and You May Like', async ({
+    page,
+  }) => {
+    await recommend(page, '002', '003');
     await page.getByTestId('home-header').getByTestId('search-static-bar').click();
     const field = page.getByTestId('search-field');
     await field.fill('no-such-gadget');
@@ -55,6 +58,10 @@ test.describe('search', () => {
     await expect(empty.getByText('"no-such-gadget"', { exact: true })).toHaveCSS('color', 'rgb(1, 102, 255)');
     await expect(empty.getByText(/We couldn’t find anything matching your search for/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
+    const block = empty.getByTestId('recommend-block');
+    await expect(block.getByText('You May Like', { exact: true })).toBeVisible();
+    await expect(block.getByText('Chargers 2', { exact: true })).toBeVisible();
+    await expect(block.getByText('Cameras 3', { exact: true })).toBeVisible();
     await empty.getByRole('button', { name: 'Send Feedback' }).click();
     await expect(page.getByTestId('placeholder-FeedbackRoute')).toBeVisible();
     const args = await page.evaluate(() => (window as any).__tarvilo.navigator.topPage.args.type);
