@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
 import type { BaseTabViewModel } from '@/business/base/base_tab_view_model';
@@ -8,16 +8,14 @@ import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { NestedTabList } from '@/components/scroll_tab/nested_tab_list';
 import type { TVLScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
-import { TvlScrollTabBody } from '@/components/scroll_tab/tvl_scroll_tab_body';
 import { TvlScrollTabPageState } from '@/components/scroll_tab/tvl_scroll_tab_page_state';
-import { SkeletonShimmer } from '@/components/small/skeleton';
-import { SliverTabBar } from '@/components/tab_view/sliver_tab_bar';
 import { useListenable, useViewModel } from '@/foundation/hooks';
 
 import { BrandCenterHeader } from './brand_center_header';
 import { BrandCenterOldWidget } from './brand_center_old_page';
 import { BrandCenterViewModel } from './brand_center_view_model';
 import { BrandViewModel } from './brand_view_model';
+import { BrandHeaderSkeleton, BrandTabBody } from './brand_tab_body';
 
 export interface BrandCenterPageProps {
   brandName: string;
@@ -77,26 +75,15 @@ export function BrandCenterWidget({ title, brandName, entrance }: BrandCenterPag
       viewModel={viewModel}
       customAppBar={() => buildTvlAppBar(title, { backgroundColor: 'transparent' })}
       loadingWidget={
-        <SkeletonShimmer>
-          <ScrollView scrollEnabled={false} pointerEvents="none" testID="brand-center-skeleton">
-            <BrandCenterHeader data={viewModel.brandData} />
-          </ScrollView>
-        </SkeletonShimmer>
+        <BrandHeaderSkeleton testID="brand-center-skeleton">
+          <BrandCenterHeader data={viewModel.brandData} />
+        </BrandHeaderSkeleton>
       }
       builder={() => (
         <View style={styles.fill} testID="brand-center-new">
-          <TvlScrollTabBody
+          <BrandTabBody
             state={state}
             header={<BrandCenterHeader data={viewModel.brandData} />}
-            buildTabBar={({ tabController, tabs, scrolledUnder }) => (
-              <SliverTabBar
-                tabController={tabController}
-                tabs={tabs}
-                height={state.tabBarHeight}
-                fontSize={14}
-                scrolledUnder={scrolledUnder}
-              />
-            )}
             buildTabList={(tab, controller) => (
               <TabList tab={tab} controller={controller} entrance={entrance} />
             )}

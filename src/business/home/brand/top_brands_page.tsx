@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
 import type { BaseTabViewModel } from '@/business/base/base_tab_view_model';
@@ -8,10 +8,7 @@ import type { ScrollControllerLike } from '@/components/buttons/scroll_controlle
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { NestedTabList } from '@/components/scroll_tab/nested_tab_list';
 import type { TVLScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
-import { TvlScrollTabBody } from '@/components/scroll_tab/tvl_scroll_tab_body';
 import { TvlScrollTabPageState } from '@/components/scroll_tab/tvl_scroll_tab_page_state';
-import { SkeletonShimmer } from '@/components/small/skeleton';
-import { SliverTabBar } from '@/components/tab_view/sliver_tab_bar';
 import type { Listener } from '@/foundation/change_notifier';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
@@ -21,6 +18,7 @@ import type { BrandEntity } from './brand_entity';
 import { CategoryListWidget, FeatureWidget, HotDealsWidget, TrendingBrandsWidget } from './top_brands_parts';
 import { TopBrandsViewModel } from './top_brands_view_model';
 import type { TopBrandsData } from './top_brands_view_model';
+import { BrandHeaderSkeleton, BrandTabBody } from './brand_tab_body';
 
 /** The whole page's scroll position, header and tab list together, for the back-to-top button. */
 class PageScroll implements ScrollControllerLike {
@@ -92,26 +90,15 @@ export function TopBrandsPage() {
         visibleTabs > 0 ? <FloatingActionWidget scrollController={state.pageScroll} showCart /> : undefined
       }
       loadingWidget={
-        <SkeletonShimmer>
-          <ScrollView scrollEnabled={false} pointerEvents="none" testID="top-brands-skeleton">
-            <Header blocks={viewModel.blocks} />
-          </ScrollView>
-        </SkeletonShimmer>
+        <BrandHeaderSkeleton testID="top-brands-skeleton">
+          <Header blocks={viewModel.blocks} />
+        </BrandHeaderSkeleton>
       }
       builder={() => (
         <View style={styles.fill} testID="top-brands-page">
-          <TvlScrollTabBody
+          <BrandTabBody
             state={state}
             header={<Header blocks={viewModel.blocks} />}
-            buildTabBar={({ tabController, tabs, scrolledUnder }) => (
-              <SliverTabBar
-                tabController={tabController}
-                tabs={tabs}
-                height={state.tabBarHeight}
-                fontSize={14}
-                scrolledUnder={scrolledUnder}
-              />
-            )}
             buildTabList={(tab, controller) => <TabList tab={tab} controller={controller} />}
           />
         </View>
