@@ -67,15 +67,23 @@ test.describe('product page', () => {
     await expect(page.getByRole('button', { name: 'FAQ' })).toBeInViewport();
   });
 
-  test('adds to the cart, counting it on the cart button; buy now meets the guest sign-in first', async ({
+  test('adds to the cart from the options sheet, counting it on the cart button; buy now meets the guest sign-in first', async ({
     page,
   }) => {
     await openProduct(page, 'TVL-PHONE-1');
     const cart = page.getByRole('button', { name: 'Cart', exact: true });
+    const sheet = page.getByTestId('product-option-page');
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await page.getByRole('button', { name: 'Add To Cart' }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('radio', { name: '256 GB' }).click();
+    await expect(sheet.getByRole('radio', { name: '256 GB' })).toHaveAttribute('aria-checked', 'true');
+    await expect(sheet.getByText('€349.00')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Add To Cart' }).click();
+    await expect(sheet).toHaveCount(0);
     await expect(cart).toContainText('1');
     await page.getByRole('button', { name: 'Buy Now' }).click();
+    await sheet.getByRole('button', { name: 'Buy Now' }).click();
     // The checkout asks a guest to sign in first.
     await expect(page).toHaveURL(/\/login-route\//);
   });

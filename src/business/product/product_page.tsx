@@ -34,6 +34,7 @@ import { showBulkOrderDialog } from './purchase_notices';
 import { DraggableLiveWidget, SupportMorePage } from './widget/product_blocks';
 import { ProductAppBar, productAppBarHeight } from './widget/product_app_bar';
 import { ProductPageContext } from './widget/product_header_item';
+import { showProductOptionPage } from './widget/product_option_page';
 import { ProductBottomBar, ProductPurchaseWidget } from './widget/product_purchase_widget';
 import { ProductLayoutWidget } from './widget/product_layout_widget';
 import type { SectionListHandle } from './widget/product_layout_widget';
@@ -104,6 +105,8 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
           }),
       }),
     );
+  const showOptionsWidget = () =>
+    void showProductOptionPage(viewModel.createOptionViewModel(), { cartOffset: frame.cartOffset });
   const showTCoin = () => {
     if (data.tCoin)
       void NavigatorHelper.instance.showModalSheet(createElement(TCoinWidget, { entity: data.tCoin }));
@@ -118,8 +121,7 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
       ref={list}
       data={data}
       shipViewModel={viewModel.shipViewModel}
-      // The options sheet comes with the purchase flows; until then the strip only shows the choice.
-      onOptions={undefined}
+      onOptions={viewModel.product ? showOptionsWidget : undefined}
       onCoupon={showCoupons}
       onTCoin={showTCoin}
       onSupport={() => showFiles(S.current.support_firmware, viewModel.product?.supportFirmware ?? [])}
@@ -182,6 +184,7 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
                 ) : (
                   <ProductPurchaseWidget
                     purchaseVM={viewModel.purchaseVM}
+                    openOptions={showOptionsWidget}
                     cartOffset={frame.cartOffset}
                     reload={(options) => viewModel.loadData(options)}
                   />
