@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { followPath, goShopping } from './first_run';
+import { followPath, goShopping, touchDrag } from './first_run';
 
 /** Scrolls the first sideways scrolling element in `area` to its end. */
 async function scrollRowToEnd(area: Locator) {
@@ -13,19 +13,6 @@ async function scrollRowToEnd(area: Locator) {
     scroller.scrollLeft = scroller.scrollWidth;
     scroller.dispatchEvent(new Event('scroll'));
   });
-}
-
-/** A touch drag across the middle of `area` by `dx`, in small steps like a finger. */
-async function touchDrag(page: Page, area: Locator, dx: number) {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x: x + (dx * step) / 10, y }]);
-  await touch('touchEnd', []);
 }
 
 test.describe('brand lists', () => {
@@ -50,12 +37,12 @@ test.describe('brand lists', () => {
 
     // Past the end of Volta's products comes Nimbus, from its first product.
     await scrollRowToEnd(products);
-    await touchDrag(page, products, -90);
+    await touchDrag(page, products, -90, 0);
     await expect(logos.getByRole('tab', { name: 'Nimbus' })).toHaveAttribute('aria-selected', 'true');
     await expect(products.getByRole('button', { name: 'Headphones 4', exact: true })).toBeInViewport();
 
     // Back past the start, Volta again; a tap picks the third brand.
-    await touchDrag(page, products, 90);
+    await touchDrag(page, products, 90, 0);
     await expect(logos.getByRole('tab', { name: 'Volta' })).toHaveAttribute('aria-selected', 'true');
     await logos.getByRole('tab', { name: 'Kestrel & Co / Labs' }).click();
     await expect(logos.getByRole('tab', { name: 'Kestrel & Co / Labs' })).toHaveAttribute(

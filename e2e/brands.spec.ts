@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { followPath, goShopping } from './first_run';
+import { followPath, goShopping, scrollToEnd } from './first_run';
 
 function bodyOf(request: Request): Record<string, unknown> {
   return JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
@@ -14,18 +14,6 @@ function nextRequest(
   matches: (body: Record<string, unknown>) => boolean = () => true,
 ) {
   return page.waitForRequest((request) => path.test(request.url()) && matches(bodyOf(request))).then(bodyOf);
-}
-
-/** Scrolls the first scrolling element in `area` to its end. */
-async function scrollToEnd(area: Locator) {
-  await area.evaluate((node) => {
-    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
-      (element) =>
-        element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
-    ) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
 }
 
 test.describe('brand center', () => {

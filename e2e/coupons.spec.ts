@@ -1,22 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { followPath, goShopping, routeNames, signIn } from './first_run';
-
-/** A one-finger swipe by (dx, dy) from the middle of `target`, in ten moves. */
-async function swipe(page: Page, target: Locator, dx: number, dy: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }]);
-  }
-  await touch('touchEnd', []);
-}
+import { followPath, goShopping, routeNames, signIn, touchDrag } from './first_run';
 
 /** Scrolls a list to its end, where the next page loads. */
 async function scrollToEnd(list: Locator) {
@@ -100,7 +85,7 @@ test.describe('coupons', () => {
     await expect(used.getByRole('button', { name: 'Used', exact: true })).toBeDisabled();
 
     // A sideways swipe turns the tab.
-    await swipe(page, used, -250, 0);
+    await touchDrag(page, used, -250, 0);
     await expect(page.getByRole('tab', { name: 'Expired' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('coupon-row:5015')).toBeInViewport();
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { followPath, goShopping } from './first_run';
+import { followPath, goShopping, scrollToEnd } from './first_run';
 
 const productsOf = (type: number, page: number) => (request: Request) => {
   const url = new URL(request.url());
@@ -13,18 +13,6 @@ const productsOf = (type: number, page: number) => (request: Request) => {
 };
 
 const isSales = (request: Request) => new URL(request.url()).pathname.endsWith('/Home/flash-deals');
-
-/** Scrolls the list's own scroller to its end. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((node) => {
-    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
-      (element) =>
-        element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
-    ) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 /** Scrolls until `asked` has been sent: the list may still be laying out when first scrolled. */
 async function scrollUntil(page: Page, list: Locator, asked: (request: Request) => boolean) {

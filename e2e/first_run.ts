@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The local shop's API, as the browser build under test reaches it. */
 export const api = `http://localhost:${process.env.TVL_API_PORT ?? '8888'}`;
@@ -59,4 +59,39 @@ export async function recommend(page: Page, ...numbers: string[]): Promise<void>
       available: true,
     }));
   }, numbers);
+}
+
+/** Scrolls the first scrolling element in `area` (itself included) to its end. */
+export async function scrollToEnd(area: Locator) {
+  await area.evaluate((node) => {
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
+    ) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** A one-finger drag by (dx, dy) from the middle of `target`, in ten moves; held unless told to let go. */
+export async function touchDrag(
+  page: Page,
+  target: Locator,
+  dx: number,
+  dy: number,
+  { release = true }: { release?: boolean } = {},
+) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }]);
+  }
+  const letGo = () => touch('touchEnd', []);
+  if (release) await letGo();
+  return letGo;
 }

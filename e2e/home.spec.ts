@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { api, goShopping } from './first_run';
+import { api, goShopping, touchDrag } from './first_run';
 
 const homePath = /\/api\/v5\/light\/Home(\?|$)/;
 
@@ -9,29 +9,6 @@ const homePath = /\/api\/v5\/light\/Home(\?|$)/;
 async function goHome(page: Page) {
   await goShopping(page);
   await expect(page.getByTestId('home-flash-deals')).toBeVisible();
-}
-
-/** A one-finger drag by (dx, dy) from the middle of `target`, in ten moves; held unless told to let go. */
-async function touchDrag(
-  page: Page,
-  target: Locator,
-  dx: number,
-  dy: number,
-  { release = true }: { release?: boolean } = {},
-) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }]);
-  }
-  const letGo = () => touch('touchEnd', []);
-  if (release) await letGo();
-  return letGo;
 }
 
 /** A touch drag down from the middle of the icon bar: the browser build's own pull gesture. */

@@ -1,21 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
-import { followPath, goShopping } from './first_run';
+import { followPath, goShopping, scrollToEnd } from './first_run';
 
 const isTrending = (request: Request) => request.url().endsWith('/light/marketing/trending');
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
-
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((node) => {
-    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
-      (element) =>
-        element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
-    ) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 test.describe('trending', () => {
   test('tabs from the first answer, the cursor on a pull-up, the update bar and a brand line', async ({

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { goShopping } from './first_run';
+import { goShopping, scrollToEnd } from './first_run';
 
 const followPath = (page: Page, path: string) =>
   page.evaluate((p) => (window as any).__tarvilo.navigator.followPath(p), path);
@@ -15,18 +15,6 @@ function nextListRequest(page: Page, matches: (body: Record<string, unknown>) =>
 
 function bodyOf(request: Request): Record<string, unknown> {
   return JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
-}
-
-/** Scrolls the page's list to its end. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((node) => {
-    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
-      (element) =>
-        element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
-    ) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
 }
 
 /** The titles of the product cells in the order they are laid out (top to bottom, left to right). */
