@@ -18,6 +18,8 @@ import { TVLDialogArguments } from './tvl_dialog_arguments';
 export const confirmColor = '#0166FF';
 export const destructiveColor = '#F1403C';
 export const dismissColor = '#333333';
+/** A secondary action that only closes its dialog. */
+export const mutedColor = '#999999';
 
 export interface DialogBuilderFields {
   /** Absent or empty: no title line. */

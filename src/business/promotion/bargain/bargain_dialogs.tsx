@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { confirmColor, DialogBuilder } from '@/components/dialog/dialog_builder';
+import { DialogPicture } from '@/components/dialog/dialog_picture';
 import { DialogTitleText, TVLDialog, TVLDialogAction } from '@/components/dialog/tvl_dialog';
-import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
@@ -13,14 +13,6 @@ import { AmountText } from './bargain_widgets';
 
 const successPicture = 'assets/images/bargain/help_success.png';
 const failPicture = 'assets/images/bargain/fail_verify.png';
-
-function DialogPicture({ path }: { path: string }) {
-  return (
-    <View style={styles.picture}>
-      <AssetImage path={path} width={73} />
-    </View>
-  );
-}
 
 /** "Congrats" after a help, with the amount the helper cut; only its OK closes it. */
 export function HelpSuccessPage({ amount }: { amount: string }) {
@@ -58,7 +50,6 @@ export const VerifyDialogBuilder = {
 };
 
 const styles = StyleSheet.create({
-  picture: { alignItems: 'center', marginBottom: 10 },
   content: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
   amount: { color: '#0066FF' },
 });

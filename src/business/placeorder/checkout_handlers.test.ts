@@ -1,0 +1,190 @@
+/** @jest-environment node */
+import { createElement } from 'react';
+import type { ReactElement } from 'react';
+
+import { ProductItemModel } from '@/business/base/product_item_model';
+import { mutedColor } from '@/components/dialog/dialog_builder';
+import type { DialogContext, DialogHost, DialogRoute } from '@/components/dialog/dialog_host';
+import { S } from '@/generated/l10n';
+import { ProductShippedEntity } from '@/service/order/entity/order_error_model';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { CheckoutFailDialogBuilder } from './checkout_fail_dialog_builder';
+import { WarehouseEntity } from './checkout_records';
+import { ProductUnselectHandler } from './product_unselect_handler';
+import type { RemoveSheetBuilder } from './product_unselect_handler';
+
+/** Keeps every dialog open until a test closes it through its context. */
+class RecordingHost implements DialogHost {
+  readonly shown: { route: DialogRoute; context: DialogContext; closed: boolean }[] = [];
+  showDialog(route: DialogRoute): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = {
+        route,
+        closed: false,
+        context: {
+          dismiss: () => {
+            entry.closed = true;
+            resolve();
+          },
+        },
+      };
+      this.shown.push(entry);
+    });
+  }
+}
+
+interface ActionProps {
+  text: string;
+  color: string;
+  onTap: () => void;
+}
+
+/** The texts and taps of the dialog's buttons. */
+function actionsOf(entry: RecordingHost['shown'][number]): ActionProps[] {
+  const dialog = entry.route.builder(entry.context) as ReactElement<{ actions: ReactElement<ActionProps>[] }>;
+  return dialog.props.actions.map((action) => action.props);
+}
+
+/** Recorded removal sheets: what each was built with. */
+class SheetRecorder {
+  readonly opened: { groups: readonly ProductShippedEntity[]; onDone: () => void; isV5: boolean }[] = [];
+  inStack = true;
+  readonly build: RemoveSheetBuilder = (groups, onDone, isV5) => {
+    this.opened.push({ groups, onDone, isV5 });
+    return createElement('RemoveSheet');
+  };
+  readonly navigator = () => ({
+    hasCheckoutInStack: () => this.inStack,
+    showModalSheet: (view: ReactElement) => {
+      this.views.push(view);
+      return new Promise<undefined>(() => undefined);
+    },
+  });
+  readonly views: ReactElement[] = [];
+}
+
+const toastText = () => {
+  const overlay = ToastUtil.instance.overlay.value;
+  return overlay.kind === 'toast' ? overlay.text : overlay.kind;
+};
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  ToastUtil.reset();
+  jest.useRealTimers();
+});
+
+const row = (sku: string) => new ProductItemModel(sku, '');
+const warehouses = [
+  new WarehouseEntity([row('TVL-PHONE-1'), row('GIFT-CASE')], 'China'),
+  new WarehouseEntity([row('TVL-CAM-5'), row('TVL-PHONE-1')], 'Germany'),
+];
+
+describe('ProductUnselectHandler', () => {
+  const handler = () => new ProductUnselectHandler({ removeSheet: new SheetRecorder().build });
+
+  it('groups the express answer’s product errors with the reason of their code, else the server’s', () => {
+    const text = JSON.stringify([
+      { errorCode: 50015, errorMsg: 'limited', productIds: ['TVL-PHONE-1'] },
+      { errorCode: 50003, errorMsg: 'gone', productIds: ['TVL-CAM-5', 'GIFT-CASE'] },
+      { errorCode: 70003, productIds: ['NOT-ON-PAGE'] },
+      { errorCode: 40001, errorMsg: 'Server says no', productIds: [] },
+    ]);
+    const groups = handler().parseErrors(text, warehouses);
+    expect(groups.map((group) => [group.message, group.products.map((product) => product.sku)])).toEqual([
+      ['Quantity limited to 1pc for each user', ['TVL-PHONE-1', 'TVL-PHONE-1']],
+      ['Out of Stock', ['GIFT-CASE', 'TVL-CAM-5']],
+      ['Item can’t be shipped to your location', []],
+      ['Server says no', []],
+    ]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['null', 'null'],
+    ['no JSON', '{oops'],
+    ['an object', '{"errorCode":50003}'],
+    ['a list of texts', '["TVL-PHONE-1"]'],
+    ['a wrong kind inside', '[{"errorCode":"50003"}]'],
+  ])('gives no groups for %s', (_case, text) => {
+    expect(handler().parseErrors(text, warehouses)).toEqual([]);
+  });
+
+  it('opens the sheet on the next turn, only while a checkout page is in the stack', () => {
+    jest.useFakeTimers();
+    const sheets = new SheetRecorder();
+    const unselect = new ProductUnselectHandler({ removeSheet: sheets.build, navigator: sheets.navigator });
+    const groups = [new ProductShippedEntity('Out of Stock', [row('TVL-CAM-5')])];
+    const onDone = () => undefined;
+
+    unselect.showRemoveSheet([], onDone);
+    expect(jest.getTimerCount()).toBe(0);
+
+    unselect.showRemoveSheet(groups, onDone);
+    expect(sheets.opened).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(sheets.opened).toEqual([{ groups, onDone, isV5: false }]);
+    expect(sheets.views).toHaveLength(1);
+
+    unselect.showRemoveSheet(groups, onDone);
+    sheets.inStack = false;
+    jest.runOnlyPendingTimers();
+    expect(sheets.opened).toHaveLength(1);
+  });
+});
+
+describe('CheckoutFailDialogBuilder', () => {
+  let host: RecordingHost;
+  let mounted: boolean;
+  const builder = () => new CheckoutFailDialogBuilder({ host, navigator: () => ({ hasMountedPage: () => mounted }) });
+
+  beforeEach(() => {
+    host = new RecordingHost();
+    mounted = true;
+  });
+
+  it('offers Return, which only closes, and Retry, which closes and retries', () => {
+    const retried: number[] = [];
+    builder().showRetry(() => retried.push(1));
+    builder().showRetry(() => retried.push(2));
+    const [first, second] = host.shown;
+    expect(first.route.arguments).toMatchObject({
+      title: 'Something went wrong',
+      message: 'Sorry, we are experiencing unusual traffic. Please try again after some time.',
+    });
+    const [back, retry] = actionsOf(first);
+    expect([back.text, back.color, retry.text]).toEqual(['Return', mutedColor, 'Retry']);
+    back.onTap();
+    expect([first.closed, retried]).toEqual([true, []]);
+    actionsOf(second)[1].onTap();
+    expect([second.closed, retried]).toEqual([true, [2]]);
+  });
+
+  it('shows a message in an alert that completes when closed', async () => {
+    let closed = false;
+    const shown = builder()
+      .showMessage('Account email a@b.test has been restricted')
+      .then(() => (closed = true));
+    const [alert] = host.shown;
+    expect(alert.route.arguments).toMatchObject({ message: 'Account email a@b.test has been restricted' });
+    expect(actionsOf(alert).map((action) => action.text)).toEqual(['OK']);
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    actionsOf(alert)[0].onTap();
+    await shown;
+    expect(closed).toBe(true);
+  });
+
+  it('toasts instead when no page is there to show a dialog on', async () => {
+    mounted = false;
+    builder().showRetry(() => undefined);
+    expect(toastText()).toBe('Something went wrong, please try again');
+    await builder().showMessage('Sorry');
+    expect(toastText()).toBe('Sorry');
+    expect(host.shown).toEqual([]);
+  });
+});
