@@ -85,6 +85,7 @@ registerAppPages(
     MyBargainRoute: lazyPage(() => import('@/business/mine/bargains/my_bargain_page'), 'MyBargainPage'),
     MyCouponRoute: lazyPage(() => import('@/business/coupon/my_coupon_page'), 'MyCouponPage'),
     MyTCoinsRoute: lazyPage(() => import('@/business/mine/tcoins/my_tcoins_page'), 'MyTCoinsPage'),
+    NewArrivalRoute: lazyPage(() => import('@/business/home/sellers/sellers_page'), 'NewArrivalPage'),
     PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {
       background: 'transparent',
     }),
@@ -109,6 +110,7 @@ registerAppPages(
     }),
     ThemeSelectRoute: lazyPage(() => import('@/business/setting/theme/theme_select_page'), 'ThemeSelectPage'),
     TopBrandsRoute: lazyPage(() => import('@/business/home/brand/top_brands_page'), 'TopBrandsPage'),
+    TopSellerRoute: lazyPage(() => import('@/business/home/sellers/sellers_page'), 'TopSellerPage'),
     TopicRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'TopicPage'),
     TrendingRoute: lazyPage(() => import('@/business/promotion/trending/trending_page'), 'TrendingPage'),
     UserZoneRoute: lazyPage(() => import('@/business/promotion/userzone/user_zone_page'), 'UserZonePage'),

@@ -313,6 +313,39 @@ export function wareAnswer(
   });
 }
 
+/**
+ * The shop's best sellers (39: a full first page and a second of 19) and new arrivals (45, newest
+ * first). Their products carry the labels the app leaves out on each list.
+ */
+export const sellerLists = new Map<string, CatalogueProduct[]>([
+  ['TopSeller', catalogue.slice(0, 39)],
+  ['NewArrival', catalogue.slice(5).reverse()],
+]);
+
+/** Every seller card: a new-arrival and a hot-sale tag, and its stock as the highlight. */
+function sellerLabel(product: CatalogueProduct) {
+  return {
+    prefixTag: 0,
+    tags: [
+      { type: 2, content: 'New' },
+      { type: 3, content: 'Hot' },
+    ],
+    corner: null,
+    tag: null,
+    highlightTag: product.stock ? { type: 6, content: 'In Stock' } : { type: 7, content: 'Out of Stock' },
+  };
+}
+
+/** A page of a seller list; its "All" answer lists the categories of the filtered list. */
+function sellersAnswer(req: ApiRequest, products: CatalogueProduct[]): ApiResult {
+  const answer = wareAnswer(req, products, { banners: [] });
+  const data = (answer.body as { data: { products: { id: string; productLabel: unknown }[] } }).data;
+  for (const product of data.products) {
+    product.productLabel = sellerLabel(products.find((entry) => entry.id === product.id)!);
+  }
+  return answer;
+}
+
 /** The app-only list's address for a share; the header "X-Tvl-App-Only-Share: none" leaves it empty. */
 export const appOnlyShareUri = 'https://m.tarvilo.example/app-only';
 
@@ -348,7 +381,10 @@ function recommendedAnswer(req: ApiRequest): ApiResult {
 
 export function registerWareListRoutes(router: ApiRouter): void {
   shopRoute(router, 'POST', `${legacyBase}/light/product/recommend/list`, recommendedAnswer);
-  shopRoute(router, 'POST', `${legacyBase}/search/index`, (req) => wareAnswer(req, catalogue));
+  shopRoute(router, 'POST', `${legacyBase}/search/index`, (req) => {
+    const list = sellerLists.get(String(bodyOf(req).SearchType));
+    return list ? sellersAnswer(req, list) : wareAnswer(req, catalogue);
+  });
   const byId: [string, (id: string) => CatalogueProduct[]][] = [
     ['/search/categories/', (id) => catalogue.filter((product) => product.categoryId === id)],
     ['/search/brand/', (name) => brandListCatalogue.filter((product) => product.brand === name)],

@@ -6,8 +6,7 @@ import { ProductLabelEntity } from '@/business/base/product_label';
 import { TabListViewModel, tabListPageSize } from '@/business/base/tab_list_view_model';
 import { PageType } from '@/business/sensor/sensor_types';
 import { ViewScreenProperties } from '@/business/sensor/product_action_properties';
-import { WrapItemModel } from '@/business/search/filter/filter_view_model';
-import { SortType, sortTypeLabel, sortTypeValues } from '@/business/search/filter/sort_type';
+import { drawerSortOptions } from '@/business/search/filter/filter_view_model';
 import { BaseWareViewModel } from '@/business/search/ware/base_ware_view_model';
 import { DiscountExtend } from '@/business/widgets/product/product_extends';
 import { DealTabsViewModel } from '@/business/promotion/deal_tabs_view_model';
@@ -127,13 +126,6 @@ export class SpecialDealsViewModel extends DealTabsViewModel<SpecialDealsTabView
   }
 }
 
-/** The special deals' four sorts, each value sent as "SortBy". */
-export function clearanceSortOptions(): WrapItemModel[] {
-  return [SortType.bestMatch, SortType.priceLowToHigh, SortType.priceHighToLow, SortType.newArrival].map(
-    (type) => new WrapItemModel(sortTypeValues[type], sortTypeLabel(type)),
-  );
-}
-
 /** The one view-screen event of a tab's first showing. */
 export function clearanceViewScreen(status: ClearanceStatus): {
   url: string;
@@ -161,7 +153,7 @@ export class ClearancePageState extends BaseViewModel {
     ) => TVLAnalytics.instance.trackViewScreen(url, properties),
   ) {
     super();
-    this.specialViewModel.filterViewModel.sortOptions = clearanceSortOptions();
+    this.specialViewModel.filterViewModel.sortOptions = drawerSortOptions();
     this.currentIndex = status.index;
     this.visitedStatuses = [status];
   }

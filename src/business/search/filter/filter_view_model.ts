@@ -5,6 +5,8 @@ import type { Brands, Categories, Values, WareModel, Warehouses } from '@/servic
 import { ensureHttpsScheme } from '@/utils/common';
 import { hideKeyboard } from '@/utils/keyboard_util';
 
+import { SortType, sortTypeLabel, sortTypeValues } from './sort_type';
+
 /** A condition map without its absent values and empty texts; empty lists stay. */
 function withoutEmpty(entries: [string, unknown][]): Record<string, unknown> {
   return Object.fromEntries(
@@ -103,6 +105,16 @@ export class WrapItemModel {
   static ofValue(value: Values): WrapItemModel {
     return new WrapItemModel(String(value.code), value.name);
   }
+}
+
+/**
+ * The drawer's four sorts, each value sent as "SortBy"; price low to high comes before high to low
+ * here, unlike in the sort drop-down.
+ */
+export function drawerSortOptions(): WrapItemModel[] {
+  return [SortType.bestMatch, SortType.priceLowToHigh, SortType.priceHighToLow, SortType.newArrival].map(
+    (type) => new WrapItemModel(sortTypeValues[type], sortTypeLabel(type)),
+  );
 }
 
 /** One condition group. */
