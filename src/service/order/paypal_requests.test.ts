@@ -9,8 +9,10 @@ import { ok } from '../../../tools/local_shop/api/envelope';
 import {
   expressCallbackLink,
   expressCancelLink,
+  expressOrderHeader,
   registerExpressCheckoutRoutes,
 } from '../../../tools/local_shop/api/express_checkout';
+import { orderBook } from '../../../tools/local_shop/api/orders';
 import type { ApiResult, ApiRouter } from '../../../tools/local_shop/api/router';
 import { AddressEntity } from '../address/entity/address_records';
 import { JsonConversionError } from '../json_reader';
@@ -35,9 +37,14 @@ const guest = 'guest:anon-1';
 let shop: RouteShop;
 /** Answers the express paths in place of the shop while set. */
 let override: ApiResult | undefined;
+/** The shop's order answer that the test asks for. */
+let orderVariant: string | undefined;
 
 function registerOverride(router: ApiRouter): void {
-  router.use((req) => (override && req.path.includes('/Light/express-checkout') ? override : undefined));
+  router.use((req) => {
+    if (orderVariant) req.headers[expressOrderHeader] = orderVariant;
+    return override && req.path.includes('/Light/express-checkout') ? override : undefined;
+  });
 }
 
 beforeAll(async () => {
@@ -50,7 +57,9 @@ afterAll(() => shop.close());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   cartWishStore.clear();
+  orderBook.reset();
   override = undefined;
+  orderVariant = undefined;
   shop.connect();
 });
 
@@ -172,6 +181,42 @@ describe('the express bodies', () => {
   });
 });
 
+describe('the express order', () => {
+  it('answers the payment page with the order id in its query; the order is booked and leaves the cart', async () => {
+    cartWishStore.add(guest, 'TVL-CAM-5', 1);
+    cartWishStore.add(guest, 'TVL-WATCH-3', 1);
+    const body = entity();
+    body.delGifts = [];
+    body.useTCoin = false;
+    const outcome = await send(new PaypalCheckoutRequest(body));
+    if (!outcome.ok) throw outcome.error;
+    const payment = new URL(outcome.result!);
+    const orderId = payment.searchParams.get('orderId')!;
+    expect(payment.pathname).toBe(`/orders/${orderId}`);
+    expect(orderBook.orders[0]).toMatchObject({ orderId, state: 1, express: true, coupon: 5 });
+    // The sold-out watch was not selected and stays.
+    expect(cartWishStore.cartOf(guest).map((line) => line.sku)).toEqual(['TVL-WATCH-3']);
+  });
+
+  it.each([
+    ['a product that cannot go to the address', 'TVL-DRONE-4', undefined, 10002],
+    ['a changed order', 'TVL-CAM-5', 'changed', 50017],
+  ])('refuses %s with its code', async (_case, sku, variant, code) => {
+    cartWishStore.add(guest, sku, 1);
+    orderVariant = variant;
+    const outcome = await send(new PaypalCheckoutRequest(entity()));
+    expect(outcome).toMatchObject({ ok: false, error: { code } });
+    expect(orderBook.orders.some((order) => order.express)).toBe(false);
+  });
+
+  it('hands a text that is no web address over as it stands', async () => {
+    cartWishStore.add(guest, 'TVL-CAM-5', 1);
+    orderVariant = 'text';
+    const outcome = await send(new PaypalCheckoutRequest(entity()));
+    expect(outcome).toEqual({ ok: true, result: '<html><body>Gateway Timeout</body></html>' });
+  });
+});
+
 describe('the order place answer', () => {
   it("prices the cart's selection for the body's choices", async () => {
     cartWishStore.add(guest, 'TVL-PHONE-1', 2, ['GIFT-CASE'], ['TVL-CHARGER-8']);
@@ -206,6 +251,35 @@ describe('the order place answer', () => {
       price: cn.items[0].usdUnitPrice,
       quantity: 2,
     });
+  });
+
+  it('a product that cannot go to the address comes back as 10002 with its order errors', async () => {
+    cartWishStore.add(guest, 'TVL-PHONE-1', 1);
+    cartWishStore.add(guest, 'TVL-DRONE-4', 1);
+    const outcome = await send(new PaypalUpdateRequest(entity()));
+    if (!outcome.ok) throw outcome.error;
+    expect(outcome.result!.errorCode).toBe(10002);
+    expect(JSON.parse(outcome.result!.message)).toEqual([
+      { errorCode: 10002, errorMsg: expect.stringContaining('United Kingdom'), productIds: ['TVL-DRONE-4'] },
+    ]);
+    // The product stays in its warehouse, for the shopper to take out.
+    expect(outcome.result!.warehouseOrders[0].items.map((item) => item.productId)).toContain('TVL-DRONE-4');
+  });
+
+  it('a gift its product no longer offers is replaced when the gifts are verified', async () => {
+    cartWishStore.add(guest, 'TVL-PHONE-1', 1, ['GIFT-CABLE']);
+    const update = new PaypalUpdateRequest(entity());
+    update.entity!.delGifts = [];
+    const unverified = await send(update);
+    expect(unverified.ok && unverified.result!.updateGifts).toBe(false);
+    update.needVerifyGift = true;
+    const verified = await send(update);
+    if (!verified.ok) throw verified.error;
+    expect(verified.result!.updateGifts).toBe(true);
+    expect(verified.result!.warehouseOrders[0].items.map((item) => item.productId)).toEqual([
+      'TVL-PHONE-1',
+      'GIFT-CASE',
+    ]);
   });
 
   it('an unknown code and an incomplete address come back as error codes', async () => {

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
+import type { RequestException } from '@/packages/http_manager/request_exception';
 
 import { HttpHeader } from '../http_header';
 import { isJsonMap, JsonConversionError } from '../json_reader';
@@ -9,6 +10,7 @@ import type { ResponseEntity } from '../response_entity';
 import { TVLBaseRequest } from '../tvl_base_request';
 import { OrderPlaceModel } from './entity/order_place_model';
 import { BaseRequestEntity } from './entity/request_entity';
+import { OrderCompleteBinding } from './order_complete_request';
 
 /** The express (PayPal) order body: the legacy order body with the PayPal e-mail and the full address. */
 export class PaypalRequestEntity extends BaseRequestEntity {
@@ -71,7 +73,22 @@ abstract class TextOrderRequest extends BaseOrderRequest<string> {
 export class PaypalRequest extends TextOrderRequest {}
 
 /** Places the express order; the checkout sets the body before each send. */
-export class PaypalCheckoutRequest extends TextOrderRequest {}
+export class PaypalCheckoutRequest extends TextOrderRequest {
+  // The checkout page has already asked about the last order at its start: the order goes directly.
+  readonly orderComplete = new OrderCompleteBinding((success, failure) => super.request(success, failure));
+
+  constructor(entity?: PaypalRequestEntity) {
+    super(entity);
+    this.orderComplete.skipComplete = true;
+  }
+
+  override request(
+    success?: (result: string | undefined) => void,
+    failure?: (exception: RequestException) => void,
+  ): void {
+    this.orderComplete.request(success, failure);
+  }
+}
 
 /** The order as the shop computes it for the body's choices. */
 export class PaypalUpdateRequest extends BaseOrderRequest<OrderPlaceModel> {

@@ -1,13 +1,17 @@
+import { shopAccounts } from './accounts';
 import { buyable, cartProductOf, cartWishStore, euro } from './cart_wish';
 import type { CartLine } from './cart_wish';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureProducts } from './fixtures/products';
+import { orderBook } from './orders';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
 // The express (PayPal) checkout of the cart: its start answers the address of a stand-in PayPal page
 // this shop serves, whose two links go back into the app; its update prices the cart's selection for
-// the address and the choices of the body.
+// the address and the choices of the body; the same path with a body places the order, answered by
+// its payment address. The device order check tells whether the last express order still waits for
+// its payment.
 
 /** The stand-in PayPal page, outside the API (a web page, unsigned). */
 export const paypalPagePath = '/paypal/checkout';
@@ -29,6 +33,13 @@ const insurancePrice = 0.99;
 const localServicePrice = 1.49;
 /** Coins of a signed-in shopper, 100 to a euro. */
 const coinBalance = 300;
+
+/** Codes of the express answers. */
+export const expressCodes = { unshippable: 10002, coupon: 50002, orderChanged: 50017, address: 70002 };
+/** Products of these kinds are not shipped to these countries: the order answers 10002 for them. */
+const notShipped: Record<string, readonly string[]> = { drone: ['GB'] };
+/** The test header that picks an order answer: "text" (no web address) or "changed" (50017). */
+export const expressOrderHeader = 'x-tvl-express-order';
 
 function header(req: ApiRequest, name: string): string | undefined {
   const value = req.headers[name];
@@ -53,10 +64,9 @@ const usd = (price: number) => Math.round(price * 108) / 100;
 let nextToken = 1;
 
 function expressStart(req: ApiRequest): ApiResult {
-  // The order itself is placed by the express checkout page, which this shop does not offer.
-  if (req.rawBody) return refusedEnvelope('Express orders are not taken here', 40000);
   const owner = ownerOf(req);
   if (!owner) return refusedEnvelope('No session', 40000);
+  if (req.rawBody) return expressPlace(req, owner);
   if (!cartWishStore.cartOf(owner).some((line) => line.selected)) {
     return refusedEnvelope('Please select a product for checkout', 40000);
   }
@@ -122,10 +132,8 @@ function orderItems(line: CartLine, removedGifts: Set<string>) {
   return { items, amount };
 }
 
-function expressUpdate(req: ApiRequest): ApiResult {
-  const owner = ownerOf(req);
-  if (!owner) return refusedEnvelope('No session', 40000);
-  const body = objectOf(req.body);
+/** The order a body asks for, as the update answers it, with the cart lines it holds. */
+function expressOrder(owner: string, body: Record<string, unknown>) {
   const address = objectOf(body.shippingAddress);
   const choices = new Map(
     (Array.isArray(body.freights) ? body.freights : []).map((entry) => {
@@ -139,9 +147,12 @@ function expressUpdate(req: ApiRequest): ApiResult {
       return `${textOf(gift.sku)}|${textOf(gift.associateSku)}`;
     }),
   );
+  const verifyGifts = body.needVerifyGift === true;
+  let giftsChanged = false;
   const groups = new Map<string, CartLine[]>();
   for (const line of cartWishStore.cartOf(owner)) {
     if (!line.selected || !buyable(line.sku)) continue;
+    if (verifyGifts && replaceWithdrawnGifts(line)) giftsChanged = true;
     const code = cartProductOf(line.sku).warehouse;
     groups.set(code, [...(groups.get(code) ?? []), line]);
   }
@@ -200,9 +211,33 @@ function expressUpdate(req: ApiRequest): ApiResult {
   const complete = ['firstName', 'lastName', 'streetAddr1', 'city', 'zip', 'countryCode'].every(
     (key) => textOf(address[key]).trim() !== '',
   );
-  const errorCode = warehouseOrders.length === 0 ? 0 : !complete ? 70002 : couponRefused ? 50002 : 0;
+  const countryCode = textOf(address.countryCode).trim().toUpperCase();
+  const unshippable = [...groups.values()]
+    .flat()
+    .filter((line) => notShipped[cartProductOf(line.sku).kind]?.includes(countryCode));
+  const orderErrors = unshippable.map((line) => ({
+    errorCode: expressCodes.unshippable,
+    errorMsg: `${cartProductOf(line.sku).name} cannot be shipped to ${textOf(address.countryName) || countryCode}`,
+    productIds: [line.sku],
+  }));
+  const errorCode =
+    warehouseOrders.length === 0
+      ? 0
+      : !complete
+        ? expressCodes.address
+        : orderErrors.length > 0
+          ? expressCodes.unshippable
+          : couponRefused
+            ? expressCodes.coupon
+            : 0;
+  const message =
+    errorCode === expressCodes.address
+      ? 'Please complete your shipping address'
+      : errorCode === expressCodes.unshippable
+        ? JSON.stringify(orderErrors)
+        : '';
 
-  return ok({
+  const answer = {
     shippingAddress: {
       id: 901,
       firstName: textOf(address.firstName),
@@ -235,7 +270,7 @@ function expressUpdate(req: ApiRequest): ApiResult {
     freightAmountDisplay: euro(freightSum),
     insuranceAmountDisplay: insuranceSum > 0 ? euro(insuranceSum) : '',
     localServiceAmountDisplay: localServiceSum > 0 ? euro(localServiceSum) : '',
-    message: errorCode === 70002 ? 'Please complete your shipping address' : '',
+    message,
     couponMessage: couponRefused ? 'This coupon code cannot be used' : '',
     couponCode: couponApplies ? expressCouponCode : '',
     othersDisplay: null,
@@ -252,13 +287,124 @@ function expressUpdate(req: ApiRequest): ApiResult {
       rateDisplay: '100 T-coins = €1.00',
       returnRate: '1%',
     },
-    updateGifts: false,
-  });
+    updateGifts: giftsChanged,
+  };
+  const lines = [...groups.values()].flat();
+  return { answer, lines, coins, coupon, freightSum, insuranceSum };
 }
 
-/** The express checkout's start, the PayPal stand-in page and the update. */
+/**
+ * A gift its product no longer offers (a promotion ended) gives way to the product's gifts of now;
+ * true when the line changed.
+ */
+function replaceWithdrawnGifts(line: CartLine): boolean {
+  const offered = cartProductOf(line.sku).giftUnits;
+  if (line.gifts.every((gift) => offered.has(gift.sku))) return false;
+  line.gifts = [...offered.keys()].map((sku, index) => ({
+    id: `${line.id}-G${index + 1}`,
+    parentId: line.id,
+    sku,
+    qty: 0,
+    selected: true,
+  }));
+  cartWishStore.fitGifts(line);
+  return true;
+}
+
+function expressUpdate(req: ApiRequest): ApiResult {
+  const owner = ownerOf(req);
+  if (!owner) return refusedEnvelope('No session', 40000);
+  return ok(expressOrder(owner, objectOf(req.body)).answer);
+}
+
+/** The payment page of an order: the pay host's order path with the id in its query. */
+function paymentAddress(req: ApiRequest, orderId: string): string {
+  return `http://${req.headers.host ?? 'localhost'}/orders/${orderId}?orderId=${orderId}`;
+}
+
+/** Places the express order of the body: refused as the update would flag it, else its payment address. */
+function expressPlace(req: ApiRequest, owner: string): ApiResult {
+  const variant = header(req, expressOrderHeader);
+  // What a proxy or a captive portal may answer in the shop's place.
+  if (variant === 'text') {
+    return {
+      status: 200,
+      body: '<html><body>Gateway Timeout</body></html>',
+      headers: { 'Content-Type': 'text/html' },
+    };
+  }
+  if (variant === 'changed') {
+    return refusedEnvelope(
+      'The price of your order has changed. Please check your order again.',
+      expressCodes.orderChanged,
+    );
+  }
+  const body = objectOf(req.body);
+  const { answer, lines, coins, coupon, freightSum, insuranceSum } = expressOrder(owner, body);
+  if (answer.warehouseOrders.length === 0)
+    return refusedEnvelope('Please select a product for checkout', 40000);
+  if (answer.errorCode === expressCodes.address) return refusedEnvelope(answer.message, expressCodes.address);
+  if (answer.errorCode === expressCodes.unshippable)
+    return refusedEnvelope(answer.message, expressCodes.unshippable);
+  if (answer.errorCode === expressCodes.coupon)
+    return refusedEnvelope(answer.couponMessage, expressCodes.coupon);
+  const placed = orderBook.add({
+    userId: bookOwnerOf(req, owner),
+    state: 1,
+    refundState: 0,
+    button: 0x1 | 0x2,
+    closeInHours: 24,
+    createdDaysAgo: 0,
+    paymentId: '1',
+    paymentName: 'PayPal',
+    express: true,
+    warehouses: answer.warehouseOrders.map((warehouse) => ({
+      name: warehouse.warehouseId,
+      hasLogistics: false,
+      lines: warehouse.items.map((item) => ({
+        sku: item.productId,
+        qty: item.qty,
+        saleType: item.productType,
+        associateSku: item.associateSku || undefined,
+      })),
+    })),
+    shipCost: freightSum,
+    coupon: coupon || undefined,
+    tCoin: coins || undefined,
+    insurance: insuranceSum || undefined,
+  });
+  const ordered = new Set(lines.map((line) => line.id));
+  const cart = cartWishStore.cartOf(owner);
+  cart.splice(0, cart.length, ...cart.filter((line) => !ordered.has(line.id)));
+  return ok(paymentAddress(req, placed.orderId));
+}
+
+/** The order book's id of the asker: the signed-in user's, else the cart owner's. */
+function bookOwnerOf(req: ApiRequest, owner: string): string {
+  return shopAccounts.userOfAuthorization(header(req, 'authorization'))?.id ?? owner;
+}
+
+/**
+ * The device's last express order: the one named, else the asker's newest express order. Kind 2 with
+ * its payment page while it waits for the payment, kind 1 once it went on; no data without one.
+ */
+function deviceOrderComplete(req: ApiRequest): ApiResult {
+  const orderId = textOf(objectOf(req.body).orderId);
+  const owner = ownerOf(req);
+  const order =
+    orderBook.orders.find((entry) => entry.orderId === orderId) ??
+    (owner ? orderBook.ordersOf(bookOwnerOf(req, owner)).find((entry) => entry.express === true) : undefined);
+  if (!order) return ok(null);
+  if (order.state === 1) {
+    return ok({ type: 2, orderId: order.orderId, redirectUrI: paymentAddress(req, order.orderId) });
+  }
+  return ok({ type: 1, orderId: order.orderId, redirectUrI: '' });
+}
+
+/** The express checkout's start and order, the PayPal stand-in page, the update and the order check. */
 export function registerExpressCheckoutRoutes(router: ApiRouter): void {
   shopRoute(router, 'POST', `${legacyBase}/Light/express-checkout`, expressStart);
+  shopRoute(router, 'POST', `${legacyBase}/light/messaging/DeviceOrderComplete`, deviceOrderComplete);
   shopRoute(router, 'POST', `${legacyBase}/Light/express-checkout/update`, expressUpdate);
   router.on('GET', paypalPagePath, paypalPage);
 }

@@ -44,6 +44,8 @@ export interface ShopOrder {
   coupon?: number;
   tCoin?: number;
   insurance?: number;
+  /** Placed by the express (PayPal) checkout. */
+  express?: boolean;
 }
 
 /** The operation bits of an order. */
