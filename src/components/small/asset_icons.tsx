@@ -45,6 +45,9 @@ const house = 'M3.5 10.5L12 3.5l8.5 7V20a1 1 0 0 1-1 1H15v-6H9v6H4.5a1 1 0 0 1-1
 const cartBody = 'M2.5 3.5h2.6l2.2 11.2a1.5 1.5 0 0 0 1.5 1.2h8.9a1.5 1.5 0 0 0 1.5-1.1L21 7.5H6';
 const heart =
   'M12 20.5l-1.4-1.3C5.4 14.5 2 11.4 2 7.6 2 4.5 4.4 2 7.5 2c1.7 0 3.4.8 4.5 2.1C13.1 2.8 14.8 2 16.5 2 19.6 2 22 4.5 22 7.6c0 3.8-3.4 6.9-8.6 11.6z';
+const star = 'M12 2.2l2.95 6.2 6.8.85-5 4.7 1.28 6.75L12 17.4l-6.03 3.3 1.28-6.75-5-4.7 6.8-.85z';
+const thumb =
+  'M7.5 10.5l3.6-7a2 2 0 0 1 2.4 1.9V9h5.3a2 2 0 0 1 2 2.4l-1.5 7.3a2 2 0 0 1-2 1.6H7.5zM2.5 10.5h3.2v9.8H2.5z';
 const bubble =
   'M4.5 4.5h15a1.5 1.5 0 0 1 1.5 1.5v9.5a1.5 1.5 0 0 1-1.5 1.5H10l-5 4v-4h-.5A1.5 1.5 0 0 1 3 15.5V6a1.5 1.5 0 0 1 1.5-1.5z';
 
@@ -590,6 +593,23 @@ const icons: Record<string, AssetIcon> = {
   'product/ic_view_more.png': square(line('M7 9.5l5 5 5-5', 2), brand),
   'product/ic_view_less.png': square(line('M7 14.5l5-5 5 5', 2), brand),
   'product/ic_reduce.png': square(line('M5 12h14'), ink),
+  // Reviews: the stars (plain and highlighted), the helpful thumb and the excellent review's badge.
+  'product/ic_star.png': square(solid(star), '#DDDDDD'),
+  'product/ic_star_highlight.png': square(solid(star), '#FFB400'),
+  'product/like_line.png': square(line(thumb, 1.6), ink),
+  'product/like_full.png': square(solid(thumb), brand),
+  'product/quality_review.png': square(
+    (c, tinted) => (
+      <>
+        <Path d="M0 0h24v24z" fill={c} />
+        <Path
+          d="M15.6 3.4l1 2 2.2.3-1.6 1.5.4 2.2-2-1-2 1 .4-2.2-1.6-1.5 2.2-.3z"
+          fill={tinted ? c : white}
+        />
+      </>
+    ),
+    '#FF8A00',
+  ),
   'input_clear.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 1.8)), '#CCCCCC'),
   'ic_select.png': square(line('M4 12.5l5 5L20 6.5', 2.2), brand),
   // The time left of a topic's deal.

@@ -16,6 +16,7 @@ import { registerOrderRoutes } from './orders';
 import { registerProductRoutes } from './product';
 import { registerPromotionRoutes } from './promotions';
 import { registerQuestionRoutes } from './questions';
+import { registerReviewRoutes } from './reviews';
 import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
 import type { StartupRouteOptions } from './startup';
@@ -57,6 +58,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerCategoryRoutes(router);
   registerProductRoutes(router);
   registerQuestionRoutes(router);
+  registerReviewRoutes(router);
   registerAddressRoutes(router);
   registerAddressLookupRoutes(router);
   registerOrderRoutes(router);

@@ -11,6 +11,10 @@ export class TranslateTextModel {
     return [this.title, this.pros, this.cons, this.content];
   }
 
+  get isEmpty(): boolean {
+    return this.fields.every((text) => text.length === 0);
+  }
+
   /** The texts that are sent: the non-empty ones, in field order. */
   get texts(): string[] {
     return this.fields.filter((text) => text.length > 0);
