@@ -88,6 +88,38 @@ test.describe('product page', () => {
     await expect(page).toHaveURL(/\/login-route\//);
   });
 
+  test('prices a bundle selection on the bundle page; its ticks show on the product page after it closes', async ({
+    page,
+  }) => {
+    await openProduct(page, 'TVL-PHONE-1');
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(page.getByTestId('buy-together-tick:TVL-CAM-5')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Buy Together & Save' }).click();
+    const bundles = page.getByTestId('buy-together-page');
+    const totals = bundles.getByTestId('buy-together-totals');
+    await expect(totals).toContainText('€299.00');
+    await expect(totals).toContainText('Save: €0.00');
+    await bundles.getByRole('checkbox', { name: /Kestrel Action camera/ }).click();
+    await expect(totals).toContainText('€398.00');
+    await expect(totals).toContainText('Save: €30.00');
+    await expect(bundles.getByRole('checkbox', { name: /Kestrel Action camera/ })).toBeChecked();
+    // The shop refuses the drone in a bundle: it stays unticked.
+    await bundles.getByRole('checkbox', { name: 'Volta Sky mini drone' }).click();
+    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(bundles.getByRole('checkbox', { name: 'Volta Sky mini drone' })).not.toBeChecked();
+    await expect(bundles.getByRole('checkbox', { name: 'Nimbus Air wireless earbuds' })).toBeDisabled();
+    await bundles.getByRole('button', { name: 'Return' }).click();
+    await expect(bundles).toHaveCount(0);
+    await expect(page.getByTestId('buy-together-tick:TVL-CAM-5')).toBeVisible();
+    await expect(page.getByTestId('buy-together-tick:TVL-DRONE-4')).toHaveCount(0);
+  });
+
+  test('shows no bundle row for a product without bundle products', async ({ page }) => {
+    await openProduct(page, 'TVL-CAM-5');
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(page.getByText('Buy Together & Save')).toHaveCount(0);
+  });
+
   test('opens the video of the gallery in the video-site player, whose links follow the rule', async ({
     page,
   }) => {

@@ -16,8 +16,7 @@ export type { OrderStatus } from '@/service/order/entity/order_response';
 export type { OrdersItemModel } from '@/business/mine/orders/order_operation';
 export type { ProductPurchaseVM } from '@/business/product/purchase_view_model';
 export type { ClearanceStatus } from '@/business/promotion/clearance/clearance_view_models';
-
-export type BuyTogetherViewModel = unknown;
+export type { BuyTogetherViewModel } from '@/business/product/buy_together_view_model';
 
 // Two routes default to a member of these, so the routes need their values, not only their names.
 

@@ -111,6 +111,13 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
     if (data.tCoin)
       void NavigatorHelper.instance.showModalSheet(createElement(TCoinWidget, { entity: data.tCoin }));
   };
+  // The ticks the bundle page's last answer left show on the page once it closes.
+  const showBundles = () => {
+    if (!viewModel.product) return;
+    void NavigatorHelper.instance
+      .goBuyTogether(viewModel.buyTogetherViewModel())
+      .then(() => viewModel.takeSelectedBundles());
+  };
   const showFiles = (title: string, files: ProductPageFiles) =>
     void NavigatorHelper.instance.showModalSheet(createElement(SupportMorePage, { title, files }), {
       enableDrag: false,
@@ -124,6 +131,7 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
       onOptions={viewModel.product ? showOptionsWidget : undefined}
       onCoupon={showCoupons}
       onTCoin={showTCoin}
+      onBundles={showBundles}
       onSupport={() => showFiles(S.current.support_firmware, viewModel.product?.supportFirmware ?? [])}
       onLearnMore={() => showFiles(S.current.learn_more, viewModel.product?.learnMore ?? [])}
       onScrollOffset={(offset) => frame.scrolled(offset)}

@@ -18,6 +18,7 @@ import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
 import { ToastUtil } from '@/utils/toast_util';
 
+import { BuyTogetherViewModel } from './buy_together_view_model';
 import { OptionViewModel } from './option_view_model';
 import { ProductConversion } from './product_conversion';
 import { ProductShipViewModel } from './product_ship_view_model';
@@ -185,6 +186,11 @@ export class ProductViewModel extends BaseViewModel {
       this.conversion?.stockState ?? ProductState.unknown,
       entrance,
     );
+  }
+
+  /** The bundle page's view model, on the page's own bundle items. */
+  buyTogetherViewModel(): BuyTogetherViewModel {
+    return new BuyTogetherViewModel(this.purchaseFor(PurchaseBarEntrance.buyTogether));
   }
 
   /** After the bundle page: the bundle items it ticked, in order. */

@@ -73,7 +73,13 @@ describe('ProductRequest', () => {
     });
     expect(product?.productOptions.map((group) => group.type)).toEqual(['colors', 'options', 'warehouses']);
     expect(product?.gifts).toHaveLength(1);
-    expect(product?.bundleProducts.map((bundle) => bundle.id)).toEqual(['TVL-BUDS-2', 'TVL-CHARGER-8']);
+    expect(product?.bundleProducts.map((bundle) => bundle.id)).toEqual([
+      'TVL-CAM-5',
+      'TVL-BAND-7',
+      'TVL-DRONE-4',
+      'TVL-BUDS-2',
+      'TVL-CHARGER-8',
+    ]);
     expect(product?.h5Link).toMatch(/utm_source=fb$/);
     expect(request.extra).toEqual({ identity: 'ProductRequest' });
   });

@@ -358,6 +358,9 @@ function countryCodeOf(countryId: string): string | undefined {
 /** The in-stock notices and wholesale applications the shop took, in order; tests read and clear it. */
 export const purchaseRequestLog: { kind: 'instock' | 'wholesale'; sku: string; email: string }[] = [];
 
+/** The bundle selections the shop priced, in order; tests read and clear it. */
+export const bundleRequestLog: { sku: string; products: string[] }[] = [];
+
 function bodyOf(req: ApiRequest): Record<string, unknown> {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
 }
@@ -435,6 +438,40 @@ export function registerProductRoutes(router: ApiRouter): void {
     if (!plainEmail.test(email)) return refusedEnvelope('Please enter a valid email address.', 40007);
     purchaseRequestLog.push({ kind: 'instock', sku, email });
     return ok(true);
+  });
+
+  // The price of the product with the bundle products it accepts of the selection, in selection
+  // order: those it offers that can be bought and are not refused.
+  shopRoute(router, 'POST', `${productPrefix}{sku}/select-bundleProducts`, (req) => {
+    const sku = skuOf(req, '/select-bundleProducts');
+    const fixture = sku === undefined ? undefined : fixtureOf(sku);
+    if (sku === undefined || !fixture) return notFound;
+    const products = bodyOf(req).products;
+    if (!Array.isArray(products) || products.some((entry) => typeof entry !== 'string'))
+      return refusedEnvelope('The selection is not a list of products.', 40009);
+    bundleRequestLog.push({ sku, products: [...(products as string[])] });
+    const offered = fixture.bundles ?? [];
+    const accepted = (products as string[]).filter((chosen, index, all) => {
+      const bundle = offered.find((entry) => entry.sku === chosen);
+      const state = fixtureProducts.find((entry) => entry.sku === chosen)?.state;
+      return bundle && !bundle.refused && (state === 0 || state === 4) && all.indexOf(chosen) === index;
+    });
+    const own = fixture.variants?.[sku]?.price ?? fixture.price;
+    let originalPrice = own;
+    let totalPrice = own;
+    for (const chosen of accepted) {
+      originalPrice += fixtureProducts.find((entry) => entry.sku === chosen)!.price;
+      totalPrice += offered.find((entry) => entry.sku === chosen)!.bundlePrice;
+    }
+    return ok({
+      items: accepted,
+      originalPrice,
+      originalPriceDisplay: euro(originalPrice),
+      totalSave: originalPrice - totalPrice,
+      totalSaveDisplay: euro(originalPrice - totalPrice),
+      totalPrice,
+      totalPriceDisplay: euro(totalPrice),
+    });
   });
 
   shopRoute(router, 'POST', `${legacyBase}/ordering/wholesale/add-wholesale`, (req) => {

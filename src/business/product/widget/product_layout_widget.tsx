@@ -12,6 +12,7 @@ import type { ItemPosition } from '../product_page_rules';
 import { visiblePositions } from '../product_page_rules';
 import type { ProductShipViewModel } from '../product_ship_view_model';
 import type { OptionWidgetData, ProductWidgetData } from '../product_widget_data';
+import { BuyTogetherWidget } from './buy_together_widget';
 import { HGiftImgListView, TrustRemindWidget } from './product_blocks';
 import { ProductCouponWidget, ProductHeaderItem } from './product_header_item';
 import { ProductListItem, SpecialTipsWidget, SubTitleWidget } from './product_list_item';
@@ -30,6 +31,8 @@ export interface ProductLayoutWidgetProps {
   onOptions?: () => void;
   onCoupon: () => void;
   onTCoin: () => void;
+  /** Opens the bundle page. */
+  onBundles: () => void;
   onSupport: () => void;
   onLearnMore: () => void;
   /** Every vertical scroll, with its offset beyond the top. */
@@ -105,7 +108,14 @@ function section(index: number, props: ProductLayoutWidgetProps): ReactNode {
   return <View testID={index === 1 ? 'reviews-section' : 'recommend-section'} />;
 }
 
-function OverviewSection({ data, shipViewModel, onOptions, onCoupon, onTCoin }: ProductLayoutWidgetProps) {
+function OverviewSection({
+  data,
+  shipViewModel,
+  onOptions,
+  onCoupon,
+  onTCoin,
+  onBundles,
+}: ProductLayoutWidgetProps) {
   const s = useS();
   return (
     <View style={styles.section}>
@@ -140,6 +150,15 @@ function OverviewSection({ data, shipViewModel, onOptions, onCoupon, onTCoin }: 
       <ProductOptionWidget data={data.option} onTap={onOptions} />
       <ProductShipWidget viewModel={shipViewModel} />
       <TrustRemindWidget />
+      {data.bundleItems.length > 0 ? (
+        <ProductListItem
+          testID="bundle-row"
+          title={s.buy_together_save}
+          tappable
+          onTap={onBundles}
+          body={<BuyTogetherWidget bundleProducts={data.bundleItems} onTap={onBundles} />}
+        />
+      ) : null}
     </View>
   );
 }
