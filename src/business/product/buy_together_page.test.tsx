@@ -76,8 +76,9 @@ async function tick(sku: string) {
 const totals = () =>
   screen
     .getByTestId('buy-together-totals')
-    .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
+    .findAll((node) => (node.type as string) === 'Text')
     .map((node) => node.props.children as string)
+    // The fitted texts keep a hidden copy for measuring.
     .filter((text, index, all) => all.indexOf(text) === index);
 
 const checkedBoxes = () =>
