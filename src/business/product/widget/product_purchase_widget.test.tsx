@@ -314,7 +314,9 @@ describe('ProductPurchaseWidget', () => {
       fireEvent.press(screen.getByTestId('purchase-bargain'));
       await waitFor(() => expect(goLogin).toHaveBeenCalledWith({ entrance: bargainLoginEntrance }));
       await act(() => new Promise((resolve) => setImmediate(resolve)));
-      expect(watch.sent).toBe(0);
+      // An earlier test's analytics look-up may still arrive; only the bargain's own requests count.
+      await watch.idle();
+      expect(shop.received.map((req) => req.path).filter((path) => path.includes('/bargain/'))).toEqual([]);
     });
 
     it('an unverified e-mail: the verification dialog, whose button sends the mail', async () => {
