@@ -346,6 +346,19 @@ describe('sign-in flow', () => {
   });
 });
 
+describe('goAskQuestion', () => {
+  it('sends a guest to sign in with the entrance and opens no sheet, even after signing in', async () => {
+    const helper = await mount();
+    let outcome: unknown = 'pending';
+    await settle(() => void helper.goAskQuestion('A', 'ask entrance').then((value) => (outcome = value)));
+    expect(helper.loginRouter()?.stack[0]?.args).toMatchObject({ entrance: 'ask entrance' });
+    signedIn = true;
+    await settle(() => helper.closeLogin());
+    expect(outcome).toBe(false);
+    expect(helper.router.rootState?.routes.map((route) => route.name)).toEqual(['RootRoute']);
+  });
+});
+
 describe('openUrl', () => {
   it.each([
     ['', 'RootRoute', undefined],

@@ -26,6 +26,7 @@ import {
 import { containsUrl, NavigatorCore } from './navigator_helper_core';
 import type { NavigatorHelperServices } from './navigator_helper_services';
 import { routePage } from './page_registry';
+import { routeServices } from './route_services';
 
 export { containsUrl, type LoginRouter } from './navigator_helper_core';
 
@@ -94,8 +95,9 @@ export class NavigatorHelper extends NavigatorCore {
   readonly goBargainRules = (): void => void this.push(new R.BargainRulesRoute());
   readonly goNetDiagnosis = (): void => void this.push(new R.NetworkDiagnosisRoute());
   readonly goNoNetwork = (): void => void this.push(new R.NoNetworkRoute());
-  readonly goMyBargainPage = ({ status = BargainStatus.none }: { status?: BargainStatus } = {}): Promise<unknown> =>
-    this.pushSingle(new R.MyBargainRoute({ status }));
+  readonly goMyBargainPage = ({
+    status = BargainStatus.none,
+  }: { status?: BargainStatus } = {}): Promise<unknown> => this.pushSingle(new R.MyBargainRoute({ status }));
 
   goService(): void {
     void this.push(new R.ServiceRoute());
@@ -376,6 +378,19 @@ export class NavigatorHelper extends NavigatorCore {
 
   goQuestionAnswers(product: ProductItemModel): void {
     void this.push(new R.QuestionAnswersRoute({ product }));
+  }
+
+  /**
+   * The ask-question sheet for a signed-in shopper, completing with true once a question was sent;
+   * a guest gets the sign-in (and no sheet after it) and false. The sheet's code loads on first use.
+   */
+  async goAskQuestion(sku: string, entrance?: string): Promise<boolean> {
+    if (!routeServices().user.isLogin) {
+      await this.goLogin({ entrance });
+      return false;
+    }
+    const { showAskQuestionPage } = await import('@/business/question/ask_question_page');
+    return showAskQuestionPage(sku);
   }
 
   goPhotoPreview(data: readonly ImagesThumbnailEntity[], initialIndex: number): Promise<unknown> {

@@ -136,6 +136,7 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
       onLearnMore={() => showFiles(S.current.learn_more, viewModel.product?.learnMore ?? [])}
       onScrollOffset={(offset) => frame.scrolled(offset)}
       onPositions={(next) => frame.positionsChanged(next)}
+      routeKey={routeKey}
     />
   );
 

@@ -590,6 +590,30 @@ const icons: Record<string, AssetIcon> = {
   'product/ic_question.png': square(letterTile('Q'), brand),
   'product/ic_answer.png': square(letterTile('A'), '#FF8A00'),
   'product/ic_answer_dark.png': square(letterTile('A'), '#B86400'),
+  // The questions page: the way to one's own questions (white on the bar), the ask button's pen and
+  // the light band behind the product and its tabs.
+  'chat_question.png': square(
+    (c) => (
+      <>
+        {line(bubble)(c)}
+        {line('M10 9.2a2 2 0 1 1 2.6 1.9c-.4.2-.6.5-.6.9v.6', 1.6)(c)}
+        <Circle cx={12} cy={14.3} r={0.9} fill={c} />
+      </>
+    ),
+    white,
+  ),
+  'icon_edit.png': square(line('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4'), white),
+  'product/bg_qa_tab.png': {
+    viewBox: '0 0 375 120',
+    color: '#E3EEFF',
+    draw: (c) => (
+      <>
+        <Rect width={375} height={120} fill="#F2F7FE" />
+        <Circle cx={330} cy={10} r={80} fill={c} opacity={0.8} />
+        <Circle cx={60} cy={120} r={50} fill={c} opacity={0.5} />
+      </>
+    ),
+  },
   'product/ic_view_more.png': square(line('M7 9.5l5 5 5-5', 2), brand),
   'product/ic_view_less.png': square(line('M7 14.5l5-5 5 5', 2), brand),
   'product/ic_reduce.png': square(line('M5 12h14'), ink),

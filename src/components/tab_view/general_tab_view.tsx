@@ -18,7 +18,7 @@ export interface GeneralTabViewProps {
   pages?: readonly ReactNode[];
   /** Builds the pages from the tab controller; used when given. */
   pagesBuilder?: (controller: TVLTabController) => readonly ReactNode[];
-  tabBuilder?: (title: string) => ReactNode;
+  tabBuilder?: (title: string, selected: boolean) => ReactNode;
   initialIndex?: number;
   onChanged?: (index: number) => void;
   isScrollable?: boolean;
@@ -201,7 +201,7 @@ interface TabStripProps {
   padding?: StyleProp<ViewStyle>;
   labelPadding?: StyleProp<ViewStyle>;
   tabStyle?: (index: number, selected: boolean) => StyleProp<ViewStyle>;
-  tabBuilder?: (title: string) => ReactNode;
+  tabBuilder?: (title: string, selected: boolean) => ReactNode;
   indicator?: TVLMaterialIndicator;
   label: LabelStyle;
   unselectedLabel: LabelStyle;
@@ -243,7 +243,7 @@ export function TabStrip({
         ]}
       >
         {tabBuilder ? (
-          tabBuilder(title)
+          tabBuilder(title, selected)
         ) : (
           // A 40-high tab holds two lines of label at most.
           <Text

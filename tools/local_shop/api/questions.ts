@@ -47,17 +47,19 @@ function phoneQuestion(index: number): ShopQuestion {
   };
 }
 
-const productQuestions: ShopQuestion[] = [
-  ...Array.from({ length: 23 }, (_, index) => phoneQuestion(index)),
-  {
-    questionId: 5101,
-    sku: 'TVL-BUDS-2',
-    type: 2,
-    content: 'How long does the battery last?',
-    answers: [{ content: 'About six hours, 24 with the case.', createTime: dayText(3) }],
-  },
-  { questionId: 5102, sku: 'TVL-BUDS-2', type: 4, content: 'Can I pay in instalments?', answers: [] },
-];
+function fixtureProductQuestions(): ShopQuestion[] {
+  return [
+    ...Array.from({ length: 23 }, (_, index) => phoneQuestion(index)),
+    {
+      questionId: 5101,
+      sku: 'TVL-BUDS-2',
+      type: 2,
+      content: 'How long does the battery last?',
+      answers: [{ content: 'About six hours, 24 with the case.', createTime: dayText(3) }],
+    },
+    { questionId: 5102, sku: 'TVL-BUDS-2', type: 4, content: 'Can I pay in instalments?', answers: [] },
+  ];
+}
 
 interface OwnQuestion {
   sku: string;
@@ -88,6 +90,8 @@ function fixtureOwnQuestions(): Map<string, OwnQuestion[]> {
 /** The questions the signed-in users asked while the shop runs, with the fixture ones. */
 export class QuestionStore {
   own = fixtureOwnQuestions();
+  /** Every product's questions; an asked one comes first, unanswered. */
+  products = fixtureProductQuestions();
   private nextId = 7001;
 
   ownOf(userId: string): OwnQuestion[] {
@@ -96,13 +100,16 @@ export class QuestionStore {
     return list;
   }
 
-  ask(userId: string, sku: string, question: string): void {
-    this.ownOf(userId).unshift({ sku, questionId: this.nextId++, question, answer: '', answerTime: '' });
+  ask(userId: string, sku: string, type: number, question: string): void {
+    const questionId = this.nextId++;
+    this.ownOf(userId).unshift({ sku, questionId, question, answer: '', answerTime: '' });
+    this.products.unshift({ questionId, sku, type, content: question, answers: [] });
   }
 
   /** Tests only. */
   reset(): void {
     this.own = fixtureOwnQuestions();
+    this.products = fixtureProductQuestions();
     this.nextId = 7001;
   }
 }
@@ -139,7 +146,7 @@ export function registerQuestionRoutes(router: ApiRouter): void {
     return ok(
       questionTypes.map((type) => ({
         ...type,
-        count: sku ? productQuestions.filter((q) => q.sku === sku && q.type === type.id).length : 0,
+        count: sku ? questionStore.products.filter((q) => q.sku === sku && q.type === type.id).length : 0,
       })),
     );
   });
@@ -147,7 +154,7 @@ export function registerQuestionRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${legacyBase}/catalog/qa/questions/all`, (req) => {
     const sku = req.query.get('ProductionId') ?? '';
     const type = req.query.get('QuestionTypeId') ?? '';
-    const ofProduct = productQuestions.filter((q) => q.sku === sku);
+    const ofProduct = questionStore.products.filter((q) => q.sku === sku);
     const ofType = ofProduct.filter((q) => !type || type === '0' || String(q.type) === type);
     const { page, hasMore } = pageAfter(
       ofType,
@@ -207,7 +214,7 @@ export function registerQuestionRoutes(router: ApiRouter): void {
     }
     if (typeof content !== 'string' || !content.trim())
       return refusedEnvelope('Please enter your question', 40000);
-    questionStore.ask(user.id, productionId, content.trim());
+    questionStore.ask(user.id, productionId, Number(questionTypeId), content.trim());
     return ok(true);
   });
 }

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AssetImage } from '@/components/small/asset_image';
@@ -17,6 +17,8 @@ import { HGiftImgListView, TrustRemindWidget } from './product_blocks';
 import { ProductCouponWidget, ProductHeaderItem } from './product_header_item';
 import { ProductListItem, SpecialTipsWidget, SubTitleWidget } from './product_list_item';
 import { ProductShipWidget } from './product_ship_widget';
+import { QuestionWidget } from './question_widget';
+import { RecommendWidget } from './recommend_widget';
 import { InstallmentWidget } from './product_tcoin_widget';
 
 /** Moves the section list: scrolls so that an item's top sits at a fraction of the viewport. */
@@ -39,6 +41,8 @@ export interface ProductLayoutWidgetProps {
   onScrollOffset: (offset: number) => void;
   /** The visible sections after each scroll or layout. */
   onPositions: (positions: ItemPosition[]) => void;
+  /** The page's route key, which the recommendations' status event names for this page's tab bar. */
+  routeKey?: string;
 }
 
 /** The four sections of the product page: overview, reviews, description, recommendations. */
@@ -102,10 +106,38 @@ export const ProductLayoutWidget = forwardRef<SectionListHandle, ProductLayoutWi
 
 function section(index: number, props: ProductLayoutWidgetProps): ReactNode {
   if (index === 0) return <OverviewSection {...props} />;
+  if (index === 1) return <ReviewsSection {...props} />;
   if (index === 2) return <DescriptionSection {...props} />;
-  // The reviews and recommendations blocks come with their own pieces of work; the sections stay so
-  // the tabs always have somewhere to scroll to.
-  return <View testID={index === 1 ? 'reviews-section' : 'recommend-section'} />;
+  return <RecommendSection {...props} />;
+}
+
+function ReviewsSection({ data }: ProductLayoutWidgetProps) {
+  return (
+    <View testID="reviews-section" style={styles.section}>
+      <QuestionWidget questions={data.qaList} product={data.itemModel} />
+    </View>
+  );
+}
+
+/** The marketing service's picks for this product; nothing until the record names its logic. */
+function RecommendSection({ data, routeKey }: ProductLayoutWidgetProps) {
+  const theme = useThemeOptions();
+  const emarsys = data.emarsys;
+  return (
+    <View testID="recommend-section">
+      <RecommendWidget
+        logic={emarsys?.logic}
+        categoryId={emarsys?.categoryId}
+        excludeItemId={emarsys?.correlationId}
+        routeKey={routeKey}
+        titleBuilder={(title) => (
+          <Text role="heading" style={[styles.recommendTitle, { color: theme.textColor }]}>
+            {title}
+          </Text>
+        )}
+      />
+    </View>
+  );
 }
 
 function OverviewSection({
@@ -246,4 +278,5 @@ function DescriptionSection({ data, shipViewModel, onSupport, onLearnMore }: Pro
 const styles = StyleSheet.create({
   section: { marginBottom: 8 },
   gifts: { paddingHorizontal: 10, paddingBottom: 8 },
+  recommendTitle: { fontSize: 15, fontWeight: '700', paddingHorizontal: 10, paddingVertical: 12 },
 });

@@ -317,6 +317,7 @@ export function SampleProductItem({
   return (
     <View style={margin}>
       <Pressable
+        role="button"
         testID={`sample-product:${product.sku}`}
         style={styles.sampleRow}
         onPress={() => NavigatorHelper.instance.goProduct(product)}
