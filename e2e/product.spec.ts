@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { goShopping } from './first_run';
+import { followPath, goShopping, recommend } from './first_run';
 
 async function openProduct(page: Page, sku: string) {
   await goShopping(page);
@@ -49,7 +49,10 @@ test.describe('product page', () => {
   test('fades the bar in with the scroll, follows the sections and scrolls to a tapped tab', async ({
     page,
   }) => {
-    await openProduct(page, 'TVL-PHONE-1');
+    await goShopping(page);
+    // The Recommended tab stays only while the section has products.
+    await recommend(page, '002');
+    await followPath(page, '/product/TVL-PHONE-1');
     await expect(page.getByText('Black, 128 GB, China')).toBeVisible();
     const tabs = tabBar(page);
     const tabRow = page.getByTestId('product-tab-row');

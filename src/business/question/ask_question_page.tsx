@@ -37,7 +37,9 @@ export function AskQuestionPage({ sku }: { sku: string }) {
       style={[styles.sheet, { maxHeight: height * 0.8, backgroundColor: theme.cardColor }]}
       testID="ask-question-page"
     >
-      <ModalSheetTitleBar title={s.ask_question} />
+      <View style={styles.titleBar}>
+        <ModalSheetTitleBar title={s.ask_question} />
+      </View>
       <LayoutWrapper
         viewModel={viewModel}
         topSpacing={40}
@@ -136,6 +138,7 @@ function AskForm({ viewModel }: { viewModel: AskQuestionViewModel }) {
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  titleBar: { paddingHorizontal: 12 },
   form: { flexShrink: 1 },
   fields: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 12, gap: 12 },
   selector: {

@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+
+import { followPath, goShopping, recommend } from './first_run';
+
+test.describe('product page blocks', () => {
+  test('the recommendations fill the Recommended section and keep its tab; with none the tab goes', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await recommend(page, '002', '003');
+    await followPath(page, '/product/TVL-PHONE-1');
+    const section = page.getByTestId('recommend-section');
+    await expect(section.getByRole('heading', { name: 'Recommended' })).toBeAttached();
+    await expect(section.getByRole('button', { name: /Chargers 2/ })).toBeAttached();
+    await expect(section.getByRole('button', { name: /Cameras 3/ })).toBeAttached();
+    const tabs = page.getByRole('tablist');
+    await expect(tabs.getByRole('tab', { name: 'Recommended' })).toBeAttached();
+
+    await recommend(page);
+    await followPath(page, '/product/TVL-BUDS-2');
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    // The phone's page stays below, hidden.
+    const top = page.getByTestId('product-page').last();
+    await expect(top.getByText('Nimbus Air wireless earbuds').first()).toBeVisible();
+    await expect(top.getByTestId('recommend-section').getByRole('heading')).toHaveCount(0);
+    await expect(page.getByRole('tablist').getByRole('tab', { name: 'Recommended' })).toHaveCount(0);
+  });
+});
