@@ -476,6 +476,23 @@ const cartRoutes: [method: string, suffix: string, handler: CartHandler][] = [
       return ok(totals(owner));
     },
   ]),
+  [
+    'POST',
+    '/un-select-products',
+    (_req, owner, body) => {
+      // Checkout takes these out of the order: every line, gift and bundle item of a listed sku.
+      const { products } = body;
+      if (!isTextList(products)) return refusedEnvelope('Invalid products', 40000);
+      for (const line of cartWishStore.cartOf(owner)) {
+        const listed = products.includes(line.sku);
+        if (listed) line.selected = false;
+        for (const sub of [...line.gifts, ...line.bundles]) {
+          if (listed || products.includes(sub.sku)) sub.selected = false;
+        }
+      }
+      return ok(totals(owner));
+    },
+  ],
   ['GET', '/qty', (_req, owner) => ok(cartWishStore.count(owner))],
   ['GET', '/list', (req, owner) => ok(cartList(owner, `http://${req.headers.host ?? 'localhost'}`))],
 ];
