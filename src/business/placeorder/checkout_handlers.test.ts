@@ -6,11 +6,14 @@ import { ProductItemModel } from '@/business/base/product_item_model';
 import { mutedColor } from '@/components/dialog/dialog_builder';
 import type { DialogContext, DialogHost, DialogRoute } from '@/components/dialog/dialog_host';
 import { S } from '@/generated/l10n';
+import { CheckoutProduct, PreProductItem } from '@/service/order/entity/checkout_v5_entity';
 import { ProductShippedEntity } from '@/service/order/entity/order_error_model';
+import { InvalidItems } from '@/service/order/entity/pre_checkout_response';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { CheckoutFailDialogBuilder } from './checkout_fail_dialog_builder';
 import { WarehouseEntity } from './checkout_records';
+import { InvalidProductHandlerV5 } from './invalid_product_handler_v5';
 import { ProductUnselectHandler } from './product_unselect_handler';
 import type { RemoveSheetBuilder } from './product_unselect_handler';
 
@@ -137,10 +140,68 @@ describe('ProductUnselectHandler', () => {
   });
 });
 
+describe('InvalidProductHandlerV5', () => {
+  const handler = () => new InvalidProductHandlerV5({ removeSheet: new SheetRecorder().build });
+  const products = () => [
+    new CheckoutProduct('TVL-PHONE-1', 1, {
+      gifts: [new PreProductItem('GIFT-CASE', 1), new PreProductItem('GIFT-CABLE', 1)],
+      bundleProducts: [new PreProductItem('TVL-CHARGER-8', 1)],
+    }),
+    new CheckoutProduct('TVL-CAM-5', 1),
+  ];
+  const rows = (groups: readonly ProductShippedEntity[]) =>
+    groups.map((group) => [group.message, group.products.map((product) => product.sku)]);
+
+  it('takes the product errors out by kind order, a sku in its first kind only, and leaves the rest', () => {
+    const items = [
+      new InvalidItems('TVL-CAM-5', 50003, 'sold out'),
+      new InvalidItems('WELCOME10', 50002, 'coupon'),
+      new InvalidItems('TVL-CAM-5', 50015, 'limited'),
+      new InvalidItems('NOT-ON-PAGE', 70003, 'no ship'),
+      new InvalidItems('', 41000, 'other'),
+    ];
+    const unselect = handler();
+    const groups = unselect.collect(items, products(), warehouses);
+    expect(rows(groups)).toEqual([
+      ['Quantity limited to 1pc for each user', ['TVL-CAM-5']],
+      ['Item can’t be shipped to your location', []],
+    ]);
+    expect(unselect.groups).toBe(groups);
+    expect(items.map((item) => item.code)).toEqual([50002, 41000]);
+  });
+
+  it('drops unknown skus at once: a main product, or a bundle item or gift that is recorded as removed', () => {
+    const order = products();
+    const items = ['TVL-CAM-5', 'TVL-CHARGER-8', 'GIFT-CABLE'].map(
+      (sku) => new InvalidItems(sku, 50018, 'gone'),
+    );
+    expect(handler().collect(items, order, warehouses)).toEqual([]);
+    expect(order.map((product) => product.toJson())).toEqual([
+      {
+        sku: 'TVL-PHONE-1',
+        qty: 1,
+        giftProducts: [{ sku: 'GIFT-CASE', qty: 1 }],
+        delGiftSkus: ['GIFT-CABLE'],
+      },
+    ]);
+  });
+
+  it('takes out what the groups hold by default, or the given skus', () => {
+    const unselect = handler();
+    unselect.collect([new InvalidItems('GIFT-CASE', 50003, 'sold out')], products(), warehouses);
+    const order = products();
+    unselect.invalidItems(order);
+    expect(order[0].gifts.map((gift) => gift.sku)).toEqual(['GIFT-CABLE']);
+    unselect.invalidItems(order, { invalidSkuList: ['TVL-PHONE-1'] });
+    expect(order.map((product) => product.sku)).toEqual(['TVL-CAM-5']);
+  });
+});
+
 describe('CheckoutFailDialogBuilder', () => {
   let host: RecordingHost;
   let mounted: boolean;
-  const builder = () => new CheckoutFailDialogBuilder({ host, navigator: () => ({ hasMountedPage: () => mounted }) });
+  const builder = () =>
+    new CheckoutFailDialogBuilder({ host, navigator: () => ({ hasMountedPage: () => mounted }) });
 
   beforeEach(() => {
     host = new RecordingHost();

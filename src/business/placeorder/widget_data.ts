@@ -120,12 +120,16 @@ export class WidgetData {
   }
 }
 
-/** The express checkout's page data while its first answer loads. */
-export function expressSkeletonData(): WidgetData {
-  const data = new WidgetData();
+/** Fills empty page data with the placeholder drawn while a checkout's first answer loads. */
+export function skeletonData<T extends WidgetData>(data: T): T {
   data.addressData = AddressWidgetData.placeholder();
   const product = new ProductItemModel('', '', { title: mockText(20), priceDisplay: 'C'.repeat(6) });
   data.warehouses = [new WarehouseEntity([product], skeletonSampleName)];
   data.amountDataSource = AmountDataSource.placeholder();
   return data;
+}
+
+/** The express checkout's page data while its first answer loads. */
+export function expressSkeletonData(): WidgetData {
+  return skeletonData(new WidgetData());
 }

@@ -57,15 +57,23 @@ export function watchRequests(): RequestWatch {
     wrapped.add(request);
     const handleResponse = request.handleResponse.bind(request);
     const onError = request.onError.bind(request);
+    // A refusal read from an answer goes to the error handler from inside the answer handler: that
+    // send ends once, when the answer handler returns.
+    let answering = false;
     request.handleResponse = (response: AxiosResponse) => {
-      handleResponse(response);
-      ended();
+      answering = true;
+      try {
+        handleResponse(response);
+      } finally {
+        answering = false;
+        ended();
+      }
     };
     request.onError = (exception: RequestException) => {
       try {
         onError(exception);
       } finally {
-        ended();
+        if (!answering) ended();
       }
     };
   };

@@ -2,7 +2,7 @@ import { shopAccounts } from './accounts';
 import { addressStore } from './addresses';
 import type { ShopAddress } from './addresses';
 import { buyable, cartProductOf, cartWishStore } from './cart_wish';
-import { fixtureCoupons } from './coupons';
+import { couponStore, fixtureCoupons } from './coupons';
 import { shopRoute, v5Error } from './envelope';
 import { orderBook } from './orders';
 import type { ShopOrderLine } from './orders';
@@ -27,7 +27,49 @@ const localServicePrice = 1.49;
 const coinBalance = 300;
 
 /** Codes of the preview's invalid items. */
-export const invalidCodes = { coupon: 50002, couponThreshold: 50030, soldOut: 50003, address: 70002 };
+export const invalidCodes = {
+  coupon: 50002,
+  couponThreshold: 50030,
+  couponToReceive: 50021,
+  soldOut: 50003,
+  limited: 50015,
+  noneShip: 70003,
+  notFound: 50018,
+  giftChanged: 50020,
+  address: 70002,
+};
+
+/**
+ * Fixture cases of the preview: a sku the shop no longer sells, a product the carrier takes nowhere
+ * but China, a postcode nobody delivers to, and a product whose promotion now gives another gift.
+ */
+export const checkoutFixtures = {
+  goneSku: 'TVL-GONE-404',
+  chinaOnlySku: 'TVL-DRONE-4',
+  undeliverablePostcode: '00000',
+  /** The gift the watch's promotion gives now, whatever gift the order names. */
+  promotionGift: { sku: 'TVL-BAND-7', gift: 'GIFT-CABLE' },
+  /** The coupon a signed-in shopper must receive before it applies. */
+  toReceiveCoupon: 'FIXED99',
+};
+
+/** The order's refusals a test can ask for, by code; "unknown" is a code the app has no text for. */
+export const orderFailures = {
+  review: { code: 10003, message: 'Your order needs a manual review before it can be placed' },
+  restricted: { code: 70007, message: 'Account restricted', errors: { email: 'ann@tarvilo.test' } },
+  suspended: { code: 70010, message: 'Account suspended' },
+  unknown: { code: 40077, message: 'The order could not be placed' },
+} as const;
+export type OrderFailure = keyof typeof orderFailures;
+
+/**
+ * Shop-wide switches of the order, for Node tests; a browser test asks per request with the headers
+ * "X-Tvl-Order-Fails: review|restricted|suspended|unknown" and "X-Tvl-Order-Delay-Ms".
+ */
+export const orderSwitches: { failure: OrderFailure | undefined; delayMs: number } = {
+  failure: undefined,
+  delayMs: 0,
+};
 const warehouseNames: Record<string, string> = { CN: 'China', DE: 'Germany', ES: 'Spain' };
 /** SAVE5 needs a subtotal of this much. */
 const save5Threshold = 50;
@@ -86,17 +128,40 @@ interface PricedLine extends ShopOrderLine {
 }
 
 /** The order's lines of the entity: each product, its bundle items and its gifts, priced. */
-function linesOf(entity: Record<string, unknown>): { lines: PricedLine[]; refused: string[] } {
+function linesOf(
+  entity: Record<string, unknown>,
+  countryCode: string,
+): { lines: PricedLine[]; refused: Record<string, unknown>[] } {
   const lines: PricedLine[] = [];
-  const refused: string[] = [];
+  const refused: Record<string, unknown>[] = [];
+  const refuse = (value: string, code: number, message: string) => refused.push({ value, code, message });
   for (const product of listOf(entity.products)) {
     const sku = textOf(product.sku);
     const main = cartProductOf(sku);
-    if (!buyable(sku)) {
-      refused.push(sku);
+    const qty = qtyOf(product.qty);
+    if (sku === checkoutFixtures.goneSku) {
+      refuse(sku, invalidCodes.notFound, 'This product is no longer sold');
       continue;
     }
-    const qty = qtyOf(product.qty);
+    // A product that cannot be bought stays on the page, for the shopper to see what to remove.
+    if (!buyable(sku)) {
+      refused.push({
+        value: sku,
+        code: invalidCodes.soldOut,
+        message: 'This product is sold out',
+        errors: { platForms: 'app' },
+      });
+    } else if (main.isOnlyBuyOne && qty > 1) {
+      refuse(sku, invalidCodes.limited, 'Only one of this product per shopper');
+    } else if (sku === checkoutFixtures.chinaOnlySku && countryCode !== '' && countryCode !== 'CN') {
+      refuse(sku, invalidCodes.noneShip, 'This product cannot be shipped to your address');
+    }
+    // An item the shop no longer sells has no line.
+    const gone = (entrySku: string) => {
+      if (entrySku !== checkoutFixtures.goneSku) return false;
+      refuse(entrySku, invalidCodes.notFound, 'This product is no longer sold');
+      return true;
+    };
     const line = (entrySku: string, entryQty: number, price: number, saleType: number): PricedLine => ({
       sku: entrySku,
       qty: entryQty,
@@ -111,11 +176,18 @@ function linesOf(entity: Record<string, unknown>): { lines: PricedLine[]; refuse
     lines.push(line(sku, qty, main.price, 0));
     for (const bundle of listOf(product.bundleProducts)) {
       const bundleSku = textOf(bundle.sku);
+      if (gone(bundleSku)) continue;
       const price = main.bundlePrices.get(bundleSku) ?? cartProductOf(bundleSku).price;
       lines.push(line(bundleSku, qtyOf(bundle.qty), price, 2));
     }
-    for (const gift of listOf(product.giftProducts)) {
-      if (!removed.has(textOf(gift.sku))) lines.push(line(textOf(gift.sku), qtyOf(gift.qty), 0, 1));
+    let gifts = listOf(product.giftProducts).map((gift) => ({ sku: textOf(gift.sku), qty: qtyOf(gift.qty) }));
+    const swap = checkoutFixtures.promotionGift;
+    if (sku === swap.sku && gifts.some((gift) => gift.sku !== swap.gift)) {
+      gifts = [{ sku: swap.gift, qty }];
+      refuse(sku, invalidCodes.giftChanged, 'The promotion changed the gift');
+    }
+    for (const gift of gifts) {
+      if (!removed.has(gift.sku) && !gone(gift.sku)) lines.push(line(gift.sku, gift.qty, 0, 1));
     }
   }
   return { lines, refused };
@@ -140,8 +212,14 @@ function couponCard(code: string) {
 function couponOf(
   code: string,
   subtotal: number,
+  holder: string | undefined,
 ): { off: number } | { invalid: number; message: string; errors?: Record<string, unknown> } {
   if (code === 'WELCOME10') return { off: subtotal * 0.1 };
+  if (code === checkoutFixtures.toReceiveCoupon) {
+    return holder && couponStore.receivedBy(holder).has(code)
+      ? { off: Math.min(subtotal, 9.99) }
+      : { invalid: invalidCodes.couponToReceive, message: 'Receive this coupon first' };
+  }
   if (code === 'SAVE5') {
     return subtotal >= save5Threshold
       ? { off: 5 }
@@ -157,19 +235,19 @@ function couponOf(
 function preview(req: ApiRequest) {
   const entity = objectOf(req.body);
   const { user } = shopperOf(req);
-  const { lines, refused } = linesOf(entity);
-  const invalidItems: Record<string, unknown>[] = refused.map((sku) => ({
-    value: sku,
-    code: invalidCodes.soldOut,
-    message: 'This product is sold out',
-    errors: { platForms: 'app' },
-  }));
-
   const posted = objectOf(entity.shippingAddress);
   const onFile = user ? addressStore.bookOf(user.id).find((entry) => entry.isDefault) : undefined;
   const shippingAddress = Object.keys(posted).length > 0 ? posted : onFile ? v5Address(onFile) : undefined;
+  const { lines, refused } = linesOf(entity, textOf(shippingAddress?.countryCode));
+  const invalidItems: Record<string, unknown>[] = [...refused];
   if (!shippingAddress) {
     invalidItems.push({ value: '', code: invalidCodes.address, message: 'Please add a shipping address' });
+  } else if (textOf(shippingAddress.zipCode) === checkoutFixtures.undeliverablePostcode) {
+    invalidItems.push({
+      value: '',
+      code: invalidCodes.address,
+      message: 'We cannot deliver to this address',
+    });
   }
   const remote = remotePostcode.test(textOf(shippingAddress?.zipCode));
 
@@ -227,7 +305,7 @@ function preview(req: ApiRequest) {
   let couponOff = 0;
   let couponDiscount: Record<string, unknown> | null = null;
   if (code && entity.useCoupon !== false) {
-    const result = couponOf(code, subtotal);
+    const result = couponOf(code, subtotal, user?.id);
     if ('off' in result) {
       couponOff = Math.round(result.off * 100) / 100;
       couponDiscount = { code, amount: money(couponOff) };
@@ -277,7 +355,21 @@ function preview(req: ApiRequest) {
   };
 }
 
-function placeOrder(req: ApiRequest): ApiResult {
+async function placeOrder(req: ApiRequest): Promise<ApiResult> {
+  const asked = Number(header(req, 'x-tvl-order-delay-ms'));
+  const delay = Number.isFinite(asked) && asked > 0 ? asked : orderSwitches.delayMs;
+  // The held answer does not keep a test's process alive once its shop has closed.
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay).unref());
+  const failure =
+    orderFailures[(header(req, 'x-tvl-order-fails') ?? orderSwitches.failure ?? '') as OrderFailure];
+  if (failure) {
+    return v5Error(
+      400,
+      failure.code,
+      failure.message,
+      'errors' in failure ? { ...failure.errors } : undefined,
+    );
+  }
   const computed = preview(req);
   if (computed.invalidItems.length > 0) {
     const first = computed.invalidItems[0];
