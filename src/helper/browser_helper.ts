@@ -8,6 +8,7 @@ import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { OrderStatus } from '@/service/order/entity/order_response';
+import { queryParameters } from '@/utils/common';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -59,23 +60,6 @@ const appPathPrefix = 'tarvilo://app';
 /** The shop's mobile web host inside the add-to-cart address. */
 const addCartPrefix = `${appScheme}m.tarvilo.com/addcart`;
 const webLoginEntrance = 'H5页面登录';
-
-/** The query parameters of an address; throws `URIError` for one that cannot be read. */
-function queryOf(address: string): Map<string, string> {
-  const query = new Map<string, string>();
-  const start = address.indexOf('?');
-  if (start < 0) return query;
-  const end = address.indexOf('#', start);
-  const text = address.slice(start + 1, end < 0 ? undefined : end);
-  const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
-  for (const pair of text.split('&')) {
-    if (!pair) continue;
-    const equals = pair.indexOf('=');
-    const name = decode(equals < 0 ? pair : pair.slice(0, equals));
-    if (!query.has(name)) query.set(name, equals < 0 ? '' : decode(pair.slice(equals + 1)));
-  }
-  return query;
-}
 
 /**
  * Decides for one address whether the app handles it (an app page, add to cart, sign-in, mail) or the
@@ -139,14 +123,14 @@ export class BrowserHelper {
 
   private browserPageUrl(path: string): string {
     try {
-      return (queryOf(path).get('url') ?? '').trim();
+      return (queryParameters(path).get('url') ?? '').trim();
     } catch {
       return '';
     }
   }
 
   private openAppLink(navigator: LinkNavigator, address: string, current: string | undefined): void {
-    const query = queryOf(address);
+    const query = queryParameters(address);
     const param = (name: string) => query.get(name) ?? '';
     const fromPromotion = current !== undefined && BrowserHelper.isSiteUrl(current);
     if (address.includes('godetials?sku=')) {

@@ -7,6 +7,7 @@ import type { ReferrerProperties } from '@/business/sensor/banner_properties';
 import type { TVLDialogArguments } from '@/components/dialog/tvl_dialog_arguments';
 import { Constants, TVLRootType } from '@/config/constants';
 import { BrowserHelper } from '@/helper/browser_helper';
+import { isWebAddress } from '@/utils/common';
 
 import { AppRouter } from './app_router';
 import {
@@ -42,11 +43,6 @@ const urlPattern = /[a-zA-Z]+:\/\/[^\s]*/;
 /** `containsUrl`: whether the text holds a "scheme://" address. */
 export function containsUrl(text: string): boolean {
   return urlPattern.test(text);
-}
-
-/** Only these open in the in-app web view, which carries the JavaScript bridge. */
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
 }
 
 /**

@@ -57,6 +57,31 @@ export function encodeJsonOrEmpty(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** Only these open in the in-app web view, which carries the JavaScript bridge. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
+
+/**
+ * The query parameters of an address, the first of each name; throws `URIError` for one that cannot be
+ * read.
+ */
+export function queryParameters(address: string): Map<string, string> {
+  const query = new Map<string, string>();
+  const start = address.indexOf('?');
+  if (start < 0) return query;
+  const end = address.indexOf('#', start);
+  const text = address.slice(start + 1, end < 0 ? undefined : end);
+  const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
+  for (const pair of text.split('&')) {
+    if (!pair) continue;
+    const equals = pair.indexOf('=');
+    const name = decode(equals < 0 ? pair : pair.slice(0, equals));
+    if (!query.has(name)) query.set(name, equals < 0 ? '' : decode(pair.slice(equals + 1)));
+  }
+  return query;
+}
+
 /** An advert's image address: "https:" in front unless it starts with a scheme of the web. */
 export function absoluteImageUrl(address: string): string {
   if (!address || address.startsWith('https:') || address.startsWith('http:')) return address;

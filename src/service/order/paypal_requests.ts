@@ -82,6 +82,11 @@ export class PaypalCheckoutRequest extends TextOrderRequest {
     this.orderComplete.skipComplete = true;
   }
 
+  /** Every failure of the order has a dialog or the removal sheet of its own; a toast would repeat it. */
+  override shouldShowError(_failed: unknown): boolean {
+    return false;
+  }
+
   override request(
     success?: (result: string | undefined) => void,
     failure?: (exception: RequestException) => void,
