@@ -32,6 +32,22 @@ registerAppPages(
     AccountRoute: lazyPage(() => import('@/business/sign/account_page'), 'AccountPage', {
       background: 'barColor',
     }),
+    AddressEditGuestRoute: lazyPage(
+      () => import('@/business/placeorder/address/address_edit_pages'),
+      'AddressEditGuestPage',
+    ),
+    AddressEditQuickRoute: lazyPage(
+      () => import('@/business/placeorder/address/address_edit_pages'),
+      'AddressEditQuickPage',
+    ),
+    AddressEditRoute: lazyPage(
+      () => import('@/business/placeorder/address/address_edit_pages'),
+      'AddressEditPage',
+    ),
+    AddressListRoute: lazyPage(
+      () => import('@/business/placeorder/address/address_list_page'),
+      'AddressListPage',
+    ),
     AppOnlyRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'AppOnlyPage'),
     BandDiscountRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'BandDiscountPage'),
     BargainCenterRoute: lazyPage(

@@ -6,8 +6,8 @@ import { LoginFlowNavigator } from '@/routes/login_flow_navigator';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
 import { LoginViewModel, LoginViewModelContext } from './login_view_model';
-import { isBackAction } from './back_actions';
-import { afterHeldBack } from './platform/after_back';
+import { isBackAction } from '@/routes/back_actions';
+import { afterHeldBack } from '@/routes/after_back';
 import { LeaveConfirmPage } from './widget/leave_confirm_page';
 
 /**

@@ -16,7 +16,7 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import { HostRouteContext } from '@/routes/route_screens';
 import { OrderStatus } from '@/service/order/entity/order_response';
 
-import { isBackAction } from './back_actions';
+import { isBackAction } from '@/routes/back_actions';
 import { RegisterSuccessViewModel } from './register_success_view_model';
 import type { RegisterWidgetData } from './register_widget_data';
 import { SignAppBar } from './widget/leave_confirm_wrapper';

@@ -26,6 +26,7 @@ export interface EmailInputFieldProps extends Pick<
   | 'autofocus'
   | 'isDense'
   | 'inputFormatters'
+  | 'accessibilityLabel'
   | 'testID'
 > {
   controller: TextEditingController;

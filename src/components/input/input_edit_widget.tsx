@@ -50,6 +50,8 @@ export interface InputEditWidgetProps {
   suffixIcon?: ReactNode;
   suffixAlignment?: ViewStyle['alignItems'];
   textCapitalization?: TextInputProps['autoCapitalize'];
+  /** The field's name for screen readers, where neither label nor hint names it while it holds text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -86,6 +88,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
     suffixIcon,
     suffixAlignment = 'center',
     textCapitalization = 'none',
+    accessibilityLabel,
     testID,
   } = props;
   const s = useS();
@@ -191,6 +194,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
           )}
           <TextInput
             testID={testID}
+            accessibilityLabel={accessibilityLabel}
             ref={(input) => focusNode?.attach(input)}
             value={text}
             onChangeText={onChangeText}

@@ -27,12 +27,13 @@ export interface ShopAddress {
 
 export const addressBookLimit = 6;
 
+// As the country list names them (ids and area codes without the plus).
 const countries: Record<string, { id: number; name: string; areaCode: string }> = {
-  GB: { id: 826, name: 'United Kingdom', areaCode: '+44' },
-  DE: { id: 276, name: 'Germany', areaCode: '+49' },
-  FR: { id: 250, name: 'France', areaCode: '+33' },
-  US: { id: 840, name: 'United States', areaCode: '+1' },
-  HU: { id: 348, name: 'Hungary', areaCode: '+36' },
+  GB: { id: 77, name: 'United Kingdom', areaCode: '44' },
+  DE: { id: 38, name: 'Germany', areaCode: '49' },
+  FR: { id: 40, name: 'France', areaCode: '33' },
+  US: { id: 43, name: 'United States', areaCode: '1' },
+  HU: { id: 106, name: 'Hungary', areaCode: '36' },
 };
 
 function address(
