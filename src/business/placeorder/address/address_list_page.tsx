@@ -23,7 +23,10 @@ import { addressLimit, AddressViewModel } from './address_view_model';
 import type { AddressItemData } from './address_view_model';
 import { AddressListItem } from './widget/address_list_item';
 
-type AddressNavigator = Pick<NavigatorHelper, 'goAddressEdit'>;
+/** The form's opener; it resolves with the saved address, or nothing when the form was left. */
+interface AddressNavigator {
+  goAddressEdit(args?: { addressId?: string }): Promise<unknown>;
+}
 
 /**
  * The address book's own logic: adding, editing and deleting rows, and in select mode what the

@@ -541,13 +541,12 @@ function MakeDefaultRow({ state }: { state: BaseAddressEditPageState }) {
   return (
     <View style={[styles.defaultRow, { backgroundColor: theme.cardColor }]}>
       <Text style={[styles.defaultText, { color: theme.textColor }]}>{s.address_make_default}</Text>
-      <View aria-label={s.address_make_default}>
-        <TVLCupertinoSwitch
-          testID="address-make-default"
-          value={address.isDefault}
-          onChanged={(value) => state.setDefault(value)}
-        />
-      </View>
+      <TVLCupertinoSwitch
+        testID="address-make-default"
+        label={s.address_make_default}
+        value={address.isDefault}
+        onChanged={(value) => state.setDefault(value)}
+      />
     </View>
   );
 }

@@ -1,0 +1,160 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { goShopping, routeNames, signIn } from './first_run';
+
+/** Opens the account tab's address book, signing in as Ann (five addresses) on the way. */
+async function openAddressBook(page: Page) {
+  await goShopping(page);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: 'Address', exact: true }).click();
+  await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+  await expect(page.getByTestId('address-list')).toBeVisible();
+}
+
+const rows = (page: Page) =>
+  page.locator('[data-testid^="address-item-"]').filter({ has: page.getByTestId('address-item-body') });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** Starts a navigation the test awaits later, as a caller of the page would; its result lands in `__result`. */
+const openFor = (page: Page, open: string) =>
+  page.evaluate((call) => {
+    const w = window as any;
+    w.__result = 'pending';
+    void (
+      new Function('navigator', `return navigator.${call}`)(w.__tarvilo.navigator) as Promise<unknown>
+    ).then((value) => (w.__result = value === undefined ? 'none' : JSON.parse(JSON.stringify(value))));
+  }, open);
+
+const resultOf = (page: Page) => page.evaluate(() => (window as any).__result);
+
+test.describe('address book', () => {
+  test('adds through the form (the details on the first save), edits and deletes; the add area follows the limit', async ({
+    page,
+  }) => {
+    await openAddressBook(page);
+    await expect(rows(page)).toHaveCount(5);
+    await expect(page.getByText('You can add up to 6 addresses.')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Add a shipping address' }).click();
+
+    await expect(page.getByText('Add Address')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Enter address manually' })).toBeVisible();
+    await expect(field(page, '*First Name')).toBeVisible();
+    await expect(page.getByText('Make Default')).toBeVisible();
+    await expect(field(page, '*Email')).toHaveCount(0);
+    await field(page, '*First Name').fill('Cleo');
+    await field(page, '*Last Name').fill('Chen');
+    await field(page, '*Phone Number').fill('7700900777');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    // Nothing is sent: the details appear, and their checks show once they are on screen.
+    await expect(page.getByRole('link', { name: 'Enter address manually' })).toHaveCount(0);
+    await expect(page.getByText('City name should contain 2-60 characters')).toBeVisible();
+
+    await field(page, '*Street address, company name, P.O. box, c/o, etc').fill('5 High Street');
+    await field(page, '*State/Province/County').fill('West Yorkshire');
+    await field(page, '*Zip/Postal Code').fill('LS1 4AP');
+    await page.getByRole('button', { name: '*City' }).click();
+    await page.getByTestId('city-search').fill('Leeds');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(field(page, '*City')).toHaveValue('Leeds');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+
+    await expect(rows(page)).toHaveCount(6);
+    await expect(page.getByText('You can add up to 6 addresses.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add a shipping address' })).toHaveCount(0);
+    const added = rows(page).filter({ hasText: 'Cleo Chen' });
+    await expect(added.getByText('5 High Street, LS1 4AP, United Kingdom')).toBeVisible();
+
+    await added.getByTestId('address-item-body').click();
+    await expect(page.getByText('Edit Address')).toBeVisible();
+    await expect(field(page, '*First Name')).toHaveValue('Cleo');
+    await field(page, '*First Name').fill('Cleopatra');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    const edited = rows(page).filter({ hasText: 'Cleopatra Chen' });
+    await expect(edited).toHaveCount(1);
+
+    await edited.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Are you sure you want to delete this address?')).toBeVisible();
+    await page.getByRole('button', { name: 'Delete' }).filter({ hasText: 'Delete' }).click();
+    await expect(rows(page)).toHaveCount(5);
+    await expect(page.getByRole('button', { name: 'Add a shipping address' })).toBeVisible();
+    await expect(page.getByText('You can add up to 6 addresses.')).toHaveCount(0);
+  });
+
+  test('in select mode a tapped address goes back to the checkout; any back without a change hands back nothing', async ({
+    page,
+  }) => {
+    await openAddressBook(page);
+    await page.getByRole('button', { name: 'Return' }).click();
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+
+    await openFor(page, "goAddressList({ selectAddressId: '301' })");
+    await expect(page.getByRole('radio', { checked: true })).toContainText('12 Baker Street');
+    // The default address cannot be deleted from the chooser.
+    await expect(rows(page).first().getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await page.getByRole('radio').filter({ hasText: '1 Market Square' }).click();
+    await expect
+      .poll(() => resultOf(page))
+      .toMatchObject({ address: { shippingId: '302', city: 'Cambridge' } });
+    expect(await routeNames(page)).toEqual(['RootRoute']);
+
+    for (const back of [() => page.getByRole('button', { name: 'Return' }).click(), () => page.goBack()]) {
+      await openFor(page, "goAddressList({ selectAddressId: '302' })");
+      await expect(page.getByRole('radio', { checked: true })).toContainText('1 Market Square');
+      await back();
+      await expect.poll(() => resultOf(page)).toBe('none');
+      await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
+    }
+  });
+});
+
+test.describe('checkout address forms', () => {
+  test('the guest form finds a place, takes the e-mail and hands the saved address back', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await openFor(page, 'goAddressEditGuest(undefined)');
+    await expect(page.getByText('Add Address')).toBeVisible();
+    await expect(page.getByText('Make Default')).toHaveCount(0);
+    await field(page, '*First Name').fill('Gus');
+    await field(page, '*Last Name').fill('Guest');
+    await field(page, '*Email').fill('gus@example');
+    await field(page, '*Phone Number').fill('7700900555');
+
+    await page.getByText('Search by postcode, street or address').click();
+    await page.getByTestId('place-search').fill('Downing');
+    await page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' }).click();
+    await expect(field(page, '*Street address, company name, P.O. box, c/o, etc')).toHaveValue(
+      /Downing Street/,
+    );
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Please enter an email address.')).toBeVisible();
+    await field(page, '*Email').fill('gus@example.test');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect.poll(() => resultOf(page)).toMatchObject({ city: 'London', zipCode: 'SW1A 2AA' });
+  });
+
+  test('the express form after the payment: filled from the shop, checked, then the express checkout', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await page.evaluate(() => (window as any).__tarvilo.addToCart('TVL-PHONE-1', 1, [], []));
+    await page.getByTestId('root-page').getByText('Cart', { exact: true }).click();
+    await page.getByRole('button', { name: 'PayPal' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'QuickPayBrowserRoute']);
+    // The payment's return link replaces its page with the express form (the payment page is not built yet).
+    await openFor(page, 'goAddressEditQuick({ replace: true })');
+    await expect(field(page, '*First Name')).toHaveValue('Pat');
+    await expect(field(page, '*Email')).toHaveValue('pat.payer@example.test');
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+
+    // The shop refuses a phone number with a dash; the page stays as it was.
+    await field(page, '*Phone Number').fill('770-0900');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Please check your phone number')).toBeVisible();
+    await expect(field(page, '*First Name')).toHaveValue('Pat');
+    await field(page, '*Phone Number').fill('7700900999');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'CheckoutQuickRoute']);
+  });
+});
