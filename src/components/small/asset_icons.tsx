@@ -674,8 +674,6 @@ const icons: Record<string, AssetIcon> = {
   'ware_arrow_up.png': square(line('M6 14.5l6-6 6 6', 2), grey),
   'filter_clear.png': square(onDisc(line('M8.5 8.5l7 7M15.5 8.5l-7 7', 2.2)), brand),
   'ic_delete.png': square(line('M4 7h16M9.5 7V4h5v3M6.5 7l1 13h9l1-13M10 11v5M14 11v5'), ink),
-  // The address book's edit action.
-  'icon_edit.png': square(line('M4 20h4L19 9l-4-4L4 16zM13 7l4 4M13 20h7'), ink),
   // The cart's rows and bottom bar.
   'arrow_down.png': square(line('M6 9.5l6 6 6-6', 2), grey),
   'price_reduction.png': square(line('M12 4v14M6.5 12.5L12 18l5.5-5.5', 2.2), brand),

@@ -77,7 +77,7 @@ export function AddressListItem({ data, isSelectAddress, onTap, onEdit, onDelete
               style={styles.action}
               onPress={onEdit}
             >
-              <AssetImage path="assets/images/icon_edit.png" width={18} />
+              <AssetImage path="assets/images/icon_edit.png" width={18} tintColor={theme.textColor} />
             </Pressable>
           )}
         </View>
