@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { goShopping } from './first_run';
+import { goShopping, recommend, routeNames, scrollToEnd, touchDrag } from './first_run';
 
 /** Adds to the guest's cart as the product page does. */
 const addToCart = (page: Page, sku: string, qty = 1, gifts: string[] = [], bundles: string[] = []) =>
@@ -29,6 +29,27 @@ const confirmDelete = (page: Page) =>
   page.getByRole('button', { name: 'Delete' }).filter({ hasText: 'Delete' }).click();
 
 const total = (page: Page) => page.getByTestId('cart-bottom-bar').getByText(/^€/).first();
+
+/** The row in `scope` of that kind with that text, and the id of its record. */
+async function rowOf(scope: Locator, kind: 'cart-row-' | 'cart-gift-', text: string) {
+  const row = scope.locator(`[data-testid^="${kind}"]`).filter({ hasText: text }).first();
+  await expect(row).toBeVisible();
+  const testId = (await row.getAttribute('data-testid'))!;
+  return { row, id: testId.slice(kind.length) };
+}
+
+/** Drags the row towards its leading edge and answers its swipe actions once they show. */
+async function swipeOpen(page: Page, row: Locator, id: string) {
+  await touchDrag(page, row, -160, 0);
+  const actions = page.getByTestId(`cart-swipe-${id}-actions`);
+  await expect(actions).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(actions.getByRole('button', { name: 'Delete' })).toBeInViewport();
+  return actions;
+}
+
+/** Adds headers to this page's requests to the shop. */
+const withHeaders = (page: Page, headers: Record<string, string>) =>
+  page.route(/\/api\//, (route) => route.continue({ headers: { ...route.request().headers(), ...headers } }));
 
 test.describe('cart', () => {
   test('the cart tab shows the warehouse group, the unavailable group, gifts and accessories', async ({
@@ -113,5 +134,100 @@ test.describe('cart', () => {
     await openCartTab(page);
     await expect(page.getByTestId('cart-group-DE')).toBeVisible();
     await expect(total(page)).toHaveText('€129.00');
+  });
+
+  test('a swipe shows the heart and delete; delete asks first, for a gift, an orphaned accessory and a line', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    // Recommendations below the groups make the list scroll.
+    await recommend(page, '002', '003', '004', '005');
+    await fillCart(page);
+    await openCartTab(page);
+    const group = page.getByTestId('cart-group-CN');
+    const invalid = page.getByTestId('cart-group-invalid');
+
+    // The gift: Cancel keeps it, Delete takes it off its line.
+    const gift = await rowOf(group, 'cart-gift-', 'Clear phone case');
+    let actions = await swipeOpen(page, gift.row, gift.id);
+    await expect(actions.getByRole('checkbox', { name: 'Add to wishlist' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await actions.getByRole('button', { name: 'Delete' }).click();
+    await expect(actions).toHaveAttribute('aria-hidden', 'true');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(group.getByText('Clear phone case')).toBeVisible();
+    actions = await swipeOpen(page, gift.row, gift.id);
+    await actions.getByRole('button', { name: 'Delete' }).click();
+    await confirmDelete(page);
+    await expect(group.getByText('Free Gift')).toHaveCount(0);
+
+    // The sold-out accessory is listed with the invalid items, away from its line.
+    const orphan = await rowOf(invalid, 'cart-row-', 'Nimbus Air wireless earbuds');
+    actions = await swipeOpen(page, orphan.row, orphan.id);
+    await actions.getByRole('button', { name: 'Delete' }).click();
+    await confirmDelete(page);
+    await expect(invalid.getByText('Nimbus Air wireless earbuds')).toHaveCount(0);
+    // The phone keeps its other accessory: only the sold-out one went.
+    await expect(group.getByText('Accessory')).toBeVisible();
+
+    // A line: the watch, the last of the invalid group.
+    const watch = await rowOf(invalid, 'cart-row-', 'Kestrel Fit smartwatch');
+    actions = await swipeOpen(page, watch.row, watch.id);
+    await actions.getByRole('button', { name: 'Delete' }).click();
+    await confirmDelete(page);
+    await expect(invalid).toHaveCount(0);
+
+    // Scrolling the list closes an open row.
+    const phone = await rowOf(group, 'cart-row-', 'Volta X2 smartphone');
+    actions = await swipeOpen(page, phone.row, phone.id);
+    await scrollToEnd(page.getByTestId('root-tab-CartPage'));
+    await expect(actions).toHaveAttribute('aria-hidden', 'true');
+
+    // A guest's heart asks for sign-in first.
+    await phone.row.scrollIntoViewIfNeeded();
+    actions = await swipeOpen(page, phone.row, phone.id);
+    await actions.getByRole('checkbox', { name: 'Add to wishlist' }).click();
+    await expect.poll(() => routeNames(page)).toContain('LoginRoute');
+  });
+
+  test('the option sheet switches a line to another variant', async ({ page }) => {
+    await goShopping(page);
+    expect(await addToCart(page, 'TVL-PHONE-1', 1, ['GIFT-CASE'])).toBe(true);
+    await openCartTab(page);
+    const group = page.getByTestId('cart-group-CN');
+    await expect(total(page)).toHaveText('€299.00');
+    await group.getByRole('button', { name: 'Black, 128 GB' }).click();
+    const sheet = page.getByTestId('product-option-page');
+    await sheet.getByRole('radio', { name: '256 GB' }).click();
+    await expect(sheet.getByText('€349.00')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(group.getByRole('button', { name: 'Black, 256 GB' })).toBeVisible();
+    await expect(total(page)).toHaveText('€349.00');
+    // The variant's second gift came with it.
+    await expect(group.getByText('Braided USB-C cable')).toBeVisible();
+
+    // Closing the sheet any other way changes nothing.
+    await group.getByRole('button', { name: 'Black, 256 GB' }).click();
+    await sheet.getByRole('radio', { name: '128 GB' }).click();
+    await expect(sheet.getByText('€299.00')).toBeVisible();
+    await sheet.getByRole('button', { name: 'close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(group.getByRole('button', { name: 'Black, 256 GB' })).toBeVisible();
+  });
+
+  test('PayPal only when the cart offers it; the recommendations under the cart', async ({ page }) => {
+    await withHeaders(page, { 'X-Tvl-Express-Checkout': 'off' });
+    await goShopping(page);
+    await recommend(page, '002');
+    await fillCart(page);
+    await openCartTab(page);
+    await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'PayPal' })).toHaveCount(0);
+    const block = page.getByTestId('root-tab-CartPage').getByTestId('recommend-block');
+    await expect(block.getByText('More Relevant Items to Consider')).toBeAttached();
+    await expect(block.getByText('Chargers 2', { exact: true })).toBeAttached();
   });
 });

@@ -7,8 +7,9 @@ import { BasePageState, useBasePage } from '@/business/base/base_page';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { ProductItemModel } from '@/business/base/product_item_model';
+import { RecommendWidget } from '@/business/product/widget/recommend_widget';
 import type { RootTabPageProps } from '@/business/root_page/root_page';
-import { EmptyWithGoShopWidget } from '@/business/widgets/product/list_parts';
+import { EmptyWithGoShopWidget, RecommendTip } from '@/business/widgets/product/list_parts';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { TVLLayoutWidget } from '@/components/layout/tvl_layout_widget';
@@ -32,15 +33,20 @@ import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
+import type { EmarsysCartItem, EmarsysLogic } from '@/platform/emarsys';
 import { CartRoute, RootRoute } from '@/routes/app_routes';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
+import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { CartErrorDialog } from './cart_error_dialog';
 import { CartPayBottomBar } from './cart_pay_bottom_bar';
 import { CartItemWidget } from './cart_rows';
 import type { CartItemCallbacks } from './cart_rows';
+import { SlidableGroup, SlidableGroupContext } from './cart_slidable_wrapper';
+import type { CartListItemModel, GiftItemModel } from './cart_item_models';
 import { CartViewModel } from './cart_view_model';
 
 /**
@@ -56,6 +62,10 @@ export class CartPageState extends BasePageState<CartViewModel> {
   refreshPending = false;
   /** The page's route is the one on screen. */
   routeVisible = true;
+  /** The rows whose swipe actions are open; any scroll of the list closes them. */
+  readonly slidables = new SlidableGroup();
+  /** The cart items the recommendations were asked for; kept until a pull-to-refresh. */
+  private recommendItems: EmarsysCartItem[] | undefined;
   private readonly onIndexChange = () => this.checkVisible();
   private readonly onLocaleChange = () => this.markRefresh();
 
@@ -113,7 +123,14 @@ export class CartPageState extends BasePageState<CartViewModel> {
     void this.viewModel.loadData({ showLoading: true });
   }
 
+  /** The marketing service's cart logic over the items last reported to it, taken once and kept. */
+  get recommendLogic(): EmarsysLogic {
+    this.recommendItems ??= TvlEmarsysPredict.instance.cartItems;
+    return { name: 'CART', cartItems: this.recommendItems };
+  }
+
   onRefresh(): void {
+    this.recommendItems = undefined;
     const viewModel = this.viewModel;
     if (viewModel.cards.length === 0) {
       viewModel.showSkeleton();
@@ -134,6 +151,32 @@ export class CartPageState extends BasePageState<CartViewModel> {
       return;
     }
     this.confirmDelete(() => this.viewModel.deleteItems(ids));
+  }
+
+  /** The delete action of a line, an accessory or a gift, after the confirmation. */
+  deleteLine(
+    item: CartListItemModel,
+    { giftItem, parent }: { giftItem?: GiftItemModel; parent?: CartListItemModel } = {},
+  ): void {
+    this.confirmDelete(() => {
+      const viewModel = this.viewModel;
+      if (giftItem) viewModel.deleteGift(giftItem, parent ?? item);
+      else if (item.isBundle) viewModel.deleteAccessory(item, parent);
+      else viewModel.deleteItems([item.id]);
+    });
+  }
+
+  /** The line's product in the options sheet; Confirm switches the line to the chosen variant. */
+  showOption(item: CartListItemModel): void {
+    this.viewModel.showOption(item, (option) => {
+      // The sheet's code loads on first use: the cart tab starts with the app.
+      import('./cart_option_page')
+        .then(({ showCartOptionPage }) =>
+          showCartOptionPage(option, () => this.viewModel.changeOption(item, option)),
+        )
+        .then(() => option.dispose())
+        .catch((error: unknown) => reportError(error, { reason: 'cart option sheet' }));
+    });
   }
 
   checkout(): void {
@@ -157,9 +200,9 @@ export class CartPageState extends BasePageState<CartViewModel> {
       else viewModel.selectItem(item);
     },
     onCountChanged: (count, item) => this.viewModel.editProductCount(count, item),
+    onDelete: (item, options) => this.deleteLine(item, options),
     onClearInvalid: () => this.confirmDelete(() => this.viewModel.clearInvalidItems()),
-    // The option sheet of the product page is not in this build yet: the chip shows the option only.
-    onOption: () => undefined,
+    onOption: (item) => this.showOption(item),
     onProductTap: (item) =>
       void NavigatorHelper.instance.goProduct(
         new ProductItemModel(item.sku, item.image, {
@@ -182,26 +225,38 @@ export class CartPageState extends BasePageState<CartViewModel> {
 function CartList({ state }: { state: CartPageState }) {
   const s = useS();
   const viewModel = useListenable(state.viewModel);
+  const status = useListenableValue(viewModel.layoutController);
   const groups = viewModel.cards.map((card, index) => (
     <CartItemWidget key={`${card.code}-${index}`} card={card} callbacks={state.callbacks} />
   ));
   return (
     <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
-      <TVLRefreshSliverView
-        controller={state.refreshController}
-        onRefresh={() => state.onRefresh()}
-        safeArea={false}
-        slivers={[
-          viewModel.cards.length > 0 ? (
-            <View key="groups" testID="cart-groups">
-              {groups}
-            </View>
-          ) : (
-            <EmptyWithGoShopWidget key="empty" text={s.cart_empty_tip} />
-          ),
-          <View key="end" style={styles.end} />,
-        ]}
-      />
+      <SlidableGroupContext.Provider value={state.slidables}>
+        <TVLRefreshSliverView
+          controller={state.refreshController}
+          onRefresh={() => state.onRefresh()}
+          onScrollOffset={() => state.slidables.closeAll()}
+          safeArea={false}
+          slivers={[
+            viewModel.cards.length > 0 ? (
+              <View key="groups" testID="cart-groups">
+                {groups}
+              </View>
+            ) : (
+              <EmptyWithGoShopWidget key="empty" text={s.cart_empty_tip} />
+            ),
+            status === LayoutStatus.loading ? null : (
+              <RecommendWidget
+                key="recommend"
+                logic={state.recommendLogic}
+                titleBuilder={() => <RecommendTip text={s.cart_recommend} />}
+                emptyBuilder={() => <View style={styles.end} testID="cart-recommend-blank" />}
+              />
+            ),
+            <View key="end" style={styles.end} />,
+          ]}
+        />
+      </SlidableGroupContext.Provider>
     </Pressable>
   );
 }

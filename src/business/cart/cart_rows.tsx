@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductState } from '@/business/base/product_item_model';
@@ -17,6 +18,7 @@ import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 
 import type { CartCardModel, CartListItemModel, GiftItemModel } from './cart_item_models';
+import { CartSlidableWrapper } from './cart_slidable_wrapper';
 
 // The rows of the cart list. They draw the display records and report taps; the page sends the
 // requests and opens the dialogs.
@@ -26,6 +28,11 @@ export interface CartItemCallbacks {
   /** The page reads the item's own `checked`, not a reported value. */
   onItemChanged: (item: CartListItemModel, parent?: CartListItemModel) => void;
   onCountChanged: (count: number, item: CartListItemModel) => void;
+  /** A gift reports its carrying item as `item` and `parent`; an accessory its carrying item as `parent`. */
+  onDelete: (
+    item: CartListItemModel,
+    options: { giftItem?: GiftItemModel; parent?: CartListItemModel },
+  ) => void;
   onClearInvalid: () => void;
   onOption: (item: CartListItemModel) => void;
   onProductTap: (item: CartListItemModel) => void;
@@ -33,6 +40,44 @@ export interface CartItemCallbacks {
 
 const imageSize = 90;
 const giftImageSize = 50;
+/** The action pane's share of an item or accessory row; a gift row's is wider. */
+const itemPaneRatio = 0.35;
+const giftPaneRatio = 0.5;
+
+const recordKeys = new WeakMap<object, number>();
+let lastRecordKey = 0;
+
+/**
+ * Rows are keyed by their record, so a reload's new records draw new rows (closed, their hearts empty)
+ * while an edit patched into the same records keeps them.
+ */
+function recordKey(record: object): number {
+  let key = recordKeys.get(record);
+  if (key === undefined) recordKeys.set(record, (key = ++lastRecordKey));
+  return key;
+}
+
+/** The swipe actions around a row; the placeholder rows drawn while the cart loads have none. */
+function Slidable({
+  id,
+  sku,
+  extentRatio,
+  onDelete,
+  children,
+}: {
+  id: string;
+  sku: string;
+  extentRatio: number;
+  onDelete: () => void;
+  children: ReactNode;
+}) {
+  if (id === '') return children;
+  return (
+    <CartSlidableWrapper extentRatio={extentRatio} sku={sku} onDelete={onDelete} testID={`cart-swipe-${id}`}>
+      {children}
+    </CartSlidableWrapper>
+  );
+}
 
 /** A warehouse's title is its check box's name: only the unavailable group's title is read as a heading. */
 function GroupTitleWidget({
@@ -114,112 +159,129 @@ function CardProductItem({ item, parent, callbacks }: CardProductItemProps) {
   const masked = !item.enableBuy;
   const showOption = !item.isBundle && (item.enableOption || item.optionText !== '');
   return (
-    <View style={styles.row} testID={`cart-row-${item.id}`}>
-      <CheckboxRow
-        value={item.checked}
-        disabled={masked}
-        crossAxisAlignment="flex-start"
-        onChanged={() => callbacks.onItemChanged(item, parent)}
-        label={null}
-        testID={`cart-check-${item.id}`}
-        accessibilityLabel={item.title}
-      />
-      <Pressable
-        style={styles.rowContent}
-        onPress={() => callbacks.onProductTap(item)}
-        accessibilityLabel={item.title}
-        testID={`cart-product-${item.id}`}
-      >
-        <MaskLayerWidget
-          showMask={masked}
-          maskChild={<InvalidProductLable text={stateLabel(item, s)} />}
-          builder={() => (
-            <View style={styles.image} aria-hidden>
-              <TVLImageWidget imgUrl={item.image} width={imageSize} height={imageSize} />
-            </View>
-          )}
+    <Slidable
+      id={item.id}
+      sku={item.sku}
+      extentRatio={itemPaneRatio}
+      onDelete={() => callbacks.onDelete(item, { parent })}
+    >
+      <View style={[styles.row, { backgroundColor: theme.cardColor }]} testID={`cart-row-${item.id}`}>
+        <CheckboxRow
+          value={item.checked}
+          disabled={masked}
+          crossAxisAlignment="flex-start"
+          onChanged={() => callbacks.onItemChanged(item, parent)}
+          label={null}
+          testID={`cart-check-${item.id}`}
+          accessibilityLabel={item.title}
         />
-        <View style={styles.details}>
+        <Pressable
+          style={styles.rowContent}
+          onPress={() => callbacks.onProductTap(item)}
+          accessibilityLabel={item.title}
+          testID={`cart-product-${item.id}`}
+        >
           <MaskLayerWidget
             showMask={masked}
+            maskChild={<InvalidProductLable text={stateLabel(item, s)} />}
             builder={() => (
-              <View style={styles.stretch}>
-                <View style={styles.titleLine}>
-                  {item.intro ? (
-                    <IntroImageTag intro={item.intro} small />
-                  ) : item.isBundle ? (
-                    <ProductTypeLabel text={s.accessory} />
-                  ) : null}
-                  <BoneText style={[styles.title, { color: theme.textColor }]} numberOfLines={2}>
-                    {item.title}
-                  </BoneText>
-                </View>
-                {item.shipFrom !== '' && <ShipFromBadge shipFrom={item.shipFrom} />}
-                {showOption ? (
-                  <OptionButton item={item} onTap={() => callbacks.onOption(item)} />
-                ) : (
-                  item.shipFrom === '' && <View style={styles.spacer} />
-                )}
-                <View style={styles.priceLine}>
-                  <View style={styles.price}>
-                    <TVLAutoSizeText
-                      text={item.priceDisplay}
-                      fontSize={15}
-                      smallestFontSize={10}
-                      fontWeight="700"
-                      color={theme.textColor}
-                    />
-                  </View>
-                  {item.enableBuy && (
-                    <CountWidget
-                      quantity={item.qty}
-                      onChanged={(count) => callbacks.onCountChanged(count, item)}
-                      style={cartRowCountStyle}
-                    />
-                  )}
-                </View>
-                {item.cutPriceDisplay !== '' && (
-                  <View style={styles.reduction}>
-                    <AssetImage path="assets/images/price_reduction.png" width={12} />
-                    <Text style={styles.reductionText}>{item.cutPriceDisplay}</Text>
-                  </View>
-                )}
-                {item.isOnlyBuyOne && <Text style={styles.limit}>{s.limited_quantity}</Text>}
+              <View style={styles.image} aria-hidden>
+                <TVLImageWidget imgUrl={item.image} width={imageSize} height={imageSize} />
               </View>
             )}
           />
-        </View>
-      </Pressable>
-    </View>
+          <View style={styles.details}>
+            <MaskLayerWidget
+              showMask={masked}
+              builder={() => (
+                <View style={styles.stretch}>
+                  <View style={styles.titleLine}>
+                    {item.intro ? (
+                      <IntroImageTag intro={item.intro} small />
+                    ) : item.isBundle ? (
+                      <ProductTypeLabel text={s.accessory} />
+                    ) : null}
+                    <BoneText style={[styles.title, { color: theme.textColor }]} numberOfLines={2}>
+                      {item.title}
+                    </BoneText>
+                  </View>
+                  {item.shipFrom !== '' && <ShipFromBadge shipFrom={item.shipFrom} />}
+                  {showOption ? (
+                    <OptionButton item={item} onTap={() => callbacks.onOption(item)} />
+                  ) : (
+                    item.shipFrom === '' && <View style={styles.spacer} />
+                  )}
+                  <View style={styles.priceLine}>
+                    <View style={styles.price}>
+                      <TVLAutoSizeText
+                        text={item.priceDisplay}
+                        fontSize={15}
+                        smallestFontSize={10}
+                        fontWeight="700"
+                        color={theme.textColor}
+                      />
+                    </View>
+                    {item.enableBuy && (
+                      <CountWidget
+                        quantity={item.qty}
+                        onChanged={(count) => callbacks.onCountChanged(count, item)}
+                        style={cartRowCountStyle}
+                      />
+                    )}
+                  </View>
+                  {item.cutPriceDisplay !== '' && (
+                    <View style={styles.reduction}>
+                      <AssetImage path="assets/images/price_reduction.png" width={12} />
+                      <Text style={styles.reductionText}>{item.cutPriceDisplay}</Text>
+                    </View>
+                  )}
+                  {item.isOnlyBuyOne && <Text style={styles.limit}>{s.limited_quantity}</Text>}
+                </View>
+              )}
+            />
+          </View>
+        </Pressable>
+      </View>
+    </Slidable>
   );
 }
 
 /** One free gift of an item: no check box, no stepper, no tap. */
-function GiftItem({ gift }: { gift: GiftItemModel }) {
+function GiftItem({ gift, onDelete }: { gift: GiftItemModel; onDelete: (gift: GiftItemModel) => void }) {
   const s = useS();
   const theme = useThemeOptions();
   return (
-    <View style={styles.gift} testID={`cart-gift-${gift.id}`}>
-      <View style={styles.giftImage} aria-hidden>
-        <TVLImageWidget imgUrl={gift.imgUrl} width={giftImageSize} height={giftImageSize} />
-      </View>
-      <View style={styles.details}>
-        <View style={styles.titleLine}>
-          <ProductTypeLabel text={s.free_gift} />
-          <BoneText style={[styles.giftTitle, { color: theme.textColor }]} numberOfLines={2}>
-            {gift.title}
-          </BoneText>
+    <Slidable id={gift.id} sku={gift.sku} extentRatio={giftPaneRatio} onDelete={() => onDelete(gift)}>
+      <View style={[styles.gift, { backgroundColor: theme.cardColor }]} testID={`cart-gift-${gift.id}`}>
+        <View style={styles.giftImage} aria-hidden>
+          <TVLImageWidget imgUrl={gift.imgUrl} width={giftImageSize} height={giftImageSize} />
         </View>
-        <View style={styles.giftLine}>
-          {gift.shipFrom !== '' ? <ShipFromBadge shipFrom={gift.shipFrom} /> : <View />}
-          <BoneText style={styles.giftQty}>{`x ${gift.qty}`}</BoneText>
+        <View style={styles.details}>
+          <View style={styles.titleLine}>
+            <ProductTypeLabel text={s.free_gift} />
+            <BoneText style={[styles.giftTitle, { color: theme.textColor }]} numberOfLines={2}>
+              {gift.title}
+            </BoneText>
+          </View>
+          <View style={styles.giftLine}>
+            {gift.shipFrom !== '' ? <ShipFromBadge shipFrom={gift.shipFrom} /> : <View />}
+            <BoneText style={styles.giftQty}>{`x ${gift.qty}`}</BoneText>
+          </View>
         </View>
       </View>
-    </View>
+    </Slidable>
   );
 }
 
-function GiftsWidget({ gifts, masked }: { gifts: readonly GiftItemModel[]; masked: boolean }) {
+function GiftsWidget({
+  gifts,
+  masked,
+  onDelete,
+}: {
+  gifts: readonly GiftItemModel[];
+  masked: boolean;
+  onDelete: (gift: GiftItemModel) => void;
+}) {
   if (gifts.length === 0) return null;
   return (
     <View style={styles.gifts}>
@@ -228,7 +290,7 @@ function GiftsWidget({ gifts, masked }: { gifts: readonly GiftItemModel[]; maske
         builder={() => (
           <View style={styles.stretch}>
             {gifts.map((gift) => (
-              <GiftItem key={gift.id} gift={gift} />
+              <GiftItem key={recordKey(gift)} gift={gift} onDelete={onDelete} />
             ))}
           </View>
         )}
@@ -264,11 +326,16 @@ export function CartItemWidget({ card, callbacks }: { card: CartCardModel; callb
         />
       )}
       {card.items.map((item, index) => (
-        <View key={`${item.id}-${index}`}>
+        // The placeholder groups repeat one record.
+        <View key={`${recordKey(item)}-${index}`}>
           <CardProductItem item={item} callbacks={callbacks} />
-          <GiftsWidget gifts={item.gifts} masked={!item.enableBuy} />
+          <GiftsWidget
+            gifts={item.gifts}
+            masked={!item.enableBuy}
+            onDelete={(gift) => callbacks.onDelete(item, { giftItem: gift, parent: item })}
+          />
           {item.bundleProducts.map((bundle) => (
-            <CardProductItem key={bundle.id} item={bundle} parent={item} callbacks={callbacks} />
+            <CardProductItem key={recordKey(bundle)} item={bundle} parent={item} callbacks={callbacks} />
           ))}
         </View>
       ))}

@@ -368,6 +368,19 @@ describe('deleting a bundle item or gift', () => {
     expect(ToastUtil.instance.isLoading).toBe(false);
   });
 
+  it('an accessory listed with the unavailable items goes by its own parent, then the cart reloads', async () => {
+    cartWishStore.add(guest, 'TVL-PHONE-1', 1, [], ['TVL-LAMP-6', 'TVL-BUDS-2']);
+    const model = await loaded();
+    const invalid = model.cards.at(-1)!;
+    expect(skus(invalid)).toEqual(['TVL-BUDS-2 (bundle)']);
+    shop.received.length = 0;
+    await settled(() => model.deleteAccessory(invalid.items[0], undefined));
+    expect(paths()).toEqual(['/basket/accessory/delete', '/basket/list']);
+    expect(model.cards.map(skus)).toEqual([['TVL-PHONE-1']]);
+    expect(phoneOf(model).bundleProducts.map((bundle) => bundle.sku)).toEqual(['TVL-LAMP-6']);
+    expect(ToastUtil.instance.isLoading).toBe(false);
+  });
+
   it('a gift of an unchecked line leaves the selected quantity as it is', async () => {
     const line = cartWishStore.add(guest, 'TVL-PHONE-1', 2, ['GIFT-CASE']);
     line.selected = false;
@@ -458,6 +471,27 @@ describe('the option sheet', () => {
     expect(phoneOf(model).qty.value).toBe(3);
     expect(phoneOf(model).gifts).toEqual([]);
     expect(ToastUtil.instance.isLoading).toBe(false);
+  });
+
+  it("a variant chosen in the sheet replaces the line's product, with the variant's gifts", async () => {
+    cartWishStore.add(guest, 'TVL-PHONE-1', 1, ['GIFT-CASE']);
+    const model = await loaded();
+    const phone = phoneOf(model);
+    let option: Parameters<Parameters<CartViewModel['showOption']>[1]>[0] | undefined;
+    await settled(() => model.showOption(phone, (ready) => (option = ready)));
+    await settled(() => option!.changeOption('options', 'TVL-PHONE-1L'));
+    expect(option!.product.id).toBe('TVL-PHONE-1L');
+    await settled(() => model.changeOption(phone, option!));
+    const line = phoneOf(model);
+    expect([line.sku, line.optionText, line.priceDisplay]).toEqual([
+      'TVL-PHONE-1L',
+      'Black, 256 GB',
+      '€349.00',
+    ]);
+    expect(line.gifts.map((gift) => [gift.sku, gift.qty])).toEqual([
+      ['GIFT-CASE', 1],
+      ['GIFT-CABLE', 2],
+    ]);
   });
 
   it('closes the indicator when the product cannot be read', async () => {

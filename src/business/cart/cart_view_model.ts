@@ -290,8 +290,17 @@ export class CartViewModel extends BaseViewModel {
     return sum;
   }
 
-  deleteAccessory(bundle: CartListItemModel, item: CartListItemModel): void {
-    new DeleteAccessoryRequest(bundle.id, bundle.parentId ?? '').requestWithLoading((answer) => {
+  /**
+   * Without its carrying item at hand (an accessory listed with the unavailable items) the request names
+   * the accessory's own `parentId` and the cart reloads.
+   */
+  deleteAccessory(bundle: CartListItemModel, item: CartListItemModel | undefined): void {
+    const request = new DeleteAccessoryRequest(bundle.id, bundle.parentId ?? '');
+    if (!item) {
+      this.reloadAfter(request);
+      return;
+    }
+    request.requestWithLoading((answer) => {
       item.bundleProducts = item.bundleProducts.filter((entry) => entry !== bundle);
       if (bundle.checked.value) this.bottomData.selectedQty -= bundle.qty.value;
       // The group may be all checked now that an unchecked bundle item is gone.

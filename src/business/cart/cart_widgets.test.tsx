@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { S } from '@/generated/l10n';
@@ -17,6 +18,7 @@ function callbacks(): jest.Mocked<CartItemCallbacks> {
     onWarehouseChanged: jest.fn(),
     onItemChanged: jest.fn(),
     onCountChanged: jest.fn(),
+    onDelete: jest.fn(),
     onClearInvalid: jest.fn(),
     onOption: jest.fn(),
     onProductTap: jest.fn(),
@@ -114,6 +116,31 @@ describe('CartItemWidget', () => {
       expect(handlers.onOption).toHaveBeenCalled();
     }
     if (!expected.shown) expect(screen.queryByText('Black')).toBeNull();
+  });
+
+  it('the delete action of each row reports the row, and a gift or accessory its carrying line', () => {
+    const handlers = callbacks();
+    const bundle = CartListItemModel.ofBundle(
+      new BundleProducts({ id: 'B1', productId: 'A1', name: 'Case', qty: 1, maxBuyQty: 5, parentId: 'L1' }),
+      true,
+    );
+    const gift = new GiftItemModel(new Gifts('G1', 'L1', 'F1', 'Sticker', '', 1), true);
+    const item = line({}, [bundle], [gift]);
+    render(<CartItemWidget card={new CartCardModel([item], 'CN')} callbacks={handlers} />);
+    // Out of the tree while the rows cover them.
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    for (const id of ['L1', 'B1', 'G1']) {
+      fireEvent.press(screen.getByTestId(`cart-swipe-${id}-delete`, { includeHiddenElements: true }));
+    }
+    expect(handlers.onDelete.mock.calls).toEqual([
+      [item, { parent: undefined }],
+      [bundle, { parent: item }],
+      [item, { giftItem: gift, parent: item }],
+    ]);
+    // Each row has the heart for its own product.
+    for (const sku of ['S1', 'A1', 'F1']) {
+      expect(screen.getByTestId(`wish-heart:${sku}`, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 
   it('draws nothing for a group without items', () => {

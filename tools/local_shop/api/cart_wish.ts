@@ -48,18 +48,32 @@ export interface CartProduct {
   bundlePrices: Map<string, number>;
 }
 
+/** A fixture product, or the fixture of which the sku is a variant (an option's key). */
+function fixtureOfSku(sku: string) {
+  return (
+    fixtureProducts.find((product) => product.sku === sku) ??
+    fixtureProducts.find((product) =>
+      (product.options ?? []).some(([, entries]) => entries.some(([, key]) => key === sku)),
+    )
+  );
+}
+
 export function cartProductOf(sku: string): CartProduct {
-  const fixture = fixtureProducts.find((product) => product.sku === sku);
+  const fixture = fixtureOfSku(sku);
   if (fixture) {
+    const variant = fixture.variants?.[sku] ?? {};
+    // In a group that names the variant, its option; in the others, the product's own.
     const options = (fixture.options ?? []).map(
-      ([, entries]) => entries.find(([, , active]) => active)?.[0] ?? '',
+      ([, entries]) =>
+        (entries.find(([, key]) => key === sku && sku !== fixture.sku) ??
+          entries.find(([, , active]) => active))?.[0] ?? '',
     );
     return {
       sku,
       name: fixture.name,
-      price: fixture.price,
-      regPrice: fixture.regPrice,
-      warehouse: fixture.warehouseId,
+      price: variant.price ?? fixture.price,
+      regPrice: variant.regPrice ?? fixture.regPrice,
+      warehouse: variant.warehouseId ?? fixture.warehouseId,
       maxBuyQty: fixture.isOnlyBuyOne ? 1 : 5,
       state: fixture.state,
       optionText: options.filter(Boolean).slice(0, 2).join(', '),
@@ -68,7 +82,7 @@ export function cartProductOf(sku: string): CartProduct {
       kind: fixture.kind,
       shade: fixture.correlationId,
       correlationId: String(fixture.correlationId),
-      giftUnits: new Map((fixture.gifts ?? []).map((gift) => [gift.id, gift.baseQty])),
+      giftUnits: new Map((variant.gifts ?? fixture.gifts ?? []).map((gift) => [gift.id, gift.baseQty])),
       bundlePrices: new Map((fixture.bundles ?? []).map((bundle) => [bundle.sku, bundle.bundlePrice])),
     };
   }
@@ -148,6 +162,24 @@ export class CartWishStore {
     return line;
   }
 
+  /** The named gifts that the line's product offers, those it had keeping their ids. */
+  keepGifts(line: CartLine, giftSkus: string[]): void {
+    const offered = cartProductOf(line.sku).giftUnits;
+    line.gifts = giftSkus
+      .filter((giftSku) => offered.has(giftSku))
+      .map(
+        (giftSku) =>
+          line.gifts.find((gift) => gift.sku === giftSku) ?? {
+            id: `S${this.nextId++}`,
+            parentId: line.id,
+            sku: giftSku,
+            qty: 0,
+            selected: true,
+          },
+      );
+    this.fitGifts(line);
+  }
+
   /** Gifts come per unit of their product. */
   fitGifts(line: CartLine): void {
     const units = cartProductOf(line.sku).giftUnits;
@@ -211,13 +243,16 @@ function subtotal(cart: CartLine[]): number {
   return sum;
 }
 
-function totals(owner: string) {
+/** The carts offer the express checkout unless the store or the header "X-Tvl-Express-Checkout: off" says no. */
+function totals(owner: string, req: ApiRequest) {
   const sum = subtotal(cartWishStore.cartOf(owner));
   return {
     totalAmount: euro(sum),
     usdTotalAmount: Math.round(sum * 108) / 100,
     totalQty: cartWishStore.count(owner),
-    palExpressCheckOut: { enable: cartWishStore.expressCheckout },
+    palExpressCheckOut: {
+      enable: cartWishStore.expressCheckout && req.headers['x-tvl-express-checkout'] !== 'off',
+    },
     // What the coins of this order save, as the bar's "Save up to … with T-coin" shows it.
     tCoinInfo: sum > 0 ? euro(Math.floor(sum) / 100) : '',
   };
@@ -236,7 +271,10 @@ function lineJson(line: CartLine, host: string) {
     cutPriceDisplay: product.regPrice > product.price ? `-${euro(product.regPrice - product.price)}` : '',
     selected: line.selected,
     gifts: line.gifts.map((gift) => {
-      const entry = fixtureProducts.flatMap((fixture) => fixture.gifts ?? []).find((g) => g.id === gift.sku);
+      const entry = fixtureProducts
+        .flatMap((fixture) => [fixture, ...Object.values(fixture.variants ?? {})])
+        .flatMap((offer) => offer.gifts ?? [])
+        .find((g) => g.id === gift.sku);
       return {
         id: gift.id,
         parentId: gift.parentId,
@@ -291,14 +329,15 @@ function lineJson(line: CartLine, host: string) {
   };
 }
 
-function cartList(owner: string, host: string) {
+function cartList(owner: string, req: ApiRequest) {
+  const host = `http://${req.headers.host ?? 'localhost'}`;
   const groups = new Map<string, CartLine[]>();
   for (const line of cartWishStore.cartOf(owner)) {
     const code = cartProductOf(line.sku).warehouse;
     groups.set(code, [...(groups.get(code) ?? []), line]);
   }
   return {
-    ...totals(owner),
+    ...totals(owner, req),
     warehouses: [...groups].map(([code, lines]) => ({
       code,
       itemsCount: lines.length,
@@ -310,9 +349,9 @@ function cartList(owner: string, host: string) {
   };
 }
 
-function editCount(owner: string, line: CartLine, qty: number) {
+function editCount(owner: string, line: CartLine, qty: number, req: ApiRequest) {
   return {
-    ...totals(owner),
+    ...totals(owner, req),
     qty,
     gifts: line.gifts.map((gift) => ({ id: gift.id, qty: gift.qty })),
     bundleProducts: line.bundles.map((bundle) => ({
@@ -366,7 +405,7 @@ const cartRoutes: [method: string, suffix: string, handler: CartHandler][] = [
   [
     'POST',
     '/update',
-    (_req, owner, body) => {
+    (req, owner, body) => {
       const line = lineOf(owner, textIn(body, 'itemId'));
       const sku = textIn(body, 'productId');
       const { qty = line?.qty ?? 1, giftProductIds = [] } = body;
@@ -378,39 +417,38 @@ const cartRoutes: [method: string, suffix: string, handler: CartHandler][] = [
       if (qty > max) return maximumPurchase(sku, max);
       line.sku = sku;
       line.qty = qty;
-      line.gifts = line.gifts.filter((gift) => giftProductIds.includes(gift.sku));
-      cartWishStore.fitGifts(line);
-      return ok(totals(owner));
+      cartWishStore.keepGifts(line, giftProductIds);
+      return ok(totals(owner, req));
     },
   ],
   [
     'POST',
     '/accessory/delete',
-    (_req, owner, body) => {
+    (req, owner, body) => {
       const found = subLineOf(owner, body, 'bundles') ?? subLineOf(owner, body, 'gifts');
       if (!found) return notFound;
       found.line.bundles = found.line.bundles.filter((entry) => entry !== found.sub);
       found.line.gifts = found.line.gifts.filter((entry) => entry !== found.sub);
-      return ok(totals(owner));
+      return ok(totals(owner, req));
     },
   ],
   [
     'POST',
     '/delete-items',
-    (_req, owner, body) => {
+    (req, owner, body) => {
       const { itemIds } = body;
       if (!isTextList(itemIds)) return refusedEnvelope('Invalid items', 40000);
       const cart = cartWishStore.cartOf(owner).filter((line) => !itemIds.includes(line.id));
       // The cart's unavailable group also lists bundle items of lines that stay.
       for (const line of cart) line.bundles = line.bundles.filter((bundle) => !itemIds.includes(bundle.id));
       cartWishStore.carts.set(owner, cart);
-      return ok(totals(owner));
+      return ok(totals(owner, req));
     },
   ],
   [
     'POST',
     '/change-qty',
-    (_req, owner, body) => {
+    (req, owner, body) => {
       const line = lineOf(owner, textIn(body, 'id'));
       const { qty } = body;
       if (!line) return notFound;
@@ -421,13 +459,13 @@ const cartRoutes: [method: string, suffix: string, handler: CartHandler][] = [
       line.qty = qty;
       for (const bundle of line.bundles) bundle.qty = Math.min(qty, cartProductOf(bundle.sku).maxBuyQty);
       cartWishStore.fitGifts(line);
-      return ok(editCount(owner, line, qty));
+      return ok(editCount(owner, line, qty, req));
     },
   ],
   [
     'POST',
     '/accessory/change-qty',
-    (_req, owner, body) => {
+    (req, owner, body) => {
       const found = subLineOf(owner, body, 'bundles');
       const { qty } = body;
       if (!found) return notFound;
@@ -436,36 +474,36 @@ const cartRoutes: [method: string, suffix: string, handler: CartHandler][] = [
       const max = cartProductOf(found.sub.sku).maxBuyQty;
       if (qty > max) return maximumPurchase(found.sub.sku, max);
       found.sub.qty = qty;
-      return ok(editCount(owner, found.line, qty));
+      return ok(editCount(owner, found.line, qty, req));
     },
   ],
-  ['POST', '/select-all', (_req, owner) => (selectAll(owner, true), ok(totals(owner)))],
-  ['POST', '/un-select-all', (_req, owner) => (selectAll(owner, false), ok(totals(owner)))],
+  ['POST', '/select-all', (req, owner) => (selectAll(owner, true), ok(totals(owner, req)))],
+  ['POST', '/un-select-all', (req, owner) => (selectAll(owner, false), ok(totals(owner, req)))],
   ...(['/select', '/un-select'] as const).map((suffix): [string, string, CartHandler] => [
     'POST',
     suffix,
-    (_req, owner, body) => {
+    (req, owner, body) => {
       const line = lineOf(owner, textIn(body, 'id'));
       if (!line) return notFound;
       line.selected = suffix === '/select' && buyable(line.sku);
       for (const bundle of line.bundles) bundle.selected = line.selected;
-      return ok(totals(owner));
+      return ok(totals(owner, req));
     },
   ]),
   ...(['/accessory/select', '/accessory/un-select'] as const).map((suffix): [string, string, CartHandler] => [
     'POST',
     suffix,
-    (_req, owner, body) => {
+    (req, owner, body) => {
       const found = subLineOf(owner, body, 'bundles');
       if (!found) return notFound;
       found.sub.selected = suffix === '/accessory/select';
-      return ok(totals(owner));
+      return ok(totals(owner, req));
     },
   ]),
   ...(['/warehouse/select', '/warehouse/un-select'] as const).map((suffix): [string, string, CartHandler] => [
     'POST',
     suffix,
-    (_req, owner, body) => {
+    (req, owner, body) => {
       const code = textIn(body, 'warehouse');
       const lines = cartWishStore.cartOf(owner).filter((line) => cartProductOf(line.sku).warehouse === code);
       if (lines.length === 0) return notFound;
@@ -473,13 +511,13 @@ const cartRoutes: [method: string, suffix: string, handler: CartHandler][] = [
         line.selected = suffix === '/warehouse/select' && buyable(line.sku);
         for (const bundle of line.bundles) bundle.selected = line.selected;
       }
-      return ok(totals(owner));
+      return ok(totals(owner, req));
     },
   ]),
   [
     'POST',
     '/un-select-products',
-    (_req, owner, body) => {
+    (req, owner, body) => {
       // Checkout takes these out of the order: every line, gift and bundle item of a listed sku.
       const { products } = body;
       if (!isTextList(products)) return refusedEnvelope('Invalid products', 40000);
@@ -490,11 +528,11 @@ const cartRoutes: [method: string, suffix: string, handler: CartHandler][] = [
           if (listed || products.includes(sub.sku)) sub.selected = false;
         }
       }
-      return ok(totals(owner));
+      return ok(totals(owner, req));
     },
   ],
   ['GET', '/qty', (_req, owner) => ok(cartWishStore.count(owner))],
-  ['GET', '/list', (req, owner) => ok(cartList(owner, `http://${req.headers.host ?? 'localhost'}`))],
+  ['GET', '/list', (req, owner) => ok(cartList(owner, req))],
 ];
 
 /** The v5 removal: main lines by sku, gifts and bundle items by sku under their main product. */

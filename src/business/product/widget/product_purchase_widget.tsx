@@ -134,6 +134,24 @@ function BargainButton({ priceDisplay, onPressed }: { priceDisplay: string; onPr
   );
 }
 
+/** The grey button of a sold-out product: it looks like a button and does nothing. */
+export function SoldOutButton() {
+  const s = useS();
+  return (
+    <View style={styles.slot}>
+      <View
+        testID="purchase-sold-out"
+        accessible
+        role="button"
+        aria-disabled
+        style={[styles.soldOut, { backgroundColor: soldOutGrey }]}
+      >
+        <Text style={styles.soldOutText}>{s.sold_out}</Text>
+      </View>
+    </View>
+  );
+}
+
 /** The filled button that asks for a mail once a sold-out product is back. */
 export function InStockNoticeWidget({ sku }: { sku: string }) {
   const s = useS();
@@ -159,19 +177,7 @@ function barButtons(props: ProductBottomBarProps, s: S) {
     case ProductState.stockNotice2:
       return [<InStockNoticeWidget key="notice" sku={props.sku} />];
     case ProductState.soldOut:
-      return [
-        <View key="sold-out" style={styles.slot}>
-          <View
-            testID="purchase-sold-out"
-            accessible
-            role="button"
-            aria-disabled
-            style={[styles.soldOut, { backgroundColor: soldOutGrey }]}
-          >
-            <Text style={styles.soldOutText}>{s.sold_out}</Text>
-          </View>
-        </View>,
-      ];
+      return [<SoldOutButton key="sold-out" />];
     case ProductState.normal:
     case ProductState.preOrder:
       break;
