@@ -134,6 +134,13 @@ test.describe('cart', () => {
     await openCartTab(page);
     await expect(page.getByTestId('cart-group-DE')).toBeVisible();
     await expect(total(page)).toHaveText('€129.00');
+
+    // Under a page opened from the cart: the product page of the line.
+    await page.getByTestId('cart-group-DE').locator('[data-testid^="cart-product-"]').first().click();
+    await expect(page.getByTestId('product-page')).toBeVisible();
+    expect(await addToCart(page, 'TVL-CAM-5')).toBe(true);
+    await page.getByRole('button', { name: 'Return' }).first().click();
+    await expect(total(page)).toHaveText('€258.00');
   });
 
   test('a swipe shows the heart and delete; delete asks first, for a gift, an orphaned accessory and a line', async ({
@@ -156,12 +163,18 @@ test.describe('cart', () => {
     );
     await actions.getByRole('button', { name: 'Delete' }).click();
     await expect(actions).toHaveAttribute('aria-hidden', 'true');
+    const lists: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/basket/list')) lists.push(request.url());
+    });
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(group.getByText('Clear phone case')).toBeVisible();
     actions = await swipeOpen(page, gift.row, gift.id);
     await actions.getByRole('button', { name: 'Delete' }).click();
     await confirmDelete(page);
     await expect(group.getByText('Free Gift')).toHaveCount(0);
+    // A gift's delete patches the cart, and a dialog over the cart does not reload it.
+    expect(lists).toEqual([]);
 
     // The sold-out accessory is listed with the invalid items, away from its line.
     const orphan = await rowOf(invalid, 'cart-row-', 'Nimbus Air wireless earbuds');

@@ -11,7 +11,14 @@ import { CartOptionPage } from './cart_option_page';
 beforeAll(() => S.load({ languageCode: 'en' }));
 
 const product = (state: number, isPresale = false) =>
-  new ProductModel({ id: `P${state}`, name: 'Phone', priceDisplay: '€10.00', maxBuyQty: 5, state, isPresale });
+  new ProductModel({
+    id: `P${state}`,
+    name: 'Phone',
+    priceDisplay: '€10.00',
+    maxBuyQty: 5,
+    state,
+    isPresale,
+  });
 
 function renderSheet(viewModel: OptionViewModel) {
   const steps: string[] = [];

@@ -1,9 +1,9 @@
-import { useCallback } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { AppDelegate } from '@/app_delegate';
 import { BasePageState, useBasePage } from '@/business/base/base_page';
+import { RouteObserverScope } from '@/business/base/route_observer_wrapper';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { ProductItemModel } from '@/business/base/product_item_model';
@@ -35,6 +35,7 @@ import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 import type { EmarsysCartItem, EmarsysLogic } from '@/platform/emarsys';
 import { CartRoute, RootRoute } from '@/routes/app_routes';
+import type { RouteAware, RouteObserverContract } from '@/routes/custom_route_observer';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
@@ -45,7 +46,7 @@ import { CartErrorDialog } from './cart_error_dialog';
 import { CartPayBottomBar } from './cart_pay_bottom_bar';
 import { CartItemWidget } from './cart_rows';
 import type { CartItemCallbacks } from './cart_rows';
-import { SlidableGroup, SlidableGroupContext } from './cart_slidable_wrapper';
+import { SlidableContext, SlidableGroup, useSlidableWrapper } from './cart_slidable';
 import type { CartListItemModel, GiftItemModel } from './cart_item_models';
 import { CartViewModel } from './cart_view_model';
 
@@ -66,6 +67,13 @@ export class CartPageState extends BasePageState<CartViewModel> {
   readonly slidables = new SlidableGroup();
   /** The cart items the recommendations were asked for; kept until a pull-to-refresh. */
   private recommendItems: EmarsysCartItem[] | undefined;
+  private observer: RouteObserverContract | undefined;
+  /** Pages only: a dialog or sheet over the cart leaves it on screen. */
+  private readonly routeAware: RouteAware = {
+    didPush: () => this.routeShown(),
+    didPopNext: () => this.routeShown(),
+    didPushNext: () => this.routeHidden(),
+  };
   private readonly onIndexChange = () => this.checkVisible();
   private readonly onLocaleChange = () => this.markRefresh();
 
@@ -86,6 +94,13 @@ export class CartPageState extends BasePageState<CartViewModel> {
     this.events.listenEvent(CountryChangeEvent, (event) => {
       if (event.currencyChanged) this.markRefresh();
     });
+  }
+
+  /** Subscribes to the observer of the page's route, which reports the push at once. */
+  observeRoute(observer: RouteObserverContract, routeKey: string): void {
+    this.observer?.unsubscribe(this.routeAware);
+    this.observer = observer;
+    observer.subscribe(this.routeAware, routeKey);
   }
 
   markRefresh(): void {
@@ -214,6 +229,7 @@ export class CartPageState extends BasePageState<CartViewModel> {
   };
 
   override dispose(): void {
+    this.observer?.unsubscribe(this.routeAware);
     Constants.homeController.removeListener(this.onIndexChange);
     AppDelegate.instance.localeNotifier.removeListener(this.onLocaleChange);
     this.refreshController.dispose();
@@ -226,12 +242,14 @@ function CartList({ state }: { state: CartPageState }) {
   const s = useS();
   const viewModel = useListenable(state.viewModel);
   const status = useListenableValue(viewModel.layoutController);
+  const Wrapper = useSlidableWrapper();
+  const slidables = useMemo(() => ({ group: state.slidables, Wrapper }), [state, Wrapper]);
   const groups = viewModel.cards.map((card, index) => (
     <CartItemWidget key={`${card.code}-${index}`} card={card} callbacks={state.callbacks} />
   ));
   return (
     <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
-      <SlidableGroupContext.Provider value={state.slidables}>
+      <SlidableContext.Provider value={slidables}>
         <TVLRefreshSliverView
           controller={state.refreshController}
           onRefresh={() => state.onRefresh()}
@@ -256,7 +274,7 @@ function CartList({ state }: { state: CartPageState }) {
             <View key="end" style={styles.end} />,
           ]}
         />
-      </SlidableGroupContext.Provider>
+      </SlidableContext.Provider>
     </Pressable>
   );
 }
@@ -335,12 +353,10 @@ function CartBody({ state }: { state: CartPageState }) {
 export function CartPage({ hideBack = false }: RootTabPageProps) {
   const s = useS();
   const state = useBasePage(() => new CartPageState());
-  useFocusEffect(
-    useCallback(() => {
-      state.routeShown();
-      return () => state.routeHidden();
-    }, [state]),
-  );
+  const scope = useContext(RouteObserverScope);
+  useEffect(() => {
+    if (scope) state.observeRoute(scope.observer, scope.routeKey);
+  }, [scope, state]);
   return (
     <View style={styles.fill} testID="root-tab-CartPage">
       <TVLScaffold

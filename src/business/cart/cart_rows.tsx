@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +19,7 @@ import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 
 import type { CartCardModel, CartListItemModel, GiftItemModel } from './cart_item_models';
-import { CartSlidableWrapper } from './cart_slidable_wrapper';
+import { SlidableContext } from './cart_slidable';
 
 // The rows of the cart list. They draw the display records and report taps; the page sends the
 // requests and opens the dialogs.
@@ -71,11 +72,12 @@ function Slidable({
   onDelete: () => void;
   children: ReactNode;
 }) {
-  if (id === '') return children;
+  const { Wrapper } = useContext(SlidableContext);
+  if (id === '' || !Wrapper) return children;
   return (
-    <CartSlidableWrapper extentRatio={extentRatio} sku={sku} onDelete={onDelete} testID={`cart-swipe-${id}`}>
+    <Wrapper extentRatio={extentRatio} sku={sku} onDelete={onDelete} testID={`cart-swipe-${id}`}>
       {children}
-    </CartSlidableWrapper>
+    </Wrapper>
   );
 }
 

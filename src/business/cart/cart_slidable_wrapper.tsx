@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -10,27 +10,7 @@ import { AssetImage } from '@/components/small/asset_image';
 import { useS } from '@/generated/use_s';
 import { nativeDriver } from '@/packages/tvl_status_layout';
 
-/** The rows of one list that are open; the list closes them all whenever it scrolls. */
-export class SlidableGroup {
-  private readonly open = new Set<SwipeRowController>();
-
-  opened(row: SwipeRowController): void {
-    this.open.add(row);
-  }
-
-  closed(row: SwipeRowController): void {
-    this.open.delete(row);
-  }
-
-  closeAll(): void {
-    if (this.open.size === 0) return;
-    const rows = [...this.open];
-    this.open.clear();
-    for (const row of rows) row.close();
-  }
-}
-
-export const SlidableGroupContext = createContext<SlidableGroup | undefined>(undefined);
+import { SlidableContext } from './cart_slidable';
 
 const wishBlue = '#0166FF';
 const deleteRed = '#F1403C';
@@ -59,9 +39,11 @@ export function CartSlidableWrapper({
   testID,
 }: CartSlidableWrapperProps) {
   const s = useS();
-  const group = useContext(SlidableGroupContext);
+  const group = useContext(SlidableContext).group;
   const swipeable = useRef<Swipeable>(null);
   const [open, setOpen] = useState(false);
+  // Until the row has closed again: the tap that closes it reaches nothing below.
+  const [shielded, setShielded] = useState(false);
   const row = useMemo<SwipeRowController>(() => ({ close: () => swipeable.current?.close() }), []);
   useEffect(() => () => group?.closed(row), [group, row]);
 
@@ -105,14 +87,21 @@ export function CartSlidableWrapper({
         useNativeAnimations={nativeDriver}
         onSwipeableWillOpen={() => {
           setOpen(true);
+          setShielded(true);
           group?.opened(row);
         }}
         onSwipeableWillClose={() => {
           setOpen(false);
           group?.closed(row);
         }}
+        onSwipeableClose={() => setShielded(false)}
       >
         {children}
+        {shielded && (
+          // A tap on an open row only closes it; in the browser the click that follows the touch comes
+          // after the row has let taps through again.
+          <Pressable style={StyleSheet.absoluteFill} onPress={row.close} accessible={false} aria-hidden />
+        )}
       </Swipeable>
     </SwipeRowContext.Provider>
   );

@@ -8,6 +8,8 @@ import type { ItemsValues } from '@/service/cart/entity/cart_list_response';
 
 import { BottomWidgetData, CartCardModel, CartListItemModel, GiftItemModel } from './cart_item_models';
 import { CartPayBottomBar } from './cart_pay_bottom_bar';
+import { SlidableContext } from './cart_slidable';
+import { CartSlidableWrapper } from './cart_slidable_wrapper';
 import { CartItemWidget } from './cart_rows';
 import type { CartItemCallbacks } from './cart_rows';
 
@@ -126,7 +128,11 @@ describe('CartItemWidget', () => {
     );
     const gift = new GiftItemModel(new Gifts('G1', 'L1', 'F1', 'Sticker', '', 1), true);
     const item = line({}, [bundle], [gift]);
-    render(<CartItemWidget card={new CartCardModel([item], 'CN')} callbacks={handlers} />);
+    render(
+      <SlidableContext.Provider value={{ Wrapper: CartSlidableWrapper }}>
+        <CartItemWidget card={new CartCardModel([item], 'CN')} callbacks={handlers} />
+      </SlidableContext.Provider>,
+    );
     // Out of the tree while the rows cover them.
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     for (const id of ['L1', 'B1', 'G1']) {
