@@ -84,6 +84,23 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
           () => resolve(false),
         );
       });
+    // Until the product page has its reviews block, they open a product's reviews page directly.
+    exposed.goReviews = async (sku: string) => {
+      const [{ ProductPurchaseVM }, { ProductItemModel, ProductState }, { PurchaseBarEntrance }] =
+        await Promise.all([
+          import('@/business/product/purchase_view_model'),
+          import('@/business/base/product_item_model'),
+          import('@/service/product/entity/product_enums'),
+        ]);
+      const product = new ProductItemModel(sku, '');
+      navigator.goReviews(
+        ProductPurchaseVM.buying(
+          { product, bundleProducts: [], gifts: [] },
+          ProductState.normal,
+          PurchaseBarEntrance.review,
+        ),
+      );
+    };
   }
   delegate.authorizedLogin = AuthorizedLogin.instance;
   setAppDialogHost(new RouteDialogHost(navigator.router));

@@ -122,6 +122,7 @@ registerAppPages(
       () => import('@/business/question/question_answers_page'),
       'QuestionAnswersPage',
     ),
+    ReviewsRoute: lazyPage(() => import('@/business/reviews/reviews_page'), 'ReviewsPage'),
     SearchResultRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'SearchResultPage'),
     SearchRoute: lazyPage(() => import('@/business/search/search_page'), 'SearchPage'),
     SignInAccountRoute: lazyPage(() => import('@/business/sign/sign_in_account_page'), 'SignInAccountPage', {

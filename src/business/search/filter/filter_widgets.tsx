@@ -153,10 +153,18 @@ export interface ConditionsWidgetProps {
   onExpand?: (group: ConditionItemModel) => void;
   /** A chosen chip carries the clear mark. */
   showClearMark: boolean;
+  /** Each group takes one choice: its chips are radios. */
+  singleChoice?: boolean;
 }
 
 /** Condition groups, each a title and, while unfolded, its options as chips; empty groups show nothing. */
-export function ConditionsWidget({ groups, onSelect, onExpand, showClearMark }: ConditionsWidgetProps) {
+export function ConditionsWidget({
+  groups,
+  onSelect,
+  onExpand,
+  showClearMark,
+  singleChoice = false,
+}: ConditionsWidgetProps) {
   const theme = useThemeOptions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const chipGround = theme.choose('#F6F6F6', '#303030');
@@ -175,12 +183,16 @@ export function ConditionsWidget({ groups, onSelect, onExpand, showClearMark }: 
               }}
             />
             {group.expanded ? (
-              <View style={styles.chips}>
+              <View
+                style={styles.chips}
+                role={singleChoice ? 'radiogroup' : undefined}
+                aria-label={singleChoice ? group.title : undefined}
+              >
                 {group.items.map((option, index) => (
                   <Pressable
                     key={`${index}:${option.label}`}
                     testID={`filter-option:${option.label}`}
-                    role="checkbox"
+                    role={singleChoice ? 'radio' : 'checkbox'}
                     aria-checked={option.selected}
                     aria-label={option.label}
                     onPress={() => onSelect(group.title, option)}

@@ -33,8 +33,8 @@ export interface MatchDropHeaderProps {
   headerKey?: RefObject<ViewType | null>;
   menuController: DropdownMenuController;
   backgroundColor?: string;
-  /** Asked before a cell opens or closes the drop-down; false keeps it as it is. */
-  canTap?: () => Promise<boolean>;
+  /** Asked before a cell (0: sort, 1: filter) opens or closes the drop-down; false keeps it as it is. */
+  canTap?: (index: number) => Promise<boolean>;
   padding?: Pick<ViewStyle, 'paddingLeft' | 'paddingRight'>;
   fontSize?: number;
   height?: number;
@@ -85,7 +85,7 @@ export function MatchDropHeader({
       }
       onItemTap={() => undefined}
       onBeforeToggle={async (index) => {
-        if (canTap && (await canTap()) === false) return false;
+        if (canTap && (await canTap(index)) === false) return false;
         if (index === 0) return true;
         // "Filter" has no menu: it closes an open one and opens the drawer.
         if (menuController.isShow) menuController.hide({ isShowHideAnimation: false });
