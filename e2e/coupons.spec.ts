@@ -45,6 +45,9 @@ test.describe('coupons', () => {
     await expect(
       page.getByTestId('coupon-center-list:Audio').getByTestId('coupon-center-card:CC-AUDIO15'),
     ).toBeVisible();
+    // The tab left behind stays loaded but is no longer read out.
+    await expect(phone.getByRole('button', { name: 'Use it' })).toHaveCount(0);
+    await expect(phone).toBeAttached();
     await page.getByRole('tab', { name: 'All' }).click();
     await expect(phone.getByRole('button', { name: 'Use it' })).toBeVisible();
 

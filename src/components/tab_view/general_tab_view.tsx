@@ -177,7 +177,12 @@ export function GeneralTabView({
         testID="tab-view"
       >
         {contents.map((page, index) => (
-          <View key={index} style={{ width: pageWidth, height: pageHeight }}>
+          // Pages off screen stay mounted but leave the accessibility tree, so only the shown tab is read.
+          <View
+            key={index}
+            style={{ width: pageWidth, height: pageHeight }}
+            aria-hidden={index !== controller.index}
+          >
             <TabPageActiveContext.Provider value={index === controller.index}>
               <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper>
             </TabPageActiveContext.Provider>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { GeneralTabView } from './general_tab_view';
 import { TVLPageController, TVLTabController } from './tab_controller';
@@ -91,6 +92,33 @@ describe('GeneralTabView', () => {
     expect(screen.getByTestId('tab-1')).toBeSelected();
     expect(onChanged).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  it('keeps a visited page mounted but out of the accessibility tree while another tab is shown', () => {
+    function Counter({ name }: { name: string }) {
+      const [taps, setTaps] = useState(0);
+      return (
+        <Pressable role="button" onPress={() => setTaps(taps + 1)}>
+          <Text>{`${name} ${taps}`}</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <GeneralTabView
+        titles={['A', 'B']}
+        pages={[<Counter key="a" name="A" />, <Counter key="b" name="B" />]}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'A 0' }));
+    fireEvent.press(screen.getByTestId('tab-1'));
+
+    expect(screen.getByRole('button', { name: 'B 0' })).toBeOnTheScreen();
+    expect(screen.queryByText('A 1')).toBeNull();
+    expect(screen.getByText('A 1', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.getByRole('button', { name: 'A 1' })).toBeOnTheScreen();
+    expect(screen.queryByText('B 0')).toBeNull();
   });
 
   it('a new initial index animates to it', () => {
