@@ -16,6 +16,8 @@ import { WarehouseEntity } from './checkout_records';
 import { InvalidProductHandlerV5 } from './invalid_product_handler_v5';
 import { ProductUnselectHandler } from './product_unselect_handler';
 import type { RemoveSheetBuilder } from './product_unselect_handler';
+import { ProductRemovePage } from './widget/order_product_pages';
+import type { ProductRemovePageProps } from './widget/order_product_pages';
 
 /** Keeps every dialog open until a test closes it through its context. */
 class RecordingHost implements DialogHost {
@@ -137,6 +139,18 @@ describe('ProductUnselectHandler', () => {
     sheets.inStack = false;
     jest.runOnlyPendingTimers();
     expect(sheets.opened).toHaveLength(1);
+  });
+
+  it('opens the checkout pages’ removal sheet unless given another', () => {
+    jest.useFakeTimers();
+    const sheets = new SheetRecorder();
+    const groups = [new ProductShippedEntity('Out of Stock', [row('TVL-CAM-5')])];
+    const onDone = () => undefined;
+    new ProductUnselectHandler({ navigator: sheets.navigator }).showRemoveSheet(groups, onDone);
+    jest.runOnlyPendingTimers();
+    const [view] = sheets.views as ReactElement<ProductRemovePageProps>[];
+    expect(view.type).toBe(ProductRemovePage);
+    expect(view.props).toEqual({ groups, onDone, isV5: false });
   });
 });
 

@@ -29,8 +29,8 @@ const addressProblemCode = 70002;
 export const autoOpenAddressDelayMs = 100;
 
 export interface CheckoutV5Options extends BaseCheckoutOptions {
-  /** Builds the sheet that offers the products the order cannot take. */
-  removeSheet: RemoveSheetBuilder;
+  /** Builds the sheet that offers the products the order cannot take; the checkout pages' unless given. */
+  removeSheet?: RemoveSheetBuilder;
   /** The failure dialogs of placing the order; the app's dialog host unless given. */
   failDialog?: () => CheckoutFailDialogBuilder;
 }
@@ -52,7 +52,7 @@ export class CheckoutV5Mixin {
 
   constructor(
     private readonly host: BaseCheckoutViewModel,
-    { navigator = () => NavigatorHelper.instance, removeSheet, failDialog }: CheckoutV5Options,
+    { navigator = () => NavigatorHelper.instance, removeSheet, failDialog }: CheckoutV5Options = {},
   ) {
     this.navigator = navigator;
     this.failDialog = failDialog ?? (() => new CheckoutFailDialogBuilder({ navigator }));
@@ -361,7 +361,7 @@ function takeOut<T>(list: T[], test: (entry: T) => boolean): T[] {
 export abstract class CheckoutV5ViewModel extends BaseCheckoutViewModel {
   readonly v5: CheckoutV5Mixin;
 
-  constructor(options: CheckoutV5Options) {
+  constructor(options: CheckoutV5Options = {}) {
     super(options);
     this.v5 = new CheckoutV5Mixin(this, options);
   }

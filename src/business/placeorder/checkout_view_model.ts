@@ -7,7 +7,7 @@ import type { CheckoutV5Options } from './checkout_v5_mixin';
 /** The signed-in checkout and buying again: the address book, or the new-address form without one. */
 export class CheckoutViewModel extends CheckoutV5ViewModel {
   /** Set up with the placeholder, then given the page's entity. */
-  static create(entity: CheckoutV5Entity, options: CheckoutV5Options): CheckoutViewModel {
+  static create(entity: CheckoutV5Entity, options: CheckoutV5Options = {}): CheckoutViewModel {
     const viewModel = new CheckoutViewModel(options);
     viewModel.setUp();
     viewModel.v5.entity = entity;
@@ -34,7 +34,7 @@ export class GuestViewModel extends CheckoutV5ViewModel {
   /** What the guest address form returned last. */
   guestAddress: AddressResponseV5 | undefined;
 
-  static create(entity: CheckoutV5Entity, options: CheckoutV5Options): GuestViewModel {
+  static create(entity: CheckoutV5Entity, options: CheckoutV5Options = {}): GuestViewModel {
     const viewModel = new GuestViewModel(options);
     viewModel.setUp();
     viewModel.v5.entity = entity;

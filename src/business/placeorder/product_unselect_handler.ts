@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { ReactElement } from 'react';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
@@ -8,6 +9,7 @@ import { OrderErrorModel, ProductShippedEntity } from '@/service/order/entity/or
 
 import type { CheckoutNavigator } from './base_checkout_view_model';
 import type { WarehouseEntity } from './checkout_records';
+import { ProductRemovePage } from './widget/order_product_pages';
 
 /**
  * Builds the removal sheet's view: the groups to offer, what runs once the shopper has removed them,
@@ -19,8 +21,13 @@ export type RemoveSheetBuilder = (
   isV5: boolean,
 ) => ReactElement;
 
+/** The checkout pages' removal sheet. */
+export const productRemoveSheet: RemoveSheetBuilder = (groups, onDone, isV5) =>
+  createElement(ProductRemovePage, { groups, onDone, isV5 });
+
 export interface UnselectHandlerOptions {
-  removeSheet: RemoveSheetBuilder;
+  /** The checkout pages' sheet unless given. */
+  removeSheet?: RemoveSheetBuilder;
   navigator?: () => Pick<CheckoutNavigator, 'hasCheckoutInStack' | 'showModalSheet'>;
 }
 
@@ -46,7 +53,10 @@ export class ProductUnselectHandler {
   protected readonly removeSheet: RemoveSheetBuilder;
   protected readonly navigator: NonNullable<UnselectHandlerOptions['navigator']>;
 
-  constructor({ removeSheet, navigator = () => NavigatorHelper.instance }: UnselectHandlerOptions) {
+  constructor({
+    removeSheet = productRemoveSheet,
+    navigator = () => NavigatorHelper.instance,
+  }: UnselectHandlerOptions = {}) {
     this.removeSheet = removeSheet;
     this.navigator = navigator;
   }
