@@ -1,8 +1,11 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useContext, useImperativeHandle, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { ProductType } from '@/business/base/product_item_model';
+import { productTypeLabel, ProductTypeLabel } from '@/business/widgets/product/product_labels';
+import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
@@ -198,6 +201,15 @@ function OverviewSection({
 /** The option strip: the chosen options and the gifts, or where the product ships from. */
 export function ProductOptionWidget({ data, onTap }: { data: OptionWidgetData; onTap?: () => void }) {
   const s = useS();
+  const skeleton = useContext(SkeletonActiveContext);
+  if (skeleton) {
+    return (
+      <View testID="option-row-skeleton">
+        <ProductListItem title="" subtitle={<SubTitleWidget text={'Moock'.repeat(10)} />} />
+        <ProductListItem title="" subtitle={<SubTitleWidget text={'Moock'.repeat(5)} />} />
+      </View>
+    );
+  }
   if (!data.selectedText) {
     return (
       <ProductListItem
@@ -219,7 +231,10 @@ export function ProductOptionWidget({ data, onTap }: { data: OptionWidgetData; o
       body={
         gifts.length > 0 ? (
           <Pressable onPress={onTap} disabled={!onTap} style={styles.gifts}>
-            <HGiftImgListView images={gifts.map((gift) => gift.imgUrl)} />
+            <ProductTypeLabel text={productTypeLabel(ProductType.gift, s)} />
+            <View style={styles.giftImages}>
+              <HGiftImgListView images={gifts.map((gift) => gift.imgUrl)} />
+            </View>
           </Pressable>
         ) : undefined
       }
@@ -277,6 +292,7 @@ function DescriptionSection({ data, shipViewModel, onSupport, onLearnMore }: Pro
 
 const styles = StyleSheet.create({
   section: { marginBottom: 8 },
-  gifts: { paddingHorizontal: 10, paddingBottom: 8 },
+  gifts: { paddingHorizontal: 10, paddingBottom: 8, flexDirection: 'row', alignItems: 'center' },
+  giftImages: { flex: 1 },
   recommendTitle: { fontSize: 15, fontWeight: '700', paddingHorizontal: 10, paddingVertical: 12 },
 });

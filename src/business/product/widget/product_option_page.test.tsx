@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { ProductItemModel, ProductType } from '@/business/base/product_item_model';
 import { ProductLabelResponse } from '@/business/base/product_label';
 import { S } from '@/generated/l10n';
+import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { PageNavigatorContext } from '@/packages/tvl_components';
 import { Freights, Options, ProductModel, ProductOptions } from '@/service/product/entity/product_model';
 import type { ProductModelValues } from '@/service/product/entity/product_model';
@@ -17,6 +18,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { cartWishStore, registerCartWishRoutes } from '../../../../tools/local_shop/api/cart_wish';
 import { registerProductRoutes } from '../../../../tools/local_shop/api/product';
 import { OptionViewModel } from '../option_view_model';
+import { OptionWidgetData } from '../product_widget_data';
+import { ProductOptionWidget } from './product_layout_widget';
 import { ProductOptionPage } from './product_option_page';
 
 jest.mock('expo-crypto', () => ({
@@ -175,6 +178,45 @@ describe('ProductOptionPage', () => {
     renderSheet(plainViewModel());
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProductOptionWidget', () => {
+  const gift = (checked: boolean) => new ProductItemModel('G1', 'http://shop.test/g1.png', { checked });
+
+  it.each([
+    [
+      'the loading skeleton',
+      true,
+      new OptionWidgetData('Black', 'China', [gift(true)]),
+      ['Moock'.repeat(10), 'Moock'.repeat(5)],
+    ],
+    [
+      'a choice with a checked gift',
+      false,
+      new OptionWidgetData('Black', 'China', [gift(true)]),
+      ['Selected:', 'Black', 'Free Gift'],
+    ],
+    [
+      'a choice without checked gifts',
+      false,
+      new OptionWidgetData('Black', 'China', [gift(false)]),
+      ['Selected:', 'Black'],
+    ],
+    ['no choice', false, new OptionWidgetData('', 'China'), ['Ship from: ', 'China']],
+  ])('shows %s', (_case, skeleton, data, texts) => {
+    const onTap = jest.fn();
+    render(
+      <SkeletonActiveContext.Provider value={skeleton}>
+        <ProductOptionWidget data={data} onTap={onTap} />
+      </SkeletonActiveContext.Provider>,
+    );
+    const shown = screen.root
+      .findAll((node) => (node.type as string) === 'Text')
+      .map((node) => [node.props.children].flat().join(''))
+      .filter((text) => text !== '');
+    expect(shown).toEqual(texts);
+    expect(screen.queryAllByTestId('gift-images')).toHaveLength(texts.includes('Free Gift') ? 1 : 0);
   });
 });
 

@@ -1,10 +1,12 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ProductItemModel, ProductState } from '@/business/base/product_item_model';
 import { VerifyDialogBuilder } from '@/business/promotion/bargain/bargain_dialogs';
 import { DialogHostView, LocalDialogHost, setAppDialogHost } from '@/components/dialog/dialog_host';
 import { TopLayer } from '@/components/overlay/top_layer';
+import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { eventually } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { UserHelper } from '@/helper/user_helper';
@@ -202,6 +204,20 @@ describe('ProductBottomBar', () => {
       expect(plain.onAddToCart).toHaveBeenCalledWith({ x: 0, y: 0 });
     },
   );
+
+  it('while the page loads, draws the heart and add to cart as placeholder shapes', () => {
+    render(
+      <SkeletonActiveContext.Provider value>
+        <ProductBottomBar {...bar({})} />
+      </SkeletonActiveContext.Provider>,
+    );
+    expect(screen.getByTestId('wish-heart-bone')).toBeTruthy();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    const addText = within(screen.getByTestId('purchase-add-to-cart')).getByText('Add To Cart');
+    expect(StyleSheet.flatten(addText.props.style).color).toBe('transparent');
+    const buyText = within(screen.getByTestId('purchase-buy')).getByText('Buy Now');
+    expect(StyleSheet.flatten(buyText.props.style).color).toBe('#FFFFFF');
+  });
 
   it('the sold-out button does nothing when tapped', () => {
     render(<ProductBottomBar {...bar({ state: ProductState.soldOut })} />);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import type { View as ViewType } from 'react-native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +7,10 @@ import { VerifyDialogBuilder } from '@/business/promotion/bargain/bargain_dialog
 import { useVerifyEmailMixin } from '@/business/widgets/verify_email/use_verify_email';
 import { WishBtnLocation, WishHeartWidget } from '@/business/widgets/product/wish_heart_widget';
 import { TopLayer } from '@/components/overlay/top_layer';
+import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
+import { boneColor } from '@/components/small/skeleton';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
-import { useThemeOptions } from '@/config/theme';
+import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
@@ -69,14 +71,17 @@ function AddToCartButton({ onAddToCart }: { onAddToCart: (position: Offset) => v
     place.current?.measureInWindow?.((x, y) => {
       position.current = { x: x || 0, y: y || 0 };
     });
+  // While the page loads the button is a placeholder shape.
+  const skeleton = useContext(SkeletonActiveContext);
+  const bone = boneColor(useIsDarkMode());
   return (
     <View ref={place} style={styles.slot} onLayout={measure}>
       <ProductBoldTextButton
         testID="purchase-add-to-cart"
         text={s.add_to_cart}
-        textColor={actionBlue}
-        borderColor={actionBlue}
-        backgroundColor={theme.cardColor}
+        textColor={skeleton ? 'transparent' : actionBlue}
+        borderColor={skeleton ? bone : actionBlue}
+        backgroundColor={skeleton ? bone : theme.cardColor}
         onPressed={() => onAddToCart(position.current)}
       />
     </View>
@@ -207,6 +212,8 @@ function barButtons(props: ProductBottomBarProps, s: S) {
 export function ProductBottomBar(props: ProductBottomBarProps) {
   const s = useS();
   const theme = useThemeOptions();
+  const skeleton = useContext(SkeletonActiveContext);
+  const bone = boneColor(useIsDarkMode());
   const buttons = barButtons(props, s);
   if (buttons.length === 0) return null;
   const withHeart =
@@ -215,7 +222,11 @@ export function ProductBottomBar(props: ProductBottomBarProps) {
     <View style={styles.row} testID="purchase-bar">
       {withHeart && (
         <View style={styles.heart}>
-          <WishHeartWidget wished={false} sku={props.sku} location={WishBtnLocation.product} />
+          {skeleton ? (
+            <View testID="wish-heart-bone" style={[styles.heartBone, { backgroundColor: bone }]} />
+          ) : (
+            <WishHeartWidget wished={false} sku={props.sku} location={WishBtnLocation.product} />
+          )}
         </View>
       )}
       {buttons}
@@ -351,6 +362,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   heart: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  heartBone: { width: 24, height: 24, borderRadius: 12 },
   slot: { flex: 1, flexDirection: 'row' },
   twoLines: { alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   topLine: { fontSize: 14, fontWeight: '700' },
