@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { TranslateController } from '@/business/widgets/translate/translate_controller';
 import { TranslateTextModel } from '@/business/widgets/translate/translate_text_model';
 import { setTranslationConfig } from '@/business/widgets/translate/translation_config';
+import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { GoogleLanguage } from '@/config/site_configuration';
 import { S } from '@/generated/l10n';
 import { NavigatorHelper } from '@/routes/navigator_helper';
@@ -54,6 +55,21 @@ describe('ProductHeaderItem', () => {
     expect(screen.queryByTestId('price-label')).toBeNull();
     expect(screen.getByText('€449.00')).toBeTruthy();
   });
+
+  it.each([
+    ['a placeholder header', true, 'transparent'],
+    ['a header filled from the list card', false, '#333333'],
+  ])(
+    'inside the loading skeleton draws the title of %s as a bone or as text',
+    (_case, isPlaceholder, color) => {
+      render(
+        <SkeletonActiveContext.Provider value>
+          <ProductHeaderItem entity={header({ isPlaceholder })} />
+        </SkeletonActiveContext.Provider>,
+      );
+      expect(StyleSheet.flatten(screen.getByText('Phone 12').props.style).color).toBe(color);
+    },
+  );
 
   it('offers translation only with several target languages, and a failure returns to "Translate"', async () => {
     const view = render(<ProductHeaderItem entity={header()} />);

@@ -126,6 +126,16 @@ function PriceWrapper({ entity }: { entity: ProductHeaderEntity }) {
 
 function ProductTitle({ title, intro }: { title: string; intro: IntroActivityEntity | undefined }) {
   const theme = useThemeOptions();
+  // The placeholder title of a page opened by SKU is a bone like the other skeleton texts.
+  if (useContext(SkeletonActiveContext)) {
+    return (
+      <View style={styles.title}>
+        <Text numberOfLines={3} style={{ fontSize: 15, lineHeight: 21, color: theme.textColor }}>
+          {title}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.title}>
       <ExpandableText
