@@ -12,7 +12,9 @@ import { CartEvent, CreatedOrderEvent } from '@/event/events';
 import { fakeDelays } from '@/foundation/testing/fake_delays';
 import { untilNotified } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
+import { UserHelper } from '@/helper/user_helper';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { crashlyticsRecorder } from '@/platform/crashlytics';
 import { AddressEntity } from '@/service/address/entity/address_records';
 import type { ProductShippedEntity } from '@/service/order/entity/order_error_model';
 import { expressOrderIdKey } from '@/service/order/order_complete_request';
@@ -24,6 +26,7 @@ import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { cartWishStore, registerCartWishRoutes } from '../../../tools/local_shop/api/cart_wish';
+import { couponStore, registerCouponRoutes } from '../../../tools/local_shop/api/coupons';
 import { ok } from '../../../tools/local_shop/api/envelope';
 import {
   expressOrderHeader,
@@ -144,7 +147,12 @@ let log: jest.SpyInstance;
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
-  shop = await startRouteShop(variants, registerCartWishRoutes, registerExpressCheckoutRoutes);
+  shop = await startRouteShop(
+    variants,
+    registerCartWishRoutes,
+    registerCouponRoutes,
+    registerExpressCheckoutRoutes,
+  );
 });
 
 afterAll(() => shop.close());
@@ -156,6 +164,8 @@ beforeEach(async () => {
   await SpUtil.open();
   cartWishStore.clear();
   orderBook.reset();
+  couponStore.clear();
+  crashlyticsRecorder.clear();
   orderVariant = undefined;
   updateAnswers = [];
   builtSheets.length = 0;
@@ -170,6 +180,7 @@ afterEach(() => {
   jest.useRealTimers();
   setRequestContext(unwiredRequestContext);
   TvlEmarsysPredict.reset();
+  UserHelper.reset();
   jest.restoreAllMocks();
 });
 
@@ -535,6 +546,30 @@ describe('coupons', () => {
     await answered(() => model.updateUseTCoin(false));
     expect(model.pageData.coupons).toHaveLength(1);
     expect(model.placeModel?.coupons).toEqual([coupon('FIRST')]);
+  });
+
+  it('receives a coupon the answer asks to receive first and applies it; a guest only reports it', async () => {
+    const guestModel = await open();
+    await answered(() => guestModel.applyCouponCode('FIXED99'));
+    expect(crashlyticsRecorder.nonFatal.map((report) => report.exception)).toEqual([
+      '预览订单非登录用户返回了要领取优惠券',
+    ]);
+    expect(shop.received.some((req) => req.path.endsWith('/marketing/coupon/receive'))).toBe(false);
+    guestModel.dispose();
+
+    const context = shop.connectAs('ann@tarvilo.test');
+    jest.spyOn(UserHelper.instance, 'isLogin', 'get').mockReturnValue(true);
+    cartWishStore.add(`Bearer ${context.auth!.accessToken}`, 'TVL-CAM-5', 1);
+    const model = await open();
+    const applied = untilUpdates(model, 3);
+    model.applyCouponCode('FIXED99');
+    await applied;
+    expect(
+      shop.received.filter((req) => req.path.endsWith('/marketing/coupon/receive')).map((req) => req.body),
+    ).toEqual([{ couponCode: 'FIXED99' }]);
+    expect(model.pageData.couponEntity.code).toBe('FIXED99');
+    expect(model.pageData.amountDataSource.couponAmount).toBe('-€9.99');
+    expect(ToastUtil.instance.isLoading).toBe(false);
   });
 
   it('toasts another coupon message of the code just entered', async () => {

@@ -1,6 +1,8 @@
 import { shopAccounts } from './accounts';
 import { buyable, cartProductOf, cartWishStore, euro } from './cart_wish';
 import type { CartLine } from './cart_wish';
+import { checkoutFixtures } from './checkout';
+import { couponHolderOf, couponStore } from './coupons';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureProducts } from './fixtures/products';
 import { orderBook } from './orders';
@@ -23,6 +25,8 @@ export const expressCancelLink = 'tarvilo://app/express-checkout-cancel';
 /** A coupon code the update accepts: this much off a subtotal of at least as much. */
 export const expressCouponCode = 'PAYPAL5';
 const couponValue = 5;
+/** What the coupon to receive first takes off once received. */
+const receivedCouponValue = 9.99;
 
 /** Shipping methods of every warehouse: the first is chosen when the body names none. */
 const freightsOffered = [
@@ -133,7 +137,7 @@ function orderItems(line: CartLine, removedGifts: Set<string>) {
 }
 
 /** The order a body asks for, as the update answers it, with the cart lines it holds. */
-function expressOrder(owner: string, body: Record<string, unknown>) {
+function expressOrder(owner: string, body: Record<string, unknown>, couponHolder: string | undefined) {
   const address = objectOf(body.shippingAddress);
   const choices = new Map(
     (Array.isArray(body.freights) ? body.freights : []).map((entry) => {
@@ -200,9 +204,13 @@ function expressOrder(owner: string, body: Record<string, unknown>) {
   subtotal = Math.round(subtotal * 100) / 100;
 
   const code = textOf(body.couponCode).trim();
-  const couponApplies = code.toUpperCase() === expressCouponCode && subtotal >= couponValue;
-  const couponRefused = code !== '' && !couponApplies;
-  const coupon = couponApplies ? couponValue : 0;
+  // A coupon the shopper must receive first counts once received.
+  const toReceive = code === checkoutFixtures.toReceiveCoupon;
+  const received = toReceive && couponHolder !== undefined && couponStore.receivedBy(couponHolder).has(code);
+  const couponApplies = (code.toUpperCase() === expressCouponCode && subtotal >= couponValue) || received;
+  const notReceived = toReceive && !received;
+  const couponRefused = code !== '' && !couponApplies && !notReceived;
+  const coupon = received ? Math.min(subtotal, receivedCouponValue) : couponApplies ? couponValue : 0;
   const signedIn = !owner.startsWith('guest:');
   const canUseTCoin = signedIn ? Math.min(coinBalance, Math.floor(subtotal * 10)) : 0;
   const useTCoin = body.useTCoin === true && canUseTCoin > 0;
@@ -271,8 +279,12 @@ function expressOrder(owner: string, body: Record<string, unknown>) {
     insuranceAmountDisplay: insuranceSum > 0 ? euro(insuranceSum) : '',
     localServiceAmountDisplay: localServiceSum > 0 ? euro(localServiceSum) : '',
     message,
-    couponMessage: couponRefused ? 'This coupon code cannot be used' : '',
-    couponCode: couponApplies ? expressCouponCode : '',
+    couponMessage: couponRefused
+      ? 'This coupon code cannot be used'
+      : notReceived
+        ? 'Please receive this coupon first'
+        : '',
+    couponCode: couponApplies || notReceived ? code.toUpperCase() : '',
     othersDisplay: null,
     errorCode,
     tCoinDiscountDisplay: coins > 0 ? `-${euro(coins)}` : '',
@@ -314,7 +326,7 @@ function replaceWithdrawnGifts(line: CartLine): boolean {
 function expressUpdate(req: ApiRequest): ApiResult {
   const owner = ownerOf(req);
   if (!owner) return refusedEnvelope('No session', 40000);
-  return ok(expressOrder(owner, objectOf(req.body)).answer);
+  return ok(expressOrder(owner, objectOf(req.body), couponHolderOf(req)).answer);
 }
 
 /** The payment page of an order: the pay host's order path with the id in its query. */
@@ -340,7 +352,11 @@ function expressPlace(req: ApiRequest, owner: string): ApiResult {
     );
   }
   const body = objectOf(req.body);
-  const { answer, lines, coins, coupon, freightSum, insuranceSum } = expressOrder(owner, body);
+  const { answer, lines, coins, coupon, freightSum, insuranceSum } = expressOrder(
+    owner,
+    body,
+    couponHolderOf(req),
+  );
   if (answer.warehouseOrders.length === 0)
     return refusedEnvelope('Please select a product for checkout', 40000);
   if (answer.errorCode === expressCodes.address) return refusedEnvelope(answer.message, expressCodes.address);
