@@ -230,7 +230,13 @@ export function ProductOptionWidget({ data, onTap }: { data: OptionWidgetData; o
       showDivider={false}
       body={
         gifts.length > 0 ? (
-          <Pressable onPress={onTap} disabled={!onTap} style={styles.gifts}>
+          <Pressable
+            role="button"
+            aria-label={s.free_gift}
+            onPress={onTap}
+            disabled={!onTap}
+            style={styles.gifts}
+          >
             <ProductTypeLabel text={productTypeLabel(ProductType.gift, s)} />
             <View style={styles.giftImages}>
               <HGiftImgListView images={gifts.map((gift) => gift.imgUrl)} />

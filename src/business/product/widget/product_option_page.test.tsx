@@ -205,10 +205,9 @@ describe('ProductOptionWidget', () => {
     ],
     ['no choice', false, new OptionWidgetData('', 'China'), ['Ship from: ', 'China']],
   ])('shows %s', (_case, skeleton, data, texts) => {
-    const onTap = jest.fn();
     render(
       <SkeletonActiveContext.Provider value={skeleton}>
-        <ProductOptionWidget data={data} onTap={onTap} />
+        <ProductOptionWidget data={data} onTap={jest.fn()} />
       </SkeletonActiveContext.Provider>,
     );
     const shown = screen.root
@@ -217,6 +216,13 @@ describe('ProductOptionWidget', () => {
       .filter((text) => text !== '');
     expect(shown).toEqual(texts);
     expect(screen.queryAllByTestId('gift-images')).toHaveLength(texts.includes('Free Gift') ? 1 : 0);
+  });
+
+  it('opens the options from the gift pictures too', () => {
+    const onTap = jest.fn();
+    render(<ProductOptionWidget data={new OptionWidgetData('Black', 'China', [gift(true)])} onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Free Gift' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 
