@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { followPath, goShopping, recommend } from './first_run';
+import { followPath, goShopping, recommend, routeNames } from './first_run';
 
 test.describe('product page blocks', () => {
   test('the recommendations fill the Recommended section and keep its tab; with none the tab goes', async ({
@@ -24,5 +24,18 @@ test.describe('product page blocks', () => {
     await expect(top.getByText('Nimbus Air wireless earbuds').first()).toBeVisible();
     await expect(top.getByTestId('recommend-section').getByRole('heading')).toHaveCount(0);
     await expect(page.getByRole('tablist').getByRole('tab', { name: 'Recommended' })).toHaveCount(0);
+  });
+
+  test("the reviews block shows the product's first three reviews and opens the reviews page", async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await followPath(page, '/product/TVL-PHONE-1');
+    const block = page.getByTestId('reviews-block');
+    await expect(block.getByRole('button', { name: /^Reviews\(25\)/ })).toBeAttached();
+    await expect(block.getByText('3.92', { exact: true })).toBeAttached();
+    await expect(block.getByTestId(/^review-row:/)).toHaveCount(3);
+    await block.getByRole('button', { name: 'View More' }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('ReviewsRoute');
   });
 });

@@ -167,7 +167,9 @@ export class OptionViewModel extends BaseViewModel {
         false,
         product.warehouseId,
       );
-      this.optionGroups.push(new OptionGridModel(texts.colon_separator(texts.ship_from, ''), '', [warehouse]));
+      this.optionGroups.push(
+        new OptionGridModel(texts.colon_separator(texts.ship_from, ''), '', [warehouse]),
+      );
     }
 
     if (!reload) return;

@@ -29,7 +29,8 @@ export function formatMonthDay(text: string): string {
 /** The record's gifts as items, each checked and with the units given per product. */
 export function giftItemsOf(product: ProductModel): ProductItemModel[] {
   return product.gifts.map(
-    (gift) => new ProductItemModel(gift.id, gift.imgUrl, { title: gift.name, qty: gift.baseQty, checked: true }),
+    (gift) =>
+      new ProductItemModel(gift.id, gift.imgUrl, { title: gift.name, qty: gift.baseQty, checked: true }),
   );
 }
 

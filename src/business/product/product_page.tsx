@@ -132,6 +132,7 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
       onCoupon={showCoupons}
       onTCoin={showTCoin}
       onBundles={showBundles}
+      onReviews={() => NavigatorHelper.instance.goReviews(viewModel.purchaseFor(PurchaseBarEntrance.review))}
       onSupport={() => showFiles(S.current.support_firmware, viewModel.product?.supportFirmware ?? [])}
       onLearnMore={() => showFiles(S.current.learn_more, viewModel.product?.learnMore ?? [])}
       onScrollOffset={(offset) => frame.scrolled(offset)}

@@ -46,7 +46,9 @@ export class ProductShipViewModel extends BaseViewModel {
   /** The product ships to exactly one country, and that is the one shown. */
   get isShipToFixed(): boolean {
     const codes = this.product?.canShipToCountryCodes;
-    return codes !== undefined && codes.length === 1 && this.shipToCode !== '' && this.shipToCode === codes[0];
+    return (
+      codes !== undefined && codes.length === 1 && this.shipToCode !== '' && this.shipToCode === codes[0]
+    );
   }
 
   /** The methods of a record: the selected one (the last one marked), else the first. */

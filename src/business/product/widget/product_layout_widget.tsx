@@ -22,6 +22,7 @@ import { ProductListItem, SpecialTipsWidget, SubTitleWidget } from './product_li
 import { ProductShipWidget } from './product_ship_widget';
 import { QuestionWidget } from './question_widget';
 import { RecommendWidget } from './recommend_widget';
+import { ReviewsWidget } from './reviews_widget';
 import { InstallmentWidget } from './product_tcoin_widget';
 
 /** Moves the section list: scrolls so that an item's top sits at a fraction of the viewport. */
@@ -38,6 +39,8 @@ export interface ProductLayoutWidgetProps {
   onTCoin: () => void;
   /** Opens the bundle page. */
   onBundles: () => void;
+  /** Opens the reviews page. */
+  onReviews: () => void;
   onSupport: () => void;
   onLearnMore: () => void;
   /** Every vertical scroll, with its offset beyond the top. */
@@ -114,9 +117,12 @@ function section(index: number, props: ProductLayoutWidgetProps): ReactNode {
   return <RecommendSection {...props} />;
 }
 
-function ReviewsSection({ data }: ProductLayoutWidgetProps) {
+function ReviewsSection({ data, onReviews }: ProductLayoutWidgetProps) {
   return (
     <View testID="reviews-section" style={styles.section}>
+      <View style={styles.blockGap}>
+        <ReviewsWidget sku={data.sku} onMore={onReviews} />
+      </View>
       <QuestionWidget questions={data.qaList} product={data.itemModel} />
     </View>
   );
@@ -298,6 +304,7 @@ function DescriptionSection({ data, shipViewModel, onSupport, onLearnMore }: Pro
 
 const styles = StyleSheet.create({
   section: { marginBottom: 8 },
+  blockGap: { marginBottom: 8 },
   gifts: { paddingHorizontal: 10, paddingBottom: 8, flexDirection: 'row', alignItems: 'center' },
   giftImages: { flex: 1 },
   recommendTitle: { fontSize: 15, fontWeight: '700', paddingHorizontal: 10, paddingVertical: 12 },

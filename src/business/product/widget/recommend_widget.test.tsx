@@ -95,7 +95,10 @@ describe('RecommendWidget', () => {
     render(block({ routeKey: 'product-1' }));
     expect(screen.getByText('Recommended')).toBeTruthy();
     await screen.findByTestId('cell-WARE-003');
-    expect(screen.getAllByText(/^WARE-/).map((node) => node.props.children)).toEqual(['WARE-003', 'WARE-001']);
+    expect(screen.getAllByText(/^WARE-/).map((node) => node.props.children)).toEqual([
+      'WARE-003',
+      'WARE-001',
+    ]);
     expect(sentIds(0)).toEqual(['003', '001']);
     expect(events).toEqual([new RecommendedStatusEvent(true, 'product-1')]);
     fireEvent.press(screen.getByTestId('cell-WARE-001'));
