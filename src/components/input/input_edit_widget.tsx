@@ -190,7 +190,10 @@ export function InputEditWidget(props: InputEditWidgetProps) {
         {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
         <View style={styles.grow}>
           {labelText !== undefined && (text.length > 0 || focused) && (
-            <Text style={styles.label}>{labelText}</Text>
+            // A field named by `accessibilityLabel` carries the label itself; the tree reads it once.
+            <Text style={styles.label} aria-hidden={accessibilityLabel !== undefined}>
+              {labelText}
+            </Text>
           )}
           <TextInput
             testID={testID}

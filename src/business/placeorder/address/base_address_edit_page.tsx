@@ -387,6 +387,7 @@ function ContactCard({ state }: { state: BaseAddressEditPageState }) {
         onPress={() => state.showCountryPicker()}
       >
         <Text
+          aria-hidden
           style={[styles.countryLabel, { color: changeable ? theme.textColor : theme.secondaryTextColor }]}
         >
           {mark + s.title_country}
