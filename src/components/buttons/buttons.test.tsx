@@ -6,6 +6,7 @@ import { ChangeNotifier, ValueNotifier } from '@/foundation/change_notifier';
 
 import { CustomScrollFloatingActionButton } from './custom_scroll_floating_action_button';
 import { ImageButton } from './image_button';
+import { LikeButton } from './like_button';
 import { CheckboxRow, TVLCheckBox } from './tvl_check_box';
 import { TVLCupertinoSwitch } from './tvl_cupertino_switch';
 import { TLVIconButton, TVLIconButton } from './tvl_icon_button';
@@ -206,5 +207,30 @@ describe('CustomScrollFloatingActionButton', () => {
       offset.value = 500;
     });
     expect(screen.getByTestId('back-to-top')).toBeTruthy();
+  });
+});
+
+describe('LikeButton', () => {
+  it('hands the handler its own flag, bursts only on a true answer and keeps its flag on none', () => {
+    const answers: (boolean | undefined)[] = [true, undefined, false];
+    const given: boolean[] = [];
+    render(
+      <LikeButton
+        label="like"
+        size={20}
+        onTap={(liked) => {
+          given.push(liked);
+          return answers.shift();
+        }}
+      >
+        <Text>face</Text>
+      </LikeButton>,
+    );
+    const button = screen.getByRole('button', { name: 'like' });
+    fireEvent.press(button);
+    expect(screen.getByTestId('like-burst')).toBeTruthy();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(given).toEqual([false, true, true]);
   });
 });

@@ -4,3 +4,4 @@ export * from './scroll_controller_like';
 export * from './tvl_check_box';
 export * from './tvl_cupertino_switch';
 export * from './tvl_icon_button';
+export * from './like_button';

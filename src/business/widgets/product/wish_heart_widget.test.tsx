@@ -112,7 +112,7 @@ describe('WishHeartWidget', () => {
     );
     expect(shop.received).toEqual([]);
     expect(picture()).toBe(empty);
-    expect(screen.queryByTestId('wish-burst')).toBeNull();
+    expect(screen.queryByTestId('like-burst')).toBeNull();
     expect(wishEvents).toBe(0);
   });
 
@@ -128,7 +128,7 @@ describe('WishHeartWidget', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('wish-heart:sku-1'));
-    expect(screen.getByTestId('wish-burst')).toBeTruthy();
+    expect(screen.getByTestId('like-burst')).toBeTruthy();
     expect(picture()).toBe(empty);
     await waitFor(() => expect(changes).toEqual([true]));
 
@@ -167,7 +167,7 @@ describe('WishHeartWidget', () => {
     );
     // The button's own flag starts false, so the first tap bursts even on a full heart.
     fireEvent.press(screen.getByTestId('wish-heart:a/b'));
-    expect(screen.getByTestId('wish-burst')).toBeTruthy();
+    expect(screen.getByTestId('like-burst')).toBeTruthy();
     await waitFor(() => expect(changes).toEqual([false]));
     await waitFor(() =>
       expect(analytics.removed).toHaveBeenCalledWith(expect.objectContaining({ sku_id: 'a/b' })),

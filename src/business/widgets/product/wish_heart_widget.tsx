@@ -1,9 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { trackAddWish, trackRemoveWish } from '@/business/sensor/product_action_properties';
 import { WishBtnLocation, wishBtnLocationLabels } from '@/business/sensor/sensor_types';
+import { LikeButton } from '@/components/buttons/like_button';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
@@ -21,70 +20,7 @@ import { SwipeRowContext } from './product_services';
 export { WishBtnLocation };
 
 const heartSize = 20;
-const burstMs = 1000;
 const swipeCloseDelayMs = 500;
-const burstColor = '#0166FF';
-
-/**
- * A toggle with a burst: the tap handler gets the button's own flag and answers the new one, or
- * nothing to keep it; the burst plays when the answer is true. What it shows is its child's.
- */
-function LikeButton({
-  onTap,
-  children,
-  label,
-  checked,
-  testID,
-}: {
-  onTap: (liked: boolean) => boolean | undefined;
-  children: ReactNode;
-  label: string;
-  checked: boolean;
-  testID?: string;
-}) {
-  const [liked, setLiked] = useState(false);
-  const [bursting, setBursting] = useState(false);
-  const [scale] = useState(() => new Animated.Value(1));
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-      scale.stopAnimation();
-    },
-    [scale],
-  );
-
-  const onPress = () => {
-    const next = onTap(liked);
-    if (next === undefined) return;
-    setLiked(next);
-    if (!next) return;
-    setBursting(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setBursting(false), burstMs);
-    scale.setValue(0.2);
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: burstMs,
-      easing: Easing.elastic(2),
-      useNativeDriver: false,
-    }).start();
-  };
-
-  return (
-    <Pressable
-      testID={testID}
-      role="checkbox"
-      aria-label={label}
-      aria-checked={checked}
-      onPress={onPress}
-      hitSlop={6}
-    >
-      <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
-      {bursting ? <View testID="wish-burst" pointerEvents="none" style={styles.burst} /> : null}
-    </Pressable>
-  );
-}
 
 export interface WishHeartWidgetProps {
   /** The starting state; a new value from the parent replaces the local one. */
@@ -165,7 +101,13 @@ export function WishHeartWidget({
   };
 
   return (
-    <LikeButton testID={`wish-heart:${sku}`} onTap={onTap} label={s.add_to_wish_list} checked={wished}>
+    <LikeButton
+      testID={`wish-heart:${sku}`}
+      onTap={onTap}
+      label={s.add_to_wish_list}
+      checked={wished}
+      size={heartSize}
+    >
       {wished ? (
         <AssetImage
           path="assets/images/product/icon_wish_select.png"
@@ -182,16 +124,3 @@ export function WishHeartWidget({
     </LikeButton>
   );
 }
-
-const styles = StyleSheet.create({
-  burst: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: heartSize,
-    borderWidth: 1,
-    borderColor: burstColor,
-  },
-});
