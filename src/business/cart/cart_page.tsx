@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppDelegate } from '@/app_delegate';
@@ -279,13 +279,29 @@ function CartList({ state }: { state: CartPageState }) {
   );
 }
 
+/** Hidden while there are no groups or the cart loads; it redraws only when that changes. */
+function useDeleteHidden(viewModel: CartViewModel): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      viewModel.addListener(onChange);
+      viewModel.layoutController.addListener(onChange);
+      return () => {
+        viewModel.removeListener(onChange);
+        viewModel.layoutController.removeListener(onChange);
+      };
+    },
+    [viewModel],
+  );
+  const hidden = useCallback(
+    () => viewModel.cards.length === 0 || viewModel.layoutController.value === LayoutStatus.loading,
+    [viewModel],
+  );
+  return useSyncExternalStore(subscribe, hidden, hidden);
+}
+
 function DeleteAction({ state }: { state: CartPageState }) {
   const s = useS();
-  const viewModel = state.viewModel;
-  const status = useListenableValue(viewModel.layoutController);
-  useListenable(viewModel);
-  const hidden = viewModel.cards.length === 0 || status === LayoutStatus.loading;
-  if (hidden) return <View style={styles.icon} />;
+  if (useDeleteHidden(state.viewModel)) return <View style={styles.icon} />;
   return (
     <Pressable
       style={styles.icon}
