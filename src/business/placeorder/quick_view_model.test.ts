@@ -36,6 +36,7 @@ import { orderBook } from '../../../tools/local_shop/api/orders';
 import type { ApiResult, ApiRouter } from '../../../tools/local_shop/api/router';
 import type { CheckoutNavigator } from './base_checkout_view_model';
 import { QuickViewModel } from './quick_view_model';
+import { ProductRemovePage } from './widget/order_product_pages';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
@@ -396,6 +397,20 @@ describe('the answers', () => {
       { sku: 'GIFT-CASE', associateSku: 'TVL-DRONE-4' },
     ]);
     expect(model.tipNotifier.value).toBe('');
+  });
+
+  it("opens the checkout pages' removal sheet unless given a builder", async () => {
+    fakeDelays();
+    cartWishStore.add(guest, 'TVL-DRONE-4', 1);
+    viewModel = QuickViewModel.create(patJson, {
+      navigator: () => navigator.helper as unknown as CheckoutNavigator,
+      dialogs,
+    });
+    const model = viewModel;
+    await answered(() => model.loadData());
+    jest.advanceTimersByTime(0);
+    expect(navigator.sheets.map((sheet) => sheet.type)).toEqual([ProductRemovePage]);
+    expect(navigator.sheets[0].props).toMatchObject({ isV5: false });
   });
 
   it('does not open the sheet once the shopper has left the checkout', async () => {

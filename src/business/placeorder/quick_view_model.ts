@@ -32,8 +32,8 @@ import type { RemoveSheetBuilder } from './product_unselect_handler';
 import { WidgetData } from './widget_data';
 
 export interface QuickViewModelOptions extends BaseCheckoutOptions {
-  /** Builds the sheet that offers the products that cannot be bought. */
-  removeSheet: RemoveSheetBuilder;
+  /** Builds the sheet that offers the products that cannot be bought; the checkout pages' unless given. */
+  removeSheet?: RemoveSheetBuilder;
   /** Where the alerts and the failure dialogs open; the app's dialog host unless given. */
   dialogs?: DialogHost;
 }
@@ -61,7 +61,7 @@ export class QuickViewModel extends BaseCheckoutViewModel {
 
   constructor(
     readonly addressRequestJson: string,
-    options: QuickViewModelOptions,
+    options: QuickViewModelOptions = {},
   ) {
     super(options);
     this.dialogs = options.dialogs;
@@ -69,7 +69,7 @@ export class QuickViewModel extends BaseCheckoutViewModel {
   }
 
   /** A view model set up for its page: the placeholder data under the loading layout. */
-  static create(addressRequestJson: string, options: QuickViewModelOptions): QuickViewModel {
+  static create(addressRequestJson: string, options: QuickViewModelOptions = {}): QuickViewModel {
     const viewModel = new QuickViewModel(addressRequestJson, options);
     viewModel.setUp();
     return viewModel;
