@@ -4,6 +4,7 @@ import { ProductItemModel, ProductType } from '@/business/base/product_item_mode
 import { eventBus } from '@/event/event_bus';
 import type { EventType } from '@/event/event_bus';
 import { CartEvent, CreatedOrderEvent } from '@/event/events';
+import { untilNotified } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { UserHelper } from '@/helper/user_helper';
 import { crashlyticsRecorder } from '@/platform/crashlytics';
@@ -94,19 +95,8 @@ function nextEvent<T extends object>(type: EventType<T>): Promise<T> {
   });
 }
 
-/** Resolves once the loading indicator has been dismissed. */
-function loadingEnded(): Promise<void> {
-  const toast = ToastUtil.instance;
-  if (!toast.isLoading) return Promise.resolve();
-  return new Promise((resolve) => {
-    const listener = () => {
-      if (toast.isLoading) return;
-      toast.overlay.removeListener(listener);
-      resolve();
-    };
-    toast.overlay.addListener(listener);
-  });
-}
+/** Resolves once the loading indicator is down. */
+const loadingEnded = () => untilNotified(ToastUtil.instance.overlay, () => !ToastUtil.instance.isLoading);
 
 describe('setting up', () => {
   it('installs the placeholder under the loading layout only in the set-up step', () => {

@@ -7,6 +7,7 @@ import { ProductType } from '@/business/base/product_item_model';
 import type { DialogHost, DialogRoute } from '@/components/dialog/dialog_host';
 import { eventBus } from '@/event/event_bus';
 import { CartEvent, CreatedOrderEvent } from '@/event/events';
+import { untilNotified } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { UserHelper } from '@/helper/user_helper';
 import { RequestManager } from '@/packages/http_manager/request_manager';
@@ -245,18 +246,7 @@ async function opened(
 }
 
 /** Resolves once the loading indicator is down. */
-function loadingEnded(): Promise<void> {
-  const toast = ToastUtil.instance;
-  return new Promise((resolve) => {
-    const listener = () => {
-      if (toast.isLoading) return;
-      toast.overlay.removeListener(listener);
-      resolve();
-    };
-    toast.overlay.addListener(listener);
-    listener();
-  });
-}
+const loadingEnded = () => untilNotified(ToastUtil.instance.overlay, () => !ToastUtil.instance.isLoading);
 
 /**
  * Runs `act` and waits for every request it led to and their callbacks; a request sent after the
