@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
@@ -12,9 +12,7 @@ import { TVLCheckBox } from '@/components/buttons/tvl_check_box';
 import { TVLAutoSizeText } from '@/components/fitted_text/auto_size_text';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { AssetImage } from '@/components/small/asset_image';
-import { BadgeWidget } from '@/components/small/badge_widget';
 import { MaskLayerWidget } from '@/components/small/mask_layer_widget';
-import { Constants } from '@/config/constants';
 import { useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
@@ -23,6 +21,7 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import { OnlyBuyOneExtend } from '@/service/product/entity/product_model';
 
 import type { BuyTogetherViewModel } from './buy_together_view_model';
+import { CartBarButton } from './widget/cart_bar_button';
 import { HGiftImgListView } from './widget/product_blocks';
 import { ProductPurchaseWidget } from './widget/product_purchase_widget';
 
@@ -38,18 +37,7 @@ export function BuyTogetherPage({ viewModel: given }: BuyTogetherPageProps) {
   const theme = useThemeOptions();
   const insets = useWindowInsets();
   const viewModel = useListenable(useBasePage(() => given));
-  const cartRef = useRef<View>(null);
   const [cartOffset, setCartOffset] = useState<Offset | undefined>(undefined);
-
-  // The flight's target: the cart icon's centre, measured once after the first frame.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      cartRef.current?.measureInWindow((x, y, width, height) => {
-        if (width > 0 || height > 0) setCartOffset({ x: x + width / 2, y: y + height / 2 });
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   const { purchaseEntity } = viewModel.purchaseVM;
   const response = viewModel.response;
@@ -58,20 +46,12 @@ export function BuyTogetherPage({ viewModel: given }: BuyTogetherPageProps) {
       <TVLGradientAppBar
         title={s.buy_together_save}
         actions={
-          <Pressable
-            ref={cartRef}
+          <CartBarButton
             testID="buy-together-cart"
-            role="button"
-            aria-label={s.cart}
-            hitSlop={6}
-            onPress={() => void NavigatorHelper.instance.goCart()}
+            icon={<AssetImage path="assets/images/app_bar_cart.png" width={22} tintColor="#FFFFFF" />}
             style={styles.cart}
-          >
-            <BadgeWidget
-              countNotifier={Constants.cartCount}
-              child={<AssetImage path="assets/images/app_bar_cart.png" width={22} tintColor="#FFFFFF" />}
-            />
-          </Pressable>
+            onCenter={setCartOffset}
+          />
         }
       />
       <ScrollView style={styles.fill} bounces={false} overScrollMode="never">

@@ -1,13 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PopupMenuValue, TVLMenuWidget } from '@/business/widgets/tvl_menu_widget';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { AssetImage } from '@/components/small/asset_image';
-import { BadgeWidget } from '@/components/small/badge_widget';
-import { Constants } from '@/config/constants';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import type { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
@@ -15,12 +13,12 @@ import { useScreenSize } from '@/foundation/screen_size';
 import { useS } from '@/generated/use_s';
 import type { S } from '@/generated/l10n';
 import { usePageNavigator } from '@/packages/tvl_components';
-import { NavigatorHelper } from '@/routes/navigator_helper';
 import { eventBus } from '@/event/event_bus';
 import { RecommendedStatusEvent } from '@/event/events';
 import { ProductTabType } from '@/service/product/entity/product_enums';
 
 import { productTabsOf } from '../product_page_rules';
+import { CartBarButton } from './cart_bar_button';
 
 const accent = '#0166FF';
 const tabRowHeight = 36;
@@ -58,19 +56,6 @@ export function ProductAppBar(props: ProductAppBarProps) {
   const navigator = usePageNavigator();
   const o = useListenableValue(props.opacity);
   const shown = o > 0.5;
-  const cartRef = useRef<View>(null);
-  const { onCartPosition } = props;
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      cartRef.current?.measureInWindow((x, y, width, height) => {
-        if (width > 0 || height > 0) onCartPosition({ x: x + width / 2, y: y + height / 2 });
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const icon = (over: string, plain: string) =>
     shown ? (
@@ -121,20 +106,12 @@ export function ProductAppBar(props: ProductAppBarProps) {
             {icon('assets/images/app_bar_share_white.png', 'assets/images/icon_share.png')}
           </Pressable>
         ) : null}
-        <Pressable
-          ref={cartRef}
+        <CartBarButton
           testID="product-cart"
-          role="button"
-          aria-label={s.cart}
-          hitSlop={6}
-          onPress={() => void NavigatorHelper.instance.goCart()}
+          icon={icon('assets/images/app_bar_cart_white.png', 'assets/images/app_bar_cart.png')}
           style={styles.button}
-        >
-          <BadgeWidget
-            countNotifier={Constants.cartCount}
-            child={icon('assets/images/app_bar_cart_white.png', 'assets/images/app_bar_cart.png')}
-          />
-        </Pressable>
+          onCenter={props.onCartPosition}
+        />
         <View style={styles.button}>
           <TVLMenuWidget
             kinds={[
