@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { goShopping } from './first_run';
+import { goShopping, routeNames } from './first_run';
 
 /** Ben, whose list holds a bargain of every state, signs in on the account tab and opens My Bargain. */
 async function openMyBargains(page: Page) {
@@ -55,6 +55,7 @@ test.describe('my bargains', () => {
       .first()
       .getByRole('button', { name: /^Buy Now/ })
       .click();
-    await expect(page.getByText('CheckoutRoute', { exact: true })).toBeVisible();
+    await expect.poll(() => routeNames(page)).toContain('CheckoutRoute');
+    await expect(page.getByTestId('checkout-page')).toBeVisible();
   });
 });

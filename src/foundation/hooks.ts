@@ -37,6 +37,21 @@ export function useListenableValue<T>(notifier: Listenable & { readonly value: T
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
+/**
+ * What `select` reads from the listenable, kept current: the caller redraws only when that value
+ * changes (compared with `Object.is`), not at every notification.
+ */
+export function useListenableSelector<T>(listenable: Listenable, select: () => T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      listenable.addListener(onChange);
+      return () => listenable.removeListener(onChange);
+    },
+    [listenable],
+  );
+  return useSyncExternalStore(subscribe, select, select);
+}
+
 export interface ViewModelLike {
   loadData?: () => unknown;
   dispose?: () => void;

@@ -83,6 +83,13 @@ registerAppPages(
     CartRoute: lazyPage(() => import('@/business/cart/cart_page'), 'CartPage'),
     CategoryCouponRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryCouponPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
+    CheckoutAgainRoute: lazyPage(() => import('@/business/placeorder/checkout_page'), 'CheckoutAgainPage'),
+    CheckoutGuestRoute: lazyPage(() => import('@/business/placeorder/checkout_page'), 'CheckoutGuestPage'),
+    CheckoutQuickRoute: lazyPage(
+      () => import('@/business/placeorder/checkout_quick_page'),
+      'CheckoutQuickPage',
+    ),
+    CheckoutRoute: lazyPage(() => import('@/business/placeorder/checkout_page'), 'CheckoutPage'),
     ClearanceRoute: lazyPage(() => import('@/business/promotion/clearance/clearance_page'), 'ClearancePage'),
     CouponCenterRoute: lazyPage(() => import('@/business/coupon/coupon_center_page'), 'CouponCenterPage'),
     CountryRoute: lazyPage(() => import('@/business/setting/country/country_page'), 'CountryPage'),

@@ -80,6 +80,7 @@ export function CouponSelectPage({
     </View>
   );
 }
+CouponSelectPage.displayName = 'CouponSelectPage';
 
 function Gap() {
   return <View style={styles.gap} />;

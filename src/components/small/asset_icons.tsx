@@ -390,6 +390,17 @@ const mineIcons: Record<string, AssetIcon> = {
   ),
 };
 
+/** Customer service: a headset. */
+function headset(c: string) {
+  return (
+    <>
+      {line('M4 14v-2a8 8 0 0 1 16 0v2')(c)}
+      <Rect x={2.5} y={13} width={4.5} height={7} rx={1.5} fill={c} />
+      <Rect x={17} y={13} width={4.5} height={7} rx={1.5} fill={c} />
+    </>
+  );
+}
+
 const icons: Record<string, AssetIcon> = {
   ...mineIcons,
   ...bargainRowIcons,
@@ -418,16 +429,7 @@ const icons: Record<string, AssetIcon> = {
     white,
   ),
   'app_bar_wish_list.png': square(line(heart), white),
-  'home/ic_contact_us.png': square(
-    (c) => (
-      <>
-        {line('M4 14v-2a8 8 0 0 1 16 0v2')(c)}
-        <Rect x={2.5} y={13} width={4.5} height={7} rx={1.5} fill={c} />
-        <Rect x={17} y={13} width={4.5} height={7} rx={1.5} fill={c} />
-      </>
-    ),
-    white,
-  ),
+  'home/ic_contact_us.png': square(headset, white),
 
   // The play mark over a video's picture.
   'play.png': square(
@@ -724,6 +726,17 @@ const icons: Record<string, AssetIcon> = {
       </>
     ),
     brand,
+  ),
+  // The checkout: customer service on the bar, and the shield of the secure-checkout note.
+  'order_service.png': square(headset, white),
+  'order/icon_secure.png': square(
+    (c, tinted) => (
+      <>
+        <Path d="M12 2.5l8 3v6c0 5-3.4 8.6-8 10-4.6-1.4-8-5-8-10v-6z" fill={c} />
+        {line('M8.3 12.2l2.6 2.6 4.9-5.2', 2)(tinted ? c : white)}
+      </>
+    ),
+    '#20B26B',
   ),
   // The airmail edge under the checkout's address card.
   'order_address_border.png': {
