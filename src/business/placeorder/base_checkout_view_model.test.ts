@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { ProductItemModel, ProductType } from '@/business/base/product_item_model';
-import { eventBus } from '@/event/event_bus';
-import type { EventType } from '@/event/event_bus';
 import { CartEvent, CreatedOrderEvent } from '@/event/events';
 import { untilNotified } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
@@ -21,6 +19,7 @@ import { registerCouponRoutes } from '../../../tools/local_shop/api/coupons';
 import { BaseCheckoutViewModel } from './base_checkout_view_model';
 import { WarehouseEntity } from './checkout_records';
 import { ShipMethodChannel, ShipMethodEntity } from './ship_method';
+import { nextEvent } from './testing/checkout_doubles';
 import { AmountDataSource } from './amount_data_source';
 import { expressSkeletonData, WidgetData } from './widget_data';
 
@@ -84,16 +83,6 @@ afterEach(() => {
   TvlEmarsysPredict.reset();
   jest.restoreAllMocks();
 });
-
-/** Resolves with the next event of the type the bus delivers. */
-function nextEvent<T extends object>(type: EventType<T>): Promise<T> {
-  return new Promise((resolve) => {
-    const subscription = eventBus.on(type, (event) => {
-      subscription.cancel();
-      resolve(event);
-    });
-  });
-}
 
 /** Resolves once the loading indicator is down. */
 const loadingEnded = () => untilNotified(ToastUtil.instance.overlay, () => !ToastUtil.instance.isLoading);

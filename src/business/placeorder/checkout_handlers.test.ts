@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { mutedColor } from '@/components/dialog/dialog_builder';
-import type { DialogContext, DialogHost, DialogRoute } from '@/components/dialog/dialog_host';
 import { S } from '@/generated/l10n';
 import { CheckoutProduct, PreProductItem } from '@/service/order/entity/checkout_v5_entity';
 import { ProductShippedEntity } from '@/service/order/entity/order_error_model';
@@ -16,40 +15,9 @@ import { WarehouseEntity } from './checkout_records';
 import { InvalidProductHandlerV5 } from './invalid_product_handler_v5';
 import { ProductUnselectHandler } from './product_unselect_handler';
 import type { RemoveSheetBuilder } from './product_unselect_handler';
+import { actionsOf, RecordingDialogs } from './testing/checkout_doubles';
 import { ProductRemovePage } from './widget/order_product_pages';
 import type { ProductRemovePageProps } from './widget/order_product_pages';
-
-/** Keeps every dialog open until a test closes it through its context. */
-class RecordingHost implements DialogHost {
-  readonly shown: { route: DialogRoute; context: DialogContext; closed: boolean }[] = [];
-  showDialog(route: DialogRoute): Promise<void> {
-    return new Promise((resolve) => {
-      const entry = {
-        route,
-        closed: false,
-        context: {
-          dismiss: () => {
-            entry.closed = true;
-            resolve();
-          },
-        },
-      };
-      this.shown.push(entry);
-    });
-  }
-}
-
-interface ActionProps {
-  text: string;
-  color: string;
-  onTap: () => void;
-}
-
-/** The texts and taps of the dialog's buttons. */
-function actionsOf(entry: RecordingHost['shown'][number]): ActionProps[] {
-  const dialog = entry.route.builder(entry.context) as ReactElement<{ actions: ReactElement<ActionProps>[] }>;
-  return dialog.props.actions.map((action) => action.props);
-}
 
 /** Recorded removal sheets: what each was built with. */
 class SheetRecorder {
@@ -212,13 +180,13 @@ describe('InvalidProductHandlerV5', () => {
 });
 
 describe('CheckoutFailDialogBuilder', () => {
-  let host: RecordingHost;
+  let host: RecordingDialogs;
   let mounted: boolean;
   const builder = () =>
     new CheckoutFailDialogBuilder({ host, navigator: () => ({ hasMountedPage: () => mounted }) });
 
   beforeEach(() => {
-    host = new RecordingHost();
+    host = new RecordingDialogs();
     mounted = true;
   });
 

@@ -5,9 +5,7 @@ import type { ReactElement } from 'react';
 
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { ProductType } from '@/business/base/product_item_model';
-import type { DialogContext, DialogHost, DialogRoute } from '@/components/dialog/dialog_host';
 import { eventBus } from '@/event/event_bus';
-import type { EventType } from '@/event/event_bus';
 import { CartEvent, CreatedOrderEvent } from '@/event/events';
 import { fakeDelays } from '@/foundation/testing/fake_delays';
 import { untilNotified } from '@/foundation/testing/until';
@@ -36,6 +34,7 @@ import { orderBook } from '../../../tools/local_shop/api/orders';
 import type { ApiResult, ApiRouter } from '../../../tools/local_shop/api/router';
 import type { CheckoutNavigator } from './base_checkout_view_model';
 import { QuickViewModel } from './quick_view_model';
+import { nextEvent, RecordingDialogs } from './testing/checkout_doubles';
 import { ProductRemovePage } from './widget/order_product_pages';
 
 jest.mock('expo-crypto', () => ({
@@ -87,42 +86,6 @@ class RecordingNavigator {
 
   closeAddressPage(result: unknown): void {
     this.addressResult?.(result);
-  }
-}
-
-interface ActionProps {
-  text: string;
-  onTap: () => void;
-}
-
-/** Keeps every dialog open until the test taps one of its buttons. */
-class RecordingDialogs implements DialogHost {
-  readonly shown: { route: DialogRoute; context: DialogContext; closed: boolean }[] = [];
-  showDialog(route: DialogRoute): Promise<void> {
-    return new Promise((resolve) => {
-      const entry = {
-        route,
-        closed: false,
-        context: {
-          dismiss: () => {
-            entry.closed = true;
-            resolve();
-          },
-        },
-      };
-      this.shown.push(entry);
-    });
-  }
-  get messages(): string[] {
-    return this.shown.map((entry) => entry.route.arguments.message);
-  }
-  /** Taps the button of the last dialog that reads `text`. */
-  tap(text: string): void {
-    const entry = this.shown.at(-1)!;
-    const dialog = entry.route.builder(entry.context) as ReactElement<{
-      actions: ReactElement<ActionProps>[];
-    }>;
-    dialog.props.actions.find((action) => action.props.text === text)!.props.onTap();
   }
 }
 
@@ -220,15 +183,6 @@ const toastText = () => {
   const overlay = ToastUtil.instance.overlay.value;
   return overlay.kind === 'toast' ? overlay.text : overlay.kind;
 };
-
-function nextEvent<T extends object>(type: EventType<T>): Promise<T> {
-  return new Promise((resolve) => {
-    const subscription = eventBus.on(type, (event) => {
-      subscription.cancel();
-      resolve(event);
-    });
-  });
-}
 
 const freights = (de: string, deInsured = false) =>
   `[{"freightId":"11","hasInsurance":false,"hasLocalReturnService":false,"warehouseId":"CN"},` +
