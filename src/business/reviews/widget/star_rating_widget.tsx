@@ -3,10 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/components/small/asset_image';
+import { useIsDarkMode } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 
 const plainStar = 'assets/images/product/ic_star.png';
 const highlightStar = 'assets/images/product/ic_star_highlight.png';
+/** The plain star's light grey would read as a lit star on a dark ground. */
+const plainStarDark = '#4D4D4D';
 
 /** Clips its child to the strip from its left edge to `width`, over the child's full height. */
 export const MyRectClipper = memo(function MyRectClipper({
@@ -23,10 +26,10 @@ export const MyRectClipper = memo(function MyRectClipper({
   );
 });
 
-function Star({ path, size, spacing }: { path: string; size: number; spacing: number }) {
+function Star({ path, size, spacing, tint }: { path: string; size: number; spacing: number; tint?: string }) {
   return (
     <View style={{ marginRight: spacing }}>
-      <AssetImage path={path} width={size} testID="" />
+      <AssetImage path={path} width={size} tintColor={tint} testID="" />
     </View>
   );
 }
@@ -58,14 +61,15 @@ export function StarRatingWidget({
   maxRating,
   starCount = 5,
 }: StarRatingWidgetProps) {
+  const dark = useIsDarkMode();
   const { whole, part } = starFill(rating, starCount, maxRating);
-  const row = (path: string, count: number) =>
+  const row = (path: string, count: number, tint?: string) =>
     Array.from({ length: count }, (_, index) => (
-      <Star key={index} path={path} size={starSize} spacing={spacing} />
+      <Star key={index} path={path} size={starSize} spacing={spacing} tint={tint} />
     ));
   return (
     <View testID={`star-rating:${rating}`} style={styles.row} aria-hidden>
-      {row(plainStar, starCount)}
+      {row(plainStar, starCount, dark ? plainStarDark : undefined)}
       <View style={[styles.row, styles.over]}>
         {row(highlightStar, whole)}
         {whole < starCount ? (
