@@ -2,11 +2,11 @@ import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProductState } from '@/business/base/product_item_model';
 import {
   IntroImageTag,
   InvalidProductLable,
   ProductTypeLabel,
+  stateLabel,
 } from '@/business/widgets/product/product_labels';
 import { CheckboxRow } from '@/components/buttons/tvl_check_box';
 import { TVLAutoSizeText } from '@/components/fitted_text/auto_size_text';
@@ -113,13 +113,6 @@ function ShipFromBadge({ shipFrom }: { shipFrom: string }) {
       </BoneText>
     </View>
   );
-}
-
-function stateLabel(item: CartListItemModel, texts: ReturnType<typeof useS>): string {
-  if (item.state === ProductState.soldOut) return texts.sold_out;
-  if (item.state === ProductState.stockNotice1 || item.state === ProductState.stockNotice2)
-    return texts.stock_notice;
-  return '';
 }
 
 /** The option chip: the option text, else a round thumbnail; with an arrow and a tap only when the option can change. */

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
-import { ProductState } from '@/business/base/product_item_model';
 import type { ProductItemModel } from '@/business/base/product_item_model';
-import { InvalidProductLable } from '@/business/widgets/product/product_labels';
+import { InvalidProductLable, stateLabel } from '@/business/widgets/product/product_labels';
 import { SampleProductLargeItem } from '@/business/widgets/product/ware_items';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { TVLGradientAppBar } from '@/components/app_bar/tvl_app_bar';
@@ -100,13 +99,6 @@ export function BuyTogetherPage({ viewModel: given }: BuyTogetherPageProps) {
 }
 
 BuyTogetherPage.screenTitle = () => S.current.buy_together_save;
-
-function stateLabel(item: ProductItemModel, texts: ReturnType<typeof useS>): string {
-  if (item.state === ProductState.soldOut) return texts.sold_out;
-  if (item.state === ProductState.stockNotice1 || item.state === ProductState.stockNotice2)
-    return texts.stock_notice;
-  return '';
-}
 
 /** One bundle product: its tick (as the last answer left it), and its picture and prices to its page. */
 function BundleItemRow({ item, viewModel }: { item: ProductItemModel; viewModel: BuyTogetherViewModel }) {

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { ProductType } from '@/business/base/product_item_model';
+import { ProductState, ProductType } from '@/business/base/product_item_model';
+import type { TVLProductState } from '@/business/base/product_item_model';
 import { HighlightTagEnum, ProductPrefixTag, ProductTagEnum } from '@/business/base/product_label';
 import type { ProductTagEntity } from '@/business/base/product_label';
 import { TVLAutoSizeText } from '@/components/fitted_text';
@@ -212,6 +213,14 @@ export function PreOrderLabel() {
       <Text style={styles.preOrderText}>{texts.pre_order}</Text>
     </View>
   );
+}
+
+/** The text of `InvalidProductLable` for a product's stock state: empty when the state has none. */
+export function stateLabel(item: TVLProductState, texts: S = S.current): string {
+  if (item.state === ProductState.soldOut) return texts.sold_out;
+  if (item.state === ProductState.stockNotice1 || item.state === ProductState.stockNotice2)
+    return texts.stock_notice;
+  return '';
 }
 
 /** The stock state of a cart line that cannot be bought, laid on the line's mask. */
