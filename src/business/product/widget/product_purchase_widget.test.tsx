@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ProductItemModel, ProductState } from '@/business/base/product_item_model';
 import { VerifyDialogBuilder } from '@/business/promotion/bargain/bargain_dialogs';
+import { ProductHelper } from '@/business/sensor/product_helper';
 import { DialogHostView, LocalDialogHost, setAppDialogHost } from '@/components/dialog/dialog_host';
 import { TopLayer } from '@/components/overlay/top_layer';
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
@@ -38,6 +39,7 @@ jest.mock('expo-crypto', () => ({
 let shop: RouteShop;
 let signedIn: boolean;
 let host: LocalDialogHost;
+let lookups: jest.SpiedFunction<ProductHelper['fetchProducts']>;
 const pop = jest.fn();
 
 beforeAll(async () => {
@@ -62,9 +64,14 @@ beforeEach(() => {
   jest.spyOn(UserHelper.instance, 'isLogin', 'get').mockImplementation(() => signedIn);
   host = new LocalDialogHost();
   setAppDialogHost(host);
+  // Taps track through the analytics product look-up, sent a moment later: each test starts without a
+  // kept answer and waits for its own look-ups, so none reaches the shop during a later test.
+  ProductHelper.reset();
+  lookups = jest.spyOn(ProductHelper.instance, 'fetchProducts');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await Promise.all(lookups.mock.results.map((result) => result.value as Promise<unknown>));
   ToastUtil.reset();
   setAppDialogHost(undefined);
   setRequestContext(unwiredRequestContext);
@@ -330,9 +337,7 @@ describe('ProductPurchaseWidget', () => {
       fireEvent.press(screen.getByTestId('purchase-bargain'));
       await waitFor(() => expect(goLogin).toHaveBeenCalledWith({ entrance: bargainLoginEntrance }));
       await act(() => new Promise((resolve) => setImmediate(resolve)));
-      // An earlier test's analytics look-up may still arrive; only the bargain's own requests count.
-      await watch.idle();
-      expect(shop.received.map((req) => req.path).filter((path) => path.includes('/bargain/'))).toEqual([]);
+      expect(watch.sent).toBe(0);
     });
 
     it('an unverified e-mail: the verification dialog, whose button sends the mail', async () => {
