@@ -76,6 +76,11 @@ function headerOf(req: ApiRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** The session a request belongs to: the legacy API names it "SessionId", the v5 API "Sid". */
+function sessionOf(req: ApiRequest): string {
+  return headerOf(req, 'sessionid') || headerOf(req, 'sid') || '';
+}
+
 interface Warehouse {
   warehouseId: string;
   title: string;
@@ -106,7 +111,7 @@ export const flashSaleSettings = { firstSeconds: 6, nextSeconds: 60 };
 const flashEnds = new Map<string, number>();
 
 function flashCloseTime(req: ApiRequest, id: string): string {
-  const key = `${headerOf(req, 'sessionid') ?? ''}:${id}`;
+  const key = `${sessionOf(req)}:${id}`;
   const now = Date.now();
   let end = flashEnds.get(key);
   if (end === undefined) end = now + flashSaleSettings.firstSeconds * 1000;
@@ -185,13 +190,22 @@ function isoText(millis: number): string {
   return new Date(millis).toISOString().replace(/\.\d+Z$/, 'Z');
 }
 
+/**
+ * A whole second at least `seconds` from `now`: the texts carry no milliseconds, so an end between
+ * seconds would read up to a second early, and a count-down that also ends with under a second left
+ * would then ask before the shop counts the sale as ended.
+ */
+function wholeSecondAfter(now: number, seconds: number): number {
+  return Math.ceil((now + seconds * 1000) / 1000) * 1000;
+}
+
 function flashSales(req: ApiRequest) {
-  const key = headerOf(req, 'sessionid') ?? '';
+  const key = sessionOf(req);
   const now = Date.now();
   let end = flashSaleEnds.get(key);
-  if (end === undefined) end = now + flashSalesSettings.nowSeconds * 1000;
+  if (end === undefined) end = wholeSecondAfter(now, flashSalesSettings.nowSeconds);
   // The app's count-down ends with less than a second left, so it may ask that much early.
-  else if (end - now < 1500) end = now + flashSalesSettings.laterSeconds * 1000;
+  else if (end - now < 1500) end = wholeSecondAfter(now, flashSalesSettings.laterSeconds);
   flashSaleEnds.set(key, end);
   const hour = 3_600_000;
   return {
@@ -272,11 +286,11 @@ export const trendingSettings = { firstSeconds: 10, laterSeconds: 60 };
 const trendingUpdates = new Map<string, number>();
 
 function trendingUpdateIn(req: ApiRequest): string {
-  const key = headerOf(req, 'sessionid') ?? '';
+  const key = sessionOf(req);
   const now = Date.now();
   let at = trendingUpdates.get(key);
-  if (at === undefined) at = now + trendingSettings.firstSeconds * 1000;
-  else if (at - now < 1500) at = now + trendingSettings.laterSeconds * 1000;
+  if (at === undefined) at = wholeSecondAfter(now, trendingSettings.firstSeconds);
+  else if (at - now < 1500) at = wholeSecondAfter(now, trendingSettings.laterSeconds);
   trendingUpdates.set(key, at);
   return isoText(at);
 }
