@@ -245,6 +245,42 @@ async function timeToAccount(context, url) {
   return ms;
 }
 
+/** The checkout page with its preview drawn: the order bar outside the placeholder's hidden copy. */
+const checkoutDrawn = '[data-testid="checkout-page"] [data-testid="order-bottom-bar"]';
+
+/**
+ * A start of the signed-in profile at 4x CPU throttle, on the cart tab with a phone in the cart: the
+ * time from the tap on Checkout until the checkout page shows its preview.
+ */
+async function timeToCheckout(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByTestId('root-page').waitFor({ timeout: 60000 });
+  await page.getByTestId('tab-2').last().click({ timeout: 60000 });
+  await page.locator('[data-testid^="cart-row-L"]').first().waitFor({ timeout: 60000 });
+  const shown = page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const drawn = () =>
+          [...document.querySelectorAll(wanted)].some((node) => !node.closest('[aria-hidden="true"]'));
+        const observer = new MutationObserver(() => {
+          if (!drawn()) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      }),
+    checkoutDrawn,
+  );
+  const tapped = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  const ms = (await shown) - tapped;
+  await page.close();
+  return ms;
+}
+
 /** The cart tab with the fixture cart drawn: its first warehouse group with real lines. */
 const cartShown = '[data-testid="cart-group-CN"] [data-testid^="cart-row-L"]';
 
@@ -494,6 +530,13 @@ try {
   const signedIn = await signedInProfile(browser, urls.app);
   const account = [];
   for (let i = 0; i < RUNS; i++) account.push(await timeToAccount(signedIn, urls.app));
+  const cartPage = await signedIn.newPage();
+  await cartPage.goto(urls.app);
+  await cartPage.getByTestId('root-page').waitFor({ timeout: 60000 });
+  await cartPage.evaluate(() => window.__tarvilo.addToCart('TVL-PHONE-1'));
+  await cartPage.close();
+  const checkout = [];
+  for (let i = 0; i < RUNS; i++) checkout.push(await timeToCheckout(signedIn, urls.app));
   await signedIn.close();
 
   const at = (list, id) => median(list.map((run) => run.seen[id]));
@@ -526,6 +569,9 @@ try {
   console.log(`app    the cart tab from its tap to a fixture cart drawn: ${timed(median(lists.cart))}`);
   console.log(
     `app    signed in, from the tap on the account tab to its user centre drawn (the order badges) ${timed(median(account))}`,
+  );
+  console.log(
+    `app    signed in, from the tap on Checkout in the cart to the checkout page with its preview drawn (the order bar) ${timed(median(checkout))}`,
   );
   console.log(
     `(median of ${RUNS}, 4x CPU throttle; each ratio is to the blank app's first render in the same run; a trace of one returning start: ${path.relative(root, trace)}, for DevTools' Performance panel)`,
