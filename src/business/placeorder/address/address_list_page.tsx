@@ -11,7 +11,6 @@ import { useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
-import { TVLTextButton } from '@/packages/tvl_components';
 import { EmptyWidget } from '@/packages/tvl_status_layout/empty_widget';
 import { afterHeldBack } from '@/routes/after_back';
 import { AppRouterContext } from '@/routes/app_router';
@@ -21,6 +20,7 @@ import { ChoseAddressResModel } from '@/service/address/entity/address_records';
 
 import { addressLimit, AddressViewModel } from './address_view_model';
 import type { AddressItemData } from './address_view_model';
+import { AddressBarButton } from './widget/address_bar_button';
 import { AddressListItem } from './widget/address_list_item';
 
 /** The form's opener; it resolves with the saved address, or nothing when the form was left. */
@@ -131,17 +131,7 @@ function AddArea({ onAdd }: { onAdd: () => void }) {
   const insets = useWindowInsets();
   return (
     <View style={[styles.addArea, { paddingBottom: 10 + insets.bottom, backgroundColor: theme.cardColor }]}>
-      <TVLTextButton
-        testID="address-add"
-        text={s.address_add_address}
-        textColor="#FFFFFF"
-        fontSize={15}
-        fontWeight="600"
-        backgroundColor="#0166FF"
-        radius={4}
-        minimumSize={{ width: 0, height: 44 }}
-        onPressed={onAdd}
-      />
+      <AddressBarButton testID="address-add" text={s.address_add_address} onPressed={onAdd} />
       <Text style={[styles.note, { color: theme.secondaryTextColor }]}>{s.address_add_note}</Text>
     </View>
   );

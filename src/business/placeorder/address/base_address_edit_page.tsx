@@ -24,7 +24,7 @@ import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 import { ConfigHelper } from '@/helper/config_helper';
-import { TVLTextButton, usePageNavigator } from '@/packages/tvl_components';
+import { usePageNavigator } from '@/packages/tvl_components';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import type { AddressEntity, AddressResponseV5 } from '@/service/address/entity/address_records';
 import { hideKeyboard } from '@/utils/keyboard_util';
@@ -33,6 +33,7 @@ import { AddressPlacePage } from './address_place_page';
 import type { BaseAddressEditViewModel } from './base_address_edit_view_model';
 import { CityPage } from './city_page';
 import { RegionsPage } from './regions_page';
+import { AddressBarButton } from './widget/address_bar_button';
 import { GoogleMatchWidget } from './widget/google_match_widget';
 import { ZipPage } from './zip_page';
 
@@ -606,17 +607,7 @@ export function BaseAddressEditPage({ title, createState }: BaseAddressEditPageP
       viewModel={viewModel}
       bottomBar={
         <View style={styles.bottomBar}>
-          <TVLTextButton
-            testID="address-save"
-            text={state.saveText}
-            textColor="#FFFFFF"
-            fontSize={15}
-            fontWeight="600"
-            backgroundColor="#0166FF"
-            radius={4}
-            minimumSize={{ width: 0, height: 44 }}
-            onPressed={() => state.onSave()}
-          />
+          <AddressBarButton testID="address-save" text={state.saveText} onPressed={() => state.onSave()} />
         </View>
       }
       builder={() => <AddressForm state={state} />}
