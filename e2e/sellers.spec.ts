@@ -40,6 +40,15 @@ test.describe('seller pages', () => {
     const firstCard = headphones.getByRole('button', { name: 'Headphones 1', exact: true });
     await expect(firstCard).toBeVisible();
     await expect(headphones.getByRole('button', { name: 'Chargers 2', exact: true })).toHaveCount(0);
+    // The pager slides to the tab: a touch while it slides lands off the card and stops the slide midway.
+    const pager = page.getByTestId('tab-view').filter({ has: headphones });
+    const atRest = () =>
+      pager.evaluate(async (el) => {
+        const before = el.scrollLeft;
+        for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+        return el.scrollLeft === before && before > el.clientWidth / 2;
+      });
+    await expect.poll(atRest).toBe(true);
 
     // Pulled down, only this tab asks again, from its first page.
     const sent = recordLists(page);

@@ -123,13 +123,19 @@ export function GeneralTabView({
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    pager.current?.scrollTo({ x: controller.index * pageWidth, animated: controller.indexIsChanging });
-  }, [controller.index, controller.indexIsChanging, pageWidth]);
+  // Only a new index or page width moves the pager: the end of a tap's animation must not, or on a
+  // slow device it cuts the slide short with a jump that the snapping carries on to the next page.
+  const showIndex = useEffectEvent((index: number, width: number) =>
+    pager.current?.scrollTo({ x: index * width, animated: controller.indexIsChanging }),
+  );
+  useEffect(() => showIndex(controller.index, pageWidth), [controller.index, pageWidth]);
 
   const settleProps = usePagerSettle((offsetX) => {
     if (pageWidth <= 0) return;
-    controller.jumpTo(Math.round(offsetX / pageWidth));
+    const page = Math.round(offsetX / pageWidth);
+    // Between pages it is still sliding (frames can be far apart): a pager at rest sits on a page.
+    if (Math.abs(offsetX - page * pageWidth) > 1) return;
+    controller.jumpTo(page);
   });
 
   const tabBar = (
