@@ -154,7 +154,47 @@ test.describe('checkout address forms', () => {
     await expect(page.getByText('Please check your phone number')).toBeVisible();
     await expect(field(page, '*First Name')).toHaveValue('Pat');
     await field(page, '*Phone Number').fill('7700900999');
+    await field(page, '*First Name').fill('Patricia');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'CheckoutQuickRoute']);
+    // The express checkout's preview is priced for the edited address, not the payment's.
+    const checkout = page.getByTestId('checkout-page');
+    await expect(checkout.getByText(/Patricia Payer/).first()).toBeVisible();
+    await expect(checkout.getByText(/221B Baker Street/).first()).toBeVisible();
+  });
+});
+
+test.describe('walks into checkout', () => {
+  test("a guest's Checkout goes through the guest form into the guest checkout, whose preview shows the address", async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await page.evaluate(() => (window as any).__tarvilo.addToCart('TVL-PHONE-1', 1, [], []));
+    await page.getByTestId('root-page').getByText('Cart', { exact: true }).click();
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await page.getByRole('button', { name: 'Continue as a guest' }).click();
+
+    // Without an address the guest checkout opens the guest form by itself.
+    await expect(page.getByText('Add Address')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['RootRoute', 'CheckoutGuestRoute', 'AddressEditGuestRoute']);
+    await field(page, '*First Name').fill('Gus');
+    await field(page, '*Last Name').fill('Guest');
+    await field(page, '*Email').fill('gus@example.test');
+    await field(page, '*Phone Number').fill('7700900555');
+    await page.getByText('Search by postcode, street or address').click();
+    await page.getByTestId('place-search').fill('Downing');
+    await page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' }).click();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+
+    const checkout = page.getByTestId('checkout-page');
+    await expect(checkout.getByText(/Gus Guest/).first()).toBeVisible();
+    await expect(checkout.getByText(/10 Downing Street/).first()).toBeVisible();
+    expect(await routeNames(page)).toEqual(['RootRoute', 'CheckoutGuestRoute']);
+    await expect(checkout.getByRole('button', { name: 'Place Order' })).toBeVisible();
+
+    // The address row opens the form again on the address just saved.
+    await checkout.getByText(/10 Downing Street/).first().click();
+    await expect(field(page, '*First Name')).toHaveValue('Gus');
+    await expect(field(page, '*Email')).toHaveValue('gus@example.test');
   });
 });
