@@ -81,6 +81,9 @@ export async function touchDrag(
   dy: number,
   { release = true }: { release?: boolean } = {},
 ) {
+  // Raw touches land wherever they are sent: first wait until the target's middle takes them (in view,
+  // still, nothing such as a closing dialog over it).
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
