@@ -7,3 +7,4 @@ export * from './tvl_avatar_widget';
 export * from './tvl_badge_filter';
 export * from './tvl_divider';
 export * from './menu_actions';
+export * from './progress_bar';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ImageButton } from '@/components/buttons/image_button';
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { AssetImage } from '@/components/small/asset_image';
+import { ProgressBar } from '@/components/small/progress_bar';
 import { Text } from '@/components/small/skeleton';
 import { useThemeImages, useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
@@ -110,9 +111,7 @@ export function CouponCenterItemWidget({ coupon, onTap, onReceived }: CouponCent
       <Text numberOfLines={1} style={[styles.left, { color: theme.secondaryTextColor }]}>
         {s.left_stock(`${percent}%`)}
       </Text>
-      <View style={styles.bar} aria-hidden>
-        {percent > 0 ? <View style={[styles.filledBar, { width: `${percent}%` }]} /> : null}
-      </View>
+      <ProgressBar progress={percent / 100} height={6} color={couponAccent} style={styles.bar} />
       <View style={styles.gap} />
       {coupon.yetReceive ? (
         <CardButton label={s.use_it} onPress={onTap} />
@@ -183,8 +182,7 @@ const styles = StyleSheet.create({
   valid: { fontSize: 10 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   left: { fontSize: 10, marginRight: 6 },
-  bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#E5EFFF', overflow: 'hidden' },
-  filledBar: { height: 6, borderRadius: 3, backgroundColor: couponAccent },
+  bar: { flex: 1 },
   gap: { width: 10 },
   codeText: { flex: 1, marginRight: 8 },
   code: { fontSize: 10 },

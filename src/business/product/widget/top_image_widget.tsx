@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { VideoEntry } from '@/business/widgets/video_entry';
 import { CarouselController, CustomSwiperWidget } from '@/components/carousel/custom_swiper_widget';
 import { ThumbnailSizeFormat } from '@/components/image/thumbnail_url';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
-import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
@@ -57,18 +57,15 @@ export function TopImageWidget({ images }: { images: readonly ImagesModel[] }) {
     );
     if (image.isVideo) {
       return (
-        <Pressable
-          testID="gallery-video"
-          role="button"
-          aria-label={s.product_video}
+        <VideoEntry
+          url={image.value}
+          label={s.product_video}
+          playSize={48}
           style={styles.entry}
-          onPress={() => NavigatorHelper.instance.goVideo(image.value)}
+          testID="gallery-video"
         >
           {picture}
-          <View style={styles.play} pointerEvents="none">
-            <AssetImage path="assets/images/play.png" width={48} />
-          </View>
-        </Pressable>
+        </VideoEntry>
       );
     }
     return (
@@ -105,15 +102,6 @@ export function TopImageWidget({ images }: { images: readonly ImagesModel[] }) {
 
 const styles = StyleSheet.create({
   entry: { flex: 1 },
-  play: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   indicator: {
     position: 'absolute',
     right: 12,

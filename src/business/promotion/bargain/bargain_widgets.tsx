@@ -5,6 +5,7 @@ import type { ProductItemModel } from '@/business/base/product_item_model';
 import { isCountdownExtend } from '@/business/widgets/product/product_extends';
 import { CountDownTimerWidget } from '@/components/count_down/count_down_timer_widget';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
+import { ProgressBar } from '@/components/small/progress_bar';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { toNoBreakSpaces } from '@/utils/common';
@@ -111,7 +112,6 @@ export function BargainProgress({
 }) {
   const s = useS();
   const theme = useThemeOptions();
-  const fill = Math.max(0, Math.min(1, progress));
   const textStyle = [styles.progressText, { color: theme.textColor }];
   return (
     <View style={styles.progress} testID="bargain-progress">
@@ -133,26 +133,13 @@ export function BargainProgress({
           />
         </View>
       )}
-      <View
-        style={[
-          styles.track,
-          {
-            height: barHeight,
-            borderRadius: barHeight / 2,
-            backgroundColor: theme.choose('#E5E5E5', '#444444'),
-          },
-        ]}
-      >
-        <View
-          testID="bargain-progress-fill"
-          style={{
-            width: `${fill * 100}%`,
-            height: barHeight,
-            borderRadius: barHeight / 2,
-            backgroundColor: fill === 0 ? 'transparent' : bargainBlue,
-          }}
-        />
-      </View>
+      <ProgressBar
+        progress={progress}
+        height={barHeight}
+        color={bargainBlue}
+        trackColor={theme.choose('#E5E5E5', '#444444')}
+        testID="bargain-progress-fill"
+      />
     </View>
   );
 }
@@ -196,7 +183,6 @@ const styles = StyleSheet.create({
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
   progressText: { fontSize: 11, marginBottom: 6 },
   bold: { fontWeight: 'bold' },
-  track: { overflow: 'hidden' },
   bargainer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   avatar30: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   bargainerName: { marginLeft: 8, minHeight: 30, lineHeight: 30, fontSize: 13, flexShrink: 1 },

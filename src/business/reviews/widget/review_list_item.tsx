@@ -5,6 +5,7 @@ import type { ImagesModel } from '@/business/product/product_widget_data';
 import { TranslateWidget } from '@/business/widgets/translate/translate_widget';
 import type { TranslateTextModel } from '@/business/widgets/translate/translate_text_model';
 import { translationConfig } from '@/business/widgets/translate/translation_config';
+import { VideoEntry } from '@/business/widgets/video_entry';
 import { TVLImageWidget } from '@/components/image';
 import { ThumbnailSizeFormat } from '@/components/image/thumbnail_url';
 import { AssetImage } from '@/components/small/asset_image';
@@ -107,19 +108,16 @@ export function ReviewImagesWidget({ images }: { images: readonly ImagesModel[] 
         );
         if (image.isVideo) {
           return (
-            <Pressable
+            <VideoEntry
               key={position}
-              testID="review-video"
-              role="button"
-              aria-label={s.videos}
+              url={image.value}
+              label={s.videos}
+              playSize={40}
               style={styles.tile}
-              onPress={() => NavigatorHelper.instance.goVideo(image.value)}
+              testID="review-video"
             >
               {tile}
-              <View style={styles.play} pointerEvents="none">
-                <AssetImage path="assets/images/play.png" width={40} />
-              </View>
-            </Pressable>
+            </VideoEntry>
           );
         }
         const index = position + pictures.length - images.length;
@@ -237,14 +235,5 @@ const styles = StyleSheet.create({
   noMedia: { height: 10 },
   media: { flexDirection: 'row', flexWrap: 'wrap', gap: tileGap, marginVertical: 8 },
   tile: { width: tileSize, height: tileSize, borderRadius: 4, overflow: 'hidden' },
-  play: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   helpful: { alignItems: 'flex-end', marginBottom: 12 },
 });

@@ -8,6 +8,7 @@ import { TVLItemCountDown } from '@/components/count_down';
 import type { TimerDecorationStyle } from '@/components/count_down';
 import { TVLImageWidget } from '@/components/image';
 import { AssetImage } from '@/components/small/asset_image';
+import { ProgressBar } from '@/components/small/progress_bar';
 import { Text } from '@/components/small/skeleton';
 import { useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
@@ -77,7 +78,6 @@ function TopicCountDownPart({ product }: { product: ProductItemModel }) {
   const theme = useThemeOptions();
   const extend = product.extend;
   if (!isCountdownExtend(extend) || !extend.hasStock || !extend.countdownRunning) return null;
-  const ratio = Math.max(0, Math.min(1, extend.progress));
   return (
     <View testID="topic-count-down" style={styles.countDownPart}>
       <View style={styles.countDownLine}>
@@ -87,15 +87,13 @@ function TopicCountDownPart({ product }: { product: ProductItemModel }) {
           <TVLItemCountDown endTimeText={extend.endTime} style={countDownStyle} />
         </View>
       </View>
-      <View style={styles.track}>
-        <View
-          testID="topic-sale-bar"
-          style={[
-            styles.bar,
-            { width: `${ratio * 100}%`, backgroundColor: ratio === 0 ? 'transparent' : labelBlue },
-          ]}
-        />
-      </View>
+      <ProgressBar
+        progress={extend.progress}
+        height={4}
+        color={labelBlue}
+        style={styles.track}
+        testID="topic-sale-bar"
+      />
     </View>
   );
 }
@@ -148,6 +146,5 @@ const styles = StyleSheet.create({
   countDownLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { fontSize: 11 },
   clock: { flexDirection: 'row', alignItems: 'center' },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#E5EFFF', overflow: 'hidden', marginTop: 5 },
-  bar: { height: 4, borderRadius: 2 },
+  track: { marginTop: 5 },
 });

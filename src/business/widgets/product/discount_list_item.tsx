@@ -6,6 +6,7 @@ import type { ProductItemModel } from '@/business/base/product_item_model';
 import { TVLItemCountDown, TVLTimerTextBuilder } from '@/components/count_down';
 import type { TimerDecorationStyle } from '@/components/count_down';
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
+import { ProgressBar } from '@/components/small/progress_bar';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
@@ -58,7 +59,6 @@ function DealMiddlePart({
   if (!isDiscountExtend(extend)) return null;
   const countdownExtend =
     countDown && isCountdownExtend(extend) && extend.countdownRunning ? extend : undefined;
-  const ratio = Math.max(0, Math.min(1, extend.progress));
   return (
     <View style={styles.middle}>
       {countdownExtend ? (
@@ -79,15 +79,13 @@ function DealMiddlePart({
           <Text style={[styles.stockText, { color: theme.secondaryTextColor }]}>
             {texts.left_stock(extend.leftQty)}
           </Text>
-          <View style={styles.track}>
-            <View
-              testID="deal-progress"
-              style={[
-                styles.bar,
-                { width: `${ratio * 100}%`, backgroundColor: ratio === 0 ? 'transparent' : labelBlue },
-              ]}
-            />
-          </View>
+          <ProgressBar
+            progress={extend.progress}
+            height={6}
+            color={labelBlue}
+            style={styles.track}
+            testID="deal-progress"
+          />
         </View>
       ) : null}
       {extra}
@@ -157,8 +155,7 @@ const styles = StyleSheet.create({
   gap4: { width: 4 },
   stock: { marginTop: 8 },
   stockText: { fontSize: 11, marginBottom: 4.5 },
-  track: { width: 120, height: 6, borderRadius: 3, backgroundColor: '#E5EFFF', overflow: 'hidden' },
-  bar: { height: 6, borderRadius: 3 },
+  track: { width: 120 },
   action: {
     minWidth: 70,
     borderRadius: 13,
