@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { ProductItemModel, ProductType } from '@/business/base/product_item_model';
 import { ProductLabelResponse } from '@/business/base/product_label';
+import { ProductHelper } from '@/business/sensor/product_helper';
 import { S } from '@/generated/l10n';
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { PageNavigatorContext } from '@/packages/tvl_components';
@@ -166,12 +167,17 @@ describe('ProductOptionPage', () => {
       expect(screen.getByTestId('option-cell:TVL-PHONE-1L').props.accessibilityState?.checked).toBe(true),
     );
     expect(screen.getByText('€349.00')).toBeTruthy();
+    // The tap's analytics look the product up a moment later: waited for, so it reaches this shop.
+    ProductHelper.reset();
+    const lookups = jest.spyOn(ProductHelper.instance, 'fetchProducts');
     const watch = watchRequests();
     fireEvent.press(screen.getByRole('button', { name: 'Add To Cart' }));
     await watch.idle();
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(toastText()).toBe('Item added to your cart');
     expect([...cartWishStore.carts.values()].flat().map((line) => line.sku)).toContain('TVL-PHONE-1L');
+    await waitFor(() => expect(lookups).toHaveBeenCalledWith(['TVL-PHONE-1L']));
+    await lookups.mock.results[0].value;
   });
 
   it('closes with its close button', () => {
