@@ -127,6 +127,10 @@ test.describe('reviews page', () => {
     await first.click();
     await expect(first).toHaveAccessibleName('Helpful (1)');
     await expect(first).toBeChecked();
+    // A second tap takes it back, which also leaves the shop's marks as they were for a later run.
+    await first.click();
+    await expect(first).toHaveAccessibleName('Helpful (0)');
+    await expect(first).not.toBeChecked();
   });
 
   test('a picture opens the preview at that picture, the video its player', async ({ page }) => {
