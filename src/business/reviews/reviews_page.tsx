@@ -7,7 +7,7 @@ import { useBasePage } from '@/business/base/base_page';
 import type { ProductPurchaseVM } from '@/business/product/purchase_view_model';
 import { ProductPurchaseWidget } from '@/business/product/widget/product_purchase_widget';
 import { MatchDropHeader } from '@/business/search/filter/match_drop_menu_widget';
-import { SortItemWidget } from '@/business/widgets/product/list_parts';
+import { SortMenu } from '@/business/widgets/product/list_parts';
 import { DropDownMenu } from '@/components/drop_down/drop_down_menu';
 import { DropdownMenuController } from '@/components/drop_down/dropdown_menu_controller';
 import { TVLLayoutWidget } from '@/components/layout/tvl_layout_widget';
@@ -82,24 +82,15 @@ export function SortDropMenuWidget({ onSelected, customLayout, current, sortList
     />
   );
   const menu = (
-    <View role="radiogroup" aria-label={condition.name}>
-      {sortList.map((sort, index) => (
-        <View key={sort.value}>
-          <SortItemWidget
-            chosen={sort.value === condition.value}
-            text={sort.name}
-            fontSize={14}
-            onTap={() => choose(sort)}
-          />
-          {index > 0 ? (
-            <View
-              pointerEvents="none"
-              style={[styles.menuDivider, { backgroundColor: theme.dividerColor }]}
-            />
-          ) : null}
-        </View>
-      ))}
-    </View>
+    <SortMenu
+      label={condition.name}
+      options={sortList}
+      keyOf={(sort) => String(sort.value)}
+      textOf={(sort) => sort.name}
+      isChosen={(sort) => sort.value === condition.value}
+      fontSize={14}
+      onChoose={choose}
+    />
   );
   return (
     <View ref={stack} style={styles.fill}>
@@ -216,5 +207,4 @@ const styles = StyleSheet.create({
   score: { marginLeft: 2, fontSize: 15, fontWeight: 'bold' },
   count: { marginLeft: 4, fontSize: 13 },
   divider: { height: 0.5 },
-  menuDivider: { position: 'absolute', top: 0, left: 0, right: 0, height: StyleSheet.hairlineWidth },
 });

@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { View as ViewType, ViewStyle } from 'react-native';
 
-import { SortItemWidget } from '@/business/widgets/product/list_parts';
+import { SortMenu } from '@/business/widgets/product/list_parts';
 import { DropDownHeader, DropdownHeaderCellWidget } from '@/components/drop_down/drop_down_header';
 import { DropDownMenu } from '@/components/drop_down/drop_down_menu';
 import { DropdownMenuController } from '@/components/drop_down/dropdown_menu_controller';
@@ -191,25 +191,15 @@ export function MatchDropMenuWidget({
     controller.hide();
   };
   const menu = (
-    <View role="radiogroup" aria-label={sortTypeLabel(condition)}>
-      {sortOrders.map((sort, index) => (
-        <View key={sort}>
-          <SortItemWidget
-            chosen={sort === condition}
-            text={sortTypeLabel(sort)}
-            fontSize={itemFontSize}
-            onTap={() => choose(sort)}
-          />
-          {/* Over the entry's top edge, so the four entries fill the menu's 176 exactly. */}
-          {index > 0 ? (
-            <View
-              pointerEvents="none"
-              style={[styles.menuDivider, { backgroundColor: theme.dividerColor }]}
-            />
-          ) : null}
-        </View>
-      ))}
-    </View>
+    <SortMenu
+      label={sortTypeLabel(condition)}
+      options={sortOrders}
+      keyOf={String}
+      textOf={sortTypeLabel}
+      isChosen={(sort) => sort === condition}
+      fontSize={itemFontSize}
+      onChoose={choose}
+    />
   );
   return (
     <View ref={ownStack} style={styles.fill} testID="match-drop-menu">
@@ -257,5 +247,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#FFFFFF', fontSize: 9, lineHeight: 12 },
-  menuDivider: { position: 'absolute', top: 0, left: 0, right: 0, height: StyleSheet.hairlineWidth },
 });

@@ -143,6 +143,51 @@ export function SortItemWidget({ chosen, text, onTap, backgroundColor, fontSize 
   );
 }
 
+export interface SortMenuProps<T> {
+  /** The group's name: the choice shown in the header. */
+  label: string;
+  options: readonly T[];
+  keyOf: (option: T) => string;
+  textOf: (option: T) => string;
+  isChosen: (option: T) => boolean;
+  fontSize: number;
+  onChoose: (option: T) => void;
+}
+
+/** A drop-down's options as one radio group, a hairline over each but the first. */
+export function SortMenu<T>({
+  label,
+  options,
+  keyOf,
+  textOf,
+  isChosen,
+  fontSize,
+  onChoose,
+}: SortMenuProps<T>) {
+  const theme = useThemeOptions();
+  return (
+    <View role="radiogroup" aria-label={label}>
+      {options.map((option, index) => (
+        <View key={keyOf(option)}>
+          <SortItemWidget
+            chosen={isChosen(option)}
+            text={textOf(option)}
+            fontSize={fontSize}
+            onTap={() => onChoose(option)}
+          />
+          {/* Over the row's top edge, so the rows fill the menu's height exactly. */}
+          {index > 0 ? (
+            <View
+              pointerEvents="none"
+              style={[styles.menuDivider, { backgroundColor: theme.dividerColor }]}
+            />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** The heading above a recommendation grid. */
 export function RecommendTip({ text }: { text: string }) {
   const theme = useThemeOptions();
@@ -181,6 +226,7 @@ export function EmptyWithGoShopWidget({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  menuDivider: { position: 'absolute', top: 0, left: 0, right: 0, height: StyleSheet.hairlineWidth },
   ownWidth: { flexShrink: 0 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   noDivider: { height: 0.1 },
