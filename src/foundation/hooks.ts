@@ -52,6 +52,18 @@ export function useListenableSelector<T>(listenable: Listenable, select: () => T
   return useSyncExternalStore(subscribe, select, select);
 }
 
+/** Whether the caller is still mounted, for answers that may arrive after it has gone. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
 export interface ViewModelLike {
   loadData?: () => unknown;
   dispose?: () => void;

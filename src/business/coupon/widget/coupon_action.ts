@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 
+import { useMountedRef } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { UserHelper } from '@/helper/user_helper';
 import { copyToClipboard } from '@/utils/clipboard_util';
@@ -56,13 +57,7 @@ export function useCouponReceive(
   options: ReceiveOptions,
 ): { action: CouponAction; run: () => void } {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const action = couponActionOf(coupon);
   const run = () => {
     if (action === CouponAction.copy) {

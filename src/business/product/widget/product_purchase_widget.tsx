@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useRef } from 'react';
 import type { View as ViewType } from 'react-native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { boneColor } from '@/components/small/skeleton';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
-import { useListenable } from '@/foundation/hooks';
+import { useListenable, useMountedRef } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 import { UserHelper } from '@/helper/user_helper';
@@ -279,13 +279,7 @@ export function ProductPurchaseWidget({
   useListenable(purchaseVM);
   const verify = useVerifyEmailMixin();
   const navigator = usePageNavigator();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const { barEntity, purchaseEntity } = purchaseVM;
   if (barEntity.state === ProductState.unknown) return null;
 

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AssetImage } from '@/components/small/asset_image';
 import { useIsDarkMode } from '@/config/theme';
+import { useMountedRef } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
 
 import { toggleHelpful } from '../helpful_marks';
@@ -42,13 +43,7 @@ function ContentWidget({
 export function HelpfulWidget({ item }: { item: ReviewItemModel }) {
   const dark = useIsDarkMode();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const onTap = () =>
     toggleHelpful(item, () => {
       if (mounted.current) redraw();

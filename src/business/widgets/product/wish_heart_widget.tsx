@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { trackAddWish, trackRemoveWish } from '@/business/sensor/product_action_properties';
 import { WishBtnLocation, wishBtnLocationLabels } from '@/business/sensor/sensor_types';
@@ -8,6 +8,7 @@ import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { eventBus } from '@/event/event_bus';
 import { SignOutEvent, WishEvent } from '@/event/events';
+import { useMountedRef } from '@/foundation/hooks';
 import { UserHelper } from '@/helper/user_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { WishAddRequest } from '@/service/wish/wish_add_request';
@@ -53,16 +54,10 @@ export function WishHeartWidget({
     setStart(startWished);
     setWished(startWished);
   }
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useEffect(() => {
-    mounted.current = true;
-    const subscription = eventBus.on(SignOutEvent, () => {
-      if (mounted.current) setWished(false);
-    });
-    return () => {
-      mounted.current = false;
-      subscription.cancel();
-    };
+    const subscription = eventBus.on(SignOutEvent, () => setWished(false));
+    return () => subscription.cancel();
   }, []);
 
   const confirm = (value: boolean) => {

@@ -1,8 +1,9 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { GoogleLanguagePage } from '@/business/setting/google_language/google_language_page';
 import type { GoogleLanguage } from '@/config/site_configuration';
+import { useMountedRef } from '@/foundation/hooks';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
 import { translationConfig } from './translation_config';
@@ -32,13 +33,7 @@ export interface LanguageBtnProps {
 /** The current target language; a tap picks another one on the language sheet. */
 export function LanguageBtn({ onChanged, language, fontSize, showName = false }: LanguageBtnProps) {
   const [currentLan, setCurrentLan] = useState(language);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const choose = async () => {
     const chosen = await openSheet(currentLan.name);
