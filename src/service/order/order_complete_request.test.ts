@@ -3,16 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { S } from '@/generated/l10n';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
-import { ToastUtil } from '@/utils/toast_util';
 
 import { cartWishStore, registerCartWishRoutes } from '../../../tools/local_shop/api/cart_wish';
 import { registerExpressCheckoutRoutes } from '../../../tools/local_shop/api/express_checkout';
 import { orderBook } from '../../../tools/local_shop/api/orders';
 import { AddressEntity } from '../address/entity/address_records';
-import { setRequestContext, unwiredRequestContext } from '../request_context';
 import { send } from '../testing/request_probe';
-import { startRouteShop } from '../testing/route_shop';
-import type { RouteShop } from '../testing/route_shop';
+import { withRouteShop } from '../testing/route_shop';
 import { OrderCompleteModel } from './entity/order_complete_model';
 import { expressOrderIdKey, OrderCompleteBinding, OrderCompleteRequest } from './order_complete_request';
 import { PaypalCheckoutRequest, PaypalRequestEntity } from './paypal_requests';
@@ -23,29 +20,17 @@ jest.mock('expo-crypto', () => ({
 
 const guest = 'guest:anon-1';
 const checkPath = '/api/v4.14/light/messaging/DeviceOrderComplete';
-let shop: RouteShop;
 
-beforeAll(async () => {
-  S.load({ languageCode: 'en' });
-  shop = await startRouteShop(registerCartWishRoutes, registerExpressCheckoutRoutes);
-});
+const shop = withRouteShop(registerCartWishRoutes, registerExpressCheckoutRoutes);
 
-afterAll(() => shop.close());
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   SpUtil.reset();
   await SpUtil.open();
   cartWishStore.clear();
   orderBook.reset();
-  shop.connect();
-});
-
-afterEach(() => {
-  ToastUtil.reset();
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
 });
 
 const sentTo = (path: string) => shop.received.filter((req) => req.path === path);

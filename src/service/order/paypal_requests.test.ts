@@ -2,7 +2,6 @@
 import { get } from 'node:http';
 
 import { S } from '@/generated/l10n';
-import { ToastUtil } from '@/utils/toast_util';
 
 import { cartWishStore, registerCartWishRoutes } from '../../../tools/local_shop/api/cart_wish';
 import { ok } from '../../../tools/local_shop/api/envelope';
@@ -16,10 +15,8 @@ import { orderBook } from '../../../tools/local_shop/api/orders';
 import type { ApiResult, ApiRouter } from '../../../tools/local_shop/api/router';
 import { AddressEntity } from '../address/entity/address_records';
 import { JsonConversionError } from '../json_reader';
-import { setRequestContext, unwiredRequestContext } from '../request_context';
 import { send } from '../testing/request_probe';
-import { startRouteShop } from '../testing/route_shop';
-import type { RouteShop } from '../testing/route_shop';
+import { withRouteShop } from '../testing/route_shop';
 import { OrderPlaceModel } from './entity/order_place_model';
 import { DeleteGiftEntity, Freight } from './entity/request_entity';
 import {
@@ -34,7 +31,6 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const guest = 'guest:anon-1';
-let shop: RouteShop;
 /** Answers the express paths in place of the shop while set. */
 let override: ApiResult | undefined;
 /** The shop's order answer that the test asks for. */
@@ -47,26 +43,15 @@ function registerOverride(router: ApiRouter): void {
   });
 }
 
-beforeAll(async () => {
-  S.load({ languageCode: 'en' });
-  shop = await startRouteShop(registerOverride, registerCartWishRoutes, registerExpressCheckoutRoutes);
-});
+const shop = withRouteShop(registerOverride, registerCartWishRoutes, registerExpressCheckoutRoutes);
 
-afterAll(() => shop.close());
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   cartWishStore.clear();
   orderBook.reset();
   override = undefined;
   orderVariant = undefined;
-  shop.connect();
-});
-
-afterEach(() => {
-  ToastUtil.reset();
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
 });
 
 const last = () => shop.received.at(-1)!;

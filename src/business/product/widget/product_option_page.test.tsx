@@ -9,10 +9,8 @@ import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { PageNavigatorContext } from '@/packages/tvl_components';
 import { Freights, Options, ProductModel, ProductOptions } from '@/service/product/entity/product_model';
 import type { ProductModelValues } from '@/service/product/entity/product_model';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { send, watchRequests } from '@/service/testing/request_probe';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
+import { withRouteShop } from '@/service/testing/route_shop';
 import { ProductRequest } from '@/service/product/product_request';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -27,26 +25,15 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-let shop: RouteShop;
 const pop = jest.fn();
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
-  shop = await startRouteShop(registerProductRoutes, registerCartWishRoutes);
-});
-afterAll(() => shop.close());
+withRouteShop(registerProductRoutes, registerCartWishRoutes);
+
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop.connect();
   cartWishStore.clear();
   pop.mockClear();
-});
-
-afterEach(() => {
-  ToastUtil.reset();
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
 });
 
 function renderSheet(viewModel: OptionViewModel, footer?: Parameters<typeof ProductOptionPage>[0]['footer']) {

@@ -11,9 +11,7 @@ import { CountryChangeEvent, CurrencyChangeEvent, RecommendedStatusEvent } from 
 import { S } from '@/generated/l10n';
 import { HttpRequestStatus } from '@/packages/http_manager/base_http_request';
 import { emarsysRecorder } from '@/platform/emarsys';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
+import { withRouteShop } from '@/service/testing/route_shop';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { registerWareListRoutes } from '../../../../tools/local_shop/api/ware_lists';
@@ -36,21 +34,15 @@ const cells: ProductCells = {
   ),
 };
 
-let shop: RouteShop;
 let events: RecommendedStatusEvent[];
 let subscription: Subscription;
 let goProduct: jest.Mock;
 
-beforeAll(async () => {
-  S.load({ languageCode: 'en' });
-  shop = await startRouteShop(registerWareListRoutes);
-});
+const shop = withRouteShop(registerWareListRoutes);
 
-afterAll(() => shop.close());
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop.connect();
   emarsysRecorder.clear();
   events = [];
   subscription = eventBus.on(RecommendedStatusEvent, (event) => void events.push(event));
@@ -59,9 +51,6 @@ beforeEach(() => {
 
 afterEach(() => {
   subscription.cancel();
-  ToastUtil.reset();
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
 });
 
 /** The marketing service recommends these catalogue numbers, each by its product address. */
