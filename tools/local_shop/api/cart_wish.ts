@@ -1,3 +1,4 @@
+import { shopAccounts } from './accounts';
 import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
 import { fixtureProducts } from './fixtures/products';
 import { gadgetPath } from './gadget_pictures';
@@ -109,10 +110,37 @@ export function cartProductOf(sku: string): CartProduct {
 /** Sold-out and stock-notice lines cannot be checked out. */
 export const buyable = (sku: string) => [0, 4].includes(cartProductOf(sku).state);
 
+let nextWishId = 1;
+
+/** One owner's wished skus; each entry has an id that grows with the time it was added. */
+export class WishSet extends Set<string> {
+  private readonly ids = new Map<string, number>();
+
+  override add(sku: string): this {
+    // The constructor adds nothing, so the map exists by the first call.
+    if (!this.has(sku)) this.ids.set(sku, nextWishId++);
+    return super.add(sku);
+  }
+
+  override delete(sku: string): boolean {
+    this.ids.delete(sku);
+    return super.delete(sku);
+  }
+
+  idOf(sku: string): number {
+    return this.ids.get(sku) ?? 0;
+  }
+
+  /** Newest first. */
+  newestFirst(): string[] {
+    return [...this].sort((a, b) => this.idOf(b) - this.idOf(a));
+  }
+}
+
 /** The carts and wish lists the shop keeps in memory, by owner. */
 export class CartWishStore {
   readonly carts = new Map<string, CartLine[]>();
-  readonly wishes = new Map<string, Set<string>>();
+  readonly wishes = new Map<string, WishSet>();
   /** Whether the carts offer the express (PayPal) checkout. */
   expressCheckout = true;
   private nextId = 1;
@@ -123,9 +151,9 @@ export class CartWishStore {
     return cart;
   }
 
-  wishesOf(owner: string): Set<string> {
+  wishesOf(owner: string): WishSet {
     let list = this.wishes.get(owner);
-    if (!list) this.wishes.set(owner, (list = new Set()));
+    if (!list) this.wishes.set(owner, (list = new WishSet()));
     return list;
   }
 
@@ -582,17 +610,80 @@ export function registerCartWishRoutes(router: ApiRouter): void {
   }
   shopRoute(router, 'POST', `${v5Base}/Basket/remove`, removeFromBasket);
 
+  registerWishListRoutes(router);
+}
+
+/**
+ * The wish list of the request's user: a user this shop issued the token to keeps one list over all
+ * their sign-ins, starting with the products of their fixture; any other bearer value has its own.
+ */
+function wishListOf(req: ApiRequest): WishSet | undefined {
+  const authorization = userOf(req);
+  if (!authorization) return undefined;
+  const user = shopAccounts.userOfAuthorization(authorization);
+  if (!user) return cartWishStore.wishesOf(authorization);
+  const owner = `user:${user.id}`;
+  const started = cartWishStore.wishes.has(owner);
+  const list = cartWishStore.wishesOf(owner);
+  if (!started) {
+    for (const product of catalogue.slice(0, user.wishListSize ?? 0).reverse()) list.add(product.id);
+  }
+  return list;
+}
+
+/** An entry as the list answers it; a sku of digits goes as a number, as the shop's older entries do. */
+function wishEntryJson(list: WishSet, sku: string, host: string) {
+  const product = cartProductOf(sku);
+  // One of the fixture's pictures comes without a scheme.
+  const picture = gadgetPath(product.kind, product.shade);
+  return {
+    id: list.idOf(sku),
+    productId: /^\d+$/.test(sku) ? Number(sku) : sku,
+    name: product.name,
+    imgUrl: sku === catalogue[1]?.id ? `//${host}${picture}` : `http://${host}${picture}`,
+    price: euro(product.price),
+    regPrice: euro(product.regPrice),
+    productLabel: {},
+  };
+}
+
+const wishPageSize = 20;
+
+/** The wish-list heart's add and delete, the list paged by the last entry's id, and the batch add. */
+function registerWishListRoutes(router: ApiRouter): void {
+  shopRoute(router, 'GET', `${legacyBase}/catalog/wishlist`, (req) => {
+    const list = wishListOf(req);
+    if (!list) return unauthorized;
+    const lastVal = req.query.get('lastVal');
+    const size = Number(req.query.get('size') ?? wishPageSize) || wishPageSize;
+    const after = lastVal === null ? Number.POSITIVE_INFINITY : Number(lastVal);
+    const rest = list.newestFirst().filter((sku) => list.idOf(sku) < after);
+    const host = req.headers.host ?? 'localhost';
+    return ok({
+      hasMore: rest.length > size,
+      items: rest.slice(0, size).map((sku) => wishEntryJson(list, sku, host)),
+    });
+  });
   shopRoute(router, 'POST', `${legacyBase}/catalog/wishlist/add`, (req) => {
-    const user = userOf(req);
-    if (!user) return unauthorized;
+    const list = wishListOf(req);
+    if (!list) return unauthorized;
     const { productId } = bodyOf(req);
     if (typeof productId !== 'string' || !productId) return refusedEnvelope('Product not found', 40400);
-    cartWishStore.wishesOf(user).add(productId);
+    list.add(productId);
+    return ok(true);
+  });
+  shopRoute(router, 'POST', `${legacyBase}/catalog/wishlist/add-batch`, (req) => {
+    const list = wishListOf(req);
+    if (!list) return unauthorized;
+    if (!isTextList(req.body) || req.body.length === 0 || req.body.some((sku) => !sku)) {
+      return refusedEnvelope('Invalid products', 40000);
+    }
+    for (const sku of req.body) list.add(sku);
     return ok(true);
   });
   shopRoute(router, 'POST', `${legacyBase}/catalog/wishlist/{sku}/delete`, (req) => {
-    const user = userOf(req);
-    if (!user) return unauthorized;
+    const list = wishListOf(req);
+    if (!list) return unauthorized;
     const segment = req.path.slice(`${legacyBase}/catalog/wishlist/`.length, -'/delete'.length);
     let sku: string;
     try {
@@ -600,6 +691,6 @@ export function registerCartWishRoutes(router: ApiRouter): void {
     } catch {
       return refusedEnvelope('Product not found', 40400);
     }
-    return ok(cartWishStore.wishesOf(user).delete(sku));
+    return ok(list.delete(sku));
   });
 }
