@@ -151,6 +151,7 @@ registerAppPages(
     ),
     WarehouseRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'WarehousePage'),
     WebsitesRoute: lazyPage(() => import('@/business/setting/websites/websites_page'), 'WebsitesPage'),
+    WishlistRoute: lazyPage(() => import('@/business/mine/wishlist/wishlist_page'), 'WishlistPage'),
     YoutubePlayerRoute: lazyPage(
       () => import('@/business/product/video/youtube_player_page'),
       'YoutubePlayerPage',

@@ -22,20 +22,25 @@ export interface CartSlidableWrapperProps {
   /** The product the heart puts on the wish list. */
   sku: string;
   onDelete: () => void;
+  /** Off: the pane holds the delete action only (the wish list's own rows). */
+  wishAction?: boolean;
+  deleteIconWidth?: number;
   /** Names the action pane and its delete action. */
   testID?: string;
 }
 
 /**
- * A row dragged towards its leading edge shows the wish-list heart and a delete action at its end. The
- * heart starts empty with every new row (the cart does not look the wish list up) and closes the row
- * once its change is confirmed; delete closes it and reports.
+ * A row dragged towards its leading edge shows the wish-list heart (unless `wishAction` is off) and a
+ * delete action at its end. The heart starts empty with every new row (the cart does not look the wish
+ * list up) and closes the row once its change is confirmed; delete closes it and reports.
  */
 export function CartSlidableWrapper({
   children,
   extentRatio,
   sku,
   onDelete,
+  wishAction = true,
+  deleteIconWidth = 22,
   testID,
 }: CartSlidableWrapperProps) {
   const s = useS();
@@ -54,15 +59,17 @@ export function CartSlidableWrapper({
       aria-hidden={!open}
       testID={testID && `${testID}-actions`}
     >
-      <View style={[styles.action, { backgroundColor: wishBlue }]}>
-        <WishHeartWidget
-          wished={false}
-          sku={sku}
-          notWishedColor="#FFFFFF"
-          wishedColor="#FFFFFF"
-          location={WishBtnLocation.cartItem}
-        />
-      </View>
+      {wishAction ? (
+        <View style={[styles.action, { backgroundColor: wishBlue }]}>
+          <WishHeartWidget
+            wished={false}
+            sku={sku}
+            notWishedColor="#FFFFFF"
+            wishedColor="#FFFFFF"
+            location={WishBtnLocation.cartItem}
+          />
+        </View>
+      ) : null}
       <Pressable
         style={[styles.action, { backgroundColor: deleteRed }]}
         onPress={() => {
@@ -73,7 +80,7 @@ export function CartSlidableWrapper({
         aria-label={s.delete}
         testID={testID && `${testID}-delete`}
       >
-        <AssetImage path="assets/images/ic_delete.png" width={22} tintColor="#FFFFFF" />
+        <AssetImage path="assets/images/ic_delete.png" width={deleteIconWidth} tintColor="#FFFFFF" />
       </Pressable>
     </View>
   );
