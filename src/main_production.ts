@@ -10,7 +10,7 @@ import { exposeRecorders } from '@/platform';
 import { crashlytics, errorText } from '@/platform/crashlytics';
 import { firebaseCore } from '@/platform/firebase_core';
 import { systemUi } from '@/platform/system_ui';
-import { reportError } from '@/utils/report_error';
+import { reportable, reportError, withoutBoundValues } from '@/utils/report_error';
 
 /** Uncaught errors: those that mention "svg" anywhere are dropped, the rest reported. */
 export function handleUncaughtError(error: unknown, stack: string | undefined): void {
@@ -20,7 +20,9 @@ export function handleUncaughtError(error: unknown, stack: string | undefined): 
 
 async function startUp(): Promise<void> {
   await firebaseCore.initializeApp();
-  setToolkitErrorHandler((error, stack) => void crashlytics.recordFatalError(error, stack));
+  setToolkitErrorHandler(
+    (error, stack) => void crashlytics.recordFatalError(reportable(error), withoutBoundValues(stack)),
+  );
   systemUi.prepareStatusBar();
   systemUi.lockPortraitUp();
   await AppDelegate.instance.start(() => attachRootView(MyApp));

@@ -6,7 +6,7 @@ import type { SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
 import type { SqliteConnection, SqliteOpener, SqlValue } from '@/platform/sqlite/types';
 import { CryptoUtil } from '@/utils/crypto_util';
-import { reportError } from '@/utils/report_error';
+import { reportable, reportError } from '@/utils/report_error';
 
 import { rowBatch } from './batch_insert';
 import type { BatchConflict } from './batch_insert';
@@ -534,7 +534,7 @@ export class AppDatabase {
       const plainRows = await this.db.select().from(userTable).where(eq(userTable.site, site));
       for (const row of plainRows) if (!seen.has(row.id)) result.push(row);
     } catch (error) {
-      reportError('Database allUserInSite failed', { reason: errorText(error) });
+      reportError('Database allUserInSite failed', { reason: errorText(reportable(error)) });
     }
     return result;
   }

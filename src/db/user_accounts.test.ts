@@ -7,7 +7,10 @@ import type { UserData } from './table/user_table';
 import { createTestDatabaseFile } from './testing/test_database';
 
 jest.mock('@/utils/crypto_util_secret', () => jest.requireActual('./testing/memory_sealing_secret'));
-jest.mock('@/utils/report_error', () => ({ reportError: jest.fn() }));
+jest.mock('@/utils/report_error', () => ({
+  ...jest.requireActual<object>('@/utils/report_error'),
+  reportError: jest.fn(),
+}));
 
 let file: ReturnType<typeof createTestDatabaseFile>;
 let db: AppDatabase;

@@ -338,21 +338,32 @@ describe('error mapping', () => {
             return HttpHeader.basicHeaders;
           }
         }
-        expect((await send(new ProbeRequest('/x'))).ok).toBe(false);
-        expect((await send(new SignInProbe('/x'))).ok).toBe(false);
+        expect((await send(new ProbeRequest('/light/app/Configuration'))).ok).toBe(false);
+        expect((await send(new SignInProbe('/light/app/Configuration'))).ok).toBe(false);
         const [packed, bare] = crashlyticsRecorder.nonFatal.map((r) => r.exception);
         expect(packed).toMatch(/ H4sI\S+$/);
         expect(bare).not.toContain('secret-token');
-        expect(bare).toMatch(/ status=200$/);
+        expect(bare).toMatch(/ status=200 length=59$/);
       },
     );
   });
 
   it.each([
-    ['a guest', 'packed', false],
-    ['a signed-in shopper', 'left out', true],
-  ])('the body of an unreadable answer to %s is %s in its report', async (_who, body, signedIn) => {
-    const packed = body === 'packed';
+    ['/light/app/Configuration', 'a guest', 'packed'],
+    ['/common/country', 'a guest', 'packed'],
+    ['/light/product/SKU-1/option?utmSource=x', 'a guest', 'packed'],
+    ['/SEARCH/Index', 'a guest', 'packed'],
+    ['/Home/recommend', 'a guest', 'packed'],
+    ['/light/product/SKU-1', 'a signed-in shopper', 'left out'],
+    ['/CheckOut/Preview', 'a guest', 'left out'],
+    ['/identity/guest/shipping-addr', 'a guest', 'left out'],
+    ['/Orders/HadGuest', 'a guest', 'left out'],
+    ['/Light/express-checkout', 'a guest', 'left out'],
+    ['/identity/usercenter', 'a signed-in shopper', 'left out'],
+    ['/light/account/login', 'a guest', 'left out'],
+    ['/light/productx', 'a guest', 'left out'],
+    ['/Homework', 'a guest', 'left out'],
+  ])('the body of an unreadable answer of %s to %s is %s in its report', async (path, who, body) => {
     class ProfileProbe extends ProbeV5Request {
       override convertData(body: unknown): unknown {
         const map = strictJson.map(body);
@@ -362,17 +373,17 @@ describe('error mapping', () => {
     const profile = { email: 'ada@example.com', nickname: 'Ada', birthday: 19900101 };
     await withServer(answer(200, profile), async (host) => {
       install(host);
-      if (signedIn)
+      if (who === 'a signed-in shopper')
         context.auth = { accessToken: 'token-1', expiresIn: 7 * 86_400, updateTime: context.clock };
-      const outcome = await send(new ProfileProbe('/member/profile'));
+      const outcome = await send(new ProfileProbe(path));
       expect(!outcome.ok && outcome.error.code).toBe(-1);
       const [report] = crashlyticsRecorder.nonFatal;
-      expect(report?.reason).toBe('/member/profile');
+      expect(report?.reason).toBe(path);
       expect(report?.exception).toContain('JSON key "birthday": expected');
-      if (packed) {
+      if (body === 'packed') {
         expect(report?.exception).toMatch(/ H4sI\S+$/);
       } else {
-        expect(report?.exception).toMatch(/ status=200$/);
+        expect(report?.exception).toMatch(/ status=200 length=64$/);
         for (const value of Object.values(profile)) expect(report?.exception).not.toContain(String(value));
       }
     });

@@ -31,6 +31,56 @@ function hostNameOf(url: string | undefined): string | undefined {
   }
 }
 
+/**
+ * The endpoints whose answers hold no shopper's data: the configuration, the country, currency and
+ * language lists, the catalogue, products and product lists. Each names its path and every path below
+ * it, in any case. Answers of every other endpoint (checkout, addresses, orders, the user, sign-in,
+ * registration, the express checkout) can hold an address, a phone number or an e-mail: an unreadable
+ * one is reported by its path, status and length only.
+ */
+export const publicAnswerPaths: readonly string[] = [
+  '/light/app/Configuration',
+  '/common/country',
+  '/common/rest-currency',
+  '/common/rest-language',
+  '/search/regions',
+  '/light/catalog/category-all',
+  '/catalog/brand',
+  '/light/product',
+  '/Home',
+  '/light/home/banner',
+  '/search/index',
+  '/search/hot-tags',
+  '/search/auto-completion',
+  '/search/categories',
+  '/search/brand',
+  '/search/brand-discount',
+  '/search/warehouse',
+  '/search/discount',
+  '/search/bargain/index',
+  '/light/marketing/topic',
+  '/light/marketing/category',
+  '/light/marketing/brand',
+  '/light/marketing/brand-wall',
+  '/light/marketing/app-only',
+  '/light/marketing/special',
+  '/light/marketing/trending',
+  '/light/marketing/featured-outlet',
+  '/Review/Product',
+  '/Review/SortSetting',
+];
+
+const publicAnswerPathSet = new Set(publicAnswerPaths.map((path) => path.toLowerCase()));
+
+/** Whether the path (its query aside) is one of `publicAnswerPaths` or lies below one. */
+export function answersHoldNoShopperData(path: string): boolean {
+  const segments = path.split(/[?#]/, 1)[0]!.toLowerCase().split('/');
+  for (let end = segments.length; end > 1; end--) {
+    if (publicAnswerPathSet.has(segments.slice(0, end).join('/'))) return true;
+  }
+  return false;
+}
+
 /** The app's refinement of the manager's request: callbacks, error display, stale answers. */
 export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
   private dismissesLoading = false;
@@ -91,11 +141,12 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
   }
 
   /**
-   * Whether an unreadable answer's body goes into its crash report: only when its request carried no
-   * authorization. Answers to the Basic value (sign-in, registration) hold tokens, answers to a
-   * shopper's Bearer token the shopper's own data.
+   * Whether an unreadable answer's body goes into its crash report: only for an endpoint whose answers
+   * hold no shopper's data, and only when the request carried no authorization (answers to the Basic
+   * value hold tokens, answers to a Bearer token the shopper's own data).
    */
   packsBodyInReports(response: AxiosResponse): boolean {
+    if (!answersHoldNoShopperData(this.reportedPath)) return false;
     const sent = response.config?.headers;
     const authorization: unknown = sent?.get ? sent.get('Authorization') : this.headers.Authorization;
     return !(typeof authorization === 'string' && authorization.length > 0);

@@ -51,12 +51,12 @@ describe('parse failure', () => {
     expect(strFromU8(gunzipSync(base64.decode(rest[2]!)))).toBe('{"a":1}');
   });
 
-  it('names the status in place of a body that is left out', () => {
+  it('names the status and length in place of a body that is left out', () => {
     const failure = parseFailure(
       new TypeError('bad'),
       { data: { access_token: 't' }, status: 200 },
       { packedBody: false },
     );
-    expect(failure.exceptionMessage).toBe('null null TypeError: bad status=200');
+    expect(failure.exceptionMessage).toBe('null null TypeError: bad status=200 length=20');
   });
 });

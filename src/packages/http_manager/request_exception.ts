@@ -101,21 +101,23 @@ function errorTextOf(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+function bodyText(body: unknown): string {
+  try {
+    return JSON.stringify(body) ?? 'null';
+  } catch {
+    return String(body);
+  }
+}
+
 /** Gzip (level 6) and Base64 of the body's JSON text. */
 export function packBody(body: unknown): string {
-  let text: string;
-  try {
-    text = JSON.stringify(body) ?? 'null';
-  } catch {
-    text = String(body);
-  }
-  return base64.encode(gzipSync(strToU8(text), { level: 6, mem: 8 }));
+  return base64.encode(gzipSync(strToU8(bodyText(body)), { level: 6, mem: 8 }));
 }
 
 /**
  * The failure of an answer that cannot be read as its envelope or error object. The message goes
  * to the crash report only; `packedBody` false leaves the body out (answers that carry tokens or a
- * shopper's data) and names the status in its place.
+ * shopper's data) and names the status and the length of the body's JSON text in its place.
  */
 export function parseFailure(
   error: unknown,
@@ -126,7 +128,9 @@ export function parseFailure(
     headerListText(response.headers, 'Server'),
     headerListText(response.headers, 'Via'),
     errorTextOf(error),
-    packedBody ? packBody(response.data) : `status=${response.status ?? 'null'}`,
+    packedBody
+      ? packBody(response.data)
+      : `status=${response.status ?? 'null'} length=${bodyText(response.data).length}`,
   ];
   const exception = new UnknownException(-1, parts.join(' '));
   if (error instanceof Error && error.stack) exception.stackTrace = error.stack;
