@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { createApiRouter } from './api';
 import type { ApiOptions } from './api';
-import { readApiRequest, writeApiResult } from './api/router';
+import { keepIdleConnections, readApiRequest, writeApiResult } from './api/router';
 
 export interface LocalShopOptions extends ApiOptions {
   /** Folder of the exported web build; the static server is skipped when absent. */
@@ -84,7 +84,7 @@ function staticServer(root: string): Server {
 
 function apiServer(options: ApiOptions): Server {
   const router = createApiRouter(options);
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     if (req.method === 'OPTIONS') {
       // A wildcard does not cover Authorization, so name back what the page asked to send.
       const asked = req.headers['access-control-request-headers'];
@@ -103,6 +103,7 @@ function apiServer(options: ApiOptions): Server {
         writeApiResult(res, { status: 500, body: { message: String(error) } }, CROSS_ORIGIN_HEADERS);
       });
   });
+  return keepIdleConnections(server);
 }
 
 export async function startLocalShop(options: LocalShopOptions = {}): Promise<LocalShop> {

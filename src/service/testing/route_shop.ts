@@ -6,7 +6,7 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { shopAccounts } from '../../../tools/local_shop/api/accounts';
 import { fixtureUsers } from '../../../tools/local_shop/api/fixtures/users';
-import { ApiRouter, readApiRequest, writeApiResult } from '../../../tools/local_shop/api/router';
+import { ApiRouter, keepIdleConnections, readApiRequest, writeApiResult } from '../../../tools/local_shop/api/router';
 import type { ApiRequest } from '../../../tools/local_shop/api/router';
 import { checkSignature } from '../../../tools/local_shop/api/signing';
 import { CustomInterceptor } from '../custom_interceptor';
@@ -42,11 +42,13 @@ export async function startRouteShop(...areas: ((router: ApiRouter) => void)[]):
     return failing.has(path) ? { status: 500, body: { message: 'broken' } } : undefined;
   });
   for (const register of areas) register(router);
-  const server = createServer((req, res) => {
-    void readApiRequest(req)
-      .then((apiReq) => router.handle(apiReq))
-      .then((result) => writeApiResult(res, result, {}));
-  });
+  const server = keepIdleConnections(
+    createServer((req, res) => {
+      void readApiRequest(req)
+        .then((apiReq) => router.handle(apiReq))
+        .then((result) => writeApiResult(res, result, {}));
+    }),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const apiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const connect = (token?: string): FakeRequestContext => {

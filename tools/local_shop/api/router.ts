@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 export interface ApiRequest {
   method: string;
@@ -108,4 +108,14 @@ export function writeApiResult(
   headers['Content-Type'] ??= 'application/json; charset=utf-8';
   res.writeHead(result.status, headers);
   res.end(text);
+}
+
+/**
+ * Node's HTTP client drops an idle kept-alive connection after 5 s and its server after 5 s too, so a
+ * request sent after such a pause can go out on a socket the server is just closing and fail. The shop
+ * keeps idle connections far longer than any client, which then always ends them first.
+ */
+export function keepIdleConnections(server: Server): Server {
+  server.keepAliveTimeout = 10 * 60_000;
+  return server;
 }
