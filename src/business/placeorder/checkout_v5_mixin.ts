@@ -315,6 +315,12 @@ export class CheckoutV5Mixin {
       (orderId) => {
         host.busyNotifier.value = false;
         const id = orderId ?? '';
+        if (id === '') {
+          // An answer that names no order placed none the app can pay or show: the checkout stays.
+          this.orderFailed();
+          ToastUtil.instance.showToast(S.current.try_again);
+          return;
+        }
         host.onOrderCreated(id);
         const navigator = this.navigator();
         if (navigator.isPayPageOnTop()) navigator.removeCheckoutPages();
@@ -323,9 +329,7 @@ export class CheckoutV5Mixin {
       (error) => {
         ToastUtil.instance.dismiss();
         host.busyNotifier.value = false;
-        const navigator = this.navigator();
-        if (navigator.isPayPageOnTop()) navigator.popForced();
-        host.trackCheckoutFailed();
+        this.orderFailed();
         if (error instanceof ResponseV5FailException) {
           const text = error.accountMessage;
           if (text !== '') void this.failDialog().showMessage(text);
@@ -336,6 +340,13 @@ export class CheckoutV5Mixin {
       },
     );
     host.trackBeginCheckout();
+  }
+
+  /** Takes back the payment page opened for an order that was not placed. */
+  private orderFailed(): void {
+    const navigator = this.navigator();
+    if (navigator.isPayPageOnTop()) navigator.popForced();
+    this.host.trackCheckoutFailed();
   }
 
   /** Every product line of the last answer, for the marketing service. */

@@ -134,8 +134,13 @@ let toasts: string[];
 /** Previews the test hook holds back until released, by their order of arrival. */
 let heldPreviews: Map<number, Promise<void>>;
 let previewsSeen: number;
+/** The order answer leaves out the new order's id. */
+let bareOrderAnswer = false;
 
 function registerTestHooks(router: ApiRouter): void {
+  router.use((req) =>
+    bareOrderAnswer && req.path.endsWith('/CheckOut') ? { status: 200, body: {} } : undefined,
+  );
   router.use(async (req) => {
     if (!req.path.endsWith('/CheckOut/Preview')) return undefined;
     const held = heldPreviews.get(previewsSeen++);
@@ -717,6 +722,29 @@ describe('Place Order', () => {
     await alert;
     expect(host.shown.map((route) => route.arguments.message)).toEqual([text()]);
     expect(navigator.names()).toEqual(['goPay', 'popForced']);
+    expect(made.busyNotifier.value).toBe(false);
+    expect(firebaseAnalyticsRecorder.events.map((event) => event.name)).toEqual([
+      'begin_checkout',
+      'checkout_failed',
+    ]);
+  });
+
+  it('takes an answer without an order id for a failure: nothing is announced and the checkout stays', async () => {
+    signIn();
+    const made = await opened();
+    const created = jest.fn();
+    const subscription = eventBus.on(CreatedOrderEvent, created);
+    bareOrderAnswer = true;
+    try {
+      await settled(() => made.verifyCheckout());
+    } finally {
+      bareOrderAnswer = false;
+    }
+    await Promise.resolve();
+    subscription.cancel();
+    expect(created).not.toHaveBeenCalled();
+    expect(navigator.names()).toEqual(['goPay', 'popForced']);
+    expect(toasts.at(-1)).toBe('Please try again');
     expect(made.busyNotifier.value).toBe(false);
     expect(firebaseAnalyticsRecorder.events.map((event) => event.name)).toEqual([
       'begin_checkout',
