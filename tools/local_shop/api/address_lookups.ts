@@ -160,14 +160,17 @@ function completeCity(req: ApiRequest) {
   return ok(names.filter((name) => name.toLowerCase().startsWith(needle)).map((city) => ({ city })));
 }
 
-/** Postcode ranges by country, region name and city; Los Angeles holds a long one. */
-export const postcodeRanges: Record<string, Record<string, [number, number]>> = {
+/**
+ * Postcode ranges by country, region name and city; Los Angeles holds a long one. Ends with leading
+ * zeros are answered as texts, as the shop writes them.
+ */
+export const postcodeRanges: Record<string, Record<string, [number | string, number | string]>> = {
   US: {
     'California/San Jose': [95110, 95139],
     'California/Los Angeles': [90001, 91609],
     'New York/Buffalo': [14201, 14227],
   },
-  ES: { 'Madrid/Madrid': [28001, 28080], 'Cataluña/Barcelona': [8001, 8042] },
+  ES: { 'Madrid/Madrid': [28001, 28080], 'Cataluña/Barcelona': ['08001', '08042'] },
 };
 
 function postcodes(req: ApiRequest) {

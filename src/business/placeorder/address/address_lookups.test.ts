@@ -154,15 +154,19 @@ describe('postcode range', () => {
     expect(paths()).toEqual(['/common/US/zipCode?region=California&city=Los+Angeles']);
   });
 
-  it.each([
-    ['a range with no end', { zipCodeStart: 5 }],
-    ['a fraction, cut to whole numbers', { zipCodeStart: 2.9, zipCodeEnd: 4.2 }],
-  ])('reads %s', async (_, answer) => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a range with no end', { zipCodeStart: 5 }, []],
+    ['a fraction, cut to whole numbers', { zipCodeStart: 2.9, zipCodeEnd: 4.2 }, ['2', '3', '4']],
+    ['ends with leading zeros', { zipCodeStart: '01001', zipCodeEnd: '01003' }, ['01001', '01002', '01003']],
+    ['a zero-led start and a wider end', { zipCodeStart: '0998', zipCodeEnd: 1000 }, ['0998', '0999', '1000']],
+    ['a start of digits and a numeric end', { zipCodeStart: '8001', zipCodeEnd: 8002 }, ['8001', '8002']],
+    ['an end that is no number', { zipCodeStart: '01001', zipCodeEnd: '01A' }, []],
+  ])('reads %s', async (_, answer, codes) => {
     oddAnswer = answer;
     const model = track(new ZipViewModel());
     Object.assign(model, { countryCode: 'XX', region: 'R', city: 'C' });
     await new Promise<void>((resolve) => model.loadZipCodes(resolve));
-    expect(model.zipCodes.toArray()).toEqual('zipCodeEnd' in answer ? ['2', '3', '4'] : []);
+    expect(model.zipCodes.toArray()).toEqual(codes);
   });
 
   it('asks nothing without a city, and ends a failed load with an empty list', async () => {

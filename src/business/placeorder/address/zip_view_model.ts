@@ -3,21 +3,23 @@ import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { AddressZipRequest } from '@/service/address/address_lookup_requests';
 
 /**
- * The postcodes of a range, from its first number to its last, each written without leading zeros.
+ * The postcodes of a range, from its first number to its last, each written with the range's width
+ * (leading zeros where the shop wrote its ends with them, none otherwise).
  * A range can hold tens of thousands of codes: it keeps its two ends and writes an entry when asked.
  */
 export class PostcodeRange {
-  static readonly empty = new PostcodeRange(0, -1);
+  static readonly empty = new PostcodeRange(0, -1, 0);
 
   private constructor(
     readonly first: number,
     readonly last: number,
+    readonly width: number,
   ) {}
 
   /** None for a range the shop cannot mean: a missing end, or an end below its start. */
-  static of(start: number, end: number): PostcodeRange {
+  static of(start: number, end: number, width = 0): PostcodeRange {
     if (start < 0 || end < 0 || end < start) return PostcodeRange.empty;
-    return new PostcodeRange(start, end);
+    return new PostcodeRange(start, end, width);
   }
 
   get length(): number {
@@ -25,7 +27,7 @@ export class PostcodeRange {
   }
 
   at(index: number): string {
-    return String(this.first + index);
+    return String(this.first + index).padStart(this.width, '0');
   }
 
   toArray(): string[] {
@@ -59,7 +61,7 @@ export class ZipViewModel extends BaseViewModel {
     request.city = city;
     request.request(
       (model) => {
-        if (model) this.zipCodes = PostcodeRange.of(model.zipCodeStart, model.zipCodeEnd);
+        if (model) this.zipCodes = PostcodeRange.of(model.zipCodeStart, model.zipCodeEnd, model.width);
         done();
       },
       () => done(),

@@ -55,16 +55,31 @@ export class CityModel {
   }
 }
 
-/** The postcodes of a region and city as a range of whole numbers; -1 where the shop gives none. */
+/**
+ * The postcodes of a region and city as a range of whole numbers; -1 where the shop gives none. An end
+ * written as a text of digits keeps its width: "01001" is the postcode 01001, not 1001.
+ */
 export class ZipModel {
   constructor(
     readonly zipCodeStart: number,
     readonly zipCodeEnd: number,
+    /** The digits every postcode of the range is written with, at least. */
+    readonly width = 0,
   ) {}
 
   static fromJson(map: JsonMap): ZipModel {
-    return new ZipModel(json.int(map, 'zipCodeStart', -1), json.int(map, 'zipCodeEnd', -1));
+    const start = postcodeEnd(map, 'zipCodeStart');
+    const end = postcodeEnd(map, 'zipCodeEnd');
+    return new ZipModel(start.value, end.value, Math.max(start.width, end.width));
   }
+}
+
+function postcodeEnd(map: JsonMap, key: string): { value: number; width: number } {
+  const value = map[key];
+  if (typeof value === 'string') {
+    return /^\d+$/.test(value) ? { value: Number(value), width: value.length } : { value: -1, width: 0 };
+  }
+  return { value: json.int(map, key, -1), width: 0 };
 }
 
 /** A list answer with the keyword its request sent, so a stale answer can be told apart. */
