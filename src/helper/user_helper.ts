@@ -212,6 +212,11 @@ export class UserHelper {
     return !!this.authorizationInfo.accessToken && !!this.userInfo.id;
   }
 
+  /** The signed-in user's e-mail; "" for a guest, also after a sign-out that kept the last address. */
+  get signedInEmail(): string {
+    return this.isLogin ? (this.userInfo.email ?? '') : '';
+  }
+
   /** Settles when the legacy-key step scheduled by `init` has finished. */
   get legacyMoveSettled(): Promise<void> {
     return this.legacyMove;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
-import { UserHelper, UserInfo } from '@/helper/user_helper';
+import { becomeShopper } from '@/helper/testing/shopper_states';
+import { UserHelper } from '@/helper/user_helper';
 
 import { DialogHostView, LocalDialogHost } from './dialog_host';
 import { EmailInputDialog } from './email_input_dialog';
@@ -58,10 +59,11 @@ describe('EmailInputDialog', () => {
   });
 
   it.each([
-    ['a guest starts empty and focused', undefined, '', true],
-    ['a signed-in user starts with the account address', 'me@example.com', 'me@example.com', false],
-  ])('%s', (_, email, text, autofocus) => {
-    UserHelper.instance.userInfo = UserInfo.empty({ email });
+    ['signed in', 'me@example.com', false],
+    ['signed out after a sign-in', '', true],
+    ['never signed in', '', true],
+  ] as const)('a shopper %s starts with %j, focused: %p', async (state, text, autofocus) => {
+    await becomeShopper(state, 'me@example.com');
     open(new EmailInputDialog({ title: 'Reset', content: '' }), async () => true);
     expect(field().props.value).toBe(text);
     expect(field().props.autoFocus).toBe(autofocus);

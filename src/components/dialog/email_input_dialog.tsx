@@ -34,7 +34,7 @@ export class EmailInputDialog {
       host = appDialogHost(),
     }: { errorMsg?: ValueNotifier<string | undefined>; host?: DialogHost } = {},
   ): Promise<void> {
-    const prefill = this.email ?? (UserHelper.instance.userInfo.email || '');
+    const prefill = this.email ?? UserHelper.instance.signedInEmail;
     return host.showDialog({
       name: inputDialogRouteName,
       arguments: new TVLDialogArguments({ title: this.title, message: this.content }),

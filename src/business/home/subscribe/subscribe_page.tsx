@@ -21,7 +21,7 @@ export function SubscribePage({ data, createViewModel }: SubscribePageProps) {
     useViewModel(() => (createViewModel ?? ((entrance) => new SubscribeViewModel(entrance)))(data.entrance)),
   );
   const navigator = usePageNavigator();
-  const [controller] = useState(() => new TextEditingController(UserHelper.instance.userInfo.email ?? ''));
+  const [controller] = useState(() => new TextEditingController(UserHelper.instance.signedInEmail));
   const [focusNode] = useState(() => new FocusNode());
   useEffect(() => {
     TVLAnalytics.instance.trackSubscribePopupExposure();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { S } from '@/generated/l10n';
+import { becomeShopper } from '@/helper/testing/shopper_states';
 import { UserHelper } from '@/helper/user_helper';
 import { PageNavigatorContext } from '@/packages/tvl_components/src/page_navigator';
 import { NavigatorHelper } from '@/routes/navigator_helper';
@@ -35,7 +36,10 @@ class Succeeding extends SubscribeViewModel {
 }
 
 beforeAll(() => S.load({ languageCode: 'en' }));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  UserHelper.reset();
+});
 
 describe('SubscribePage', () => {
   it('shows the rewards in a form with a close icon, then a thank-you panel without one', () => {
@@ -57,6 +61,17 @@ describe('SubscribePage', () => {
     expect(screen.getByText('Thank you for subscribing!')).toBeTruthy();
     expect(screen.getByTestId('subscribe-rewards-received')).toBeTruthy();
     expect(screen.queryByTestId('subscribe-close')).toBeNull();
+  });
+
+  it.each([
+    ['signed in', 'ann@example.com'],
+    ['signed out after a sign-in', ''],
+    ['never signed in', ''],
+  ] as const)('a shopper %s finds the address field holding %j', async (state, text) => {
+    jest.spyOn(TVLAnalytics.instance, 'trackSubscribePopupExposure').mockImplementation();
+    await becomeShopper(state, 'ann@example.com');
+    inDialog(<SubscribePage data={new SubscribeWidgetData('test', entity)} />);
+    expect(screen.getByTestId('subscribe-email').props.value).toBe(text);
   });
 
   it('its close icon logs the closing and closes', () => {
