@@ -53,7 +53,7 @@ test.describe('websites page', () => {
     expect((await (await configuration).json()).data.serverTimeZone).toBe('Europe/Budapest');
     await home;
     await expect(page.getByTestId('root-page')).toBeVisible();
-    await expect(page.getByTestId('home-page').getByText('9.99 Ft').first()).toBeVisible();
+    await expect(page.getByTestId('home-page').getByText('10 Ft').first()).toBeVisible();
     expect(await page.evaluate(() => (window as any).__tarvilo.navigator.stack.length)).toBe(1);
     expect(await stored(page, 'tvl_site')).toBe('"hungary"');
   });

@@ -7,15 +7,12 @@ import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 import { catalogue, wareAnswer } from './ware_lists';
 import type { CatalogueProduct } from './ware_lists';
+import { priceText } from './prices';
 
 // Bargains: the center's products, the bargains by random id with their helpers, the shopper's list
 // and the rules. One store, which the detail, the help, the start and the shopper's list all read.
 
 const hour = 3_600_000;
-
-function euro(value: number): string {
-  return `€${value.toFixed(2)}`;
-}
 
 function timeIn(ms: number): string {
   return new Date(Date.now() + ms).toISOString().replace(/\.\d+Z$/, 'Z');
@@ -223,18 +220,18 @@ function commonJson(bargain: ShopBargain, host: string) {
     title: product.name,
     salePrice: bargain.salePrice,
     price: bargain.price,
-    salePriceDisplay: euro(bargain.salePrice),
-    priceDisplay: euro(bargain.price),
+    salePriceDisplay: priceText(bargain.salePrice),
+    priceDisplay: priceText(bargain.price),
     effectiveTime: timeIn(endOf(bargain) - Date.now()),
     randomId: bargain.randomId,
     status: bargain.status,
     cutMoney: cut,
-    cutMoneyDisplay: euro(cut),
+    cutMoneyDisplay: priceText(cut),
     residualMoney: span - cut,
-    residualMoneyDisplay: euro(span - cut),
+    residualMoneyDisplay: priceText(span - cut),
     speed: span > 0 ? Math.round((cut / span) * 100) : 0,
     buyPrice: bargain.salePrice - cut,
-    buyPriceDisplay: euro(bargain.salePrice - cut),
+    buyPriceDisplay: priceText(bargain.salePrice - cut),
     canBuy:
       bargain.canBuy ??
       ((bargain.status === 1 || bargain.status === 2) && endOf(bargain) > Date.now() && cut > 0),
@@ -256,13 +253,13 @@ function detailJson(bargain: ShopBargain, viewer: string | undefined, host: stri
       helperAvatar: '',
       helper: helper.name,
       // Spelt so by the server.
-      cutMoneyDispaly: euro(helper.cut),
+      cutMoneyDispaly: priceText(helper.cut),
     })),
     owner,
     hasHelped: help !== undefined,
     ownerName: nameOf(bargain.ownerId),
     ownerAvatar: '',
-    helpCutMoneyDisplay: help && !owner ? euro(help.cut) : '',
+    helpCutMoneyDisplay: help && !owner ? priceText(help.cut) : '',
     enableBargain: bargain.enableBargain,
   };
 }

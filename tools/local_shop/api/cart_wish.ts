@@ -1,14 +1,16 @@
 import { shopAccounts } from './accounts';
 import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
+import { catalogue, catalogueProductOf, quantityLimitOf } from './catalogue';
+import type { CatalogueProduct } from './catalogue';
 import { fixtureProducts } from './fixtures/products';
 import { gadgetPath } from './gadget_pictures';
+import { priceText } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
-import { catalogue, catalogueCategories } from './ware_lists';
 
-// One cart per guest session or bearer token: lines with their selection, gifts and bundle items,
-// and the wish lists. The cart's products are the product page's fixtures in two warehouses, the ware
-// lists' products, and any other sku as a plain product.
+// One cart per guest session or account (a token the shop did not issue: per token): lines with their
+// selection, gifts and bundle items, and the wish lists. A guest's lines join the account's cart at
+// sign-in; a placed order takes its lines out. The cart's products are the catalogue's.
 
 /** A gift or bundle item of a cart line. */
 export interface CartSubLine {
@@ -49,62 +51,63 @@ export interface CartProduct {
   bundlePrices: Map<string, number>;
 }
 
-/** A fixture product, or the fixture of which the sku is a variant (an option's key). */
-function fixtureOfSku(sku: string) {
-  return (
-    fixtureProducts.find((product) => product.sku === sku) ??
-    fixtureProducts.find((product) =>
-      (product.options ?? []).some(([, entries]) => entries.some(([, key]) => key === sku)),
-    )
-  );
-}
+/** A product the catalogue does not sell, as a cart that still holds it shows it. */
+const unsold = (sku: string): CatalogueProduct => ({
+  id: sku,
+  name: sku,
+  index: sku.length,
+  categoryId: '',
+  brand: '',
+  warehouse: 'CN',
+  attributes: {},
+  price: 9.99,
+  regPrice: 9.99,
+  appOnly: false,
+  kind: 'charger',
+  shade: sku.length,
+  buyLimit: 10,
+  state: 0,
+});
 
 export function cartProductOf(sku: string): CartProduct {
-  const fixture = fixtureOfSku(sku);
-  if (fixture) {
-    const variant = fixture.variants?.[sku] ?? {};
-    // In a group that names the variant, its option; in the others, the product's own.
-    const options = (fixture.options ?? []).map(
-      ([, entries]) =>
-        (entries.find(([, key]) => key === sku && sku !== fixture.sku) ??
-          entries.find(([, , active]) => active))?.[0] ?? '',
-    );
-    return {
-      sku,
-      name: fixture.name,
-      price: variant.price ?? fixture.price,
-      regPrice: variant.regPrice ?? fixture.regPrice,
-      warehouse: variant.warehouseId ?? fixture.warehouseId,
-      maxBuyQty: fixture.isOnlyBuyOne ? 1 : 5,
-      state: fixture.state,
-      optionText: options.filter(Boolean).slice(0, 2).join(', '),
-      hasOtherOption: (fixture.options ?? []).some(([, entries]) => entries.length > 1),
-      isOnlyBuyOne: fixture.isOnlyBuyOne ?? false,
-      kind: fixture.kind,
-      shade: fixture.correlationId,
-      correlationId: String(fixture.correlationId),
-      giftUnits: new Map((variant.gifts ?? fixture.gifts ?? []).map((gift) => [gift.id, gift.baseQty])),
-      bundlePrices: new Map((fixture.bundles ?? []).map((bundle) => [bundle.sku, bundle.bundlePrice])),
-    };
-  }
-  const listed = catalogue.find((product) => product.id === sku);
+  const product = catalogueProductOf(sku) ?? unsold(sku);
+  const fixture = product.fixture;
+  const variant = fixture?.variants?.[sku] ?? {};
+  // In a group that names the variant, its option; in the others, the product's own.
+  const options = (fixture?.options ?? []).map(
+    ([, entries]) =>
+      (entries.find(([, key]) => key === sku && sku !== fixture?.sku) ??
+        entries.find(([, , active]) => active))?.[0] ?? '',
+  );
   return {
     sku,
-    name: listed?.name ?? sku,
-    price: listed?.price ?? 9.99,
-    regPrice: listed?.regPrice ?? 9.99,
-    warehouse: listed?.warehouse ?? 'CN',
-    maxBuyQty: 10,
-    state: 0,
-    optionText: '',
-    hasOtherOption: false,
-    isOnlyBuyOne: false,
-    kind: catalogueCategories.find((category) => category.id === listed?.categoryId)?.kind ?? 'charger',
-    shade: listed?.index ?? sku.length,
-    correlationId: String(5000 + (listed?.index ?? 0)),
-    giftUnits: new Map(),
-    bundlePrices: new Map(),
+    name: product.name,
+    price: product.price,
+    regPrice: product.regPrice,
+    warehouse: product.warehouse,
+    maxBuyQty: quantityLimitOf(product),
+    state: product.state,
+    optionText: options.filter(Boolean).slice(0, 2).join(', '),
+    hasOtherOption: (fixture?.options ?? []).some(([, entries]) => entries.length > 1),
+    isOnlyBuyOne: fixture?.isOnlyBuyOne ?? false,
+    kind: product.kind,
+    shade: product.shade,
+    correlationId: String(fixture ? fixture.correlationId : 5000 + product.index),
+    giftUnits: new Map((variant.gifts ?? fixture?.gifts ?? []).map((gift) => [gift.id, gift.baseQty])),
+    bundlePrices: new Map((fixture?.bundles ?? []).map((bundle) => [bundle.sku, bundle.bundlePrice])),
   };
+}
+
+/** A gift's record: its name and picture, by the gift id the products offer it by. */
+export function giftOf(id: string) {
+  return fixtureProducts
+    .flatMap((fixture) => [fixture, ...Object.values(fixture.variants ?? {})])
+    .flatMap((offer) => offer.gifts ?? [])
+    .find((gift) => gift.id === id);
+}
+
+export function giftPicture(id: string, host: string): string {
+  return `${host}${gadgetPath(giftOf(id)?.kind ?? 'charger', 40)}`;
 }
 
 /** Sold-out and stock-notice lines cannot be checked out. */
@@ -145,10 +148,55 @@ export class CartWishStore {
   expressCheckout = true;
   private nextId = 1;
 
+  /** The key of an owner's cart: a signed-in shopper's account, whichever of its tokens asks. */
+  private keyOf(owner: string): string {
+    const user = owner.startsWith('Bearer ') ? shopAccounts.userOfAuthorization(owner) : undefined;
+    return user ? `user:${user.id}` : owner;
+  }
+
   cartOf(owner: string): CartLine[] {
-    let cart = this.carts.get(owner);
-    if (!cart) this.carts.set(owner, (cart = []));
+    const key = this.keyOf(owner);
+    let cart = this.carts.get(key);
+    if (!cart) this.carts.set(key, (cart = []));
     return cart;
+  }
+
+  /** Replaces an owner's lines. */
+  setCart(owner: string, lines: CartLine[]): void {
+    this.carts.set(this.keyOf(owner), lines);
+  }
+
+  /**
+   * Moves a guest's lines into the account's cart: a product the account holds already adds its
+   * quantity, capped at what one line may hold; the guest's cart is then empty.
+   */
+  mergeGuest(guest: string, account: string): void {
+    const lines = this.cartOf(guest);
+    if (lines.length === 0 || this.keyOf(guest) === this.keyOf(account)) return;
+    const cart = this.cartOf(account);
+    for (const line of lines) {
+      const held = cart.find((entry) => entry.sku === line.sku);
+      const limit = cartProductOf(line.sku).maxBuyQty;
+      if (!held) {
+        line.qty = Math.min(line.qty, limit);
+        cart.push(line);
+      } else {
+        held.qty = Math.min(held.qty + line.qty, limit);
+        for (const sub of line.bundles) {
+          if (!held.bundles.some((bundle) => bundle.sku === sub.sku))
+            held.bundles.push({ ...sub, parentId: held.id });
+        }
+        for (const sub of line.gifts) {
+          if (!held.gifts.some((gift) => gift.sku === sub.sku))
+            held.gifts.push({ ...sub, parentId: held.id });
+        }
+      }
+      const target = held ?? line;
+      for (const bundle of target.bundles)
+        bundle.qty = Math.min(bundle.qty, target.qty, cartProductOf(bundle.sku).maxBuyQty);
+      this.fitGifts(target);
+    }
+    lines.length = 0;
   }
 
   wishesOf(owner: string): WishSet {
@@ -185,7 +233,9 @@ export class CartWishStore {
     for (const bundleSku of bundleSkus) {
       if (!line.bundles.some((bundle) => bundle.sku === bundleSku)) line.bundles.push(sub(bundleSku));
     }
-    for (const bundle of line.bundles) bundle.qty = Math.max(bundle.qty, Math.min(line.qty, 5));
+    for (const bundle of line.bundles) {
+      bundle.qty = Math.max(bundle.qty, Math.min(line.qty, cartProductOf(bundle.sku).maxBuyQty));
+    }
     this.fitGifts(line);
     return line;
   }
@@ -247,10 +297,6 @@ const textIn = (body: Record<string, unknown>, key: string) =>
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 
-export function euro(value: number): string {
-  return `€${value.toFixed(2)}`;
-}
-
 /** The refusal of a quantity above the line's maximum, its message the JSON the cart reads. */
 function maximumPurchase(sku: string, maxQty: number): ApiResult {
   return refusedEnvelope(JSON.stringify({ ProductId: sku, MaxQty: maxQty }), 50003);
@@ -275,14 +321,14 @@ function subtotal(cart: CartLine[]): number {
 function totals(owner: string, req: ApiRequest) {
   const sum = subtotal(cartWishStore.cartOf(owner));
   return {
-    totalAmount: euro(sum),
+    totalAmount: priceText(sum),
     usdTotalAmount: Math.round(sum * 108) / 100,
     totalQty: cartWishStore.count(owner),
     palExpressCheckOut: {
       enable: cartWishStore.expressCheckout && req.headers['x-tvl-express-checkout'] !== 'off',
     },
     // What the coins of this order save, as the bar's "Save up to … with T-coin" shows it.
-    tCoinInfo: sum > 0 ? euro(Math.floor(sum) / 100) : '',
+    tCoinInfo: sum > 0 ? priceText(Math.floor(sum) / 100) : '',
   };
 }
 
@@ -295,24 +341,22 @@ function lineJson(line: CartLine, host: string) {
     name: product.name,
     imgUrl: picture(product),
     qty: line.qty,
-    priceDisplay: euro(product.price),
-    cutPriceDisplay: product.regPrice > product.price ? `-${euro(product.regPrice - product.price)}` : '',
+    priceDisplay: priceText(product.price),
+    cutPriceDisplay:
+      product.regPrice > product.price ? `-${priceText(product.regPrice - product.price)}` : '',
     selected: line.selected,
     gifts: line.gifts.map((gift) => {
-      const entry = fixtureProducts
-        .flatMap((fixture) => [fixture, ...Object.values(fixture.variants ?? {})])
-        .flatMap((offer) => offer.gifts ?? [])
-        .find((g) => g.id === gift.sku);
+      const entry = giftOf(gift.sku);
       return {
         id: gift.id,
         parentId: gift.parentId,
         productId: gift.sku,
         name: entry?.name ?? gift.sku,
-        imgUrl: `${host}${gadgetPath(entry?.kind ?? 'charger', 40)}`,
+        imgUrl: giftPicture(gift.sku, host),
         qty: gift.qty,
         selected: gift.selected,
         state: 0,
-        priceDisplay: euro(0),
+        priceDisplay: priceText(0),
         optionText: '',
         shipFrom: product.warehouse,
         usdPrice: 0,
@@ -328,8 +372,8 @@ function lineJson(line: CartLine, host: string) {
         productId: bundle.sku,
         name: entry.name,
         imgUrl: picture(entry),
-        priceDisplay: euro(price),
-        cutPriceDisplay: entry.price > price ? `-${euro(entry.price - price)}` : '',
+        priceDisplay: priceText(price),
+        cutPriceDisplay: entry.price > price ? `-${priceText(entry.price - price)}` : '',
         qty: bundle.qty,
         maxQty: entry.maxBuyQty,
         maxBuyQty: entry.maxBuyQty,
@@ -469,7 +513,7 @@ const cartRoutes: [method: string, suffix: string, handler: CartHandler][] = [
       const cart = cartWishStore.cartOf(owner).filter((line) => !itemIds.includes(line.id));
       // The cart's unavailable group also lists bundle items of lines that stay.
       for (const line of cart) line.bundles = line.bundles.filter((bundle) => !itemIds.includes(bundle.id));
-      cartWishStore.carts.set(owner, cart);
+      cartWishStore.setCart(owner, cart);
       return ok(totals(owner, req));
     },
   ],
@@ -641,8 +685,8 @@ function wishEntryJson(list: WishSet, sku: string, host: string) {
     productId: /^\d+$/.test(sku) ? Number(sku) : sku,
     name: product.name,
     imgUrl: sku === catalogue[1]?.id ? `//${host}${picture}` : `http://${host}${picture}`,
-    price: euro(product.price),
-    regPrice: euro(product.regPrice),
+    price: priceText(product.price),
+    regPrice: priceText(product.regPrice),
     productLabel: {},
   };
 }

@@ -1,11 +1,13 @@
 import { shopAccounts } from './accounts';
 import { addressStore } from './addresses';
 import type { ShopAddress } from './addresses';
-import { buyable, cartProductOf, cartWishStore } from './cart_wish';
+import { buyable, cartProductOf, cartWishStore, giftPicture } from './cart_wish';
 import { couponStore, fixtureCoupons } from './coupons';
+import { catalogueProductOf, pictureOf } from './catalogue';
 import { shopRoute, v5Error } from './envelope';
 import { orderBook } from './orders';
 import type { ShopOrderLine } from './orders';
+import { priceRecord } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { v5Base } from './signing';
 
@@ -74,10 +76,7 @@ const warehouseNames: Record<string, string> = { CN: 'China', DE: 'Germany', ES:
 /** SAVE5 needs a subtotal of this much. */
 const save5Threshold = 50;
 
-const money = (amount: number) => {
-  const rounded = Math.round(amount * 100) / 100;
-  return { amount: rounded, format: `€${rounded.toFixed(2)}` };
-};
+const money = (amount: number) => priceRecord(Math.round(amount * 100) / 100);
 
 const objectOf = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -98,7 +97,8 @@ function shopperOf(req: ApiRequest) {
   const authorization = header(req, 'authorization');
   const user = shopAccounts.userOfAuthorization(authorization);
   if (user && authorization) return { user, cartOwner: authorization };
-  const session = header(req, 'sessionid');
+  // The legacy API names the session "SessionId", the v5 API "Sid".
+  const session = header(req, 'sessionid') || header(req, 'sid');
   return { user: undefined, cartOwner: session ? `guest:${session}` : undefined };
 }
 
@@ -125,13 +125,19 @@ interface PricedLine extends ShopOrderLine {
   price: number;
   warehouse: string;
   correlationId: string;
+  picture: string;
 }
 
 /** The order's lines of the entity: each product, its bundle items and its gifts, priced. */
 function linesOf(
   entity: Record<string, unknown>,
   countryCode: string,
+  host: string,
 ): { lines: PricedLine[]; refused: Record<string, unknown>[] } {
+  const picture = (sku: string) => {
+    const product = catalogueProductOf(sku);
+    return product ? pictureOf(product, host) : giftPicture(sku, host);
+  };
   const lines: PricedLine[] = [];
   const refused: Record<string, unknown>[] = [];
   const refuse = (value: string, code: number, message: string) => refused.push({ value, code, message });
@@ -171,6 +177,7 @@ function linesOf(
       price,
       warehouse: main.warehouse,
       correlationId: cartProductOf(entrySku).correlationId,
+      picture: picture(entrySku),
     });
     const removed = new Set(Array.isArray(product.delGiftSkus) ? product.delGiftSkus : []);
     lines.push(line(sku, qty, main.price, 0));
@@ -238,7 +245,11 @@ function preview(req: ApiRequest) {
   const posted = objectOf(entity.shippingAddress);
   const onFile = user ? addressStore.bookOf(user.id).find((entry) => entry.isDefault) : undefined;
   const shippingAddress = Object.keys(posted).length > 0 ? posted : onFile ? v5Address(onFile) : undefined;
-  const { lines, refused } = linesOf(entity, textOf(shippingAddress?.countryCode));
+  const { lines, refused } = linesOf(
+    entity,
+    textOf(shippingAddress?.countryCode),
+    `http://${req.headers.host ?? 'localhost'}`,
+  );
   const invalidItems: Record<string, unknown>[] = [...refused];
   if (!shippingAddress) {
     invalidItems.push({ value: '', code: invalidCodes.address, message: 'Please add a shipping address' });
@@ -276,7 +287,7 @@ function preview(req: ApiRequest) {
       products: group.map((line) => ({
         sku: line.sku,
         associateSku: line.associateSku ?? null,
-        imgUrl: null,
+        imgUrl: line.picture,
         coverImage: '',
         name: line.name,
         correlationId: line.correlationId,

@@ -1,5 +1,5 @@
 import { shopAccounts } from './accounts';
-import { buyable, cartProductOf, cartWishStore, euro } from './cart_wish';
+import { buyable, cartProductOf, cartWishStore } from './cart_wish';
 import type { CartLine } from './cart_wish';
 import { checkoutFixtures } from './checkout';
 import { couponHolderOf, couponStore } from './coupons';
@@ -8,6 +8,7 @@ import { fixtureProducts } from './fixtures/products';
 import { orderBook } from './orders';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
+import { priceText } from './prices';
 
 // The express (PayPal) checkout of the cart: its start answers the address of a stand-in PayPal page
 // this shop serves, whose two links go back into the app; its update prices the cart's selection for
@@ -112,8 +113,8 @@ function orderItems(line: CartLine, removedGifts: Set<string>) {
       name,
       imgUrl: '',
       qty,
-      priceDisplay: euro(price),
-      totalPriceDisplay: euro(price * qty),
+      priceDisplay: priceText(price),
+      totalPriceDisplay: priceText(price * qty),
       productType,
       optionText: productType === 0 ? product.optionText : '',
       correlationId: productType === 1 ? sku : cartProductOf(sku).correlationId,
@@ -184,21 +185,21 @@ function expressOrder(owner: string, body: Record<string, unknown>, couponHolder
         shippingMethodName: Number(freight.id),
         deliverDays: freight.deliverDays,
         price: freight.price,
-        priceDisplay: euro(freight.price),
+        priceDisplay: priceText(freight.price),
         tariffAmount: 0,
         selected: freight === chosen,
-        tariffAmountDisplay: euro(0),
+        tariffAmountDisplay: priceText(0),
         remoteAmountDisplay: '',
         remoteAmount: 0,
       })),
       serviceInfo: {
-        insurance: { selected: hasInsurance, amountDisplay: euro(insurancePrice) },
-        localService: { selected: hasLocalReturnService, amountDisplay: euro(localServicePrice) },
+        insurance: { selected: hasInsurance, amountDisplay: priceText(insurancePrice) },
+        localService: { selected: hasLocalReturnService, amountDisplay: priceText(localServicePrice) },
       },
       shipFrom: warehouseId,
       warehouseId,
-      freightAmountDisplay: euro(chosen.price),
-      insuranceAmountDisplay: euro(hasInsurance ? insurancePrice : 0),
+      freightAmountDisplay: priceText(chosen.price),
+      insuranceAmountDisplay: priceText(hasInsurance ? insurancePrice : 0),
     };
   });
   subtotal = Math.round(subtotal * 100) / 100;
@@ -268,16 +269,16 @@ function expressOrder(owner: string, body: Record<string, unknown>, couponHolder
     totalQty: cartWishStore.count(owner),
     warehouseOrders,
     coupons: [],
-    totalAmountDisplay: euro(subtotal),
-    orderAmountDisplay: euro(order),
+    totalAmountDisplay: priceText(subtotal),
+    orderAmountDisplay: priceText(order),
     orderAmount: Math.round(order * 100) / 100,
     orderUsdAmount: usd(order),
     currencyCode: textOf(body.currencyCode) || 'EUR',
-    payAmountDisplay: euro(order),
-    couponAmountDisplay: coupon > 0 ? `-${euro(coupon)}` : '',
-    freightAmountDisplay: euro(freightSum),
-    insuranceAmountDisplay: insuranceSum > 0 ? euro(insuranceSum) : '',
-    localServiceAmountDisplay: localServiceSum > 0 ? euro(localServiceSum) : '',
+    payAmountDisplay: priceText(order),
+    couponAmountDisplay: coupon > 0 ? `-${priceText(coupon)}` : '',
+    freightAmountDisplay: priceText(freightSum),
+    insuranceAmountDisplay: insuranceSum > 0 ? priceText(insuranceSum) : '',
+    localServiceAmountDisplay: localServiceSum > 0 ? priceText(localServiceSum) : '',
     message,
     couponMessage: couponRefused
       ? 'This coupon code cannot be used'
@@ -287,15 +288,15 @@ function expressOrder(owner: string, body: Record<string, unknown>, couponHolder
     couponCode: couponApplies || notReceived ? code.toUpperCase() : '',
     othersDisplay: null,
     errorCode,
-    tCoinDiscountDisplay: coins > 0 ? `-${euro(coins)}` : '',
+    tCoinDiscountDisplay: coins > 0 ? `-${priceText(coins)}` : '',
     useTCoin,
     canUseTCoin,
-    canUseTCoinDisplay: `-${euro(canUseTCoin / 100)}`,
+    canUseTCoinDisplay: `-${priceText(canUseTCoin / 100)}`,
     tCoinReturn: Math.floor(subtotal),
     tCoinReturnDisplay: `${Math.floor(subtotal)} T-coins`,
     tCoinRulesInfo: {
       expirationDate: '2027-12-31',
-      orderThreshold: euro(10),
+      orderThreshold: priceText(10),
       rateDisplay: '100 T-coins = €1.00',
       returnRate: '1%',
     },

@@ -5,6 +5,8 @@ import { fixtureProducts } from './fixtures/products';
 import { gadgetPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
+import { catalogueProductOf, pictureOf } from './catalogue';
+import { priceRecord } from './prices';
 
 // The one order book of the shop: the fixture users' orders in every state, and the orders other
 // areas add (the checkout's, the reviews' fixtures). Operations change it.
@@ -202,34 +204,33 @@ export class OrderBook {
 export const orderBook = new OrderBook();
 
 /** The states of each order-list tab, by its position. */
-export const tabStates: readonly (readonly number[] | undefined)[] = [undefined, [2], [4], [8], [16, 32, 64], [1]];
+export const tabStates: readonly (readonly number[] | undefined)[] = [
+  undefined,
+  [2],
+  [4],
+  [8],
+  [16, 32, 64],
+  [1],
+];
 
 const unauthorized: ApiResult = { status: 401, body: { message: 'Unauthorized' } };
-
-function euro(value: number) {
-  return { amount: value, format: `€${value.toFixed(2)}` };
-}
 
 function timeIn(hours: number): string {
   return new Date(Date.now() + hours * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
 }
 
-function productOf(sku: string) {
-  return fixtureProducts.find((product) => product.sku === sku);
-}
-
 function lineJson(line: ShopOrderLine, host: string) {
-  const product = productOf(line.sku);
+  const product = catalogueProductOf(line.sku);
   const gift = fixtureProducts.flatMap((entry) => entry.gifts ?? []).find((entry) => entry.id === line.sku);
   const price = line.saleType === 1 ? 0 : (product?.price ?? 9.99);
   return {
     sku: line.sku,
     associateSku: line.associateSku ?? null,
-    imgUrl: `${host}${gadgetPath(product?.kind ?? gift?.kind ?? 'charger', product?.correlationId ?? 40)}`,
+    imgUrl: product ? pictureOf(product, host) : `${host}${gadgetPath(gift?.kind ?? 'charger', 40)}`,
     name: product?.name ?? gift?.name ?? line.sku,
-    correlationId: product?.correlationId ?? 0,
-    price: euro(price),
-    defaultPrice: euro(price),
+    correlationId: product?.fixture?.correlationId ?? (product ? 5000 + product.index : 0),
+    price: priceRecord(price),
+    defaultPrice: priceRecord(price),
     qty: line.qty,
     saleType: line.saleType ?? 0,
     option: '',
@@ -243,7 +244,8 @@ function productTotalOf(order: ShopOrder): number {
   return order.warehouses
     .flatMap((warehouse) => warehouse.lines)
     .reduce(
-      (sum, line) => sum + (line.saleType === 1 ? 0 : (productOf(line.sku)?.price ?? 9.99) * line.qty),
+      (sum, line) =>
+        sum + (line.saleType === 1 ? 0 : (catalogueProductOf(line.sku)?.price ?? 9.99) * line.qty),
       0,
     );
 }
@@ -259,7 +261,7 @@ function orderJson(order: ShopOrder, host: string) {
     orderId: order.orderId,
     button: order.button,
     closeTime: order.closeInHours === undefined ? '' : timeIn(order.closeInHours),
-    grandTotal: euro(total),
+    grandTotal: priceRecord(total),
     state: order.state,
     refundState: order.refundState,
     stateDisplay: 'Processing',
@@ -294,13 +296,13 @@ function detailJson(order: ShopOrder, host: string) {
       products: warehouse.lines.map((line) => lineJson(line, host)),
     })),
     createdTime: timeIn(-24 * order.createdDaysAgo - 1),
-    shipCost: euro(order.shipCost),
-    productTotal: euro(productTotalOf(order)),
+    shipCost: priceRecord(order.shipCost),
+    productTotal: priceRecord(productTotalOf(order)),
     paymentId: Number(order.paymentId),
     paymentName: order.paymentName,
-    ...(order.insurance === undefined ? {} : { insurance: euro(order.insurance) }),
-    ...(order.coupon === undefined ? {} : { coupon: euro(order.coupon) }),
-    ...(order.tCoin === undefined ? {} : { tCoin: euro(order.tCoin) }),
+    ...(order.insurance === undefined ? {} : { insurance: priceRecord(order.insurance) }),
+    ...(order.coupon === undefined ? {} : { coupon: priceRecord(order.coupon) }),
+    ...(order.tCoin === undefined ? {} : { tCoin: priceRecord(order.tCoin) }),
   };
 }
 

@@ -1,23 +1,19 @@
 import { couponStore, fixtureCoupons } from './coupons';
 import countryFixtures from '../fixtures/countries.json';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
-import { homeProductOf } from './home';
 import { fixtureLives, fixtureProducts } from './fixtures/products';
 import type { FixtureProduct } from './fixtures/products';
 import { gadgetPath, liveCoverPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
-import { brandOnlyCatalogue, catalogue, catalogueCategories } from './ware_lists';
-import type { CatalogueProduct } from './ware_lists';
+import { catalogueProductOf, fixtureOf, pictureOf, quantityLimitOf, reviewsOf } from './catalogue';
+import type { CatalogueProduct } from './catalogue';
+import { priceText } from './prices';
 
 // The product record by SKU: the fixture products of every case, each variant named by an option's
 // key, and a plain record for every product of the ware lists.
 
 const productPrefix = `${legacyBase}/light/product/`;
-
-function euro(value: number): string {
-  return `€${value.toFixed(2)}`;
-}
 
 function timeIn(hours: number): string {
   return new Date(Date.now() + hours * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
@@ -66,9 +62,9 @@ export function miniProduct(sku: string, host: string) {
     name: product.name,
     imgUrl: `${host}${gadgetPath(product.kind, product.correlationId)}`,
     regPrice: product.regPrice,
-    regPriceDisplay: euro(product.regPrice),
+    regPriceDisplay: priceText(product.regPrice),
     price: product.price,
-    priceDisplay: euro(product.price),
+    priceDisplay: priceText(product.price),
   };
 }
 
@@ -137,13 +133,13 @@ export function freightsOf(warehouseId: string, countryCode = 'GB') {
   if (countryCode === 'US') return [];
   if (warehouseId === 'DE') {
     return [
-      { id: 3, name: 'DHL Parcel', deliverDays: '2-4 days', priceDisplay: euro(4.9), selected: true },
-      { id: 4, name: 'DHL Express', deliverDays: '1-2 days', priceDisplay: euro(12.9), selected: false },
+      { id: 3, name: 'DHL Parcel', deliverDays: '2-4 days', priceDisplay: priceText(4.9), selected: true },
+      { id: 4, name: 'DHL Express', deliverDays: '1-2 days', priceDisplay: priceText(12.9), selected: false },
     ];
   }
   return [
     { id: 1, name: 'Standard shipping', deliverDays: '7-12 days', priceDisplay: '', selected: true },
-    { id: 2, name: 'Express', deliverDays: '3-5 days', priceDisplay: euro(9.9), selected: false },
+    { id: 2, name: 'Express', deliverDays: '3-5 days', priceDisplay: priceText(9.9), selected: false },
   ];
 }
 
@@ -166,14 +162,14 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
     name: product.name,
     imgUrl: thumbnails[0] ?? '',
     regPrice,
-    regPriceDisplay: euro(regPrice),
+    regPriceDisplay: priceText(regPrice),
     price,
-    priceDisplay: euro(price),
-    maxBuyQty: product.isOnlyBuyOne ? 1 : 10,
+    priceDisplay: priceText(price),
+    maxBuyQty: quantityLimitOf(catalogueProductOf(sku)!),
     topQas: product.topQas ? topQas() : [],
     freights: freightsOf(warehouseId, shipToCode),
     afterCoupon: product.coupon
-      ? { fromCoupon: couponFor(fixtureCoupons.SAVE5, req), afterPriceDisplay: euro(price - 5) }
+      ? { fromCoupon: couponFor(fixtureCoupons.SAVE5, req), afterPriceDisplay: priceText(price - 5) }
       : null,
     newUserCoupon: product.newUserCoupon ? couponFor(newUserCoupon, req) : null,
     coupon: product.coupon ? couponFor(fixtureCoupons.WELCOME10, req) : null,
@@ -188,7 +184,7 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
       return {
         ...miniProduct(bundleSku, host),
         bundlePrice,
-        bundlePriceDisplay: euro(bundlePrice),
+        bundlePriceDisplay: priceText(bundlePrice),
         state: bundle.state,
         isOnlyBuyOne: bundle.isOnlyBuyOne ?? false,
         isBuyOne: false,
@@ -209,7 +205,7 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
     promoType,
     lives: (product.lives ?? []).map((id) => liveRecord(id, host)),
     bargainInfo: product.bargain
-      ? { id: 9005, activityPriceDisplay: euro(99), isStart: false, randomId: '' }
+      ? { id: 9005, activityPriceDisplay: priceText(99), isStart: false, randomId: '' }
       : null,
     klarnaMessage: product.klarna
       ? {
@@ -239,8 +235,7 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
     isWallBrand: product.isWallBrand ?? false,
     presaleTime: product.presaleInDays === undefined ? null : timeIn(product.presaleInDays * 24),
     promoExpiredTime: ends === undefined ? null : timeIn(ends),
-    starScore: 4.5,
-    reviewCount: 12,
+    ...reviewsOf(catalogueProductOf(sku)!),
     stock: product.stock ?? null,
     stockCode: product.stock ? `LIB-${product.correlationId}` : null,
     introduction: product.introduction
@@ -266,29 +261,29 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
   };
 }
 
-/** A product of the ware lists as a plain record. */
+/** A product of the catalogue without a fixture of its own, as a plain record. */
 function catalogueRecord(product: CatalogueProduct, host: string) {
-  const kind = catalogueCategories.find((category) => category.id === product.categoryId)?.kind ?? 'phone';
-  const picture = `${host}${gadgetPath(kind, product.index)}`;
+  const picture = pictureOf(product, host);
   return {
     id: product.id,
     name: product.name,
     imgUrl: picture,
     regPrice: product.regPrice,
-    regPriceDisplay: euro(product.regPrice),
+    regPriceDisplay: priceText(product.regPrice),
     price: product.price,
-    priceDisplay: euro(product.price),
-    maxBuyQty: 10,
+    priceDisplay: priceText(product.price),
+    maxBuyQty: quantityLimitOf(product),
     warehouseId: product.warehouse,
     warehouseName: product.warehouse === 'DE' ? 'Germany' : 'China',
     freights: freightsOf(product.warehouse),
     correlationId: 5000 + product.index,
-    state: 0,
+    state: product.state,
     images: [picture],
     thumbnail: [picture],
     categoryIds: [product.categoryId],
     brandName: product.brand,
     similarProductsForSaleNum: 6,
+    ...reviewsOf(product),
     stock: product.stock ?? null,
     stockCode: product.stockCode ?? null,
     productLabel: {
@@ -313,35 +308,6 @@ function skuOf(req: ApiRequest, suffix = ''): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** A product of the lists or of the home's tabs, as the lists know it. */
-function listedProductOf(sku: string): CatalogueProduct | undefined {
-  const listed = [...catalogue, ...brandOnlyCatalogue].find((product) => product.id === sku);
-  if (listed) return listed;
-  const home = homeProductOf(sku);
-  if (!home) return undefined;
-  return {
-    id: sku,
-    name: home.name,
-    index: home.index,
-    categoryId: catalogueCategories[home.index % catalogueCategories.length]!.id,
-    brand: '',
-    warehouse: 'CN',
-    attributes: {},
-    price: home.price,
-    regPrice: home.regPrice,
-    appOnly: false,
-  };
-}
-
-/** The fixture product a sku is, or one of whose variants it is. */
-function fixtureOf(sku: string): FixtureProduct | undefined {
-  return fixtureProducts.find(
-    (product) =>
-      product.sku === sku ||
-      (product.options ?? []).some(([, options]) => options.some(([, key]) => key === sku)),
-  );
 }
 
 /** Every product record asked for, with its channel and warehouse flag. */
@@ -369,11 +335,7 @@ const plainEmail = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** A product the shop sells: a fixture, a variant of one, or a listed product. */
 function soldSku(sku: string | undefined): sku is string {
-  return (
-    sku !== undefined &&
-    (fixtureOf(sku) !== undefined ||
-      [...catalogue, ...brandOnlyCatalogue].some((product) => product.id === sku))
-  );
+  return sku !== undefined && catalogueProductOf(sku) !== undefined;
 }
 
 /**
@@ -392,7 +354,7 @@ export function registerProductRoutes(router: ApiRouter): void {
     });
     const fixture = fixtureOf(sku);
     if (fixture) return ok(fixtureRecord(fixture, sku, req, { channel }));
-    const listed = listedProductOf(sku);
+    const listed = catalogueProductOf(sku);
     return listed ? ok(catalogueRecord(listed, hostOf(req))) : notFound;
   });
 
@@ -418,7 +380,7 @@ export function registerProductRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${productPrefix}{sku}/freights`, (req) => {
     const sku = skuOf(req, '/freights');
     const fixture = sku === undefined ? undefined : fixtureOf(sku);
-    const listed = sku === undefined ? undefined : listedProductOf(sku);
+    const listed = sku === undefined ? undefined : catalogueProductOf(sku);
     if (sku === undefined || (!fixture && !listed)) return notFound;
     const countryId = req.query.get('countryId') ?? '';
     if (countryId === failingFreightCountry)
@@ -466,11 +428,11 @@ export function registerProductRoutes(router: ApiRouter): void {
     return ok({
       items: accepted,
       originalPrice,
-      originalPriceDisplay: euro(originalPrice),
+      originalPriceDisplay: priceText(originalPrice),
       totalSave: originalPrice - totalPrice,
-      totalSaveDisplay: euro(originalPrice - totalPrice),
+      totalSaveDisplay: priceText(originalPrice - totalPrice),
       totalPrice,
-      totalPriceDisplay: euro(totalPrice),
+      totalPriceDisplay: priceText(totalPrice),
     });
   });
 

@@ -1,22 +1,23 @@
 import { shopAccounts } from './accounts';
 import { couponStore, unauthorized } from './coupons';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
-import { gadgetKinds, gadgetPath } from './gadget_pictures';
+import {
+  cardOf,
+  catalogue,
+  catalogueCategories,
+  flashProductCounts,
+  flashSaleProduct,
+  pictureOf,
+} from './catalogue';
+import type { CatalogueProduct } from './catalogue';
+import { priceRecord, priceText } from './prices';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
-import { catalogue, catalogueCategories, wareAnswer } from './ware_lists';
+import { wareAnswer } from './ware_lists';
 
 // The new-user zone, the warehouse deals, the flash sales and the category deals.
 
 const hostOf = (req: ApiRequest) => `http://${req.headers.host ?? 'localhost'}`;
-
-function euro(value: number): string {
-  return `€${value.toFixed(2)}`;
-}
-
-function kindOf(product: (typeof catalogue)[number]): string {
-  return catalogueCategories.find((category) => category.id === product.categoryId)?.kind ?? 'phone';
-}
 
 /** The zone's gift coupons; receiving them adds them to the user's coupons. */
 export const zoneCoupons = [
@@ -38,24 +39,12 @@ export const zoneRules = [
   'Gift coupons cannot be combined with other coupons.',
 ];
 
-function zoneProduct(
-  index: number,
-  host: string,
-  { coupon, bareImage }: { coupon?: string; bareImage?: boolean },
-) {
+function zoneProduct(index: number, host: string, coupon?: string) {
   const product = catalogue[index];
-  const picture = `${host}${gadgetPath(kindOf(product), product.index)}`;
+  const { id, ...card } = cardOf(product, host);
   return {
-    productId: product.id,
-    name: product.name,
-    // An address without its scheme, as some answers carry them.
-    imgUrl: bareImage ? picture.replace(/^https?:/, '') : picture,
-    regPrice: product.price + 15,
-    regPriceDisplay: euro(product.price + 15),
-    price: product.price,
-    priceDisplay: euro(product.price),
-    starScore: 4.5,
-    reviewCount: 12,
+    productId: id,
+    ...card,
     stock: { stockQty: 20, soldQty: 5, salePrecent: 25 },
     stockCode: `LIB-${product.index + 1}`,
     introduction: null,
@@ -125,17 +114,17 @@ function dealProduct(index: number, host: string, offset: number) {
   return {
     id: product.id,
     name: product.name,
-    picturePath: `${host}${gadgetPath(kindOf(product), product.index)}`,
-    salePrice: euro(product.price),
-    labelOff: offset % 2 === 0 ? 15 : 0,
-    csSalesPrice: euro(product.price + 10),
+    picturePath: pictureOf(product, host),
+    salePrice: priceText(product.price),
+    labelOff: product.regPrice > product.price ? Math.round((1 - product.price / product.regPrice) * 100) : 0,
+    csSalesPrice: priceText(product.regPrice),
     introduction: null,
     productLabel: null,
     linkUrl: '',
     isShowClaimed: false,
     claimed: 0,
     expiredTime: '',
-    availableStockQty: 10,
+    availableStockQty: product.stock?.stockQty ?? 10,
   };
 }
 
@@ -214,32 +203,20 @@ function flashSales(req: ApiRequest) {
   };
 }
 
-/** Sale 3 (on now) has 45 products, sale 4 (coming soon) 5. */
-const flashProductCounts: Record<number, number> = { 3: 45, 4: 5 };
-
-function money(value: number) {
-  return { amount: value, format: euro(value) };
-}
-
 function flashProduct(type: number, index: number, host: string) {
-  const price = 9.99 + index * 3;
-  // One product without stock, one sold out; the others sell through at their own pace.
-  const stock =
-    index === 2
-      ? undefined
-      : { stockQty: index === 4 ? 0 : 60 - index, soldQty: index, salePrecent: (index * 7) % 100 };
+  const product = flashSaleProduct(type, index);
   return {
-    sku: `FD${type}-${String(index + 1).padStart(3, '0')}`,
-    name: `${type === 3 ? 'Flash deal' : 'Coming deal'} ${index + 1}`,
-    imgUrl: `${host}${gadgetPath(gadgetKinds[index % gadgetKinds.length], index + type)}`,
-    price: money(price),
-    regPrice: money(price + 10),
+    sku: product.id,
+    name: product.name,
+    imgUrl: pictureOf(product, host),
+    price: priceRecord(product.price),
+    regPrice: priceRecord(product.regPrice),
     isPromotion: true,
     inStock: true,
     label: index % 5 === 1 ? 'Warehouse' : '',
     labelType: 5,
     labelOff: '-25%',
-    stock,
+    stock: product.stock,
   };
 }
 
@@ -302,19 +279,11 @@ function trendingRanking(categoryId: string) {
   return [];
 }
 
-function trendingProduct(product: (typeof catalogue)[number], host: string, position: number) {
+function trendingProduct(product: CatalogueProduct, host: string, position: number) {
   return {
     itemId: 1000 + product.index,
     sort: 500 - position,
-    id: product.id,
-    name: product.name,
-    imgUrl: `${host}${gadgetPath(kindOf(product), product.index)}`,
-    regPrice: product.regPrice,
-    regPriceDisplay: euro(product.regPrice),
-    price: product.price,
-    priceDisplay: euro(product.price),
-    starScore: (product.index % 5) + 0.5,
-    reviewCount: product.index * 2,
+    ...cardOf(product, host),
     stock: product.stock ?? null,
     stockCode: product.stockCode ?? null,
     introduction: null,
@@ -355,13 +324,9 @@ export function registerPromotionRoutes(router: ApiRouter): void {
   shopRoute(router, 'POST', `${legacyBase}/light/marketing/trending`, (req) => ok(trendingAnswer(req)));
 
   // The clearance page's two lists, filtered, sorted and paged as the ware lists are.
-  shopRoute(router, 'POST', `${legacyBase}/light/marketing/featured-outlet`, (req) => {
-    const answer = wareAnswer(req, outletProducts());
-    // One picture address without a scheme: the app puts "https:" in front.
-    const products = (answer.body as { data: { products: { imgUrl: string }[] } }).data.products;
-    if (products[0]) products[0].imgUrl = products[0].imgUrl.replace(/^https?:/, '');
-    return answer;
-  });
+  shopRoute(router, 'POST', `${legacyBase}/light/marketing/featured-outlet`, (req) =>
+    wareAnswer(req, outletProducts()),
+  );
   shopRoute(router, 'POST', `${legacyBase}/light/marketing/special`, (req) => {
     const body =
       typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
@@ -394,9 +359,9 @@ export function registerPromotionRoutes(router: ApiRouter): void {
     const flags = zoneFlagsOf(req);
     return ok({
       newUserCoupons: zoneCoupons,
-      hotSale: [3, 6, 8, 12].map((index, at) => zoneProduct(index, host, { bareImage: at === 0 })),
+      hotSale: [3, 6, 8, 12].map((index) => zoneProduct(index, host)),
       bigDiscount: [14, 16, 18, 21].map((index, at) =>
-        zoneProduct(index, host, { coupon: at === 1 ? 'NEWUSER10P' : undefined }),
+        zoneProduct(index, host, at === 1 ? 'NEWUSER10P' : undefined),
       ),
       isGetNewUserCoupon: flags.received,
       isNewUser: flags.isNewUser,

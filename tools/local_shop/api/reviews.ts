@@ -1,4 +1,5 @@
 import { shopAccounts } from './accounts';
+import { baseIdOf } from './catalogue';
 import { shopRoute, v5Error } from './envelope';
 import { gadgetPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
@@ -6,7 +7,8 @@ import { v5Base } from './signing';
 
 // Product reviews (v5): the 25 reviews of the phone, paged by the last review's "itemId", filtered by
 // pictures, video and star rating and sorted by the five orders; the sort settings with some orders off;
-// the helpful marks of the fixture users. Every other product has no review.
+// the helpful marks of the fixture users. Every other product has no review. A variant shares its
+// product's reviews.
 
 export const reviewedSku = 'TVL-PHONE-1';
 
@@ -114,6 +116,18 @@ export class ReviewStore {
 
 export const reviewStore = new ReviewStore();
 
+/** The reviews of a product (a variant's: its product's). */
+function reviewsOfProduct(sku: string): ShopReview[] {
+  return baseIdOf(sku) === reviewedSku ? reviewStore.reviews : [];
+}
+
+/** A product's review count and average star rating, as its cards and its page show them. */
+export function reviewFiguresOf(sku: string): { count: number; average: number } {
+  const list = reviewsOfProduct(sku);
+  const average = list.length ? list.reduce((sum, review) => sum + review.stars, 0) / list.length : 0;
+  return { count: list.length, average };
+}
+
 function header(req: ApiRequest, name: string): string | undefined {
   const value = req.headers[name];
   return Array.isArray(value) ? value[0] : value;
@@ -175,7 +189,7 @@ function listReviews(req: ApiRequest): ApiResult {
   if (!Number.isInteger(starRate) || !Number.isInteger(sort) || !Number.isInteger(size) || size <= 0) {
     return badRequest;
   }
-  let list = sku === reviewedSku ? [...reviewStore.reviews] : [];
+  let list = [...reviewsOfProduct(sku)];
   if (query.get('hasPicture') === 'true') list = list.filter((review) => review.pictures.length > 0);
   if (query.get('hasVideo') === 'true') list = list.filter((review) => review.video);
   if (starRate >= 1 && starRate <= 5) list = list.filter((review) => review.stars === starRate);
@@ -228,7 +242,10 @@ export function registerReviewRoutes(router: ApiRouter): void {
     const userId = userIdOf(req);
     if (!userId) return v5Error(401, 401, 'Unauthorized');
     const sku = decodeURIComponent(req.path.split('/')[6] ?? '');
-    return { status: 200, body: sku === reviewedSku ? [...reviewStore.marksOf(userId)] : [] };
+    return {
+      status: 200,
+      body: reviewsOfProduct(sku).length > 0 ? [...reviewStore.marksOf(userId)] : [],
+    };
   });
   shopRoute(router, 'GET', `${v5Base}/Review/Product/:sku`, listReviews);
   shopRoute(router, 'POST', `${v5Base}/Review/:id/helpful`, (req) => mark(req, true));

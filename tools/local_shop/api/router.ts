@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 export interface ApiRequest {
@@ -24,6 +25,15 @@ export type ApiHandler = (req: ApiRequest) => ApiResult | Promise<ApiResult>;
 
 /** Runs before every handler; a result short-circuits the request (e.g. a bad signature). */
 export type ApiMiddleware = (req: ApiRequest) => ApiResult | undefined | Promise<ApiResult | undefined>;
+
+// The request a handler runs for, so that the record builders deep inside an answer (its price texts)
+// can follow the asking site without every one of them taking the request.
+const handling = new AsyncLocalStorage<ApiRequest>();
+
+/** The request whose handler is running; none outside a handler. */
+export function currentRequest(): ApiRequest | undefined {
+  return handling.getStore();
+}
 
 interface Route {
   method: string;
@@ -56,7 +66,7 @@ export class ApiRouter {
     }
     const route = this.routes.find((r) => r.method === req.method && r.pattern.test(req.path));
     if (!route) return { status: 404, body: { message: 'Not Found' } };
-    return route.handler(req);
+    return handling.run(req, () => route.handler(req));
   }
 }
 

@@ -1,6 +1,7 @@
 import { shopAccounts } from './accounts';
+import { cartWishStore } from './cart_wish';
 import { fixtureAddresses } from './fixtures/users';
-import type { ShopProviderKey } from './fixtures/users';
+import type { ShopProviderKey, ShopUser } from './fixtures/users';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase, siteOfBasic } from './signing';
@@ -57,7 +58,7 @@ function providerSignIn(req: ApiRequest): ApiResult {
     isVerified: email !== '',
     providers: [{ provider, key }],
   });
-  return ok(shopAccounts.loginModel(user));
+  return signedIn(req, user);
 }
 
 function register(req: ApiRequest): ApiResult {
@@ -83,7 +84,17 @@ function register(req: ApiRequest): ApiResult {
     subscribed: body.isSubscribe === true,
     providers: [],
   });
-  return ok(shopAccounts.loginModel(user));
+  return signedIn(req, user);
+}
+
+/** A signed-in answer; the guest's cart of the asking session joins the account's cart. */
+function signedIn(req: ApiRequest, user: ShopUser): ApiResult {
+  const model = shopAccounts.loginModel(user);
+  const session = req.headers.sessionid;
+  if (typeof session === 'string' && session) {
+    cartWishStore.mergeGuest(`guest:${session}`, `Bearer ${model.tokenInfo.access_token}`);
+  }
+  return ok(model);
 }
 
 /** Sign-in by password and by an outside provider, registration, its check and the reset mail. */
@@ -96,7 +107,7 @@ export function registerSignRoutes(router: ApiRouter): void {
     if (!user?.password || user.password !== textOf(form, 'password')) {
       return refusedEnvelope('The email or password is incorrect.', 40002);
     }
-    return ok(shopAccounts.loginModel(user));
+    return signedIn(req, user);
   });
 
   shopRoute(

@@ -119,7 +119,7 @@ describe('local shop API', () => {
           headers: { ...v5Headers('/api/v5/light/Home', shopKeyPair(site).secret), ...extra },
         });
       const hungary = (await home('hungary')).data;
-      expect(hungary.flashDeals.products[0].price.format).toBe('9.99 Ft');
+      expect(hungary.flashDeals.products[0].price.format).toBe('10 Ft');
       expect(hungary.area.countryName).toBe('Hungary');
       expect((await home('hungary', { currencyCode: 'EUR' })).data.flashDeals.products[0].price.format).toBe(
         '€9.99',

@@ -1,112 +1,31 @@
-import homeFixture from '../fixtures/home.json';
+import {
+  brandOnlyCatalogue,
+  cardOf,
+  catalogue,
+  catalogueAttributes,
+  catalogueBrands,
+  catalogueCategories,
+  catalogueWarehouses,
+  noMatchKeyword,
+} from './catalogue';
+import type { CatalogueProduct } from './catalogue';
 import { fixtureCoupons } from './coupons';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
-import { gadgetPath } from './gadget_pictures';
+import { currencyOf, priceText } from './prices';
+import { currentRequest } from './router';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
-// One small catalogue behind every product list: the home's first hot categories and brands, a brand
-// whose name holds a blank, "&" and "/", two warehouses and two attributes.
-
-export interface CatalogueProduct {
-  id: string;
-  name: string;
-  index: number;
-  categoryId: string;
-  brand: string;
-  warehouse: string;
-  /** Attribute code → value code. */
-  attributes: Record<number, number>;
-  price: number;
-  regPrice: number;
-  stock?: { stockQty: number; soldQty: number; salePrecent: number };
-  stockCode?: string;
-  couponCode?: string;
-  /** Hours from now; negative: already over. */
-  endsInHours?: number;
-  appOnly: boolean;
-}
-
-/** The ids the home's hot categories link to, and the gadget their pictures show. */
-export const catalogueCategories = homeFixture.hotCategories.slice(0, 3).map((category) => ({
-  id: category.linkAddress,
-  name: category.name,
-  kind: /gadgets\/([a-z]+)-/.exec(category.icon)?.[1] ?? 'phone',
-}));
-
-export const catalogueBrands = [
-  homeFixture.topBrands[0].name,
-  homeFixture.topBrands[1].name,
-  'Kestrel & Co / Labs',
-];
-
-export const catalogueWarehouses = ['CN', 'DE'];
-
-/** A keyword no product matches: its search answers an empty list. */
-export const noMatchKeyword = 'no-such-gadget';
-
-export const catalogueAttributes = [
-  {
-    code: 12,
-    name: 'Color',
-    values: [
-      { code: 345, name: 'Black' },
-      { code: 346, name: 'White' },
-    ],
-  },
-  {
-    code: 13,
-    name: 'Capacity',
-    values: [
-      { code: 400, name: '64 GB' },
-      { code: 401, name: '128 GB' },
-    ],
-  },
-];
-
-export const catalogue: CatalogueProduct[] = Array.from({ length: 50 }, (_, index) => {
-  const price = 10 + ((index * 7) % 45);
-  const stocked = index % 4 === 0;
-  return {
-    id: `WARE-${String(index + 1).padStart(3, '0')}`,
-    name: `${catalogueCategories[index % 3].name} ${index + 1}`,
-    index,
-    categoryId: catalogueCategories[index % 3].id,
-    brand: catalogueBrands[Math.floor(index / 3) % 3],
-    warehouse: catalogueWarehouses[index % 5 === 0 ? 1 : 0],
-    attributes: { 12: 345 + (index % 2), 13: 400 + (Math.floor(index / 2) % 2) },
-    price,
-    regPrice: index % 3 === 0 ? price + 10 : price,
-    stock: stocked ? { stockQty: 50 - index, soldQty: index, salePrecent: index * 2 } : undefined,
-    stockCode: stocked ? `LIB-${index + 1}` : undefined,
-    couponCode: index % 10 === 0 ? 'SAVE5' : undefined,
-    endsInHours: index % 6 === 0 ? 2 + index : index % 6 === 3 ? -1 : undefined,
-    appOnly: index % 7 === 0,
-  };
-});
-
-/**
- * Products only the brand lists carry, beside the catalogue's: a second page of Volta's products and
- * more deals of Nimbus than one discount page of 10 holds.
- */
-export const brandOnlyCatalogue: CatalogueProduct[] = Array.from({ length: 20 }, (_, index) => {
-  const volta = index < 12;
-  const price = 19 + ((index * 5) % 30);
-  return {
-    id: `BRAND-${String(index + 1).padStart(3, '0')}`,
-    name: `${volta ? 'Volta' : 'Nimbus'} ${catalogueCategories[index % 3].name} ${index + 1}`,
-    index: 50 + index,
-    categoryId: catalogueCategories[index % 3].id,
-    brand: volta ? catalogueBrands[0] : catalogueBrands[1],
-    warehouse: catalogueWarehouses[index % 2],
-    attributes: { 12: 345 + (index % 2), 13: 400 + (Math.floor(index / 2) % 2) },
-    price,
-    regPrice: volta && index % 2 === 1 ? price : price + 15,
-    stock: { stockQty: 30 - index, soldQty: index * 2, salePrecent: 20 + index * 3 },
-    stockCode: `LIB-B${index + 1}`,
-    appOnly: false,
-  };
-});
+export {
+  brandOnlyCatalogue,
+  catalogue,
+  catalogueAttributes,
+  catalogueBrands,
+  catalogueCategories,
+  catalogueWarehouses,
+  noMatchKeyword,
+};
+export type { CatalogueProduct };
 
 /** The catalogue's products and the brand lists' own. */
 const brandListCatalogue = [...catalogue, ...brandOnlyCatalogue];
@@ -137,34 +56,21 @@ const categoryCoupons: Record<string, string[]> = {
 /** Every list request the shop answered, with what it was sent. */
 export const wareRequestLog: { path: string; params: unknown; headers: ApiRequest['headers'] }[] = [];
 
-function euro(value: number): string {
-  return `€${value.toFixed(2)}`;
-}
-
 function timeIn(hours: number): string {
   return new Date(Date.now() + hours * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
 }
 
 export function productJson(product: CatalogueProduct, host: string) {
-  const kind = catalogueCategories.find((category) => category.id === product.categoryId)?.kind ?? 'phone';
   return {
     index: product.index,
-    id: product.id,
-    name: product.name,
-    imgUrl: `${host}${gadgetPath(kind, product.index)}`,
-    regPrice: product.regPrice,
-    regPriceDisplay: euro(product.regPrice),
-    price: product.price,
-    priceDisplay: euro(product.price),
+    ...cardOf(product, host),
     promotionsType: 0,
     isFreeShopping: product.index % 2 === 0,
     promotionExpiredTime: product.endsInHours !== undefined ? timeIn(product.endsInHours + 1) : '',
     activityEndTime: product.endsInHours !== undefined ? timeIn(product.endsInHours) : null,
     activityPrice: product.price - 1,
-    activityPriceDisplay: product.endsInHours !== undefined ? euro(product.price - 1) : null,
+    activityPriceDisplay: product.endsInHours !== undefined ? priceText(product.price - 1) : null,
     couponCode: product.couponCode ?? null,
-    starScore: (product.index % 5) + 0.5,
-    reviewCount: product.index * 3,
     stock: product.stock ?? null,
     stockCode: product.stockCode ?? null,
     introduction: null,
@@ -277,7 +183,7 @@ export function warePageData(host: string, products: CatalogueProduct[], params:
     maxPrice: Math.max(0, ...result.map((product) => product.price)),
     minPrice: result.length > 0 ? Math.min(...result.map((product) => product.price)) : 0,
     currencyRate: 1,
-    currencyCode: 'EUR',
+    currencyCode: currencyOf(currentRequest()).code,
     banners: [] as unknown[],
     shareUri: '',
   };

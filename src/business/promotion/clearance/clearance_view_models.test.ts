@@ -102,7 +102,7 @@ describe('the clearance page', () => {
     viewModel.refreshController = controller;
     await notifiedAfter(viewModel, () => viewModel.loadData());
     expect(viewModel.products).toHaveLength(20);
-    expect(viewModel.products[0].imgUrl).toMatch(/^https:\/\//);
+    expect(viewModel.products[0].imgUrl).toBe(`${shop.apiUrl}/static/gadgets/headphones-0.svg`);
     await notifiedAfter(viewModel, () => viewModel.loadMore());
     expect(viewModel.products).toHaveLength(25);
     expect(controller.footerState).toBe(LoadFooterState.noMore);

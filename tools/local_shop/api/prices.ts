@@ -1,0 +1,53 @@
+import { currentRequest } from './router';
+import type { ApiRequest } from './router';
+import { siteFactsOf } from './sites';
+
+// The one price formatter: every amount the shop writes as text goes through `priceText`, in the
+// currency of the site that asks, so one site shows one currency on every page.
+
+export interface CurrencyFormat {
+  code: string;
+  symbol: string;
+  decimals: number;
+  /** The sign after the amount ("5000 Ft") rather than before it ("€9.99"). */
+  signAfter: boolean;
+}
+
+const formats: Record<string, CurrencyFormat> = {
+  EUR: { code: 'EUR', symbol: '€', decimals: 2, signAfter: false },
+  USD: { code: 'USD', symbol: '$', decimals: 2, signAfter: false },
+  GBP: { code: 'GBP', symbol: '£', decimals: 2, signAfter: false },
+  HUF: { code: 'HUF', symbol: 'Ft', decimals: 0, signAfter: true },
+};
+
+function headerOf(req: ApiRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * The currency a request's prices are in: the one the app asked for ("currencyCode" of the v5 API)
+ * when its site sells in it, else the site's own.
+ */
+export function currencyOf(req: ApiRequest | undefined): CurrencyFormat {
+  if (!req) return formats.EUR;
+  const facts = siteFactsOf(req);
+  const asked = headerOf(req, 'currencycode');
+  if (asked && facts.currencies?.includes(asked) && formats[asked]) return formats[asked];
+  return formats[facts.currency.code] ?? formats.EUR;
+}
+
+/** `value` as a price text of the asking site's currency (or of `currency`). */
+export function priceText(value: number, currency: CurrencyFormat = currencyOf(currentRequest())): string {
+  const sign = value < 0 ? '-' : '';
+  const figure = Math.abs(value).toFixed(currency.decimals);
+  return currency.signAfter ? `${sign}${figure} ${currency.symbol}` : `${sign}${currency.symbol}${figure}`;
+}
+
+/** A v5 money record: the amount and its text. */
+export function priceRecord(value: number) {
+  return { amount: value, format: priceText(value) };
+}
+
+/** Every currency sign the formatter writes, for the guard that finds one sign per site. */
+export const currencySigns = Object.values(formats).map((format) => format.symbol);
