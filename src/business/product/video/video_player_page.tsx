@@ -8,21 +8,9 @@ import { TVLAppBar } from '@/packages/tvl_components';
 import { EmptyWidget, LoadingWidget, NetErrorPicture } from '@/packages/tvl_status_layout';
 import { systemUi } from '@/platform/system_ui';
 
-const accent = '#0166FF';
+import { videoSourceOf } from './video_source';
 
-/**
- * What a video address plays: a "file://" address or a bare path is a file on the device, taken as it
- * stands; an address that parses streams from the network; anything else plays nothing.
- */
-export function videoSourceOf(url: string): string | undefined {
-  if (url.startsWith('file://') || url.startsWith('/')) return url;
-  try {
-    new URL(url);
-    return url;
-  } catch {
-    return undefined;
-  }
-}
+const accent = '#0166FF';
 
 type VideoState = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; error?: string };
 

@@ -20,6 +20,7 @@ import { TVLTextButton } from '@/packages/tvl_components';
 import { urlLauncher } from '@/platform/url_launcher';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import type { FileStatusModel } from '@/service/product/entity/product_model';
+import { isWebAddress } from '@/utils/common';
 import { reportError } from '@/utils/report_error';
 
 const accent = '#0166FF';
@@ -110,10 +111,14 @@ export function HGiftImgListView({ images }: { images: readonly string[] }) {
   );
 }
 
-/** Opens a file outside the app; an address the phone cannot open is reported, not shown. */
+/**
+ * Downloads a file outside the app: only a web address goes to the phone, which downloads it. Any other
+ * address ("tel:", "intent:", ...) and one the phone cannot open is reported and opens nothing.
+ */
 export async function downloadFile(url: string): Promise<void> {
-  if (await urlLauncher.canLaunch(url)) {
-    await urlLauncher.launch(url, 'externalApplication');
+  const address = url.trim();
+  if (isWebAddress(address) && (await urlLauncher.canLaunch(address))) {
+    await urlLauncher.launch(address, 'externalApplication');
     return;
   }
   reportError(`Product download url: ${url} can not launch`);
