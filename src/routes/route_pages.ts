@@ -138,6 +138,7 @@ registerAppPages(
     SignInRoute: lazyPage(() => import('@/business/sign/sign_in_page'), 'SignInPage', {
       background: 'barColor',
     }),
+    SimilarRoute: lazyPage(() => import('@/business/mine/viewed/similar_page'), 'SimilarPage'),
     ThemeSelectRoute: lazyPage(() => import('@/business/setting/theme/theme_select_page'), 'ThemeSelectPage'),
     TopBrandsRoute: lazyPage(() => import('@/business/home/brand/top_brands_page'), 'TopBrandsPage'),
     TopSellerRoute: lazyPage(() => import('@/business/home/sellers/sellers_page'), 'TopSellerPage'),
@@ -145,6 +146,7 @@ registerAppPages(
     TrendingRoute: lazyPage(() => import('@/business/promotion/trending/trending_page'), 'TrendingPage'),
     UserZoneRoute: lazyPage(() => import('@/business/promotion/userzone/user_zone_page'), 'UserZonePage'),
     VideoPlayerRoute: lazyPage(() => import('@/business/product/video/video_player_page'), 'VideoPlayerPage'),
+    ViewedRoute: lazyPage(() => import('@/business/mine/viewed/viewed_page'), 'ViewedPage'),
     WarehouseDealRoute: lazyPage(
       () => import('@/business/promotion/deals/warehouse_deal_page'),
       'WarehouseDealPage',

@@ -605,6 +605,7 @@ const icons: Record<string, AssetIcon> = {
     white,
   ),
   'icon_edit.png': square(line('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4'), white),
+  'address_edit.png': square(line('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4'), ink),
   'product/bg_qa_tab.png': {
     viewBox: '0 0 375 120',
     color: '#E3EEFF',
