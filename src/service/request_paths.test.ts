@@ -13,6 +13,9 @@ import { cartWishStore, registerCartWishRoutes } from '../../tools/local_shop/ap
 import { registerCountryRoutes } from '../../tools/local_shop/api/countries';
 import { ApiRouter, readApiRequest, writeApiResult } from '../../tools/local_shop/api/router';
 import { checkSignature } from '../../tools/local_shop/api/signing';
+import { BargainDetailRequest, BargainStartRequest, HelpBargainRequest } from './bargain/bargain_requests';
+import { CouponReceiveRequest } from './coupon/coupon_receive_request';
+import { CouponUserReceiveRequest } from './coupon/coupon_user_zone_request';
 import { RegionsRequest } from './country/country_requests';
 import { CustomInterceptor } from './custom_interceptor';
 import { HttpHeader } from './http_header';
@@ -20,6 +23,7 @@ import { NativeNetAdapter } from './native_net_adapter';
 import { setRequestContext, unwiredRequestContext } from './request_context';
 import { FakeRequestContext } from './testing/fake_request_context';
 import { send } from './testing/request_probe';
+import type { TVLHttpRequest } from './tvl_http_request';
 import { WishDeleteRequest } from './wish/wish_delete_request';
 
 jest.mock('expo-crypto', () => {
@@ -155,6 +159,25 @@ describe.each(['plain', 'native'] as const)('through the %s transport', (transpo
       for (const outcome of [await send(new WishDeleteRequest(value)), await send(regions(value))]) {
         expect([value, !outcome.ok && outcome.error.code]).toEqual([value, -1]);
       }
+    }
+    expect(received).toEqual([]);
+  });
+
+  it('refuses a bargain id or coupon code holding a lone surrogate, without sending', async () => {
+    const coupon = new CouponReceiveRequest('test');
+    coupon.couponCode = 'SAVE\uDC0010';
+    const gifts = new CouponUserReceiveRequest('test');
+    gifts.coupons = ['GIFT-1', 'GIFT-\uD83D'];
+    const requests = [
+      new BargainStartRequest('B-\uD800'),
+      new BargainDetailRequest('\uDFFF'),
+      new HelpBargainRequest('R-\uD83D'),
+      coupon,
+      gifts,
+    ];
+    for (const request of requests) {
+      const outcome = await send(request as TVLHttpRequest<unknown>);
+      expect(!outcome.ok && outcome.error.code).toBe(-1);
     }
     expect(received).toEqual([]);
   });

@@ -25,3 +25,17 @@ export function pathSegment(value: string): string {
   }
   return encoded;
 }
+
+/**
+ * An outside value sent as a query or body value (a link's bargain id, a banner's coupon code). Text
+ * that cannot be encoded (a lone surrogate) would reach the shop as U+FFFD, another value: it is refused
+ * as a path segment's is, and the request ends in its failure callback without being sent.
+ */
+export function encodableValue(value: string): string {
+  try {
+    encodeURIComponent(value);
+  } catch {
+    throw new PathSegmentError('Value cannot be encoded');
+  }
+  return value;
+}

@@ -1,5 +1,6 @@
 import { DatabaseHelper } from '@/helper/database_helper';
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
+import { encodableValue } from '@/packages/http_manager/path_segment';
 import { reportError } from '@/utils/report_error';
 
 import type { ResponseEntity } from '../response_entity';
@@ -21,7 +22,7 @@ export class BargainDetailRequest extends TVLBaseRequest<BargainResponse> {
   }
 
   override get params(): Record<string, string> {
-    return { randomId: this.randomId };
+    return { randomId: encodableValue(this.randomId) };
   }
 
   convert(entity: ResponseEntity): BargainResponse {
@@ -42,7 +43,7 @@ export class HelpBargainRequest extends TVLBaseRequest<BargainResponse> {
   }
 
   override get params(): Record<string, string> {
-    return { randomId: this.id };
+    return { randomId: encodableValue(this.id) };
   }
 
   convert(entity: ResponseEntity): BargainResponse {
@@ -114,7 +115,7 @@ export class BargainStartRequest extends TVLBaseRequest<string> {
   }
 
   override get params(): Record<string, string> {
-    return { bargainId: this.bargainId };
+    return { bargainId: encodableValue(this.bargainId) };
   }
 
   convert(entity: ResponseEntity): string {

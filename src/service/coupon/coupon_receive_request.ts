@@ -1,4 +1,5 @@
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
+import { encodableValue } from '@/packages/http_manager/path_segment';
 
 import type { ResponseEntity } from '../response_entity';
 import { BaseReceiveRequest } from '../tvl_base_request';
@@ -24,7 +25,7 @@ export class CouponReceiveRequest extends BaseReceiveRequest<boolean> {
   }
 
   override get params(): Record<string, string> {
-    return { couponCode: this.couponCode };
+    return { couponCode: encodableValue(this.couponCode) };
   }
 
   protected override get keepsLoadingOnSuccess(): boolean {

@@ -1,4 +1,5 @@
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
+import { encodableValue } from '@/packages/http_manager/path_segment';
 
 import { HttpHeader } from '../http_header';
 import { lenientJson } from '../json_reader';
@@ -56,7 +57,7 @@ export class CouponUserReceiveRequest extends BaseReceiveRequest<string | undefi
   }
 
   override get params(): Record<string, unknown> {
-    return { email: this.email, Coupons: [...this.coupons] };
+    return { email: this.email, Coupons: this.coupons.map(encodableValue) };
   }
 
   convert(entity: ResponseEntity): string | undefined {
