@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { concealedProps } from '@/components/a11y/concealed';
 import { TVLNavigationBar, TVLTab } from '@/components/bottom_navigation';
 import type { ScrollControllerLike } from '@/components/buttons/scroll_controller_like';
 import { AssetImage } from '@/components/small/asset_image';
@@ -216,7 +217,8 @@ export function RootPage() {
             />
           );
           return (
-            <View key={type} style={{ width, height }}>
+            // The tabs not shown stay mounted but are not read, focused or tapped.
+            <View key={type} style={{ width, height }} {...concealedProps(type !== current)}>
               <TabPageActiveContext.Provider value={type === current}>
                 <KeepAliveWrapper keepAlive>
                   {type === TVLRootType.home ? (

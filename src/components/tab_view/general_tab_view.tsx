@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FlexAlignType, StyleProp, ViewStyle } from 'react-native';
 
+import { concealedProps } from '@/components/a11y/concealed';
 import { useIsDarkMode } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { useScreenSize } from '@/foundation/screen_size';
@@ -183,11 +184,11 @@ export function GeneralTabView({
         testID="tab-view"
       >
         {contents.map((page, index) => (
-          // Pages off screen stay mounted but leave the accessibility tree, so only the shown tab is read.
+          // Pages off screen stay mounted but leave the accessibility tree and focus: only the shown tab is read.
           <View
             key={index}
             style={{ width: pageWidth, height: pageHeight }}
-            aria-hidden={index !== controller.index}
+            {...concealedProps(index !== controller.index)}
           >
             <TabPageActiveContext.Provider value={index === controller.index}>
               <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper>
