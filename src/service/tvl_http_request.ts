@@ -203,7 +203,9 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
     this.failure?.(exception);
     if (exception.code === 600) return;
     if (this.shouldShowError(exception)) {
-      ToastUtil.instance.showToast(offline ? texts().net_error_tip : this.errorMessage(exception));
+      ToastUtil.instance.showToast(offline ? texts().net_error_tip : this.errorMessage(exception), {
+        alert: true,
+      });
     }
     const stack = exception.stackTrace;
     const errorText = arrived ?? 'null';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, ToastAndroid } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { platformToastRecorder } from '@/platform/toast';
 
 import { ToastOverlay, ToastUtil } from './toast_util';
@@ -62,6 +63,26 @@ describe('loading indicator', () => {
     });
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('live regions', () => {
+  const regionOf = (text: string) => {
+    let node = screen.getByText(text).parent;
+    while (node && !node.props['aria-live']) node = node.parent;
+    return node?.props['aria-live'];
+  };
+
+  it('announces a toast politely, a failure as an alert, and the loading indicator by its name', async () => {
+    await act(() => S.load({ languageCode: 'en' }));
+    renderPage();
+    act(() => toast().showToast('Saved'));
+    expect(regionOf('Saved')).toBe('polite');
+    act(() => toast().showToast('Wrong password', { alert: true }));
+    expect(regionOf('Wrong password')).toBe('assertive');
+    expect(screen.queryByText('Saved')).toBeNull();
+    act(() => toast().showLoading());
+    expect(regionOf('Loading...')).toBe('polite');
   });
 });
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'r
 
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
+import { currentCatalog } from '@/generated/l10n';
 import { platformToast } from '@/platform/toast';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -11,7 +12,7 @@ export type ToastPosition = 'top' | 'center' | 'bottom';
 export type OverlayContent =
   | { kind: 'none' }
   | { kind: 'loading' }
-  | { kind: 'toast'; id: number; text: string; position: ToastPosition };
+  | { kind: 'toast'; id: number; text: string; position: ToastPosition; alert: boolean };
 
 const toastDisplayTimeMs = 2000;
 const toastFadeMs = 200;
@@ -52,10 +53,14 @@ export class ToastUtil {
     this.overlay.value = { kind: 'none' };
   }
 
-  showToast(text: string, { position = 'center' }: { position?: ToastPosition } = {}): void {
+  /** `alert` for a failure: a screen reader breaks off what it reads to say it. */
+  showToast(
+    text: string,
+    { position = 'center', alert = false }: { position?: ToastPosition; alert?: boolean } = {},
+  ): void {
     if (!text) return;
     this.cancelTimer();
-    this.overlay.value = { kind: 'toast', id: this.nextToastId++, text, position };
+    this.overlay.value = { kind: 'toast', id: this.nextToastId++, text, position, alert };
     this.toastTimer = setTimeout(() => {
       this.toastTimer = undefined;
       this.overlay.value = { kind: 'none' };
@@ -129,19 +134,34 @@ function FadingToast({ content }: { content: ToastContent | undefined }) {
   );
 }
 
-/** The loading and toast overlay placed around every page. */
+/**
+ * The loading and toast overlay placed around every page. Both live regions stay mounted, so what
+ * appears in them is announced: a toast politely, a failure's toast as an alert, the loading
+ * indicator by its name.
+ */
 export function ToastOverlay({ children }: { children: ReactNode }) {
   const toastUtil = ToastUtil.instance;
   const content = useListenableValue(toastUtil.overlay);
+  const toast = content.kind === 'toast' ? content : undefined;
+  const [alerting, setAlerting] = useState(false);
+  if (toast && toast.alert !== alerting) setAlerting(toast.alert);
+  const loading = content.kind === 'loading';
+  const loadingName = useListenableValue(currentCatalog)?.loading;
   return (
     <View style={styles.root}>
       {children}
-      {content.kind === 'loading' && (
+      {loading && (
         <View testID="loading-indicator" style={styles.mask}>
           <ActivityIndicator color="#FFFFFF" size={50} />
         </View>
       )}
-      <FadingToast content={content.kind === 'toast' ? content : undefined} />
+      <View style={styles.liveLayer} aria-live="polite" role="status">
+        {loading && loadingName && <Text style={styles.unseen}>{loadingName}</Text>}
+        {!alerting && <FadingToast content={toast} />}
+      </View>
+      <View style={styles.liveLayer} aria-live="assertive" role="alert">
+        {alerting && <FadingToast content={toast} />}
+      </View>
     </View>
   );
 }
@@ -155,6 +175,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     pointerEvents: 'auto',
   },
+  liveLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  // Read, not seen: the loading indicator's name for the live region.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   toastLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
