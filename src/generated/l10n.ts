@@ -2610,10 +2610,6 @@ export class S {
     return message("setting_theme", "Theme");
   }
 
-  get share(): string {
-    return message("share", "Share");
-  }
-
   get share_fail(): string {
     return message("share_fail", "Share failed, please try again");
   }

@@ -15,6 +15,7 @@ import { useListenableValue } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { toNoBreakSpaces } from '@/utils/common';
+import { controlName } from '@/generated/intl/control_names';
 
 import { mineAppBarHeight } from './mine_page_state';
 import type { MineToolItemModel, MineViewModel } from './mine_view_model';
@@ -262,7 +263,7 @@ export function NotificationWidget({ viewModel }: { viewModel: MineViewModel }) 
   if (!shown) return null;
   return (
     <View testID="mine-notice" style={[styles.panel, styles.notice, { backgroundColor: theme.cardColor }]}>
-      <Pressable onPress={() => viewModel.closeNotification()} role="button" aria-label="close" hitSlop={8}>
+      <Pressable onPress={() => viewModel.closeNotification()} role="button" aria-label={controlName('close')} hitSlop={8}>
         <AssetImage path={icon('login_close')} width={12} />
       </Pressable>
       <Text style={[styles.noticeText, { color: theme.textColor }]}>{s.turn_on_notification_tip}</Text>

@@ -13,6 +13,7 @@ import { useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
 import { usePageNavigator } from '@/packages/tvl_components';
+import { controlName } from '@/generated/intl/control_names';
 
 import type { SearchItemModel } from './search_item_model';
 import { SearchPageState, searchFieldFormatters } from './search_page_state';
@@ -152,7 +153,8 @@ function Body({ state }: { state: SearchPageState }) {
 
 /** The suggestions over the page: the typed text dark in each, and an arrow that only fills the field. */
 function AutoCompletionWidget({ state }: { state: SearchPageState }) {
-  const s = useS();
+  // Drawn again when the language changes: the arrows' names are in it.
+  useS();
   const theme = useThemeOptions();
   const viewModel = state.viewModel;
   const typed = state.textController.text;
@@ -183,7 +185,7 @@ function AutoCompletionWidget({ state }: { state: SearchPageState }) {
             <Pressable
               testID={`search-suggestion-fill:${item.word}`}
               role="button"
-              aria-label={s.button_edit}
+              aria-label={controlName('fillIn', item.word)}
               style={styles.arrowArea}
               onPress={() => state.tapSuggestionArrow(item)}
             >

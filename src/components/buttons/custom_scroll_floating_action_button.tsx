@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable } from 'react-native';
 
 import { AssetImage } from '@/components/small/asset_image';
 import type { Listenable } from '@/foundation/change_notifier';
+import { controlName } from '@/generated/intl/control_names';
 
 import type { ScrollControllerLike } from './scroll_controller_like';
 
@@ -59,7 +60,8 @@ export function CustomScrollFloatingActionButton({
     <Animated.View style={{ transform: [{ scale }] }}>
       <Pressable
         testID="back-to-top"
-        accessibilityRole="button"
+        role="button"
+        aria-label={controlName('backToTop')}
         onPress={() => scrollController.animateTo(0, 300)}
       >
         <AssetImage path="assets/images/icon_arrow_up.png" width={44} />

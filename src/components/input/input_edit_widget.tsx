@@ -6,6 +6,7 @@ import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewSty
 import { useS } from '@/generated/use_s';
 import { paddingStyle } from '@/packages/tvl_components/button/tvl_text_button';
 import type { Insets } from '@/packages/tvl_components/button/tvl_text_button';
+import { controlName } from '@/generated/intl/control_names';
 
 import { FormContext } from './form_controller';
 import { applyFormatters, lengthLimitingFormatter } from './input_formatters';
@@ -164,7 +165,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
         <Pressable
           testID="input-visibility"
           accessibilityRole="button"
-          accessibilityLabel={obscured ? 'show password' : 'hide password'}
+          accessibilityLabel={controlName(obscured ? 'showPassword' : 'hidePassword')}
           style={styles.icon}
           onPress={() => setObscured(!obscured)}
         >

@@ -10,6 +10,7 @@ import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { useListenable } from '@/foundation/hooks';
 import { AppRouterContext } from '@/routes/app_router';
 import { useScreenSize } from '@/foundation/screen_size';
+import { controlName } from '@/generated/intl/control_names';
 
 import { expoImageFileCache, loadOriginal } from './original_loader';
 import type { ImageFileCache } from './original_loader';
@@ -179,7 +180,7 @@ export function PhotoPreviewWidget({
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={controlName('close')}
             testID="preview-close"
             onPress={closePage}
             style={[styles.close, { top: insets.top + 8 }]}

@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { useIsDarkMode } from '@/config/theme';
 import { usePageNavigator } from '@/packages/tvl_components';
+import { controlName } from '@/generated/intl/control_names';
 
 import { AssetImage } from './asset_image';
 
@@ -46,7 +47,7 @@ export function ModalSheetTitleBar({
           <Text style={[styles.trailingText, { color }]}>{trailingText}</Text>
         ) : null}
         {/* Named like the app's other close controls: the catalog has no text for it. */}
-        <Pressable testID="sheet-close" role="button" aria-label="close" onPress={() => navigator.pop()}>
+        <Pressable testID="sheet-close" role="button" aria-label={controlName('close')} onPress={() => navigator.pop()}>
           <AssetImage path="assets/images/input_clear.png" width={18} />
         </Pressable>
       </View>

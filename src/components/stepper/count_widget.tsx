@@ -9,6 +9,7 @@ import type { Listenable } from '@/foundation/change_notifier';
 import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { ToastUtil } from '@/utils/toast_util';
+import { controlName } from '@/generated/intl/control_names';
 
 /** What the stepper reads of the product's quantity notifier (`CountController`). */
 export interface CountQuantity extends Listenable {
@@ -125,7 +126,7 @@ export function CountWidget({ quantity, onChanged, style }: CountWidgetProps) {
     <View style={styles.row}>
       <IconButton
         testID="count-reduce"
-        label="Decrease quantity"
+        label={controlName('decreaseQuantity')}
         asset="assets/images/product/ic_reduce.png"
         size={style.buttonSize}
         iconSize={style.iconSize}
@@ -143,7 +144,7 @@ export function CountWidget({ quantity, onChanged, style }: CountWidgetProps) {
       </Pressable>
       <IconButton
         testID="count-add"
-        label="Increase quantity"
+        label={controlName('increaseQuantity')}
         asset="assets/images/product/ic_add.png"
         size={style.buttonSize}
         iconSize={style.iconSize}

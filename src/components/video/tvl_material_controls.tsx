@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import type { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenable } from '@/foundation/hooks';
+import { controlName } from '@/generated/intl/control_names';
 
 import { MaterialControlsState, formatDuration, isFinished } from './material_controls_state';
 import type { TVLVideoPlayerConfig } from './material_controls_state';
@@ -111,7 +112,7 @@ export function TVLMaterialControls({ showCenterButtons = true }: { showCenterBu
               icon="back10"
               size={26}
               padding={8}
-              label="Back 10 seconds"
+              label={controlName('back10Seconds')}
               onPress={() => state.seekBackward()}
               testID="video-back"
             />
@@ -121,7 +122,7 @@ export function TVLMaterialControls({ showCenterButtons = true }: { showCenterBu
               icon={finished ? 'replay' : value.isPlaying ? 'pause' : 'play'}
               size={32}
               padding={12}
-              label={finished ? 'Replay' : value.isPlaying ? 'Pause' : 'Play'}
+              label={controlName(finished ? 'replay' : value.isPlaying ? 'pause' : 'play')}
               onPress={() => state.playPause()}
               testID="video-play"
             />
@@ -131,7 +132,7 @@ export function TVLMaterialControls({ showCenterButtons = true }: { showCenterBu
               icon="forward10"
               size={26}
               padding={8}
-              label="Forward 10 seconds"
+              label={controlName('forward10Seconds')}
               onPress={() => state.seekForward()}
               testID="video-forward"
             />
@@ -170,7 +171,7 @@ export function TVLMaterialControls({ showCenterButtons = true }: { showCenterBu
             <Pressable
               onPress={() => state.toggleMute()}
               role="button"
-              aria-label={value.volume > 0 ? 'Mute' : 'Unmute'}
+              aria-label={controlName(value.volume > 0 ? 'mute' : 'unmute')}
               style={[styles.barButton, { height: controlBarHeight / 2, marginLeft: 6 }]}
               testID="video-mute"
             >
@@ -180,7 +181,7 @@ export function TVLMaterialControls({ showCenterButtons = true }: { showCenterBu
             <Pressable
               onPress={() => state.onExpandCollapse()}
               role="button"
-              aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
+              aria-label={controlName(fullScreen ? 'exitFullScreen' : 'fullScreen')}
               style={[
                 styles.barButton,
                 styles.fullScreen,

@@ -14,16 +14,16 @@ function read(s: S, key: string, args: (string | number)[]): string {
 describe('catalog, key list and English table', () => {
   beforeEach(resetMessageLookupForTests);
 
-  it('hold the same 834 keys', () => {
+  it('hold the same 833 keys', () => {
     const members = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
-    expect(messageKeys).toHaveLength(834);
+    expect(messageKeys).toHaveLength(833);
     expect(new Set(members)).toEqual(new Set(messageKeys));
     expect(new Set(Object.keys(messagesEn))).toEqual(new Set(messageKeys));
   });
 
   it('agree on each key’s arity and placeholders', () => {
     const arities = messageKeys.map((key) => messageArity[key]);
-    expect([0, 1, 2, 4].map((n) => arities.filter((a) => a === n).length)).toEqual([753, 72, 8, 1]);
+    expect([0, 1, 2, 4].map((n) => arities.filter((a) => a === n).length)).toEqual([752, 72, 8, 1]);
     for (const key of messageKeys) {
       const descriptor = Object.getOwnPropertyDescriptor(S.prototype, key)!;
       const arity = descriptor.get ? 0 : (descriptor.value as Method).length;

@@ -648,7 +648,6 @@ export const messageArity: Readonly<Record<MessageKey, number>> = {
   service_ticket_description: 0,
   set_now: 0,
   setting_theme: 0,
-  share: 0,
   share_fail: 0,
   share_more_details: 0,
   share_more_details_tips: 0,

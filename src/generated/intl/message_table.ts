@@ -647,7 +647,6 @@ export type MessageKey =
   | "service_ticket_description"
   | "set_now"
   | "setting_theme"
-  | "share"
   | "share_fail"
   | "share_more_details"
   | "share_more_details_tips"

@@ -28,8 +28,8 @@ beforeEach(() => {
 });
 
 describe('German table', () => {
-  it('has every catalog key but the five it lacks, 751 plain and 78 parameterised', () => {
-    expectKeysBut(messagesDe, lacking, { total: 829, parameterised: 78 });
+  it('has every catalog key but the five it lacks, 750 plain and 78 parameterised', () => {
+    expectKeysBut(messagesDe, lacking, { total: 828, parameterised: 78 });
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {

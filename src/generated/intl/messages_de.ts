@@ -649,7 +649,6 @@ export const messagesDe: MessageTable = {
   service_ticket_description: 'Wenn Sie Fragen haben, senden Sie uns bitte ein Ticket. Wir werden uns innerhalb von 24 Stunden (außer an Feiertagen) bei Ihnen melden.',
   set_now: 'Jetzt einstellen',
   setting_theme: 'Theme',
-  share: 'Teilen',
   share_fail: 'Teilen fehlgeschlagen, bitte versuchen Sie es erneut',
   share_more_details: 'Bitte teilen Sie weitere Details mit',
   share_more_details_tips: 'Bitte erzählen Sie uns mehr (max. 500 Zeichen)',

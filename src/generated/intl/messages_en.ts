@@ -648,7 +648,6 @@ export const messagesEn: MessageTable = {
   service_ticket_description: "If you have any questions, please feel free to submit a Ticket, we will get back to you within 24 hours except public holidays.",
   set_now: "Set Now",
   setting_theme: "Theme",
-  share: "Share",
   share_fail: "Share failed, please try again",
   share_more_details: "Please share more details",
   share_more_details_tips: "Please tell us more (Max 500 characters)",

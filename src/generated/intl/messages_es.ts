@@ -634,7 +634,6 @@ export const messagesEs: MessageTable = {
   service_ticket_description: 'Indique su consulta y le responderemos en 24 horas.',
   set_now: 'Configurar ahora',
   setting_theme: 'Tema',
-  share: 'Compartir',
   share_fail: 'No se pudo compartir, vuelva a intentarlo',
   share_more_details: 'Comparte más detalles',
   share_more_details_tips: 'Cuéntanos más (Máx. 500 caracteres)',

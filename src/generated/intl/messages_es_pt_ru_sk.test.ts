@@ -94,7 +94,7 @@ describe.each(tables)('%s table', (_, table, alikeInEnglish) => {
 
   it('holds every catalog key but the 29 it lacks, in the catalog’s order', () => {
     expect(Object.keys(table)).toEqual(messageKeys.filter((key) => !lacking.includes(key)));
-    expect(plain).toHaveLength(730);
+    expect(plain).toHaveLength(729);
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {

@@ -19,8 +19,8 @@ beforeEach(() => {
 });
 
 describe('French table', () => {
-  it('has every catalog key but t_coin and percent_symbol, 752 plain and 80 parameterised', () => {
-    expectKeysBut(messagesFr, ['t_coin', 'percent_symbol'], { total: 832, parameterised: 80 });
+  it('has every catalog key but t_coin and percent_symbol, 751 plain and 80 parameterised', () => {
+    expectKeysBut(messagesFr, ['t_coin', 'percent_symbol'], { total: 831, parameterised: 80 });
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {

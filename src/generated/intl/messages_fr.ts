@@ -652,7 +652,6 @@ export const messagesFr: MessageTable = {
   service_ticket_description: "Si vous avez des questions, n'hésitez pas à envoyer un ticket, nous vous répondrons dans les 24 heures, sauf jours fériés.",
   set_now: 'Configurer maintenant',
   setting_theme: 'Thème',
-  share: 'Partager',
   share_fail: 'Échec du partage, veuillez réessayer',
   share_more_details: 'Veuillez nous donner plus de détails',
   share_more_details_tips: 'Dites-nous-en plus (500 caractères max.)',

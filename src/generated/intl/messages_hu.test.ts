@@ -27,8 +27,8 @@ beforeEach(() => {
 });
 
 describe('Hungarian table', () => {
-  it('has every catalog key but the five it lacks, 751 plain and 78 parameterised', () => {
-    expectKeysBut(messagesHu, lacking, { total: 829, parameterised: 78 });
+  it('has every catalog key but the five it lacks, 750 plain and 78 parameterised', () => {
+    expectKeysBut(messagesHu, lacking, { total: 828, parameterised: 78 });
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {

@@ -651,7 +651,6 @@ export const messagesHu: MessageTable = {
   service_ticket_description: 'Ha bármilyen kérdése van, küldjön be egy ticketet, és a munkaszüneti napok kivételével 24 órán belül válaszolunk.',
   set_now: 'Beállítás most',
   setting_theme: 'Téma',
-  share: 'Megosztás',
   share_fail: 'Sikertelen megosztás, kérjük, próbálja újra',
   share_more_details: 'Kérjük, osszon meg több részletet',
   share_more_details_tips: 'Mondjon el többet (max. 500 karakter)',

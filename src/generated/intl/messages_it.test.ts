@@ -51,8 +51,8 @@ beforeEach(() => {
 });
 
 describe('Italian table', () => {
-  it('has every catalog key but the twenty-nine it lacks, 730 plain and 75 parameterised', () => {
-    expectKeysBut(messagesIt, lacking, { total: 805, parameterised: 75 });
+  it('has every catalog key but the twenty-nine it lacks, 729 plain and 75 parameterised', () => {
+    expectKeysBut(messagesIt, lacking, { total: 804, parameterised: 75 });
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {

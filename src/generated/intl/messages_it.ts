@@ -634,7 +634,6 @@ export const messagesIt: MessageTable = {
   service_ticket_description: 'Per qualsiasi domanda, invia pure una richiesta: ti risponderemo entro 24 ore, esclusi i giorni festivi.',
   set_now: 'Imposta ora',
   setting_theme: 'Tema',
-  share: 'Condividi',
   share_fail: 'Condivisione non riuscita, riprova',
   share_more_details: 'Condividi più dettagli',
   share_more_details_tips: 'Raccontaci di più (max 500 caratteri)',

@@ -52,8 +52,8 @@ beforeEach(() => {
 });
 
 describe('Polish table', () => {
-  it('has every catalog key but the thirty it lacks, 729 plain and 75 parameterised', () => {
-    expectKeysBut(messagesPl, lacking, { total: 804, parameterised: 75 });
+  it('has every catalog key but the thirty it lacks, 728 plain and 75 parameterised', () => {
+    expectKeysBut(messagesPl, lacking, { total: 803, parameterised: 75 });
   });
 
   it('holds exactly the placeholders of each key’s arguments', () => {

@@ -633,7 +633,6 @@ export const messagesPl: MessageTable = {
   service_ticket_description: 'Jeśli masz pytania, wyślij zgłoszenie – odpowiemy w ciągu 24 godzin, z wyjątkiem dni ustawowo wolnych od pracy.',
   set_now: 'Ustaw teraz',
   setting_theme: 'Motyw',
-  share: 'Udostępnij',
   share_fail: 'Nie udało się udostępnić, spróbuj ponownie',
   share_more_details: 'Podaj więcej szczegółów',
   share_more_details_tips: 'Opowiedz nam więcej (maks. 500 znaków)',

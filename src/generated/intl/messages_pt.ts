@@ -633,7 +633,6 @@ export const messagesPt: MessageTable = {
   service_ticket_description: 'Se você tiver alguma dúvida, sinta-se à vontade para enviar um tíquete, responderemos em 24 horas, exceto feriados.',
   set_now: 'Definir agora',
   setting_theme: 'Tema',
-  share: 'Partilhar',
   share_fail: 'Não foi possível compartilhar, tente novamente',
   share_more_details: 'Compartilhe mais detalhes',
   share_more_details_tips: 'Conte-nos mais (Máx. 500 caracteres)',

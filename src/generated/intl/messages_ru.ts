@@ -635,7 +635,6 @@ export const messagesRu: MessageTable = {
   service_ticket_description: 'Оставьте заявку и мы ответим в течение 24 часов',
   set_now: 'Настроить',
   setting_theme: 'Тема',
-  share: 'Поделиться',
   share_fail: 'Не удалось поделиться, попробуйте еще раз',
   share_more_details: 'Пожалуйста, расскажите подробнее',
   share_more_details_tips: 'Расскажите подробнее (макс. 500 символов)',

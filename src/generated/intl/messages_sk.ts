@@ -635,7 +635,6 @@ export const messagesSk: MessageTable = {
   service_ticket_description: 'Ak máte nejaké otázky, neváhajte nám poslať Lístok, ozveme sa vám do 24 hodín okrem štátnych sviatkov.',
   set_now: 'Nastaviť teraz',
   setting_theme: 'Motív',
-  share: 'Zdieľať',
   share_fail: 'Zdieľanie zlyhalo, skúste to znova',
   share_more_details: 'Uveďte viac podrobností',
   share_more_details_tips: 'Napíšte viac (max. 500 znakov)',

@@ -9,6 +9,7 @@ import type { FocusNode, TextEditingController } from '@/components/input/text_e
 import { AssetImage } from '@/components/small/asset_image';
 import { useS } from '@/generated/use_s';
 import { ConfigHelper } from '@/helper/config_helper';
+import { controlName } from '@/generated/intl/control_names';
 
 import type { SubscribeListEntity, SubscribeWidgetData } from './subscribe_entities';
 
@@ -46,7 +47,7 @@ export function BaseWidget({ children, padding = 10, onClose, testID }: BaseWidg
           onPress={onClose}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={controlName('close')}
           testID="subscribe-close"
         >
           <AssetImage path="assets/images/subscribe/icon_close.png" width={18} />

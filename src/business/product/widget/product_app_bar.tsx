@@ -16,6 +16,7 @@ import { usePageNavigator } from '@/packages/tvl_components';
 import { eventBus } from '@/event/event_bus';
 import { RecommendedStatusEvent } from '@/event/events';
 import { ProductTabType } from '@/service/product/entity/product_enums';
+import { controlName } from '@/generated/intl/control_names';
 
 import { productTabsOf } from '../product_page_rules';
 import { CartBarButton } from './cart_bar_button';
@@ -98,7 +99,7 @@ export function ProductAppBar(props: ProductAppBarProps) {
           <Pressable
             testID="product-share"
             role="button"
-            aria-label={s.share}
+            aria-label={controlName('share')}
             hitSlop={6}
             onPress={props.onShare}
             style={styles.button}

@@ -169,7 +169,7 @@ describe('ProductOptionPage', () => {
 
   it('closes with its close button', () => {
     renderSheet(plainViewModel());
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,6 +16,7 @@ import { useScreenSize } from '@/foundation/screen_size';
 import { useS } from '@/generated/use_s';
 import { usePageNavigator } from '@/packages/tvl_components';
 import { NavigatorHelper } from '@/routes/navigator_helper';
+import { controlName } from '@/generated/intl/control_names';
 
 import type { OptionGridModel, OptionItemModel, OptionViewModel } from '../option_view_model';
 import type { Offset } from './bessel_animated_widget';
@@ -150,7 +151,7 @@ function CloseButton() {
     <Pressable
       testID="option-close"
       role="button"
-      aria-label="close"
+      aria-label={controlName('close')}
       // Named like the app's other close controls: the catalog has no text for it.
       onPress={() => navigator.pop()}
       style={styles.close}

@@ -7,6 +7,7 @@ import { AssetImage } from '@/components/small/asset_image';
 import { useS } from '@/generated/use_s';
 import { usePageNavigator } from '@/packages/tvl_components/src/page_navigator';
 import { NavigatorHelper } from '@/routes/navigator_helper';
+import { controlName } from '@/generated/intl/control_names';
 
 import type { CouponOrderModel } from './coupon_order_model';
 
@@ -79,7 +80,7 @@ export function CouponOrderPage({ coupons, isCouponMultiple, ...popup }: CouponO
         onPress={() => navigator.pop()}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={controlName('close')}
         testID="coupon-order-close"
       >
         <AssetImage path="assets/images/subscribe/icon_close.png" width={22} />

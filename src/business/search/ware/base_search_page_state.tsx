@@ -16,6 +16,7 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
 import { ShareUtil } from '@/utils/share_util';
 import type { TvlShareResult } from '@/utils/share_util';
+import { controlName } from '@/generated/intl/control_names';
 
 import { FilterStatus } from '../filter/filter_drawer_state';
 import type { SortType } from '../filter/sort_type';
@@ -83,7 +84,7 @@ function LayoutSwitchButton({ viewModel }: { viewModel: WareViewModel }) {
     <Pressable
       testID="layout-switch"
       role="button"
-      aria-label={grid ? 'show as list' : 'show as grid'}
+      aria-label={controlName(grid ? 'showAsList' : 'showAsGrid')}
       style={styles.switch}
       onPress={() => viewModel.toggleLayout()}
     >

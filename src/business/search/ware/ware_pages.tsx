@@ -34,6 +34,7 @@ import { useS } from '@/generated/use_s';
 import { BannerHelper } from '@/helper/banner_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { EmptyWidget } from '@/packages/tvl_status_layout';
+import { controlName } from '@/generated/intl/control_names';
 
 import { buildFilterDrawer } from '../filter/filter_drawer';
 import { SearchEmptyWidget } from '../search_empty_widget';
@@ -472,7 +473,7 @@ export function AppOnlyPage() {
                 testID="app-only-share"
                 role="button"
                 // The catalog has no text of its own for a share button.
-                aria-label="share"
+                aria-label={controlName('share')}
                 style={styles.action}
                 onPress={() => void state.shareList()}
               >

@@ -6,6 +6,7 @@ import { TVLTextHighlight } from '@/components/text_highlight/tvl_text_highlight
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { TVLTextButton, usePageNavigator } from '@/packages/tvl_components';
+import { controlName } from '@/generated/intl/control_names';
 
 const brandBlue = '#0166FF';
 
@@ -63,7 +64,7 @@ export function SwitchSiteDialog({ siteName }: { siteName: string }) {
       <Pressable
         testID="switch-site-close"
         role="button"
-        aria-label="close"
+        aria-label={controlName('close')}
         hitSlop={8}
         style={styles.close}
         onPress={() => navigator.pop(false)}

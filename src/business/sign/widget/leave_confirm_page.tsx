@@ -6,6 +6,7 @@ import { useThemeOptions } from '@/config/theme';
 import { usePageNavigator } from '@/packages/tvl_components';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
+import { controlName } from '@/generated/intl/control_names';
 
 import { SignButton } from './sign_buttons';
 import { policyIcon, shippingBenefitText, shippingIcon } from './sign_panels';
@@ -42,7 +43,7 @@ export function LeaveConfirmPage() {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={controlName('close')}
         style={styles.close}
         hitSlop={8}
         onPress={() => close()}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { usePageNavigator } from '../src/page_navigator';
+import { controlName } from '@/generated/intl/control_names';
 
 export interface TVLCloseBtnProps {
   size?: number;
@@ -19,7 +20,7 @@ export function TVLCloseBtn({ size = 20, color = '#9E9E9E', margin, border, onTa
       <Pressable
         testID="close-button"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={controlName('close')}
         onPress={onTap ?? (() => navigator.pop())}
         style={styles.tap}
       >

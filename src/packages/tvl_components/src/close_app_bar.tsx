@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { usePageNavigator } from './page_navigator';
+import { controlName } from '@/generated/intl/control_names';
 
 /** The transparent bar of full-screen tools, with a close button in a rounded square. */
 function CloseAppBar() {
@@ -15,7 +16,7 @@ function CloseAppBar() {
       <Pressable
         testID="close-app-bar-button"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={controlName('close')}
         style={styles.square}
         onPress={() => navigator.pop()}
       >
