@@ -281,6 +281,38 @@ async function timeToCheckout(context, url) {
   return ms;
 }
 
+/** The wish list with its entries drawn: a row of a product (the skeleton's rows have none). */
+const wishListDrawn =
+  '[data-testid="wishlist-rows"] [data-testid^="ware-list-item:"]:not([data-testid="ware-list-item:"])';
+
+/**
+ * A start of the signed-in profile at 4x CPU throttle, on the root page: the time from opening the wish
+ * list (as the account tab's tool does) until its first entries are drawn.
+ */
+async function timeToWishlist(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByTestId('root-page').waitFor({ timeout: 60000 });
+  const ms = await page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          resolve(performance.now() - start);
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        window.__tarvilo.navigator.goWishlist();
+      }),
+    wishListDrawn,
+  );
+  await page.close();
+  return ms;
+}
+
 /** The cart tab with the fixture cart drawn: its first warehouse group with real lines. */
 const cartShown = '[data-testid="cart-group-CN"] [data-testid^="cart-row-L"]';
 
@@ -530,6 +562,8 @@ try {
   const signedIn = await signedInProfile(browser, urls.app);
   const account = [];
   for (let i = 0; i < RUNS; i++) account.push(await timeToAccount(signedIn, urls.app));
+  const wishlist = [];
+  for (let i = 0; i < RUNS; i++) wishlist.push(await timeToWishlist(signedIn, urls.app));
   const cartPage = await signedIn.newPage();
   await cartPage.goto(urls.app);
   await cartPage.getByTestId('root-page').waitFor({ timeout: 60000 });
@@ -569,6 +603,9 @@ try {
   console.log(`app    the cart tab from its tap to a fixture cart drawn: ${timed(median(lists.cart))}`);
   console.log(
     `app    signed in, from the tap on the account tab to its user centre drawn (the order badges) ${timed(median(account))}`,
+  );
+  console.log(
+    `app    signed in, from opening the wish list to its first entries drawn ${timed(median(wishlist))}`,
   );
   console.log(
     `app    signed in, from the tap on Checkout in the cart to the checkout page with its preview drawn (the order bar) ${timed(median(checkout))}`,

@@ -22,14 +22,13 @@ const noCartTarget = () => undefined;
 
 function ViewedActions({ viewModel }: { viewModel: ViewedViewModel }) {
   const s = useS();
-  const theme = useThemeOptions();
   const editing = useListenableValue(viewModel.editing);
   return (
     <View style={styles.actions}>
       {editing ? null : (
         <CartBarButton
           testID="viewed-cart"
-          icon={<AssetImage path="assets/images/app_bar_cart.png" width={33} />}
+          icon={<AssetImage path="assets/images/app_bar_cart.png" width={22} tintColor="#FFFFFF" />}
           style={styles.cart}
           onCenter={noCartTarget}
         />
@@ -41,8 +40,8 @@ function ViewedActions({ viewModel }: { viewModel: ViewedViewModel }) {
           value={editing}
           label={s.button_edit}
           testID="viewed-edit"
-          icon={<AssetImage path="assets/images/address_edit.png" width={22} tintColor={theme.textColor} />}
-          selectedIcon={<AssetImage path="assets/images/ic_select.png" width={22} tintColor={theme.textColor} />}
+          icon={<AssetImage path="assets/images/address_edit.png" width={22} tintColor="#FFFFFF" />}
+          selectedIcon={<AssetImage path="assets/images/ic_select.png" width={22} tintColor="#FFFFFF" />}
           onChanged={(value) => viewModel.setEditing(value)}
         />
       ) : (

@@ -173,7 +173,9 @@ describe('ViewedViewModel', () => {
     jest
       .spyOn(ProductHelper.instance, 'fetchProducts')
       .mockImplementation(async (list) => list.map((skuId) => ProductsResponse.fromJson({ skuId })));
-    const clicked = jest.spyOn(TVLAnalytics.instance, 'trackClickWishlist').mockImplementation(() => undefined);
+    const clicked = jest
+      .spyOn(TVLAnalytics.instance, 'trackClickWishlist')
+      .mockImplementation(() => undefined);
     jest.spyOn(UserHelper.instance, 'isLogin', 'get').mockReturnValue(true);
     cartWishStore.clear();
     shop.connect('token-7');

@@ -111,7 +111,7 @@ export function WishlistPage() {
               actions: (
                 <CartBarButton
                   testID="wishlist-cart"
-                  icon={<AssetImage path="assets/images/app_bar_cart.png" width={33} />}
+                  icon={<AssetImage path="assets/images/app_bar_cart.png" width={22} tintColor="#FFFFFF" />}
                   style={styles.cart}
                   onCenter={noCartTarget}
                 />
