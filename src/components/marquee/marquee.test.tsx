@@ -3,30 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { RouteObserverScope } from '@/business/base/route_observer_wrapper';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
-import type { RouteAware, RouteObserverContract } from '@/routes/custom_route_observer';
+import { FakeRouteObserver } from '@/routes/testing/fake_route_observer';
 
 import { MarqueeController } from './marquee';
 import { TrustEcosystemMarqueer } from './trust_ecosystem_marqueer';
 
-class FakeObserver implements RouteObserverContract {
-  subscribers: RouteAware[] = [];
-  subscribe(subscriber: RouteAware) {
-    this.subscribers.push(subscriber);
-    subscriber.didPush?.();
-  }
-  unsubscribe(subscriber: RouteAware) {
-    this.subscribers = this.subscribers.filter((s) => s !== subscriber);
-  }
-  pushOver() {
-    this.subscribers.forEach((s) => s.didPushNext?.());
-  }
-  popBack() {
-    this.subscribers.forEach((s) => s.didPopNext?.());
-  }
-}
-
 function renderInPage(visibility?: ValueNotifier<boolean>) {
-  const observer = new FakeObserver();
+  const observer = new FakeRouteObserver();
   const controller = new MarqueeController();
   render(
     <RouteObserverScope.Provider value={{ observer, routeKey: 'home', signedInUserId: () => undefined }}>

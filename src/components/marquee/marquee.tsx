@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useLoopGate } from '@/components/visibility/loop_gate';
 import { ChangeNotifier } from '@/foundation/change_notifier';
+import { useListenableSelector } from '@/foundation/hooks';
+
+import { MarqueeTrack } from './marquee_track';
 
 /** Starts and stops a `Marquee`; by default it runs from its first frame until told otherwise. */
 export class MarqueeController extends ChangeNotifier {
@@ -39,7 +43,10 @@ export interface MarqueeProps {
   direction?: 'rtl' | 'ltr';
 }
 
-/** Scrolls its content to the left without end, one copy following the other. */
+/**
+ * Scrolls its content without end, one copy following the other, while its controller lets it and
+ * someone can see it (`useLoopGate`).
+ */
 export function Marquee({
   controller,
   children,
@@ -48,52 +55,18 @@ export function Marquee({
   resumeAfterTouchMs = 3000,
   direction = 'rtl',
 }: MarqueeProps) {
-  // How far the content has travelled within one copy's width.
-  const [travelled] = useState(() => new Animated.Value(0));
-  const [contentWidth, setContentWidth] = useState(0);
   const [touched, setTouched] = useState(false);
-  const [running, setRunning] = useState(controller.running);
+  const running = useListenableSelector(controller, () => controller.running);
+  const { running: shown, ref, onLayout } = useLoopGate();
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    const listener = () => setRunning(controller.running);
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller]);
-
-  useEffect(() => {
-    if (!running || touched || contentWidth <= 0) return;
-    let stopped = false;
-    const run = (from: number) => {
-      travelled.setValue(from);
-      Animated.timing(travelled, {
-        toValue: contentWidth,
-        duration: ((contentWidth - from) / speed) * 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished && !stopped) run(0);
-      });
-    };
-    travelled.stopAnimation((value) => run(Math.min(contentWidth, Math.max(0, value))));
-    return () => {
-      stopped = true;
-      travelled.stopAnimation();
-    };
-  }, [running, touched, contentWidth, speed, travelled]);
-
-  // Two copies side by side: moving left shows the second after the first, moving right the first
-  // after the second.
-  const x =
-    direction === 'rtl'
-      ? Animated.multiply(travelled, -1)
-      : Animated.add(travelled, -contentWidth);
 
   useEffect(() => () => clearTimeout(resumeTimer.current), []);
 
   return (
     <View
       testID="marquee"
+      ref={ref}
+      onLayout={onLayout}
       style={[styles.clip, { paddingHorizontal: horizontalPadding }]}
       onTouchStart={() => {
         clearTimeout(resumeTimer.current);
@@ -103,20 +76,13 @@ export function Marquee({
         resumeTimer.current = setTimeout(() => setTouched(false), resumeAfterTouchMs);
       }}
     >
-      <Animated.View style={[styles.row, { transform: [{ translateX: x }] }]}>
-        <View style={styles.row} onLayout={(event) => setContentWidth(event.nativeEvent.layout.width)}>
-          {children}
-        </View>
-        {/* The copy that follows is drawn only, not read out a second time. */}
-        <View style={styles.row} aria-hidden>
-          {children}
-        </View>
-      </Animated.View>
+      <MarqueeTrack running={running && !touched && shown} speed={speed} direction={direction}>
+        {children}
+      </MarqueeTrack>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', flex: 1, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
 });

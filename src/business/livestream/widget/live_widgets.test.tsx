@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { createRef } from 'react';
+import { AccessibilityInfo, Animated, View } from 'react-native';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
+import { RouteObserverScope } from '@/business/base/route_observer_wrapper';
+import { setAppLifecycleSource } from '@/components/carousel/app_lifecycle';
+import type { AppLifecycleState } from '@/components/carousel/app_lifecycle';
+import { VisibleArea, VisibleAreaContext } from '@/components/visibility/visible_area';
+import type { WindowRect } from '@/components/visibility/visible_area';
 import { IndexVisiblePageScope } from '@/components/tab_view/tab_visibility';
 import { TVLTabController } from '@/components/tab_view/tab_controller';
+import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
 import { NavigatorHelper } from '@/routes/navigator_helper';
+import { FakeRouteObserver } from '@/routes/testing/fake_route_observer';
 
 import { LiveItemModel, LiveState } from '../live_item_model';
 import { LiveItemWidget, LiveListWidget } from './live_cards';
@@ -14,6 +22,8 @@ import { LiveStateWidget } from './live_state_widget';
 import { LiveWaveWidget, waveScale } from './live_wave_widget';
 
 const hidden = { includeHiddenElements: true };
+
+type Measured = (x: number, y: number, width: number, height: number) => void;
 
 function show(productCount: number, liveState = LiveState.live): LiveItemModel {
   return new LiveItemModel('77', {
@@ -44,32 +54,85 @@ describe('LiveWaveWidget', () => {
     expect(waveScale(0.75, -1.0)).toBeCloseTo(0.4);
     expect(waveScale(0.45, -0.8)).toBeCloseTo(1);
   });
+});
 
-  it('runs while its tab is shown, stops while it is hidden, and ends with the wave', () => {
-    const cycles: { start: jest.Mock; stop: jest.Mock }[] = [];
+describe('LiveWaveWidget loop', () => {
+  // Where the wave is in the window, and the scroll area it sits in.
+  let place: WindowRect;
+  const area = new VisibleArea(
+    { current: { measureInWindow: (cb: Measured) => cb(0, 100, 390, 500) } },
+    undefined,
+  );
+  const reduceMotion: ((enabled: boolean) => void)[] = [];
+  const lifecycle = new ValueNotifier<AppLifecycleState>('resumed');
+  let cycles: { start: jest.Mock; stop: jest.Mock }[];
+
+  beforeAll(() => {
+    const ref = createRef<View>();
+    render(<View ref={ref} />);
+    jest
+      .spyOn(Object.getPrototypeOf(ref.current), 'measureInWindow')
+      .mockImplementation((...args: unknown[]) => {
+        (args[0] as Measured)(place.x, place.y, place.width, place.height);
+      });
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_, listener) => {
+      reduceMotion.push(listener as unknown as (enabled: boolean) => void);
+      return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    setAppLifecycleSource(lifecycle);
+  });
+  afterAll(() => setAppLifecycleSource(undefined));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    place = { x: 10, y: 200, width: 11, height: 11 };
+    cycles = [];
     jest.spyOn(Animated, 'loop').mockImplementation(() => {
       const cycle = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
       cycles.push(cycle);
       return cycle;
     });
-    const tabs = new TVLTabController(2);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+  /** How many of the wave's loops are running. */
+  const running = () => cycles.filter((c) => c.start.mock.calls.length > c.stop.mock.calls.length).length;
+
+  const scrollTo = (y: number) => () => {
+    place = { ...place, y };
+    area.notifyListeners();
+  };
+  const setReduced = (enabled: boolean) => () => reduceMotion.forEach((listener) => listener(enabled));
+  const tabs = new TVLTabController(2);
+  const observer = new FakeRouteObserver();
+
+  it.each([
+    ['scrolled out of its list', scrollTo(700), scrollTo(200)],
+    ['its tab hidden', () => tabs.jumpTo(1), () => tabs.jumpTo(0)],
+    ['a page pushed over its own', () => observer.pushOver(), () => observer.popBack()],
+    ['the app in the background', () => (lifecycle.value = 'paused'), () => (lifecycle.value = 'resumed')],
+    ['the system asking for reduced motion', setReduced(true), setReduced(false)],
+  ])('stops with %s and runs again once it can be seen', (_, hide, show) => {
     const view = render(
-      <IndexVisiblePageScope controller={tabs} index={0}>
-        <LiveWaveWidget color="#FFFFFF" />
-      </IndexVisiblePageScope>,
+      <RouteObserverScope.Provider value={{ observer, routeKey: 'home', signedInUserId: () => undefined }}>
+        <VisibleAreaContext.Provider value={area}>
+          <IndexVisiblePageScope controller={tabs} index={0}>
+            <LiveWaveWidget color="#FFFFFF" />
+          </IndexVisiblePageScope>
+        </VisibleAreaContext.Provider>
+      </RouteObserverScope.Provider>,
     );
-    expect(cycles).toHaveLength(1);
-    expect(cycles[0].start).toHaveBeenCalledTimes(1);
-
-    act(() => tabs.jumpTo(1));
-    expect(cycles[0].stop).toHaveBeenCalledTimes(1);
-    expect(cycles).toHaveLength(1);
-
-    act(() => tabs.jumpTo(0));
-    expect(cycles).toHaveLength(2);
-    expect(cycles[1].start).toHaveBeenCalledTimes(1);
+    nextFrame();
+    expect(running()).toBe(1);
+    act(hide);
+    nextFrame();
+    expect(running()).toBe(0);
+    act(show);
+    nextFrame();
+    expect(running()).toBe(1);
     view.unmount();
-    expect(cycles[1].stop).toHaveBeenCalledTimes(1);
+    expect(running()).toBe(0);
   });
 });
 

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cssAnimation, pausedAnimation } from '@/components/small/css_animation.web';
+
+import type { MarqueeTrackProps } from './marquee_track';
+import { trackStyles } from './marquee_track_styles';
+
+/**
+ * A CSS animation moves the track, so the browser's compositor runs the loop without a frame of
+ * JavaScript. The track is two copies wide: half its width is one round.
+ */
+export function MarqueeTrack({ running, speed, direction, children }: MarqueeTrackProps) {
+  const [contentWidth, setContentWidth] = useState(0);
+  const measured = contentWidth > 0;
+  return (
+    <View
+      style={[
+        trackStyles.row,
+        measured && [
+          cssAnimation({ width: contentWidth * 2, animationDuration: `${(contentWidth / speed) * 1000}ms` }),
+          direction === 'rtl' ? styles.leftwards : styles.rightwards,
+          !running && pausedAnimation,
+        ],
+      ]}
+    >
+      <View style={trackStyles.row} onLayout={(event) => setContentWidth(event.nativeEvent.layout.width)}>
+        {children}
+      </View>
+      {/* The copy that follows is drawn only, not read out a second time. */}
+      <View style={trackStyles.row} aria-hidden>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const loop = { animationTimingFunction: 'linear', animationIterationCount: 'infinite' } as const;
+
+const styles = StyleSheet.create({
+  leftwards: cssAnimation({
+    ...loop,
+    animationKeyframes: [{ '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(-50%)' } }],
+  }),
+  rightwards: cssAnimation({
+    ...loop,
+    animationKeyframes: [{ '0%': { transform: 'translateX(-50%)' }, '100%': { transform: 'translateX(0)' } }],
+  }),
+});
