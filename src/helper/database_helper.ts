@@ -7,6 +7,7 @@ import { ValueNotifier } from '@/foundation/change_notifier';
 import { JsonUtil } from '@/packages/tvl_util/json_util';
 import { isJsonObject } from '@/packages/tvl_util/sp_util';
 import { moveAppSqliteAside, openAppSqlite } from '@/platform/sqlite/sqlite_connection';
+import { dateFormat } from '@/utils/intl_format';
 
 import type { AccountEntity } from './account_entity';
 
@@ -393,7 +394,7 @@ export class DatabaseHelper {
 
   async getViewed(lastId: number): Promise<ViewedModel[]> {
     const rows = await this.database.getViewed(lastId, this.currentSiteName);
-    const format = new Intl.DateTimeFormat(context.localeName(), {
+    const format = dateFormat(context.localeName(), {
       year: 'numeric',
       month: 'short',
       day: 'numeric',

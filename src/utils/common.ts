@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 
 import { tryParseDateTime } from './clock';
+import { dateFormat } from './intl_format';
 
 let localeProvider: () => string | undefined = () => undefined;
 
@@ -111,12 +112,7 @@ export function formatDateYMMMd(value: unknown): string {
 
 /** A date in the phone's zone, formatted in the current locale. */
 export function formatDateInLocale(date: Date, options: Intl.DateTimeFormatOptions): string {
-  try {
-    return new Intl.DateTimeFormat(localeProvider(), options).format(date);
-  } catch {
-    // A locale code the runtime does not know.
-    return new Intl.DateTimeFormat(undefined, options).format(date);
-  }
+  return dateFormat(localeProvider(), options).format(date);
 }
 
 export interface ParsedLocale {

@@ -2,16 +2,17 @@ import { BasePageState } from '@/business/base/base_page';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { LoginEvent } from '@/event/events';
 import type { ReviewsResponse } from '@/service/reviews/entity/reviews_response';
+import { numberFormat } from '@/utils/intl_format';
 
 import type { SortItemModel } from './review_item_model';
 import { ReviewsViewModel } from './reviews_view_model';
 
-const scoreFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 2 });
-
 /** The summary's score: "4.0", "4.5", "4.57"; empty without a summary or below 0. */
 export function ratingScoreText(summary: ReviewsResponse | undefined): string {
   if (!summary || summary.averageStarRating < 0) return '';
-  return scoreFormat.format(summary.averageStarRating);
+  return numberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 2 }).format(
+    summary.averageStarRating,
+  );
 }
 
 /** The summary's count: "(128 ratings)"; empty without a summary or below 0. */

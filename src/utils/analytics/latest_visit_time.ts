@@ -1,6 +1,8 @@
+import { dateFormat } from '@/utils/intl_format';
+
 /** The wall-clock time of `zone` at `now`, as a local date with those fields. */
 function wallClockIn(zone: string, now: Date): Date {
-  const parts = new Intl.DateTimeFormat('en-US', {
+  const parts = dateFormat('en-US', {
     timeZone: zone,
     hourCycle: 'h23',
     year: 'numeric',

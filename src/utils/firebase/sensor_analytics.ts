@@ -1,4 +1,5 @@
 import { S } from '@/generated/l10n';
+import { whenIdle } from '@/foundation/idle';
 import { TvlSensorFocus, SFActionType } from '@/packages/tvl_sensor_focus';
 import type { SFPresetAction } from '@/packages/tvl_sensor_focus';
 import { platformClipboard } from '@/platform/clipboard';
@@ -86,7 +87,12 @@ export class SensorAnalytics {
   /** After every configuration load, failed ones included. */
   async start(): Promise<void> {
     const { config } = analyticsHelpers;
+    const now = new Date();
+    // The zone's formatter is the costliest of the start; the configuration comes in while the
+    // first screen is drawn.
+    await whenIdle();
     const time = latestVisitTime({
+      now,
       timeZone: config.serverTimeZone,
       offsetMs: config.serverTimeOffsetMs,
       onZoneError: (error) => reportError(error, { reason: `time zone ${config.serverTimeZone}` }),

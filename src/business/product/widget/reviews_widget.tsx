@@ -11,17 +11,16 @@ import { TVLDivider } from '@/components/small/tvl_divider';
 import { useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
+import { numberFormat } from '@/utils/intl_format';
 
 import { ReviewsBlockState } from '../product_reviews_bloc';
 import type { ProductReviewsBloc } from '../product_reviews_bloc';
 import { ProductListItem } from './product_list_item';
 import { BlockOutlinedButton } from './question_widget';
 
-const averageFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 2 });
-
 /** The average rating as the block writes it: 4.67, 5.0. */
 export function averageRatingText(rating: number): string {
-  return averageFormat.format(rating);
+  return numberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 2 }).format(rating);
 }
 
 /**
