@@ -381,6 +381,89 @@ async function timeFromTabTap(context, url, tabTestId, selector) {
   return ms;
 }
 
+/** A product cell of the home's recommendation grid, outside the skeleton's hidden copy. */
+const homeProductCell = '[data-testid="home-page"] [data-testid="product-cell"]';
+
+/**
+ * A page of `context` on the home with its data, at 4x CPU throttle: the time from the tap on the first
+ * product cell of the home's grid (scrolled into view first) until `selector` is in the page.
+ */
+async function timeFromHomeProductTap(context, url, selector) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
+  const cell = page.locator(homeProductCell).first();
+  await cell.scrollIntoViewIfNeeded({ timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  const shown = page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+    selector,
+  );
+  const tapped = await page.evaluate(() => performance.now());
+  await cell.click();
+  const ms = (await shown) - tapped;
+  await page.close();
+  return ms;
+}
+
+/**
+ * A page of `context` on the home with its data at 4x CPU throttle, left without input for 3 s once
+ * its requests have ended: the share of that time the renderer's main thread was idle, with what kept
+ * it busy, and how many CSS animations were running meanwhile (the trust strip's marquee among them).
+ */
+async function homeAtRest(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['-*', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+    },
+  });
+  const windowMs = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        setTimeout(() => resolve(performance.now() - start), 3000);
+      }),
+  );
+  const animations = await page.evaluate(
+    () => document.getAnimations().filter((animation) => animation.playState === 'running').length,
+  );
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  await page.close();
+  const thread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => e.ph === 'X' && e.pid === thread?.pid && e.tid === thread?.tid);
+  const sum = (names) =>
+    onMain.filter((e) => names.includes(e.name)).reduce((total, e) => total + (e.dur ?? 0) / 1000, 0);
+  const busy = sum(['RunTask']);
+  return {
+    idle: Math.max(0, 1 - busy / windowMs),
+    frames: onMain.filter((e) => e.name === 'FireAnimationFrame').length,
+    compositing: sum(['Layerize', 'Commit', 'Paint', 'PrePaint', 'UpdateLayoutTree', 'Layout']),
+    script: sum(['FunctionCall', 'EvaluateScript', 'FireAnimationFrame', 'TimerFire', 'RunMicrotasks']),
+    animations,
+  };
+}
+
 /** Sizes of the web build's scripts: all of them, and the given ones. */
 function scriptSizes(outDir, files) {
   let raw = 0;
@@ -548,7 +631,8 @@ try {
   }
   const trace = path.join(root, 'bench/out/app-start-trace.json');
   await measureStart(returning, urls.app, { until: 'home-flash-deals', trace });
-  const lists = { results: [], category: [], tab: [], cart: [], product: [] };
+  const lists = { results: [], category: [], tab: [], cart: [], product: [], productTap: [] };
+  const rest = [];
   for (let i = 0; i < RUNS; i++) {
     lists.tab.push(await timeFromTabTap(returning, urls.app, 'tab-1', categoriesShown));
     lists.cart.push(await timeFromTabTap(returning, urls.app, 'tab-2', cartShown));
@@ -557,6 +641,8 @@ try {
       await timeFromPath(returning, urls.app, '/category-page/21/Headphones', firstListProduct),
     );
     lists.product.push(await timeFromPath(returning, urls.app, '/product/TVL-PHONE-1', productDrawn));
+    lists.productTap.push(await timeFromHomeProductTap(returning, urls.app, productDrawn));
+    rest.push(await homeAtRest(returning, urls.app));
   }
   await returning.close();
   const signedIn = await signedInProfile(browser, urls.app);
@@ -600,7 +686,16 @@ try {
   console.log(
     `app    the categories tab from its tap to the first master entry and panel: ${timed(median(lists.tab))}`,
   );
-  console.log(`app    the cart tab from its tap to a fixture cart drawn: ${timed(median(lists.cart))}`);
+  console.log(
+    `app    the product page from the tap on the home's first product cell to its record drawn: ${timed(median(lists.productTap))} (target <= 2x)`,
+  );
+  console.log(
+    `app    the cart tab from its tap to a fixture cart drawn: ${timed(median(lists.cart))} (target <= 1.5x)`,
+  );
+  const restAt = (key) => median(rest.map((run) => run[key]));
+  console.log(
+    `app    the home at rest, 3 s without input: main thread idle ${(restAt('idle') * 100).toFixed(0)} % (target >= 90 %); ${restAt('frames')} animation-frame callbacks, ${restAt('compositing').toFixed(0)} ms style, layout and compositing, ${restAt('script').toFixed(0)} ms JavaScript; ${restAt('animations')} CSS animations running`,
+  );
   console.log(
     `app    signed in, from the tap on the account tab to its user centre drawn (the order badges) ${timed(median(account))}`,
   );
