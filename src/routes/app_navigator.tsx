@@ -4,6 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalDim } from '@/components/overlay/modal_barrier';
+
 import {
   AppRouterContext,
   DIALOG_ROUTE,
@@ -61,6 +63,8 @@ function RootStack({ startRoute }: { startRoute: StartRouteName }) {
           presentation: 'transparentModal',
           cardStyleInterpolator: forSlideUpFromBottom,
           gestureDirection: 'vertical',
+          cardOverlayEnabled: true,
+          cardOverlay: ModalDim,
         }}
       />
     </Stack.Navigator>

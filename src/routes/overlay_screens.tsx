@@ -1,7 +1,8 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { ModalBarrier } from '@/components/overlay/modal_barrier';
 import { PageNavigatorContext, type PageNavigator } from '@/packages/tvl_components';
 
 import { AppRouterContext, type AppParamList, type OverlayRequest } from './app_router';
@@ -29,31 +30,31 @@ function useOverlayView(request: OverlayRequest | undefined, { route }: Props): 
   );
 }
 
-/** A dialog over the page below, on a 54 % black barrier. */
+/** A dialog over the page below, on the dimming barrier. */
 export function DialogScreen(props: Props) {
   const { route, navigation } = props;
   const request = useContext(AppRouterContext)?.overlayOf(route.params);
   const view = useOverlayView(request, props);
   return (
     <View style={styles.dialogFrame}>
-      <Pressable
+      <ModalBarrier
         testID="dialog-barrier"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => request?.dismissible && navigation.goBack()}
+        onDismiss={request?.dismissible ? () => navigation.goBack() : undefined}
       />
       {view}
     </View>
   );
 }
 
-/** A bottom sheet on a transparent background; it may take the full height. */
+/** A bottom sheet over the dimmed page below; it may take the full height. */
 export function ModalSheetScreen(props: Props) {
   const { route, navigation } = props;
   const request = useContext(AppRouterContext)?.overlayOf(route.params);
   const view = useOverlayView(request, props);
   return (
     <View style={styles.sheetFrame}>
-      <Pressable testID="sheet-barrier" style={StyleSheet.absoluteFill} onPress={() => navigation.goBack()} />
+      {/* The dim fades in as the stack's overlay while the sheet rises. */}
+      <ModalBarrier testID="sheet-barrier" dimmed={false} onDismiss={() => navigation.goBack()} />
       {view}
     </View>
   );
@@ -62,5 +63,4 @@ export function ModalSheetScreen(props: Props) {
 const styles = StyleSheet.create({
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

@@ -263,7 +263,12 @@ export function NotificationWidget({ viewModel }: { viewModel: MineViewModel }) 
   if (!shown) return null;
   return (
     <View testID="mine-notice" style={[styles.panel, styles.notice, { backgroundColor: theme.cardColor }]}>
-      <Pressable onPress={() => viewModel.closeNotification()} role="button" aria-label={controlName('close')} hitSlop={8}>
+      <Pressable
+        onPress={() => viewModel.closeNotification()}
+        role="button"
+        aria-label={controlName('close')}
+        hitSlop={8}
+      >
         <AssetImage path={icon('login_close')} width={12} />
       </Pressable>
       <Text style={[styles.noticeText, { color: theme.textColor }]}>{s.turn_on_notification_tip}</Text>

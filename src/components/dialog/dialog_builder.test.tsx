@@ -39,7 +39,7 @@ describe('DialogBuilder', () => {
     expect(routes.map((r) => [r.name, r.arguments.title, r.arguments.message, r.barrierDismissible])).toEqual(
       [['TVLDialog', 'Note', 'Saved', false]],
     );
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await flush();
     expect(isClosed()).toBe(false);
     expect(screen.getByText('Saved')).toBeOnTheScreen();

@@ -1,10 +1,11 @@
 import { createContext, useContext, useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
 
+import { ModalBarrier } from '../overlay/modal_barrier';
 import type { TVLDialogArguments } from './tvl_dialog_arguments';
 
 /** Route names of the app's dialogs. */
@@ -107,10 +108,9 @@ export function DialogHostView({ host: shown }: { host: LocalDialogHost }) {
   }, [open]);
   return open.map(({ id, route, context }) => (
     <View key={id} style={styles.frame} testID={`dialog-${route.name}`}>
-      <Pressable
+      <ModalBarrier
         testID="dialog-barrier"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => route.barrierDismissible && context.dismiss()}
+        onDismiss={route.barrierDismissible ? context.dismiss : undefined}
       />
       {dialogView(route, context)}
     </View>
@@ -123,5 +123,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { BaseViewModel } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
@@ -63,6 +63,36 @@ describe('TVLScaffold', () => {
     expect(screen.queryByText('drawer content')).toBeNull();
     fireEvent.press(screen.getByText('filter'));
     expect(screen.getByText('drawer content')).toBeOnTheScreen();
+  });
+
+  it('keeps the page behind an open drawer out of the tree, and closes the drawer on back or on its barrier', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    render(
+      <TVLScaffold
+        viewModel={new PageViewModel()}
+        builder={() => <OpenDrawer />}
+        sideDrawer={<Text>drawer content</Text>}
+      />,
+    );
+    fireEvent.press(screen.getByText('filter'));
+    expect(screen.queryByText('filter')).toBeNull();
+    expect(screen.getByText('filter', { includeHiddenElements: true })).toBeTruthy();
+
+    expect(handlers).toHaveLength(1);
+    act(() => void handlers[0]());
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('drawer content')).toBeNull();
+    expect(screen.getByText('filter')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('filter'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => jest.runAllTimers());
+    expect([screen.queryByText('drawer content'), handlers]).toEqual([null, []]);
+    jest.restoreAllMocks();
   });
 });
 

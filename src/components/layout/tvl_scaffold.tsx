@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { BaseViewModel } from '@/business/base/base_view_model';
 import { ViewModelProvider } from '@/business/base/view_model_provider';
@@ -8,6 +8,7 @@ import { useThemeOptions } from '@/config/theme';
 
 import { useWindowInsets } from '../app_bar/safe_insets';
 import { buildTvlAppBar } from '../app_bar/tvl_app_bar';
+import { ModalBarrier, ModalBehind, useBackClosesSurface } from '../overlay/modal_barrier';
 import { TVLLayoutWidget } from './tvl_layout_widget';
 import type { StatusViewOptions } from './tvl_layout_widget';
 
@@ -111,13 +112,7 @@ function SideDrawer({
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
-          testID="scaffold-drawer-scrim"
-          style={styles.scrim}
-          onPress={onClose}
-          role="button"
-          aria-label="close drawer"
-        />
+        <ModalBarrier testID="scaffold-drawer-scrim" onDismiss={onClose} />
       </Animated.View>
       <Animated.View
         testID="scaffold-drawer-panel"
@@ -172,6 +167,7 @@ export function TVLScaffold<VM extends BaseViewModel>({
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [],
   );
+  useBackClosesSurface(drawerOpen, drawer.closeDrawer);
   const background = layout.backgroundColor ?? theme.pageBackgroundColor;
   const appBar = customAppBar ? customAppBar() : buildTvlAppBar(title ?? '');
   const body = ownStatusLayout ? (
@@ -188,28 +184,30 @@ export function TVLScaffold<VM extends BaseViewModel>({
           behavior="padding"
           enabled={resizeToAvoidBottomInset !== false}
         >
-          {extendBodyBehindAppBar ? (
-            <View style={styles.fill}>
-              {body}
-              <View style={styles.overlayBar}>{appBar}</View>
-            </View>
-          ) : (
-            <>
-              {appBar}
-              <View style={styles.fill}>{body}</View>
-            </>
-          )}
-          {bottomBar !== undefined && (
-            <View
-              testID="scaffold-bottom-bar"
-              style={{ backgroundColor: theme.choose('#FFFFFF', '#262626'), paddingBottom: insets.bottom }}
-            >
-              {bottomBar}
-            </View>
-          )}
-          {floatingButton !== undefined && (
-            <View style={[styles.floating, { bottom: 16 + insets.bottom }]}>{floatingButton}</View>
-          )}
+          <ModalBehind open={drawerOpen}>
+            {extendBodyBehindAppBar ? (
+              <View style={styles.fill}>
+                {body}
+                <View style={styles.overlayBar}>{appBar}</View>
+              </View>
+            ) : (
+              <>
+                {appBar}
+                <View style={styles.fill}>{body}</View>
+              </>
+            )}
+            {bottomBar !== undefined && (
+              <View
+                testID="scaffold-bottom-bar"
+                style={{ backgroundColor: theme.choose('#FFFFFF', '#262626'), paddingBottom: insets.bottom }}
+              >
+                {bottomBar}
+              </View>
+            )}
+            {floatingButton !== undefined && (
+              <View style={[styles.floating, { bottom: 16 + insets.bottom }]}>{floatingButton}</View>
+            )}
+          </ModalBehind>
           {sideDrawer !== undefined && (
             <SideDrawer open={drawerOpen} onClose={drawer.closeDrawer}>
               {sideDrawer}
@@ -225,7 +223,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   floating: { position: 'absolute', right: 16 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   // Rounded at its top start corner.
   drawer: { position: 'absolute', top: 0, bottom: 0, right: 0, borderTopLeftRadius: 12, overflow: 'hidden' },
 });

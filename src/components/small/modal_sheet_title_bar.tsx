@@ -47,7 +47,12 @@ export function ModalSheetTitleBar({
           <Text style={[styles.trailingText, { color }]}>{trailingText}</Text>
         ) : null}
         {/* Named like the app's other close controls: the catalog has no text for it. */}
-        <Pressable testID="sheet-close" role="button" aria-label={controlName('close')} onPress={() => navigator.pop()}>
+        <Pressable
+          testID="sheet-close"
+          role="button"
+          aria-label={controlName('close')}
+          onPress={() => navigator.pop()}
+        >
           <AssetImage path="assets/images/input_clear.png" width={18} />
         </Pressable>
       </View>
