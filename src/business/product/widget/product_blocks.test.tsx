@@ -85,11 +85,12 @@ describe('FileItemWidget', () => {
     ]);
 
     urlLauncherRecorder.clear();
-    view.rerender(<FileItemWidget file={file('ftp://x/fw.zip')} />);
+    urlLauncherRecorder.refuse('https://x/old.zip');
+    view.rerender(<FileItemWidget file={file('https://x/old.zip')} />);
     await act(async () => fireEvent.press(screen.getByText('Download')));
-    expect(urlLauncherRecorder.calls).toEqual([{ method: 'canLaunch', url: 'ftp://x/fw.zip' }]);
+    expect(urlLauncherRecorder.calls).toEqual([{ method: 'canLaunch', url: 'https://x/old.zip' }]);
     expect(crashlyticsRecorder.reports.map((report) => report.exception)).toEqual([
-      'Product download url: ftp://x/fw.zip can not launch',
+      'Product download url: https://x/old.zip can not launch',
     ]);
   });
 });
