@@ -78,6 +78,7 @@ registerAppPages(
       'BrandsDiscountPage',
     ),
     BrandsWallRoute: lazyPage(() => import('@/business/home/brand/brands_wall_page'), 'BrandsWallPage'),
+    BrowserRoute: lazyPage(() => import('@/business/browser/browser_page'), 'BrowserPage'),
     BuyTogetherRoute: lazyPage(() => import('@/business/product/buy_together_page'), 'BuyTogetherPage'),
     // In the main bundle with the root page's cart tab.
     CartRoute: lazyPage(() => import('@/business/cart/cart_page'), 'CartPage'),

@@ -38,6 +38,11 @@ export class PermissionUtil {
     dialog = { showPermissionSettingsDialog: () => undefined };
   }
 
+  /** What a web page asks before it uses the camera or files; the app asks nothing more. */
+  confirmPermission(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   isNotificationGranted(): Promise<boolean> {
     return this.isPermissionGranted(this.service.status('notification'));
   }

@@ -49,6 +49,8 @@ export interface TVLGradientAppBarProps {
   centerTitle?: boolean;
   hideBack?: boolean;
   onBack?: () => void;
+  /** In place of the back arrow (a close control). */
+  leading?: ReactNode;
   /** Alpha of the coloured background, 0 to 1. */
   opacity?: number;
   titleSpacing?: number;
@@ -63,6 +65,7 @@ export function TVLGradientAppBar({
   centerTitle = false,
   hideBack = false,
   onBack,
+  leading,
   opacity = 1.0,
   titleSpacing = 16,
   titleWidget,
@@ -83,7 +86,7 @@ export function TVLGradientAppBar({
           />
         </>
       }
-      leading={!hideBack && <TVLBackButton onPressed={onBack} color="#FFFFFF" />}
+      leading={leading ?? (!hideBack && <TVLBackButton onPressed={onBack} color="#FFFFFF" />)}
       titleStyle={[centerTitle && styles.centred, { marginHorizontal: titleSpacing }]}
       actions={actions}
     >

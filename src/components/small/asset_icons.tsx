@@ -403,6 +403,11 @@ function headset(c: string) {
 
 const icons: Record<string, AssetIcon> = {
   ...mineIcons,
+  // A character and a letter: the web page's machine translation.
+  'google_translate.png': square(
+    line('M3 5.5h9M7.5 3.5v2M10.5 5.5c-.6 3.2-2.8 5.8-5.5 7.3M5.8 8.5c1.1 2 2.7 3.4 4.6 4.4M12.5 20.5l4-9.5 4 9.5M14 17h5'),
+    brand,
+  ),
   ...bargainRowIcons,
   ...tcoinIcons,
   'home/tab_home.png': square(line(house), ink),

@@ -29,6 +29,7 @@ import { checkSignature } from './signing';
 import { registerTCoinRoutes } from './tcoins';
 import { registerUserCenterRoutes } from './user_center';
 import { registerWareListRoutes } from './ware_lists';
+import { registerWebPageRoutes } from './web_pages';
 import { registerWidgetSixRoutes } from './widgets_six';
 
 export type ApiOptions = StartupRouteOptions;
@@ -65,6 +66,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerLiveRoutes(router);
   registerBargainRoutes(router);
   registerVideoSiteRoutes(router);
+  registerWebPageRoutes(router);
   registerUserCenterRoutes(router);
   registerTCoinRoutes(router);
   return router;

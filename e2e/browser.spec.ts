@@ -1,0 +1,121 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { api, goShopping, routeNames } from './first_run';
+
+/** The same pages on a host that is none of the shop's. */
+const foreign = api.replace('localhost', '127.0.0.1');
+const unreachable = 'http://localhost:1/web/unreachable';
+
+const openUrl = (page: Page, url: string, title = '') =>
+  page.evaluate(
+    ([address, text]) => (window as any).__tarvilo.navigator.openUrl(address, text),
+    [url, title],
+  );
+
+const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
+const appTitle = (page: Page) => page.getByTestId('browser-title');
+
+test.describe('in-app browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await goShopping(page);
+  });
+
+  test('shows a page with its title and progress, steps through its history and closes', async ({ page }) => {
+    await openUrl(page, `${api}/web/titled`);
+    const frame = frameOf(page);
+    await expect(frame.getByRole('heading', { name: 'Gadget guide' })).toBeVisible();
+    await expect(appTitle(page)).toHaveText('Gadget guide');
+    await expect(page.getByTestId('browser-progress')).toHaveCount(0);
+    await expect(page.getByTitle('Gadget guide')).toBeAttached();
+
+    await frame.getByRole('link', { name: 'Next: care tips' }).click();
+    await expect(frameOf(page).getByRole('heading', { name: 'Care tips' })).toBeVisible();
+    await expect(appTitle(page)).toHaveText('Care tips');
+
+    await page.getByRole('button', { name: 'Return' }).click();
+    await expect(frameOf(page).getByRole('heading', { name: 'Gadget guide' })).toBeVisible();
+    expect(await routeNames(page)).toContain('BrowserRoute');
+    await page.getByRole('button', { name: 'Return' }).click();
+    await expect(page.getByTestId('browser-page')).toHaveCount(0);
+    expect(await routeNames(page)).not.toContain('BrowserRoute');
+  });
+
+  test('a titled route keeps its title on the first page', async ({ page }) => {
+    await openUrl(page, `${api}/web/titled`, 'Help');
+    await expect(frameOf(page).getByRole('heading', { name: 'Gadget guide' })).toBeVisible();
+    await expect(appTitle(page)).toHaveText('Help');
+    await frameOf(page).getByRole('link', { name: 'Next: care tips' }).click();
+    await expect(appTitle(page)).toHaveText('Care tips');
+  });
+
+  test('the bridge answers the shop page and not a foreign one', async ({ page }) => {
+    await openUrl(page, `${api}/web/bridge`);
+    let frame = frameOf(page);
+    const answer = () => frameOf(page).locator('#answer');
+    await frame.getByRole('button', { name: 'Client config' }).click();
+    await expect(answer()).toContainText('"Authorization":"Basic ');
+    await frame.getByRole('button', { name: 'Loading on' }).click();
+    await expect(page.getByTestId('loading-indicator')).toBeVisible();
+    // The indicator blocks the app's input, not the page's own script.
+    await frame.locator('#loading-off').evaluate((button: HTMLButtonElement) => button.click());
+    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Return' }).click();
+    await expect(page.getByTestId('browser-page')).toHaveCount(0);
+
+    await openUrl(page, `${foreign}/web/bridge`);
+    frame = frameOf(page);
+    await frame.getByRole('button', { name: 'Client config' }).click();
+    await expect(answer()).toHaveText('getClientConfig: {}');
+    await frame.getByRole('button', { name: 'Loading on' }).click();
+    await expect(answer()).toHaveText('handlerLoadingStatus: null');
+    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+    await frame.getByRole('button', { name: 'Close page' }).click();
+    await expect(answer()).toHaveText('handlerToPopPage: null');
+    expect(await routeNames(page)).toContain('BrowserRoute');
+  });
+
+  test('app links open app pages and add to the cart while the page stays', async ({ page }) => {
+    await openUrl(page, `${api}/web/links`);
+    const frame = frameOf(page);
+    await frame.getByRole('link', { name: 'Open the phone' }).click();
+    await expect(page.getByTestId('product-page')).toBeVisible();
+    expect((await routeNames(page)).slice(-2)).toEqual(['BrowserRoute', 'ProductRoute']);
+    await page.goBack();
+    await expect(frameOf(page).getByRole('heading', { name: 'App links' })).toBeVisible();
+
+    const added = page.waitForRequest((request) => /\/basket\//.test(request.url()));
+    await frameOf(page).getByRole('link', { name: 'Add the phone to the cart' }).click();
+    await added;
+    await expect(page.getByTestId('toast')).toHaveText('Item added to your cart');
+    expect(
+      await page.evaluate(() => (window as any).__tarvilo.analytics.firebase.events.map((e: any) => e.name)),
+    ).toContain('add_to_cart');
+    await expect(appTitle(page)).toHaveText('App links');
+  });
+
+  test('other schemes load nothing, and a failing address shows the failed view without retry', async ({
+    page,
+  }) => {
+    await openUrl(page, `${api}/web/schemes`);
+    await expect(appTitle(page)).toHaveText('Other schemes');
+    const loads: string[] = [];
+    page.on('request', (request) => loads.push(request.url()));
+    for (const name of ['Run a script', 'Open another app', 'Read a file']) {
+      await frameOf(page).getByRole('link', { name }).click();
+    }
+    await expect(appTitle(page)).toHaveText('Other schemes');
+    expect(
+      await frameOf(page)
+        .locator('html')
+        .evaluate(() => document.title),
+    ).toBe('Other schemes');
+    expect(loads).toEqual([]);
+    await page.getByRole('button', { name: 'Return' }).click();
+
+    await openUrl(page, unreachable, 'Offline page');
+    await expect(page.getByText('Failed to load')).toBeVisible();
+    await expect(page.getByTestId('layout-retry')).toHaveCount(0);
+    await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,154 @@
+import type { ApiResult, ApiRouter } from './router';
+
+/**
+ * The page side of the in-app browser's bridge, as the shop's web pages carry it. One channel both ways:
+ * the app's web view on a device (`ReactNativeWebView.postMessage`, answers through
+ * `tarviloBridge.receive`), or the browser build's parent window (`postMessage`). A page calls
+ * `tarviloBridge.callHandler(name, ...args)`, which answers a Promise.
+ */
+export const bridgeScript = `(function () {
+  var device = window.ReactNativeWebView;
+  var send = function (message) {
+    message.type = 'tvl-bridge';
+    if (device) device.postMessage(JSON.stringify(message));
+    else if (parent !== window) parent.postMessage(message, '*');
+  };
+  var pending = {};
+  var next = 1;
+  var receive = function (message) {
+    if (!message || message.type !== 'tvl-bridge') return;
+    if (message.kind === 'answer' && pending[message.id]) {
+      pending[message.id](message.value);
+      delete pending[message.id];
+    } else if (message.kind === 'evaluate') {
+      (0, eval)(message.source);
+    }
+  };
+  window.tarviloBridge = {
+    callHandler: function (name) {
+      var args = Array.prototype.slice.call(arguments, 1);
+      return new Promise(function (resolve) {
+        var id = next++;
+        pending[id] = resolve;
+        send({ kind: 'call', id: id, name: name, args: args });
+      });
+    },
+    receive: receive,
+  };
+  window.addEventListener('message', function (event) {
+    if (event.source === parent && parent !== window) receive(event.data);
+  });
+  // A device's web view offers every navigation itself; a frame asks the app first.
+  document.addEventListener('click', function (event) {
+    var link = !device && event.target.closest && event.target.closest('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    var written = link.getAttribute('href');
+    // An address of its own scheme goes as written; a relative one as the page resolves it.
+    send({ kind: 'navigate', url: /^[a-z][a-z0-9+.-]*:/i.test(written) ? written : link.href });
+  }, true);
+  var ready = function () {
+    send({ kind: 'ready', url: location.href, title: document.title });
+    new MutationObserver(function () {
+      send({ kind: 'title', title: document.title });
+    }).observe(document.querySelector('title') || document.head, { childList: true, characterData: true, subtree: true });
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready);
+  else ready();
+})();
+`;
+
+// Embedded in the app's cross-origin isolated page, a frame must opt in to both.
+const pageHeaders = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+  'Cache-Control': 'no-store',
+};
+
+/** A port nothing listens on: the address that fails to load. */
+export const unreachablePage = 'http://localhost:1/web/unreachable';
+
+function page(title: string | undefined, body: string, script = ''): ApiResult {
+  return {
+    status: 200,
+    headers: pageHeaders,
+    body: `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+${title === undefined ? '' : `<title>${title}</title>`}
+<style>
+body { margin: 0; padding: 16px; font: 15px sans-serif; color: #333; }
+a, button { display: block; margin: 12px 0; font-size: 15px; }
+pre { white-space: pre-wrap; word-break: break-all; background: #f4f4f4; padding: 8px; }
+</style>
+<script src="/web/bridge.js"></script>
+</head>
+<body>
+${body}
+${script ? `<script>${script}</script>` : ''}
+</body>
+</html>`,
+  };
+}
+
+const handlerPageScript = `
+const answer = document.getElementById('answer');
+const show = (text) => { answer.textContent = text; };
+const call = (name, ...args) => tarviloBridge.callHandler(name, ...args).then((value) => show(name + ': ' + JSON.stringify(value)));
+document.getElementById('config').onclick = () => call('getClientConfig');
+document.getElementById('loading-on').onclick = () => call('handlerLoadingStatus', true);
+document.getElementById('loading-off').onclick = () => call('handlerLoadingStatus');
+document.getElementById('permission').onclick = () => call('handlerToCheckPermission', 1);
+document.getElementById('pop').onclick = () => call('handlerToPopPage');
+window.onLoadFromApp = (id) => show('signed in: ' + id);
+`;
+
+const pages: Record<string, () => ApiResult> = {
+  '/web/titled': () => page('Gadget guide', '<h1>Gadget guide</h1><a href="/web/second">Next: care tips</a>'),
+  '/web/second': () => page('Care tips', '<h1>Care tips</h1><p>Keep your gadgets dry.</p>'),
+  '/web/untitled': () => page(undefined, '<h1>No title here</h1><a href="/web/titled">To the guide</a>'),
+  '/web/bridge': () =>
+    page(
+      'Bridge check',
+      `<h1>Bridge check</h1>
+<button id="config">Client config</button>
+<button id="loading-on">Loading on</button>
+<button id="loading-off">Loading off</button>
+<button id="permission">Camera check</button>
+<button id="pop">Close page</button>
+<pre id="answer">no answer yet</pre>`,
+      handlerPageScript,
+    ),
+  '/web/links': () =>
+    page(
+      'App links',
+      `<h1>App links</h1>
+<a href="tarvilo://app/product/TVL-PHONE-1">Open the phone</a>
+<a href="tarvilo://m.tarvilo.com/addcart?sku=TVL-PHONE-1">Add the phone to the cart</a>
+<a href="mailto:help@tarvilo.test">Write to us</a>`,
+    ),
+  '/web/schemes': () =>
+    page(
+      'Other schemes',
+      `<h1>Other schemes</h1>
+<a href="javascript:document.title='taken over'">Run a script</a>
+<a href="intent://scan/#Intent;scheme=zxing;end">Open another app</a>
+<a href="file:///etc/hosts">Read a file</a>`,
+    ),
+};
+
+/** The in-app browser's fixture pages and their bridge script, unsigned as web pages are. */
+export function registerWebPageRoutes(router: ApiRouter): void {
+  router.on('GET', '/web/bridge.js', () => ({
+    status: 200,
+    headers: {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+    },
+    body: bridgeScript,
+  }));
+  for (const [path, build] of Object.entries(pages)) router.on('GET', path, build);
+}
