@@ -130,6 +130,11 @@ export class WishSet extends Set<string> {
     return super.delete(sku);
   }
 
+  override clear(): void {
+    this.ids.clear();
+    super.clear();
+  }
+
   idOf(sku: string): number {
     return this.ids.get(sku) ?? 0;
   }
