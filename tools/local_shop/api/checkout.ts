@@ -7,7 +7,7 @@ import { catalogueProductOf, pictureOf } from './catalogue';
 import { shopRoute, v5Error } from './envelope';
 import { orderBook } from './orders';
 import type { ShopOrderLine } from './orders';
-import { priceRecord } from './prices';
+import { inSiteCurrency, priceRecord } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { v5Base } from './signing';
 
@@ -204,7 +204,7 @@ function couponCard(code: string) {
   const coupon = fixtureCoupons[code];
   const amount = textOf(coupon.amount).replace(/[^\d.]/g, '');
   return {
-    name: coupon.name,
+    name: inSiteCurrency(coupon.name),
     expiredTime: coupon.endTime,
     startTime: coupon.startTime,
     couponType: coupon.isReceiveCoupon === true ? 1 : 0,

@@ -10,6 +10,7 @@ import {
 import type { CenterCoupon, HeldCoupon } from './fixtures/coupon_center';
 import { gadgetPath } from './gadget_pictures';
 import { zoneCoupons } from './promotions';
+import { inSiteCurrency } from './prices';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
@@ -104,7 +105,7 @@ export function registerCouponCenterRoutes(router: ApiRouter): void {
     const rest = after(listed, (c) => c.itemId, req.query.get('lastId'));
     const page = rest.slice(0, centerPageSize);
     return ok({
-      coupons: page.map((c) => centerEntry(c, received, hostOf(req))),
+      coupons: page.map((c) => inSiteCurrency(centerEntry(c, received, hostOf(req)))),
       categories: centerCategories,
       hasMore: rest.length > page.length,
     });
@@ -122,7 +123,7 @@ export function registerCouponCenterRoutes(router: ApiRouter): void {
     return ok({
       hasMore: rest.length > page.length,
       items: page.map(({ status: _status, ...coupon }) => ({
-        ...coupon,
+        ...inSiteCurrency(coupon),
         usefulLife: 0,
         isReceiveCoupon: true,
         yetReceive: true,

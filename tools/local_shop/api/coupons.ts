@@ -1,6 +1,7 @@
 import { shopAccounts } from './accounts';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { couponCenterCodes } from './fixtures/coupon_center';
+import { inSiteCurrency } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
@@ -26,9 +27,9 @@ export const fixtureCoupons: Record<string, Record<string, unknown>> = {
   },
   SAVE5: {
     code: 'SAVE5',
-    name: 'Orders over € 50',
+    name: 'Orders over €50',
     type: 0,
-    amount: '€ 5.00',
+    amount: '€5.00',
     discount: '',
     startTime: '2025-01-01T00:00:00Z',
     endTime: '2030-06-30T23:59:59Z',
@@ -40,7 +41,7 @@ export const fixtureCoupons: Record<string, Record<string, unknown>> = {
     code: 'FIXED99',
     name: 'Fixed price on a charger',
     type: 2,
-    amount: '€ 9.99',
+    amount: '€9.99',
     discount: '',
     startTime: '2025-01-01T00:00:00Z',
     endTime: '2030-06-30T23:59:59Z',
@@ -107,6 +108,6 @@ export function registerCouponRoutes(router: ApiRouter): void {
 
   shopRoute(router, 'POST', `${legacyBase}/marketing/notification/OrderReturnCoupon`, (req) => {
     const codes = rebateOrders[field(req, 'orderId') ?? ''] ?? [];
-    return ok(codes.map((code) => fixtureCoupons[code]));
+    return ok(codes.map((code) => inSiteCurrency(fixtureCoupons[code])));
   });
 }

@@ -51,3 +51,35 @@ export function priceRecord(value: number) {
 
 /** Every currency sign the formatter writes, for the guard that finds one sign per site. */
 export const currencySigns = Object.values(formats).map((format) => format.symbol);
+
+/** A whole amount without its decimals ("€20", "20 Ft"), as names and titles write it. */
+export function roundPriceText(value: number): string {
+  const currency = currencyOf(currentRequest());
+  return priceText(value, Number.isInteger(value) ? { ...currency, decimals: 0 } : currency);
+}
+
+const euroAmount = /€ ?(\d+(?:\.\d+)?)/g;
+
+/**
+ * A fixture record whose texts are written in euros ("Orders over €50", "€5.00", "€ 2.99"), every
+ * amount in them rewritten in the asking site's currency; a blank after a leading sign stays.
+ */
+export function inSiteCurrency<T>(record: T): T {
+  const currency = currencyOf(currentRequest());
+  const rewrite = (value: unknown): unknown => {
+    if (typeof value === 'string') {
+      return value.replace(euroAmount, (match, figure: string) => {
+        const text = figure.includes('.') ? priceText(Number(figure)) : roundPriceText(Number(figure));
+        return match.includes(' ') && !currency.signAfter
+          ? text.replace(currency.symbol, `${currency.symbol} `)
+          : text;
+      });
+    }
+    if (Array.isArray(value)) return value.map(rewrite);
+    if (typeof value === 'object' && value !== null) {
+      return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, rewrite(entry)]));
+    }
+    return value;
+  };
+  return rewrite(record) as T;
+}

@@ -8,7 +8,7 @@ import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 import { catalogueProductOf, fixtureOf, pictureOf, quantityLimitOf, reviewsOf } from './catalogue';
 import type { CatalogueProduct } from './catalogue';
-import { priceText } from './prices';
+import { inSiteCurrency, priceText } from './prices';
 
 // The product record by SKU: the fixture products of every case, each variant named by an option's
 // key, and a plain record for every product of the ware lists.
@@ -45,7 +45,7 @@ const newUserCoupon = {
 function couponFor(record: Record<string, unknown>, req: ApiRequest) {
   const user = authorizationOf(req);
   return {
-    ...record,
+    ...inSiteCurrency(record),
     yetReceive: user !== undefined && couponStore.receivedBy(user).has(String(record.code)),
   };
 }
@@ -208,13 +208,13 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
       ? { id: 9005, activityPriceDisplay: priceText(99), isStart: false, randomId: '' }
       : null,
     klarnaMessage: product.klarna
-      ? {
+      ? inSiteCurrency({
           content: 'Pay in 3 interest-free instalments of €99.67.',
           action: { title: 'Learn more', url: 'https://www.klarna.com/' },
           imageUrl: `${host}${gadgetPath('laptop', 3)}`,
           discountTitle: '0% APR',
           discountColor: '#FFB3C7',
-        }
+        })
       : null,
     hasFaq: product.hasFaq ?? false,
     hasDescription: product.hasDescription ?? false,
@@ -256,7 +256,7 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
     },
     spu: `SPU-${product.correlationId}`,
     tCoin: product.tCoin
-      ? { saveUpTo: '€ 2.99', rate: '1%', earnTCoinDisplay: '299', signUpTo: '€ 1.00' }
+      ? inSiteCurrency({ saveUpTo: '€ 2.99', rate: '1%', earnTCoinDisplay: '299', signUpTo: '€ 1.00' })
       : null,
   };
 }

@@ -10,7 +10,7 @@ import {
   pictureOf,
 } from './catalogue';
 import type { CatalogueProduct } from './catalogue';
-import { priceRecord, priceText } from './prices';
+import { inSiteCurrency, priceRecord, priceText } from './prices';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
 import { wareAnswer } from './ware_lists';
@@ -49,7 +49,7 @@ function zoneProduct(index: number, host: string, coupon?: string) {
     stockCode: `LIB-${product.index + 1}`,
     introduction: null,
     productLabel: { prefixTag: 0, tags: [], corner: null, tag: null, highlightTag: null },
-    coupon: coupon ? (zoneCoupons.find((c) => c.code === coupon) ?? null) : null,
+    coupon: coupon ? inSiteCurrency(zoneCoupons.find((c) => c.code === coupon) ?? null) : null,
   };
 }
 
@@ -339,7 +339,8 @@ export function registerPromotionRoutes(router: ApiRouter): void {
     const answer = wareAnswer(req, products);
     const data = (answer.body as { data: { products: unknown[] } }).data;
     Object.assign(data, {
-      priceAreas: data.products.length > 0 ? priceAreas.map(({ key, title }) => ({ key, title })) : [],
+      priceAreas:
+        data.products.length > 0 ? priceAreas.map(({ key, title }) => inSiteCurrency({ key, title })) : [],
     });
     return answer;
   });
@@ -358,7 +359,7 @@ export function registerPromotionRoutes(router: ApiRouter): void {
     const host = hostOf(req);
     const flags = zoneFlagsOf(req);
     return ok({
-      newUserCoupons: zoneCoupons,
+      newUserCoupons: inSiteCurrency(zoneCoupons),
       hotSale: [3, 6, 8, 12].map((index) => zoneProduct(index, host)),
       bigDiscount: [14, 16, 18, 21].map((index, at) =>
         zoneProduct(index, host, at === 1 ? 'NEWUSER10P' : undefined),

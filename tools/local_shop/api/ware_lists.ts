@@ -11,7 +11,7 @@ import {
 import type { CatalogueProduct } from './catalogue';
 import { fixtureCoupons } from './coupons';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
-import { currencyOf, priceText } from './prices';
+import { currencyOf, inSiteCurrency, priceText } from './prices';
 import { currentRequest } from './router';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
@@ -349,7 +349,9 @@ export function registerWareListRoutes(router: ApiRouter): void {
     const id = segmentAfter(req, `${legacyBase}/light/marketing/category/`);
     const category = catalogueCategories.find((entry) => entry.id === id);
     if (!category) return notFound;
-    const couponList = (categoryCoupons[category.id] ?? []).map((code) => fixtureCoupons[code]);
+    const couponList = (categoryCoupons[category.id] ?? []).map((code) =>
+      inSiteCurrency(fixtureCoupons[code]),
+    );
     return wareAnswer(
       req,
       catalogue.filter((product) => product.categoryId === category.id),

@@ -1,0 +1,207 @@
+/** @jest-environment node */
+import { startLocalShop } from '../server';
+import type { LocalShop } from '../server';
+import { signedRequest } from '../testing/signed_requests';
+import { catalogueBrands, catalogueCategories } from './catalogue';
+import { fixtureProducts } from './fixtures/products';
+import { currencySigns } from './prices';
+import type { ShopSite } from './signing';
+import { catalogueTopics } from './ware_lists';
+
+// Guards of the shop as one store: every product, brand and topic a list names opens, and every price
+// text of one site carries that site's currency sign.
+
+let shop: LocalShop;
+
+beforeAll(async () => {
+  shop = await startLocalShop({ apiPort: 0 });
+});
+
+afterAll(async () => {
+  await shop.close();
+});
+
+type Json = Record<string, unknown>;
+
+function ask(site: ShopSite, method: 'GET' | 'POST', path: string, body?: unknown) {
+  return signedRequest(shop.apiUrl, method, path, { site, body });
+}
+
+const legacy = '/api/v4.14';
+const v5 = '/api/v5/light';
+
+/** Every list answer the shop gives, each page and tab of it. */
+function listRequests(): [string, 'GET' | 'POST', string, unknown?][] {
+  const requests: [string, 'GET' | 'POST', string, unknown?][] = [['home', 'GET', `${v5}/Home`]];
+  for (const [name, pages] of [
+    ['recommend', 3],
+    ['new-arrivals', 1],
+    ['best-sellers', 2],
+  ] as const) {
+    for (let page = 0; page < pages; page += 1) {
+      requests.push([`home ${name} ${page}`, 'GET', `${v5}/Home/${name}?page=${page}&size=20`]);
+    }
+  }
+  for (const [type, pages] of [
+    [3, 3],
+    [4, 1],
+  ]) {
+    for (let page = 0; page < pages; page += 1) {
+      requests.push([
+        `flash sale ${type} ${page}`,
+        'GET',
+        `${v5}/Home/flash-deals/products?size=20&type=${type}&page=${page}`,
+      ]);
+    }
+  }
+  const ware = (name: string, path: string, body: Json = {}, pages = 3) => {
+    for (let page = 0; page < pages; page += 1) {
+      requests.push([`${name} ${page}`, 'POST', `${legacy}${path}`, { ...body, Page: page, Size: 20 }]);
+    }
+  };
+  ware('search', '/search/index', { Keyword: '' });
+  ware('search "phone"', '/search/index', { Keyword: 'phone' });
+  ware('best sellers', '/search/index', { SearchType: 'TopSeller' });
+  ware('new arrivals', '/search/index', { SearchType: 'NewArrival' });
+  for (const category of catalogueCategories) {
+    ware(`category ${category.id}`, `/search/categories/${category.id}`);
+    ware(`category coupons ${category.id}`, `/light/marketing/category/${category.id}`);
+  }
+  for (const brand of catalogueBrands) {
+    ware(`brand ${brand}`, `/search/brand/${encodeURIComponent(brand)}`);
+    ware(`brand deals ${brand}`, `/search/brand-discount/${encodeURIComponent(brand)}`);
+  }
+  for (const code of ['CN', 'DE']) ware(`warehouse ${code}`, `/search/warehouse/${code}`);
+  for (const topic of Object.keys(catalogueTopics)) ware(`topic ${topic}`, `/light/marketing/topic/${topic}`);
+  ware('app only', '/light/marketing/app-only');
+  ware('clearance outlet', '/light/marketing/featured-outlet');
+  ware('clearance special', '/light/marketing/special', { SortBy: 1 });
+  ware('category deals', '/search/discount');
+  ware('bargain center', '/search/bargain/index');
+  requests.push(['trending', 'POST', `${legacy}/light/marketing/trending`, { categoryId: '', size: 50 }]);
+  requests.push(['new-user zone', 'GET', `${legacy}/light/marketing/new-user-zone`]);
+  for (const id of ['us', 'de']) {
+    requests.push([`warehouse deals ${id}`, 'GET', `${legacy}/search/warehouse/${id}/deals`]);
+  }
+  requests.push([
+    'recommendations',
+    'POST',
+    `${legacy}/light/product/recommend/list`,
+    { products: ['001', '002'] },
+  ]);
+  requests.push(['live shows', 'GET', `${legacy}/light/live/inState/1?size=20&lastId=`]);
+  requests.push(['coupon center', 'GET', `${legacy}/marketing/coupon-center`]);
+  for (const product of fixtureProducts) {
+    requests.push([`product ${product.sku}`, 'GET', `${legacy}/light/product/${product.sku}`]);
+  }
+  return requests;
+}
+
+interface Card {
+  list: string;
+  id: string;
+  name: unknown;
+  price: unknown;
+  reviewCount: unknown;
+}
+
+const priceOf = (value: unknown) =>
+  typeof value === 'object' && value !== null ? (value as Json).amount : value;
+
+/** The product cards an answer holds: objects with a product id, a name and a price. */
+function cardsOf(list: string, value: unknown, cards: Card[] = []): Card[] {
+  if (Array.isArray(value)) {
+    for (const entry of value) cardsOf(list, entry, cards);
+  } else if (typeof value === 'object' && value !== null) {
+    const record = value as Json;
+    const id = record.sku ?? record.productId ?? record.id;
+    const price = record.price ?? record.salePrice;
+    if (typeof id === 'string' && typeof record.name === 'string' && price !== undefined) {
+      cards.push({ list, id, name: record.name, price: priceOf(price), reviewCount: record.reviewCount });
+    }
+    for (const entry of Object.values(record)) cardsOf(list, entry, cards);
+  }
+  return cards;
+}
+
+/** Every text of an answer. */
+function textsOf(value: unknown, texts: string[] = []): string[] {
+  if (typeof value === 'string') texts.push(value);
+  else if (Array.isArray(value)) for (const entry of value) textsOf(entry, texts);
+  else if (typeof value === 'object' && value !== null)
+    for (const entry of Object.values(value)) textsOf(entry, texts);
+  return texts;
+}
+
+async function listAnswers(site: ShopSite) {
+  const answers: { list: string; body: unknown }[] = [];
+  for (const [list, method, path, body] of listRequests()) {
+    const answer = await ask(site, method, path, body);
+    expect([list, answer.status]).toEqual([list, 200]);
+    answers.push({ list, body: answer.body });
+  }
+  return answers;
+}
+
+describe('the local shop as one store', () => {
+  it('opens every product a list names, with the name, price and review count of its card', async () => {
+    const cards = (await listAnswers('global')).flatMap(({ list, body }) => cardsOf(list, body));
+    expect(cards.length).toBeGreaterThan(500);
+    const pages = new Map<string, Json | undefined>();
+    const mismatches: string[] = [];
+    for (const card of cards) {
+      if (!pages.has(card.id)) {
+        const answer = await ask('global', 'GET', `${legacy}/light/product/${encodeURIComponent(card.id)}`);
+        pages.set(card.id, answer.status === 200 ? ((answer.body as Json).data as Json) : undefined);
+      }
+      const page = pages.get(card.id);
+      if (!page) {
+        mismatches.push(`${card.list}: ${card.id} opens no product`);
+        continue;
+      }
+      // A sale's card may show its sale price; the name and the reviews are the product's own.
+      if (page.name !== card.name) mismatches.push(`${card.list}: ${card.id} is named ${String(page.name)}`);
+      if (card.list.startsWith('home') && page.price !== card.price) {
+        mismatches.push(`${card.list}: ${card.id} costs ${String(page.price)}`);
+      }
+      if (card.reviewCount !== undefined && page.reviewCount !== card.reviewCount) {
+        mismatches.push(`${card.list}: ${card.id} has ${String(page.reviewCount)} reviews`);
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it("leads the home's categories, brands and topics to lists that hold products", async () => {
+    const home = (await ask('global', 'GET', `${v5}/Home`)).body as Json;
+    const categories = (home.hotCategories as Json[]).map((entry) => String(entry.linkAddress));
+    const brands = (home.topBrands as Json[]).map((entry) => String(entry.name));
+    const lists = [
+      ...categories.slice(0, 3).map((id) => `/search/categories/${id}`),
+      ...brands.slice(0, 2).map((name) => `/search/brand/${encodeURIComponent(name)}`),
+      ...Object.keys(catalogueTopics).map((id) => `/light/marketing/topic/${id}`),
+    ];
+    const empty: string[] = [];
+    for (const path of lists) {
+      const answer = await ask('global', 'POST', `${legacy}${path}`, { Page: 0, Size: 20 });
+      const products = ((answer.body as Json).data as Json | undefined)?.products;
+      if (answer.status !== 200 || !Array.isArray(products) || products.length === 0) empty.push(path);
+    }
+    expect(empty).toEqual([]);
+  });
+
+  it.each([
+    ['global', '€'],
+    ['unitedStates', '$'],
+    ['hungary', 'Ft'],
+  ] as const)("writes every price text of the %s site's lists in %s", async (site, sign) => {
+    const signs = new Set<string>();
+    const money = new RegExp(`(${currencySigns.map((entry) => entry.replace('$', '\\$')).join('|')})`, 'g');
+    const priced = /(€|\$|£)\s?\d|\d\s?Ft\b/;
+    for (const { body } of await listAnswers(site)) {
+      for (const text of textsOf(body).filter((entry) => priced.test(entry))) {
+        for (const [found] of text.matchAll(money)) signs.add(found);
+      }
+    }
+    expect([...signs]).toEqual([sign]);
+  });
+});
