@@ -21,23 +21,23 @@ test.describe('search', () => {
     await field.pressSequentially('came');
     await asked;
     const suggestions = page.getByTestId('search-suggestions');
-    const row = suggestions.getByRole('button', { name: 'cameras 3', exact: true });
+    const row = suggestions.getByRole('button', { name: 'cameras', exact: true });
     await expect(row).toBeVisible();
     await expect(row.getByText('came', { exact: true })).toHaveCSS('color', 'rgb(51, 51, 51)');
-    await expect(row.getByText('ras 3', { exact: true })).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expect(row.getByText('ras', { exact: true })).toHaveCSS('color', 'rgb(153, 153, 153)');
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
 
     // A suggestion opens its result list; back on the page it heads the history, with no suggestions.
     const results = page.waitForRequest(
-      (request) => request.url().endsWith('/search/index') && request.postDataJSON().Keyword === 'cameras 3',
+      (request) => request.url().endsWith('/search/index') && request.postDataJSON().Keyword === 'cameras',
     );
     await row.click();
     await results;
-    await expect(page.getByRole('button', { name: 'cameras 3' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'cameras' }).first()).toBeVisible();
     await expect(page.getByText('Cameras 3', { exact: true })).toBeVisible();
     await page.getByTestId('app-bar-back').last().click();
     const history = page.getByTestId('search-history');
-    await expect(history.getByRole('button').nth(1)).toHaveText('cameras 3');
+    await expect(history.getByRole('button').nth(1)).toHaveText('cameras');
     await expect(suggestions).toHaveCount(0);
 
     await history.getByRole('button', { name: 'Clear All' }).click();

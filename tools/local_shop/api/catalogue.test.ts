@@ -189,6 +189,48 @@ describe('the local shop as one store', () => {
     expect(empty).toEqual([]);
   });
 
+  it("leads from the home's banners and icon bars to every promotion page, each with something to show", async () => {
+    const home = (await ask('global', 'GET', `${v5}/Home`)).body as Json;
+    const links = [
+      ...(home.bigBanner as Json[]),
+      home.middleBanner as Json,
+      ...(home.iconBars as Json[]),
+    ].map((entry) => [Number(entry.type ?? entry.redirectType), String(entry.linkAddress)] as const);
+    // What each entrance opens, by the app's link types, and the request that page's list makes.
+    const pages: [
+      page: string,
+      type: number,
+      value: string,
+      method: 'GET' | 'POST',
+      path: string,
+      body?: Json,
+    ][] = [
+      ['flash deals', 14, '', 'GET', `${v5}/Home/flash-deals/products?size=20&type=3&page=0`],
+      ['best sellers', 13, 'TopSeller', 'POST', `${legacy}/search/index`, { SearchType: 'TopSeller' }],
+      ['new arrivals', 13, 'NewArrival', 'POST', `${legacy}/search/index`, { SearchType: 'NewArrival' }],
+      ['clearance', 13, '/clearance-page/outlet', 'POST', `${legacy}/light/marketing/featured-outlet`, {}],
+      ['trending', 13, '/trending-route', 'POST', `${legacy}/light/marketing/trending`, { categoryId: '' }],
+      ['topic', 10, '7', 'POST', `${legacy}/light/marketing/topic/7`, {}],
+      ['bargain center', 12, '', 'POST', `${legacy}/search/bargain/index`, {}],
+      ['new-user zone', 13, '/user-zone-route', 'GET', `${legacy}/light/marketing/new-user-zone`],
+      ['coupon center', 13, 'Coupon', 'GET', `${legacy}/marketing/coupon-center`],
+      ['brands', 7, '', 'POST', `${legacy}/light/marketing/brand-wall`, {}],
+      ['live center', 11, '', 'GET', `${legacy}/light/live/inState/1?size=20&lastId=`],
+      ['warehouse deals', 19, 'us', 'GET', `${legacy}/search/warehouse/us/deals`],
+    ];
+    const unreached: string[] = [];
+    for (const [page, type, value, method, path, body] of pages) {
+      const linked = links.some(
+        ([linkType, linkValue]) => linkType === type && (value === '' || linkValue === value),
+      );
+      const answer = await ask('global', method, path, body);
+      const filled =
+        answer.status === 200 && cardsOf(page, answer.body).length + textsOf(answer.body).length > 10;
+      if (!linked || !filled) unreached.push(`${page}${linked ? ' shows nothing' : ' has no entrance'}`);
+    }
+    expect(unreached).toEqual([]);
+  });
+
   it.each([
     ['global', '€'],
     ['unitedStates', '$'],

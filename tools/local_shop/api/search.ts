@@ -28,18 +28,30 @@ export function hotTags(host: string) {
   ];
 }
 
-/** Lower-case names of the categories and products that hold the keyword, at most ten. */
+/** A word that names no thing: a number or a size ("3", "128", "4k" stays). */
+const figure = /^\d+$/;
+
+/**
+ * The words of the searched products' names that hold the keyword, at most ten: a word the keyword
+ * begins goes on with the word after it ("volta cameras"), one that holds it inside stands alone
+ * ("headphones" for "phone"); each with the number of products the search for it finds.
+ */
 export function completions(keyword: string): { word: string; productQty: number }[] {
-  const wanted = keyword.toLowerCase();
+  const wanted = keyword.trim().toLowerCase();
   if (!wanted) return [];
-  const names = [
-    ...catalogueCategories.map((category) => category.name.toLowerCase()),
-    ...catalogue.map((product) => product.name.toLowerCase()),
-  ];
-  const words = [...new Set(names.filter((name) => name.includes(wanted)))].slice(0, 10);
-  return words.map((word) => ({
+  const names = catalogue.map((product) => product.name.toLowerCase());
+  const found = new Set<string>();
+  for (const name of names) {
+    const words = name.split(/\s+/).filter((word) => !figure.test(word));
+    words.forEach((word, at) => {
+      if (!word.includes(wanted)) return;
+      const next = words[at + 1];
+      found.add(word.startsWith(wanted) && next && /^[a-z0-9]+$/.test(next) ? `${word} ${next}` : word);
+    });
+  }
+  return [...found].slice(0, 10).map((word) => ({
     word,
-    productQty: catalogue.filter((product) => product.name.toLowerCase().includes(word)).length,
+    productQty: names.filter((name) => name.includes(word)).length,
   }));
 }
 

@@ -1,5 +1,6 @@
 import { ok, refusedEnvelope, shopRoute } from './envelope';
-import { flagImage, latestVersion, registerInfo, splashAdverts, splashImage } from './fixtures/startup';
+import { latestVersion, registerInfo, splashAdverts, splashImage } from './fixtures/startup';
+import { flagSvg } from './flag_pictures';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
 
@@ -53,5 +54,5 @@ export function registerStartupRoutes(router: ApiRouter, options: StartupRouteOp
   }));
   router.on('GET', '/static/splash/tarvilo-days.svg', () => svg(splashImage));
   router.on('GET', '/static/splash/summer-sale.svg', () => svg(splashImage));
-  router.on('GET', /^\/static\/flags\/[a-z]{2}\.svg$/, () => svg(flagImage));
+  router.on('GET', /^\/static\/flags\/[a-z]{2}\.svg$/, (req) => svg(flagSvg(req.path.slice(-6, -4))));
 }
