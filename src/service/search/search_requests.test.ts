@@ -69,11 +69,7 @@ describe('SearchAutoCompletionRequest', () => {
     expect(shop.received.at(-1)?.path).toBe(`${legacyBase}/search/auto-completion/HEAD%20phones%2F1`);
     expect(outcome).toEqual({ ok: true, result: { keyword: 'HEAD phones/1', words: [] } });
     const found = await send(new SearchAutoCompletionRequest('camer'));
-    expect(found.ok && found.result?.words.map((word) => word.word).slice(0, 3)).toEqual([
-      'cameras',
-      'cameras 3',
-      'cameras 6',
-    ]);
+    expect(found.ok && found.result?.words.map((word) => word.word)).toEqual(['cameras']);
   });
 
   it('reads a list with a "productQty" that is no number as empty', async () => {
