@@ -1,3 +1,4 @@
+import { SingleFlight } from '@/business/base/single_flight';
 import { UserHelper } from '@/helper/user_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { CouponReceiveRequest } from '@/service/coupon/coupon_receive_request';
@@ -8,19 +9,29 @@ export interface ReceivableCoupon {
   yetReceive: boolean;
 }
 
+/** One receive per coupon code at a time. */
+const receiving = new SingleFlight();
+
 /**
  * Receives a card's coupon behind the loading indicator. A true answer marks the entity held, then
  * tells `onReceived` (a card that is gone only gets its entity marked); any other answer changes
- * nothing. Guests are never sent: see `sendGuestToLogin`.
+ * nothing. A call while the same code's receive is out sends nothing. Guests are never sent: see
+ * `sendGuestToLogin`.
  */
 export function receiveCoupon(coupon: ReceivableCoupon, entrance: string, onReceived?: () => void): void {
+  const code = coupon.code;
+  if (!receiving.begin(code)) return;
   const request = new CouponReceiveRequest(entrance);
-  request.couponCode = coupon.code;
-  void request.sendWithLoading((received) => {
-    if (received !== true) return;
-    coupon.yetReceive = true;
-    onReceived?.();
-  });
+  request.couponCode = code;
+  void request.sendWithLoading(
+    (received) => {
+      receiving.end(code);
+      if (received !== true) return;
+      coupon.yetReceive = true;
+      onReceived?.();
+    },
+    () => receiving.end(code),
+  );
 }
 
 /** Opens sign-in with the entrance; completes with whether the shopper is signed in once it closes. */

@@ -1,6 +1,7 @@
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { BaseViewModel } from '@/business/base/base_view_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import { eventBus } from '@/event/event_bus';
 import { CartEvent, CreatedOrderEvent } from '@/event/events';
 import { ValueNotifier } from '@/foundation/change_notifier';
@@ -63,6 +64,8 @@ export abstract class BaseCheckoutViewModel extends BaseViewModel {
   /** A preview without an address opens the address page by itself. */
   autoOpenAddress = true;
   protected readonly navigator: () => CheckoutNavigator;
+  /** One coupon receive per tap. */
+  private readonly receiving = new SingleFlight();
 
   constructor({ navigator = () => NavigatorHelper.instance }: BaseCheckoutOptions = {}) {
     super();
@@ -105,13 +108,18 @@ export abstract class BaseCheckoutViewModel extends BaseViewModel {
       reportError('预览订单非登录用户返回了要领取优惠券');
       return;
     }
+    if (!this.receiving.begin()) return;
     const request = new CouponReceiveRequest(receiveEntrance, true);
     request.couponCode = code;
-    void request.sendWithLoading((received) => {
-      // The kept indicator ends here on every branch; applying shows its own for the preview it starts.
-      ToastUtil.instance.dismiss();
-      if (received === true) this.applyCouponCode(code);
-    });
+    void request.sendWithLoading(
+      (received) => {
+        this.receiving.end();
+        // The kept indicator ends here on every branch; applying shows its own for the preview it starts.
+        ToastUtil.instance.dismiss();
+        if (received === true) this.applyCouponCode(code);
+      },
+      () => this.receiving.end(),
+    );
   }
 
   trackBeginCheckout(): void {

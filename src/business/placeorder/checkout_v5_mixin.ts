@@ -1,5 +1,6 @@
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import type { ProductItemModel } from '@/business/base/product_item_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import { S } from '@/generated/l10n';
 import type { RequestException } from '@/packages/http_manager/request_exception';
 import { ResponseV5FailException } from '@/packages/http_manager/request_exception';
@@ -49,6 +50,8 @@ export class CheckoutV5Mixin {
   private readonly failDialog: () => CheckoutFailDialogBuilder;
   /** Counts the previews sent: only the answer of the last one is applied. */
   private previewsSent = 0;
+  /** One order per tap of Place Order. */
+  private readonly placing = new SingleFlight();
 
   constructor(
     private readonly host: BaseCheckoutViewModel,
@@ -302,6 +305,7 @@ export class CheckoutV5Mixin {
    * by the created-order event.
    */
   placeOrder(): void {
+    if (!this.placing.begin()) return;
     const host = this.host;
     host.busyNotifier.value = true;
     void this.navigator().goPay('0');
@@ -313,6 +317,7 @@ export class CheckoutV5Mixin {
     }
     new CheckoutV5Request(entity).request(
       (orderId) => {
+        this.placing.end();
         host.busyNotifier.value = false;
         const id = orderId ?? '';
         if (id === '') {
@@ -327,6 +332,7 @@ export class CheckoutV5Mixin {
         else void navigator.goOrderDetail(id, { replace: true });
       },
       (error) => {
+        this.placing.end();
         ToastUtil.instance.dismiss();
         host.busyNotifier.value = false;
         this.orderFailed();

@@ -463,6 +463,17 @@ describe('coupons', () => {
     expect(ToastUtil.instance.isLoading).toBe(false);
   });
 
+  it('receives a coupon once for two calls in one turn', async () => {
+    signIn();
+    const made = await opened();
+    await settled(() => {
+      made.receiveCoupon(checkoutFixtures.toReceiveCoupon);
+      made.receiveCoupon(checkoutFixtures.toReceiveCoupon);
+    });
+    expect(shop.received.filter((req) => req.path.endsWith('/marketing/coupon/receive'))).toHaveLength(1);
+    expect(ToastUtil.instance.isLoading).toBe(false);
+  });
+
   it('does not receive one for a guest: the crash reporter hears of it', async () => {
     shop.connect();
     const made = await opened(phoneAndCamera(), GuestViewModel.create);
@@ -695,6 +706,25 @@ describe('Place Order', () => {
     expect(TvlEmarsysPredict.instance.orderItems.get(orderId)?.map((item) => item.quantity)).toEqual([
       1, 1, 1, 1,
     ]);
+  });
+
+  it.each([
+    ['signed in', CheckoutViewModel.create],
+    ['as a guest', GuestViewModel.create],
+  ])('places one order for two taps in one turn, %s', async (who, make) => {
+    if (who === 'signed in') signIn();
+    else shop.connect();
+    const made = await opened(phoneAndCamera(), make);
+    await settled(() => {
+      made.verifyCheckout();
+      made.verifyCheckout();
+    });
+    const orders = () => shop.received.filter((req) => req.path.endsWith('/CheckOut'));
+    expect(orders()).toHaveLength(1);
+    expect(navigator.names()).toEqual(['goPay', 'removeCheckoutPages']);
+    // The answer handled, the next tap orders again.
+    await settled(() => made.verifyCheckout());
+    expect(orders()).toHaveLength(2);
   });
 
   it('replaces the checkout with the order detail when the shopper has left the payment page', async () => {

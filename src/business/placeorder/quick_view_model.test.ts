@@ -237,6 +237,17 @@ describe('from the first update to a placed order', () => {
     expect(model.busyNotifier.value).toBe(false);
   });
 
+  it('places one order for two taps in one turn', async () => {
+    annWithTwoWarehouses();
+    const model = await open();
+    await answered(() => {
+      model.verifyCheckout();
+      model.verifyCheckout();
+    });
+    expect(bodiesTo(orderPath)).toHaveLength(1);
+    expect(navigator.opened).toHaveLength(1);
+  });
+
   it('keeps the order id the order check answers', async () => {
     cartWishStore.add(guest, 'TVL-CAM-5', 1);
     shop.connect();

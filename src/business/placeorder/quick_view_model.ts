@@ -1,5 +1,6 @@
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import type { ProductItemModel } from '@/business/base/product_item_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import type { DialogHost } from '@/components/dialog/dialog_host';
 import { eventBus } from '@/event/event_bus';
@@ -51,6 +52,8 @@ export class QuickViewModel extends BaseCheckoutViewModel {
   private readonly v4: CheckoutV4Mixin;
   private readonly updateRequest = new PaypalUpdateRequest();
   private readonly checkoutRequest = new PaypalCheckoutRequest();
+  /** One order per tap of Place Order. */
+  private readonly placing = new SingleFlight();
   private readonly paypalEntity = new PaypalRequestEntity();
   private readonly dialogs: DialogHost | undefined;
   addressEntity = new AddressEntity();
@@ -234,12 +237,19 @@ export class QuickViewModel extends BaseCheckoutViewModel {
   }
 
   placeOrder(): void {
+    if (!this.placing.begin()) return;
     ToastUtil.instance.showLoading();
     this.syncRequestEntity();
     this.checkoutRequest.entity = this.buildRequestEntity();
     this.checkoutRequest.request(
-      (text) => this.onPlaceOrderSuccess(text ?? ''),
-      (error) => this.onPlaceOrderFailed(error),
+      (text) => {
+        this.placing.end();
+        this.onPlaceOrderSuccess(text ?? '');
+      },
+      (error) => {
+        this.placing.end();
+        this.onPlaceOrderFailed(error);
+      },
     );
     this.trackBeginCheckout();
   }

@@ -13,7 +13,7 @@ import { PurchaseBarEntrance } from '@/service/product/entity/product_enums';
 import { OnlyBuyOneExtend, ProductModel } from '@/service/product/entity/product_model';
 import { ProductRequest } from '@/service/product/product_request';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
-import { send, watchRequests } from '@/service/testing/request_probe';
+import { send } from '@/service/testing/request_probe';
 import { startRouteShop } from '@/service/testing/route_shop';
 import type { RouteShop } from '@/service/testing/route_shop';
 import { resetAnalyticsHelpers, wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
@@ -226,6 +226,14 @@ describe('ProductPurchaseVM.addToCart', () => {
     ]);
   });
 
+  it('sends one add for two calls in one turn, and adds again once the answer is in', async () => {
+    const vm = phonePurchase();
+    const taps = [vm.addToCart(), vm.addToCart()];
+    await expect(Promise.all(taps)).resolves.toEqual([true, false]);
+    await expect(vm.addToCart()).resolves.toBe(true);
+    expect(shop.received.filter((req) => req.path === '/api/v4.14/basket/add')).toHaveLength(2);
+  });
+
   it('reports the purchase price when one is set, such as the bundle total', async () => {
     await phonePurchase({ price: 457 }).addToCart();
     const added = firebaseAnalyticsRecorder.events.find((event) => event.name === 'add_to_cart');
@@ -271,6 +279,21 @@ describe('ProductPurchaseVM buy now', () => {
     });
   });
 
+  it('opens one checkout for two calls in one turn, and another once it has closed', async () => {
+    const vm = phonePurchase();
+    const closes: (() => void)[] = [];
+    const open = jest.fn(() => new Promise<void>((resolve) => closes.push(resolve)));
+    const first = vm.buyNow(open);
+    await vm.buyNow(open);
+    expect(open).toHaveBeenCalledTimes(1);
+    closes[0]!();
+    await first;
+    const again = vm.buyNow(open);
+    expect(open).toHaveBeenCalledTimes(2);
+    closes[1]!();
+    await again;
+  });
+
   it('gives no checkout, with the toast, for a product already bought once', () => {
     const product = new ProductItemModel('TVL-BAND-7', '', {
       qty: 1,
@@ -299,12 +322,21 @@ describe('ProductPurchaseVM.startBargain', () => {
     expect(ToastUtil.instance.isLoading).toBe(false);
   });
 
+  it('starts one bargain for two calls in one turn, the steps before the request included', async () => {
+    shop.connectAs('ann@tarvilo.test');
+    const bar = bargainBar('9005');
+    const ready = jest.fn(async () => true);
+    const onStarted = jest.fn();
+    await Promise.all([bar.startBargain(onStarted, ready), bar.startBargain(onStarted, ready)]);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(onStarted).toHaveBeenCalledTimes(1);
+    expect(shop.received.filter((req) => req.path === '/api/v4.14/light/bargain/start')).toHaveLength(1);
+  });
+
   it('shows only the toast when the shop refuses, without calling back', async () => {
     shop.connectAs('ann@tarvilo.test');
     const onStarted = jest.fn();
-    const watch = watchRequests();
-    bargainBar('0000').startBargain(onStarted);
-    await watch.idle();
+    await bargainBar('0000').startBargain(onStarted);
     expect(onStarted).not.toHaveBeenCalled();
     expect(ToastUtil.instance.isLoading).toBe(false);
     expect(toastText()).toBe('No bargain for it.');

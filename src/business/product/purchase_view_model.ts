@@ -1,5 +1,6 @@
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { ProductState } from '@/business/base/product_item_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import {
   AddCartProperties,
   trackBuyNowFirebase,
@@ -62,6 +63,9 @@ export class ProductPurchaseVM extends ChangeNotifier {
     super();
   }
 
+  /** One cart add, bargain start and buy-now checkout per tap. */
+  private readonly flights = new SingleFlight();
+
   /** The product page's bar while the record loads: nothing to draw yet. */
   static loading(item: ProductItemModel): ProductPurchaseVM {
     return new ProductPurchaseVM(
@@ -106,9 +110,11 @@ export class ProductPurchaseVM extends ChangeNotifier {
   /**
    * Sends the product with its quantity, checked gifts and bundle products to the cart; true once the
    * shop accepted it. The request stores the cart count and fires the cart event before it answers.
+   * A call while an add is out sends nothing and completes with false.
    */
   addToCart(): Promise<boolean> {
     if (!this.checkBuyLimit()) return Promise.resolve(false);
+    if (!this.flights.begin('addToCart')) return Promise.resolve(false);
     const { product, gifts, bundleProducts, price } = this.purchaseEntity;
     const request = new AddCartRequest(product.sku);
     request.qty = product.qty;
@@ -124,22 +130,46 @@ export class ProductPurchaseVM extends ChangeNotifier {
       name: product.title,
       price: price ?? product.price,
     });
-    return added;
+    return added.finally(() => this.flights.end('addToCart'));
   }
 
   /**
-   * Starts the product's bargain with the loading indicator; `onStarted` gets the running bargain's
-   * random id. A failure shows only the request layer's toast.
+   * Starts the product's bargain with the loading indicator once `ready` (sign-in, a verified e-mail)
+   * says so; `onStarted` gets the running bargain's random id. A failure shows only the request
+   * layer's toast. A call while a start is out, `ready` included, does nothing.
    */
-  startBargain(onStarted: (randomId: string) => void): void {
-    new BargainStartRequest(this.barEntity.bargainId ?? '').requestWithLoading((randomId) => {
+  startBargain(
+    onStarted: (randomId: string) => void,
+    ready: () => Promise<boolean> = async () => true,
+  ): Promise<void> {
+    return this.flights.run(async () => {
+      if (!(await ready())) return;
+      const randomId = await new Promise<string | undefined>((settled) => {
+        new BargainStartRequest(this.barEntity.bargainId ?? '').requestWithLoading(settled, () =>
+          settled(undefined),
+        );
+      });
       if (randomId) onStarted(randomId);
-    });
+    }, 'bargain');
   }
 
   /** The checkout of buying this product at once; none when the limit refuses (with its toast). */
   buyNowCheckoutEntity(): CheckoutV5Entity | undefined {
     return CheckoutV5Entity.fromPurchase(this.purchaseEntity);
+  }
+
+  /**
+   * Buy now: `open` opens the checkout of `buyNowCheckoutEntity` (none when the limit refuses) and
+   * completes when it closes; the tap is reported either way. A call while that checkout is open does
+   * nothing, so a double tap opens one checkout.
+   */
+  async buyNow(open: (entity: CheckoutV5Entity) => Promise<unknown>): Promise<void> {
+    await this.flights.run(async () => {
+      const entity = this.buyNowCheckoutEntity();
+      const opened = entity ? open(entity) : undefined;
+      void this.trackBuyNowWithEntrance();
+      await opened;
+    }, 'buyNow');
   }
 
   /** What the analytics of a tap report. */

@@ -195,6 +195,27 @@ describe('saving', () => {
     expect(screen.getByTestId('address-street1').props.value).toBe('5 High Street');
   });
 
+  it.each([
+    [
+      'signed in',
+      () => new AddressEditPageState(undefined, services),
+      '/identity/usercenter/shipping-addr/0/save',
+    ],
+    ['as a guest', () => new AddressEditGuestPageState(undefined, services), '/identity/guest/shipping-addr'],
+  ])('saves once for two taps in one turn, %s', async (_who, make, path) => {
+    const state = await open('Add Address', make());
+    act(() => state.viewModel.setShowDetails(true));
+    fillContact();
+    if (screen.queryByTestId('address-email')) type('address-email', 'cleo@example.test');
+    fillDetails('5 High Street');
+    pickCity(state, 'Leeds');
+    save();
+    save();
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(ToastUtil.instance.isLoading).toBe(false));
+    expect(paths().filter((sent) => sent === `POST ${path}`)).toHaveLength(1);
+  });
+
   it('the guest form saves on the guest path and reads it back there whatever the id', async () => {
     const state = await open('Add Address', new AddressEditGuestPageState(undefined, services));
     act(() => state.viewModel.setShowDetails(true));

@@ -1,3 +1,4 @@
+import { SingleFlight } from '@/business/base/single_flight';
 import type { RequestException } from '@/packages/http_manager/request_exception';
 import {
   AddressAddRequest,
@@ -27,6 +28,9 @@ function loadFailed(error: RequestException): void {
 
 /** The signed-in and guest forms: a new address without an id, else the stored one. */
 abstract class StoredAddressViewModel extends BaseAddressEditViewModel {
+  /** One save per tap. */
+  protected readonly saving = new SingleFlight();
+
   constructor(
     readonly addressId: string | undefined,
     services?: AddressFormServices,
@@ -67,8 +71,13 @@ export class AddressEditViewModel extends StoredAddressViewModel {
   submitAddress(onSaved: (saved?: AddressResponseV5) => void): void {
     hideKeyboard();
     const address = this.address;
-    new AddressAddRequest(address, this.addressId || undefined).requestWithLoading((id) =>
-      onSaved(AddressResponseV5.fromEntity(address, id ?? '')),
+    if (!this.saving.begin()) return;
+    new AddressAddRequest(address, this.addressId || undefined).requestWithLoading(
+      (id) => {
+        this.saving.end();
+        onSaved(AddressResponseV5.fromEntity(address, id ?? ''));
+      },
+      () => this.saving.end(),
     );
   }
 }
@@ -87,8 +96,13 @@ export class AddressEditGuestViewModel extends StoredAddressViewModel {
   submitAddress(onSaved: (saved?: AddressResponseV5) => void): void {
     hideKeyboard();
     const address = this.address;
-    new GuestShipAddrEditRequest(address).requestWithLoading((id) =>
-      onSaved(AddressResponseV5.fromEntity(address, id ?? '')),
+    if (!this.saving.begin()) return;
+    new GuestShipAddrEditRequest(address).requestWithLoading(
+      (id) => {
+        this.saving.end();
+        onSaved(AddressResponseV5.fromEntity(address, id ?? ''));
+      },
+      () => this.saving.end(),
     );
   }
 }

@@ -299,30 +299,30 @@ export function ProductPurchaseWidget({
     });
   };
 
-  const tapBuyNowHandler = () => {
-    const entity = purchaseVM.buyNowCheckoutEntity();
-    if (entity) {
-      void NavigatorHelper.instance.goCheckout(entity);
+  const tapBuyNowHandler = () =>
+    void purchaseVM.buyNow((entity) => {
+      const opened = NavigatorHelper.instance.goCheckout(entity);
       closeSheet();
       purchaseVM.trackBuyNowFirebase();
-    }
-    void purchaseVM.trackBuyNowWithEntrance();
-  };
+      return opened;
+    });
 
-  const startBargainHandler = async () => {
+  const bargainReady = async () => {
     if (!UserHelper.instance.isLogin) {
       await NavigatorHelper.instance.goLogin({ entrance: bargainLoginEntrance });
-      if (!UserHelper.instance.isLogin) return;
+      if (!UserHelper.instance.isLogin) return false;
     }
     const verified = await verify.emailIsVerified({ autoVerify: false });
-    if (verified === true) {
-      purchaseVM.startBargain((randomId) => {
-        void NavigatorHelper.instance.goBargainDetail(randomId).then(() => reload?.({ showLoading: false }));
-      });
-    } else if (verified === false && mounted.current) {
+    if (verified === false && mounted.current) {
       VerifyDialogBuilder.showBargainVerifyFailDialog(() => verify.verifyEmail());
     }
+    return verified === true;
   };
+
+  const startBargainHandler = () =>
+    purchaseVM.startBargain((randomId) => {
+      void NavigatorHelper.instance.goBargainDetail(randomId).then(() => reload?.({ showLoading: false }));
+    }, bargainReady);
 
   const openBargain = () => {
     if (barEntity.bargainRandomId) void NavigatorHelper.instance.goBargainDetail(barEntity.bargainRandomId);
