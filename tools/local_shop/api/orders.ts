@@ -26,6 +26,8 @@ export interface ShopOrderWarehouse {
   name: string;
   hasLogistics: boolean;
   lines: ShopOrderLine[];
+  /** Its first line and the others ship apart, the first followed by two carriers; one parcel unless set. */
+  twoParcels?: boolean;
 }
 
 export interface ShopOrder {
@@ -46,6 +48,8 @@ export interface ShopOrder {
   coupon?: number;
   tCoin?: number;
   insurance?: number;
+  /** The payment's own discount. */
+  paymentDiscount?: number;
   /** Placed by the express (PayPal) checkout. */
   express?: boolean;
 }
@@ -161,6 +165,45 @@ function fixtureOrders(): ShopOrder[] {
       createdDaysAgo: 30,
       warehouses: [germany([{ sku: 'TVL-CAM-5', qty: 1 }])],
     }),
+    // Nia has no address book: her orders have no address.
+    order('2025050100010', {
+      userId: '10010',
+      state: 16,
+      button: bit.confirm | bit.buyAgain,
+      createdDaysAgo: 4,
+      paymentId: '4',
+      warehouses: [
+        {
+          ...china(
+            [
+              { sku: 'TVL-PHONE-1', qty: 1 },
+              { sku: 'TVL-CAM-5', qty: 1 },
+            ],
+            true,
+          ),
+          twoParcels: true,
+        },
+        germany([{ sku: 'TVL-CHARGER-8', qty: 1 }]),
+        china([{ sku: 'TVL-BUDS-2', qty: 2 }], true),
+      ],
+      shipCost: 3.5,
+      paymentDiscount: 2.5,
+    }),
+    order('2025050100011', {
+      userId: '10010',
+      state: 1,
+      button: bit.buyNow | bit.remove,
+      createdDaysAgo: 12,
+      warehouses: [germany([{ sku: 'TVL-LAMP-6', qty: 1 }])],
+    }),
+    order('2025050100012', {
+      userId: '10010',
+      state: 2,
+      button: bit.cancel | bit.pay,
+      closeInHours: 2,
+      createdDaysAgo: 0,
+      warehouses: [china([{ sku: 'TVL-WATCH-3', qty: 1 }])],
+    }),
     order('2025050100009', {
       userId: '10002',
       state: 64,
@@ -256,7 +299,8 @@ function orderJson(order: ShopOrder, host: string) {
     order.shipCost +
     (order.insurance ?? 0) -
     (order.coupon ?? 0) -
-    (order.tCoin ?? 0);
+    (order.tCoin ?? 0) -
+    (order.paymentDiscount ?? 0);
   return {
     orderId: order.orderId,
     button: order.button,
@@ -303,6 +347,7 @@ function detailJson(order: ShopOrder, host: string) {
     ...(order.insurance === undefined ? {} : { insurance: priceRecord(order.insurance) }),
     ...(order.coupon === undefined ? {} : { coupon: priceRecord(order.coupon) }),
     ...(order.tCoin === undefined ? {} : { tCoin: priceRecord(order.tCoin) }),
+    ...(order.paymentDiscount === undefined ? {} : { paymentDiscount: priceRecord(order.paymentDiscount) }),
   };
 }
 
@@ -435,48 +480,100 @@ export function registerOrderRoutes(router: ApiRouter): void {
     const warehouse = order?.warehouses[Number(req.query.get('orderIndex') ?? 0)];
     if (!order || !warehouse) return refusedEnvelope('Order not found', 40400);
     const address = addressStore.bookOf(order.userId).find((entry) => entry.isDefault);
-    const host = hostOf(req);
     return ok({
       shipping: address ?? null,
-      packages: warehouse.hasLogistics
-        ? [
-            {
-              id: `TRK${order.orderId.slice(-6)}`,
-              method: 'Standard shipping',
-              site: 'https://tracking.example.test/',
-              products: warehouse.lines.map((line) => {
-                const product = lineJson(line, host);
-                return {
-                  sku: product.sku,
-                  name: product.name,
-                  qty: line.qty,
-                  coverImage: product.imgUrl,
-                  priceDisplay: product.price.format,
-                  productType: product.saleType,
-                };
-              }),
-              tracks: [
-                {
-                  name: 'In transit',
-                  events: [
-                    {
-                      status: 'In transit',
-                      description: 'Arrived at the sorting centre',
-                      time: timeIn(-12),
-                      isLatest: true,
-                    },
-                    {
-                      status: 'In transit',
-                      description: 'Left the warehouse',
-                      time: timeIn(-30),
-                      isLatest: false,
-                    },
-                  ],
-                },
-              ],
-            },
-          ]
-        : [],
+      packages: warehouse.hasLogistics ? parcelsOf(order, warehouse, hostOf(req)) : [],
     });
   });
+}
+
+interface ShopEvent {
+  status: string;
+  description: string;
+  hoursAgo: number;
+  isLatest?: boolean;
+}
+
+function eventsJson(events: ShopEvent[]) {
+  return events.map((event) => ({
+    status: event.status,
+    description: event.description,
+    time: timeIn(-event.hoursAgo),
+    isLatest: event.isLatest ?? false,
+  }));
+}
+
+/** A warehouse's parcels; a split one ships in two, the first handed from one carrier to another. */
+function parcelsOf(order: ShopOrder, warehouse: ShopOrderWarehouse, host: string) {
+  const parcel = (
+    suffix: string,
+    lines: ShopOrderLine[],
+    tracks: { name: string; events: ShopEvent[] }[],
+  ) => ({
+    id: `TRK${order.orderId.slice(-6)}${suffix}`,
+    method: 'Standard shipping',
+    site: 'https://tracking.example.test/',
+    products: lines.map((line) => {
+      const product = lineJson(line, host);
+      return {
+        sku: product.sku,
+        name: product.name,
+        qty: line.qty,
+        coverImage: product.imgUrl,
+        priceDisplay: product.price.format,
+        productType: product.saleType,
+      };
+    }),
+    tracks: tracks.map((track) => ({ name: track.name, events: eventsJson(track.events) })),
+  });
+  if (!warehouse.twoParcels) {
+    return [
+      parcel('', warehouse.lines, [
+        {
+          name: 'In transit',
+          events: [
+            {
+              status: 'In transit',
+              description: 'Arrived at the sorting centre',
+              hoursAgo: 12,
+              isLatest: true,
+            },
+            { status: 'In transit', description: 'Left the warehouse', hoursAgo: 30 },
+          ],
+        },
+      ]),
+    ];
+  }
+  return [
+    parcel('A', warehouse.lines.slice(0, 1), [
+      {
+        name: 'Local carrier',
+        events: [
+          { status: 'Out for delivery', description: 'With the courier', hoursAgo: 2, isLatest: true },
+          { status: 'In transit', description: 'Arrived at the local depot', hoursAgo: 10 },
+          { status: 'In transit', description: 'Handed to the local carrier', hoursAgo: 20 },
+        ],
+      },
+      {
+        name: 'Air freight',
+        events: [
+          { status: 'Customs cleared', description: 'Released by customs', hoursAgo: 30 },
+          { status: 'In transit', description: 'Landed at the destination airport', hoursAgo: 40 },
+          { status: 'In transit', description: 'Departed the origin airport', hoursAgo: 52 },
+          { status: 'Accepted', description: 'Accepted at the sorting centre', hoursAgo: 60 },
+          { status: 'Accepted', description: 'Parcel weighed', hoursAgo: 61 },
+          { status: 'Label created', description: 'The warehouse printed the label', hoursAgo: 70 },
+        ],
+      },
+    ]),
+    parcel('B', warehouse.lines.slice(1), [
+      {
+        name: '',
+        events: [
+          { status: 'In transit', description: 'Left the warehouse', hoursAgo: 8, isLatest: true },
+          { status: 'Label created', description: 'The warehouse printed the label', hoursAgo: 20 },
+        ],
+      },
+    ]),
+  ];
 }
