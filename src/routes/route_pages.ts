@@ -112,6 +112,11 @@ registerAppPages(
     MyQuestionsRoute: lazyPage(() => import('@/business/question/my_questions_page'), 'MyQuestionsPage'),
     MyTCoinsRoute: lazyPage(() => import('@/business/mine/tcoins/my_tcoins_page'), 'MyTCoinsPage'),
     NewArrivalRoute: lazyPage(() => import('@/business/home/sellers/sellers_page'), 'NewArrivalPage'),
+    OrderConfirmedRoute: lazyPage(
+      () => import('@/business/mine/orders/order_confirmed_page'),
+      'OrderConfirmedPage',
+    ),
+    OrderDetailRoute: lazyPage(() => import('@/business/mine/orders/order_detail_page'), 'OrderDetailPage'),
     PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {
       background: 'transparent',
     }),
@@ -144,6 +149,10 @@ registerAppPages(
     TopBrandsRoute: lazyPage(() => import('@/business/home/brand/top_brands_page'), 'TopBrandsPage'),
     TopSellerRoute: lazyPage(() => import('@/business/home/sellers/sellers_page'), 'TopSellerPage'),
     TopicRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'TopicPage'),
+    TrackPackageRoute: lazyPage(
+      () => import('@/business/mine/orders/logistics/track_package_page'),
+      'TrackPackagePage',
+    ),
     TrendingRoute: lazyPage(() => import('@/business/promotion/trending/trending_page'), 'TrendingPage'),
     UserZoneRoute: lazyPage(() => import('@/business/promotion/userzone/user_zone_page'), 'UserZonePage'),
     VideoPlayerRoute: lazyPage(() => import('@/business/product/video/video_player_page'), 'VideoPlayerPage'),

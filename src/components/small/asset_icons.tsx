@@ -359,6 +359,8 @@ const mineIcons: Record<string, AssetIcon> = {
   ...themed('mine_order_canceled', line('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM5.6 5.6l12.8 12.8')),
   ...themed('bargain/mine_bargain', line('M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9zM7.5 7.5h.01M9.5 14.5l5-5')),
   ...themed('mine/mine_service_ticket', line('M6 3h9l4 4v14H6zM15 3v4h4M9 11h6M9 15h6')),
+  // The order detail's way to the support tickets.
+  ...themed('mine_ticket', line('M3 7a2 2 0 0 0 0 4v6h18v-6a2 2 0 0 1 0-4V5H3zM9 5v12')),
   ...themed(
     'mine/mine_contact_us',
     line('M4 14v-2a8 8 0 0 1 16 0v2M4 13h3v6H4zM17 13h3v6h-3zM20 19c0 1.5-2 2.5-5 2.5'),
@@ -743,6 +745,14 @@ const icons: Record<string, AssetIcon> = {
       </>
     ),
     '#20B26B',
+  ),
+  // The order detail and parcel tracking: the confirmed receipt, and the ship-to line.
+  'order/check_circle.png': square(onDisc(line('M7.5 12.5l3 3 6-6.5', 2)), brand),
+  'order/ic_ship_to.png': square(
+    line(
+      'M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11zM12 12.3a2.3 2.3 0 1 0 0-4.6 2.3 2.3 0 0 0 0 4.6z',
+    ),
+    ink,
   ),
   // The airmail edge under the checkout's address card.
   'order_address_border.png': {

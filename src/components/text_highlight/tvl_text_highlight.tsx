@@ -37,7 +37,12 @@ function nested(runs: readonly HighlightRun[], index: number, props: TVLTextHigh
   }
   return (
     <Text>
-      <Text style={word.textStyle} onPress={word.onTap} suppressHighlighting>
+      <Text
+        style={word.textStyle}
+        onPress={word.onTap}
+        role={word.onTap ? 'link' : undefined}
+        suppressHighlighting
+      >
         {run.text}
       </Text>
       {rest}
