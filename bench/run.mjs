@@ -207,6 +207,8 @@ async function signedInProfile(browser, url) {
   return context;
 }
 
+/** The order detail with its answer in: a button of its operation bar (the skeleton's have none). */
+const orderBarDrawn = '[data-testid="order-detail-page"] [data-testid^="order-button-"]';
 /** The account tab with its user centre in: the order counters' badges. */
 const accountDrawn = '[data-testid="mine-order-tiles"] [data-testid="badge"]';
 
@@ -657,6 +659,11 @@ try {
   await cartPage.close();
   const checkout = [];
   for (let i = 0; i < RUNS; i++) checkout.push(await timeToCheckout(signedIn, urls.app));
+  const orderDetail = [];
+  for (let i = 0; i < RUNS; i++)
+    orderDetail.push(
+      await timeFromPath(signedIn, urls.app, '/order-detail-page/2025050100001', orderBarDrawn),
+    );
   await signedIn.close();
 
   const at = (list, id) => median(list.map((run) => run.seen[id]));
@@ -704,6 +711,9 @@ try {
   );
   console.log(
     `app    signed in, from the tap on Checkout in the cart to the checkout page with its preview drawn (the order bar) ${timed(median(checkout))}`,
+  );
+  console.log(
+    `app    signed in, an order followed by its link from the home to its detail's operation bar drawn ${timed(median(orderDetail))}`,
   );
   console.log(
     `(median of ${RUNS}, 4x CPU throttle; each ratio is to the blank app's first render in the same run; a trace of one returning start: ${path.relative(root, trace)}, for DevTools' Performance panel)`,

@@ -20,7 +20,12 @@ import { useS } from '@/generated/use_s';
 import { AppRouterContext } from '@/routes/app_router';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
-import { OrderAddressWidget, OrderPayInfoWidget, WarehouseWidget } from './order_detail_widgets';
+import {
+  OrderAddressWidget,
+  OrderPayInfoWidget,
+  OrderServiceAction,
+  WarehouseWidget,
+} from './order_detail_widgets';
 import { OrderDetailViewModel } from './order_detail_view_model';
 import { OrderOperationBar, orderBarButtons } from './order_operation_bar';
 import { BuyAgainEntrance } from './order_operation_mixin';
@@ -272,18 +277,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
   useCloseByRoute(state);
   const appBar = (): ReactNode =>
     buildTvlAppBar(s.order_details, {
-      actions: (
-        <Pressable
-          role="button"
-          aria-label={s.title_customer_service}
-          hitSlop={6}
-          style={styles.action}
-          onPress={() => NavigatorHelper.instance.goService()}
-          testID="order-service"
-        >
-          <AssetImage path="assets/images/order_service.png" width={22} />
-        </Pressable>
-      ),
+      actions: <OrderServiceAction />,
     });
   return (
     <View style={styles.fill} testID="order-detail-page">
@@ -303,7 +297,6 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { marginTop: 8 },
-  action: { paddingHorizontal: 12, justifyContent: 'center' },
   band: {
     backgroundColor: '#FEEBEB',
     paddingVertical: 10,

@@ -78,6 +78,7 @@ export function OrderProductItem({
   return (
     <Pressable
       testID={`order-product:${product.sku}`}
+      role={onTap ? 'button' : undefined}
       disabled={!onTap}
       onPress={onTap}
       style={[styles.box, { backgroundColor: theme.cardColor }, spacing]}

@@ -16,7 +16,7 @@ import { useS } from '@/generated/use_s';
 import { EmptyWidget } from '@/packages/tvl_status_layout';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
-import { brandBlue, CopyButton } from '../order_detail_widgets';
+import { brandBlue, CopyButton, OrderServiceAction } from '../order_detail_widgets';
 import { TrackViewModel } from './track_view_model';
 import type {
   LogisticEntity,
@@ -262,6 +262,7 @@ function TrackBody({ viewModel }: { viewModel: TrackViewModel }) {
       onChanged={(index) => viewModel.changePackageIndex(index)}
       isScrollable
       tabBarAlignment="flex-start"
+      labelPadding={styles.tabLabel}
       labelColor={brandBlue}
       unselectedLabelColor={theme.textColor}
       indicator={new TVLMaterialIndicator(brandBlue)}
@@ -290,17 +291,7 @@ export function TrackPackagePage({ orderId, warehouseIndex }: { orderId: string;
         extendBodyBehindAppBar={false}
         customAppBar={() =>
           buildTvlAppBar(s.track_package, {
-            actions: (
-              <Pressable
-                role="button"
-                aria-label={s.title_customer_service}
-                hitSlop={6}
-                style={styles.action}
-                onPress={() => NavigatorHelper.instance.goService()}
-              >
-                <AssetImage path="assets/images/order_service.png" width={22} />
-              </Pressable>
-            ),
+            actions: <OrderServiceAction />,
           })
         }
         builder={() => <TrackBody viewModel={viewModel} />}
@@ -312,7 +303,6 @@ export function TrackPackagePage({ orderId, warehouseIndex }: { orderId: string;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { marginTop: 8 },
-  action: { paddingHorizontal: 12, justifyContent: 'center' },
   number: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   numberText: { fontSize: 15, fontWeight: 'bold' },
   product: { paddingLeft: 12, paddingRight: 12, paddingTop: 10, paddingBottom: 10 },
@@ -357,4 +347,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   moreText: { fontSize: 13 },
+  tabLabel: { paddingHorizontal: 12 },
 });
