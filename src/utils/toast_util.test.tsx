@@ -27,6 +27,34 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+describe('progress indicator', () => {
+  it('takes the loading indicator\'s place, updates in place, caps at 1 and ends with dismiss', () => {
+    renderPage();
+    act(() => {
+      toast().showLoading();
+      toast().showProgress('Processing...10%', 0.1);
+    });
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(pointerEventsOf('progress-indicator')).toBe('auto');
+
+    act(() => toast().showProgress('57%', 1.4));
+    expect(screen.getAllByTestId('progress-indicator')).toHaveLength(1);
+    expect(screen.getByTestId('progress-box').props).toMatchObject({
+      role: 'progressbar',
+      'aria-label': '57%',
+      'aria-valuenow': 100,
+    });
+    expect(screen.getByText('57%', { includeHiddenElements: true })).toBeTruthy();
+    // The loading indicator does not come back over it.
+    act(() => toast().showLoading());
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+
+    act(() => toast().dismiss());
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    expect(toast().isLoading).toBe(false);
+  });
+});
+
 describe('loading indicator', () => {
   it('is shown once however often it is asked, and one dismiss hides it', () => {
     renderPage();

@@ -12,6 +12,7 @@ export type ToastPosition = 'top' | 'center' | 'bottom';
 export type OverlayContent =
   | { kind: 'none' }
   | { kind: 'loading' }
+  | { kind: 'progress'; text: string; fraction: number }
   | { kind: 'toast'; id: number; text: string; position: ToastPosition; alert: boolean };
 
 const toastDisplayTimeMs = 2000;
@@ -46,7 +47,20 @@ export class ToastUtil {
     this.overlay.value = { kind: 'loading' };
   }
 
-  /** Hides the loading indicator and any toast. Harmless when nothing is shown. */
+  /**
+   * The modal progress indicator in place of the loading indicator: input blocked, the text and the
+   * fraction (above 1 counts as 1). While one shows, a call only updates it.
+   */
+  showProgress(text: string, fraction: number): void {
+    const shown = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+    const current = this.overlay.value;
+    if (current.kind === 'progress' && current.text === text && current.fraction === shown) return;
+    this.isLoading = true;
+    this.cancelTimer();
+    this.overlay.value = { kind: 'progress', text, fraction: shown };
+  }
+
+  /** Hides the loading or progress indicator and any toast. Harmless when nothing is shown. */
   dismiss(): void {
     this.isLoading = false;
     this.cancelTimer();
@@ -134,6 +148,30 @@ function FadingToast({ content }: { content: ToastContent | undefined }) {
   );
 }
 
+function ProgressIndicator({ text, fraction }: { text: string; fraction: number }) {
+  return (
+    <View testID="progress-indicator" style={styles.mask}>
+      <View
+        testID="progress-box"
+        style={styles.progressBox}
+        role="progressbar"
+        aria-label={text}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fraction * 100)}
+      >
+        <View style={styles.progressTrack}>
+          <View style={[styles.progressFill, { width: `${fraction * 100}%` }]} />
+        </View>
+        {/* Named by its label, so the text is read once. */}
+        <Text style={styles.progressText} aria-hidden>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /**
  * The loading and toast overlay placed around every page. Both live regions stay mounted, so what
  * appears in them is announced: a toast politely, a failure's toast as an alert, the loading
@@ -155,6 +193,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
           <ActivityIndicator color="#FFFFFF" size={50} />
         </View>
       )}
+      {content.kind === 'progress' && <ProgressIndicator text={content.text} fraction={content.fraction} />}
       <View style={styles.liveLayer} aria-live="polite" role="status">
         {loading && loadingName && <Text style={styles.unseen}>{loadingName}</Text>}
         {!alerting && <FadingToast content={toast} />}
@@ -178,6 +217,23 @@ const styles = StyleSheet.create({
   liveLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   // Read, not seen: the loading indicator's name for the live region.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  progressBox: {
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    width: 160,
+  },
+  progressTrack: {
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    borderRadius: 2,
+    height: 4,
+    overflow: 'hidden',
+  },
+  progressFill: { backgroundColor: '#FFFFFF', height: 4 },
+  progressText: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
   toastLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
