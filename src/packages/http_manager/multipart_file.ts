@@ -1,3 +1,5 @@
+import { mediaFiles } from '@/platform/media_files';
+
 /** A multipart file part that remembers its local path: the native transport sends files by path. */
 export class TVLMultipartFile {
   private constructor(
@@ -46,13 +48,9 @@ export class TVLFormData {
   toFormData(): FormData {
     const form = new FormData();
     for (const [name, value] of this.fields) form.append(name, value);
+    // A device's form data takes a file as its address, name and type; a browser's only as a Blob.
     for (const [name, file] of this.files) {
-      // React Native's form data takes a file as its address, name and type.
-      form.append(name, {
-        uri: file.filePath,
-        name: file.fileName,
-        type: file.contentType,
-      } as unknown as Blob);
+      form.append(name, mediaFiles().formFilePart(file.filePath, file.fileName, file.contentType) as Blob);
     }
     return form;
   }

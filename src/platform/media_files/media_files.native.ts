@@ -1,0 +1,86 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { scaledSize } from './image_scale';
+import type { FormFilePart, ImageCompressOptions, MediaFiles } from './types';
+
+function uriOf(path: string): string {
+  return 'file://' + path.split('/').map(encodeURIComponent).join('/');
+}
+
+function pathOf(uri: string): string {
+  return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/$/, '');
+}
+
+async function compressImage(
+  source: string,
+  target: string,
+  options: ImageCompressOptions,
+): Promise<string | undefined> {
+  // The manipulator turns the picture upright and writes no metadata; sample size and retries are the
+  // platform compressor's own and mean nothing here.
+  const context = ImageManipulator.manipulate(uriOf(source));
+  try {
+    const original = await context.renderAsync();
+    const size = scaledSize(original.width, original.height, options.minWidth, options.minHeight);
+    if (size.width !== original.width) context.resize(size);
+    if (options.rotate) context.rotate(options.rotate);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({
+      compress: options.quality / 100,
+      format: options.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
+    });
+    const written = new File(saved.uri);
+    const destination = new File(uriOf(target));
+    if (destination.exists) destination.delete();
+    written.move(destination);
+    return target;
+  } catch {
+    return undefined;
+  } finally {
+    context.release();
+  }
+}
+
+export const platformMediaFiles: MediaFiles = {
+  temporaryDirectory: () => Promise.resolve(pathOf(Paths.cache.uri)),
+  exists: (path) => Promise.resolve(new File(uriOf(path)).exists || new Directory(uriOf(path)).exists),
+  createDirectory: (path) => {
+    new Directory(uriOf(path)).create({ intermediates: true, idempotent: true });
+    return Promise.resolve();
+  },
+  listFiles: (directory) =>
+    Promise.resolve(
+      new Directory(uriOf(directory))
+        .list()
+        .filter((entry) => entry instanceof File)
+        .map((file) => pathOf(file.uri)),
+    ),
+  readBytes: (path) => new File(uriOf(path)).bytes(),
+  fileSize: (path) => {
+    const file = new File(uriOf(path));
+    return Promise.resolve(file.exists ? (file.size ?? 0) : 0);
+  },
+  writeBytes: (path, bytes) => {
+    const file = new File(uriOf(path));
+    if (file.exists) file.delete();
+    file.create({ intermediates: true });
+    file.write(bytes);
+    return Promise.resolve();
+  },
+  delete: (path) => {
+    const file = new File(uriOf(path));
+    if (file.exists) file.delete();
+    const directory = new Directory(uriOf(path));
+    if (directory.exists) directory.delete();
+    return Promise.resolve();
+  },
+  compressImage,
+  // React Native's form data sends a file given as its address (a picker's own address as it is), name
+  // and type.
+  formFilePart: (path: string, name: string, type: string): FormFilePart => ({
+    uri: /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : uriOf(path),
+    name,
+    type,
+  }),
+};

@@ -1,0 +1,54 @@
+import { scaledSize } from './image_scale';
+import { memoryFileStore as store } from './memory_file_store';
+import type { ImageCompressOptions, MediaFiles } from './types';
+
+const temporaryDirectory = '/tmp';
+
+async function compressImage(
+  source: string,
+  target: string,
+  options: ImageCompressOptions,
+): Promise<string | undefined> {
+  if (!store.hasFile(source)) return undefined;
+  // Split off the start's bundle: forms are built at start-up paths, pictures compressed only on a send.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  const address = URL.createObjectURL(store.blob(source));
+  const context = ImageManipulator.manipulate(address);
+  try {
+    const original = await context.renderAsync();
+    const size = scaledSize(original.width, original.height, options.minWidth, options.minHeight);
+    if (size.width !== original.width) context.resize(size);
+    if (options.rotate) context.rotate(options.rotate);
+    const image = await context.renderAsync();
+    const type = options.format === 'png' ? 'image/png' : 'image/jpeg';
+    const saved = await image.saveAsync({
+      compress: options.quality / 100,
+      format: options.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
+    });
+    const bytes = new Uint8Array(await (await fetch(saved.uri)).arrayBuffer());
+    store.write(target, bytes, type);
+    return target;
+  } catch {
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(address);
+    context.release();
+  }
+}
+
+export const platformMediaFiles: MediaFiles = {
+  temporaryDirectory: () => {
+    store.createDirectory(temporaryDirectory);
+    return Promise.resolve(temporaryDirectory);
+  },
+  exists: (path) => Promise.resolve(store.hasFile(path) || store.hasDirectory(path)),
+  createDirectory: (path) => Promise.resolve(store.createDirectory(path)),
+  listFiles: (directory) => Promise.resolve(store.listFiles(directory)),
+  readBytes: (path) => Promise.resolve().then(() => store.read(path)),
+  fileSize: (path) => Promise.resolve(store.hasFile(path) ? store.read(path).length : 0),
+  writeBytes: (path, bytes) => Promise.resolve(store.write(path, bytes)),
+  delete: (path) => Promise.resolve(store.delete(path)),
+  compressImage,
+  // A browser sends only Blobs as files.
+  formFilePart: (path, name, type) => new File([store.read(path) as BlobPart], name, { type }),
+};

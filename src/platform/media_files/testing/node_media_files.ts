@@ -1,0 +1,77 @@
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { ImageCompressOptions, MediaFiles } from '../types';
+
+export interface CompressCall {
+  source: string;
+  target: string;
+  options: ImageCompressOptions;
+}
+
+/**
+ * The real file system below a fresh folder of the OS temporary directory. The compressor records what
+ * it was asked and writes the source's bytes to the target; a source it cannot read, or one named in
+ * `unreadable`, gives nothing.
+ */
+export class NodeMediaFiles implements MediaFiles {
+  readonly root = mkdtempSync(path.join(tmpdir(), 'tvl-media-'));
+  readonly compressCalls: CompressCall[] = [];
+  readonly unreadable = new Set<string>();
+
+  temporaryDirectory(): Promise<string> {
+    return Promise.resolve(this.root);
+  }
+
+  exists(filePath: string): Promise<boolean> {
+    return Promise.resolve(existsSync(filePath));
+  }
+
+  async createDirectory(directory: string): Promise<void> {
+    await mkdir(directory, { recursive: true });
+  }
+
+  async listFiles(directory: string): Promise<string[]> {
+    const entries = await readdir(directory, { withFileTypes: true });
+    return entries.filter((entry) => entry.isFile()).map((entry) => path.join(directory, entry.name));
+  }
+
+  async readBytes(filePath: string): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(filePath));
+  }
+
+  fileSize(filePath: string): Promise<number> {
+    return Promise.resolve(existsSync(filePath) ? statSync(filePath).size : 0);
+  }
+
+  async writeBytes(filePath: string, bytes: Uint8Array): Promise<void> {
+    await writeFile(filePath, bytes);
+  }
+
+  async delete(filePath: string): Promise<void> {
+    await rm(filePath, { recursive: true, force: true });
+  }
+
+  async compressImage(
+    source: string,
+    target: string,
+    options: ImageCompressOptions,
+  ): Promise<string | undefined> {
+    this.compressCalls.push({ source, target, options });
+    if (this.unreadable.has(source) || !existsSync(source)) return undefined;
+    await mkdir(path.dirname(target), { recursive: true });
+    await writeFile(target, await readFile(source));
+    return target;
+  }
+
+  formFilePart(filePath: string, name: string, type: string): Blob {
+    return new File([readFileSync(filePath)], name, { type });
+  }
+
+  /** Removes the folder and all in it. */
+  async dispose(): Promise<void> {
+    await rm(this.root, { recursive: true, force: true });
+  }
+}
