@@ -2,9 +2,20 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { copyFfmpegFiles, ffmpegFilesDir } = require('./tools/web_static/ffmpeg_files');
+
+// The web build serves ffmpeg.wasm from its public folder (tools/web_static/ffmpeg_files.js).
+copyFfmpegFiles();
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its SQLite build as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+// Static files of the web build, never modules of the app.
+const escapedFfmpegDir = ffmpegFilesDir.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${escapedFfmpegDir}[\\/].*`),
+];
 // A module is evaluated where it is first used, not when the bundle loads: a start evaluates what it
 // runs, and its first database statement comes before the code of the screens is evaluated.
 config.transformer.getTransformOptions = async () => ({
