@@ -5,6 +5,7 @@ import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
 import { configurationFor } from './fixtures/configuration';
 import type { ApiRequest, ApiRouter } from './router';
 import { siteFactsOf } from './sites';
+import { registerUploadRoutes } from './uploads';
 import { legacyBase, siteOfBasic, v5Base } from './signing';
 
 const enumerations: Record<string, { value: number; description: string; name: string }[]> = {
@@ -68,13 +69,7 @@ export function registerCoreRoutes(router: ApiRouter): void {
   shopRoute(router, 'POST', `${legacyBase}/light/UserCenter/update-avatar`, () =>
     ok('http://localhost:8888/static/avatar.png'),
   );
-  shopRoute(router, 'POST', `${legacyBase}/common/file/multi-upload`, () =>
-    ok(['http://localhost:8888/static/upload-1.png']),
-  );
-  shopRoute(router, 'POST', `${v5Base}/file/upload-hls`, () => ({
-    status: 200,
-    body: ['http://localhost:8888/static/upload-1.m3u8'],
-  }));
+  registerUploadRoutes(router);
 
   shopRoute(router, 'POST', `${v5Base}/toolkit/deeplink`, (req) => {
     const body = formOf(req);

@@ -11,6 +11,8 @@ export interface ApiRequest {
   rawHeaders: string[];
   /** Raw body text ("" when none). */
   rawBody: string;
+  /** The body's bytes as they came (a multipart form's files are not text). */
+  rawBytes: Uint8Array;
   /** Body parsed from JSON or a form, else undefined. */
   body: unknown;
 }
@@ -85,7 +87,8 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
 export async function readApiRequest(req: IncomingMessage): Promise<ApiRequest> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  const rawBody = Buffer.concat(chunks).toString('utf8');
+  const rawBytes = Buffer.concat(chunks);
+  const rawBody = rawBytes.toString('utf8');
   const url = new URL(req.url ?? '/', 'http://localhost');
   return {
     method: (req.method ?? 'GET').toUpperCase(),
@@ -94,6 +97,7 @@ export async function readApiRequest(req: IncomingMessage): Promise<ApiRequest> 
     headers: req.headers,
     rawHeaders: req.rawHeaders,
     rawBody,
+    rawBytes,
     body: parseBody(rawBody, req.headers['content-type']),
   };
 }
