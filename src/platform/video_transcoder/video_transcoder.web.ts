@@ -7,6 +7,7 @@ import type { ProbeRun, TranscodeCallbacks, TranscodeRun, VideoTranscoder } from
 /** The last lines of a failed run's log explain it. */
 const traceLines = 20;
 const probeOutput = '/probe.json';
+const jpegQuality = 0.9;
 
 /**
  * ffmpeg.wasm's classes, worker and core are static files of the web build (put there at build time),
@@ -38,6 +39,10 @@ function loadFfmpeg(): Promise<FFmpeg> {
   // A failed load may be tried again with the next video.
   loading.catch(() => (loading = undefined));
   return loading;
+}
+
+function traceOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
 }
 
 async function makeDirectories(ffmpeg: FFmpeg, directory: string): Promise<void> {
@@ -107,9 +112,35 @@ async function runMirrored(
   }
 }
 
+/**
+ * This build's MJPEG encoder crashes, so a JPEG output is written as PNG beside it and re-encoded as
+ * JPEG by the browser.
+ */
+async function executeWithJpegOutput(args: readonly string[]): Promise<TranscodeRun> {
+  const jpeg = args[args.length - 1];
+  const png = `${jpeg}.png`;
+  const run = await runMirrored(args, (ffmpeg) => ffmpeg.exec([...args.slice(0, -1), png]));
+  if (run.returnCode !== 0 || !store.hasFile(png)) return run;
+  try {
+    const picture = await createImageBitmap(store.blob(png, 'image/png'));
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    canvas.getContext('2d')?.drawImage(picture, 0, 0);
+    picture.close();
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: jpegQuality });
+    store.write(jpeg, new Uint8Array(await blob.arrayBuffer()), 'image/jpeg');
+    return run;
+  } catch (error) {
+    return { returnCode: 1, failStackTrace: traceOf(error) };
+  } finally {
+    store.delete(png);
+  }
+}
+
 class WasmVideoTranscoder implements VideoTranscoder {
   execute(args: readonly string[]): Promise<TranscodeRun> {
-    return runMirrored(args, (ffmpeg) => ffmpeg.exec([...args]));
+    return /\.jpe?g$/i.test(args[args.length - 1] ?? '')
+      ? executeWithJpegOutput(args)
+      : runMirrored(args, (ffmpeg) => ffmpeg.exec([...args]));
   }
 
   executeAsync(args: readonly string[], callbacks: TranscodeCallbacks): void {
@@ -141,7 +172,8 @@ class WasmVideoTranscoder implements VideoTranscoder {
     });
     let mediaInformation: unknown;
     try {
-      mediaInformation = run.returnCode === 0 && output ? JSON.parse(output) : undefined;
+      // This build's FFprobe ends with -1 even after writing its answer: the answer tells.
+      mediaInformation = output ? JSON.parse(output) : undefined;
     } catch {
       mediaInformation = undefined;
     }
