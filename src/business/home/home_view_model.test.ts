@@ -115,7 +115,7 @@ describe('HomeViewModel loading', () => {
     expect(viewModel.flashDealViewModel.products).toHaveLength(4);
     await loading;
     expect(viewModel.layoutStatus).toBe(LayoutStatus.normal);
-    expect(viewModel.homeData.bigBanners.map((b) => b.name)).toEqual(['Tarvilo Days', 'Headphones', 'Audio']);
+    expect(viewModel.homeData.bigBanners.map((b) => b.name)).toEqual(['Tarvilo Days', 'Headphone week', 'Audio']);
     expect(viewModel.flashDealViewModel.products).toHaveLength(3);
     expect(viewModel.visibleTabs.map((t) => (t as typeof viewModel.recommendTab).tabValue)).toEqual([
       HomeTabValue.recommend,
