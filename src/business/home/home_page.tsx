@@ -23,9 +23,11 @@ import type { RefreshScrollProps } from '@/components/refresh/refresh_types';
 import type { ScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
 import { TvlScrollTabBody } from '@/components/scroll_tab/tvl_scroll_tab_body';
 import { RecommendTabBar } from '@/components/tab_view/sliver_tab_bar';
+import { AfterFirstPaint } from '@/components/visibility/after_first_paint';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import type { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenable } from '@/foundation/hooks';
+import { useScreenSize } from '@/foundation/screen_size';
 import { useS } from '@/generated/use_s';
 import { BannerHelper } from '@/helper/banner_helper';
 import { ConfigHelper } from '@/helper/config_helper';
@@ -91,6 +93,7 @@ export function HomeSections({
   skeleton = false,
 }: HomeSectionsProps) {
   const s = useS();
+  const screenHeight = useScreenSize().height;
   const data = viewModel.homeData;
   const log = viewModel.logClickBanner;
   const nav = NavigatorHelper.instance;
@@ -177,68 +180,71 @@ export function HomeSections({
           entries={data.hotCategories}
           onTap={logAndDispatch(TVLModule.hotCategories, data.hotCategories)}
         />
-        <TopBrandsWidget
-          entries={data.topBrands}
-          onTap={logAndDispatch(TVLModule.topBrands, data.topBrands)}
-          onMore={() => nav.goTopBrands()}
-        />
-        <HomeLiveStreamWidget
-          lives={data.lives}
-          onMore={() => nav.goLiveCenter()}
-          onTap={(index, productTapped) => {
-            const live = data.lives[index];
-            if (!productTapped) nav.goLiveRoom(live);
-            void log(new LiveProperties(TVLModule.live, index, '', live.title, live.liveLanguage));
-          }}
-        />
-        <InfluencersChoiceWidget
-          entries={data.influencers}
-          title={s.influencers_choice}
-          aspectRatio={1.6}
-          extraHeight={0}
-          onTap={logAndDispatch(TVLModule.influencers, data.influencers)}
-          testID="home-influencers"
-        />
-        <InfluencersChoiceWidget
-          entries={data.kolVideos}
-          title={s.see_in_action}
-          aspectRatio={1.776}
-          extraHeight={83}
-          testID="home-videos"
-          onTap={(index) => {
-            const video = data.kolVideos[index];
-            void log(
-              new PublicityProperties(video.id, TVLModule.kolVideos, video.name, {
-                index,
-                videoUrl: video.videoUrl,
-                buttonUrl: video.value,
-              }),
-            );
-            nav.goVideo(video.videoUrl);
-          }}
-          itemBuilder={(j, image) => {
-            const entry = data.kolVideos[j];
-            return (
-              <KolVideoItemWidget
-                entry={entry}
-                image={image}
-                onShopNow={() => {
-                  const properties = new PublicityProperties(entry.id, TVLModule.kolVideos, entry.name, {
-                    index: j,
-                    videoUrl: entry.videoUrl,
-                    buttonUrl: entry.value,
-                  });
-                  void log(properties);
-                  dispatch(entry, properties);
-                }}
-              />
-            );
-          }}
-        />
-        <EnjoyLifeWidget
-          entries={data.enjoyLife}
-          onTap={logAndDispatch(TVLModule.enjoyLife, data.enjoyLife)}
-        />
+        {/* Below the first screen. */}
+        <AfterFirstPaint placeholderHeight={screenHeight} hold={skeleton}>
+          <TopBrandsWidget
+            entries={data.topBrands}
+            onTap={logAndDispatch(TVLModule.topBrands, data.topBrands)}
+            onMore={() => nav.goTopBrands()}
+          />
+          <HomeLiveStreamWidget
+            lives={data.lives}
+            onMore={() => nav.goLiveCenter()}
+            onTap={(index, productTapped) => {
+              const live = data.lives[index];
+              if (!productTapped) nav.goLiveRoom(live);
+              void log(new LiveProperties(TVLModule.live, index, '', live.title, live.liveLanguage));
+            }}
+          />
+          <InfluencersChoiceWidget
+            entries={data.influencers}
+            title={s.influencers_choice}
+            aspectRatio={1.6}
+            extraHeight={0}
+            onTap={logAndDispatch(TVLModule.influencers, data.influencers)}
+            testID="home-influencers"
+          />
+          <InfluencersChoiceWidget
+            entries={data.kolVideos}
+            title={s.see_in_action}
+            aspectRatio={1.776}
+            extraHeight={83}
+            testID="home-videos"
+            onTap={(index) => {
+              const video = data.kolVideos[index];
+              void log(
+                new PublicityProperties(video.id, TVLModule.kolVideos, video.name, {
+                  index,
+                  videoUrl: video.videoUrl,
+                  buttonUrl: video.value,
+                }),
+              );
+              nav.goVideo(video.videoUrl);
+            }}
+            itemBuilder={(j, image) => {
+              const entry = data.kolVideos[j];
+              return (
+                <KolVideoItemWidget
+                  entry={entry}
+                  image={image}
+                  onShopNow={() => {
+                    const properties = new PublicityProperties(entry.id, TVLModule.kolVideos, entry.name, {
+                      index: j,
+                      videoUrl: entry.videoUrl,
+                      buttonUrl: entry.value,
+                    });
+                    void log(properties);
+                    dispatch(entry, properties);
+                  }}
+                />
+              );
+            }}
+          />
+          <EnjoyLifeWidget
+            entries={data.enjoyLife}
+            onTap={logAndDispatch(TVLModule.enjoyLife, data.enjoyLife)}
+          />
+        </AfterFirstPaint>
         <View style={styles.gap} />
       </SkeletonPart>
     </View>
@@ -365,7 +371,10 @@ export function HomePage({ scrollController }: RootTabPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors[colors.length - 1] }]} testID="home-page">
-      <HomeHeader headerVisible={state.headerVisible} onSubscribe={() => openSubscribeDialog(homeSubscribeEntrance)} />
+      <HomeHeader
+        headerVisible={state.headerVisible}
+        onSubscribe={() => openSubscribeDialog(homeSubscribeEntrance)}
+      />
       <View style={[styles.page, { backgroundColor: theme.pageBackgroundColor }]}>
         <TVLLayoutWidget
           controller={viewModel.layoutController}

@@ -94,6 +94,12 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
   // Where the header's views measure how much of them is on screen.
   const visibleArea = useVisibleArea(scrollView);
   const pendingOffset = useRef<number | undefined>(undefined);
+  // Where the scroll view is: a jump to there is skipped, since in the browser it would lay the whole
+  // page out at once (the first one comes while the page is still being built).
+  const scrolledTo = useRef(0);
+  const jump = (y: number) => {
+    if (y !== scrolledTo.current) scrollView.current?.scrollTo({ y, animated: false });
+  };
   const [headerHeight, setHeaderHeight] = useState(0);
   const [viewport, setViewport] = useState(0);
   const [scrolledUnder, setScrolledUnder] = useState(false);
@@ -118,12 +124,13 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
     if (!inner) return;
     const offset = coordinator.showInner(inner);
     pendingOffset.current = offset;
-    scrollView.current?.scrollTo({ y: offset, animated: false });
+    jump(offset);
   }, [coordinator, state, index, changing, tabController]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const y = contentOffset.y;
+    scrolledTo.current = y;
     coordinator.onScroll(y);
     visibleArea.notifyListeners();
     setScrolledUnder(y > headerHeight);
@@ -137,7 +144,7 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
     const offset = pendingOffset.current;
     if (offset !== undefined && height - viewport >= offset) {
       pendingOffset.current = undefined;
-      scrollView.current?.scrollTo({ y: offset, animated: false });
+      jump(offset);
     }
   };
 
