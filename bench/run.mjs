@@ -430,19 +430,38 @@ async function homeAtRest(context, url) {
   await page.goto(url);
   await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
   await page.waitForLoadState('networkidle');
+  // At rest: the pictures are in and their placeholders have faded out.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="tvl-image-placeholder"]')].every((node) => {
+        const opacity = Number(getComputedStyle(node).opacity);
+        return opacity === 0 || opacity === 1;
+      }),
+    null,
+    { timeout: 60000, polling: 250 },
+  );
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: {
-      includedCategories: ['-*', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+      includedCategories: [
+        '-*',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'toplevel',
+        'blink.user_timing',
+      ],
     },
   });
-  const windowMs = await page.evaluate(
+  await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const start = performance.now();
-        setTimeout(() => resolve(performance.now() - start), 3000);
+        performance.mark('rest-start');
+        setTimeout(() => {
+          performance.mark('rest-end');
+          resolve();
+        }, 3000);
       }),
   );
   const animations = await page.evaluate(
@@ -453,15 +472,30 @@ async function homeAtRest(context, url) {
   await done;
   await page.close();
   const thread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const onMain = events.filter((e) => e.ph === 'X' && e.pid === thread?.pid && e.tid === thread?.tid);
-  const sum = (names) =>
-    onMain.filter((e) => names.includes(e.name)).reduce((total, e) => total + (e.dur ?? 0) / 1000, 0);
-  const busy = sum(['RunTask']);
+  const mark = (name) => events.find((e) => e.name === name)?.ts ?? 0;
+  const [from, to] = [mark('rest-start'), mark('rest-end')];
+  const windowMs = (to - from) / 1000;
+  const onMain = events.filter(
+    (e) => e.ph === 'X' && e.pid === thread?.pid && e.tid === thread?.tid && e.ts >= from && e.ts < to,
+  );
+  // Events nest (a task holds its timers, a timer its function calls): each figure is the time
+  // covered by any of the named events.
+  const covered = (names) => {
+    let ms = 0;
+    let until = 0;
+    for (const e of onMain.filter((event) => names.includes(event.name)).sort((x, y) => x.ts - y.ts)) {
+      const end = Math.min(to, e.ts + (e.dur ?? 0));
+      if (end <= until) continue;
+      ms += (end - Math.max(e.ts, until)) / 1000;
+      until = end;
+    }
+    return ms;
+  };
   return {
-    idle: Math.max(0, 1 - busy / windowMs),
+    idle: Math.max(0, 1 - covered(['RunTask']) / windowMs),
     frames: onMain.filter((e) => e.name === 'FireAnimationFrame').length,
-    compositing: sum(['Layerize', 'Commit', 'Paint', 'PrePaint', 'UpdateLayoutTree', 'Layout']),
-    script: sum(['FunctionCall', 'EvaluateScript', 'FireAnimationFrame', 'TimerFire', 'RunMicrotasks']),
+    compositing: covered(['Layerize', 'Commit', 'Paint', 'PrePaint', 'UpdateLayoutTree', 'Layout']),
+    script: covered(['FunctionCall', 'EvaluateScript', 'FireAnimationFrame', 'TimerFire', 'RunMicrotasks']),
     animations,
   };
 }
