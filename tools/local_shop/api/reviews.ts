@@ -4,6 +4,7 @@ import { shopRoute, v5Error } from './envelope';
 import { gadgetPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { v5Base } from './signing';
+import { registerWrittenReviewRoutes } from './written_reviews';
 
 // Product reviews (v5): the 25 reviews of the phone, paged by the last review's "itemId", filtered by
 // pictures, video and star rating and sorted by the five orders; the sort settings with some orders off;
@@ -224,6 +225,7 @@ function mark(req: ApiRequest, add: boolean): ApiResult {
 }
 
 export function registerReviewRoutes(router: ApiRouter): void {
+  registerWrittenReviewRoutes(router);
   // "none": every order but the most relevant one is off.
   shopRoute(router, 'GET', `${v5Base}/Review/SortSetting`, (req) => {
     const none = header(req, 'x-tvl-review-sorts') === 'none';

@@ -1,0 +1,123 @@
+import { BaseViewModel } from '@/business/base/base_view_model';
+import type { ProductItemModel } from '@/business/base/product_item_model';
+import { eventBus } from '@/event/event_bus';
+import { OrderChangeType, OrderStatusChangeEvent, WriteReviewEvent } from '@/event/events';
+import { S } from '@/generated/l10n';
+import { RequestException } from '@/packages/http_manager/request_exception';
+import { WriteReviewRequest } from '@/service/reviews/write_review_request';
+import { ToastUtil } from '@/utils/toast_util';
+
+import type { ImageEntity } from '../media/image_entity';
+import { UploadImagesMixin, uploadVideos } from '../media/upload_images_mixin';
+import { VideoProcessingHandler } from '../media/video_processing_handler';
+import { WriteReviewEntity } from './write_review_entity';
+
+/** The route of the order reviews view: a review written from it tells only that view. */
+const viewReviewRouteName = 'ViewReviewRoute';
+
+/** The reviews of one order's products: validation, media uploads, the send and its events. */
+export class WriteReviewViewModel extends BaseViewModel {
+  readonly entities: WriteReviewEntity[];
+  /** How many uploads the running submit makes: 1 or 2; read by the upload progress. */
+  uploadStepCount = 0;
+  readonly uploads = new UploadImagesMixin(() => this.uploadStepCount);
+  private readonly request: WriteReviewRequest;
+  private submitting = false;
+
+  constructor(
+    readonly orderId: string,
+    products: readonly ProductItemModel[],
+    private readonly videos: Pick<VideoProcessingHandler, 'cleanup'> = new VideoProcessingHandler(),
+  ) {
+    super();
+    this.entities = products.map((product) => new WriteReviewEntity(product.sku));
+    this.request = new WriteReviewRequest(orderId);
+  }
+
+  /** The page needs no data of the shop. */
+  loadData(): void {}
+
+  /** Stops at the first product with photos or a video but no text, and says so under its field. */
+  validate(): boolean {
+    for (const entity of this.entities) {
+      if (entity.hasText) {
+        entity.errorNotifier.value = '';
+      } else if (entity.pictures.length > 0 || entity.video) {
+        entity.errorNotifier.value = S.current.write_review_empty;
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /**
+   * Uploads what has no address yet (the videos, then the photos), then sends the reviews of every
+   * product with text; `onDone` gets whether every product was reviewed, once the shop took them. A
+   * failure keeps everything entered and uploaded. A second call while one runs is ignored.
+   */
+  async submit(onDone: (allReviewed: boolean) => void): Promise<void> {
+    if (this.submitting || !this.validate()) return;
+    const sent = this.entities.filter((entity) => entity.hasText);
+    if (sent.length === 0) {
+      ToastUtil.instance.showToast(S.current.write_review_empty);
+      return;
+    }
+    const photos = sent.flatMap((entity) => entity.pictures.filter((picture) => !picture.url));
+    const videos = sent.flatMap((entity) => (entity.video && !entity.video.url ? [entity.video] : []));
+    const allReviewed = sent.length === this.entities.length;
+    this.submitting = true;
+    ToastUtil.instance.showLoading();
+    try {
+      if (videos.length > 0) {
+        this.uploadStepCount = photos.length > 0 ? 2 : 1;
+        await uploadVideos(videos, this.uploads);
+      }
+      if (photos.length > 0) {
+        this.uploadStepCount = videos.length > 0 ? 2 : 1;
+        await this.uploads.uploadImages(photos);
+      }
+    } catch (error) {
+      this.submitting = false;
+      ToastUtil.instance.dismiss();
+      if (error instanceof RequestException) return;
+      throw error;
+    }
+    this.sendReview(sent, () => onDone(allReviewed));
+  }
+
+  /** Sends the reviews behind the indicator the submit showed, and hides it on either answer. */
+  sendReview(entities: readonly WriteReviewEntity[], onDone: () => void): void {
+    this.request.reviewEntities = entities.map((entity) => entity.toJson());
+    this.request.request(
+      () => {
+        this.submitting = false;
+        ToastUtil.instance.dismiss();
+        onDone();
+      },
+      () => {
+        this.submitting = false;
+        ToastUtil.instance.dismiss();
+      },
+    );
+  }
+
+  /**
+   * Tells the app of a successful submit: the order's screens unless the page was opened from the order
+   * reviews view (the route directly below it), and whoever follows the order's reviews.
+   */
+  announce(allReviewed: boolean, routeNames: readonly string[]): void {
+    if (routeNames.length > 1 && routeNames[routeNames.length - 2] !== viewReviewRouteName) {
+      eventBus.fire(new OrderStatusChangeEvent(this.orderId, OrderChangeType.writeReview));
+    }
+    eventBus.fire(new WriteReviewEvent(this.orderId, allReviewed));
+  }
+
+  /** The converted videos still attached lose their archive, and recorded ones their file. */
+  override dispose(): void {
+    const videos = this.entities.flatMap((entity): ImageEntity[] =>
+      entity.video?.path ? [entity.video] : [],
+    );
+    this.videos.cleanup(videos);
+    super.dispose();
+  }
+}
