@@ -1,8 +1,8 @@
 import { shopAccounts } from './accounts';
+import { catalogueProductOf, pictureOf } from './catalogue';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureProducts } from './fixtures/products';
 import { fixtureUsers } from './fixtures/users';
-import { gadgetPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 import { catalogue, wareAnswer } from './ware_lists';
@@ -216,7 +216,7 @@ function commonJson(bargain: ShopBargain, host: string) {
   return {
     // The server sends the product's id as a number where it has one; the SKU here.
     productId: bargain.sku,
-    imageUrl: `${host}${gadgetPath(product.kind, 5)}`,
+    imageUrl: pictureOf(catalogueProductOf(bargain.sku)!, host),
     title: product.name,
     salePrice: bargain.salePrice,
     price: bargain.price,

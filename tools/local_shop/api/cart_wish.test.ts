@@ -98,6 +98,20 @@ describe('the cart as the shop keeps it', () => {
     expect(JSON.parse(String(body.message))).toEqual({ ProductId: id, MaxQty: limit });
   });
 
+  it('gives a bundle item no more than its own limit', async () => {
+    const guest = { session: 'bundle' };
+    await basket('/add', guest, {
+      id: 'TVL-PHONE-1',
+      qty: 3,
+      bundledProductIds: ['TVL-BAND-7', 'TVL-CAM-5'],
+    });
+    const line = (dataOf(await basket('/list', guest)).warehouses as { items: Json[] }[])[0].items[0];
+    expect((line.bundleProducts as Json[]).map((bundle) => [bundle.productId, bundle.qty])).toEqual([
+      ['TVL-BAND-7', 1],
+      ['TVL-CAM-5', 3],
+    ]);
+  });
+
   it.each([
     ['a guest, by the v5 session', 'guest-order', false],
     ['a signed-in shopper', 'ann-order', true],
