@@ -18,10 +18,6 @@ export class SingleFlight {
     this.running.delete(key);
   }
 
-  isRunning(key = ''): boolean {
-    return this.running.has(key);
-  }
-
   /** Runs the action unless one of the key is out (the ignored call gives undefined); ends when it settles. */
   async run<T>(action: () => Promise<T>, key = ''): Promise<T | undefined> {
     if (!this.begin(key)) return undefined;
