@@ -144,6 +144,34 @@ test.describe('product page', () => {
     expect(await page.evaluate(() => (window as any).__tarvilo.urlLauncher.calls.length)).toBe(1);
   });
 
+  test('a file or video address of another scheme than http(s) opens nothing outside the app', async ({
+    page,
+  }) => {
+    await page.route(/\/light\/product\/TVL-PHONE-1(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data.supportFirmware = [{ url: 'tel:+882123456789', title: 'Firmware 2.1', isPreview: false }];
+      body.data.videoUrl = ' JavaScript:alert(1)';
+      await route.fulfill({ response, json: body });
+    });
+    await openProduct(page, 'TVL-PHONE-1');
+    const product = page.getByTestId('product-page').last();
+    await product.getByTestId('support-row').click();
+    await page.getByRole('button', { name: 'Download' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as any).__tarvilo.crashlytics.reports.map((r: any) => r.exception)),
+      )
+      .toContain('Product download url: tel:+882123456789 can not launch');
+    expect(await page.evaluate(() => (window as any).__tarvilo.urlLauncher.calls)).toEqual([]);
+    await page.goBack();
+    await expect(page.getByText('Firmware 2.1')).toHaveCount(0);
+    await product.getByRole('button', { name: 'Product Video' }).click();
+    await expect(page.getByText('Failed to load')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(product.getByRole('button', { name: 'Product Video' })).toBeVisible();
+  });
+
   test('says "Not Found" for a product the shop does not sell, without a purchase bar', async ({ page }) => {
     await openProduct(page, 'NO-SUCH-SKU');
     await expect(page.getByText('Not Found')).toBeVisible();
