@@ -3,6 +3,7 @@ import type { ViewStyle } from 'react-native';
 
 import { AddCartProperties, AdditionalItem } from '@/business/sensor/product_action_properties';
 import { CustomScrollFloatingActionButton } from '@/components/buttons/custom_scroll_floating_action_button';
+import { InnerControl } from '@/components/buttons/inner_control';
 import type { ScrollControllerLike } from '@/components/buttons/scroll_controller_like';
 import { AssetImage } from '@/components/small/asset_image';
 import { BadgeWidget } from '@/components/small/badge_widget';
@@ -62,16 +63,19 @@ export function CartWidget({ visible, themeFollowing, padding, ...product }: Car
   const s = useS();
   if (!visible) return null;
   const tint = (themeFollowing ? theme : lightThemeOption).textColor;
+  const icon = <AssetImage path="assets/images/product/icon_cart.png" width={20} tintColor={tint} />;
   return (
-    <Pressable
-      testID={`cart-button:${product.sku}`}
-      role="button"
-      aria-label={s.add_to_cart}
-      onPress={() => addOneToCart(product)}
-      style={padding}
-    >
-      <AssetImage path="assets/images/product/icon_cart.png" width={20} tintColor={tint} />
-    </Pressable>
+    <InnerControl>
+      <Pressable
+        testID={`cart-button:${product.sku}`}
+        role="button"
+        aria-label={s.add_to_cart}
+        onPress={() => addOneToCart(product)}
+        style={padding}
+      >
+        {icon}
+      </Pressable>
+    </InnerControl>
   );
 }
 
@@ -109,9 +113,7 @@ export function FloatingActionWidget({
     <View style={styles.column} pointerEvents="box-none">
       <View style={styles.fill} pointerEvents="none" />
       <CustomScrollFloatingActionButton scrollController={scrollController} offsetNotifier={offsetNotifier} />
-      {showCart ? (
-        <FloatingCart />
-      ) : null}
+      {showCart ? <FloatingCart /> : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { HighlightTagEnum, ProductPrefixTag } from '@/business/base/product_label';
+import { InnerControlsHost } from '@/components/buttons/inner_control';
 import { TVLAutoSizeText } from '@/components/fitted_text';
 import { TVLImageWidget } from '@/components/image';
 import { useThemeOptions } from '@/config/theme';
@@ -40,15 +41,14 @@ function CellContainer({
 }) {
   const theme = useThemeOptions();
   return (
-    <Pressable
-      testID="product-cell"
-      role="button"
-      aria-label={label}
-      onPress={() => onTap?.(heroTag)}
+    <InnerControlsHost
       style={[styles.card, { backgroundColor: theme.cardColor }]}
-    >
-      {children}
-    </Pressable>
+      card={
+        <Pressable testID="product-cell" role="button" aria-label={label} onPress={() => onTap?.(heroTag)}>
+          {children}
+        </Pressable>
+      }
+    />
   );
 }
 

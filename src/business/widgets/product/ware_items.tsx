@@ -6,6 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { ProductPrefixTag } from '@/business/base/product_label';
 import { WishBtnLocation } from '@/business/sensor/sensor_types';
+import { InnerControl, InnerControlsHost } from '@/components/buttons/inner_control';
 import { TVLAutoSizeText } from '@/components/fitted_text';
 import { TVLImageWidget } from '@/components/image';
 import { AssetImage } from '@/components/small/asset_image';
@@ -139,23 +140,13 @@ export function WareListItem({
       />
     </View>
   );
-  return (
+  const card = (
     <Pressable
       testID={`ware-list-item:${product.sku}`}
       role={onTap ? 'button' : undefined}
       aria-label={onTap ? product.title : undefined}
       disabled={!onTap}
       onPress={onTap}
-      style={[
-        styles.listBox,
-        {
-          backgroundColor: theme.cardColor,
-          marginTop: topMargin,
-          marginBottom: bottomMargin,
-          marginHorizontal: cardStyle ? 10 : 0,
-          borderRadius: cardStyle ? 4 : 0,
-        },
-      ]}
     >
       <View onLayout={onLayout}>
         <View style={styles.listRow}>
@@ -176,10 +167,25 @@ export function WareListItem({
           <PositionedLabel text={label?.corner ?? ''} top={0} right={innerWidth - imageSize} />
         ) : null}
         <View style={styles.trailing} pointerEvents="box-none">
-          {trailingPart}
+          <InnerControl>{trailingPart}</InnerControl>
         </View>
       </View>
     </Pressable>
+  );
+  return (
+    <InnerControlsHost
+      style={[
+        styles.listBox,
+        {
+          backgroundColor: theme.cardColor,
+          marginTop: topMargin,
+          marginBottom: bottomMargin,
+          marginHorizontal: cardStyle ? 10 : 0,
+          borderRadius: cardStyle ? 4 : 0,
+        },
+      ]}
+      card={card}
+    />
   );
 }
 
@@ -200,7 +206,7 @@ export function WareGridItem({ product, onTap, themeFollowing, entrance, bottom 
   const services = useProductWidgetServices();
   const texts = useS();
   const label = product.label;
-  return (
+  const card = (
     <Pressable
       testID={`ware-grid-item:${product.sku}`}
       role={onTap ? 'button' : undefined}
@@ -238,7 +244,9 @@ export function WareGridItem({ product, onTap, themeFollowing, entrance, bottom 
               />
             </View>
           </View>
-          {bottom ?? (
+          {bottom ? (
+            <InnerControl>{bottom}</InnerControl>
+          ) : (
             <View style={styles.row}>
               <View style={styles.fill}>
                 {product.regPriceDisplay ? (
@@ -254,13 +262,15 @@ export function WareGridItem({ product, onTap, themeFollowing, entrance, bottom 
                   />
                 ) : null}
               </View>
-              <WishHeartWidget
-                sku={product.sku}
-                location={WishBtnLocation.listItem}
-                wished={product.checked}
-                notWishedColor={theme.textColor}
-                entrance={entrance}
-              />
+              <InnerControl>
+                <WishHeartWidget
+                  sku={product.sku}
+                  location={WishBtnLocation.listItem}
+                  wished={product.checked}
+                  notWishedColor={theme.textColor}
+                  entrance={entrance}
+                />
+              </InnerControl>
               <CartWidget
                 visible
                 sku={product.sku}
@@ -278,6 +288,7 @@ export function WareGridItem({ product, onTap, themeFollowing, entrance, bottom 
       <PositionedLabel text={label?.corner ?? ''} right={0} top={7} />
     </Pressable>
   );
+  return <InnerControlsHost card={card} />;
 }
 
 /** The coupon code of a promotion tile; a tap copies it and stays on the tile. */
