@@ -73,8 +73,10 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
   }
   if (disabled) {
     return (
+      // Still an element of its own for a screen reader, which reads it as disabled.
       <View
         testID={testID}
+        accessible
         role="checkbox"
         aria-disabled
         aria-checked={checked}

@@ -6,11 +6,11 @@ import { LiveItemWidget } from '@/business/livestream/widget/live_cards';
 import { CustomSwiperWidget } from '@/components/carousel/custom_swiper_widget';
 import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
+import { breakAnywhere } from '@/components/small/break_anywhere';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 
 import type { BannerEntity, HomeBrandsEntity, VideoBannerEntity } from '../home_widget_data';
-import { breakAnywhere } from './break_anywhere';
 import { HomeListItem, ImageButton } from './home_list_item';
 import { AssetImage } from '@/components/small/asset_image';
 import { Text } from '@/components/small/skeleton';

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
+import { breakAnywhere } from '@/components/small/break_anywhere';
 import { S } from '@/generated/l10n';
 import { PageNavigatorContext } from '@/packages/tvl_components';
 import { AddressWidgetData, AddressWidgetEntity } from '@/service/address/entity/address_records';
@@ -15,12 +16,7 @@ import { TCoinEntity } from '../checkout_records';
 import { ShipMethodEntity } from '../ship_method';
 import { OrderTotalWidget } from './order_total_widget';
 import { SelectAddressWidget } from './select_address_widget';
-import {
-  breakAnywhere,
-  ShipBottomSheetPage,
-  ShipMethodWidget,
-  ShipProblemWidget,
-} from './ship_method_widgets';
+import { ShipBottomSheetPage, ShipMethodWidget, ShipProblemWidget } from './ship_method_widgets';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 
@@ -160,7 +156,9 @@ describe('the shipping views', () => {
         disabled={false}
       />,
     );
+    // Broken anywhere for the eye, read whole.
     const title = screen.getByText(breakAnywhere('Shipping Insurance'));
+    expect(title.props['aria-label']).toBe('Shipping Insurance');
     expect(title.props.numberOfLines).toBe(1);
     expect(title.props.ellipsizeMode).toBe('tail');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Shipping Insurance' }));
@@ -180,7 +178,7 @@ describe('the shipping views', () => {
         />,
       ),
     );
-    const box = screen.UNSAFE_getByProps({ role: 'checkbox', 'aria-disabled': true });
+    const box = screen.getByRole('checkbox', { name: 'Shipping Insurance', disabled: true });
     fireEvent.press(box);
     expect(onChanged).toHaveBeenCalledTimes(1);
   });

@@ -2,23 +2,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TVLCheckBox } from '@/components/buttons/tvl_check_box';
 import { TVLAutoSizeText } from '@/components/fitted_text/auto_size_text';
+import { breakAnywhere } from '@/components/small/break_anywhere';
 import { ModalSheetTitleBar } from '@/components/small/modal_sheet_title_bar';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 
 import type { ShipMethodEntity } from '../ship_method';
 import { HelperWidget, OrderTitleWidget } from './order_title_widgets';
-
-const zeroWidthSpace = '\u200B';
-
-/** Zero-width spaces between the title's characters, so a one-line box may cut it anywhere. */
-export function breakAnywhere(text: string): string {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
-    return Array.from(segments, (part) => part.segment).join(zeroWidthSpace);
-  }
-  return Array.from(text).join(zeroWidthSpace);
-}
 
 export interface ShipMethodItemWidgetProps {
   method: ShipMethodEntity;
@@ -131,7 +121,12 @@ export function ShipProblemWidget({
   const theme = useThemeOptions();
   return (
     <View style={styles.service}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.serviceTitle, { color: theme.textColor }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        aria-label={title}
+        style={[styles.serviceTitle, { color: theme.textColor }]}
+      >
         {breakAnywhere(title)}
       </Text>
       <HelperWidget onTap={onHelp} label={title} />
