@@ -213,8 +213,10 @@ export function ReviewListItem({ item, maxLines, onTap, entrance }: ReviewListIt
     </View>
   );
   if (!onTap) return body;
+  // The whole row opens the reviews for a tap, yet it is no control of its own for a screen reader: it
+  // holds controls (translate, helpful, photos), and the block's own button opens the same list.
   return (
-    <Pressable role="button" onPress={onTap}>
+    <Pressable onPress={onTap} accessible={false} focusable={false}>
       {body}
     </Pressable>
   );
