@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, recommend, routeNames, scrollToEnd, touchDrag } from './first_run';
 
 /** Adds to the guest's cart as the product page does. */
@@ -75,6 +76,7 @@ test.describe('cart', () => {
     await expect(total(page)).toHaveText('€754.00');
     await expect(page.getByRole('button', { name: 'PayPal' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a stepper change patches the total; a quantity above the maximum opens the error dialog', async ({

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { api, goShopping } from './first_run';
 
 const treePath = /\/api\/v4\.14\/light\/catalog\/category-all(\?|$)/;
@@ -46,6 +47,7 @@ test.describe('categories tab', () => {
     const panel = body.getByTestId('category-panel');
     await expect(panel.getByRole('button', { name: 'Tarvilo Days' }).first()).toBeVisible();
     await expect(panel.getByRole('button', { name: 'Headphones', exact: true })).toBeVisible();
+    await expectAccessible(page);
 
     // Scroll a long panel down, then pick the last entry: it is centred as far as the list allows.
     await master.getByRole('tab', { name: 'Audio' }).click();

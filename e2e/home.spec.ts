@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { api, goShopping, touchDrag } from './first_run';
 
 const homePath = /\/api\/v5\/light\/Home(\?|$)/;
@@ -247,6 +248,7 @@ test.describe('home', () => {
     expect(whole).not.toMatch(/assets\//);
     expect(whole).not.toMatch(/- img/);
     expect(whole).not.toMatch(/text: T\b/);
+    await expectAccessible(page);
   });
 
   test('asks the shop each thing once, and every answer of the first run and an add to cart is found', async ({

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, recommend } from './first_run';
 
 async function openAccount(page: Page) {
@@ -51,9 +52,11 @@ test.describe('account tab', () => {
     await expect(page.getByTestId('mine-verify')).toHaveCount(0);
     await expect(page.getByTestId('mine-order-tiles').getByTestId('badge')).toHaveCount(0);
     await expect(page.getByTestId('mine-recommend-blank')).toBeAttached();
+    await expectAccessible(page);
 
     await mine.getByRole('button', { name: 'Unpaid' }).click();
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('the recommendations under the tools open their product', async ({ page }) => {
