@@ -23,6 +23,8 @@ afterAll(async () => {
 
 type Json = Record<string, unknown>;
 
+const dataOf = (answer: { body: unknown }) => (answer.body as Json).data as Json;
+
 function ask(site: ShopSite, method: 'GET' | 'POST', path: string, body?: unknown) {
   return signedRequest(shop.apiUrl, method, path, { site, body });
 }
@@ -171,22 +173,67 @@ describe('the local shop as one store', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it("leads the home's categories, brands and topics to lists that hold products", async () => {
-    const home = (await ask('global', 'GET', `${v5}/Home`)).body as Json;
-    const categories = (home.hotCategories as Json[]).map((entry) => String(entry.linkAddress));
-    const brands = (home.topBrands as Json[]).map((entry) => String(entry.name));
-    const lists = [
-      ...categories.slice(0, 3).map((id) => `/search/categories/${id}`),
-      ...brands.slice(0, 2).map((name) => `/search/brand/${encodeURIComponent(name)}`),
-      ...Object.keys(catalogueTopics).map((id) => `/light/marketing/topic/${id}`),
-    ];
-    const empty: string[] = [];
-    for (const path of lists) {
-      const answer = await ask('global', 'POST', `${legacy}${path}`, { Page: 0, Size: 20 });
+  it('leads every link of the home, the categories tree and the hot words to a product or a list that holds some', async () => {
+    /** What a link of a type opens: a product, or a list that must hold products. */
+    const opens = async (type: number, value: string): Promise<boolean> => {
+      if (type === 2)
+        return (
+          (await ask('global', 'GET', `${legacy}/light/product/${encodeURIComponent(value)}`)).status === 200
+        );
+      const lists: Record<number, [string, Json]> = {
+        3: [`/search/categories/${encodeURIComponent(value)}`, {}],
+        4: [`/search/warehouse/${encodeURIComponent(value)}`, {}],
+        8: ['/search/index', { Keyword: value }],
+        10: [`/light/marketing/topic/${encodeURIComponent(value)}`, {}],
+      };
+      const [path, body] = lists[type] ?? [];
+      if (!path) return true;
+      const answer = await ask('global', 'POST', `${legacy}${path}`, { ...body, Page: 0, Size: 20 });
       const products = ((answer.body as Json).data as Json | undefined)?.products;
-      if (answer.status !== 200 || !Array.isArray(products) || products.length === 0) empty.push(path);
+      return answer.status === 200 && Array.isArray(products) && products.length > 0;
+    };
+    const home = (await ask('global', 'GET', `${v5}/Home`)).body as Json;
+    const links: [string, number, string][] = [
+      ...(home.bigBanner as Json[]).map(
+        (entry) => ['banner', Number(entry.type), String(entry.linkAddress)] as [string, number, string],
+      ),
+      ...(home.iconBars as Json[]).map(
+        (entry) =>
+          ['icon bar', Number(entry.redirectType), String(entry.linkAddress)] as [string, number, string],
+      ),
+      ...(home.hotCategories as Json[]).map(
+        (entry) =>
+          ['hot category', Number(entry.redirectType), String(entry.linkAddress)] as [string, number, string],
+      ),
+      ...(home.topBrands as Json[]).map(
+        (entry) => ['brand', 5, String(entry.name)] as [string, number, string],
+      ),
+      ...Object.keys(catalogueTopics).map((id) => ['topic', 10, id] as [string, number, string]),
+    ];
+    const tree = dataOf(await ask('global', 'GET', `${legacy}/light/catalog/category-all`));
+    const walk = (node: unknown): void => {
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (typeof node !== 'object' || node === null) return;
+      const entry = node as Json;
+      if (typeof entry.type === 'number' && typeof entry.value === 'string') {
+        links.push([`category tree ${String(entry.name)}`, entry.type, entry.value]);
+      }
+      Object.values(entry).forEach(walk);
+    };
+    walk(tree);
+    for (const word of dataOf(await ask('global', 'GET', `${legacy}/search/hot-tags`)) as unknown as Json[]) {
+      const type = { 0: 8, 2: 2, 3: 3, 4: 4 }[Number(word.redirectType)];
+      if (type)
+        links.push([
+          `hot word ${String(word.word)}`,
+          type,
+          type === 8 ? String(word.word) : String(word.linkUrl),
+        ]);
     }
-    expect(empty).toEqual([]);
+    const dead: string[] = [];
+    for (const [where, type, value] of links)
+      if (!(await opens(type, value))) dead.push(`${where}: ${type} ${value}`);
+    expect(dead).toEqual([]);
   });
 
   it("leads from the home's banners and icon bars to every promotion page, each with something to show", async () => {

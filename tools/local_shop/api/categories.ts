@@ -61,7 +61,7 @@ export function categoryTree(host: string): { category: Node } {
         leaf(headphones.name, 'headphones', 3, headphones),
         leaf(chargers.name, 'charger', 4, chargers),
         leaf(cameras.name, 'camera', 5, cameras),
-        { type: 8, value: 'drone', name: 'Drones', icon: gadgetPath('drone', 6) },
+        { type: 2, value: 'TVL-DRONE-4', name: 'Drones', icon: gadgetPath('drone', 6) },
       ],
     },
     warehouse: {
