@@ -173,6 +173,19 @@ describe('the local shop as one store', () => {
     expect(mismatches).toEqual([]);
   });
 
+  it("gives a variant its product's reviews, as the product page's figures count them", async () => {
+    const totals = [];
+    for (const sku of ['TVL-PHONE-1', 'TVL-PHONE-1W']) {
+      const reviews = (await ask('global', 'GET', `${v5}/Review/Product/${sku}?size=20`)).body as Json;
+      const page = dataOf(await ask('global', 'GET', `${legacy}/light/product/${sku}`));
+      totals.push([reviews.total, page.reviewCount]);
+    }
+    expect(totals).toEqual([
+      [25, 25],
+      [25, 25],
+    ]);
+  });
+
   it('leads every link of the home, the categories tree and the hot words to a product or a list that holds some', async () => {
     /** What a link of a type opens: a product, or a list that must hold products. */
     const opens = async (type: number, value: string): Promise<boolean> => {
