@@ -214,9 +214,38 @@ function fixtureOrders(): ShopOrder[] {
   ];
 }
 
+/** Orders placed as a guest with a fixture user's address, until a merge moves them into the account. */
+function fixtureGuestOrders(): ShopOrder[] {
+  const guest = (orderId: string, fields: Partial<ShopOrder>): ShopOrder => ({
+    orderId,
+    userId: '10012',
+    state: 2,
+    refundState: 0,
+    button: bit.cancel | bit.pay,
+    createdDaysAgo: 1,
+    paymentId: '1',
+    paymentName: 'PayPal',
+    shipCost: 0,
+    warehouses: [china([{ sku: 'TVL-BUDS-2', qty: 1 }])],
+    ...fields,
+  });
+  return [
+    guest('2025040100001', { closeInHours: 5 }),
+    guest('2025040100002', {
+      state: 8,
+      button: bit.buyAgain,
+      createdDaysAgo: 9,
+      warehouses: [germany([{ sku: 'TVL-CHARGER-8', qty: 2 }])],
+    }),
+  ];
+}
+
 /** The shop's orders; the newest first. */
 export class OrderBook {
   orders = fixtureOrders();
+  guestOrders = fixtureGuestOrders();
+  /** Users whose guest orders were merged into their account. */
+  readonly mergedGuests = new Set<string>();
   /** A list page holds this many orders, so paging shows. */
   pageSize = 3;
   private nextId = 2025060100001;
@@ -236,9 +265,24 @@ export class OrderBook {
     return added;
   }
 
+  /** Whether the user still has guest orders to merge. */
+  hadGuestOrders(user: { id: string; hadGuestOrders?: boolean }): boolean {
+    return (user.hadGuestOrders ?? false) && !this.mergedGuests.has(user.id);
+  }
+
+  /** Moves the user's guest orders into the account, newest first. */
+  mergeGuestOrders(userId: string): void {
+    this.mergedGuests.add(userId);
+    const merged = this.guestOrders.filter((entry) => entry.userId === userId);
+    this.guestOrders = this.guestOrders.filter((entry) => entry.userId !== userId);
+    this.orders = [...merged, ...this.orders];
+  }
+
   /** Tests only. */
   reset(): void {
     this.orders = fixtureOrders();
+    this.guestOrders = fixtureGuestOrders();
+    this.mergedGuests.clear();
     this.pageSize = 3;
     this.nextId = 2025060100001;
   }
@@ -407,7 +451,7 @@ export function registerOrderRoutes(router: ApiRouter): void {
 
   shopRoute(router, 'GET', `${v5Base}/Orders/HadGuest`, (req) => {
     const user = userOf(req);
-    return user ? { status: 200, body: user.hadGuestOrders ?? false } : v5Error(401, 401, 'Unauthorized');
+    return user ? { status: 200, body: orderBook.hadGuestOrders(user) } : v5Error(401, 401, 'Unauthorized');
   });
 
   shopRoute(router, 'GET', `${v5Base}/Orders/{id}`, (req) => {

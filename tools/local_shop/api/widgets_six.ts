@@ -1,5 +1,6 @@
 import { shopAccounts } from './accounts';
 import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
+import { orderBook } from './orders';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
 
@@ -57,6 +58,8 @@ function mergeOrders(req: ApiRequest, user: string): ApiResult {
   if (codeOf(req) !== guestMergeCode) return v5Error(400, 70008, 'Code is incorrect');
   widgetsSixStore.mergeCodes.delete(user);
   widgetsSixStore.mergedUsers.add(user);
+  const account = shopAccounts.userOfAuthorization(user);
+  if (account) orderBook.mergeGuestOrders(account.id);
   return { status: 200, body: true };
 }
 
