@@ -74,6 +74,11 @@ export class OrderTrackRequest extends TVLBaseV5Request<void> {
     return { email: this.email, orderId: this.orderId };
   }
 
+  /** The look-up page shows its refusal itself. */
+  override shouldShowError(_failed: unknown): boolean {
+    return false;
+  }
+
   convertData(): void {
     return undefined;
   }
