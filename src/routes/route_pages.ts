@@ -109,14 +109,17 @@ registerAppPages(
     LoginRoute: lazyPage(() => import('@/business/sign/login_page'), 'LoginPage', { background: 'barColor' }),
     MyBargainRoute: lazyPage(() => import('@/business/mine/bargains/my_bargain_page'), 'MyBargainPage'),
     MyCouponRoute: lazyPage(() => import('@/business/coupon/my_coupon_page'), 'MyCouponPage'),
+    MyOrdersRoute: lazyPage(() => import('@/business/mine/orders/my_orders_page'), 'MyOrdersPage'),
     MyQuestionsRoute: lazyPage(() => import('@/business/question/my_questions_page'), 'MyQuestionsPage'),
     MyTCoinsRoute: lazyPage(() => import('@/business/mine/tcoins/my_tcoins_page'), 'MyTCoinsPage'),
     NewArrivalRoute: lazyPage(() => import('@/business/home/sellers/sellers_page'), 'NewArrivalPage'),
+    OrderCancelRoute: lazyPage(() => import('@/business/mine/orders/order_cancel_page'), 'OrderCancelPage'),
     OrderConfirmedRoute: lazyPage(
       () => import('@/business/mine/orders/order_confirmed_page'),
       'OrderConfirmedPage',
     ),
     OrderDetailRoute: lazyPage(() => import('@/business/mine/orders/order_detail_page'), 'OrderDetailPage'),
+    OrderTrackRoute: lazyPage(() => import('@/business/mine/orders/order_track_page'), 'OrderTrackPage'),
     PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {
       background: 'transparent',
     }),
