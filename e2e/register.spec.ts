@@ -61,7 +61,9 @@ test.describe('registration', () => {
     await expect(page.getByText('Verify Your Identity')).toBeVisible();
     await page.keyboard.type('2468');
     await page.getByRole('button', { name: 'Verify Email' }).click();
-    await expect(page.getByText('MyOrdersRoute', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('my-orders-page')).toBeVisible();
+    // The merge ended the prompt.
+    await expect(page.getByTestId('merge-guest-order')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Account created successfully' })).toHaveCount(0);
   });
 

@@ -234,6 +234,7 @@ export function OrderListWidget({
         }
         builder={() => (
           <TVLRefreshSliverView
+            testID={`order-rows-${viewModel.status}`}
             controller={refresh}
             onRefresh={() => viewModel.loadData()}
             onLoad={() => viewModel.loadMore()}

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TVLTextHighlight } from '@/components/text_highlight/tvl_text_highlight';
 import { useIsDarkMode } from '@/config/theme';
@@ -69,11 +69,13 @@ export function OrderSwitchSiteWidget({ entrance }: { entrance: OrderSwitchSiteE
     ],
   ]);
   return (
-    <TVLTextHighlight
-      text={text}
-      textStyle={[styles.text, { color: dark ? '#999999' : '#666666' }]}
-      words={words}
-    />
+    <View testID="order-switch-site">
+      <TVLTextHighlight
+        text={text}
+        textStyle={[styles.text, { color: dark ? '#999999' : '#666666' }]}
+        words={words}
+      />
+    </View>
   );
 }
 
