@@ -12,6 +12,7 @@ import { registerCouponRoutes } from './coupons';
 import { registerExpressCheckoutRoutes } from './express_checkout';
 import { registerHomeRoutes } from './home';
 import { registerLiveRoutes } from './live';
+import { registerMessageRoutes } from './messages';
 import { registerOrderRoutes } from './orders';
 import { registerProductRoutes } from './product';
 import { registerPromotionRoutes } from './promotions';
@@ -69,5 +70,6 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerWebPageRoutes(router);
   registerUserCenterRoutes(router);
   registerTCoinRoutes(router);
+  registerMessageRoutes(router);
   return router;
 }

@@ -1,6 +1,7 @@
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { latestVersion, registerInfo, splashAdverts, splashImage } from './fixtures/startup';
 import { flagSvg } from './flag_pictures';
+import { unreadMessageCount } from './messages';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
 
@@ -40,7 +41,7 @@ export function registerStartupRoutes(router: ApiRouter, options: StartupRouteOp
   shopRoute(router, 'GET', `${legacyBase}/light/home/banner/8`, (req) =>
     ok(req.headers['x-tvl-splash'] === 'empty' ? [] : splashAdverts(hostOf(req))),
   );
-  shopRoute(router, 'GET', `${legacyBase}/light/messaging/stats`, () => ok(2));
+  shopRoute(router, 'GET', `${legacyBase}/light/messaging/stats`, (req) => ok(unreadMessageCount(req)));
   // The registration rewards are what the guests' sign-up guide shows. Offered by default, the guide
   // would cover the home of every browser test's first run: a test asks for them with its own header.
   shopRoute(router, 'GET', `${legacyBase}/marketing/register-info`, (req) =>
