@@ -291,6 +291,23 @@ describe('the local shop as one store', () => {
     expect(unreached).toEqual([]);
   });
 
+  it('addresses every picture of the lists with its scheme and host', async () => {
+    const pictureKey = /img|image|icon|pic|thumbnail|cover/i;
+    const bare: string[] = [];
+    const walk = (list: string, value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach((entry) => walk(list, entry));
+      if (typeof value !== 'object' || value === null) return;
+      for (const [key, entry] of Object.entries(value)) {
+        if (typeof entry === 'string' && entry && pictureKey.test(key) && !/^https?:\/\//.test(entry)) {
+          bare.push(`${list}: ${key} ${entry}`);
+        }
+        walk(list, entry);
+      }
+    };
+    for (const { list, body } of await listAnswers('global')) walk(list, body);
+    expect(bare).toEqual([]);
+  });
+
   it.each([
     ['global', '€'],
     ['unitedStates', '$'],
