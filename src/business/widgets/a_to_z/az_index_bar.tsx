@@ -5,12 +5,14 @@ export interface AZIndexBarProps {
   /** The letters, each once, in list order. */
   tags: readonly string[];
   onTag: (tag: string) => void;
+  /** A screen reader's name of a tag that is no letter (the hot entries' star): its group's header. */
+  nameOf?: (tag: string) => string;
   /** While a letter is held, it shows large over the list. */
   showBubble?: boolean;
 }
 
 /** The letter bar at the side of an A-to-Z list: touching a letter jumps to its group. */
-export function AZIndexBar({ tags, onTag, showBubble = false }: AZIndexBarProps) {
+export function AZIndexBar({ tags, onTag, nameOf, showBubble = false }: AZIndexBarProps) {
   const [held, setHeld] = useState<string | undefined>(undefined);
   if (tags.length === 0) return null;
   return (
@@ -20,7 +22,7 @@ export function AZIndexBar({ tags, onTag, showBubble = false }: AZIndexBarProps)
           <Pressable
             key={`${index}:${tag}`}
             role="button"
-            aria-label={tag}
+            aria-label={nameOf?.(tag) ?? tag}
             hitSlop={4}
             onPressIn={() => {
               if (showBubble) setHeld(tag);

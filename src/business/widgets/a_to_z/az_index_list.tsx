@@ -16,6 +16,8 @@ export interface AZIndexListProps<T extends AZListItemBean> {
   showHeaders: boolean;
   bottomPadding: number;
   renderHeader: (item: T) => ReactNode;
+  /** The side bar's spoken name of a tag, where it is not the tag itself. */
+  tagName?: (tag: string) => string;
   renderRow: (item: T, index: number) => ReactNode;
   testID?: string;
 }
@@ -28,6 +30,7 @@ export function AZIndexList<T extends AZListItemBean>({
   bottomPadding,
   renderHeader,
   renderRow,
+  tagName,
   testID,
 }: AZIndexListProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -64,7 +67,7 @@ export function AZIndexList<T extends AZListItemBean>({
           </View>
         )}
       />
-      <AZIndexBar tags={indexBarData} onTag={jumpTo} />
+      <AZIndexBar tags={indexBarData} onTag={jumpTo} nameOf={tagName} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BaseViewModel } from '@/business/base/base_view_model';
 import { S } from '@/generated/l10n';
@@ -50,6 +50,10 @@ describe('AZListSearchPage', () => {
     expect(screen.getByText(`${hotTag} Hot`)).toBeOnTheScreen();
     expect(screen.getAllByText('G')).toHaveLength(2);
     expect(screen.getByTestId('az-index-bar')).toBeOnTheScreen();
+    // The star reads as its group's header, a letter as itself.
+    const bar = within(screen.getByTestId('az-index-bar'));
+    expect(bar.getByRole('button', { name: 'Hot' })).toBeOnTheScreen();
+    expect(bar.getByRole('button', { name: 'G' })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('az-search'), 'man');
     expect(screen.queryByText(`${hotTag} Hot`)).toBeNull();
     expect(screen.queryByTestId('az-index-bar')).toBeNull();

@@ -245,6 +245,7 @@ function AZListBody({
             showHeaders={!searching}
             bottomPadding={insets.bottom + 34}
             renderHeader={renderHeader}
+            tagName={(tag) => (tag === hotTag ? s.search_hot : tag)}
             renderRow={renderRow}
           />
         )}
