@@ -2,6 +2,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useBasePage } from '@/business/base/base_page';
 import { RouteObserverWrapper } from '@/business/base/route_observer_wrapper';
+import { concealedProps } from '@/components/a11y/concealed';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { SearchTextFieldBar } from '@/components/search_bar/search_text_field_bar';
@@ -216,7 +217,10 @@ export function SearchPage() {
         }
         builder={() => (
           <View style={styles.fill}>
-            <Body state={state} />
+            {/* The suggestions cover the history and hot words: those are not read meanwhile. */}
+            <View style={styles.fill} {...concealedProps(viewModel.suggestions.length > 0)}>
+              <Body state={state} />
+            </View>
             <AutoCompletionWidget state={state} />
           </View>
         )}

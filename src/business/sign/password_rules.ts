@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n';
 import { matchesPattern } from '@/utils/common';
 
 /** An ASCII letter. */
@@ -19,4 +20,11 @@ export function passwordRuleResults(text: string): [boolean, boolean, boolean] {
 /** The one rule set of new passwords (callers pass the trimmed text). */
 export function meetsPasswordRules(text: string): boolean {
   return passwordRuleResults(text).every(Boolean);
+}
+
+/** The text of the first rule the password breaks, in checklist order; "" when it keeps them all. */
+export function firstBrokenRule(text: string): string {
+  const s = S.current;
+  const texts = [s.characters_minimum_tip, s.letter_tip, s.special_character_tip];
+  return texts[passwordRuleResults(text).indexOf(false)] ?? '';
 }

@@ -98,15 +98,24 @@ function registration(recaptcha = new RecaptchaRecorder()) {
 const registerCalls = () => shop.received.filter((req) => req.path.endsWith('/light/account/register'));
 
 describe('registration', () => {
-  it('sends nothing without the consent (with a toast) or with a password that breaks the rules (silently)', () => {
+  it('sends nothing without the consent or with a password that breaks a rule, and says why', () => {
     const { viewModel } = registration();
     const toast = jest.spyOn(ToastUtil.instance, 'showToast');
     viewModel.setAgreePolicy(false);
     viewModel.register(new LoginEntity('new@tarvilo.test', 'Welcome2025'));
-    expect(toast).toHaveBeenCalledWith('Please agree to the ‘Terms of Use’ and ‘Privacy Policy’.');
-    viewModel.setAgreePolicy(true);
+    expect(toast).toHaveBeenCalledWith('Please agree to the ‘Terms of Use’ and ‘Privacy Policy’.', {
+      position: 'top',
+    });
+    expect(viewModel.ruleRefusal.value).toBe('');
+    // Both at once: the broken rule shows under the field, and the consent toast stays off it.
     viewModel.register(new LoginEntity('new@tarvilo.test', 'welcome'));
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect([toast.mock.calls.length, viewModel.ruleRefusal.value]).toEqual([
+      2,
+      S.current.characters_minimum_tip,
+    ]);
+    viewModel.setAgreePolicy(true);
+    viewModel.register(new LoginEntity('new@tarvilo.test', '12345678'));
+    expect([toast.mock.calls.length, viewModel.ruleRefusal.value]).toEqual([2, S.current.letter_tip]);
     expect(ToastUtil.instance.isLoading).toBe(false);
     expect(registerCalls()).toEqual([]);
   });

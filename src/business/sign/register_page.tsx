@@ -78,6 +78,7 @@ export class RegisterPageState extends BasePageState<RegisterViewModel> {
 
   onPasswordChanged(text: string): void {
     this.viewModel.password.value = text.trim();
+    this.viewModel.ruleRefusal.value = '';
   }
 
   onCreateAccount(): void {
@@ -147,6 +148,17 @@ function FailureLine() {
   return (
     <Text style={styles.error} accessibilityLiveRegion="polite">
       {viewModel.errorText}
+    </Text>
+  );
+}
+
+/** Under the password field after a refused tap: the rule it breaks, read out at once. */
+function RuleRefusalLine({ viewModel }: { viewModel: RegisterViewModel }) {
+  const text = useListenableValue(viewModel.ruleRefusal);
+  if (!text) return null;
+  return (
+    <Text testID="register-rule-refusal" role="alert" style={styles.error}>
+      {text}
     </Text>
   );
 }
@@ -225,6 +237,7 @@ function RegisterRows({ state, email }: { state: RegisterPageState; email: strin
         onChanged={(text) => state.onPasswordChanged(text)}
       />
     </FormContext.Provider>,
+    <RuleRefusalLine key="rule" viewModel={viewModel} />,
     <FailureLine key="failure" />,
     <PwdVerificationWidget key="rules" password={viewModel.password} />,
     <ConsentRow key="consent" viewModel={viewModel} />,

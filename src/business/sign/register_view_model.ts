@@ -17,7 +17,7 @@ import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { meetsPasswordRules } from './password_rules';
+import { firstBrokenRule, meetsPasswordRules } from './password_rules';
 import { RegisterWidgetData } from './register_widget_data';
 import { UserBinding } from './user_binding';
 
@@ -48,6 +48,8 @@ export class RegisterViewModel extends BaseViewModel {
   readonly isSubscribe = new ValueNotifier(false);
   /** The trimmed password being typed; the checklist follows it. */
   readonly password = new ValueNotifier('');
+  /** The rule the last refused password breaks, "" once it is typed again. */
+  readonly ruleRefusal = new ValueNotifier('');
   /** The failure line; it keeps the last failure for the life of the page. */
   errorText = '';
   agreePolicy = false;
@@ -88,14 +90,22 @@ export class RegisterViewModel extends BaseViewModel {
     this.isSubscribe.value = subscribed;
   }
 
-  /** The consent and the rule set gate the first attempt of a tap. */
+  /**
+   * The consent and the rule set gate the first attempt of a tap. A password that breaks a rule says
+   * which under the field whatever the consent box says, and the consent toast stands at the top, off
+   * the rules.
+   */
   register(entity: LoginEntity): void {
+    const s = S.current;
+    const rulesMet = meetsPasswordRules(entity.password);
+    this.ruleRefusal.value = rulesMet ? '' : firstBrokenRule(entity.password);
     if (!this.agreePolicy) {
-      const s = S.current;
-      ToastUtil.instance.showToast(s.register_check_policy(s.terms_use, s.privacy_policy));
+      ToastUtil.instance.showToast(s.register_check_policy(s.terms_use, s.privacy_policy), {
+        position: 'top',
+      });
       return;
     }
-    if (!meetsPasswordRules(entity.password)) return;
+    if (!rulesMet) return;
     const request = this.request;
     request.captchaToken = '';
     request.email = entity.email;
@@ -164,6 +174,7 @@ export class RegisterViewModel extends BaseViewModel {
   override dispose(): void {
     this.isSubscribe.dispose();
     this.password.dispose();
+    this.ruleRefusal.dispose();
     super.dispose();
   }
 }
