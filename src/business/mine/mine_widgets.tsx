@@ -332,9 +332,11 @@ const styles = StyleSheet.create({
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   avatar: { width: 60, height: 60 },
   verifyBadge: { position: 'absolute', bottom: -6, left: 20 },
-  earnAnchor: { position: 'absolute', top: -10, left: -30, right: -30, alignItems: 'center' },
+  // Over the avatar, yet never past the screen's start edge, 16 points before it: a long prompt
+  // shrinks to the room there is.
+  earnAnchor: { position: 'absolute', top: -10, left: -12, right: -30, alignItems: 'center' },
   earnPill: {
-    maxWidth: 120,
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
