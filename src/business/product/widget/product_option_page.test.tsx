@@ -92,6 +92,10 @@ describe('ProductOptionPage', () => {
     expect(within(screen.getByTestId('option-cell:P1-E')).getByTestId('option-embargo')).toBeTruthy();
     expect(screen.queryAllByTestId('option-embargo')).toHaveLength(1);
     expect(screen.getByTestId('option-cell:P1').props.accessibilityState?.checked).toBe(true);
+    // What looks unavailable reads so.
+    const disabled = (key: string) =>
+      screen.getByTestId(`option-cell:${key}`).props.accessibilityState?.disabled;
+    expect(['P1', 'P1-E', 'P1-D', 'P1-N'].map(disabled)).toEqual([false, true, true, false]);
     for (const key of ['P1', 'P1-E', 'P1-D', 'P1-N', 'P1-I'])
       fireEvent.press(screen.getByTestId(`option-cell:${key}`));
     expect(change.mock.calls).toEqual([

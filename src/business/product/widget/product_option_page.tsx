@@ -79,6 +79,8 @@ function OptionCell({ item, onTap }: { item: OptionItemModel; onTap: () => void 
       testID={`option-cell:${item.key}`}
       role="radio"
       aria-checked={item.active}
+      // Greyed out is read as unavailable too; a tap still picks it, to show what it offers.
+      aria-disabled={!item.active && (item.disabled || item.isEmbargo)}
       aria-label={item.name || item.key}
       onPress={item.active ? undefined : onTap}
       style={styles.cell}
