@@ -32,6 +32,7 @@ export function accessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
       if (known !== undefined) return known;
       const style = getComputedStyle(element);
       const out =
+        ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE'].includes(element.tagName) ||
         element.getAttribute('aria-hidden') === 'true' ||
         element.hasAttribute('inert') ||
         style.display === 'none' ||
@@ -106,6 +107,7 @@ export function accessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
     };
     const underBarrier = (element: Element): boolean => {
       const rect = rectOf(element);
+      if (rect.width < 1 || rect.height < 1) return false;
       const x = rect.left + rect.width / 2;
       const y = rect.top + rect.height / 2;
       if (x < 0 || y < 0 || x >= viewport.width || y >= viewport.height) return false;

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, routeNames } from './first_run';
 
 /** Adds to the signed-in shopper's cart as the product page does. */
@@ -62,11 +63,13 @@ test.describe('checkout', () => {
     const sheet = page.getByTestId('remove-group');
     await expect(sheet).toContainText(noShipping);
     await expect(sheet).toContainText('Volta Sky mini drone');
+    await expectAccessible(page, 'removal sheet');
     await page.getByRole('button', { name: 'close' }).last().click();
     await expect(sheet).toHaveCount(0);
     const tip = checkout.getByRole('button', { name: noShipping });
     await expect(tip).toBeVisible();
     await expect(checkout.getByText('12 Baker Street', { exact: false })).toBeVisible();
+    await expectAccessible(page, 'checkout');
     expect(page.url()).not.toMatch(/TVL-|entity/i);
     await tip.click();
     await page.getByRole('button', { name: 'Remove' }).click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, recommend } from './first_run';
 
 async function openProduct(page: Page, sku: string) {
@@ -44,6 +45,7 @@ test.describe('product page', () => {
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add To Cart' })).toBeEnabled();
     expect(records).toHaveLength(1);
+    await expectAccessible(page, 'product');
   });
 
   test('fades the bar in with the scroll, follows the sections and scrolls to a tapped tab', async ({
@@ -82,6 +84,8 @@ test.describe('product page', () => {
     await sheet.getByRole('radio', { name: '256 GB' }).click();
     await expect(sheet.getByRole('radio', { name: '256 GB' })).toHaveAttribute('aria-checked', 'true');
     await expect(sheet.getByText('€349.00')).toBeVisible();
+    // The sheet is modal: the product page behind it is not read.
+    await expectAccessible(page, 'options sheet');
     await sheet.getByRole('button', { name: 'Add To Cart' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(cart).toContainText('1');

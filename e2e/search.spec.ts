@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, recommend } from './first_run';
 
 test.describe('search', () => {
@@ -15,6 +16,7 @@ test.describe('search', () => {
     await expect(hot.getByRole('button', { name: '1 headphones' })).toBeVisible();
     await expect(hot.getByRole('button', { name: '8 gift ideas' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await expectAccessible(page, 'search');
 
     // Suggestions for what was typed, the typed text drawn dark.
     const asked = page.waitForRequest((request) => request.url().endsWith('/search/auto-completion/came'));
@@ -26,6 +28,10 @@ test.describe('search', () => {
     await expect(row.getByText('came', { exact: true })).toHaveCSS('color', 'rgb(51, 51, 51)');
     await expect(row.getByText('ras', { exact: true })).toHaveCSS('color', 'rgb(153, 153, 153)');
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+    // Each arrow fills in its own word; the hot words under the suggestions are not read.
+    await expect(suggestions.getByRole('button', { name: 'Fill in cameras' })).toBeVisible();
+    await expect(hot.getByRole('button', { name: '1 headphones' })).toHaveCount(0);
+    await expectAccessible(page, 'search suggestions');
 
     // A suggestion opens its result list; back on the page it heads the history, with no suggestions.
     const results = page.waitForRequest(
@@ -35,6 +41,7 @@ test.describe('search', () => {
     await results;
     await expect(page.getByRole('button', { name: 'cameras' }).first()).toBeVisible();
     await expect(page.getByText('Cameras 3', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'search results');
     await page.getByTestId('app-bar-back').last().click();
     const history = page.getByTestId('search-history');
     await expect(history.getByRole('button').nth(1)).toHaveText('cameras');

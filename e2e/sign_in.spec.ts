@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
@@ -26,6 +27,17 @@ test.describe('sign-in', () => {
     await email.fill('someone.new@tarvilo.test');
     await continueButton.click();
     await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toBeVisible();
+    await expectAccessible(page, 'registration');
+    // A refused password says which rule it breaks, and the consent toast leaves that line in view.
+    await page.getByRole('textbox', { name: 'Password' }).fill('short1');
+    await page.getByRole('button', { name: 'Create account', exact: true }).click();
+    const refusal = page.getByTestId('register-rule-refusal');
+    await expect(refusal).toHaveText('8 characters minimum');
+    await expect(refusal).toHaveAttribute('role', 'alert');
+    const toast = page.getByTestId('toast');
+    await expect(toast).toContainText('Please agree to');
+    const [line, box] = [await refusal.boundingBox(), await toast.locator('div').last().boundingBox()];
+    expect(box!.y + box!.height).toBeLessThan(line!.y);
     await page.getByRole('button', { name: 'Return', exact: true }).click();
     await expect(email).toHaveValue('someone.new@tarvilo.test');
 
@@ -37,6 +49,8 @@ test.describe('sign-in', () => {
     await password.fill('not-the-password');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByText('The email or password is incorrect.')).toBeVisible();
+    // Heard as well as seen.
+    await expect(page.getByRole('alert')).toContainText('The email or password is incorrect.');
 
     await password.fill('Tarvilo2024!');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();

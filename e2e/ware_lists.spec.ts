@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, scrollToEnd } from './first_run';
 
 const followPath = (page: Page, path: string) =>
@@ -43,6 +44,7 @@ test.describe('ware lists', () => {
     const list = page.getByTestId('match-drop-menu');
     await expect(list.getByText('Headphones 1', { exact: true })).toBeVisible();
     await expect(list.getByTestId('product-grid')).toBeVisible();
+    await expectAccessible(page, 'keyword list');
 
     // The next page on scroll.
     // The list may still be laying out its first page when it is first scrolled: scroll until it asks.
@@ -83,6 +85,8 @@ test.describe('ware lists', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     const drawer = page.getByTestId('filter-drawer');
     await expect(drawer).toBeVisible();
+    // The drawer is modal: the list behind is not read, and back closes the drawer first.
+    await expectAccessible(page, 'filter drawer');
     const branded = nextListRequest(page, (body) => Array.isArray(body.Brands));
     await drawer.getByRole('checkbox', { name: 'Volta' }).click();
     expect(await branded).toMatchObject({ Brands: ['Volta'], SortBy: '3', Page: 0 });

@@ -61,7 +61,7 @@ describe('showCancelActionSheet', () => {
 
   it('closes without a choice when the barrier is tapped', async () => {
     const { chosen, names, isDone } = await openSheet();
-    await settle(() => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    await settle(() => fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true })));
     expect([chosen, isDone(), names()]).toEqual([[], true, ['RootRoute']]);
   });
 });

@@ -88,12 +88,12 @@ export class SignInViewModel extends BaseViewModel {
       (error) => {
         if (needToast && error.message) {
           toast.dismiss();
-          toast.showToast(error.message);
+          toast.showToast(error.message, { alert: true });
           return;
         }
         this.userBinding.checkRegistered(entity.email, (registered) => {
           toast.dismiss();
-          if (registered) toast.showToast(error.message);
+          if (registered) toast.showToast(error.message, { alert: true });
           else remove?.();
         });
       },

@@ -89,7 +89,7 @@ describe('TVLScaffold', () => {
     expect(screen.getByText('filter')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('filter'));
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByTestId('scaffold-drawer-scrim', { includeHiddenElements: true }));
     act(() => jest.runAllTimers());
     expect([screen.queryByText('drawer content'), handlers]).toEqual([null, []]);
     jest.restoreAllMocks();

@@ -5,7 +5,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 import { concealedProps } from '@/components/a11y/concealed';
-import { controlName } from '@/generated/intl/control_names';
 import { afterHeldBack } from '@/routes/after_back';
 import { isBackAction } from '@/routes/back_actions';
 
@@ -13,10 +12,10 @@ import { isBackAction } from '@/routes/back_actions';
 export const modalBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /**
- * The backdrop of a modal surface: it dims what lies behind and takes every tap there. With
- * `onDismiss` a tap closes the surface, and a screen reader offers it as the surface's close button;
- * without, taps end on it and it stays out of the tree. `dimmed` false leaves the dimming to an
- * animated layer of its own (a sheet route's overlay).
+ * The backdrop of a modal surface: it dims what lies behind and takes every tap there; with
+ * `onDismiss` a tap closes the surface. It stays out of the accessibility tree: a screen reader closes
+ * the surface by its own close button or by back. `dimmed` false leaves the dimming to an animated
+ * layer of its own (a sheet route's overlay).
  */
 export function ModalBarrier({
   onDismiss,
@@ -27,19 +26,13 @@ export function ModalBarrier({
   dimmed?: boolean;
   testID?: string;
 }) {
-  const style = [StyleSheet.absoluteFill, dimmed && styles.dim];
-  if (!onDismiss) {
-    return (
-      <Pressable testID={testID} style={style} accessible={false} aria-hidden onPress={() => undefined} />
-    );
-  }
   return (
     <Pressable
       testID={testID}
-      style={style}
-      onPress={onDismiss}
-      role="button"
-      aria-label={controlName('close')}
+      style={[StyleSheet.absoluteFill, dimmed && styles.dim]}
+      accessible={false}
+      aria-hidden
+      onPress={onDismiss ?? (() => undefined)}
     />
   );
 }
