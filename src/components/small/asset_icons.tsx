@@ -455,6 +455,19 @@ const icons: Record<string, AssetIcon> = {
     ),
     white,
   ),
+  // The review media grid's add tiles.
+  'order/ic_camera.png': square(
+    line(
+      'M3.5 8a1.5 1.5 0 0 1 1.5-1.5h2.5L9 4.5h6l1.5 2H19A1.5 1.5 0 0 1 20.5 8v10a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 18zM12 16.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z',
+    ),
+    grey,
+  ),
+  'order/ic_video.png': square(
+    line(
+      'M3.5 7A1.5 1.5 0 0 1 5 5.5h9A1.5 1.5 0 0 1 15.5 7v10a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 17zM15.5 10.5l5-3v9l-5-3',
+    ),
+    grey,
+  ),
   // The live shows: the badge's small marks, the cover's bell of an announced show, the viewers' eye.
   'livestream/livestream_play.png': square(solid('M7 4.5v15l12-7.5z'), white),
   'livestream/livestream_preview.png': square(

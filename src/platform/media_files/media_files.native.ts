@@ -76,6 +76,7 @@ export const platformMediaFiles: MediaFiles = {
     return Promise.resolve();
   },
   compressImage,
+  displayAddress: (path) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : uriOf(path)),
   // React Native's form data sends a file given as its address (a picker's own address as it is), name
   // and type.
   formFilePart: (path: string, name: string, type: string): FormFilePart => ({

@@ -49,6 +49,7 @@ export const platformMediaFiles: MediaFiles = {
   writeBytes: (path, bytes) => Promise.resolve(store.write(path, bytes)),
   delete: (path) => Promise.resolve(store.delete(path)),
   compressImage,
+  displayAddress: (path) => store.address(path),
   // A browser sends only Blobs as files.
   formFilePart: (path, name, type) => new File([store.read(path) as BlobPart], name, { type }),
 };

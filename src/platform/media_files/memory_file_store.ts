@@ -7,6 +7,13 @@ import { parentOf } from './types';
 export class MemoryFileStore {
   private readonly files = new Map<string, { bytes: Uint8Array; type: string }>();
   private readonly directories = new Set<string>(['/']);
+  private readonly addresses = new Map<string, string>();
+
+  private revoke(path: string): void {
+    const address = this.addresses.get(path);
+    if (address) URL.revokeObjectURL(address);
+    this.addresses.delete(path);
+  }
 
   hasFile(path: string): boolean {
     return this.files.has(path);
@@ -38,16 +45,32 @@ export class MemoryFileStore {
 
   write(path: string, bytes: Uint8Array, type = ''): void {
     this.createDirectory(parentOf(path));
+    this.revoke(path);
     this.files.set(path, { bytes, type });
   }
 
   delete(path: string): void {
+    this.revoke(path);
     this.files.delete(path);
     const inside = path.endsWith('/') ? path : path + '/';
-    for (const file of [...this.files.keys()]) if (file.startsWith(inside)) this.files.delete(file);
+    for (const file of [...this.files.keys()]) {
+      if (!file.startsWith(inside)) continue;
+      this.revoke(file);
+      this.files.delete(file);
+    }
     for (const directory of [...this.directories]) {
       if (directory === path || directory.startsWith(inside)) this.directories.delete(directory);
     }
+  }
+
+  /** A page-local address of the file, made once per file and revoked when it is deleted or replaced. */
+  address(path: string): string {
+    let address = this.addresses.get(path);
+    if (!address) {
+      address = this.hasFile(path) ? URL.createObjectURL(this.blob(path)) : '';
+      if (address) this.addresses.set(path, address);
+    }
+    return address;
   }
 
   blob(path: string, type?: string): Blob {

@@ -39,6 +39,8 @@ export interface MediaFiles {
   delete(path: string): Promise<void>;
   /** The written file's path, or nothing when the picture cannot be read or written. */
   compressImage(source: string, target: string, options: ImageCompressOptions): Promise<string | undefined>;
+  /** An address an image or video view can load the file from. */
+  displayAddress(path: string): string;
   /** The part that sends the file at `path` in a form; synchronous, as forms are built when sent. */
   formFilePart(path: string, name: string, type: string): FormFilePart;
 }

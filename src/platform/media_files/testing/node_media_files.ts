@@ -66,6 +66,10 @@ export class NodeMediaFiles implements MediaFiles {
     return target;
   }
 
+  displayAddress(filePath: string): string {
+    return `file://${filePath}`;
+  }
+
   formFilePart(filePath: string, name: string, type: string): Blob {
     return new File([readFileSync(filePath)], name, { type });
   }

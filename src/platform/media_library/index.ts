@@ -1,0 +1,3 @@
+export type { MediaLibrary, PickedPhoto, PickedVideo, VideoRefusal } from './types';
+export { maxPickedVideoMs, maxRecordedVideoMs, minVideoMs, videoRefusal } from './types';
+export { platformMediaLibrary } from './media_library';
