@@ -167,6 +167,7 @@ registerAppPages(
     WarehouseRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'WarehousePage'),
     WebsitesRoute: lazyPage(() => import('@/business/setting/websites/websites_page'), 'WebsitesPage'),
     WishlistRoute: lazyPage(() => import('@/business/mine/wishlist/wishlist_page'), 'WishlistPage'),
+    WriteReviewRoute: lazyPage(() => import('@/business/reviews/write/write_review_page'), 'WriteReviewPage'),
     YoutubePlayerRoute: lazyPage(
       () => import('@/business/product/video/youtube_player_page'),
       'YoutubePlayerPage',

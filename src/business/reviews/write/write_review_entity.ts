@@ -18,6 +18,12 @@ export class WriteReviewEntity {
 
   constructor(readonly productId: string) {}
 
+  /** The field's whole text; text that is more than blanks clears the validation message. */
+  setMessage(text: string): void {
+    this.message = text;
+    if (text.trim() !== '') this.errorNotifier.value = '';
+  }
+
   get hasText(): boolean {
     return this.message.trim() !== '';
   }

@@ -64,7 +64,7 @@ function viewModel(cleanup: ImageEntity[][] = []): WriteReviewViewModel {
   return new WriteReviewViewModel(
     orderId,
     skus.map((sku) => product(sku, 10)),
-    { cleanup: (videos) => void cleanup.push([...videos]) },
+    { cleanup: (videos) => void cleanup.push([...videos]), process: () => Promise.resolve(undefined) },
   );
 }
 

@@ -7,7 +7,7 @@ import { RequestException } from '@/packages/http_manager/request_exception';
 import { WriteReviewRequest } from '@/service/reviews/write_review_request';
 import { ToastUtil } from '@/utils/toast_util';
 
-import type { ImageEntity } from '../media/image_entity';
+import { ImageEntity } from '../media/image_entity';
 import { UploadImagesMixin, uploadVideos } from '../media/upload_images_mixin';
 import { VideoProcessingHandler } from '../media/video_processing_handler';
 import { WriteReviewEntity } from './write_review_entity';
@@ -27,7 +27,10 @@ export class WriteReviewViewModel extends BaseViewModel {
   constructor(
     readonly orderId: string,
     products: readonly ProductItemModel[],
-    private readonly videos: Pick<VideoProcessingHandler, 'cleanup'> = new VideoProcessingHandler(),
+    private readonly videos: Pick<
+      VideoProcessingHandler,
+      'process' | 'cleanup'
+    > = new VideoProcessingHandler(),
   ) {
     super();
     this.entities = products.map((product) => new WriteReviewEntity(product.sku));
@@ -110,6 +113,33 @@ export class WriteReviewViewModel extends BaseViewModel {
       eventBus.fire(new OrderStatusChangeEvent(this.orderId, OrderChangeType.writeReview));
     }
     eventBus.fire(new WriteReviewEvent(this.orderId, allReviewed));
+  }
+
+  rate(entity: WriteReviewEntity, stars: number): void {
+    entity.starRate = stars;
+  }
+
+  /** The delete badge: the video leaves the review, and its archive (and a recording) with it. */
+  removeVideo(entity: WriteReviewEntity): void {
+    if (entity.video) this.videos.cleanup([entity.video]);
+    entity.video = undefined;
+  }
+
+  /**
+   * Converts a picked or recorded video and attaches it to the product; "Please try again" when the
+   * conversion gives nothing. Its progress takes the loading indicator's place meanwhile.
+   */
+  async attachVideo(entity: WriteReviewEntity, path: string, isRecord: boolean): Promise<void> {
+    ToastUtil.instance.showLoading();
+    const video = new ImageEntity(path, { isRecord });
+    const zip = await this.videos.process(video);
+    ToastUtil.instance.dismiss();
+    if (!zip) {
+      ToastUtil.instance.showToast(S.current.try_again);
+      return;
+    }
+    entity.video = video;
+    this.notifyListeners();
   }
 
   /** The converted videos still attached lose their archive, and recorded ones their file. */

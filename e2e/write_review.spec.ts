@@ -1,0 +1,115 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { followPath, goShopping, routeNames, signIn } from './first_run';
+
+const orderId = '2025050100007';
+const reviewPath = new RegExp(`/api/v4\\.14/light/order/review/${orderId}$`);
+let clip: string;
+let photo: string;
+
+test.beforeAll(() => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'tvl-write-review-'));
+  clip = path.join(folder, 'clip.mp4');
+  photo = path.join(folder, 'photo.png');
+  const ffmpeg = (...args: string[]) => execFileSync('ffmpeg', ['-nostdin', '-v', 'error', '-y', ...args]);
+  ffmpeg(
+    ...['-f', 'lavfi', '-i', 'testsrc=duration=6:size=320x240:rate=25'],
+    ...['-f', 'lavfi', '-i', 'sine=frequency=440:duration=6'],
+    ...['-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest', clip],
+  );
+  ffmpeg('-f', 'lavfi', '-i', 'testsrc=size=400x300:rate=1', '-frames:v', '1', photo);
+});
+
+const writeReview = (page: Page) => page.getByTestId('write-review-page');
+
+/** Picks a file through the sheet's "Choose from Album" row of an add tile. */
+async function choose(page: Page, tile: string, file: string) {
+  await writeReview(page).getByRole('button', { name: tile }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Album' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('writes a review with a photo and a converted video, and a failed send loses nothing', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (reviewPath.test(new URL(request.url()).pathname)) sent.push(request.postDataJSON());
+  });
+  await goShopping(page);
+  await followPath(page, `/order-detail-page/${orderId}`);
+  await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByTestId('order-operation-bar').getByRole('button', { name: 'Write Review' }).click();
+  await expect(writeReview(page).getByText('Rating')).toBeVisible();
+  const submit = writeReview(page).getByRole('button', { name: 'Submit' });
+
+  // Nothing entered: a toast, nothing sent.
+  await submit.click();
+  await expect(page.getByText('Please enter your review.')).toBeVisible();
+
+  await choose(page, 'Photos 0/5', photo);
+  await expect(writeReview(page).getByRole('button', { name: 'Preview 1/1' })).toBeVisible();
+  await expect(writeReview(page).getByRole('button', { name: 'Photos 1/5' })).toBeVisible();
+  // A photo without text: the message under the field.
+  await submit.click();
+  await expect(writeReview(page).getByRole('alert')).toHaveText('Please enter your review.');
+
+  await choose(page, 'Videos 0/1', clip);
+  await expect(page.getByRole('progressbar', { name: /^Processing\.\.\.\d+%$/ })).toBeVisible({
+    timeout: 60_000,
+  });
+  await expect(writeReview(page).getByRole('button', { name: 'Videos', exact: true })).toBeVisible({
+    timeout: 120_000,
+  });
+  await expect(writeReview(page).getByRole('button', { name: 'Videos 0/1' })).toHaveCount(0);
+
+  await writeReview(page).getByRole('textbox').fill('  Sturdy band, true colours.  ');
+  await expect(writeReview(page).getByRole('alert')).toHaveCount(0);
+  await writeReview(page).getByRole('radio', { name: '4 star' }).click();
+
+  // The shop fails the review once: the page stays with everything, uploads done.
+  let failed = false;
+  await page.route(reviewPath, async (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    await route.fulfill({ status: 500, body: '{"message":"broken"}', contentType: 'application/json' });
+  });
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    const pathname = new URL(request.url()).pathname;
+    if (/\/(multi-upload|upload-hls)$/.test(pathname)) uploads.push(pathname.split('/').pop()!);
+  });
+  await submit.click();
+  await expect(page.getByRole('progressbar', { name: /^\d+%$/ })).toBeVisible();
+  await expect.poll(() => sent.length).toBe(1);
+  await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
+  await expect(writeReview(page)).toBeVisible();
+  expect(uploads).toEqual(['upload-hls', 'multi-upload']);
+
+  await submit.click();
+  await expect(writeReview(page)).toHaveCount(0);
+  expect(uploads).toHaveLength(2);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toEqual(sent[0]);
+  expect(sent[1]).toEqual([
+    {
+      productId: 'TVL-BAND-7',
+      StarRate: 4,
+      message: '  Sturdy band, true colours.  ',
+      pictures: expect.stringMatching(/\/static\/uploads\/\d+\/photo\.png$/),
+      videoUrl: expect.stringMatching(/\/static\/uploads\/\d+\/output\.m3u8$/),
+    },
+  ]);
+  // The order's screens heard of it: the detail now offers the review to view.
+  await expect(detail.getByRole('button', { name: 'View Review' })).toBeVisible();
+  expect(await routeNames(page)).not.toContain('WriteReviewRoute');
+});

@@ -1,0 +1,197 @@
+import { Image } from 'expo-image';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { base64 } from '@scure/base';
+
+import { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
+import { AssetImage } from '@/components/small/asset_image';
+import { useIsDarkMode } from '@/config/theme';
+import { useS } from '@/generated/use_s';
+import { mediaFiles } from '@/platform/media_files';
+import { platformMediaLibrary, type MediaLibrary, type PickedPhoto } from '@/platform/media_library';
+import { NavigatorHelper } from '@/routes/navigator_helper';
+import { showCancelActionSheet } from '@/utils/action_sheet';
+import { PermissionUtil } from '@/utils/permission_util';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { ImageEntity } from './image_entity';
+
+export const maxPhotoCount = 5;
+export const tileSize = 113;
+const tileGap = 6;
+
+/** What a tile shows: the thumbnail's bytes, else the file itself. */
+export function imageAddressOf(entity: ImageEntity): string {
+  return entity.thumbnail
+    ? `data:image/jpeg;base64,${base64.encode(entity.thumbnail)}`
+    : mediaFiles().displayAddress(entity.path);
+}
+
+/** An add tile: an icon over a count. */
+export function SelectPhotoBtn({
+  icon,
+  text,
+  label,
+  onPress,
+}: {
+  icon: string;
+  text: string;
+  /** What a screen reader says: the kind of media and the count. */
+  label: string;
+  onPress: () => void;
+}) {
+  const dark = useIsDarkMode();
+  const color = dark ? '#979797' : '#999999';
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.tile, styles.addTile, { backgroundColor: dark ? '#303030' : '#F5F5F5' }]}
+    >
+      <AssetImage path={icon} width={28} tintColor={color} />
+      <Text aria-hidden style={[styles.addText, { color }]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One picked photo or converted video, with its delete badge. */
+export function ImageThumbnailWidget({
+  entity,
+  isVideo,
+  label,
+  onPress,
+  onDelete,
+}: {
+  entity: ImageEntity;
+  isVideo: boolean;
+  label: string;
+  onPress: () => void;
+  onDelete: () => void;
+}) {
+  const s = useS();
+  const dark = useIsDarkMode();
+  const source = useMemo(() => imageAddressOf(entity), [entity]);
+  return (
+    <View style={[styles.tile, { backgroundColor: dark ? '#111111' : '#F8F8FE' }]}>
+      <Pressable role="button" aria-label={label} onPress={onPress} style={StyleSheet.absoluteFill}>
+        <Image aria-hidden source={source} style={styles.picture} contentFit="cover" />
+        {isVideo ? (
+          <View style={styles.play} pointerEvents="none">
+            <AssetImage path="assets/images/play.png" width={35} />
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable role="button" aria-label={s.delete} onPress={onDelete} style={styles.badge} hitSlop={6}>
+        <AssetImage path="assets/images/login_close.png" width={12} tintColor="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Adds picked photos to the grid's list, each with its thumbnail, behind the loading indicator. */
+export function addAssets(images: ImageEntity[], photos: readonly PickedPhoto[]): void {
+  if (photos.length === 0) return;
+  for (const photo of photos) images.push(new ImageEntity(photo.path, { thumbnail: photo.thumbnail }));
+}
+
+/**
+ * The photo grid over its owner's list, which it edits in place: a tile per photo, the add tile while
+ * fewer than five are there, and the owner's extra tiles (the review's video tile).
+ */
+export function SelectImagesWrapper({
+  images,
+  extraTiles,
+  library = platformMediaLibrary,
+  onChanged,
+}: {
+  images: ImageEntity[];
+  extraTiles?: (tiles: ReactNode[]) => void;
+  library?: MediaLibrary;
+  onChanged?: () => void;
+}) {
+  const s = useS();
+  const [, setVersion] = useState(0);
+  const changed = () => {
+    setVersion((version) => version + 1);
+    onChanged?.();
+  };
+  const add = (photos: PickedPhoto[]) => {
+    if (photos.length === 0) return;
+    ToastUtil.instance.showLoading();
+    addAssets(images, photos);
+    ToastUtil.instance.dismiss();
+    changed();
+  };
+  const pick = () => {
+    Keyboard.dismiss();
+    void showCancelActionSheet(
+      (position) => {
+        const chosen =
+          position === 1
+            ? library.takePhoto().then((photo) => (photo ? [photo] : []))
+            : PermissionUtil.instance
+                .requestMediaPermission({ type: 1 })
+                .then((granted) => (granted ? library.pickImages(maxPhotoCount - images.length) : []));
+        void chosen.then(add, () => ToastUtil.instance.showToast(s.try_again));
+      },
+      [s.take_photo, s.choose_from_album],
+    );
+  };
+  const tiles: ReactNode[] = images.map((image, index) => (
+    <ImageThumbnailWidget
+      key={image.path}
+      entity={image}
+      isVideo={false}
+      label={`${s.preview} ${index + 1}/${images.length}`}
+      onPress={() => {
+        Keyboard.dismiss();
+        void NavigatorHelper.instance.goPhotoPreview(
+          images.map((entry) => new ImagesThumbnailEntity(imageAddressOf(entry), { isLocalFile: true })),
+          index,
+        );
+      }}
+      onDelete={() => {
+        images.splice(index, 1);
+        changed();
+      }}
+    />
+  ));
+  if (images.length < maxPhotoCount) {
+    const count = `${images.length}/${maxPhotoCount}`;
+    tiles.push(
+      <SelectPhotoBtn
+        key="add-photo"
+        icon="assets/images/order/ic_camera.png"
+        text={count}
+        label={`${s.photos} ${count}`}
+        onPress={pick}
+      />,
+    );
+  }
+  extraTiles?.(tiles);
+  return <View style={styles.grid}>{tiles}</View>;
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: tileGap },
+  tile: { width: tileSize, height: tileSize, borderRadius: 6, overflow: 'hidden' },
+  addTile: { alignItems: 'center', justifyContent: 'center' },
+  addText: { fontSize: 11, marginTop: 3 },
+  picture: { width: tileSize, height: tileSize },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 18,
+    height: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    borderTopRightRadius: 6,
+    borderBottomLeftRadius: 6,
+  },
+});
