@@ -3,12 +3,14 @@ import { randomUUID } from 'node:crypto';
 import { shopAccounts } from './accounts';
 import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
 import { configurationFor } from './fixtures/configuration';
+import { profileEnumerations } from './fixtures/profile_enums';
+import type { ShopEnumItem } from './fixtures/profile_enums';
 import type { ApiRequest, ApiRouter } from './router';
 import { siteFactsOf } from './sites';
 import { registerUploadRoutes } from './uploads';
 import { legacyBase, siteOfBasic, v5Base } from './signing';
 
-const enumerations: Record<string, { value: number; description: string; name: string }[]> = {
+const enumerations: Record<string, ShopEnumItem[]> = {
   Gender: [
     { value: 0, description: 'Female', name: 'Female' },
     { value: 1, description: 'Male', name: 'Male' },
@@ -17,6 +19,7 @@ const enumerations: Record<string, { value: number; description: string; name: s
     { value: 0, description: 'Under 18', name: 'Under18' },
     { value: 1, description: '18-30', name: 'From18To30' },
   ],
+  ...profileEnumerations,
 };
 
 function formOf(req: ApiRequest): Record<string, unknown> {

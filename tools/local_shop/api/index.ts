@@ -28,6 +28,7 @@ import { registerSubscribeRoutes } from './subscribe';
 import { registerVideoSiteRoutes } from './video_site';
 import { checkSignature } from './signing';
 import { registerTCoinRoutes } from './tcoins';
+import { registerProfileRoutes } from './profile';
 import { registerUserCenterRoutes } from './user_center';
 import { registerWareListRoutes } from './ware_lists';
 import { registerWebPageRoutes } from './web_pages';
@@ -69,6 +70,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerVideoSiteRoutes(router);
   registerWebPageRoutes(router);
   registerUserCenterRoutes(router);
+  registerProfileRoutes(router);
   registerTCoinRoutes(router);
   registerMessageRoutes(router);
   return router;

@@ -2,6 +2,7 @@ import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { latestVersion, registerInfo, splashAdverts, splashImage } from './fixtures/startup';
 import { flagSvg } from './flag_pictures';
 import { unreadMessageCount } from './messages';
+import { earnPromptOf } from './profile';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
 
@@ -49,9 +50,9 @@ export function registerStartupRoutes(router: ApiRouter, options: StartupRouteOp
       ? ok(registerInfo)
       : refusedEnvelope('No registration rewards', 40400),
   );
-  shopRoute(router, 'GET', `${v5Base}/Account/profile/earn-tcoin`, () => ({
+  shopRoute(router, 'GET', `${v5Base}/Account/profile/earn-tcoin`, (req) => ({
     status: 200,
-    body: { tcoin: 'Earn 100 T-coins' },
+    body: { tcoin: earnPromptOf(req) },
   }));
   router.on('GET', '/static/splash/tarvilo-days.svg', () => svg(splashImage));
   router.on('GET', '/static/splash/summer-sale.svg', () => svg(splashImage));
