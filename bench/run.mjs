@@ -207,6 +207,8 @@ async function signedInProfile(browser, url) {
   return context;
 }
 
+/** The order list with its first page in: a row of the list (the skeleton's rows stand outside it). */
+const orderRowsDrawn = '[data-testid="order-rows-all"] [data-testid="order-row"]';
 /** The order detail with its answer in: a button of its operation bar (the skeleton's have none). */
 const orderBarDrawn = '[data-testid="order-detail-page"] [data-testid^="order-button-"]';
 /** The account tab with its user centre in: the order counters' badges. */
@@ -693,6 +695,9 @@ try {
   await cartPage.close();
   const checkout = [];
   for (let i = 0; i < RUNS; i++) checkout.push(await timeToCheckout(signedIn, urls.app));
+  const orderList = [];
+  for (let i = 0; i < RUNS; i++)
+    orderList.push(await timeFromPath(signedIn, urls.app, '/my-orders-page/all', orderRowsDrawn));
   const orderDetail = [];
   for (let i = 0; i < RUNS; i++)
     orderDetail.push(
@@ -745,6 +750,9 @@ try {
   );
   console.log(
     `app    signed in, from the tap on Checkout in the cart to the checkout page with its preview drawn (the order bar) ${timed(median(checkout))}`,
+  );
+  console.log(
+    `app    signed in, My Orders followed by its link from the home to its first rows drawn ${timed(median(orderList))}`,
   );
   console.log(
     `app    signed in, an order followed by its link from the home to its detail's operation bar drawn ${timed(median(orderDetail))}`,

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, routeNames, signIn } from './first_run';
 
 /** Follows the list's link signed out and signs in through the guard. */
@@ -24,6 +25,7 @@ test.describe('my orders', () => {
     await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     await expect(list(page, 'all').getByRole('link', { name: 'country website' })).toBeVisible();
     await expect(rows(page, 'all')).toHaveCount(3);
+    await expectAccessible(page, 'my orders');
     const more = page.waitForRequest((request) => request.url().includes('LastId=2025050100003'));
     await page.getByTestId('order-rows-all').evaluate((node) => {
       node.scrollTop = node.scrollHeight;
@@ -53,6 +55,7 @@ test.describe('my orders', () => {
     await cancel.getByRole('radio', { name: 'Others' }).click();
     await expect(cancel.getByRole('radio', { name: 'Others' })).toHaveAttribute('aria-checked', 'true');
     await cancel.getByRole('textbox', { name: 'Please enter the reason' }).fill('Ordered twice');
+    await expectAccessible(page, 'order cancel');
     await cancel.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Are you sure you want to cancel the order?')).toBeVisible();
     await page.getByRole('button', { name: 'Yes' }).click();
@@ -118,6 +121,7 @@ test.describe('check order', () => {
     await email.press('Backspace');
     await expect(refusal).toHaveCount(0);
     await expect(orderNo).toHaveValue('2025050100001');
+    await expectAccessible(page, 'check order');
 
     await email.fill('ann@tarvilo.test');
     await lookUp.getByRole('button', { name: 'Confirm' }).click();

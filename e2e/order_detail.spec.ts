@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, routeNames, signIn } from './first_run';
 
 const detailPath = (orderId: string) => new RegExp(`/api/v5/light/Orders/${orderId}(\\?|$)`);
@@ -40,6 +41,7 @@ test.describe('order detail', () => {
     await expect(detail(page).getByTestId('order-amounts')).toContainText('Grand Total:');
     await expect(bar(page).getByRole('button')).toHaveText(['Cancel', 'Pay Now']);
     await expect(detail(page).getByRole('button', { name: 'My Tickets' })).toBeVisible();
+    await expectAccessible(page, 'order detail');
 
     await info.getByRole('button', { name: 'Copy' }).click();
     await expect(page.getByText('Copied', { exact: true })).toBeVisible();
@@ -66,6 +68,7 @@ test.describe('order detail', () => {
     await timeline.getByRole('button', { name: 'View More' }).click();
     await expect(timeline.getByTestId('track-event')).toHaveCount(9);
     await expect(timeline.getByRole('button', { name: 'View More' })).toHaveCount(0);
+    await expectAccessible(page, 'track package');
     // "In transit" shows at its first event only, across both tracks.
     await expect(timeline.getByText('In transit', { exact: true })).toHaveCount(1);
 
@@ -79,6 +82,7 @@ test.describe('order detail', () => {
     const confirmed = page.getByTestId('order-confirmed-page');
     await expect(confirmed.getByText('Confirmed', { exact: true })).toBeVisible();
     await expect(confirmed.getByRole('button', { name: 'Write Review' })).toBeVisible();
+    await expectAccessible(page, 'order confirmed');
     expect((await routeNames(page)).slice(-2)).toEqual(['OrderDetailRoute', 'OrderConfirmedRoute']);
     await page.goBack();
     // The detail reloaded on its own order's event.

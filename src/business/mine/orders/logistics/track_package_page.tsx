@@ -114,6 +114,8 @@ function TrackInfoWidget({ info }: { info: TrackInfoEntity }) {
             {line.onTap ? (
               <Text
                 role="link"
+                // An address is no name: the link is named by its line.
+                aria-label={line.title}
                 onPress={line.onTap}
                 style={[styles.trackValue, styles.underline, { color: theme.textColor }]}
               >
