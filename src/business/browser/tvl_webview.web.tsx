@@ -167,6 +167,8 @@ class FrameWebView implements WebViewController {
       } else {
         this.show(undefined);
         this.delegate.onReceivedError();
+        // The failed load has ended all the same.
+        this.delegate.onProgressChanged(100);
       }
     });
   }
