@@ -27,6 +27,7 @@ function exportWeb(projectDir, outDir) {
       ...process.env,
       EXPO_PUBLIC_TVL_ENV: 'develop',
       EXPO_PUBLIC_TVL_SHOP_HOST: `http://localhost:${SHOP_PORT}`,
+      EXPO_PUBLIC_TVL_SHOP_PAY_HOST: `http://localhost:${SHOP_PORT}/orders/`,
     },
   });
   if (r.status !== 0) throw new Error(`export failed in ${projectDir}`);

@@ -142,8 +142,9 @@ test.describe('checkout address forms', () => {
     await page.getByTestId('root-page').getByText('Cart', { exact: true }).click();
     await page.getByRole('button', { name: 'PayPal' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'QuickPayBrowserRoute']);
-    // The payment's return link replaces its page with the express form (the payment page is not built yet).
-    await openFor(page, 'goAddressEditQuick({ replace: true })');
+    // The payment's return link replaces its page with the express form.
+    await page.frameLocator('[data-testid="web-view-frame"]').getByRole('link', { name: 'Continue' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'AddressEditQuickRoute']);
     await expect(field(page, '*First Name')).toHaveValue('Pat');
     await expect(field(page, '*Email')).toHaveValue('pat.payer@example.test');
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
@@ -193,7 +194,10 @@ test.describe('walks into checkout', () => {
     await expect(checkout.getByRole('button', { name: 'Place Order' })).toBeVisible();
 
     // The address row opens the form again on the address just saved.
-    await checkout.getByText(/10 Downing Street/).first().click();
+    await checkout
+      .getByText(/10 Downing Street/)
+      .first()
+      .click();
     await expect(field(page, '*First Name')).toHaveValue('Gus');
     await expect(field(page, '*Email')).toHaveValue('gus@example.test');
   });

@@ -33,6 +33,8 @@ import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { ShareUtil } from '@/utils/share_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { setUtf8mb4PatternSource } from '@/utils/utf8mb4_filter';
+// Keeps an order placed before its payment page listens.
+import '@/business/browser/created_order_memory';
 
 import type { AppDelegate } from './app_delegate';
 

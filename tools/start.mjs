@@ -12,6 +12,9 @@ const env = { ...process.env, EXPO_PUBLIC_TVL_ENV: 'develop' };
 // A shop on another port needs a build that talks to it.
 if (process.env.TVL_API_PORT && !process.env.EXPO_PUBLIC_TVL_SHOP_HOST)
   env.EXPO_PUBLIC_TVL_SHOP_HOST = `http://localhost:${api.port}`;
+// Its payment pages live under "/orders/" of the same shop.
+if (process.env.TVL_API_PORT && !process.env.EXPO_PUBLIC_TVL_SHOP_PAY_HOST)
+  env.EXPO_PUBLIC_TVL_SHOP_PAY_HOST = `http://localhost:${api.port}/orders/`;
 
 let child;
 let stopping = false;

@@ -24,6 +24,9 @@ web_env=(EXPO_PUBLIC_TVL_ENV=develop)
 if [ -n "${TVL_API_PORT:-}" ] && [ -z "${EXPO_PUBLIC_TVL_SHOP_HOST:-}" ]; then
   web_env+=(EXPO_PUBLIC_TVL_SHOP_HOST="http://localhost:$TVL_API_PORT")
 fi
+if [ -n "${TVL_API_PORT:-}" ] && [ -z "${EXPO_PUBLIC_TVL_SHOP_PAY_HOST:-}" ]; then
+  web_env+=(EXPO_PUBLIC_TVL_SHOP_PAY_HOST="http://localhost:$TVL_API_PORT/orders/")
+fi
 
 step "type check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings=0

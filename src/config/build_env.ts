@@ -65,7 +65,7 @@ export const hostSettings = {
   /** The local shop of a developer machine. */
   globalDevelop: {
     apiHost: setting(process.env.EXPO_PUBLIC_TVL_SHOP_HOST, 'http://localhost:8888'),
-    payHost: setting(process.env.EXPO_PUBLIC_TVL_SHOP_PAY_HOST, 'http://localhost:8000/orders/'),
+    payHost: setting(process.env.EXPO_PUBLIC_TVL_SHOP_PAY_HOST, 'http://localhost:8888/orders/'),
     webHost: setting(process.env.EXPO_PUBLIC_TVL_SHOP_WEB_HOST, stagingWebHost),
   },
   germanyProduction: {

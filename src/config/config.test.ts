@@ -54,7 +54,7 @@ describe('Config.applySite', () => {
       expect([environment, apiHost, payHost]).toEqual([
         'develop',
         'http://localhost:8888',
-        'http://localhost:8000/orders/',
+        'http://localhost:8888/orders/',
       ]);
     }
     expect(new Set(domains.map(([, , , secret]) => secret)).size).toBe(5);

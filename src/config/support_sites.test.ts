@@ -33,7 +33,7 @@ describe('SupportSites', () => {
     expect(unitedStates?.environmentConfig('staging')).toBeUndefined();
     expect(unitedStates?.defaultSwitchableSites).toEqual([TVLSiteTag.global, TVLSiteTag.unitedStates]);
     expect(global?.environmentConfig('develop')?.apiHost).toBe('http://localhost:8888');
-    expect(global?.environmentConfig('develop')?.payHost).toBe('http://localhost:8000/orders/');
+    expect(global?.environmentConfig('develop')?.payHost).toBe('http://localhost:8888/orders/');
     expect(global?.apiDomain.keySecret).toEqual(germany?.apiDomain.keySecret);
     expect(france?.environmentConfig('staging')?.keySecret).toEqual(
       hungary?.environmentConfig('staging')?.keySecret,

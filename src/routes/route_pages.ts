@@ -78,6 +78,7 @@ registerAppPages(
       'BrandsDiscountPage',
     ),
     BrandsWallRoute: lazyPage(() => import('@/business/home/brand/brands_wall_page'), 'BrandsWallPage'),
+    BrowserPayRoute: lazyPage(() => import('@/business/browser/pay_browser_pages'), 'BrowserPayPage'),
     BrowserRoute: lazyPage(() => import('@/business/browser/browser_page'), 'BrowserPage'),
     BuyTogetherRoute: lazyPage(() => import('@/business/product/buy_together_page'), 'BuyTogetherPage'),
     // In the main bundle with the root page's cart tab.
@@ -103,6 +104,10 @@ registerAppPages(
     KeywordWareRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'KeywordWarePage'),
     LanguageRoute: lazyPage(() => import('@/business/setting/country/language_page'), 'LanguagePage'),
     LiveCenterRoute: lazyPage(() => import('@/business/livestream/live_center_page'), 'LiveCenterPage'),
+    LocalPayBrowserRoute: lazyPage(
+      () => import('@/business/browser/pay_browser_pages'),
+      'LocalPayBrowserPage',
+    ),
     LoginHomeRoute: lazyPage(() => import('@/business/sign/login_home_page'), 'LoginHomePage', {
       background: 'barColor',
     }),
@@ -137,6 +142,10 @@ registerAppPages(
     QuestionAnswersRoute: lazyPage(
       () => import('@/business/question/question_answers_page'),
       'QuestionAnswersPage',
+    ),
+    QuickPayBrowserRoute: lazyPage(
+      () => import('@/business/browser/pay_browser_pages'),
+      'QuickPayBrowserPage',
     ),
     ReviewsRoute: lazyPage(() => import('@/business/reviews/reviews_page'), 'ReviewsPage'),
     SearchResultRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'SearchResultPage'),

@@ -97,6 +97,11 @@ export class BrowserPageState implements WebViewDelegate {
     this.closePage = close;
   }
 
+  /** Closes this page through its own navigator, past its back guard. */
+  protected closeOwnPage(): void {
+    this.closePage();
+  }
+
   // The parts a page overrides.
 
   jsHandlers(): JSCallHandler[] {

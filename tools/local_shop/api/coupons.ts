@@ -4,6 +4,7 @@ import { couponCenterCodes } from './fixtures/coupon_center';
 import { inSiteCurrency } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
+import { orderBook } from './orders';
 
 /** The codes the shop hands out; receiving "SOLDOUT" answers false (none left). */
 export const couponFixtures = {
@@ -107,7 +108,10 @@ export function registerCouponRoutes(router: ApiRouter): void {
   });
 
   shopRoute(router, 'POST', `${legacyBase}/marketing/notification/OrderReturnCoupon`, (req) => {
-    const codes = rebateOrders[field(req, 'orderId') ?? ''] ?? [];
+    const orderId = field(req, 'orderId') ?? '';
+    // An order placed here earns one coupon once paid.
+    const placed = orderBook.orders.some((entry) => entry.orderId === orderId);
+    const codes = rebateOrders[orderId] ?? (placed ? ['SAVE5'] : []);
     return ok(codes.map((code) => inSiteCurrency(fixtureCoupons[code])));
   });
 }

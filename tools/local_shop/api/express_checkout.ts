@@ -9,6 +9,7 @@ import { orderBook } from './orders';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 import { priceText } from './prices';
+import { bridgeTag, embeddedPageHeaders } from './web_pages';
 
 // The express (PayPal) checkout of the cart: its start answers the address of a stand-in PayPal page
 // this shop serves, whose two links go back into the app; its update prices the cart's selection for
@@ -83,14 +84,14 @@ function paypalPage(req: ApiRequest): ApiResult {
   const token = encodeURIComponent(req.query.get('token') ?? '');
   const body = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>PayPal</title></head>
+<title>PayPal</title>${bridgeTag}</head>
 <body style="font-family:sans-serif;margin:24px">
 <h1>PayPal</h1>
 <p>Log in to pay for your Tarvilo order.</p>
 <p><a id="paypal-continue" href="${expressCallbackLink}?token=${token}">Continue</a></p>
 <p><a id="paypal-cancel" href="${expressCancelLink}?token=${token}">Cancel and return to Tarvilo</a></p>
 </body></html>`;
-  return { status: 200, body, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+  return { status: 200, body, headers: embeddedPageHeaders };
 }
 
 function giftName(sku: string): string {

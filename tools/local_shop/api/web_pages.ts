@@ -59,12 +59,15 @@ export const bridgeScript = `(function () {
 `;
 
 // Embedded in the app's cross-origin isolated page, a frame must opt in to both.
-const pageHeaders = {
+export const embeddedPageHeaders = {
   'Content-Type': 'text/html; charset=utf-8',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'cross-origin',
   'Cache-Control': 'no-store',
 };
+
+/** Carries the bridge into a page of the shop's. */
+export const bridgeTag = '<script src="/web/bridge.js"></script>';
 
 /** A port nothing listens on: the address that fails to load. */
 export const unreachablePage = 'http://localhost:1/web/unreachable';
@@ -72,7 +75,7 @@ export const unreachablePage = 'http://localhost:1/web/unreachable';
 function page(title: string | undefined, body: string, script = ''): ApiResult {
   return {
     status: 200,
-    headers: pageHeaders,
+    headers: embeddedPageHeaders,
     body: `<!doctype html>
 <html lang="en">
 <head>
@@ -84,7 +87,7 @@ body { margin: 0; padding: 16px; font: 15px sans-serif; color: #333; }
 a, button { display: block; margin: 12px 0; font-size: 15px; }
 pre { white-space: pre-wrap; word-break: break-all; background: #f4f4f4; padding: 8px; }
 </style>
-<script src="/web/bridge.js"></script>
+${bridgeTag}
 </head>
 <body>
 ${body}
@@ -92,6 +95,39 @@ ${script ? `<script>${script}</script>` : ''}
 </body>
 </html>`,
   };
+}
+
+const paymentScript = `
+const answer = document.getElementById('answer');
+const show = (text) => { answer.textContent = text; };
+let orderId = decodeURIComponent(location.pathname.split('/').pop());
+window.inAppCheckOrderId = (id) => { orderId = id; show('order ' + id); };
+const call = (name, ...args) => tarviloBridge.callHandler(name, ...args);
+const result = (status) => ({ status, orderId, paymentMethodName: 'Card', usdAmount: '21.60' });
+document.getElementById('pay').onclick = () =>
+  call('handlerPayResult', result('success')).then(() => call('handlerCouponRebate', orderId)).then(() => show('paid ' + orderId));
+document.getElementById('pending').onclick = () => call('handlerPayResult', result('pending')).then(() => show('pending ' + orderId));
+document.getElementById('no-question').onclick = () => call('setConfirmToClose', false).then(() => show('closes without asking'));
+document.getElementById('subscribe').onclick = () => call('paySuccessSubscribe', 'ON').then(() => show('subscribed'));
+call('tvlPayReady');
+`;
+
+function paymentPage(orderId: string): ApiResult {
+  const id = encodeURIComponent(orderId);
+  return page(
+    'Pay your order',
+    `<h1>Pay your order</h1>
+<pre id="answer">order ${id}</pre>
+<button id="pay">Pay now</button>
+<button id="pending">Pay later</button>
+<button id="no-question">Leave without asking</button>
+<button id="subscribe">Subscribe to news</button>
+<a href="tarvilo://app/orders?status=1">Unpaid orders</a>
+<a href="tarvilo://app/order?id=${id}">Order details</a>
+<a href="tarvilo://pay/contactUs">Contact us</a>
+<a href="/orders/provider?return=tarvilo://app/order?id=${id}">Pay with the card provider</a>`,
+    paymentScript,
+  );
 }
 
 const handlerPageScript = `
@@ -151,4 +187,13 @@ export function registerWebPageRoutes(router: ApiRouter): void {
     body: bridgeScript,
   }));
   for (const [path, build] of Object.entries(pages)) router.on('GET', path, build);
+  // A provider's page whose query carries the way back into the app.
+  router.on('GET', '/orders/provider', () =>
+    page('Card provider', '<h1>Card provider</h1><p>Enter your card to pay.</p>'),
+  );
+  router.on('GET', /^\/orders\/local\/[A-Za-z0-9-]{1,40}$/, () =>
+    page('Local payment', '<h1>Local payment</h1><p>Pay at your bank.</p>'),
+  );
+  // The payment page of an order; "0" until the new order's id arrives.
+  router.on('GET', /^\/orders\/[A-Za-z0-9-]{1,40}$/, (req) => paymentPage(req.path.slice('/orders/'.length)));
 }

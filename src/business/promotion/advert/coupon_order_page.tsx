@@ -104,6 +104,9 @@ export function CouponOrderPage({ coupons, isCouponMultiple, ...popup }: CouponO
   );
 }
 
+
+CouponOrderPage.displayName = 'CouponOrderPage';
+
 const styles = StyleSheet.create({
   card: { maxWidth: 300, paddingTop: 11, alignItems: 'center' },
   closeIcon: { alignSelf: 'flex-end', marginBottom: 6 },

@@ -1,0 +1,79 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { api, goShopping, routeNames, signIn } from './first_run';
+
+const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
+const navigate = (page: Page, call: string) =>
+  page.evaluate((text) => {
+    void new Function('navigator', `return navigator.${text}`)((window as any).__tarvilo.navigator);
+  }, call);
+
+async function signInAsAnn(page: Page) {
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+}
+
+const purchases = (page: Page) =>
+  page.evaluate(() =>
+    ((window as any).__tarvilo.analytics.firebase.events as { name: string; parameters?: any }[]).filter(
+      (event) => event.name === 'purchase',
+    ),
+  );
+
+test.describe('payment pages', () => {
+  test('a placed order is paid in its payment page, which hands back to the order', async ({ page }) => {
+    await page.clock.install();
+    await goShopping(page);
+    await signInAsAnn(page);
+    expect(await page.evaluate(() => (window as any).__tarvilo.addToCart('TVL-PHONE-1'))).toBe(true);
+    await page.getByTestId('root-page').getByText('Cart', { exact: true }).click();
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' }).click();
+
+    // The page opens at once and learns the new order's id when it is placed.
+    const answer = frameOf(page).locator('#answer');
+    await expect(answer).toHaveText(/^order \d{13}$/);
+    const orderId = (await answer.textContent())!.slice('order '.length);
+    await expect(page.getByTestId('browser-title')).toHaveText('Payment');
+
+    await frameOf(page).getByRole('button', { name: 'Pay now' }).click();
+    await expect(answer).toHaveText(`paid ${orderId}`);
+    await expect.poll(() => purchases(page)).toHaveLength(1);
+    // The earned coupon follows a moment later, once.
+    await page.clock.fastForward(2000);
+    const coupons = page.getByTestId('coupon-order-popup');
+    await expect(coupons).toBeVisible();
+    await coupons.getByRole('button', { name: 'close' }).click();
+    await expect(coupons).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'close' }).click();
+    await expect(page.getByText('Do you want cancel your payment?')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('OrderDetailRoute');
+    expect(await routeNames(page)).not.toContain('BrowserPayRoute');
+  });
+
+  test('the order list link replaces the payment page, and cancel keeps it', async ({ page }) => {
+    await goShopping(page);
+    await signInAsAnn(page);
+    await navigate(page, "goPay('2025050100009')");
+    await expect(frameOf(page).getByRole('heading', { name: 'Pay your order' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect((await routeNames(page)).at(-1)).toBe('BrowserPayRoute');
+
+    await frameOf(page).getByRole('link', { name: 'Unpaid orders' }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('MyOrdersRoute');
+    expect(await routeNames(page)).not.toContain('BrowserPayRoute');
+  });
+
+  test("the quick payment's cancel link closes its page", async ({ page }) => {
+    await goShopping(page);
+    await navigate(page, `goQuickPay('${api}/paypal/checkout?token=EC-9')`);
+    await frameOf(page).getByRole('link', { name: 'Cancel and return to Tarvilo' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
+  });
+});
