@@ -9,10 +9,11 @@ const navigate = (page: Page, call: string) =>
     void new Function('navigator', `return navigator.${text}`)((window as any).__tarvilo.navigator);
   }, call);
 
-async function signInAsAnn(page: Page) {
+/** Ben's cart is his own: the checkout tests fill Ann's. */
+async function signInAsBen(page: Page) {
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
-  await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+  await signIn(page, 'ben@tarvilo.test', 'Shopping123');
 }
 
 const purchases = (page: Page) =>
@@ -26,7 +27,7 @@ test.describe('payment pages', () => {
   test('a placed order is paid in its payment page, which hands back to the order', async ({ page }) => {
     await page.clock.install();
     await goShopping(page);
-    await signInAsAnn(page);
+    await signInAsBen(page);
     expect(await page.evaluate(() => (window as any).__tarvilo.addToCart('TVL-PHONE-1'))).toBe(true);
     await page.getByTestId('root-page').getByText('Cart', { exact: true }).click();
     await page.getByRole('button', { name: 'Checkout' }).click();
@@ -57,7 +58,7 @@ test.describe('payment pages', () => {
 
   test('the order list link replaces the payment page, and cancel keeps it', async ({ page }) => {
     await goShopping(page);
-    await signInAsAnn(page);
+    await signInAsBen(page);
     await navigate(page, "goPay('2025050100009')");
     await expect(frameOf(page).getByRole('heading', { name: 'Pay your order' })).toBeVisible();
 
