@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping } from './first_run';
 
 const isSpecial = (request: Request) => request.url().endsWith('/light/marketing/special');
@@ -66,7 +67,10 @@ test.describe('clearance', () => {
     await goShopping(page);
     await followPath(page, '/clearance-page/outlet');
     const list = page.getByTestId('outlet-deal-list');
-    await expect(list.getByRole('button', { name: 'Headphones 1', exact: true })).toContainText('Grab it');
+    // The row's trailing part is drawn over the row, beside the row's own button.
+    const row = list.getByRole('button', { name: 'Headphones 1', exact: true });
+    await expect(row.locator('xpath=..')).toContainText('Grab it');
+    await expectAccessible(page, 'featured outlet');
     await expect(list.getByTestId('deal-stock').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Featured Outlet Deals' })).toHaveAttribute(
