@@ -262,6 +262,17 @@ describe('sign-in and sign-out', () => {
     expect(await DatabaseHelper.instance.getAccounts()).toEqual([]);
   });
 
+  test("a changed user's remembered row keeps the provider it signs in with", async () => {
+    const helper = UserHelper.instance;
+    helper.userInfo = UserInfo.fromJson(member);
+    await helper.saveAccount({ loginProvider: 'Google', providerKey: 'google-key' });
+    helper.userInfo = new UserInfo({ ...helper.userInfo, nickname: 'Annie' });
+    await helper.saveUserAndAccount();
+    expect(await DatabaseHelper.instance.getAccounts()).toEqual([
+      expect.objectContaining({ name: 'Annie', loginProvider: 'Google', providerKey: 'google-key' }),
+    ]);
+  });
+
   test('an empty last sign-in e-mail removes it', async () => {
     await UserHelper.instance.saveLatestEmail('ann@mail.example');
     await UserHelper.instance.saveLatestEmail('');

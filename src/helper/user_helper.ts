@@ -312,9 +312,16 @@ export class UserHelper {
       await SpUtil.remove(authorizationKey);
   }
 
+  /** Stores a changed user; its remembered row keeps the provider it signs in with. */
   async saveUserAndAccount(): Promise<void> {
     await this.saveUserInfo();
-    void this.saveAccount();
+    await this.rememberAccountKeepingProvider();
+  }
+
+  private async rememberAccountKeepingProvider(): Promise<void> {
+    const id = this.userInfo.id ?? '';
+    const row = (await DatabaseHelper.instance.getAccounts()).find((account) => account.id === id);
+    await this.saveAccount({ loginProvider: row?.loginProvider, providerKey: row?.providerKey });
   }
 
   async saveAuthorization(authorization: AuthorizationInfo): Promise<void> {
