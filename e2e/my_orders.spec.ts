@@ -56,6 +56,13 @@ test.describe('my orders', () => {
     await expect(cancel.getByRole('radio', { name: 'Others' })).toHaveAttribute('aria-checked', 'true');
     await cancel.getByRole('textbox', { name: 'Please enter the reason' }).fill('Ordered twice');
     await expectAccessible(page, 'order cancel');
+    // A keyboard over the lower half: the page scrolls the remark into view.
+    await page.setViewportSize({ width: 390, height: 420 });
+    await page.evaluate(() => (window as any).__tarvilo.keyboard.emit(true));
+    await expect
+      .poll(() => cancel.getByTestId('cancel-scroll').evaluate((node) => node.scrollTop))
+      .toBeGreaterThan(0);
+    await page.setViewportSize({ width: 390, height: 844 });
     await cancel.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Are you sure you want to cancel the order?')).toBeVisible();
     await page.getByRole('button', { name: 'Yes' }).click();

@@ -57,6 +57,7 @@ function CancelBody({
   const dark = useIsDarkMode();
   return (
     <ScrollView
+      testID="cancel-scroll"
       ref={scroll}
       style={styles.fill}
       contentContainerStyle={styles.content}
