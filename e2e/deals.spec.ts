@@ -61,7 +61,8 @@ test.describe('flash deals', () => {
     await expect(row('Flash deal 1')).toContainText('60 Left');
     await expect(row('Flash deal 3').getByTestId('deal-stock')).toHaveCount(0);
     await expect(row('Flash deal 5').getByTestId('deal-stock')).toHaveCount(0);
-    await expect(row('Flash deal 1')).toContainText('Grab it');
+    // The trailing pill is drawn over the row, beside the row's own button.
+    await expect(row('Flash deal 1').locator('xpath=..')).toContainText('Grab it');
 
     await Promise.all([sales, reloaded]);
     // The bar counts toward the new sale's end, a minute away.
