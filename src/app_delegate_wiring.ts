@@ -7,6 +7,7 @@ import { openSubscribeDialog } from '@/business/home/subscribe/open_subscribe_di
 import { flashDealsSource } from '@/business/promotion/deals/flash_deals_source';
 import { PageType } from '@/business/sensor/sensor_types';
 import { ViewScreenProperties } from '@/business/sensor/product_action_properties';
+import { showPermissionSettingsDialog } from '@/business/setting/permission_settings_dialog';
 import { VersionPage } from '@/business/setting/version/version_page';
 import type { VersionData } from '@/business/setting/version/version_model';
 import { S } from '@/generated/l10n';
@@ -30,6 +31,7 @@ import type { AdvertEvent } from '@/event/events';
 import { wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
 import { TVLDeviceUtil } from '@/utils/device_util';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { PermissionUtil } from '@/utils/permission_util';
 import { ShareUtil } from '@/utils/share_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { setUtf8mb4PatternSource } from '@/utils/utf8mb4_filter';
@@ -106,6 +108,7 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   }
   delegate.authorizedLogin = AuthorizedLogin.instance;
   setAppDialogHost(new RouteDialogHost(navigator.router));
+  PermissionUtil.setDialog({ showPermissionSettingsDialog });
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });
   setSearchNavigator(navigator);
   setFlashDealsSource(flashDealsSource);

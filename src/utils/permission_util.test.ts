@@ -59,6 +59,21 @@ describe('requestMediaPermission', () => {
   });
 });
 
+describe('requestMicrophonePermission', () => {
+  it.each<[string, 'granted' | 'limited' | 'denied', boolean, [string, string][]]>([
+    ['granted on asking', 'granted', true, []],
+    ['limited, which records nothing', 'limited', false, [['limited', 'Microphone']]],
+    ['denied', 'denied', false, [['denied', 'Microphone']]],
+  ])('is true only when %s', async (_, answer, granted, shown) => {
+    service.statuses.microphone = 'denied';
+    service.requestAnswers.microphone = answer;
+
+    expect(await utilOn(34).requestMicrophonePermission()).toBe(granted);
+
+    expect(dialogs).toEqual(shown);
+  });
+});
+
 describe('notifications', () => {
   it('is granted only for a granted status', async () => {
     expect(await utilOn(34).isNotificationGranted()).toBe(false);

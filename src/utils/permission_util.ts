@@ -65,6 +65,15 @@ export class PermissionUtil {
     return false;
   }
 
+  /** True when the app may record sound; a refusal leads to the settings dialog. */
+  async requestMicrophonePermission(): Promise<boolean> {
+    if ((await this.service.status('microphone')) === 'granted') return true;
+    const answer = await this.service.request('microphone');
+    if (answer === 'granted') return true;
+    dialog.showPermissionSettingsDialog(answer, (currentCatalog.value ?? new S()).microphone);
+    return false;
+  }
+
   requestPhotoPermission(): Promise<boolean> {
     return this.requestMediaPermission({ type: 1 });
   }

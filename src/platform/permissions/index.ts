@@ -1,4 +1,4 @@
-export type AppPermission = 'notification' | 'photos' | 'videos' | 'storage';
+export type AppPermission = 'notification' | 'photos' | 'videos' | 'storage' | 'microphone' | 'camera';
 
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
 
@@ -25,6 +25,8 @@ export class PermissionRecorder implements PermissionService {
     photos: 'granted',
     videos: 'granted',
     storage: 'granted',
+    microphone: 'granted',
+    camera: 'granted',
   };
   /** Tests: what a request answers; the kept status when none is set. */
   readonly requestAnswers: Partial<Record<AppPermission, PermissionStatus>> = {};

@@ -34,7 +34,9 @@ export async function tapVideoBtnHandler(
 ): Promise<void> {
   const isRecord = position === 1;
   let chosen: PickedVideo | undefined;
-  if (isRecord) chosen = await library.recordVideo();
+  if (isRecord) {
+    if (await PermissionUtil.instance.requestMicrophonePermission()) chosen = await library.recordVideo();
+  }
   else if (await PermissionUtil.instance.requestMediaPermission({ type: 2 }))
     chosen = await library.pickVideo();
   if (!chosen) return;
