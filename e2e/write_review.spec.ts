@@ -36,6 +36,40 @@ async function choose(page: Page, tile: string, file: string) {
   await (await chooser).setFiles(file);
 }
 
+/** Signs Ann in through the order's link and opens its write-review page from the detail. */
+async function openWriteReview(page: Page) {
+  await goShopping(page);
+  await followPath(page, `/order-detail-page/${orderId}`);
+  await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+  await page
+    .getByTestId('order-detail-page')
+    .getByTestId('order-operation-bar')
+    .getByRole('button', { name: 'Write Review' })
+    .click();
+  await expect(writeReview(page).getByText('Rating')).toBeVisible();
+}
+
+test('a refused photo permission leads to the settings dialog', async ({ page }) => {
+  await openWriteReview(page);
+  await page.evaluate(() => {
+    const permissions = (window as any).__tarvilo.permissions;
+    permissions.statuses.photos = 'denied';
+    permissions.requestAnswers.photos = 'permanentlyDenied';
+  });
+  await writeReview(page).getByRole('button', { name: 'Photos 0/5' }).click();
+  await page.getByRole('button', { name: 'Choose from Album' }).click();
+  await expect(
+    page.getByText('Go to Settings and allow access to Photos for the Tarvilo app.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Go now' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as any).__tarvilo.permissions.calls.map((call: any) => call.method)),
+    )
+    .toEqual(['status', 'request', 'openAppSettings']);
+  await expect(writeReview(page).getByRole('button', { name: 'Photos 0/5' })).toBeVisible();
+});
+
 test('writes a review with a photo and a converted video, and a failed send loses nothing', async ({
   page,
 }) => {
@@ -44,12 +78,8 @@ test('writes a review with a photo and a converted video, and a failed send lose
   page.on('request', (request) => {
     if (reviewPath.test(new URL(request.url()).pathname)) sent.push(request.postDataJSON());
   });
-  await goShopping(page);
-  await followPath(page, `/order-detail-page/${orderId}`);
-  await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+  await openWriteReview(page);
   const detail = page.getByTestId('order-detail-page');
-  await detail.getByTestId('order-operation-bar').getByRole('button', { name: 'Write Review' }).click();
-  await expect(writeReview(page).getByText('Rating')).toBeVisible();
   const submit = writeReview(page).getByRole('button', { name: 'Submit' });
 
   // Nothing entered: a toast, nothing sent.

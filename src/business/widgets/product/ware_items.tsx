@@ -366,6 +366,7 @@ export function SampleProductLargeItem({
   return (
     <Pressable
       testID={`sample-product-large:${product.sku}`}
+      role={tappable ? 'button' : undefined}
       disabled={!tappable}
       onPress={() => NavigatorHelper.instance.goProduct(product)}
       style={styles.sampleRow}
