@@ -44,13 +44,21 @@ export class HomeScrollController extends ChangeNotifier implements ScrollContro
 class RootPager {
   readonly controller: TVLPageController;
   private view: ScrollView | null = null;
+  private lastView: ScrollView | undefined;
   private width = 0;
+  // Where the pager is: a jump to there is skipped, since in the browser it lays the page out at once.
+  private scrolledTo = 0;
 
   constructor(initialPage: number) {
     this.controller = new TVLPageController(initialPage);
   }
 
   attach(view: ScrollView | null): void {
+    // A new scroll view starts at its beginning; the same one handed in again stays where it is.
+    if (view && view !== this.lastView) {
+      this.scrolledTo = 0;
+      this.lastView = view;
+    }
     this.view = view;
   }
 
@@ -60,11 +68,13 @@ class RootPager {
 
   jumpTo(index: number): void {
     this.controller.page = index;
-    if (this.width > 0) this.view?.scrollTo({ x: index * this.width, animated: false });
+    const x = index * this.width;
+    if (this.width > 0 && x !== this.scrolledTo) this.view?.scrollTo({ x, animated: false });
   }
 
   /** The page a swipe has settled on, if it has. */
   onScroll(offsetX: number): number | undefined {
+    this.scrolledTo = offsetX;
     if (this.width <= 0) return undefined;
     const page = offsetX / this.width;
     this.controller.page = page;
