@@ -42,3 +42,46 @@ export function formatByteSize(size: number): string {
   }
   return `${value.toFixed(2)}${units[unit]}`;
 }
+
+/** One entry of a file tree, as far as the cache size needs it. */
+export type CacheEntryKind = 'file' | 'directory' | 'other';
+
+/** The file system under the app's temporary directory. */
+export interface CacheTree {
+  /** Absent where the platform has none (the browser). */
+  temporaryDirectory(): Promise<string | undefined>;
+  kind(path: string): Promise<CacheEntryKind>;
+  /** Bytes of a file. */
+  length(path: string): Promise<number>;
+  /** Full paths of the entries directly inside a directory. */
+  list(path: string): Promise<string[]>;
+}
+
+const imageCacheFolder = 'libCachedImageData';
+
+let cacheTree: CacheTree | undefined;
+
+export function setCacheTree(tree: CacheTree | undefined): void {
+  cacheTree = tree;
+}
+
+/** Only the image cache folder counts: other temporary files are not the shopper's to clear. */
+async function entrySize(path: string, tree: CacheTree): Promise<number> {
+  const kind = await tree.kind(path);
+  if (kind === 'file') return tree.length(path);
+  if (kind !== 'directory') return 0;
+  const inside = (await tree.list(path)).filter((entry) => entry.includes(imageCacheFolder));
+  const sizes = await Promise.all(inside.map((entry) => entrySize(entry, tree)));
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
+
+/** Bytes in the image cache; 0 without a temporary directory. */
+export async function imageCacheSize(tree: CacheTree | undefined = cacheTree): Promise<number> {
+  const root = await tree?.temporaryDirectory();
+  return tree && root ? entrySize(root, tree) : 0;
+}
+
+/** The settings page's figure: "0.0M" for an empty cache. */
+export function cacheSizeText(size: number): string {
+  return size === 0 ? '0.0M' : formatByteSize(size);
+}

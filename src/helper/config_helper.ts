@@ -42,6 +42,9 @@ export const siteSwitchKeepList: readonly string[] = [
   'drift_schema_valid',
   'session_id_device',
   'tvl_env',
+  // The push topic stays subscribed across a site switch, so the switch must keep showing it.
+  'firebase_subscribe',
+  'firebase_unsubscribe',
 ];
 
 const siteKey = 'tvl_site';

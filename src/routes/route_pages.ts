@@ -150,6 +150,7 @@ registerAppPages(
     ReviewsRoute: lazyPage(() => import('@/business/reviews/reviews_page'), 'ReviewsPage'),
     SearchResultRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'SearchResultPage'),
     SearchRoute: lazyPage(() => import('@/business/search/search_page'), 'SearchPage'),
+    SettingRoute: lazyPage(() => import('@/business/setting/setting_page'), 'SettingPage'),
     SignInAccountRoute: lazyPage(() => import('@/business/sign/sign_in_account_page'), 'SignInAccountPage', {
       background: 'barColor',
     }),

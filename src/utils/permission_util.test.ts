@@ -103,3 +103,28 @@ describe('notifications', () => {
     });
   });
 });
+
+describe('requestNotificationPermission', () => {
+  it.each([
+    ['granted already', 'granted', undefined, true, true, []],
+    ['granted when asked', 'denied', 'granted', true, true, []],
+    ['limited when asked', 'denied', 'limited', true, true, []],
+    [
+      'refused, with the tip',
+      'denied',
+      'permanentlyDenied',
+      true,
+      false,
+      [['permanentlyDenied', 'Notification']],
+    ],
+    ['refused, without the tip', 'denied', 'denied', false, false, []],
+  ] as const)('%s', async (_case, status, answer, tip, granted, shown) => {
+    service.statuses.notification = status;
+    if (answer) service.requestAnswers.notification = answer;
+    expect(await utilOn(34).requestNotificationPermission({ tip })).toBe(granted);
+    expect(dialogs).toEqual(shown);
+    expect(service.calls.filter((call) => call.method === 'request')).toHaveLength(
+      status === 'granted' ? 0 : 1,
+    );
+  });
+});

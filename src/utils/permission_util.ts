@@ -74,6 +74,21 @@ export class PermissionUtil {
     return false;
   }
 
+  /** The status a request answers for the permission; denied when none comes back. */
+  async requestPermission(permission: AppPermission): Promise<PermissionStatus> {
+    return (await this.service.request(permission).catch(() => undefined)) ?? 'denied';
+  }
+
+  /** True when notifications may be shown; a refusal shows the settings dialog when `tip` is set. */
+  async requestNotificationPermission({ tip = true }: { tip?: boolean } = {}): Promise<boolean> {
+    if (await this.isNotificationGranted()) return true;
+    const answer = await this.requestPermission('notification');
+    if (answer === 'granted' || answer === 'limited') return true;
+    if (tip)
+      dialog.showPermissionSettingsDialog(answer, (currentCatalog.value ?? new S()).notification_setting);
+    return false;
+  }
+
   requestPhotoPermission(): Promise<boolean> {
     return this.requestMediaPermission({ type: 1 });
   }
