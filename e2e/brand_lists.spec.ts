@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, touchDrag } from './first_run';
 
 /** Scrolls the first sideways scrolling element in `area` to its end. */
@@ -28,6 +29,7 @@ test.describe('brand lists', () => {
     await expect(top.getByTestId('top-brands-trending').getByText('Trending Brands')).toBeVisible();
     await expect(top.getByTestId('top-brands-feature')).toBeAttached();
     await expect(top.getByRole('tab', { name: /^(Audio|Cameras)$/ })).toHaveText(['Audio', 'Cameras']);
+    await expectAccessible(page, 'top brands');
 
     const deals = top.getByTestId('top-brands-hot-deals');
     const logos = deals.getByTestId('hot-deals-logos');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, routeNames, scrollToEnd, signIn } from './first_run';
 
 const isList = (request: Request) => /\/Review\/Product\/TVL-PHONE-1(\?|$)/.test(request.url());
@@ -30,6 +31,7 @@ test.describe('reviews page', () => {
     await expect(
       list.getByTestId('review-row:RV-1001').getByTestId('review-media').getByRole('button'),
     ).toHaveCount(4);
+    await expectAccessible(page, 'reviews');
 
     // A sort reloads from the top behind the modal indicator.
     let letThrough!: () => void;

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Request } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, scrollToEnd } from './first_run';
 
 const isTrending = (request: Request) => request.url().endsWith('/light/marketing/trending');
@@ -20,6 +21,7 @@ test.describe('trending', () => {
       .filter({ has: page.getByRole('tab', { name: 'All' }) })
       .getByRole('tab');
     await expect(tabs).toHaveCount(3);
+    await expectAccessible(page, 'trending');
     const list = page.getByTestId('trending-list:');
     await expect(list.getByTestId(/^ware-grid-item:/).first()).toBeVisible();
     const bar = page.getByTestId('trending-update').first();

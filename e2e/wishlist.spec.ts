@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, recommend, routeNames, scrollToEnd, touchDrag } from './first_run';
 
 const rowsOf = (page: Page, testID: string) =>
@@ -48,7 +49,10 @@ test.describe('wish list', () => {
     await page.getByTestId('mine-page').getByRole('button', { name: 'Wishlist' }).click();
     const rows = rowsOf(page, 'wishlist-page');
     await expect(rows).toHaveCount(20);
-    await expect(page.getByTestId('wishlist-page').getByRole('button', { name: 'Cart', exact: true })).toBeVisible();
+    await expectAccessible(page, 'wish list');
+    await expect(
+      page.getByTestId('wishlist-page').getByRole('button', { name: 'Cart', exact: true }),
+    ).toBeVisible();
 
     await scrollToEnd(page.getByTestId('wishlist-page'));
     await expect(rows).toHaveCount(24);

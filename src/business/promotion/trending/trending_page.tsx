@@ -6,6 +6,7 @@ import type { ProductItemModel } from '@/business/base/product_item_model';
 import { WareGridBuilder } from '@/business/widgets/product_grid';
 import { WareListItem } from '@/business/widgets/product/ware_items';
 import { DealCategoryTabs } from '@/business/promotion/deal_category_tabs';
+import { InnerControl } from '@/components/buttons/inner_control';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { CountDownTimerWidget } from '@/components/count_down';
 import type { TimerDecorationStyle } from '@/components/count_down';
@@ -68,16 +69,18 @@ function TopRow({ product, last }: { product: ProductItemModel; last: boolean })
       onTap={() => NavigatorHelper.instance.goProduct(product)}
       middle={
         brand ? (
-          <Pressable
-            role="link"
-            style={styles.brand}
-            onPress={() => NavigatorHelper.instance.goBrandCenter(brand)}
-            testID="trending-brand"
-          >
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.brandText}>
-              {brand}
-            </Text>
-          </Pressable>
+          <InnerControl>
+            <Pressable
+              role="link"
+              style={styles.brand}
+              onPress={() => NavigatorHelper.instance.goBrandCenter(brand)}
+              testID="trending-brand"
+            >
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.brandText}>
+                {brand}
+              </Text>
+            </Pressable>
+          </InnerControl>
         ) : undefined
       }
       trailing={
