@@ -78,3 +78,39 @@ test.describe('payment pages', () => {
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
   });
 });
+
+test.describe('special web pages', () => {
+  test('the ticket page admits the signed-in shopper', async ({ page }) => {
+    await goShopping(page);
+    await signInAsBen(page);
+    await navigate(page, 'goTicket()');
+    await expect(page.getByTestId('browser-title')).toHaveText('Ticket');
+    await expect(frameOf(page).locator('#verdict')).toHaveText('Welcome, ben@tarvilo.test (en)');
+  });
+
+  test('the carrier page asks on every back, also with a history of its own', async ({ page }) => {
+    await goShopping(page);
+    await navigate(page, `goLogistics('Tracking', '${api}/web/carrier')`);
+    await frameOf(page).getByRole('link', { name: 'Full history' }).click();
+    await expect(frameOf(page).getByRole('heading', { name: 'Parcel history' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Return to "Tarvilo" ?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(frameOf(page).getByRole('heading', { name: 'Parcel history' })).toBeVisible();
+    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
+  });
+
+  test('the promotion page shares its address without the app source', async ({ page }) => {
+    await goShopping(page);
+    await navigate(page, `openUrl('${api}/promo.tarvilo.com/promotion/summer-sale', 'Summer sale')`);
+    await expect(frameOf(page).getByRole('heading', { name: 'Summer sale' })).toBeVisible();
+    await expect(frameOf(page).getByText('with language')).toBeVisible();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as any).__tarvilo.share.calls.length)).toBe(1);
+    const [call] = await page.evaluate(() => (window as any).__tarvilo.share.calls);
+    expect(call.subject).toBe('Summer sale');
+    await expect(page.getByRole('button', { name: 'Cart' })).toBeVisible();
+  });
+});

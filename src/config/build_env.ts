@@ -22,6 +22,12 @@ export const buildEnvironment: TVLEnvironment = environmentOf(process.env.EXPO_P
 /** The image server's host name; addresses on it are asked for in thumbnail sizes. None: no resizing. */
 export const imageCdnHostSetting = setting(process.env.EXPO_PUBLIC_TVL_IMAGE_CDN_HOST, '');
 
+/** The 14-character text the app shares with the ticket service for its check value. */
+export const ticketSharedTextSetting = setting(
+  process.env.EXPO_PUBLIC_TVL_TICKET_SHARED_TEXT,
+  'tvlTicketDev14',
+);
+
 /** The Google OAuth server client id the Google sign-in asks its ID tokens for. */
 export const googleServerClientIdSetting = setting(process.env.EXPO_PUBLIC_TVL_GOOGLE_SERVER_CLIENT_ID, '');
 

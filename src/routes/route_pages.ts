@@ -78,7 +78,19 @@ registerAppPages(
       'BrandsDiscountPage',
     ),
     BrandsWallRoute: lazyPage(() => import('@/business/home/brand/brands_wall_page'), 'BrandsWallPage'),
+    BrowserDescriptionRoute: lazyPage(
+      () => import('@/business/browser/web_content_pages'),
+      'BrowserDescriptionPage',
+    ),
+    BrowserLogisticsRoute: lazyPage(
+      () => import('@/business/browser/web_content_pages'),
+      'BrowserLogisticsPage',
+    ),
     BrowserPayRoute: lazyPage(() => import('@/business/browser/pay_browser_pages'), 'BrowserPayPage'),
+    BrowserPromotionRoute: lazyPage(
+      () => import('@/business/browser/web_content_pages'),
+      'BrowserPromotionPage',
+    ),
     BrowserRoute: lazyPage(() => import('@/business/browser/browser_page'), 'BrowserPage'),
     BuyTogetherRoute: lazyPage(() => import('@/business/product/buy_together_page'), 'BuyTogetherPage'),
     // In the main bundle with the root page's cart tab.
@@ -159,6 +171,7 @@ registerAppPages(
     }),
     SimilarRoute: lazyPage(() => import('@/business/mine/viewed/similar_page'), 'SimilarPage'),
     ThemeSelectRoute: lazyPage(() => import('@/business/setting/theme/theme_select_page'), 'ThemeSelectPage'),
+    TicketRoute: lazyPage(() => import('@/business/browser/web_content_pages'), 'TicketPage'),
     TopBrandsRoute: lazyPage(() => import('@/business/home/brand/top_brands_page'), 'TopBrandsPage'),
     TopSellerRoute: lazyPage(() => import('@/business/home/sellers/sellers_page'), 'TopSellerPage'),
     TopicRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'TopicPage'),

@@ -62,6 +62,18 @@ export class ShareUtil {
     }
   }
 
+  /** Shares a web page's address through the shop's share link, the page's title as subject. */
+  async shareUrl(url: string, title: string): Promise<TvlShareResult> {
+    const link = await this.createDeeplink({
+      title: 'Share Url',
+      linkData: { browUrl: url, title, feature: 'ShareUrl' },
+      redirectUri: url,
+      sharedContent: title,
+      sharedImageUri: '',
+    });
+    return this.shareText(link, title);
+  }
+
   async shareBargain(
     bargainId: string,
     imageUrl: string,

@@ -21,10 +21,15 @@ import type { BrowserPageState } from './browser_page_state';
 type ValueListenable<T> = Listenable & { readonly value: T };
 
 /** The app bar's title: one white line following the page's title. */
-export function BrowserTitleBarText({ title }: { title: ValueListenable<string> }) {
+export function BrowserTitleBarText({ title, color }: { title: ValueListenable<string>; color?: string }) {
   const text = useListenableValue(title);
   return (
-    <Text testID="browser-title" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+    <Text
+      testID="browser-title"
+      style={[styles.title, color !== undefined && { color }]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+    >
       {text}
     </Text>
   );

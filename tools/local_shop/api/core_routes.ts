@@ -37,6 +37,7 @@ export function registerCoreRoutes(router: ApiRouter): void {
           configurationFor(siteFactsOf(req), {
             threeSites: req.headers['x-tvl-web-sites'] === 'three',
             festival: req.headers['x-tvl-configuration'] === 'festival',
+            host: req.headers.host,
           }),
         ),
   );

@@ -1,4 +1,7 @@
-import type { ApiResult, ApiRouter } from './router';
+import { createHash } from 'node:crypto';
+
+import { ticketSharedTextSetting } from '../../../src/config/build_env';
+import type { ApiRequest, ApiResult, ApiRouter } from './router';
 
 /**
  * The page side of the in-app browser's bridge, as the shop's web pages carry it. One channel both ways:
@@ -130,6 +133,47 @@ function paymentPage(orderId: string): ApiResult {
   );
 }
 
+const translateScript = `
+const answer = document.getElementById('answer');
+window.setAppLanguage = (code) => { answer.textContent = 'translated to ' + code; };
+document.getElementById('hide').onclick = () => tarviloBridge.callHandler('handlerHiddenTranslate', true);
+document.getElementById('show').onclick = () => tarviloBridge.callHandler('handlerHiddenTranslate', false);
+`;
+
+/** A product's long description, showing what the address asked for. */
+function descriptionPage(req: ApiRequest): ApiResult {
+  const sku = encodeURIComponent(req.path.slice('/web/item/description/'.length));
+  const asked = ['isSecondHand', 'shipTo', 'language'].map(
+    (name) => `${name}=${encodeURIComponent(req.query.get(name) ?? '')}`,
+  );
+  return page(
+    `About ${sku}`,
+    `<h1>About ${sku}</h1><p id="asked">${asked.join(' ')}</p>
+<button id="hide">Hide translate</button><button id="show">Show translate</button>
+<pre id="answer">not translated</pre>`,
+    translateScript,
+  );
+}
+
+/** What the ticket service checks: the e-mail in Base64, its check value and a language. */
+function ticketPage(req: ApiRequest): ApiResult {
+  const refuse = (reason: string) =>
+    page('Tickets', `<h1>Tickets</h1><p id="verdict">Refused: ${reason}</p>`);
+  const encoded = req.query.get('e');
+  const check = req.query.get('t');
+  const lang = req.query.get('lang');
+  if (!encoded || !check || !lang) return refuse('the address lacks e, t or lang');
+  if (!/^[A-Za-z0-9+/]+=*$/.test(encoded)) return refuse('e is no Base64');
+  const email = Buffer.from(encoded, 'base64').toString('utf8');
+  const expected = createHash('md5').update(`${email}${ticketSharedTextSetting}`, 'utf8').digest('hex');
+  if (check !== expected) return refuse('the check value does not match');
+  const shown = email.replace(/[<>&"]/g, '');
+  return page(
+    'Tickets',
+    `<h1>Tickets</h1><p id="verdict">Welcome, ${shown} (${encodeURIComponent(lang)})</p>`,
+  );
+}
+
 const handlerPageScript = `
 const answer = document.getElementById('answer');
 const show = (text) => { answer.textContent = text; };
@@ -187,6 +231,26 @@ export function registerWebPageRoutes(router: ApiRouter): void {
     body: bridgeScript,
   }));
   for (const [path, build] of Object.entries(pages)) router.on('GET', path, build);
+  router.on('GET', /^\/web\/item\/description\/[A-Za-z0-9-]{1,40}$/, descriptionPage);
+  router.on('GET', '/web/ticket', ticketPage);
+  // The site's promotion address lies in the path, as the app recognises promotion pages by it.
+  router.on('GET', /^\/promo\.tarvilo\.com\/promotion\/[a-z0-9-]{1,40}$/, (req) =>
+    page(
+      'Summer sale',
+      `<h1>Summer sale</h1><p>${req.query.has('language') ? 'with language' : 'no language'}</p>
+<a href="tarvilo://app/product/TVL-PHONE-1">The phone</a>
+<button id="hide">Hide translate</button><button id="show">Show translate</button>
+<pre id="answer">not translated</pre>`,
+      translateScript,
+    ),
+  );
+  // A carrier's tracking with a history of its own.
+  router.on('GET', '/web/carrier', () =>
+    page('Parcel on its way', '<h1>Parcel on its way</h1><a href="/web/carrier/history">Full history</a>'),
+  );
+  router.on('GET', '/web/carrier/history', () =>
+    page('Parcel history', '<h1>Parcel history</h1><p>Left the depot.</p>'),
+  );
   // A provider's page whose query carries the way back into the app.
   router.on('GET', '/orders/provider', () =>
     page('Card provider', '<h1>Card provider</h1><p>Enter your card to pay.</p>'),
