@@ -74,7 +74,7 @@ test.describe('registration', () => {
     await expect(page.getByText(/We've found previous orders/)).toHaveCount(0);
     await page.getByRole('button', { name: 'Return', exact: true }).click();
     // The page that asked for the sign-in opens for the new account.
-    await expect(page.getByText('MyMessageRoute', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('message-entries')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toHaveCount(0);
   });
 });
@@ -115,7 +115,7 @@ test.describe('remembered accounts', () => {
     await rows.filter({ hasText: 'ann@tarvilo.test' }).click();
     await page.getByRole('textbox', { name: 'Password' }).fill('Tarvilo2024!');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await expect(page.getByText('MyMessageRoute', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('message-entries')).toBeVisible();
     await page.evaluate(() => (window as any).__tarvilo.appDelegate.signOut());
     await page.getByTestId('placeholder-back').click();
     await openSignIn(page);

@@ -54,7 +54,7 @@ test.describe('sign-in', () => {
 
     await password.fill('Tarvilo2024!');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await expect(page.getByText('MyMessageRoute', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('message-entries')).toBeVisible();
     await expect(page).toHaveURL(/\/my-message-route$/);
     const rows = await page.evaluate(() => (window as any).__tarvilo.databaseHelper.getAccounts());
     expect(rows).toEqual([
@@ -107,7 +107,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('home-messages').click();
     await expect(page.getByText('Or', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await expect(page.getByText('MyMessageRoute', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('message-entries')).toBeVisible();
     const rows = await page.evaluate(() => (window as any).__tarvilo.databaseHelper.getAccounts());
     expect(rows).toEqual([
       expect.objectContaining({

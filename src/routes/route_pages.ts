@@ -126,6 +126,7 @@ registerAppPages(
     LoginRoute: lazyPage(() => import('@/business/sign/login_page'), 'LoginPage', { background: 'barColor' }),
     MyBargainRoute: lazyPage(() => import('@/business/mine/bargains/my_bargain_page'), 'MyBargainPage'),
     MyCouponRoute: lazyPage(() => import('@/business/coupon/my_coupon_page'), 'MyCouponPage'),
+    MyMessageRoute: lazyPage(() => import('@/business/message/my_message_page'), 'MyMessagePage'),
     MyOrdersRoute: lazyPage(() => import('@/business/mine/orders/my_orders_page'), 'MyOrdersPage'),
     MyQuestionsRoute: lazyPage(() => import('@/business/question/my_questions_page'), 'MyQuestionsPage'),
     MyTCoinsRoute: lazyPage(() => import('@/business/mine/tcoins/my_tcoins_page'), 'MyTCoinsPage'),
@@ -136,6 +137,7 @@ registerAppPages(
       'OrderConfirmedPage',
     ),
     OrderDetailRoute: lazyPage(() => import('@/business/mine/orders/order_detail_page'), 'OrderDetailPage'),
+    OrderShipInfoRoute: lazyPage(() => import('@/business/message/message_pages'), 'OrderShipInfoPage'),
     OrderTrackRoute: lazyPage(() => import('@/business/mine/orders/order_track_page'), 'OrderTrackPage'),
     PhotoPreviewRoute: lazyPage(() => import('@/components/photo_preview'), 'PhotoPreviewWidget', {
       background: 'transparent',
@@ -151,6 +153,7 @@ registerAppPages(
       },
     ),
     ProductRoute: lazyPage(() => import('@/business/product/product_page'), 'ProductPage'),
+    PromoNoticesRoute: lazyPage(() => import('@/business/message/message_pages'), 'PromoNoticesPage'),
     QuestionAnswersRoute: lazyPage(
       () => import('@/business/question/question_answers_page'),
       'QuestionAnswersPage',
@@ -170,6 +173,7 @@ registerAppPages(
       background: 'barColor',
     }),
     SimilarRoute: lazyPage(() => import('@/business/mine/viewed/similar_page'), 'SimilarPage'),
+    SystemMessagesRoute: lazyPage(() => import('@/business/message/message_pages'), 'SystemMessagesPage'),
     ThemeSelectRoute: lazyPage(() => import('@/business/setting/theme/theme_select_page'), 'ThemeSelectPage'),
     TicketRoute: lazyPage(() => import('@/business/browser/web_content_pages'), 'TicketPage'),
     TopBrandsRoute: lazyPage(() => import('@/business/home/brand/top_brands_page'), 'TopBrandsPage'),

@@ -407,7 +407,9 @@ const icons: Record<string, AssetIcon> = {
   ...mineIcons,
   // A character and a letter: the web page's machine translation.
   'google_translate.png': square(
-    line('M3 5.5h9M7.5 3.5v2M10.5 5.5c-.6 3.2-2.8 5.8-5.5 7.3M5.8 8.5c1.1 2 2.7 3.4 4.6 4.4M12.5 20.5l4-9.5 4 9.5M14 17h5'),
+    line(
+      'M3 5.5h9M7.5 3.5v2M10.5 5.5c-.6 3.2-2.8 5.8-5.5 7.3M5.8 8.5c1.1 2 2.7 3.4 4.6 4.4M12.5 20.5l4-9.5 4 9.5M14 17h5',
+    ),
     brand,
   ),
   ...bargainRowIcons,
@@ -790,6 +792,21 @@ const icons: Record<string, AssetIcon> = {
   ),
   'tcoin/ic_disable.png': square(disabledBox, '#E5E5E5'),
   'tcoin/ic_disable_dark.png': square(disabledBox, '#444444'),
+  // The message centre: its three categories on coloured discs, the clear-all broom and the expired stamps.
+  'icon_promo_msg.png': square(onDisc(line('M7 10.5h2.5l6-3.5v10l-6-3.5H7zM9.5 14l1 3.5')), '#FF8A00'),
+  'icon_trade_msg.png': square(
+    onDisc(line('M7 9.5L12 7l5 2.5v5L12 17l-5-2.5zM7 9.5l5 2.5 5-2.5M12 12v5', 1.5)),
+    brand,
+  ),
+  'icon_system_msg.png': square(
+    onDisc(line('M8.5 15.5h7l-1-1.5v-3a2.5 2.5 0 0 0-5 0v3zM11 17.5h2', 1.5)),
+    '#1DB46A',
+  ),
+  'icon_clean.png': square(line('M14.5 3.5l-4 7M6 11h9l1.5 9.5H4.5zM9 15v5.5M12.5 15v5.5'), white),
+  ...receivedStamp('message_expired.png', 'EXPIRED'),
+  ...receivedStamp('ic_expired_de.png', 'ABGELAUFEN'),
+  ...receivedStamp('ic_expired_fr.png', 'EXPIRÉ'),
+  ...receivedStamp('ic_expired_hu.png', 'LEJÁRT'),
   'coupons_copy.png': square(
     (c) => (
       <>

@@ -26,6 +26,8 @@ const englishNames = {
   unmute: 'Unmute',
   fullScreen: 'Full screen',
   exitFullScreen: 'Exit full screen',
+  unread: 'Unread',
+  unreadCount: '{0} unread',
 };
 
 export type ControlName = keyof typeof englishNames;
@@ -52,6 +54,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unmute: 'Ton an',
     fullScreen: 'Vollbild',
     exitFullScreen: 'Vollbild beenden',
+    unread: 'Ungelesen',
+    unreadCount: '{0} ungelesen',
   },
   es: {
     close: 'Cerrar',
@@ -73,6 +77,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unmute: 'Activar sonido',
     fullScreen: 'Pantalla completa',
     exitFullScreen: 'Salir de pantalla completa',
+    unread: 'Sin leer',
+    unreadCount: '{0} sin leer',
   },
   fr: {
     close: 'Fermer',
@@ -94,6 +100,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unmute: 'Rétablir le son',
     fullScreen: 'Plein écran',
     exitFullScreen: 'Quitter le plein écran',
+    unread: 'Non lu',
+    unreadCount: '{0} non lus',
   },
   hu: {
     close: 'Bezárás',
@@ -115,6 +123,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unmute: 'Hang bekapcsolása',
     fullScreen: 'Teljes képernyő',
     exitFullScreen: 'Kilépés a teljes képernyőből',
+    unread: 'Olvasatlan',
+    unreadCount: '{0} olvasatlan',
   },
   it: {
     close: 'Chiudi',
@@ -136,6 +146,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unmute: 'Attiva audio',
     fullScreen: 'Schermo intero',
     exitFullScreen: 'Esci da schermo intero',
+    unread: 'Non letto',
+    unreadCount: '{0} non letti',
   },
   pl: {
     close: 'Zamknij',
@@ -157,6 +169,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unmute: 'Włącz dźwięk',
     fullScreen: 'Pełny ekran',
     exitFullScreen: 'Zamknij pełny ekran',
+    unread: 'Nieprzeczytane',
+    unreadCount: '{0} nieprzeczytane',
   },
   pt: {
     close: 'Fechar',
@@ -178,6 +192,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unmute: 'Ativar som',
     fullScreen: 'Ecrã inteiro',
     exitFullScreen: 'Sair do ecrã inteiro',
+    unread: 'Não lida',
+    unreadCount: '{0} não lidas',
   },
   ru: {
     close: 'Закрыть',
@@ -199,6 +215,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unmute: 'Включить звук',
     fullScreen: 'Во весь экран',
     exitFullScreen: 'Выйти из полноэкранного режима',
+    unread: 'Не прочитано',
+    unreadCount: '{0} непрочитанных',
   },
   sk: {
     close: 'Zavrieť',
@@ -220,6 +238,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unmute: 'Zapnúť zvuk',
     fullScreen: 'Celá obrazovka',
     exitFullScreen: 'Ukončiť celú obrazovku',
+    unread: 'Neprečítané',
+    unreadCount: '{0} neprečítané',
   },
 };
 
