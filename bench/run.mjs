@@ -318,6 +318,9 @@ async function timeToWishlist(context, url) {
   return ms;
 }
 
+/** The message centre with its answer in: an entry's unread badge (the fixture inbox has unread messages). */
+const messageEntriesDrawn = '[data-testid="message-entries"] [data-testid$="-badge"]';
+
 /** The cart tab with the fixture cart drawn: its first warehouse group with real lines. */
 const cartShown = '[data-testid="cart-group-CN"] [data-testid^="cart-row-L"]';
 
@@ -358,7 +361,7 @@ async function timeFromPath(context, url, pagePath, selector) {
 
 /**
  * A page of `context` on the home with its data, at 4x CPU throttle: the time from tapping the root tab
- * `tabTestId` until `selector` is in the page.
+ * (or the home bar's button) `tabTestId` until `selector` is in the page.
  */
 async function timeFromTabTap(context, url, tabTestId, selector) {
   const page = await context.newPage();
@@ -689,6 +692,9 @@ try {
   for (let i = 0; i < RUNS; i++) account.push(await timeToAccount(signedIn, urls.app));
   const wishlist = [];
   for (let i = 0; i < RUNS; i++) wishlist.push(await timeToWishlist(signedIn, urls.app));
+  const messages = [];
+  for (let i = 0; i < RUNS; i++)
+    messages.push(await timeFromTabTap(signedIn, urls.app, 'home-messages', messageEntriesDrawn));
   const cartPage = await signedIn.newPage();
   await cartPage.goto(urls.app);
   await cartPage.getByTestId('root-page').waitFor({ timeout: 60000 });
@@ -745,6 +751,9 @@ try {
   );
   console.log(
     `app    signed in, from the tap on the account tab to its user centre drawn (the order badges) ${timed(median(account))}`,
+  );
+  console.log(
+    `app    signed in, from the tap on the home bar's message icon to the message centre's entries with their counts ${timed(median(messages))}`,
   );
   console.log(
     `app    signed in, from opening the wish list to its first entries drawn ${timed(median(wishlist))}`,

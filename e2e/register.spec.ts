@@ -117,7 +117,7 @@ test.describe('remembered accounts', () => {
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByTestId('message-entries')).toBeVisible();
     await page.evaluate(() => (window as any).__tarvilo.appDelegate.signOut());
-    await page.getByTestId('placeholder-back').click();
+    await page.getByRole('button', { name: 'Return', exact: true }).click();
     await openSignIn(page);
     await expect(rows).toHaveText([/ann@tarvilo.test/, /ben@tarvilo.test/]);
 
