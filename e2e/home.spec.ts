@@ -243,6 +243,13 @@ test.describe('home', () => {
     const tree = await cell.ariaSnapshot();
     expect(tree.match(/14\.99/g)).toHaveLength(1);
     await expect(home.getByRole('button', { name: 'Add To Cart' }).first()).toBeVisible();
+    // A deal tile shows its picture and price only, and reads as its product at that price.
+    await expect(
+      page
+        .getByTestId('home-flash-deals')
+        .getByRole('button', { name: /^.+, €\d+\.\d{2}$/ })
+        .first(),
+    ).toBeAttached();
 
     const whole = await root.ariaSnapshot();
     expect(whole).not.toMatch(/assets\//);

@@ -46,7 +46,8 @@ export function ChannelWidget({
             onPress={() => onTapItem(index)}
             testID={`${testID}-item-${index}`}
             role="button"
-            aria-label={item.title}
+            // The tile shows its picture and price only: it reads as its product at that price.
+            aria-label={item.priceDisplay ? `${item.title}, ${item.priceDisplay}` : item.title}
           >
             <View>
               <TVLImageWidget imgUrl={item.imgUrl} width={100} height={100} fit="contain" />
