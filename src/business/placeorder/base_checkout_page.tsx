@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BasePageState } from '@/business/base/base_page';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { CouponSelectPage } from '@/business/coupon/coupon_select_page';
+import { CustomerServiceAction } from '@/business/widgets/customer_service_action';
 import type { UniversalCouponEntity } from '@/business/coupon/universal_coupon_entity';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
@@ -219,18 +220,7 @@ export function BaseCheckoutPage<VM extends BaseCheckoutViewModel>({ state }: Ba
   const s = useS();
   const appBar = (): ReactNode =>
     buildTvlAppBar(s.order_place_order, {
-      actions: (
-        <Pressable
-          role="button"
-          aria-label={s.title_customer_service}
-          hitSlop={6}
-          style={styles.action}
-          onPress={() => NavigatorHelper.instance.goService()}
-          testID="checkout-service"
-        >
-          <AssetImage path="assets/images/order_service.png" width={22} />
-        </Pressable>
-      ),
+      actions: <CustomerServiceAction testID="checkout-service" />,
     });
   return (
     <View style={styles.fill} testID="checkout-page">
@@ -250,7 +240,6 @@ export function BaseCheckoutPage<VM extends BaseCheckoutViewModel>({ state }: Ba
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 12 },
-  action: { paddingHorizontal: 12, justifyContent: 'center' },
   secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   secureText: { fontSize: 12, marginLeft: 6 },
   tip: { fontSize: 13, color: '#F78482', textAlign: 'center', paddingHorizontal: 12 },

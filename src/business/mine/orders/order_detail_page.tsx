@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasePageState, useBasePage } from '@/business/base/base_page';
+import { CustomerServiceAction } from '@/business/widgets/customer_service_action';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
@@ -20,12 +21,7 @@ import { useS } from '@/generated/use_s';
 import { AppRouterContext } from '@/routes/app_router';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
-import {
-  OrderAddressWidget,
-  OrderPayInfoWidget,
-  OrderServiceAction,
-  WarehouseWidget,
-} from './order_detail_widgets';
+import { OrderAddressWidget, OrderPayInfoWidget, WarehouseWidget } from './order_detail_widgets';
 import { OrderDetailViewModel } from './order_detail_view_model';
 import { OrderOperationBar, orderBarButtons } from './order_operation_bar';
 import { BuyAgainEntrance } from './order_operation_mixin';
@@ -277,7 +273,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
   useCloseByRoute(state);
   const appBar = (): ReactNode =>
     buildTvlAppBar(s.order_details, {
-      actions: <OrderServiceAction />,
+      actions: <CustomerServiceAction testID="order-service" />,
     });
   return (
     <View style={styles.fill} testID="order-detail-page">

@@ -16,23 +16,6 @@ import type { WarehouseEntity } from './order_detail_view_model';
 
 export const brandBlue = '#0166FF';
 
-/** The app bar's way to customer service. */
-export function OrderServiceAction() {
-  const s = useS();
-  return (
-    <Pressable
-      role="button"
-      aria-label={s.title_customer_service}
-      hitSlop={6}
-      style={styles.action}
-      onPress={() => NavigatorHelper.instance.goService()}
-      testID="order-service"
-    >
-      <AssetImage path="assets/images/order_service.png" width={22} />
-    </Pressable>
-  );
-}
-
 /** The small outlined "Copy" after a value; drawn as it is inside a skeleton. */
 export function CopyButton({ value, testID }: { value: string; testID?: string }) {
   const s = useS();
@@ -183,7 +166,6 @@ export function WarehouseWidget({ warehouse, onTrack }: { warehouse: WarehouseEn
 }
 
 const styles = StyleSheet.create({
-  action: { paddingHorizontal: 12, justifyContent: 'center' },
   panel: { paddingHorizontal: 12, paddingVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   lineTitle: { marginRight: 8 },

@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
+import { CustomerServiceAction } from '@/business/widgets/customer_service_action';
 import { OrderMoreWidget, ProductMorePage } from '@/business/placeorder/widget/order_product_pages';
 import { OrderProductItem } from '@/business/widgets/product/order_product_item';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
@@ -16,7 +17,7 @@ import { useS } from '@/generated/use_s';
 import { EmptyWidget } from '@/packages/tvl_status_layout';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
-import { brandBlue, CopyButton, OrderServiceAction } from '../order_detail_widgets';
+import { brandBlue, CopyButton } from '../order_detail_widgets';
 import { TrackViewModel } from './track_view_model';
 import type {
   LogisticEntity,
@@ -293,7 +294,7 @@ export function TrackPackagePage({ orderId, warehouseIndex }: { orderId: string;
         extendBodyBehindAppBar={false}
         customAppBar={() =>
           buildTvlAppBar(s.track_package, {
-            actions: <OrderServiceAction />,
+            actions: <CustomerServiceAction testID="order-service" />,
           })
         }
         builder={() => <TrackBody viewModel={viewModel} />}
