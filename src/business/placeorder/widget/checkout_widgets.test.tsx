@@ -121,6 +121,10 @@ describe('the shipping views', () => {
     expect(screen.getByRole('radio', { name: 'Method 1, 3-7 days, Free Shipping' })).toBeTruthy();
     expect(screen.getByText('Free Shipping', hidden)).toBeTruthy();
     expect(screen.getAllByText(/remote fee included/, hidden)).toHaveLength(1);
+    // The tag is read with the row it is shown on.
+    expect(
+      screen.getByRole('radio', { name: /^Method 2, 3-7 days, €2\.00 remote fee included, / }),
+    ).toBeTruthy();
   });
 
   it("the sheet lists the methods with the shop's ticks; a tap hands the method back and moves no tick", () => {

@@ -17,6 +17,12 @@ export interface ShipMethodItemWidgetProps {
   asChoice?: boolean;
 }
 
+/** What the row shows, read as one name: the name, delivery time, remote fee tag and price. */
+function spokenLabel(method: ShipMethodEntity, price: string): string {
+  const tag = method.remoteFee > 0 ? method.remoteFeeText : '';
+  return [method.name, method.deliverDays, tag, price].filter(Boolean).join(', ');
+}
+
 /** One shipping method: its box, name, delivery time, remote fee tag and price. */
 export function ShipMethodItemWidget({ method, onTap, asChoice = false }: ShipMethodItemWidgetProps) {
   const s = useS();
@@ -27,7 +33,7 @@ export function ShipMethodItemWidget({ method, onTap, asChoice = false }: ShipMe
     <Pressable
       role={role}
       aria-checked={asChoice ? method.selected : undefined}
-      aria-label={role ? [method.name, method.deliverDays, price].filter(Boolean).join(', ') : undefined}
+      aria-label={role ? spokenLabel(method, price) : undefined}
       onPress={onTap}
       disabled={!onTap}
       style={styles.row}
