@@ -5,6 +5,7 @@ import type { EasingFunction, LayoutChangeEvent } from 'react-native';
 
 import { horizontalPanStyle } from '@/components/small/horizontal_pan';
 import { useTabVisibility } from '@/components/tab_view/tab_visibility';
+import { useLoopGate } from '@/components/visibility/loop_gate';
 import { useScreenSize } from '@/foundation/screen_size';
 
 import { appLifecycleSource } from './app_lifecycle';
@@ -211,7 +212,9 @@ export function CustomSwiperWidget({
     return () => live.bind(undefined);
   }, [live, motion]);
 
-  const running = autoPlay && loop && playing && !touching;
+  // Off screen, under another page or with reduced motion it does not advance either.
+  const { running: seen, ref: watch, onLayout: watchLayout } = useLoopGate();
+  const running = autoPlay && loop && playing && !touching && seen;
   useEffect(() => {
     if (!running) return;
     const timer = setInterval(() => motion.nextPage(), autoPlayInterval);
@@ -238,8 +241,10 @@ export function CustomSwiperWidget({
 
   return (
     <View
+      ref={watch}
       style={[styles.frame, { height }]}
       onLayout={(event: LayoutChangeEvent) => {
+        watchLayout(event);
         // A hidden screen lays its views out at nothing; the last real width stays.
         const laidOut = event.nativeEvent.layout.width;
         if (laidOut > 0) setWidth(laidOut);
