@@ -6,6 +6,7 @@ import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { AssetImage } from '@/components/small/asset_image';
 import { TVLDivider } from '@/components/small/tvl_divider';
 import { useThemeOptions } from '@/config/theme/theme_scope';
+import { useScreenSize } from '@/foundation/screen_size';
 import { controlName } from '@/generated/intl/control_names';
 import { useS } from '@/generated/use_s';
 import { ConfigHelper } from '@/helper/config_helper';
@@ -16,13 +17,22 @@ import type { MessageItemModel, MessageShippedModel } from './message_item_model
 
 const promoAspectRatio = 355 / 140;
 const unreadRed = '#FF3D3D';
+const rowPadding = 10;
 
 /** A promotion's banner, dimmed once the promotion has expired; nothing without a picture. */
 export function PromoImageWidget({ image, isExpired }: { image: string; isExpired: boolean }) {
+  const { width: screenWidth } = useScreenSize();
   if (!image) return null;
+  const width = screenWidth - 2 * rowPadding;
   return (
     <View style={[styles.promo, isExpired && styles.dimmed]}>
-      <TVLImageWidget imgUrl={image} fit="cover" testID="message-promo-image" />
+      <TVLImageWidget
+        imgUrl={image}
+        width={width}
+        height={width / promoAspectRatio}
+        fit="cover"
+        testID="message-promo-image"
+      />
     </View>
   );
 }
@@ -81,7 +91,10 @@ export function MessageShippedItem({ model }: { model: MessageShippedModel }) {
 }
 
 /** The top view and body of a message by its kind. */
-export function messageParts(item: MessageItemModel): { top?: ReactNode; body?: ReactNode } {
+export function messageParts(
+  item: MessageItemModel,
+  onTap: () => void,
+): { top?: ReactNode; body?: ReactNode } {
   switch (item.type) {
     case MessageType.promo:
       return {
@@ -93,7 +106,16 @@ export function messageParts(item: MessageItemModel): { top?: ReactNode; body?: 
     case MessageType.logistics:
       return { body: item.shipped && <MessageShippedItem model={item.shipped} /> };
     case MessageType.coupon:
-      return { body: item.coupon && <CouponListItemWidget item={item.coupon} expanded={false} /> };
+      // Its use button does what the card's tap does: the shopper's coupons.
+      return {
+        body: item.coupon && (
+          <CouponListItemWidget
+            item={item.coupon}
+            expanded={false}
+            onUse={item.isExpired ? undefined : onTap}
+          />
+        ),
+      };
     default:
       return {};
   }
@@ -157,7 +179,7 @@ export function MessageItemWidget({ onTap, item, body, top }: MessageItemWidgetP
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 10, paddingTop: 12 },
+  row: { paddingHorizontal: rowPadding, paddingTop: 12 },
   dateChip: {
     alignSelf: 'center',
     minHeight: 18,

@@ -19,7 +19,8 @@ export function messageRow(
   state: MessageBasePageState<MsgBaseViewModel>,
   item: MessageItemModel,
 ): ReactElement {
-  return <MessageItemWidget item={item} onTap={() => state.onItemTap(item)} {...messageParts(item)} />;
+  const onTap = () => state.onItemTap(item);
+  return <MessageItemWidget item={item} onTap={onTap} {...messageParts(item, onTap)} />;
 }
 
 export const messageKey = (item: MessageItemModel, index: number) => `${index}:${item.id}`;
