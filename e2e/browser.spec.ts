@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { api, goShopping, routeNames } from './first_run';
 
 /** The same pages on a host that is none of the shop's. */
@@ -28,6 +29,7 @@ test.describe('in-app browser', () => {
     await expect(appTitle(page)).toHaveText('Gadget guide');
     await expect(page.getByTestId('browser-progress')).toHaveCount(0);
     await expect(page.getByTitle('Gadget guide')).toBeAttached();
+    await expectAccessible(page, 'browser page');
 
     await frame.getByRole('link', { name: 'Next: care tips' }).click();
     await expect(frameOf(page).getByRole('heading', { name: 'Care tips' })).toBeVisible();
@@ -78,9 +80,10 @@ test.describe('in-app browser', () => {
   test('app links open app pages and add to the cart while the page stays', async ({ page }) => {
     await openUrl(page, `${api}/web/links`);
     const frame = frameOf(page);
-    await frame.getByRole('link', { name: 'Open the phone' }).click();
-    await expect(page.getByTestId('product-page')).toBeVisible();
-    expect((await routeNames(page)).slice(-2)).toEqual(['BrowserRoute', 'ProductRoute']);
+    await frame.getByRole('link', { name: 'Our top brands' }).click();
+    await expect
+      .poll(async () => (await routeNames(page)).slice(-2))
+      .toEqual(['BrowserRoute', 'TopBrandsRoute']);
     await page.goBack();
     await expect(frameOf(page).getByRole('heading', { name: 'App links' })).toBeVisible();
 
@@ -117,5 +120,6 @@ test.describe('in-app browser', () => {
     await expect(page.getByText('Failed to load')).toBeVisible();
     await expect(page.getByTestId('layout-retry')).toHaveCount(0);
     await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
+    await expectAccessible(page, 'failed browser page');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { api, goShopping, routeNames, signIn } from './first_run';
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
@@ -38,6 +39,7 @@ test.describe('payment pages', () => {
     await expect(answer).toHaveText(/^order \d{13}$/);
     const orderId = (await answer.textContent())!.slice('order '.length);
     await expect(page.getByTestId('browser-title')).toHaveText('Payment');
+    await expectAccessible(page, 'payment page');
 
     await frameOf(page).getByRole('button', { name: 'Pay now' }).click();
     await expect(answer).toHaveText(`paid ${orderId}`);
@@ -46,6 +48,7 @@ test.describe('payment pages', () => {
     await page.clock.fastForward(2000);
     const coupons = page.getByTestId('coupon-order-popup');
     await expect(coupons).toBeVisible();
+    await expectAccessible(page, 'earned coupons');
     await coupons.getByRole('button', { name: 'close' }).click();
     await expect(coupons).toHaveCount(0);
 
@@ -107,6 +110,7 @@ test.describe('special web pages', () => {
     await navigate(page, `openUrl('${api}/promo.tarvilo.com/promotion/summer-sale', 'Summer sale')`);
     await expect(frameOf(page).getByRole('heading', { name: 'Summer sale' })).toBeVisible();
     await expect(frameOf(page).getByText('with language')).toBeVisible();
+    await expectAccessible(page, 'promotion page');
     await page.getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => page.evaluate(() => (window as any).__tarvilo.share.calls.length)).toBe(1);
     const [call] = await page.evaluate(() => (window as any).__tarvilo.share.calls);

@@ -206,7 +206,7 @@ const pages: Record<string, () => ApiResult> = {
     page(
       'App links',
       `<h1>App links</h1>
-<a href="tarvilo://app/product/TVL-PHONE-1">Open the phone</a>
+<a href="tarvilo://app/brands-wall-page">Our top brands</a>
 <a href="tarvilo://m.tarvilo.com/addcart?sku=TVL-PHONE-1">Add the phone to the cart</a>
 <a href="mailto:help@tarvilo.test">Write to us</a>`,
     ),
