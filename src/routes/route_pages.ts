@@ -153,6 +153,7 @@ registerAppPages(
       },
     ),
     ProductRoute: lazyPage(() => import('@/business/product/product_page'), 'ProductPage'),
+    ProfileRoute: lazyPage(() => import('@/business/mine/profile/profile_page'), 'ProfilePage'),
     PromoNoticesRoute: lazyPage(() => import('@/business/message/message_pages'), 'PromoNoticesPage'),
     QuestionAnswersRoute: lazyPage(
       () => import('@/business/question/question_answers_page'),

@@ -160,7 +160,35 @@ export class ProfileViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** A row's or sheet's change of the shown data; tells the page to redraw. */
+  /** A single-choice sheet's saved answer; the occupation also keeps its words. */
+  setSingleAnswer(
+    row: 'education' | 'occupation' | 'annualIncome' | 'familyStatus',
+    type: ProfileOptionEntity | undefined,
+    input: string,
+  ): void {
+    this.profileData[row] = type;
+    if (row === 'occupation') this.profileData.occupationOther = input;
+    this.notifyListeners();
+  }
+
+  /** A multiple-choice sheet's saved answer with its words. */
+  setMultipleAnswer(
+    row: 'hobbies' | 'preferredCategories' | 'preferredContent',
+    selects: ProfileOptionEntity[],
+    input: string,
+  ): void {
+    this.profileData[row] = selects;
+    this.profileData[`${row}Other`] = input;
+    this.notifyListeners();
+  }
+
+  /** Subscribed: the subscription earns nothing more. */
+  clearSubscribeReward(): void {
+    this.profileData.earnSubscribeTCoin = undefined;
+    this.notifyListeners();
+  }
+
+  /** Tells the page to redraw, also after a sheet closed without an answer. */
   changed(): void {
     this.notifyListeners();
   }
