@@ -36,18 +36,32 @@ async function choose(page: Page, tile: string, file: string) {
   await (await chooser).setFiles(file);
 }
 
-/** Signs Ann in through the order's link and opens its write-review page from the detail. */
-async function openWriteReview(page: Page) {
+/** Signs in through the order's link and opens its write-review page from the detail. */
+async function openWriteReview(
+  page: Page,
+  order = orderId,
+  email = 'ann@tarvilo.test',
+  password = 'Tarvilo2024!',
+) {
   await goShopping(page);
-  await followPath(page, `/order-detail-page/${orderId}`);
-  await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+  await followPath(page, `/order-detail-page/${order}`);
+  await signIn(page, email, password);
   await page
     .getByTestId('order-detail-page')
     .getByTestId('order-operation-bar')
     .getByRole('button', { name: 'Write Review' })
     .click();
-  await expect(writeReview(page).getByText('Rating')).toBeVisible();
+  await expect(writeReview(page).getByText('Rating').first()).toBeVisible();
 }
+
+test('shows a product bought twice once, at its higher price', async ({ page }) => {
+  await openWriteReview(page, '2025050100013', 'wes@tarvilo.test', 'WishList2026');
+  const items = writeReview(page).getByTestId(/^write-review-item:/);
+  await expect(items).toHaveCount(2);
+  await expect(items.first()).toHaveAttribute('data-testid', 'write-review-item:TVL-BUDS-2');
+  await expect(items.first().getByTestId('sample-price')).toHaveText('€24.99');
+  await expect(writeReview(page).getByRole('button', { name: 'Photos 0/5' })).toHaveCount(2);
+});
 
 test('a refused photo permission leads to the settings dialog', async ({ page }) => {
   await openWriteReview(page);

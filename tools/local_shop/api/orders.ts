@@ -20,6 +20,8 @@ export interface ShopOrderLine {
   associateSku?: string;
   /** Days ahead of the answer; marks a pre-sale product. */
   presaleInDays?: number;
+  /** What the line cost when it differs from the catalogue's price (a product bought twice apart). */
+  price?: number;
 }
 
 export interface ShopOrderWarehouse {
@@ -204,6 +206,23 @@ function fixtureOrders(): ShopOrder[] {
       createdDaysAgo: 0,
       warehouses: [china([{ sku: 'TVL-WATCH-3', qty: 1 }])],
     }),
+    // Wes bought the same earbuds twice at two prices: the write review shows them once, the dearer.
+    order('2025050100013', {
+      userId: '10011',
+      state: 64,
+      button: bit.writeReview | bit.buyAgain | bit.remove,
+      createdDaysAgo: 15,
+      warehouses: [
+        china(
+          [
+            { sku: 'TVL-BUDS-2', qty: 1, price: 19.99 },
+            { sku: 'TVL-LAMP-6', qty: 1 },
+          ],
+          true,
+        ),
+        germany([{ sku: 'TVL-BUDS-2', qty: 1, price: 24.99 }]),
+      ],
+    }),
     order('2025050100009', {
       userId: '10002',
       state: 64,
@@ -309,7 +328,7 @@ function timeIn(hours: number): string {
 function lineJson(line: ShopOrderLine, host: string) {
   const product = catalogueProductOf(line.sku);
   const gift = fixtureProducts.flatMap((entry) => entry.gifts ?? []).find((entry) => entry.id === line.sku);
-  const price = line.saleType === 1 ? 0 : (product?.price ?? 9.99);
+  const price = line.saleType === 1 ? 0 : (line.price ?? product?.price ?? 9.99);
   return {
     sku: line.sku,
     associateSku: line.associateSku ?? null,
@@ -332,7 +351,8 @@ function productTotalOf(order: ShopOrder): number {
     .flatMap((warehouse) => warehouse.lines)
     .reduce(
       (sum, line) =>
-        sum + (line.saleType === 1 ? 0 : (catalogueProductOf(line.sku)?.price ?? 9.99) * line.qty),
+        sum +
+        (line.saleType === 1 ? 0 : (line.price ?? catalogueProductOf(line.sku)?.price ?? 9.99) * line.qty),
       0,
     );
 }
