@@ -8,6 +8,7 @@ import { emarsysRecorder } from './emarsys';
 import { firebaseCoreRecorder } from './firebase_core';
 import { keyboardEmitter } from './keyboard';
 import { permissionRecorder } from './permissions';
+import { localNotificationsRecorder } from './notifications';
 import { pushRecorder } from './push';
 import { recaptchaRecorder } from './recaptcha';
 import { platformShare } from './share';
@@ -28,6 +29,7 @@ export function exposeRecorders(): void {
     permissions: permissionRecorder,
     platformToast: platformToastRecorder,
     push: pushRecorder,
+    notifications: localNotificationsRecorder,
     recaptcha: recaptchaRecorder,
     systemUi: systemUiRecorder,
     clipboard: platformClipboard,

@@ -27,6 +27,9 @@ import { ConfigHelper } from '@/helper/config_helper';
 import type { VersionData } from '@/business/setting/version/version_model';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
+import { FirebaseMessage } from '@/utils/firebase/firebase_message';
+import { PermissionUtil } from '@/utils/permission_util';
+import { reportError } from '@/utils/report_error';
 
 import type { AdvertModel } from '@/business/promotion/advert/advert_model';
 import { AdvertPage } from '@/business/promotion/advert/advert_page';
@@ -126,6 +129,9 @@ export interface HomePageStateOptions {
 const defaultFirstFrame = () => {
   AppDelegate.instance.markInitSettingDone();
   TurbolinkUtil.instance.init();
+  // Neither waits: the permission prompt and the push set-up must not hold the first screen.
+  void PermissionUtil.instance.requestNotificationPermission({ tip: false });
+  void FirebaseMessage.init().catch((error: unknown) => reportError(error, { reason: 'push set-up' }));
 };
 
 /**

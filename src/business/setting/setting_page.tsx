@@ -18,20 +18,31 @@ function confirm(content: string, onConfirm: () => unknown): void {
   new DialogBuilder({ content, textAlign: 'center' }).showConfirm(onConfirm);
 }
 
+/** The switch row is no button: only the switch acts, and it must not sit inside another control. */
+function NotificationRow({ item, viewModel }: { item: SettingItemModel; viewModel: SettingViewModel }) {
+  const theme = useThemeOptions();
+  return (
+    <View style={{ backgroundColor: theme.cardColor }}>
+      <View style={styles.switchRow}>
+        <Text style={[styles.title, { color: theme.textColor }]}>{item.title}</Text>
+        <TVLCupertinoSwitch
+          testID="setting-notification-switch"
+          label={item.title}
+          controlled
+          value={viewModel.isOpenNotification}
+          onChanged={() => void viewModel.switchNotification()}
+        />
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+    </View>
+  );
+}
+
 function SettingRow({ item, viewModel }: { item: SettingItemModel; viewModel: SettingViewModel }) {
   const theme = useThemeOptions();
-  const isSwitch = item.identifier === SettingItemIdentifier.notification;
-  const trailing = isSwitch ? (
-    <TVLCupertinoSwitch
-      testID="setting-notification-switch"
-      label={item.title}
-      controlled
-      value={viewModel.isOpenNotification}
-      onChanged={() => void viewModel.switchNotification()}
-    />
-  ) : item.value ? (
-    <Text style={[styles.value, { color: theme.textColor }]}>{item.value}</Text>
-  ) : null;
+  if (item.identifier === SettingItemIdentifier.notification) {
+    return <NotificationRow item={item} viewModel={viewModel} />;
+  }
   return (
     <ListHeader
       testID={`setting-row-${SettingItemIdentifier[item.identifier]}`}
@@ -41,14 +52,11 @@ function SettingRow({ item, viewModel }: { item: SettingItemModel; viewModel: Se
       dividerThickness={0.5}
       showArrow={item.showArrow}
       keepInSkeleton={false}
-      trailing={trailing}
-      onTap={
-        isSwitch
-          ? undefined
-          : () =>
-              viewModel.onItemTap(item, () =>
-                confirm(S.current.app_clear_cache, () => viewModel.clearCache()),
-              )
+      trailing={
+        item.value ? <Text style={[styles.value, { color: theme.textColor }]}>{item.value}</Text> : null
+      }
+      onTap={() =>
+        viewModel.onItemTap(item, () => confirm(S.current.app_clear_cache, () => viewModel.clearCache()))
       }
     />
   );
@@ -98,5 +106,8 @@ export function SettingPage() {
 
 const styles = StyleSheet.create({
   value: { fontSize: 13, marginRight: 6 },
+  title: { flex: 1, fontSize: 14 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 10 },
+  divider: { height: 0.5 },
   signOut: { marginTop: 20 },
 });

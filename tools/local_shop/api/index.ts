@@ -22,6 +22,7 @@ import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
 import type { StartupRouteOptions } from './startup';
 import { registerSearchRoutes } from './search';
+import { registerSettingPageRoutes } from './setting_pages';
 import { registerCategoryRoutes } from './categories';
 import { registerSignRoutes } from './sign';
 import { registerSubscribeRoutes } from './subscribe';
@@ -69,6 +70,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerBargainRoutes(router);
   registerVideoSiteRoutes(router);
   registerWebPageRoutes(router);
+  registerSettingPageRoutes(router);
   registerUserCenterRoutes(router);
   registerProfileRoutes(router);
   registerTCoinRoutes(router);

@@ -75,7 +75,7 @@ export const bridgeTag = '<script src="/web/bridge.js"></script>';
 /** A port nothing listens on: the address that fails to load. */
 export const unreachablePage = 'http://localhost:1/web/unreachable';
 
-function page(title: string | undefined, body: string, script = ''): ApiResult {
+export function page(title: string | undefined, body: string, script = ''): ApiResult {
   return {
     status: 200,
     headers: embeddedPageHeaders,
