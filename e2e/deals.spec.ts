@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, scrollToEnd } from './first_run';
 
 const productsOf = (type: number, page: number) => (request: Request) => {
@@ -98,6 +99,7 @@ test.describe('category deals', () => {
     await followPath(page, '/flash-deals-page');
     await expect(page.getByTestId('flash-list:saleNow')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
+    await expectAccessible(page, 'flash deals');
 
     const all = page.waitForRequest(isDiscount);
     await page.getByRole('tab', { name: 'Category Deals' }).click();

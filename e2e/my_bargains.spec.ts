@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, routeNames } from './first_run';
 
 /** Ben, whose list holds a bargain of every state, signs in on the account tab and opens My Bargain. */
@@ -28,13 +29,15 @@ test.describe('my bargains', () => {
     await openMyBargains(page);
     const rows = page.getByTestId('bargain-row').filter({ visible: true });
     await expect(rows).toHaveCount(10);
+    await expectAccessible(page, 'my bargains');
     await expect(rows.nth(0)).toContainText('Bargain successfully, Please pay it as soon as possible.');
     await expect(rows.nth(0).getByRole('button', { name: /^Buy Now \(/ })).toBeVisible();
     await expect(rows.nth(1)).toContainText('Bargain Failed.');
     await expect(rows.nth(1)).toContainText('Current Price:');
     await expect(rows.nth(1).getByRole('button', { name: /^Buy Now/ })).toBeVisible();
     await expect(rows.nth(2)).toContainText('Bargain Failed.');
-    await expect(rows.nth(2).getByRole('button')).toHaveCount(0);
+    // Only the row's own button: no action of its own beside it.
+    await expect(rows.nth(2).getByRole('button')).toHaveCount(1);
     await expect(rows.nth(3)).toContainText('Bargain Successfully.');
     await expect(rows.nth(3).getByRole('button', { name: 'View Order' })).toBeVisible();
     const ending = rows.nth(4);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, signIn } from './first_run';
 
 test.describe('new-user zone', () => {
@@ -9,6 +10,7 @@ test.describe('new-user zone', () => {
     const grab = page.getByRole('button', { name: 'Grab Now' });
     await expect(grab).toBeEnabled();
     await expect(page.getByText('Hot Sale')).toBeVisible();
+    await expectAccessible(page, 'new-user zone');
 
     const checked = page.waitForRequest(/\/new-user-is-receive-coupon/);
     const grabbed = page.waitForRequest(/\/Coupon\/recevice-Coupons/);

@@ -46,8 +46,10 @@ let nextId = 0;
 export function InnerControlsHost({
   style,
   card,
+  testID,
 }: {
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   /** The card's own control, laid out as if its inner controls sat in it. */
   card: ReactNode;
 }) {
@@ -63,7 +65,12 @@ export function InnerControlsHost({
   }, []);
   const host = useMemo(() => ({ view, place, remeasures: new Map<number, () => void>() }), [place]);
   return (
-    <View ref={view} style={style} onLayout={() => host.remeasures.forEach((measure) => measure())}>
+    <View
+      ref={view}
+      style={style}
+      testID={testID}
+      onLayout={() => host.remeasures.forEach((measure) => measure())}
+    >
       <HostContext.Provider value={host}>{card}</HostContext.Provider>
       {[...placed].map(([id, { x, y, control, sized }]) => (
         <View

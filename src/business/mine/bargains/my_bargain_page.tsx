@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { BargainProgress } from '@/business/promotion/bargain/bargain_widgets';
+import { InnerControl, InnerControlsHost } from '@/components/buttons/inner_control';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { CountDownTimerWidget } from '@/components/count_down/count_down_timer_widget';
 import { TVLImageWidget } from '@/components/image';
@@ -77,10 +78,8 @@ export function BargainListItem({
   const { product, operation } = item;
   const nav = NavigatorHelper.instance;
   const button = operation.button;
-  return (
+  const card = (
     <Pressable
-      style={[styles.card, { backgroundColor: theme.cardColor }]}
-      testID="bargain-row"
       role="button"
       aria-label={product.title}
       onPress={() => void nav.goBargainDetail(item.randomId).then(() => viewModel.refreshItem(item))}
@@ -120,35 +119,45 @@ export function BargainListItem({
         <>
           <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
           <View style={styles.buttonLine}>
-            {button === 'buy' ? (
-              <Pressable
-                role="button"
-                // Only a successful bargain's button has a label of its own.
-                aria-label={operation.buyText || s.buy_now}
-                style={[styles.button, styles.filled]}
-                onPress={() =>
-                  buyBargainNow(item, (entity) => {
-                    void nav.goCheckout(entity).then(() => viewModel.refreshItem(item));
-                  })
-                }
-              >
-                <Text style={styles.filledText} numberOfLines={1}>
-                  {operation.buyText}
-                </Text>
-              </Pressable>
-            ) : (
-              <Pressable
-                role="button"
-                style={[styles.button, styles.outlined]}
-                onPress={() => void nav.goOrderDetail(item.orderId)}
-              >
-                <Text style={styles.outlinedText}>{s.view_order}</Text>
-              </Pressable>
-            )}
+            <InnerControl>
+              {button === 'buy' ? (
+                <Pressable
+                  role="button"
+                  // Only a successful bargain's button has a label of its own.
+                  aria-label={operation.buyText || s.buy_now}
+                  style={[styles.button, styles.filled]}
+                  onPress={() =>
+                    buyBargainNow(item, (entity) => {
+                      void nav.goCheckout(entity).then(() => viewModel.refreshItem(item));
+                    })
+                  }
+                >
+                  <Text style={styles.filledText} numberOfLines={1}>
+                    {operation.buyText}
+                  </Text>
+                </Pressable>
+              ) : (
+                <Pressable
+                  role="button"
+                  style={[styles.button, styles.outlined]}
+                  onPress={() => void nav.goOrderDetail(item.orderId)}
+                >
+                  <Text style={styles.outlinedText}>{s.view_order}</Text>
+                </Pressable>
+              )}
+            </InnerControl>
           </View>
         </>
       )}
     </Pressable>
+  );
+  // The row's buttons are its siblings for a screen reader, drawn in their places.
+  return (
+    <InnerControlsHost
+      style={[styles.card, { backgroundColor: theme.cardColor }]}
+      testID="bargain-row"
+      card={card}
+    />
   );
 }
 
