@@ -23,6 +23,7 @@ import { CustomInterceptor } from '@/service/custom_interceptor';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { cartWishStore } from '../tools/local_shop/api/cart_wish';
+import { messageInbox } from '../tools/local_shop/api/messages';
 import { startLocalShop } from '../tools/local_shop/server';
 import type { LocalShop } from '../tools/local_shop/server';
 import { AppDelegate, localeOfCulture } from './app_delegate';
@@ -107,7 +108,10 @@ describe('the post-home requests', () => {
     const setInterval = jest.spyOn(global, 'setInterval');
     delegate.startMessagePolling();
     delegate.startMessagePolling();
-    await untilNotified(Constants.messageCount, () => Constants.messageCount.value === 2);
+    await untilNotified(
+      Constants.messageCount,
+      () => Constants.messageCount.value === messageInbox.unread(`token:${context.auth!.accessToken}`),
+    );
     expect(setInterval).toHaveBeenCalledTimes(1);
     expect(setInterval.mock.calls[0][1]).toBe(60_000);
     delegate.onLifecycleChanged('paused');

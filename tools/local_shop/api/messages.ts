@@ -134,18 +134,18 @@ function freshInbox(): ShopMessage[] {
 
 const inboxes = new Map<string, ShopMessage[]>();
 
-/** The in-memory inboxes of the signed-in users. */
+/** The in-memory inboxes of the signed-in users, by account (or by token, for tokens the shop did not issue). */
 export const messageInbox = {
-  of(userId: string): ShopMessage[] {
-    let inbox = inboxes.get(userId);
+  of(owner: string): ShopMessage[] {
+    let inbox = inboxes.get(owner);
     if (!inbox) {
       inbox = freshInbox();
-      inboxes.set(userId, inbox);
+      inboxes.set(owner, inbox);
     }
     return inbox;
   },
-  unread(userId: string, category?: Category): number {
-    return this.of(userId).filter(
+  unread(owner: string, category?: Category): number {
+    return this.of(owner).filter(
       (message) => !message.isRead && (category === undefined || categoryOf(message.types) === category),
     ).length;
   },
@@ -170,22 +170,25 @@ function pageOf(messages: ShopMessage[], req: ApiRequest) {
   };
 }
 
-const userOf = (req: ApiRequest) => {
+/** Whose inbox a request reads: the account's, or for a token this shop did not issue, that token's. */
+function ownerOf(req: ApiRequest): string | undefined {
   const value = req.headers.authorization;
-  return shopAccounts.userOfAuthorization(Array.isArray(value) ? value[0] : value);
-};
+  const authorization = Array.isArray(value) ? value[0] : value;
+  if (!authorization?.startsWith('Bearer ')) return undefined;
+  return shopAccounts.userOfAuthorization(authorization)?.id ?? `token:${authorization.slice(7)}`;
+}
 
 const signedIn =
-  (handler: (userId: string, req: ApiRequest) => ApiResult) =>
+  (handler: (owner: string, req: ApiRequest) => ApiResult) =>
   (req: ApiRequest): ApiResult => {
-    const user = userOf(req);
-    return user ? handler(user.id, req) : refusedEnvelope('Please sign in', 401);
+    const owner = ownerOf(req);
+    return owner ? handler(owner, req) : refusedEnvelope('Please sign in', 401);
   };
 
 /** The unread count of the asking user's inbox; 0 for a guest. */
 export function unreadMessageCount(req: ApiRequest): number {
-  const user = userOf(req);
-  return user ? messageInbox.unread(user.id) : 0;
+  const owner = ownerOf(req);
+  return owner ? messageInbox.unread(owner) : 0;
 }
 
 export function registerMessageRoutes(router: ApiRouter): void {
@@ -193,13 +196,13 @@ export function registerMessageRoutes(router: ApiRouter): void {
     router,
     'GET',
     `${legacyBase}/light/messaging/index`,
-    signedIn((userId, req) => {
-      const inbox = messageInbox.of(userId);
+    signedIn((owner, req) => {
+      const inbox = messageInbox.of(owner);
       return ok({
-        orderShippingCount: messageInbox.unread(userId, 'order'),
-        promoNoticesCount: messageInbox.unread(userId, 'promo'),
+        orderShippingCount: messageInbox.unread(owner, 'order'),
+        promoNoticesCount: messageInbox.unread(owner, 'promo'),
         ticketMessageCount: 0,
-        systemMessageCount: messageInbox.unread(userId, 'system'),
+        systemMessageCount: messageInbox.unread(owner, 'system'),
         topNMessages: pageOf(inbox, req),
       });
     }),
@@ -215,8 +218,8 @@ export function registerMessageRoutes(router: ApiRouter): void {
       router,
       'GET',
       `${legacyBase}/messaging/${name}`,
-      signedIn((userId, req) => {
-        const inbox = messageInbox.of(userId);
+      signedIn((owner, req) => {
+        const inbox = messageInbox.of(owner);
         return ok(
           pageOf(category ? inbox.filter((message) => categoryOf(message.types) === category) : inbox, req),
         );
@@ -227,9 +230,9 @@ export function registerMessageRoutes(router: ApiRouter): void {
     router,
     'POST',
     `${legacyBase}/messaging/read/:id`,
-    signedIn((userId, req) => {
+    signedIn((owner, req) => {
       const id = decodeURIComponent(req.path.split('/').at(-1) ?? '');
-      const message = messageInbox.of(userId).find((candidate) => String(candidate.id) === id);
+      const message = messageInbox.of(owner).find((candidate) => String(candidate.id) === id);
       if (!message) return refusedEnvelope('Message not found', 40400);
       message.isRead = true;
       return ok(true);
@@ -239,8 +242,8 @@ export function registerMessageRoutes(router: ApiRouter): void {
     router,
     'POST',
     `${legacyBase}/messaging/read-all`,
-    signedIn((userId) => {
-      for (const message of messageInbox.of(userId)) message.isRead = true;
+    signedIn((owner) => {
+      for (const message of messageInbox.of(owner)) message.isRead = true;
       return ok(true);
     }),
   );
