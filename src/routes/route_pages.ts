@@ -32,6 +32,10 @@ registerAppPages(
     AccountRoute: lazyPage(() => import('@/business/sign/account_page'), 'AccountPage', {
       background: 'barColor',
     }),
+    AccountSettingRoute: lazyPage(
+      () => import('@/business/mine/account/account_setting_page'),
+      'AccountSettingPage',
+    ),
     AddressEditGuestRoute: lazyPage(
       () => import('@/business/placeorder/address/address_edit_pages'),
       'AddressEditGuestPage',
@@ -97,6 +101,7 @@ registerAppPages(
     CartRoute: lazyPage(() => import('@/business/cart/cart_page'), 'CartPage'),
     CategoryCouponRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryCouponPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
+    ChangePwdRoute: lazyPage(() => import('@/business/mine/account/change_pwd_page'), 'ChangePwdPage'),
     CheckoutAgainRoute: lazyPage(() => import('@/business/placeorder/checkout_page'), 'CheckoutAgainPage'),
     CheckoutGuestRoute: lazyPage(() => import('@/business/placeorder/checkout_page'), 'CheckoutGuestPage'),
     CheckoutQuickRoute: lazyPage(

@@ -1,3 +1,4 @@
+import { registerAccountSettingRoutes } from './account_settings';
 import { registerAddressLookupRoutes } from './address_lookups';
 import { registerAddressRoutes } from './addresses';
 import { registerAdvertRoutes } from './adverts';
@@ -53,6 +54,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerAdvertRoutes(router);
   registerSubscribeRoutes(router);
   registerSignRoutes(router);
+  registerAccountSettingRoutes(router);
   registerCouponRoutes(router);
   registerCouponCenterRoutes(router);
   registerPromotionRoutes(router);
