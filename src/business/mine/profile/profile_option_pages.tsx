@@ -61,7 +61,6 @@ export function ProfileOptionsScaffold({
   const s = useS();
   const theme = useThemeOptions();
   const { height } = useScreenSize();
-  const insets = useWindowInsets();
   const keyboard = useKeyboardHeight();
   return (
     <View
@@ -73,13 +72,19 @@ export function ProfileOptionsScaffold({
     >
       <ModalSheetTitleBar title={title} showBottomLine />
       <View style={styles.body}>{body()}</View>
-      {footer ?? (
-        <View style={{ paddingBottom: insets.bottom + 10, paddingHorizontal: 16, paddingTop: 10 }}>
-          <Pressable role="button" style={styles.saveButton} onPress={onSave}>
-            <Text style={styles.saveText}>{s.save}</Text>
-          </Pressable>
-        </View>
-      )}
+      {footer ?? <SheetFooterButton text={s.save} onPress={onSave} />}
+    </View>
+  );
+}
+
+/** The sheet's full-width footer button, above the bottom inset. */
+function SheetFooterButton({ text, onPress }: { text: string; onPress?: () => void }) {
+  const insets = useWindowInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
+      <Pressable role="button" style={styles.saveButton} onPress={onPress}>
+        <Text style={styles.saveText}>{text}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -229,7 +234,8 @@ async function runSaveStep(
   }
 }
 
-function useMounted(): () => boolean {
+/** Whether the calling component is still on screen, for answers that come late. */
+export function useMounted(): () => boolean {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -354,19 +360,12 @@ export function TermsAgreementPage() {
   const s = useS();
   const theme = useThemeOptions();
   const navigator = usePageNavigator();
-  const insets = useWindowInsets();
   const paragraph = [styles.paragraph, { color: theme.textColor }];
   return (
     <ProfileOptionsScaffold
       testID="terms-agreement-sheet"
       title={s.ask_for_why}
-      footer={
-        <View style={{ paddingBottom: insets.bottom + 10, paddingHorizontal: 16, paddingTop: 10 }}>
-          <Pressable role="button" style={styles.saveButton} onPress={() => navigator.pop()}>
-            <Text style={styles.saveText}>{s.ok}</Text>
-          </Pressable>
-        </View>
-      }
+      footer={<SheetFooterButton text={s.ok} onPress={() => navigator.pop()} />}
       body={() => (
         <ScrollView contentContainerStyle={styles.terms}>
           <Text style={paragraph}>{s.ask_for_why_p1}</Text>
@@ -398,6 +397,7 @@ export function showTermsAgreementPage() {
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   body: { flexShrink: 1 },
+  footer: { paddingHorizontal: 16, paddingTop: 10 },
   saveButton: {
     height: 44,
     borderRadius: 22,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as PlainText, View } from 'react-native';
 
@@ -25,6 +25,7 @@ import {
   showMultipleOptionsPage,
   showSingleOptionsPage,
   showTermsAgreementPage,
+  useMounted,
 } from './profile_option_pages';
 import { ProfileViewModel } from './profile_view_model';
 import { updateProfile } from './update_profile_mixin';
@@ -46,15 +47,6 @@ export function ProfilePage() {
       }
     />
   );
-}
-
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-  return () => mounted.current;
 }
 
 function ProfileList({ skeleton = false }: { skeleton?: boolean }) {
@@ -303,7 +295,10 @@ function SubscribeWidget() {
   return (
     <View style={styles.subscribe}>
       <View style={styles.subscribeHead}>
-        <PlainText style={[styles.subscribeTitle, { color: theme.textColor }]}>{title}</PlainText>
+        {/* The switch carries the title as its name. */}
+        <PlainText aria-hidden style={[styles.subscribeTitle, { color: theme.textColor }]}>
+          {title}
+        </PlainText>
         <TVLCupertinoSwitch value={switchOn} controlled onChanged={moved} label={title} />
       </View>
       <PlainText style={[styles.tip, { color: theme.secondaryTextColor }]}>{s.get_curated_picks}</PlainText>
