@@ -150,5 +150,13 @@ test.describe('push messages', () => {
     );
     await expect(page).toHaveURL(/\/product\/TVL-PHONE-1$/);
     expect(await stored(page, 'tvl_site')).toBe('"hungary"');
+
+    // The settings rows follow the new site: one language, so that row opens nothing.
+    await page.evaluate(() => void (window as any).__tarvilo.navigator.goSetting());
+    const row = (name: string) => page.getByTestId(`setting-row-${name}`);
+    await expect(row('site')).toContainText('Magyarország');
+    await expect(row('language').getByTestId('list-header-arrow')).toHaveCount(0);
+    await expect(row('country').getByTestId('list-header-arrow')).toHaveCount(1);
+    await expectAccessible(page);
   });
 });
