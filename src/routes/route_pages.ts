@@ -29,6 +29,11 @@ registerAppPages(
   },
   // Every other page, loaded with its route. Keep the lines in route-name order.
   {
+    AccountDeleteFailRoute: lazyPage(
+      () => import('@/business/mine/account/account_delete_pages'),
+      'AccountDeleteFailPage',
+    ),
+    AccountDeleteRoute: lazyPage(() => import('@/business/mine/account/account_delete_pages'), 'AccountDeletePage'),
     AccountRoute: lazyPage(() => import('@/business/sign/account_page'), 'AccountPage', {
       background: 'barColor',
     }),

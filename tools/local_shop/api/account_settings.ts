@@ -14,8 +14,29 @@ function field(req: ApiRequest, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The signed-in shopper's own account: the password change. */
+/** The code every deletion mail carries. */
+export const deletionCode = '2468';
+
+/** The signed-in shopper's own account: the password change and the deletion with its mailed code. */
 export function registerAccountSettingRoutes(router: ApiRouter): void {
+  shopRoute(router, 'POST', `${legacyBase}/light/account/pre-del-user`, (req) => {
+    const user = shopAccounts.userOfAuthorization(header(req, 'authorization'));
+    if (!user) return { status: 401, body: { message: 'Unauthorized' } };
+    if (user.deletion === 'apple') return refusedEnvelope('Please confirm with Apple.', 40006);
+    return ok(true);
+  });
+
+  shopRoute(router, 'POST', `${legacyBase}/light/account/remove`, (req) => {
+    const user = shopAccounts.userOfAuthorization(header(req, 'authorization'));
+    if (!user) return { status: 401, body: { message: 'Unauthorized' } };
+    if (user.deletion === 'refused') return refusedEnvelope('The account cannot be deleted yet.', 40009);
+    if (field(req, 'token') !== deletionCode) {
+      return refusedEnvelope('The verification code is incorrect.', 70008);
+    }
+    shopAccounts.remove(user);
+    return ok(true);
+  });
+
   shopRoute(router, 'POST', `${legacyBase}/identity/Account/reset-password`, (req) => {
     const user = shopAccounts.userOfAuthorization(header(req, 'authorization'));
     if (!user) return { status: 401, body: { message: 'Unauthorized' } };

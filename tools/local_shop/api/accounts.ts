@@ -74,6 +74,14 @@ export class ShopAccounts {
     };
   }
 
+  /** The account is gone: its record and every token issued to it. */
+  remove(user: ShopUser): void {
+    this.users = this.users.filter((candidate) => candidate.id !== user.id);
+    for (const tokens of [this.accessTokens, this.refreshTokens]) {
+      for (const [token, id] of tokens) if (id === user.id) tokens.delete(token);
+    }
+  }
+
   /** Tests only: the fixture accounts again, no tokens. */
   reset(): void {
     this.users = fixtureUsers.map(copyOf);
