@@ -62,4 +62,49 @@ test.describe('account settings', () => {
     expect(await routeNames(page)).toEqual(['RootRoute']);
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   });
+
+  async function openNotice(page: Page, email: string, password: string) {
+    await openAccountSettings(page, email, password);
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page.getByTestId('account-delete-bar')).toBeVisible();
+    const consent = page.getByRole('checkbox', { name: /I agree to/ });
+    const del = page.getByRole('button', { name: 'Delete', exact: true });
+    await expect(consent).not.toBeChecked();
+    await expect(del).toBeDisabled();
+    await consent.click();
+    await expect(consent).toBeChecked();
+    await expectAccessible(page);
+    await del.click();
+    await expect(page.getByText('Confirm to delete the account')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm and delete' }).click();
+  }
+
+  test('the deletion road ends signed out with the account forgotten; a wrong code keeps the dialog', async ({
+    page,
+  }) => {
+    await openNotice(page, 'ben@tarvilo.test', 'Shopping123');
+    await expect(page.getByText('Verify Your Identity')).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.type('1111');
+    await page.getByRole('button', { name: 'Verify Email' }).click();
+    await expect(page.getByText('The verification code is incorrect.')).toBeVisible();
+    await expect(page.getByText('Verify Your Identity')).toBeVisible();
+    await page.getByTestId('verify-code-input').fill('2468');
+    await page.getByRole('button', { name: 'Verify Email' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Use another account' })).toHaveCount(0);
+    expect((await routeNames(page))[0]).toBe('RootRoute');
+    expect(await routeNames(page)).not.toContain('AccountSettingRoute');
+  });
+
+  test('a refused deletion ends on the failure page, whose button opens the orders', async ({ page }) => {
+    await openNotice(page, 'gus@tarvilo.test', 'GuestFirst1');
+    await page.keyboard.type('2468');
+    await page.getByRole('button', { name: 'Verify Email' }).click();
+    await expect(page.getByRole('button', { name: 'Go to My Orders' })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Go to My Orders' }).click();
+    await expect.poll(() => routeNames(page)).toContain('MyOrdersRoute');
+    expect(await routeNames(page)).not.toContain('AccountDeleteFailRoute');
+  });
 });

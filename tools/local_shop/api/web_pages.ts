@@ -188,6 +188,12 @@ window.onLoadFromApp = (id) => show('signed in: ' + id);
 
 const pages: Record<string, () => ApiResult> = {
   '/web/titled': () => page('Gadget guide', '<h1>Gadget guide</h1><a href="/web/second">Next: care tips</a>'),
+  '/web/account/delete': () =>
+    page('Delete Account', '<h1>Before you delete your account</h1><p>Orders, coupons and coins go with it.</p>'),
+  '/web/account/policy': () =>
+    page('Account Deletion Policy', '<h1>Account deletion policy</h1><p>Deletion cannot be undone.</p>'),
+  '/web/account/deletefail': () =>
+    page('Failed To Delete Account', '<h1>Your account cannot be deleted yet</h1><p>Orders are still open.</p>'),
   '/web/second': () => page('Care tips', '<h1>Care tips</h1><p>Keep your gadgets dry.</p>'),
   '/web/untitled': () => page(undefined, '<h1>No title here</h1><a href="/web/titled">To the guide</a>'),
   '/web/bridge': () =>
