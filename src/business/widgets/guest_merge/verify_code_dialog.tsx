@@ -70,19 +70,22 @@ export function VerifyCodeDialog({ onConfirm, onResend, onChanged, errorText }: 
 
 /** Four boxes over one hidden digits-only field. */
 function PinCodeWidget({ onChanged }: { onChanged: (code: string) => void }) {
+  const s = useS();
   const theme = useThemeOptions();
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
   return (
     <Pressable style={styles.pins} onPress={() => input.current?.focus()}>
       {Array.from({ length: codeLength }, (_, index) => (
-        <View key={index} style={[styles.pin, { borderColor: theme.dividerColor }]}>
+        // The field reads the code out; the boxes only draw it.
+        <View key={index} aria-hidden style={[styles.pin, { borderColor: theme.dividerColor }]}>
           <Text style={[styles.digit, { color: theme.textColor }]}>{code.charAt(index)}</Text>
         </View>
       ))}
       <TextInput
         ref={input}
         testID="verify-code-input"
+        accessibilityLabel={s.account_verify_code}
         style={styles.hidden}
         value={code}
         autoFocus
