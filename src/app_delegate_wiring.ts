@@ -13,6 +13,8 @@ import type { VersionData } from '@/business/setting/version/version_model';
 import { S } from '@/generated/l10n';
 import type { AppWiring } from '@/helper/app_contexts';
 import { BrowserHelper } from '@/helper/browser_helper';
+import { setCacheTree } from '@/helper/cache_helper';
+import { platformCacheTree } from '@/helper/cache_tree';
 import { setVersionHelperServices } from '@/helper/app_version_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { UserHelper } from '@/helper/user_helper';
@@ -71,6 +73,7 @@ function showUpdateDialog(
 
 /** Everything the start wires before the first configuration load. */
 export function wireAppServices(delegate: AppDelegate): AppWiring {
+  setCacheTree(platformCacheTree);
   const navigator = NavigatorHelper.instance;
   // The browser build's tests follow paths as banners and push messages do.
   const exposed = (globalThis as { __tarvilo?: Record<string, unknown> }).__tarvilo;

@@ -1,16 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { pathOf, uriOf } from './file_uri';
 import { scaledSize } from './image_scale';
 import type { FormFilePart, ImageCompressOptions, MediaFiles } from './types';
-
-function uriOf(path: string): string {
-  return 'file://' + path.split('/').map(encodeURIComponent).join('/');
-}
-
-function pathOf(uri: string): string {
-  return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/$/, '');
-}
 
 async function compressImage(
   source: string,
