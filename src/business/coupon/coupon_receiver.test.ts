@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { watchRequests } from '@/service/testing/request_probe';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
-import { ToastUtil } from '@/utils/toast_util';
+import { withRouteShop } from '@/service/testing/route_shop';
 
 import { couponStore, registerCouponRoutes } from '../../../tools/local_shop/api/coupons';
 import { receiveCoupon } from './coupon_receiver';
@@ -12,18 +9,9 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-let shop: RouteShop;
+const shop = withRouteShop(registerCouponRoutes);
 
-beforeAll(async () => {
-  shop = await startRouteShop(registerCouponRoutes);
-});
-afterAll(() => shop.close());
-
-afterEach(() => {
-  ToastUtil.reset();
-  couponStore.clear();
-  setRequestContext(unwiredRequestContext);
-});
+afterEach(() => couponStore.clear());
 
 it('receives a coupon once for two taps in one turn, and again once the answer is in', async () => {
   shop.connectAs('ann@tarvilo.test');

@@ -1,10 +1,7 @@
 /** @jest-environment node */
 import { UserHelper } from '@/helper/user_helper';
-import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { watchRequests } from '@/service/testing/request_probe';
-import { startRouteShop } from '@/service/testing/route_shop';
-import type { RouteShop } from '@/service/testing/route_shop';
-import { ToastUtil } from '@/utils/toast_util';
+import { withRouteShop } from '@/service/testing/route_shop';
 
 import { registerReviewRoutes, reviewStore } from '../../../tools/local_shop/api/reviews';
 import { toggleHelpful } from './helpful_marks';
@@ -14,19 +11,9 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-let shop: RouteShop;
+const shop = withRouteShop(registerReviewRoutes);
 
-beforeAll(async () => {
-  shop = await startRouteShop(registerReviewRoutes);
-});
-afterAll(() => shop.close());
-
-afterEach(() => {
-  ToastUtil.reset();
-  reviewStore.reset();
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
-});
+afterEach(() => reviewStore.reset());
 
 it("marks a review once for two taps in one turn: the count the page shows is the shop's", async () => {
   shop.connectAs('ann@tarvilo.test');
