@@ -2,23 +2,18 @@
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { eventBus } from '@/event/event_bus';
 import { OrderChangeType, OrderStatusChangeEvent } from '@/event/events';
-import { S } from '@/generated/l10n';
 import { watchRequests } from '@/service/testing/request_probe';
-import { withRouteShop } from '@/service/testing/route_shop';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { orderBook, registerOrderRoutes } from '../../../../tools/local_shop/api/orders';
 import { CancelViewModel } from './cancel_view_model';
 import { OrderTrackVM, validationOrderNo } from './order_track_vm';
+import { withOrderShop } from './testing/order_shop';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-const shop = withRouteShop(registerOrderRoutes);
-
-beforeAll(() => S.load({ languageCode: 'en' }));
-beforeEach(() => orderBook.reset());
+const shop = withOrderShop();
 
 async function settled(action: () => void): Promise<void> {
   const watch = watchRequests();

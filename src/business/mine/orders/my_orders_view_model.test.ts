@@ -2,26 +2,21 @@
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { eventBus } from '@/event/event_bus';
 import { OrderChangeType, OrderStatusChangeEvent } from '@/event/events';
-import { S } from '@/generated/l10n';
 import { OrderStatus } from '@/service/order/entity/order_response';
 import { watchRequests } from '@/service/testing/request_probe';
-import { withRouteShop } from '@/service/testing/route_shop';
 
-import { orderBook, registerOrderRoutes } from '../../../../tools/local_shop/api/orders';
+import { orderBook } from '../../../../tools/local_shop/api/orders';
 import { MyOrdersViewModel, orderTabIndex } from './my_orders_view_model';
 import { OrdersListViewModel } from './orders_list_view_model';
+import { withOrderShop } from './testing/order_shop';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-const shop = withRouteShop(registerOrderRoutes);
+const shop = withOrderShop();
 
-beforeAll(() => S.load({ languageCode: 'en' }));
-beforeEach(() => {
-  orderBook.reset();
-  shop.connectAs('ann@tarvilo.test');
-});
+beforeEach(() => shop.connectAs('ann@tarvilo.test'));
 
 async function settled(action: () => void): Promise<number> {
   const watch = watchRequests();

@@ -3,33 +3,25 @@ import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { eventBus } from '@/event/event_bus';
 import { OrderChangeType, OrderStatusChangeEvent } from '@/event/events';
-import { S } from '@/generated/l10n';
 import { Amount, discountColor } from '@/service/order/entity/amount';
 import { OrderDetailResponse } from '@/service/order/entity/order_detail_response';
 import type { OrderDetailValues } from '@/service/order/entity/order_detail_response';
 import { watchRequests } from '@/service/testing/request_probe';
-import { withRouteShop } from '@/service/testing/route_shop';
 
-import { addressStore } from '../../../../tools/local_shop/api/addresses';
-import { orderBook, registerOrderRoutes } from '../../../../tools/local_shop/api/orders';
+import { orderBook } from '../../../../tools/local_shop/api/orders';
 import {
   amountItemsOf,
   groupWarehouses,
   OrderDetailViewModel,
   WarehouseEntity,
 } from './order_detail_view_model';
+import { withOrderShop } from './testing/order_shop';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-const shop = withRouteShop(registerOrderRoutes);
-
-beforeAll(() => S.load({ languageCode: 'en' }));
-beforeEach(() => {
-  orderBook.reset();
-  addressStore.reset();
-});
+const shop = withOrderShop();
 
 const euro = (amount: number) => new Amount(amount, `€${amount.toFixed(2)}`);
 const base: OrderDetailValues = {

@@ -1,25 +1,16 @@
 /** @jest-environment node */
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
-import { S } from '@/generated/l10n';
 import { watchRequests } from '@/service/testing/request_probe';
-import { withRouteShop } from '@/service/testing/route_shop';
 
-import { addressStore } from '../../../../../tools/local_shop/api/addresses';
-import { orderBook, registerOrderRoutes } from '../../../../../tools/local_shop/api/orders';
 import { timelineCollapses } from './track_package_page';
 import { LogisticEntity, LogisticGroupEntity, TrackViewModel } from './track_view_model';
+import { withOrderShop } from '../testing/order_shop';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-const shop = withRouteShop(registerOrderRoutes);
-
-beforeAll(() => S.load({ languageCode: 'en' }));
-beforeEach(() => {
-  orderBook.reset();
-  addressStore.reset();
-});
+const shop = withOrderShop();
 
 async function loaded(orderId: string, index: number): Promise<TrackViewModel> {
   const viewModel = new TrackViewModel(orderId, index);
