@@ -4,9 +4,8 @@ import path from 'node:path';
 
 import { S } from '@/generated/l10n';
 import { TVLFormData } from '@/packages/http_manager/multipart_file';
-import { setMediaFiles } from '@/platform/media_files';
 import { zipEntries } from '@/platform/media_files/zip_writer';
-import { NodeMediaFiles } from '@/platform/media_files/testing/node_media_files';
+import { withNodeMediaFiles } from '@/platform/media_files/testing/node_media_files';
 import { useNodeTransport } from '@/service/testing/node_transport';
 import { send } from '@/service/testing/request_probe';
 import { withRouteShop } from '@/service/testing/route_shop';
@@ -23,22 +22,17 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const shop = withRouteShop(registerCoreRoutes);
-let files: NodeMediaFiles;
+const files = withNodeMediaFiles();
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
-  files = new NodeMediaFiles();
 });
 
-afterAll(() => files.dispose());
-
 beforeEach(() => {
-  setMediaFiles(files);
   useNodeTransport();
 });
 
 afterEach(() => {
-  setMediaFiles(undefined);
   uploadSwitches.addressLimit = undefined;
   files.compressCalls.length = 0;
   files.unreadable.clear();

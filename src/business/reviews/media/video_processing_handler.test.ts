@@ -5,8 +5,7 @@ import path from 'node:path';
 import { eventually } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { crashlyticsRecorder } from '@/platform/crashlytics';
-import { setMediaFiles } from '@/platform/media_files';
-import { NodeMediaFiles } from '@/platform/media_files/testing/node_media_files';
+import { NodeMediaFiles, withNodeMediaFiles } from '@/platform/media_files/testing/node_media_files';
 import type {
   ProbeRun,
   TranscodeCallbacks,
@@ -79,24 +78,19 @@ class ScriptedTranscoder implements VideoTranscoder {
   }
 }
 
-let files: NodeMediaFiles;
+const files = withNodeMediaFiles();
 let clip: string;
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
-  files = new NodeMediaFiles();
   clip = makeClip(files.root);
 });
 
-afterAll(() => files.dispose());
-
 beforeEach(() => {
-  setMediaFiles(files);
   crashlyticsRecorder.reports.length = 0;
 });
 
 afterEach(() => {
-  setMediaFiles(undefined);
   ToastUtil.reset();
 });
 

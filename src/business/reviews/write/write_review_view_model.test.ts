@@ -5,9 +5,8 @@ import { ProductItemModel } from '@/business/base/product_item_model';
 import { eventBus } from '@/event/event_bus';
 import { OrderChangeType, OrderStatusChangeEvent, WriteReviewEvent } from '@/event/events';
 import { S } from '@/generated/l10n';
-import { setMediaFiles } from '@/platform/media_files';
 import { zipEntries } from '@/platform/media_files/zip_writer';
-import { NodeMediaFiles } from '@/platform/media_files/testing/node_media_files';
+import { withNodeMediaFiles } from '@/platform/media_files/testing/node_media_files';
 import { useNodeTransport } from '@/service/testing/node_transport';
 import { watchRequests } from '@/service/testing/request_probe';
 import { withRouteShop } from '@/service/testing/route_shop';
@@ -26,19 +25,15 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const shop = withRouteShop(registerCoreRoutes, registerReviewRoutes);
-let files: NodeMediaFiles;
+const files = withNodeMediaFiles();
 const skus = ['TVL-PHONE-1', 'TVL-BUDS-2', 'TVL-CAM-5'];
 let orderId: string;
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
-  files = new NodeMediaFiles();
 });
 
-afterAll(() => files.dispose());
-
 beforeEach(() => {
-  setMediaFiles(files);
   shop.connectAs('ann@tarvilo.test');
   useNodeTransport();
   orderBook.reset();
@@ -55,8 +50,6 @@ beforeEach(() => {
     warehouses: [{ name: 'CN', hasLogistics: true, lines: skus.map((sku) => ({ sku, qty: 1 })) }],
   }).orderId;
 });
-
-afterEach(() => setMediaFiles(undefined));
 
 const product = (sku: string, price: number, title = sku) => new ProductItemModel(sku, '', { price, title });
 

@@ -3,6 +3,7 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { setMediaFiles } from '../index';
 import type { ImageCompressOptions, MediaFiles } from '../types';
 
 export interface CompressCall {
@@ -78,4 +79,16 @@ export class NodeMediaFiles implements MediaFiles {
   async dispose(): Promise<void> {
     await rm(this.root, { recursive: true, force: true });
   }
+}
+
+/**
+ * A test file's media files: a fresh folder made now and removed after its tests, put in as the app's
+ * temporary files before each test and taken out after it.
+ */
+export function withNodeMediaFiles(): NodeMediaFiles {
+  const files = new NodeMediaFiles();
+  afterAll(() => files.dispose());
+  beforeEach(() => setMediaFiles(files));
+  afterEach(() => setMediaFiles(undefined));
+  return files;
 }
