@@ -8,7 +8,7 @@ import { S } from '@/generated/l10n';
 import { UserHelper } from '@/helper/user_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { CouponOrderRebateRequest } from '@/service/coupon/coupon_order_rebate_request';
-import { OrderStatus } from '@/service/order/entity/order_response';
+import { orderStatusAt, OrderStatus } from '@/service/order/entity/order_response';
 import { queryParameters } from '@/utils/common';
 import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
@@ -20,21 +20,12 @@ import { takeCreatedOrder } from './created_order_memory';
 
 const appScheme = 'tarvilo://';
 const couponDelayMs = 2000;
-const statusByNumber = [
-  OrderStatus.all,
-  OrderStatus.unpaid,
-  OrderStatus.pending,
-  OrderStatus.unshipped,
-  OrderStatus.shippedOut,
-  OrderStatus.canceled,
-  OrderStatus.unknown,
-];
 
 /** The order list of a link's "status": no number is all, one out of range the list of others. */
 export function orderStatusOf(status: string | undefined): OrderStatus {
   const number = Number.parseInt(status ?? '0', 10);
   if (Number.isNaN(number)) return OrderStatus.all;
-  return statusByNumber[number < 0 || number > 6 ? 6 : number];
+  return orderStatusAt(number);
 }
 
 function query(address: string): Map<string, string> {

@@ -70,6 +70,11 @@ export function orderStatusIndex(status: OrderStatus): number {
   return orderStatuses.indexOf(status);
 }
 
+/** The member at a position, as a link numbers it; the last member for a position out of range. */
+export function orderStatusAt(index: number): OrderStatus {
+  return orderStatuses[index < 0 || index >= orderStatuses.length ? orderStatuses.length - 1 : index];
+}
+
 /** The member a route text or link names; none for another text. */
 export function orderStatusOf(name: string): OrderStatus | undefined {
   return orderStatuses.find((status) => status === name);
