@@ -212,6 +212,59 @@ async function signedInProfile(browser, url) {
 const orderRowsDrawn = '[data-testid="order-rows-all"] [data-testid="order-row"]';
 /** The order detail with its answer in: a button of its operation bar (the skeleton's have none). */
 const orderBarDrawn = '[data-testid="order-detail-page"] [data-testid^="order-button-"]';
+/**
+ * A page of `context` at 4x CPU throttle, at `url` and waited on until `readyTestId` is in it (the
+ * root page, or the home with its data); with it its DevTools session.
+ */
+async function openThrottled(context, url, readyTestId) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByTestId(readyTestId).waitFor({ timeout: 60000 });
+  return { page, cdp };
+}
+
+/**
+ * The time in `page` from calling the app navigator's `method` with `args` (from inside the page,
+ * as the app's own links do) until `selector` is in the page.
+ */
+function timeFromNavigatorCall(page, method, args, selector) {
+  return page.evaluate(
+    ([name, values, wanted]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          resolve(performance.now() - start);
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        void window.__tarvilo.navigator[name](...values);
+      }),
+    [method, args, selector],
+  );
+}
+
+/** The time in `page` from `tap()` until `selector` is in the page. */
+async function timeFromTap(page, tap, selector) {
+  const shown = page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+    selector,
+  );
+  const tapped = await page.evaluate(() => performance.now());
+  await tap();
+  return (await shown) - tapped;
+}
+
 /** The account tab with its user centre in: the order counters' badges. */
 const accountDrawn = '[data-testid="mine-order-tiles"] [data-testid="badge"]';
 
@@ -220,11 +273,7 @@ const accountDrawn = '[data-testid="mine-order-tiles"] [data-testid="badge"]';
  * account tab until its user centre is drawn.
  */
 async function timeToAccount(context, url) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.getByTestId('root-page').waitFor({ timeout: 60000 });
+  const { page } = await openThrottled(context, url, 'root-page');
   const tab = page.getByRole('tab', { name: 'Account' });
   await tab.waitFor({ timeout: 60000 });
   await page.evaluate((wanted) => {
@@ -258,11 +307,7 @@ const checkoutDrawn = '[data-testid="checkout-page"] [data-testid="order-bottom-
  * time from the tap on Checkout until the checkout page shows its preview.
  */
 async function timeToCheckout(context, url) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.getByTestId('root-page').waitFor({ timeout: 60000 });
+  const { page } = await openThrottled(context, url, 'root-page');
   await page.getByTestId('tab-2').last().click({ timeout: 60000 });
   await page.locator('[data-testid^="cart-row-L"]').first().waitFor({ timeout: 60000 });
   const shown = page.evaluate(
@@ -295,25 +340,8 @@ const wishListDrawn =
  * list (as the account tab's tool does) until its first entries are drawn.
  */
 async function timeToWishlist(context, url) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.getByTestId('root-page').waitFor({ timeout: 60000 });
-  const ms = await page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          resolve(performance.now() - start);
-        });
-        observer.observe(document, { childList: true, subtree: true });
-        window.__tarvilo.navigator.goWishlist();
-      }),
-    wishListDrawn,
-  );
+  const { page } = await openThrottled(context, url, 'root-page');
+  const ms = await timeFromNavigatorCall(page, 'goWishlist', [], wishListDrawn);
   await page.close();
   return ms;
 }
@@ -336,25 +364,8 @@ const productDrawn = '[data-testid="product-page"] [data-testid="product-share"]
  * `pagePath` (as a link does) until `selector` is in the page.
  */
 async function timeFromPath(context, url, pagePath, selector) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
-  const ms = await page.evaluate(
-    ([target, wanted]) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          resolve(performance.now() - start);
-        });
-        observer.observe(document, { childList: true, subtree: true });
-        void window.__tarvilo.navigator.followPath(target);
-      }),
-    [pagePath, selector],
-  );
+  const { page } = await openThrottled(context, url, 'home-flash-deals');
+  const ms = await timeFromNavigatorCall(page, 'followPath', [pagePath], selector);
   await page.close();
   return ms;
 }
@@ -364,27 +375,9 @@ async function timeFromPath(context, url, pagePath, selector) {
  * (or the home bar's button) `tabTestId` until `selector` is in the page.
  */
 async function timeFromTabTap(context, url, tabTestId, selector) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
-  const shown = page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          resolve(performance.now());
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      }),
-    selector,
-  );
-  const tapped = await page.evaluate(() => performance.now());
+  const { page } = await openThrottled(context, url, 'home-flash-deals');
   // The bar's tab: the home's product tabs share the test id and come first in the page.
-  await page.getByTestId(tabTestId).last().click();
-  const ms = (await shown) - tapped;
+  const ms = await timeFromTap(page, () => page.getByTestId(tabTestId).last().click(), selector);
   await page.close();
   return ms;
 }
@@ -397,29 +390,11 @@ const homeProductCell = '[data-testid="home-page"] [data-testid="product-cell"]'
  * product cell of the home's grid (scrolled into view first) until `selector` is in the page.
  */
 async function timeFromHomeProductTap(context, url, selector) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
+  const { page } = await openThrottled(context, url, 'home-flash-deals');
   const cell = page.locator(homeProductCell).first();
   await cell.scrollIntoViewIfNeeded({ timeout: 60000 });
   await page.waitForLoadState('networkidle');
-  const shown = page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          resolve(performance.now());
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      }),
-    selector,
-  );
-  const tapped = await page.evaluate(() => performance.now());
-  await cell.click();
-  const ms = (await shown) - tapped;
+  const ms = await timeFromTap(page, () => cell.click(), selector);
   await page.close();
   return ms;
 }
@@ -430,11 +405,7 @@ async function timeFromHomeProductTap(context, url, selector) {
  * it busy, and how many CSS animations were running meanwhile (the trust strip's marquee among them).
  */
 async function homeAtRest(context, url) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
+  const { page, cdp } = await openThrottled(context, url, 'home-flash-deals');
   await page.waitForLoadState('networkidle');
   // At rest: the pictures are in and their placeholders have faded out.
   await page.waitForFunction(
