@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CartWidget } from '@/business/widgets/product/cart_widget';
+import { CartWidget, cartProductOf } from '@/business/widgets/product/cart_widget';
 import { WareListItem } from '@/business/widgets/product/ware_items';
 import { TVLCheckBox } from '@/components/buttons/tvl_check_box';
 import { useThemeOptions } from '@/config/theme';
@@ -87,10 +87,7 @@ export function ViewedItem({ row, viewModel }: { row: ViewedModel; viewModel: Vi
             />
             <CartWidget
               visible
-              sku={product.sku}
-              title={product.title}
-              priceText={product.priceDisplay}
-              price={product.price}
+              {...cartProductOf(product)}
               themeFollowing
               padding={{ paddingLeft: 6, paddingRight: 10 }}
             />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import type { ProductItemModel } from '@/business/base/product_item_model';
 import { AddCartProperties, AdditionalItem } from '@/business/sensor/product_action_properties';
 import { CustomScrollFloatingActionButton } from '@/components/buttons/custom_scroll_floating_action_button';
 import { InnerControl } from '@/components/buttons/inner_control';
@@ -33,6 +34,16 @@ export interface AddToCartProduct {
   priceText: string;
   price: number;
   entrance?: string;
+}
+
+/** What the cart icon of a product card adds: the product's SKU, title and prices. */
+export function cartProductOf(product: ProductItemModel): AddToCartProduct {
+  return {
+    sku: product.sku,
+    title: product.title,
+    priceText: product.priceDisplay,
+    price: product.price,
+  };
 }
 
 /** One unit into the cart at once, with the add-to-cart events; the tap waits for nothing. */

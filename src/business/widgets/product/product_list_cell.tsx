@@ -9,7 +9,7 @@ import { TVLImageWidget } from '@/components/image';
 import { useThemeOptions } from '@/config/theme';
 import type { IntroActivityEntity } from '@/service/common/entity/common_records';
 
-import { CartWidget } from './cart_widget';
+import { CartWidget, cartProductOf } from './cart_widget';
 import {
   ExtraBottomTagsWrapper,
   HighlightTagWidget,
@@ -145,15 +145,7 @@ function ProductBriefWidget({ product, entrance }: { product: ProductItemModel; 
           prefixTag={label?.prefixTag ?? ProductPrefixTag.unknown}
         />
         <View style={styles.cartGap} />
-        <CartWidget
-          visible
-          sku={product.sku}
-          title={product.title}
-          priceText={product.priceDisplay}
-          price={product.price}
-          themeFollowing
-          entrance={entrance}
-        />
+        <CartWidget visible {...cartProductOf(product)} themeFollowing entrance={entrance} />
       </View>
       {product.regPriceDisplay ? (
         <TVLAutoSizeText

@@ -14,7 +14,7 @@ import { darkThemeOption, lightThemeOption, useIsDarkMode, useThemeOptions } fro
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
-import { CartWidget } from './cart_widget';
+import { CartWidget, cartProductOf } from './cart_widget';
 import { couponCodeOf } from './product_extends';
 import {
   ExtraBottomTagsWrapper,
@@ -131,10 +131,7 @@ export function WareListItem({
       ) : null}
       <CartWidget
         visible={showCart}
-        sku={product.sku}
-        title={product.title}
-        priceText={product.priceDisplay}
-        price={product.price}
+        {...cartProductOf(product)}
         themeFollowing
         padding={{ paddingLeft: 6, paddingRight: 10 }}
       />
@@ -273,10 +270,7 @@ export function WareGridItem({ product, onTap, themeFollowing, entrance, bottom 
               </InnerControl>
               <CartWidget
                 visible
-                sku={product.sku}
-                title={product.title}
-                priceText={product.priceDisplay}
-                price={product.price}
+                {...cartProductOf(product)}
                 themeFollowing={themeFollowing}
                 padding={{ paddingLeft: 6, paddingRight: 10 }}
                 entrance={entrance}
