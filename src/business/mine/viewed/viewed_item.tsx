@@ -98,6 +98,31 @@ export function ViewedItem({ row, viewModel }: { row: ViewedModel; viewModel: Vi
   );
 }
 
+interface EditBarButtonProps {
+  text: string;
+  color: string;
+  minWidth: number;
+  onPressed: () => void;
+  testID: string;
+}
+
+/** A button of the edit mode's bar: its text and outline in one colour. */
+function EditBarButton({ text, color, minWidth, onPressed, testID }: EditBarButtonProps) {
+  return (
+    <TVLTextButton
+      text={text}
+      textColor={color}
+      fontSize={13}
+      borderWidth={1}
+      borderColor={color}
+      radius={16}
+      minimumSize={{ width: minWidth, height: 32 }}
+      onPressed={onPressed}
+      testID={testID}
+    />
+  );
+}
+
 /** The edit mode's bar: All, then the batch add to the wish list and the delete. */
 export function EditBottomBar({ viewModel }: { viewModel: ViewedViewModel }) {
   const s = useS();
@@ -111,26 +136,18 @@ export function EditBottomBar({ viewModel }: { viewModel: ViewedViewModel }) {
         <Text style={[styles.allText, { color: theme.textColor }]}>{s.all}</Text>
       </Pressable>
       <View style={styles.fill} />
-      <TVLTextButton
+      <EditBarButton
         text={s.add_to_wish_list}
-        textColor={accentBlue}
-        fontSize={13}
-        borderWidth={1}
-        borderColor={accentBlue}
-        radius={16}
-        minimumSize={{ width: 120, height: 32 }}
+        color={accentBlue}
+        minWidth={120}
         onPressed={() => viewModel.addSelectedToWishlist()}
         testID="viewed-add-wish"
       />
       <View style={styles.barGap} />
-      <TVLTextButton
+      <EditBarButton
         text={s.delete}
-        textColor={deleteOrange}
-        fontSize={13}
-        borderWidth={1}
-        borderColor={deleteOrange}
-        radius={16}
-        minimumSize={{ width: 80, height: 32 }}
+        color={deleteOrange}
+        minWidth={80}
         onPressed={() => viewModel.deleteSelected()}
         testID="viewed-delete"
       />
