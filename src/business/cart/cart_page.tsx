@@ -17,7 +17,7 @@ import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { TrustEcosystemMarqueer } from '@/components/marquee/trust_ecosystem_marqueer';
 import { TVLRefreshSliverView } from '@/components/refresh/tvl_refresh_sliver_view';
 import { AssetImage } from '@/components/small/asset_image';
-import { SkeletonShimmer } from '@/components/small/skeleton';
+import { ContentSkeleton, SkeletonShimmer } from '@/components/small/skeleton';
 import { Constants, TVLRootType } from '@/config/constants';
 import { useThemeOptions } from '@/config/theme';
 import {
@@ -350,13 +350,7 @@ function CartBody({ state }: { state: CartPageState }) {
           controller={state.viewModel.layoutController}
           builder={() => list}
           emptyWidget={list}
-          loadingWidget={
-            <SkeletonShimmer>
-              <View style={styles.fill} pointerEvents="none" aria-hidden testID="cart-skeleton">
-                {list}
-              </View>
-            </SkeletonShimmer>
-          }
+          loadingWidget={<ContentSkeleton testID="cart-skeleton">{list}</ContentSkeleton>}
           topSpacing={200}
           backgroundColor={theme.pageBackgroundColor}
         />

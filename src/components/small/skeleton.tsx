@@ -1,5 +1,13 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text as PlainText, type TextProps } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text as PlainText,
+  View,
+  type TextProps,
+} from 'react-native';
 
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { useIsDarkMode } from '@/config/theme/theme_scope';
@@ -44,7 +52,22 @@ export function SkeletonShimmer({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * A page's own content drawn as its loading placeholder: pulsing, filling the page, taking no touches
+ * and out of the accessibility tree.
+ */
+export function ContentSkeleton({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <SkeletonShimmer>
+      <View style={styles.content} pointerEvents="none" aria-hidden testID={testID}>
+        {children}
+      </View>
+    </SkeletonShimmer>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
+  content: { flex: 1 },
   bone: { color: 'transparent', borderRadius: 4, overflow: 'hidden' },
 });

@@ -14,7 +14,7 @@ import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { TVLRefreshSliverView } from '@/components/refresh/tvl_refresh_sliver_view';
 import { AssetImage } from '@/components/small/asset_image';
-import { SkeletonShimmer } from '@/components/small/skeleton';
+import { ContentSkeleton } from '@/components/small/skeleton';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
@@ -120,13 +120,7 @@ export function WishlistPage() {
           }
           builder={() => list}
           emptyWidget={list}
-          loadingWidget={
-            <SkeletonShimmer>
-              <View style={styles.fill} pointerEvents="none" aria-hidden testID="wishlist-skeleton">
-                {list}
-              </View>
-            </SkeletonShimmer>
-          }
+          loadingWidget={<ContentSkeleton testID="wishlist-skeleton">{list}</ContentSkeleton>}
         />
       </View>
     </RouteObserverWrapper>
