@@ -149,21 +149,27 @@ export const homeChannels = {
 
 const numbered = (prefix: string, index: number) => `${prefix}-${String(index + 1).padStart(3, '0')}`;
 
+/** What a home or flash sale product takes from its place in its list; all ship from CN. */
+function placedTraits(index: number) {
+  return {
+    categoryId: catalogueCategories[index % catalogueCategories.length].id,
+    brand: catalogueBrands[index % 3],
+    warehouse: 'CN',
+    attributes: {},
+    appOnly: false,
+    kind: gadgetKinds[index % gadgetKinds.length],
+  };
+}
+
 function homeProduct(channel: HomeChannel, index: number): CatalogueProduct {
   const price = 9.99 + index * 5;
-  const categoryId = catalogueCategories[index % catalogueCategories.length].id;
   return {
     id: numbered(channel.prefix, index),
     name: `${channel.title} ${index + 1}`,
     index,
-    categoryId,
-    brand: catalogueBrands[index % 3],
-    warehouse: 'CN',
-    attributes: {},
+    ...placedTraits(index),
     price,
     regPrice: index % 3 === 0 ? price + 10 : price,
-    appOnly: false,
-    kind: gadgetKinds[index % gadgetKinds.length],
     shade: index + channel.prefix.length,
     buyLimit: 10,
     state: 0,
@@ -184,20 +190,14 @@ export function flashSaleProduct(type: number, index: number): CatalogueProduct 
     index === 2
       ? undefined
       : { stockQty: index === 4 ? 0 : 60 - index, soldQty: index, salePrecent: (index * 7) % 100 };
-  const categoryId = catalogueCategories[index % catalogueCategories.length].id;
   return {
     id: numbered(`FD${type}`, index),
     name: `${type === 3 ? 'Flash deal' : 'Coming deal'} ${index + 1}`,
     index,
-    categoryId,
-    brand: catalogueBrands[index % 3],
-    warehouse: 'CN',
-    attributes: {},
+    ...placedTraits(index),
     price,
     regPrice: price + 10,
     stock,
-    appOnly: false,
-    kind: gadgetKinds[index % gadgetKinds.length],
     shade: index + type,
     buyLimit: 5,
     state: stock?.stockQty === 0 ? 3 : type === 4 ? 1 : 0,
