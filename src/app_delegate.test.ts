@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SubscribeListEntity } from '@/business/home/subscribe/subscribe_entities';
 import { Constants } from '@/config/constants';
@@ -10,6 +9,7 @@ import { untilNotified } from '@/foundation/testing/until';
 import { ConfigHelper } from '@/helper/config_helper';
 import { UserHelper } from '@/helper/user_helper';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { crashlyticsRecorder } from '@/platform/crashlytics';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
@@ -54,9 +54,7 @@ afterAll(async () => {
 beforeEach(async () => {
   AppDelegate.reset();
   Constants.reset();
-  SpUtil.reset();
-  await AsyncStorage.clear();
-  await SpUtil.open();
+  await freshPreferences();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   RequestManager.reset();
   RequestManager.instance.setInterceptors([new CustomInterceptor()]);

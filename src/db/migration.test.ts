@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { reportError } from '@/utils/report_error';
 
 import { AppDatabase } from './app_database';
@@ -17,9 +17,7 @@ let file: ReturnType<typeof createTestDatabaseFile>;
 
 beforeEach(async () => {
   reported.mockClear();
-  SpUtil.reset();
-  await AsyncStorage.clear();
-  await SpUtil.open();
+  await freshPreferences();
   file = createTestDatabaseFile();
 });
 

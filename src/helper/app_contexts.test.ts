@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Config } from '@/config/config';
 import { SupportSites } from '@/config/support_sites';
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { crashlyticsRecorder } from '@/platform/crashlytics';
 import { requestContext, setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { analyticsHelpers, resetAnalyticsHelpers } from '@/utils/analytics/app_helpers';
@@ -23,9 +23,7 @@ jest.mock('@react-native-community/netinfo', () =>
 let file: ReturnType<typeof createTestDatabaseFile>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SpUtil.reset();
-  await SpUtil.open();
+  await freshPreferences();
   file = createTestDatabaseFile();
   DatabaseHelper.reset(new DatabaseHelper(file.database()));
   SupportSites.reset();

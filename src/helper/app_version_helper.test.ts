@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AdvertType } from '@/event/events';
 import type { AdvertEvent } from '@/event/events';
 import { S } from '@/generated/l10n';
 import { RequestManager } from '@/packages/http_manager/request_manager';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { CustomInterceptor } from '@/service/custom_interceptor';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { FakeRequestContext } from '@/service/testing/fake_request_context';
@@ -73,9 +73,7 @@ beforeEach(async () => {
   RequestManager.instance.setInterceptors([new CustomInterceptor()]);
   ToastUtil.reset();
   setRequestContext(new FakeRequestContext(shop.apiUrl));
-  SpUtil.reset();
-  await AsyncStorage.clear();
-  await SpUtil.open();
+  await freshPreferences();
   queued = [];
   dialogs = [];
   setVersionHelperServices({

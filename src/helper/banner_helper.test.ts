@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { BannerProperties, BannerReferrer } from '@/business/sensor/banner_properties';
 import { MaterialType, TVLModule } from '@/business/sensor/sensor_types';
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { CouponStatus } from '@/service/coupon/entity/coupon_model';
 
 import {
@@ -164,9 +164,7 @@ describe('onPushMessageTap', () => {
 
 describe('shouldShowAdvert', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    SpUtil.reset();
-    await SpUtil.open();
+    await freshPreferences();
   });
 
   const helper = new BannerHelper(

@@ -20,6 +20,7 @@ import {
 } from '@/event/events';
 import { RequestManager } from '@/packages/http_manager/request_manager';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { crashlyticsRecorder } from '@/platform/crashlytics';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { FakeRequestContext } from '@/service/testing/fake_request_context';
@@ -105,9 +106,7 @@ beforeEach(async () => {
   log = [];
   queued = [];
   topRoute = 'RootRoute';
-  await AsyncStorage.clear();
-  SpUtil.reset();
-  await SpUtil.open();
+  await freshPreferences();
   file = createTestDatabaseFile();
   DatabaseHelper.reset(new DatabaseHelper(file.database()));
   SupportSites.reset();

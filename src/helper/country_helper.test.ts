@@ -3,14 +3,13 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { Config } from '@/config/config';
 import { LanguageInfo } from '@/config/languages';
 import { SupportSites } from '@/config/support_sites';
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 import { RequestManager } from '@/packages/http_manager/request_manager';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { canonicalLanguage } from '@/platform/device';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { FakeRequestContext } from '@/service/testing/fake_request_context';
@@ -59,9 +58,7 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SpUtil.reset();
-  await SpUtil.open();
+  await freshPreferences();
   file = createTestDatabaseFile();
   DatabaseHelper.reset(new DatabaseHelper(file.database()));
   SupportSites.reset();

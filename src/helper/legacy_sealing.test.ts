@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import { randomBytes } from 'node:crypto';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { hasLegacySealingSecret, setLegacySealingSecret } from '@/db/testing/memory_sealing_secret';
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { base64UrlEncodeNoPad } from '@/utils/base64_url';
 import { CryptoUtil } from '@/utils/crypto_util';
 import { hkdfCipher } from '@/utils/sealing_cipher';
@@ -32,9 +31,7 @@ async function sealedByEarlierRelease(text: string): Promise<Uint8Array> {
 const account = { name: 'Ada', avatar: '', email: 'ada@example.com', providerKey: '', loginProvider: '' };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SpUtil.reset();
-  await SpUtil.open();
+  await freshPreferences();
   CryptoUtil.reset();
   setLegacySealingSecret(legacySecret);
   file = createTestDatabaseFile();

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { TVLSiteTag } from '@/config/site_configuration';
@@ -12,6 +11,7 @@ import { CountryHelper } from '@/helper/country_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { RequestManager } from '@/packages/http_manager/request_manager';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { CountryListRequest } from '@/service/country/country_requests';
 import { CustomInterceptor } from '@/service/custom_interceptor';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
@@ -52,9 +52,7 @@ beforeEach(async () => {
   RequestManager.instance.setInterceptors([new CustomInterceptor()]);
   ToastUtil.reset();
   setRequestContext(new FakeRequestContext(shop.apiUrl));
-  SpUtil.reset();
-  await AsyncStorage.clear();
-  await SpUtil.open();
+  await freshPreferences();
   await S.load({ languageCode: 'en' });
   file = createTestDatabaseFile();
   DatabaseHelper.reset(new DatabaseHelper(file.database()));

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { S } from '@/generated/l10n';
 import { UserHelper } from '@/helper/user_helper';
-import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { AddressEntity, AddressResponseV5 } from '@/service/address/entity/address_records';
 import { CheckoutProduct, CheckoutSource, CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
@@ -41,9 +40,7 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SpUtil.reset();
-  await SpUtil.open();
+  await freshPreferences();
   cartWishStore.clear();
   addressStore.reset();
   ToastUtil.reset();

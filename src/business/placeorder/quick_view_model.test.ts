@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 
@@ -12,6 +11,7 @@ import { untilNotified } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
 import { UserHelper } from '@/helper/user_helper';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { crashlyticsRecorder } from '@/platform/crashlytics';
 import { AddressEntity } from '@/service/address/entity/address_records';
 import type { ProductShippedEntity } from '@/service/order/entity/order_error_model';
@@ -123,9 +123,7 @@ afterAll(() => shop.close());
 
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  SpUtil.reset();
-  await SpUtil.open();
+  await freshPreferences();
   cartWishStore.clear();
   orderBook.reset();
   couponStore.clear();

@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 import { eventBus } from '@/event/event_bus';
 import { LoginEvent } from '@/event/events';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { UserHelper } from '@/helper/user_helper';
-import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { pushRecorder } from '@/platform/push';
 import { LoginModel } from '@/service/sign/login_model';
 import { resetClock, setClock } from '@/utils/clock';
@@ -94,9 +93,7 @@ describe('JoinedHandler.handle', () => {
   });
 
   it('stores the signed-in state, so a LoginEvent listener sees the user signed in', async () => {
-    SpUtil.reset();
-    await AsyncStorage.clear();
-    await SpUtil.open();
+    await freshPreferences();
     UserHelper.reset();
     const file = createTestDatabaseFile();
     DatabaseHelper.reset(new DatabaseHelper(file.database()));

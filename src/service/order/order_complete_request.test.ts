@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { S } from '@/generated/l10n';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 
 import { cartWishStore, registerCartWishRoutes } from '../../../tools/local_shop/api/cart_wish';
 import { registerExpressCheckoutRoutes } from '../../../tools/local_shop/api/express_checkout';
@@ -26,9 +26,7 @@ const shop = withRouteShop(registerCartWishRoutes, registerExpressCheckoutRoutes
 beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SpUtil.reset();
-  await SpUtil.open();
+  await freshPreferences();
   cartWishStore.clear();
   orderBook.reset();
 });

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { TVLSiteTag } from '@/config/site_configuration';
 import { fakeDelays } from '@/foundation/testing/fake_delays';
@@ -8,6 +7,7 @@ import { S } from '@/generated/l10n';
 import { BannerHelper } from '@/helper/banner_helper';
 import { ConfigHelper } from '@/helper/config_helper';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { localNotificationsRecorder } from '@/platform/notifications';
 import { pushRecorder } from '@/platform/push';
 import { NavigatorHelper } from '@/routes/navigator_helper';
@@ -24,9 +24,7 @@ let homes: number;
 beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(async () => {
-  SpUtil.reset();
-  await AsyncStorage.clear();
-  await SpUtil.open();
+  await freshPreferences();
   ConfigHelper.reset();
   ToastUtil.reset();
   FirebaseMessage.reset();

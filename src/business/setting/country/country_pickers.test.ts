@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { filterAZList } from '@/business/widgets/a_to_z/az_list_filter';
@@ -14,6 +13,7 @@ import { ConfigHelper } from '@/helper/config_helper';
 import { CountryHelper, CountryInfo, CurrencyInfo } from '@/helper/country_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { CountryListResponse, CurrencyResponse } from '@/service/country/entity/country_records';
 import type { LanguageResponse } from '@/service/country/entity/country_records';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
@@ -158,9 +158,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   shop.connect();
   currencyAnswer = fixtures.currencies;
-  SpUtil.reset();
-  await AsyncStorage.clear();
-  await SpUtil.open();
+  await freshPreferences();
   file = createTestDatabaseFile();
   DatabaseHelper.reset(new DatabaseHelper(file.database()));
   ConfigHelper.reset();

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppDelegate } from '@/app_delegate';
 import { TVLSiteTag } from '@/config/site_configuration';
@@ -13,6 +12,7 @@ import { ConfigHelper } from '@/helper/config_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { CountryListResponse } from '@/service/country/entity/country_records';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { EnvironmentViewModel } from './environment_page';
@@ -49,9 +49,7 @@ const storedCountries = async () => {
 beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(async () => {
-  SpUtil.reset();
-  await AsyncStorage.clear();
-  await SpUtil.open();
+  await freshPreferences();
   file = createTestDatabaseFile();
   DatabaseHelper.reset(new DatabaseHelper(file.database()));
   ConfigHelper.reset();

@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Appearance } from 'react-native';
 
 import { AppDelegate } from '@/app_delegate';
 import { initTheme, themeIdKey } from '@/application';
 import { ThemeController } from '@/config/theme';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 
 import { applyThemeChoice } from './theme_select_page';
 
 beforeEach(async () => {
-  SpUtil.reset();
-  await AsyncStorage.clear();
-  await SpUtil.open();
+  await freshPreferences();
   AppDelegate.reset();
 });
 

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { TVLSiteTag } from '@/config/site_configuration';
 import { eventBus } from '@/event/event_bus';
@@ -7,6 +6,7 @@ import { ConfigLoadEvent, ConfigLoadStatus } from '@/event/events';
 import { S } from '@/generated/l10n';
 import { ConfigHelper } from '@/helper/config_helper';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences';
 
 import { WebsitesViewModel } from './websites_view_model';
 
@@ -27,9 +27,7 @@ function withAnswers(...answers: (boolean | undefined)[]) {
 beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(async () => {
-  SpUtil.reset();
-  await AsyncStorage.clear();
-  await SpUtil.open();
+  await freshPreferences();
   ConfigHelper.reset();
   jest.spyOn(ConfigHelper.instance, 'switchSite').mockResolvedValue(true);
   jest.spyOn(ConfigHelper.instance, 'loadConfig').mockImplementation(() => undefined);
