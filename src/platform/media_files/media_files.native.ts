@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { pathOf, uriOf } from './file_uri';
-import { scaledSize } from './image_scale';
+import { saveCompressed } from './image_scale';
 import type { FormFilePart, ImageCompressOptions, MediaFiles } from './types';
 
 async function compressImage(
@@ -14,15 +14,7 @@ async function compressImage(
   // platform compressor's own and mean nothing here.
   const context = ImageManipulator.manipulate(uriOf(source));
   try {
-    const original = await context.renderAsync();
-    const size = scaledSize(original.width, original.height, options.minWidth, options.minHeight);
-    if (size.width !== original.width) context.resize(size);
-    if (options.rotate) context.rotate(options.rotate);
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({
-      compress: options.quality / 100,
-      format: options.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
-    });
+    const saved = await saveCompressed(context, options, SaveFormat);
     const written = new File(saved.uri);
     const destination = new File(uriOf(target));
     if (destination.exists) destination.delete();

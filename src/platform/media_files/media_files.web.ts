@@ -1,4 +1,4 @@
-import { scaledSize } from './image_scale';
+import { saveCompressed } from './image_scale';
 import { memoryFileStore as store } from './memory_file_store';
 import type { ImageCompressOptions, MediaFiles } from './types';
 
@@ -15,16 +15,8 @@ async function compressImage(
   const address = URL.createObjectURL(store.blob(source));
   const context = ImageManipulator.manipulate(address);
   try {
-    const original = await context.renderAsync();
-    const size = scaledSize(original.width, original.height, options.minWidth, options.minHeight);
-    if (size.width !== original.width) context.resize(size);
-    if (options.rotate) context.rotate(options.rotate);
-    const image = await context.renderAsync();
+    const saved = await saveCompressed(context, options, SaveFormat);
     const type = options.format === 'png' ? 'image/png' : 'image/jpeg';
-    const saved = await image.saveAsync({
-      compress: options.quality / 100,
-      format: options.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
-    });
     const bytes = new Uint8Array(await (await fetch(saved.uri)).arrayBuffer());
     store.write(target, bytes, type);
     return target;
