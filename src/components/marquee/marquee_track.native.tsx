@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
+import { MarqueeCopies } from './marquee_copies';
 import type { MarqueeTrackProps } from './marquee_track';
 import { trackStyles } from './marquee_track_styles';
 
@@ -36,13 +37,7 @@ export function MarqueeTrack({ running, speed, direction, children }: MarqueeTra
 
   return (
     <Animated.View style={[trackStyles.row, { transform: [{ translateX: x }] }]}>
-      <View style={trackStyles.row} onLayout={(event) => setContentWidth(event.nativeEvent.layout.width)}>
-        {children}
-      </View>
-      {/* The copy that follows is drawn only, not read out a second time. */}
-      <View style={trackStyles.row} aria-hidden>
-        {children}
-      </View>
+      <MarqueeCopies onWidth={setContentWidth}>{children}</MarqueeCopies>
     </Animated.View>
   );
 }

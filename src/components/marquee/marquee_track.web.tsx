@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssAnimation, pausedAnimation } from '@/components/small/css_animation.web';
 
+import { MarqueeCopies } from './marquee_copies';
 import type { MarqueeTrackProps } from './marquee_track';
 import { trackStyles } from './marquee_track_styles';
 
@@ -24,13 +25,7 @@ export function MarqueeTrack({ running, speed, direction, children }: MarqueeTra
         ],
       ]}
     >
-      <View style={trackStyles.row} onLayout={(event) => setContentWidth(event.nativeEvent.layout.width)}>
-        {children}
-      </View>
-      {/* The copy that follows is drawn only, not read out a second time. */}
-      <View style={trackStyles.row} aria-hidden>
-        {children}
-      </View>
+      <MarqueeCopies onWidth={setContentWidth}>{children}</MarqueeCopies>
     </View>
   );
 }
