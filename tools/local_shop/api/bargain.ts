@@ -1,12 +1,12 @@
 import { shopAccounts } from './accounts';
-import { catalogueProductOf, pictureOf } from './catalogue';
+import { catalogue, catalogueProductOf, pictureOf } from './catalogue';
+import type { CatalogueProduct } from './catalogue';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureProducts } from './fixtures/products';
 import { fixtureUsers } from './fixtures/users';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
-import { catalogue, wareAnswer } from './ware_lists';
-import type { CatalogueProduct } from './ware_lists';
+import { wareAnswer } from './ware_lists';
 import { priceText } from './prices';
 
 // Bargains: the center's products, the bargains by random id with their helpers, the shopper's list

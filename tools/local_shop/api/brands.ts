@@ -1,15 +1,9 @@
+import { brandOnlyCatalogue, catalogue, catalogueBrands, catalogueCategories } from './catalogue';
+import type { CatalogueProduct } from './catalogue';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
-import {
-  brandOnlyCatalogue,
-  catalogue,
-  catalogueBrands,
-  catalogueCategories,
-  productJson,
-  warePageData,
-} from './ware_lists';
-import type { CatalogueProduct } from './ware_lists';
+import { productJson, warePageData } from './ware_lists';
 
 // The brand pages: which layout a brand has, the new and the old brand center, the brand lists, and
 // the pictures of their logos and banners.

@@ -1,8 +1,8 @@
+import { catalogue, catalogueBrands, catalogueCategories } from './catalogue';
 import { ok, shopRoute } from './envelope';
 import { gadgetPath } from './gadget_pictures';
 import type { ApiRouter } from './router';
 import { legacyBase } from './signing';
-import { catalogue, catalogueBrands, catalogueCategories } from './ware_lists';
 
 // The categories tab's tree, linked to the product lists' catalogue: categories open their list
 // (link type 3), warehouses theirs (4), brands their brand page (5), products their page (2).

@@ -1,7 +1,7 @@
+import { catalogue, catalogueCategories } from './catalogue';
 import { ok, shopRoute } from './envelope';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase } from './signing';
-import { catalogue, catalogueCategories } from './ware_lists';
 
 /** The hot words: every kind of entry the search page leads to, and a type it does not know. */
 export function hotTags(host: string) {

@@ -16,17 +16,6 @@ import { currentRequest } from './router';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
-export {
-  brandOnlyCatalogue,
-  catalogue,
-  catalogueAttributes,
-  catalogueBrands,
-  catalogueCategories,
-  catalogueWarehouses,
-  noMatchKeyword,
-};
-export type { CatalogueProduct };
-
 /** The catalogue's products and the brand lists' own. */
 const brandListCatalogue = [...catalogue, ...brandOnlyCatalogue];
 

@@ -7,7 +7,8 @@ import { S } from '@/generated/l10n';
 import { withRouteShop } from '@/service/testing/route_shop';
 import { ProductResponse } from '@/service/ware/entity/ware_model';
 
-import { catalogueCategories, registerWareListRoutes } from '../../../../tools/local_shop/api/ware_lists';
+import { catalogueCategories } from '../../../../tools/local_shop/api/catalogue';
+import { registerWareListRoutes } from '../../../../tools/local_shop/api/ware_lists';
 import { sellersTitle, SellersTabViewModel, SellersViewModel } from './sellers_view_model';
 import type { SellersListName } from './sellers_view_model';
 

@@ -7,8 +7,8 @@ import { withRouteShop } from '@/service/testing/route_shop';
 import { ProductResponse } from '@/service/ware/entity/ware_model';
 import { ToastUtil } from '@/utils/toast_util';
 
+import { catalogueCategories } from '../../../../tools/local_shop/api/catalogue';
 import { registerPromotionRoutes } from '../../../../tools/local_shop/api/promotions';
-import { catalogueCategories } from '../../../../tools/local_shop/api/ware_lists';
 import {
   CategoryDealExtend,
   CategoryDealsTabViewModel,

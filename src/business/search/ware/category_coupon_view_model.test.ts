@@ -6,7 +6,8 @@ import { setRequestContext, unwiredRequestContext } from '@/service/request_cont
 import { startRouteShop } from '@/service/testing/route_shop';
 import type { RouteShop } from '@/service/testing/route_shop';
 
-import { catalogueCategories, registerWareListRoutes } from '../../../../tools/local_shop/api/ware_lists';
+import { catalogueCategories } from '../../../../tools/local_shop/api/catalogue';
+import { registerWareListRoutes } from '../../../../tools/local_shop/api/ware_lists';
 import { CategoryCouponPageState } from './base_search_page_state';
 import { decodeCategoryTitle } from './category_coupon_view_model';
 
