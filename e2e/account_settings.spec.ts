@@ -82,7 +82,7 @@ test.describe('account settings', () => {
   test('the deletion road ends signed out with the account forgotten; a wrong code keeps the dialog', async ({
     page,
   }) => {
-    await openNotice(page, 'ben@tarvilo.test', 'Shopping123');
+    await openNotice(page, 'dee@tarvilo.test', 'Leaving2026');
     await expect(page.getByText('Verify Your Identity')).toBeVisible();
     await expectAccessible(page);
     await page.keyboard.type('1111');

@@ -85,6 +85,9 @@ test.describe('in-app browser', () => {
       .poll(async () => (await routeNames(page)).slice(-2))
       .toEqual(['BrowserRoute', 'TopBrandsRoute']);
     await page.goBack();
+    // The brands page slides away over the web view: a tap before it has gone lands on its tiles.
+    await expect(page.getByTestId('top-brands-page')).toHaveCount(0);
+    await expect.poll(async () => (await routeNames(page)).slice(-1)).toEqual(['BrowserRoute']);
     await expect(frameOf(page).getByRole('heading', { name: 'App links' })).toBeVisible();
 
     const added = page.waitForRequest((request) => /\/basket\//.test(request.url()));

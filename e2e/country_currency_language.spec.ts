@@ -38,7 +38,8 @@ test.describe('country picker', () => {
     await expect(page.getByTestId('app-bar').getByText('Country/Region', { exact: true })).toBeVisible();
     await expect(page.getByText('☆ Hot', { exact: true })).toBeVisible();
     const index = page.getByTestId('az-index-bar');
-    for (const letter of ['☆', 'A', 'F', 'G', 'H', 'S', 'U']) {
+    // The star is named by its group's header.
+    for (const letter of ['Hot', 'A', 'F', 'G', 'H', 'S', 'U']) {
       await expect(index.getByRole('button', { name: letter, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('radio', { name: 'United Kingdom' })).toHaveAttribute('aria-checked', 'true');
