@@ -103,6 +103,11 @@ test.describe('a shopper in the local shop', () => {
     await checkout.getByRole('button', { name: 'Place Order' }).click();
     await expect.poll(() => topRoute(page)).toBe('BrowserPayRoute');
 
+    // Leaving the payment page asks first.
+    await page.goBack();
+    await expect(page.getByText('Do you want cancel your payment?')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => topRoute(page)).not.toBe('BrowserPayRoute');
     await backToHome(page);
     await root.getByRole('tab', { name: 'Cart' }).click();
     for (const name of [flashDeal, bestSeller])
