@@ -5,7 +5,7 @@ import { expectAccessible } from './accessibility';
 import { followPath, goShopping, routeNames, signIn } from './first_run';
 
 /** Follows the list's link signed out and signs in through the guard. */
-async function openOrders(page: Page, path: string, email = 'ann@tarvilo.test', password = 'Tarvilo2024!') {
+async function openOrders(page: Page, path: string, email = 'ora@tarvilo.test', password = 'Orders2026') {
   await goShopping(page);
   await followPath(page, path);
   await signIn(page, email, password);

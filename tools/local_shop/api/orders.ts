@@ -82,6 +82,7 @@ const germany = (lines: ShopOrderLine[], hasLogistics = false): ShopOrderWarehou
 
 function fixtureOrders(): ShopOrder[] {
   const ann = '10001';
+  const ora = '10017';
   const order = (
     orderId: string,
     fields: Omit<ShopOrder, 'orderId' | 'userId' | 'paymentId' | 'paymentName' | 'shipCost' | 'refundState'> &
@@ -95,7 +96,7 @@ function fixtureOrders(): ShopOrder[] {
     shipCost: 0,
     ...fields,
   });
-  return [
+  const orders = [
     order('2025050100001', {
       state: 2,
       button: bit.cancel | bit.pay,
@@ -230,6 +231,11 @@ function fixtureOrders(): ShopOrder[] {
       createdDaysAgo: 40,
       warehouses: [china([{ sku: 'TVL-PHONE-1', qty: 1 }], true)],
     }),
+  ];
+  // Ora keeps a copy of Ann's own orders that no other walk adds to, for the order list tests.
+  return [
+    ...orders,
+    ...orders.filter((entry) => entry.userId === ann).map((entry) => ({ ...entry, userId: ora })),
   ];
 }
 
