@@ -78,7 +78,12 @@ test('a refused photo permission leads to the settings dialog', async ({ page })
   await page.getByRole('button', { name: 'Go now' }).click();
   await expect
     .poll(() =>
-      page.evaluate(() => (window as any).__tarvilo.permissions.calls.map((call: any) => call.method)),
+      // The home asks for the notification permission on its own.
+      page.evaluate(() =>
+        (window as any).__tarvilo.permissions.calls
+          .filter((call: any) => call.permission === undefined || call.permission === 'photos')
+          .map((call: any) => call.method),
+      ),
     )
     .toEqual(['status', 'request', 'openAppSettings']);
   await expect(writeReview(page).getByRole('button', { name: 'Photos 0/5' })).toBeVisible();
