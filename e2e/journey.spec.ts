@@ -91,7 +91,7 @@ test.describe('a shopper in the local shop', () => {
 
     // The guest's checkout asks to sign in; the account's cart then holds the guest's lines.
     await page.getByRole('button', { name: 'Checkout' }).click();
-    await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+    await signIn(page, 'joy@tarvilo.test', 'Journey2026');
     await backToHome(page);
     await root.getByRole('tab', { name: 'Cart' }).click();
     for (const name of [flashDeal, bestSeller])

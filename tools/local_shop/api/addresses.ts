@@ -68,6 +68,19 @@ function address(
 function fixtureBooks(): Map<string, ShopAddress[]> {
   return new Map([
     [
+      '10018',
+      [
+        address(
+          321,
+          ['Joy', 'Jones'],
+          'GB',
+          ['4 Mill Lane', '', 'Bristol', 'Bristol', 'BS1 4DJ'],
+          '7700900789',
+          true,
+        ),
+      ],
+    ],
+    [
       '10001',
       [
         address(
