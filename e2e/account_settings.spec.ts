@@ -16,7 +16,7 @@ async function openAccountSettings(page: Page, email: string, password: string) 
 
 test.describe('account settings', () => {
   test('a changed password forces a new sign-in that only the new password passes', async ({ page }) => {
-    await openAccountSettings(page, 'pia@tarvilo.test', 'Profile2026');
+    await openAccountSettings(page, 'pat@tarvilo.test', 'Profile2026');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Change password' }).click();
 
@@ -51,7 +51,7 @@ test.describe('account settings', () => {
     await expect(page.getByText('Successfully Modified')).toBeVisible();
     await page.getByRole('button', { name: 'Use another account' }).click();
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
-    await page.getByRole('textbox', { name: 'Email' }).fill('pia@tarvilo.test');
+    await page.getByRole('textbox', { name: 'Email' }).fill('pat@tarvilo.test');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByRole('textbox', { name: 'Password' }).fill('Profile2026');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
