@@ -128,6 +128,10 @@ class FrameWebView implements WebViewController {
         if (__DEV__) console.debug(`web view navigation: ${message.url}`);
         this.navigate(message.url);
         break;
+      case 'progress':
+        // Only while the frame loads: its end has said 100.
+        if (this.stopped !== this.loads) this.delegate.onProgressChanged(Math.round(message.progress));
+        break;
     }
   }
 

@@ -76,7 +76,8 @@ export type PageMessage =
   | { type: 'tvl-bridge'; kind: 'call'; id: number; name: string; args: unknown[] }
   | { type: 'tvl-bridge'; kind: 'ready'; url: string; title: string }
   | { type: 'tvl-bridge'; kind: 'title'; title: string }
-  | { type: 'tvl-bridge'; kind: 'navigate'; url: string };
+  | { type: 'tvl-bridge'; kind: 'navigate'; url: string }
+  | { type: 'tvl-bridge'; kind: 'progress'; progress: number };
 
 export type AppMessage =
   | { type: 'tvl-bridge'; kind: 'answer'; id: number; value: unknown }
@@ -97,6 +98,8 @@ export function isPageMessage(data: unknown): data is PageMessage {
       return typeof message.title === 'string';
     case 'navigate':
       return typeof message.url === 'string';
+    case 'progress':
+      return typeof message.progress === 'number' && message.progress >= 0 && message.progress <= 100;
     default:
       return false;
   }

@@ -1,8 +1,10 @@
+import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
 import { pathSegment } from '@/packages/http_manager/path_segment';
 
 import { isJsonMap, JsonConversionError } from '../json_reader';
 import type { ResponseEntity } from '../response_entity';
 import { TVLBaseRequest } from '../tvl_base_request';
+import { LiveModel } from './entity/live_model';
 import { LivePaginationModel } from './entity/live_pagination_model';
 import { LiveStatistics } from './entity/live_statistics';
 
@@ -38,5 +40,52 @@ export class LiveStatisticsRequest extends TVLBaseRequest<LiveStatistics> {
 
   convert(entity: ResponseEntity): LiveStatistics {
     return LiveStatistics.fromJson(dataObject(entity));
+  }
+}
+
+/** One show of the live room by its id, with its products. */
+export class LiveRoomRequest extends TVLBaseRequest<LiveModel> {
+  liveId = '';
+
+  get path(): string {
+    return `/light/live/room/${pathSegment(this.liveId)}`;
+  }
+
+  convert(entity: ResponseEntity): LiveModel {
+    return LiveModel.fromJson(dataObject(entity));
+  }
+}
+
+/** A like of a show; true when the shop counted it. */
+export class LiveLikeRequest extends TVLBaseRequest<boolean> {
+  liveId = '';
+
+  get path(): string {
+    return `/marketing/live/${pathSegment(this.liveId)}/like`;
+  }
+
+  override get method(): HttpRequestMethod {
+    return HttpRequestMethod.post;
+  }
+
+  convert(entity: ResponseEntity): boolean {
+    return entity.data === true;
+  }
+}
+
+/** A reminder of an announced show for the signed-in shopper; true when the shop recorded it. */
+export class LiveSubscribeRequest extends TVLBaseRequest<boolean> {
+  liveId = '';
+
+  get path(): string {
+    return `/light/live/${pathSegment(this.liveId)}/subscribe`;
+  }
+
+  override get method(): HttpRequestMethod {
+    return HttpRequestMethod.post;
+  }
+
+  convert(entity: ResponseEntity): boolean {
+    return entity.data === true;
   }
 }

@@ -1,9 +1,12 @@
-import { ok, shopRoute } from './envelope';
+import { couponHolderOf, couponStore, fixtureCoupons, unauthorized } from './coupons';
+import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureLives, fixtureProducts } from './fixtures/products';
 import { liveCoverPath, liveCoverSvg } from './gadget_pictures';
+import { inSiteCurrency } from './prices';
 import { miniProduct } from './product';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase } from './signing';
+import { page } from './web_pages';
 
 // The live center's shows: the counts and the three state lists, paged by the shows' rank ids.
 
@@ -96,6 +99,117 @@ function pageOf(state: number, req: ApiRequest) {
   };
 }
 
+/** An announced show of the room alone, reached by its path: it starts a minute after each answer. */
+const soonShow: FixtureShow = [3401, 'Unboxing in a minute', 0, 0, someSkus(5, 2)];
+
+/** The room's deals: a product's stock share and coupon (a code of the coupon receive endpoint). */
+const roomDeals: Record<string, { stockQty: number; salePrecent: number; coupon?: string }> = {
+  'TVL-LAMP-6': { stockQty: 12, salePrecent: 40, coupon: 'WELCOME10' },
+  'TVL-PHONE-1': { stockQty: 0, salePrecent: 100, coupon: 'SAVE5' },
+};
+
+/** Likes the shows got while the shop runs, and the shows each shopper asked to be reminded of. */
+export const liveRoomState = {
+  likes: new Map<number, number>(),
+  reminders: new Map<string, Set<number>>(),
+  clear(): void {
+    this.likes.clear();
+    this.reminders.clear();
+  },
+};
+
+function remindersOf(user: string): Set<number> {
+  let shows = liveRoomState.reminders.get(user);
+  if (!shows) liveRoomState.reminders.set(user, (shows = new Set()));
+  return shows;
+}
+
+function roomShowOf(req: ApiRequest, suffix = ''): FixtureShow | undefined {
+  const id =
+    req.path
+      .slice(0, req.path.length - suffix.length)
+      .split('/')
+      .pop() ?? '';
+  if (!/^\d{1,9}$/.test(id)) return undefined;
+  return [...liveShows, soonShow].find(([liveId]) => liveId === Number(id));
+}
+
+const unknownShow = () => refusedEnvelope('This live show does not exist', 40400);
+
+/** A show as its room reads it: the caller's likes and reminder, its deals with the caller's coupons. */
+function roomRecord(show: FixtureShow, req: ApiRequest) {
+  const host = hostOf(req);
+  const record = liveShowRecord(show, host);
+  const user = couponHolderOf(req);
+  const held = user ? couponStore.receivedBy(user) : new Set<string>();
+  return {
+    ...record,
+    ...(show === soonShow ? { startTime: new Date(Date.now() + 60_000).toISOString() } : {}),
+    likeCount: record.likeCount + (liveRoomState.likes.get(show[0]) ?? 0),
+    yetSubscribe: user !== undefined && remindersOf(user).has(show[0]),
+    products: show[4].map((sku) => {
+      const deal = roomDeals[sku];
+      if (!deal) return miniProduct(sku, host);
+      const coupon = deal.coupon
+        ? { ...inSiteCurrency(fixtureCoupons[deal.coupon]), yetReceive: held.has(deal.coupon) }
+        : null;
+      return {
+        ...miniProduct(sku, host),
+        stock: { stockQty: deal.stockQty, salePrecent: deal.salePrecent },
+        coupon,
+      };
+    }),
+  };
+}
+
+/** The room's three endpoints: an unknown show is refused; only live and announced shows count likes. */
+function registerLiveRoomRoutes(router: ApiRouter): void {
+  shopRoute(router, 'GET', `${legacyBase}/light/live/room/{id}`, (req) => {
+    const show = roomShowOf(req);
+    return show ? ok(roomRecord(show, req)) : unknownShow();
+  });
+  shopRoute(router, 'POST', `${legacyBase}/marketing/live/{id}/like`, (req) => {
+    const show = roomShowOf(req, '/like');
+    if (!show) return unknownShow();
+    if (show[2] === 2) return ok(false);
+    liveRoomState.likes.set(show[0], (liveRoomState.likes.get(show[0]) ?? 0) + 1);
+    return ok(true);
+  });
+  shopRoute(router, 'POST', `${legacyBase}/light/live/{id}/subscribe`, (req) => {
+    const show = roomShowOf(req, '/subscribe');
+    if (!show) return unknownShow();
+    const user = couponHolderOf(req);
+    if (!user) return unauthorized;
+    if (show[2] !== 0) return ok(false);
+    remindersOf(user).add(show[0]);
+    return ok(true);
+  });
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/**
+ * The live video page: it shows what it was given and reports its progress, 50 at once and 80 when the
+ * show's picture has loaded (the frame's end makes it 100).
+ */
+function liveWebPage(req: ApiRequest) {
+  const source = req.path.slice(req.path.lastIndexOf('/') + 1);
+  const names = ['videoUri', 'liveState', 'backImage', 'domain', 'topHeight', 'bottomHeight'];
+  const rows = names
+    .map((name) => `<dt>${name}</dt><dd id="${name}">${escapeHtml(req.query.get(name) ?? '')}</dd>`)
+    .join('');
+  const picture = req.query.get('backImage') ?? '';
+  return page(
+    'Live show',
+    `<h1 id="source">${escapeHtml(source)}</h1><dl>${rows}</dl>
+${picture ? `<img id="cover" alt="" width="120" src="${escapeHtml(picture)}">` : ''}`,
+    `tarviloBridge.reportProgress(50);
+const cover = document.getElementById('cover');
+const shown = () => tarviloBridge.reportProgress(80);
+if (!cover || cover.complete) shown(); else { cover.onload = shown; cover.onerror = shown; }`,
+  );
+}
+
 /** The counts, the three lists and the covers; "X-Tvl-Live-Stats-Fails: 1" breaks the counts (500). */
 export function registerLiveRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${legacyBase}/light/live/Statistics`, (req) => {
@@ -111,6 +225,8 @@ export function registerLiveRoutes(router: ApiRouter): void {
     if (![0, 1, 2].includes(state)) return ok({ hasMore: false, items: [] });
     return ok(pageOf(state, req));
   });
+  registerLiveRoomRoutes(router);
+  router.on('GET', /^\/v4\/live\/[a-z]{1,20}$/, liveWebPage);
   router.on('GET', /^\/static\/live\/cover-\d+\.svg$/, (req) => {
     const id = Number(/cover-(\d+)\.svg$/.exec(req.path)![1]);
     return { status: 200, body: liveCoverSvg(id), headers: { 'Content-Type': 'image/svg+xml' } };

@@ -37,6 +37,10 @@ export const bridgeScript = `(function () {
       });
     },
     receive: receive,
+    // A frame's load has no progress of its own; a page that loads in stages tells it.
+    reportProgress: function (progress) {
+      send({ kind: 'progress', progress: progress });
+    },
   };
   window.addEventListener('message', function (event) {
     if (event.source === parent && parent !== window) receive(event.data);
