@@ -67,6 +67,16 @@ export class ToastUtil {
     this.overlay.value = { kind: 'none' };
   }
 
+  /**
+   * Hides the loading or progress indicator but not a toast that has taken its place (a failed
+   * request's, shown before the awaiting code resumes).
+   */
+  dismissLoading(): void {
+    const kind = this.overlay.value.kind;
+    if (kind === 'toast') this.isLoading = false;
+    else this.dismiss();
+  }
+
   /** `alert` for a failure: a screen reader breaks off what it reads to say it. */
   showToast(
     text: string,

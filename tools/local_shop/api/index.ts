@@ -11,6 +11,7 @@ import { registerCountryRoutes } from './countries';
 import { registerCouponCenterRoutes } from './coupon_center';
 import { registerCouponRoutes } from './coupons';
 import { registerExpressCheckoutRoutes } from './express_checkout';
+import { registerFeedbackRoutes } from './feedback';
 import { registerHomeRoutes } from './home';
 import { registerLiveRoutes } from './live';
 import { registerMessageRoutes } from './messages';
@@ -77,5 +78,6 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerProfileRoutes(router);
   registerTCoinRoutes(router);
   registerMessageRoutes(router);
+  registerFeedbackRoutes(router);
   return router;
 }

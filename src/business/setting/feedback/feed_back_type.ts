@@ -1,0 +1,5 @@
+/** Which feedback form the feedback page shows. */
+export enum FeedBackType {
+  normal,
+  searchEmpty,
+}
