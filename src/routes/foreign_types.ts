@@ -20,11 +20,7 @@ export type { BuyTogetherViewModel } from '@/business/product/buy_together_view_
 
 // Two routes default to a member of these, so the routes need their values, not only their names.
 
-/** Which feedback form the feedback page shows. */
-export enum FeedBackType {
-  normal,
-  searchEmpty,
-}
+export { FeedBackType } from '@/business/setting/feedback/feed_back_type';
 
 export { TVLSearchType } from '@/business/search/tvl_search_type';
 export { SortType } from '@/business/search/filter/sort_type';
