@@ -195,3 +195,9 @@ export const videoSiteOriginSetting = setting(
 
 /** The domain of the shop's own web pages; links to it (or a subdomain) leave the embedded player. */
 export const shopWebDomainSetting = setting(process.env.EXPO_PUBLIC_TVL_SHOP_WEB_DOMAIN, 'tarvilo.com');
+
+/** The live-chat vendor's host; in a development build the local shop, which serves a stand-in chat. */
+export const liveChatHostSetting = setting(
+  process.env.EXPO_PUBLIC_TVL_LIVE_CHAT_HOST,
+  buildEnvironment === 'develop' ? hostSettings.globalDevelop.apiHost : 'https://chat.tarvilo-support.com',
+);

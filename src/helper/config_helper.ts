@@ -1,4 +1,5 @@
 import { Config } from '@/config/config';
+import { liveChatHostSetting } from '@/config/build_env';
 import type { Environment } from '@/config/config';
 import { cssColor, PreviewFestivalPromotion, FestivalTheme } from '@/config/festival/festival_theme';
 import { setFestivalGradientSource } from '@/config/theme/theme_options';
@@ -54,7 +55,6 @@ const dayMs = 86_400_000;
 const ticketSystemHost = 'https://ticket.tarvilo.com';
 const sensorCollectorHost = 'https://sa.tarvilo.com';
 const sensorCloudHost = 'https://tarvilo.sfn-cloud.com';
-const liveChatHost = 'https://chat.tarvilo-support.com';
 const liveChatSiteId = '318462';
 
 /** What a switch and a suggestion need of the application delegate. */
@@ -298,7 +298,7 @@ export class ConfigHelper {
       deleteAccountNotice: `${webHost}account/policy`,
       deleteAccount: `${webHost}account/delete`,
       deleteAccountNoticeFailed: `${webHost}account/deletefail`,
-      liveChat: `${liveChatHost}/chatwindowmobile.aspx?siteId=${liveChatSiteId}&planId=${planId}`,
+      liveChat: `${liveChatHostSetting}/chatwindowmobile.aspx?siteId=${liveChatSiteId}&planId=${planId}`,
       productDesc: `${webHost}/item/description/`,
       productFaq: `${apiHost}${legacyApiPath}/catalog/faq/`,
       sensorHost: this.defaultConfig.sensorHost,

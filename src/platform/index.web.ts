@@ -3,10 +3,12 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { platformClipboard } from './clipboard';
 import { credentialManagerRecorder } from './credential_manager';
+import { customTabRecorder } from './custom_tab';
 import { crashlyticsRecorder } from './crashlytics';
 import { emarsysRecorder } from './emarsys';
 import { firebaseCoreRecorder } from './firebase_core';
 import { keyboardEmitter } from './keyboard';
+import { liveChatRecorder } from './live_chat';
 import { permissionRecorder } from './permissions';
 import { localNotificationsRecorder } from './notifications';
 import { pushRecorder } from './push';
@@ -35,5 +37,7 @@ export function exposeRecorders(): void {
     clipboard: platformClipboard,
     urlLauncher: urlLauncherRecorder,
     share: platformShare,
+    customTab: customTabRecorder,
+    liveChat: liveChatRecorder,
   };
 }

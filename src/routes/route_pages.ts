@@ -126,6 +126,7 @@ registerAppPages(
     KeywordWareRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'KeywordWarePage'),
     LanguageRoute: lazyPage(() => import('@/business/setting/country/language_page'), 'LanguagePage'),
     LiveCenterRoute: lazyPage(() => import('@/business/livestream/live_center_page'), 'LiveCenterPage'),
+    LiveChatRoute: lazyPage(() => import('@/business/service/live_chat_page'), 'LiveChatPage'),
     LocalPayBrowserRoute: lazyPage(
       () => import('@/business/browser/pay_browser_pages'),
       'LocalPayBrowserPage',
@@ -176,6 +177,7 @@ registerAppPages(
     ReviewsRoute: lazyPage(() => import('@/business/reviews/reviews_page'), 'ReviewsPage'),
     SearchResultRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'SearchResultPage'),
     SearchRoute: lazyPage(() => import('@/business/search/search_page'), 'SearchPage'),
+    ServiceRoute: lazyPage(() => import('@/business/service/service_page'), 'ServicePage'),
     SettingRoute: lazyPage(() => import('@/business/setting/setting_page'), 'SettingPage'),
     SignInAccountRoute: lazyPage(() => import('@/business/sign/sign_in_account_page'), 'SignInAccountPage', {
       background: 'barColor',

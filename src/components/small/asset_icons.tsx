@@ -403,8 +403,24 @@ function headset(c: string) {
   );
 }
 
+/** The customer-service entries: a brand disc with a white sign each. */
+const serviceIcons: Record<string, AssetIcon> = {
+  'service/service_ticket.png': square(onDisc(line('M7.5 8h9M7.5 12h9M7.5 16h5', 1.8)), brand),
+  'service/service_live_chat.png': square(onDisc(line('M7 8h10v6.5h-5.5L8.5 17v-2.5H7z', 1.6)), brand),
+  'service/service_whatsapp.png': square(
+    onDisc(line('M7.2 16.8l.8-2.6a5 5 0 1 1 1.9 1.8zM10.2 10.2c.3 1.6 1.9 3.2 3.6 3.6', 1.5)),
+    '#25D366',
+  ),
+  'service/service_phone.png': square(
+    onDisc(line('M9 7l1.5 2.5-1.2 1.2a7 7 0 0 0 4 4l1.2-1.2L17 15l-.8 1.8c-4.6.2-9.2-4.4-9-9z', 1.5)),
+    brand,
+  ),
+  'service/service_feedback.png': square(onDisc(line('M7 8.5h10v8H7zM7 8.5l5 4 5-4', 1.6)), brand),
+};
+
 const icons: Record<string, AssetIcon> = {
   ...mineIcons,
+  ...serviceIcons,
   // A character and a letter: the web page's machine translation.
   'google_translate.png': square(
     line(

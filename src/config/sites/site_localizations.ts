@@ -10,7 +10,7 @@ interface ServiceHours {
 }
 
 /** Sites whose contacts have service hours; the texts follow European summer time. */
-abstract class HoursLocalization extends TVLSiteLocalization {
+export abstract class HoursLocalization extends TVLSiteLocalization {
   protected abstract readonly hours: ServiceHours;
 
   refreshServiceHours(now: number = Date.now()): void {

@@ -1,3 +1,5 @@
+import { supportEmail } from '@/generated/intl/contact_points';
+
 import { CustomerServiceConfig } from '../site_configuration';
 
 // Contacts of the sites; WhatsApp numbers repeat the phone lines on purpose.
@@ -5,9 +7,13 @@ const servicePhone = '+49 30 5683 7420';
 const tollFreePhone = '+800 8274 5866';
 const headOfficePhone = '+852 3018 4470';
 
+/** Shown for a site whose record names no head office. */
+export const defaultHeadOfficePhone = headOfficePhone;
+
 export class GlobalSiteServices extends CustomerServiceConfig {
   constructor() {
-    super('service@tarvilo.com', 'manager@tarvilo.com', undefined, tollFreePhone, undefined, '318');
+    // The feedback address is the one the diagnosis help text names.
+    super('service@tarvilo.com', supportEmail, undefined, tollFreePhone, undefined, '318');
   }
 }
 

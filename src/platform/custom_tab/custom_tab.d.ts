@@ -1,0 +1,3 @@
+import type { CustomTabRecorder } from './types';
+
+export declare const customTabRecorder: CustomTabRecorder;
