@@ -5,43 +5,52 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import type { MediaLibrary, PickedPhoto, PickedVideo } from './types';
-import { maxPickedVideoMs, maxRecordedVideoMs, videoRefusal } from './types';
+import type { MediaAsset, MediaLibrary } from './types';
 
 function pathOf(uri: string): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, ''));
 }
 
-// The grid draws the file itself until the gallery gives thumbnails of its own.
-const photoOf = (asset: ImagePickerAsset): PickedPhoto => ({ path: pathOf(asset.uri), thumbnail: undefined });
+const assetOf = (asset: ImagePickerAsset): MediaAsset => ({
+  id: asset.uri,
+  type: asset.type === 'video' ? 'video' : 'image',
+  durationMs: asset.duration ?? 0,
+});
 
-function videoOf(result: ImagePickerResult, maxMs: number): PickedVideo | undefined {
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return undefined;
-  const refused = videoRefusal(asset.duration ?? NaN, maxMs);
-  return refused ? { refused } : { path: pathOf(asset.uri) };
-}
+const assetsOf = (result: ImagePickerResult) =>
+  result.canceled || result.assets.length === 0 ? undefined : result.assets.map(assetOf);
+
+const fileOf = (asset: MediaAsset) => Promise.resolve(pathOf(asset.id));
 
 /** The system's photo picker and camera, until the app's own gallery and camera screens are built. */
 export const platformMediaLibrary: MediaLibrary = {
-  pickImages: async (count) => {
-    const result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: count > 1,
-      selectionLimit: count,
-      quality: 1,
-    });
-    return result.canceled ? [] : result.assets.slice(0, count).map(photoOf);
+  pickAssets: async (options) =>
+    assetsOf(
+      await launchImageLibraryAsync({
+        mediaTypes: [options.requestType === 'video' ? 'videos' : 'images'],
+        allowsMultipleSelection: options.maxAssets > 1,
+        selectionLimit: options.maxAssets,
+        quality: 1,
+      }),
+    )?.slice(0, options.maxAssets),
+  openCamera: async (options) => {
+    const taken = assetsOf(
+      await launchCameraAsync(
+        options.onlyEnableRecording
+          ? { mediaTypes: ['videos'], videoMaxDuration: (options.maximumRecordingDurationMs ?? 0) / 1000 }
+          : { mediaTypes: ['images'], quality: 1 },
+      ),
+    )?.[0];
+    if (!taken || !options.onSave) return taken;
+    if (taken.durationMs < (options.minimumRecordingDurationMs ?? 0))
+      options.onMinimumRecordDurationNotMet?.();
+    else options.onSave(pathOf(taken.id), () => undefined);
+    return undefined;
   },
-  takePhoto: async () => {
-    const result = await launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
-    return result.canceled ? undefined : result.assets.map(photoOf)[0];
-  },
-  pickVideo: async () =>
-    videoOf(await launchImageLibraryAsync({ mediaTypes: ['videos'], selectionLimit: 1 }), maxPickedVideoMs),
-  recordVideo: async () =>
-    videoOf(
-      await launchCameraAsync({ mediaTypes: ['videos'], videoMaxDuration: maxRecordedVideoMs / 1000 }),
-      maxRecordedVideoMs,
-    ),
+  fileOf,
+  originFileOf: fileOf,
+  isLocallyAvailable: () => Promise.resolve(true),
+  // The grid draws the file itself until the gallery gives thumbnails of its own.
+  thumbnailOf: () => Promise.resolve(undefined),
+  saveVideo: () => Promise.resolve(),
 };

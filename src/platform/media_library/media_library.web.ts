@@ -1,8 +1,7 @@
 import { memoryFileStore as store } from '../media_files/memory_file_store';
-import type { MediaLibrary, PickedPhoto, PickedVideo } from './types';
-import { maxPickedVideoMs, maxRecordedVideoMs, videoRefusal } from './types';
+import type { CameraPickerOptions, GalleryPickerOptions, MediaAsset, MediaLibrary } from './types';
+import { minVideoMs } from './types';
 
-const thumbnailSize = 339;
 let picked = 0;
 
 /** The browser's file chooser; resolves with nothing when it is closed without a choice. */
@@ -34,41 +33,8 @@ async function keep(file: File): Promise<string> {
   return path;
 }
 
-/** The middle square of the picture as a 339 × 339 JPEG. */
-async function thumbnailOf(file: File): Promise<Uint8Array | undefined> {
-  try {
-    const picture = await createImageBitmap(file);
-    const side = Math.min(picture.width, picture.height);
-    const canvas = new OffscreenCanvas(thumbnailSize, thumbnailSize);
-    canvas
-      .getContext('2d')
-      ?.drawImage(
-        picture,
-        (picture.width - side) / 2,
-        (picture.height - side) / 2,
-        side,
-        side,
-        0,
-        0,
-        thumbnailSize,
-        thumbnailSize,
-      );
-    picture.close();
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 });
-    return new Uint8Array(await blob.arrayBuffer());
-  } catch {
-    return undefined;
-  }
-}
-
-async function photosOf(files: File[]): Promise<PickedPhoto[]> {
-  const photos: PickedPhoto[] = [];
-  for (const file of files) photos.push({ path: await keep(file), thumbnail: await thumbnailOf(file) });
-  return photos;
-}
-
 /** The video's length in ms, read by the browser; NaN when it cannot be read. */
-function durationOf(file: File): Promise<number> {
+function durationOf(file: Blob): Promise<number> {
   return new Promise((resolve) => {
     const video = document.createElement('video');
     const address = URL.createObjectURL(file);
@@ -83,19 +49,75 @@ function durationOf(file: File): Promise<number> {
   });
 }
 
-async function chooseVideo(maxMs: number, capture?: string): Promise<PickedVideo | undefined> {
-  const [file] = await chooseFiles('video/*', false, capture);
-  if (!file) return undefined;
-  const refused = videoRefusal(await durationOf(file), maxMs);
-  return refused ? { refused } : { path: await keep(file) };
+/** A chosen file as an asset: its id is its path in the store. */
+async function assetOf(file: File): Promise<MediaAsset> {
+  const type = file.type.startsWith('video/') ? 'video' : 'image';
+  const durationMs = type === 'video' ? await durationOf(file) : 0;
+  return { id: await keep(file), type, durationMs };
 }
 
+/** The middle square of the picture as a JPEG. */
+async function thumbnailOf(path: string, size: number, quality: number): Promise<Uint8Array | undefined> {
+  try {
+    const picture = await createImageBitmap(store.blob(path));
+    const side = Math.min(picture.width, picture.height);
+    const canvas = new OffscreenCanvas(size, size);
+    canvas
+      .getContext('2d')
+      ?.drawImage(
+        picture,
+        (picture.width - side) / 2,
+        (picture.height - side) / 2,
+        side,
+        side,
+        0,
+        0,
+        size,
+        size,
+      );
+    picture.close();
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+    return new Uint8Array(await blob.arrayBuffer());
+  } catch {
+    return undefined;
+  }
+}
+
+const fileOf = (asset: MediaAsset) => Promise.resolve(store.hasFile(asset.id) ? asset.id : undefined);
+
+/** Everything chosen in a browser is already in the app's store. */
 export const platformMediaLibrary: MediaLibrary = {
-  // The chooser cannot limit a choice: photos past the count are left out.
-  pickImages: async (count) => photosOf((await chooseFiles('image/*', count > 1)).slice(0, count)),
-  takePhoto: async () =>
-    (await photosOf((await chooseFiles('image/*', false, 'environment')).slice(0, 1)))[0],
-  pickVideo: () => chooseVideo(maxPickedVideoMs),
-  // A browser records through the chooser's camera where it offers one.
-  recordVideo: () => chooseVideo(maxRecordedVideoMs, 'environment'),
+  // The chooser cannot limit a choice: items past the count are left out, lengths are checked by the caller.
+  pickAssets: async (options: GalleryPickerOptions) => {
+    const files = await chooseFiles(`${options.requestType}/*`, options.maxAssets > 1);
+    const assets: MediaAsset[] = [];
+    for (const file of files.slice(0, options.maxAssets)) assets.push(await assetOf(file));
+    return assets.length > 0 ? assets : undefined;
+  },
+  openCamera: async (options: CameraPickerOptions) => {
+    const [file] = await chooseFiles(
+      options.onlyEnableRecording ? 'video/*' : 'image/*',
+      false,
+      'environment',
+    );
+    if (!file) return undefined;
+    const asset = await assetOf(file);
+    if (!options.onSave) return asset;
+    if (asset.durationMs < (options.minimumRecordingDurationMs ?? minVideoMs)) {
+      options.onMinimumRecordDurationNotMet?.();
+      return undefined;
+    }
+    options.onSave(asset.id, () => undefined);
+    return undefined;
+  },
+  fileOf,
+  originFileOf: async (asset, onProgress) => {
+    const file = await fileOf(asset);
+    onProgress?.({ progress: 1, state: file ? 'success' : 'failed' });
+    return file;
+  },
+  isLocallyAvailable: (asset) => Promise.resolve(store.hasFile(asset.id)),
+  thumbnailOf: (asset, size, quality) => thumbnailOf(asset.id, size, quality),
+  // A browser has no gallery of the app's: the recording stays in the store.
+  saveVideo: () => Promise.resolve(),
 };

@@ -8,13 +8,14 @@ import { AssetImage } from '@/components/small/asset_image';
 import { useIsDarkMode } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { mediaFiles } from '@/platform/media_files';
-import { platformMediaLibrary, type MediaLibrary, type PickedPhoto } from '@/platform/media_library';
+import { useMountedRef } from '@/foundation/hooks';
+import { platformMediaLibrary, type MediaAsset, type MediaLibrary } from '@/platform/media_library';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { showCancelActionSheet } from '@/utils/action_sheet';
-import { PermissionUtil } from '@/utils/permission_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { ImageEntity } from './image_entity';
+import { TvlPickImageBinding } from './tvl_pick_image_binding';
 
 export const maxPhotoCount = 5;
 export const tileSize = 113;
@@ -91,10 +92,23 @@ export function ImageThumbnailWidget({
   );
 }
 
-/** Adds picked photos to the grid's list, each with its thumbnail, behind the loading indicator. */
-export function addAssets(images: ImageEntity[], photos: readonly PickedPhoto[]): void {
-  if (photos.length === 0) return;
-  for (const photo of photos) images.push(new ImageEntity(photo.path, { thumbnail: photo.thumbnail }));
+export const thumbnailSize = 339;
+
+/**
+ * Adds picked assets to the grid's list, each with its file and a 339 × 339 thumbnail; an asset whose
+ * file cannot be read is left out.
+ */
+export async function addAssets(
+  images: ImageEntity[],
+  assets: readonly MediaAsset[],
+  library: MediaLibrary = platformMediaLibrary,
+): Promise<void> {
+  for (const asset of assets) {
+    const path = await library.fileOf(asset).catch(() => undefined);
+    if (!path) continue;
+    const thumbnail = await library.thumbnailOf(asset, thumbnailSize, 100).catch(() => undefined);
+    images.push(new ImageEntity(path, { thumbnail }));
+  }
 }
 
 /**
@@ -113,17 +127,22 @@ export function SelectImagesWrapper({
   onChanged?: () => void;
 }) {
   const s = useS();
+  const mounted = useMountedRef();
+  const [binding] = useState(() => new TvlPickImageBinding(() => mounted.current, library));
   const [, setVersion] = useState(0);
   const changed = () => {
     setVersion((version) => version + 1);
     onChanged?.();
   };
-  const add = (photos: PickedPhoto[]) => {
-    if (photos.length === 0) return;
+  const add = async (assets: readonly MediaAsset[] | undefined) => {
+    if (!assets?.length) return;
     ToastUtil.instance.showLoading();
-    addAssets(images, photos);
-    ToastUtil.instance.dismiss();
-    changed();
+    try {
+      await addAssets(images, assets, library);
+    } finally {
+      ToastUtil.instance.dismiss();
+    }
+    if (mounted.current) changed();
   };
   const pick = () => {
     Keyboard.dismiss();
@@ -131,11 +150,9 @@ export function SelectImagesWrapper({
       (position) => {
         const chosen =
           position === 1
-            ? library.takePhoto().then((photo) => (photo ? [photo] : []))
-            : PermissionUtil.instance
-                .requestMediaPermission({ type: 1 })
-                .then((granted) => (granted ? library.pickImages(maxPhotoCount - images.length) : []));
-        void chosen.then(add, () => ToastUtil.instance.showToast(s.try_again));
+            ? binding.takePhoto().then((asset) => (asset ? [asset] : undefined))
+            : binding.pickImages(maxPhotoCount - images.length);
+        void chosen.then(add).catch(() => ToastUtil.instance.showToast(s.try_again));
       },
       [s.take_photo, s.choose_from_album],
     );

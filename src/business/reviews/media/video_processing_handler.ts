@@ -11,6 +11,7 @@ import {
 import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
 
+import { pendingGallerySave } from './gallery_saves';
 import type { ImageEntity } from './image_entity';
 
 export interface VideoProcessingServices {
@@ -178,12 +179,15 @@ export class VideoProcessingHandler {
     return zip;
   }
 
-  /** Deletes recorded videos and every uploaded file of the entries; returns at once. */
+  /**
+   * Deletes recorded videos and every uploaded file of the entries; returns at once. A recording the
+   * gallery is still saving is deleted after the save, which reads it.
+   */
   cleanup(entities: readonly ImageEntity[]): void {
     const files = this.files();
     const remove = (path: string) =>
-      files
-        .exists(path)
+      Promise.resolve(pendingGallerySave(path))
+        .then(() => files.exists(path))
         .then((exists) => (exists ? files.delete(path) : undefined))
         .catch(() => undefined);
     for (const entity of entities) {

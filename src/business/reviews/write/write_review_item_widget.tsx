@@ -5,16 +5,16 @@ import type { ProductItemModel } from '@/business/base/product_item_model';
 import { SampleProductLargeItem } from '@/business/widgets/product/ware_items';
 import { TVLTextView } from '@/components/input/tvl_input_view';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
-import { useListenableValue } from '@/foundation/hooks';
+import { useListenableValue, useMountedRef } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 import { mediaFiles } from '@/platform/media_files';
-import { platformMediaLibrary, type MediaLibrary, type PickedVideo } from '@/platform/media_library';
+import { platformMediaLibrary, type MediaLibrary } from '@/platform/media_library';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { showCancelActionSheet } from '@/utils/action_sheet';
-import { PermissionUtil } from '@/utils/permission_util';
 import { ToastUtil } from '@/utils/toast_util';
 
+import { TvlPickVideoBinding } from '../media/tvl_pick_video_binding';
 import { ImageThumbnailWidget, SelectImagesWrapper, SelectPhotoBtn } from '../media/select_images_wrapper';
 import { StarInputWidget } from '../widget/star_rating_widget';
 import type { WriteReviewEntity } from './write_review_entity';
@@ -30,23 +30,23 @@ export async function tapVideoBtnHandler(
   position: number,
   entity: WriteReviewEntity,
   viewModel: WriteReviewViewModel,
-  library: MediaLibrary = platformMediaLibrary,
+  binding: TvlPickVideoBinding,
 ): Promise<void> {
-  const isRecord = position === 1;
-  let chosen: PickedVideo | undefined;
-  if (isRecord) {
-    if (await PermissionUtil.instance.requestMicrophonePermission()) chosen = await library.recordVideo();
+  if (position === 1) {
+    const file = await binding.recordVideo();
+    if (file) await viewModel.attachVideo(entity, file, true);
+    return;
   }
-  else if (await PermissionUtil.instance.requestMediaPermission({ type: 2 }))
-    chosen = await library.pickVideo();
-  if (!chosen) return;
-  if ('refused' in chosen) {
+  const picked = await binding.pickVideo();
+  if (!picked) return;
+  if ('refused' in picked) {
     ToastUtil.instance.showToast(
-      chosen.refused === 'tooShort' ? S.current.minimum_record_time_tip : S.current.try_again,
+      picked.refused === 'tooShort' ? S.current.minimum_record_time_tip : S.current.try_again,
     );
     return;
   }
-  await viewModel.attachVideo(entity, chosen.path, isRecord);
+  const file = await binding.library.fileOf(picked);
+  if (file) await viewModel.attachVideo(entity, file, false);
 }
 
 /** One product's review: the product, its stars, its photos and video, and its text. */
@@ -54,10 +54,12 @@ export function WriteReviewItemWidget({
   product,
   entity,
   viewModel,
+  library = platformMediaLibrary,
 }: {
   product: ProductItemModel;
   entity: WriteReviewEntity;
   viewModel: WriteReviewViewModel;
+  library?: MediaLibrary;
 }) {
   const s = useS();
   const theme = useThemeOptions();
@@ -65,7 +67,11 @@ export function WriteReviewItemWidget({
   const [stars, setStars] = useState(entity.starRate);
   const [, setVersion] = useState(0);
   const error = useListenableValue(entity.errorNotifier);
-  const redraw = () => setVersion((version) => version + 1);
+  const mounted = useMountedRef();
+  const [binding] = useState(() => new TvlPickVideoBinding(() => mounted.current, library));
+  const redraw = () => {
+    if (mounted.current) setVersion((version) => version + 1);
+  };
 
   const videoTiles = (tiles: ReactNode[]) => {
     const video = entity.video;
@@ -79,7 +85,7 @@ export function WriteReviewItemWidget({
           onPress={() => {
             Keyboard.dismiss();
             void showCancelActionSheet(
-              (position) => void tapVideoBtnHandler(position, entity, viewModel).then(redraw),
+              (position) => void tapVideoBtnHandler(position, entity, viewModel, binding).then(redraw),
               [s.take_video, s.choose_from_album],
             );
           }}
@@ -121,7 +127,7 @@ export function WriteReviewItemWidget({
         />
       </View>
       <View style={styles.media}>
-        <SelectImagesWrapper images={entity.pictures} extraTiles={videoTiles} />
+        <SelectImagesWrapper images={entity.pictures} extraTiles={videoTiles} library={library} />
       </View>
       <View style={[styles.textBox, { backgroundColor: dark ? '#303030' : '#F5F5F5' }]}>
         <TVLTextView

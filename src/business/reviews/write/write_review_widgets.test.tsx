@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { S } from '@/generated/l10n';
+import { NodeMediaLibrary } from '@/platform/media_library/testing/node_media_library';
 
 import { ImageEntity } from '../media/image_entity';
 import { addAssets, SelectImagesWrapper } from '../media/select_images_wrapper';
@@ -43,7 +44,7 @@ describe('SelectImagesWrapper', () => {
     expect(tileNames()).toEqual(names);
   });
 
-  it("removes a photo from its owner's own list, and adds picked ones to it", () => {
+  it("removes a photo from its owner's own list, and adds picked ones to it, skipping an unreadable one", async () => {
     const images = photos(2);
     const kept = images[1];
     render(<SelectImagesWrapper images={images} />);
@@ -52,8 +53,13 @@ describe('SelectImagesWrapper', () => {
 
     expect(images).toEqual([kept]);
     expect(tileNames()).toEqual(['Preview 1/1', 'Delete', 'Photos 1/5']);
-    addAssets(images, [{ path: '/tmp/new.png', thumbnail: undefined }]);
-    expect(images.map((image) => image.path)).toEqual([kept.path, '/tmp/new.png']);
+    const library = new NodeMediaLibrary();
+    const added = library.add('new.png', jpeg);
+    await addAssets(images, [library.add('gone.png', undefined), added], library);
+    expect(images.map((image) => [image.path, image.thumbnail])).toEqual([
+      [kept.path, jpeg],
+      [added.file, new Uint8Array(jpeg)],
+    ]);
   });
 });
 
