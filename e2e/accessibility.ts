@@ -97,6 +97,9 @@ export function accessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
         while (scroller && getComputedStyle(scroller).overflowX === 'visible')
           scroller = scroller.parentElement;
         if (!scroller || scroller.scrollWidth <= scroller.clientWidth + 1) continue;
+        // A carousel's slides, however tall (the product's square gallery), stay readable off screen as a
+        // banner row's do: a screen reader steps through them.
+        if (scroller.closest('[data-testid="carousel"]')) continue;
         const page = rectOf(node);
         const box = rectOf(scroller);
         // A page of a tab view takes most of the screen; a carousel's slides are banners.

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, routeNames, signIn } from './first_run';
 
 /** Opens the account tab's address book, signing in as Ann (five addresses) on the way. */
@@ -35,6 +36,7 @@ test.describe('address book', () => {
     await openAddressBook(page);
     await expect(rows(page)).toHaveCount(5);
     await expect(page.getByText('You can add up to 6 addresses.')).toHaveCount(0);
+    await expectAccessible(page, 'address book');
     await page.getByRole('button', { name: 'Add a shipping address' }).click();
 
     await expect(page.getByText('Add Address')).toBeVisible();
@@ -42,6 +44,7 @@ test.describe('address book', () => {
     await expect(field(page, '*First Name')).toBeVisible();
     await expect(page.getByText('Make Default')).toBeVisible();
     await expect(field(page, '*Email')).toHaveCount(0);
+    await expectAccessible(page, 'address form');
     await field(page, '*First Name').fill('Cleo');
     await field(page, '*Last Name').fill('Chen');
     await field(page, '*Phone Number').fill('7700900777');
@@ -49,11 +52,14 @@ test.describe('address book', () => {
     // Nothing is sent: the details appear, and their checks show once they are on screen.
     await expect(page.getByRole('link', { name: 'Enter address manually' })).toHaveCount(0);
     await expect(page.getByText('City name should contain 2-60 characters')).toBeVisible();
+    await expectAccessible(page, 'address details');
 
     await field(page, '*Street address, company name, P.O. box, c/o, etc').fill('5 High Street');
     await field(page, '*State/Province/County').fill('West Yorkshire');
     await field(page, '*Zip/Postal Code').fill('LS1 4AP');
     await page.getByRole('button', { name: '*City' }).click();
+    await expect(page.getByTestId('city-search')).toBeVisible();
+    await expectAccessible(page, 'city picker');
     await page.getByTestId('city-search').fill('Leeds');
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(field(page, '*City')).toHaveValue('Leeds');
@@ -75,6 +81,7 @@ test.describe('address book', () => {
 
     await edited.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Are you sure you want to delete this address?')).toBeVisible();
+    await expectAccessible(page, 'delete address dialog');
     await page.getByRole('button', { name: 'Delete' }).filter({ hasText: 'Delete' }).click();
     await expect(rows(page)).toHaveCount(5);
     await expect(page.getByRole('button', { name: 'Add a shipping address' })).toBeVisible();
@@ -92,6 +99,7 @@ test.describe('address book', () => {
     await expect(page.getByRole('radio', { checked: true })).toContainText('12 Baker Street');
     // The default address cannot be deleted from the chooser.
     await expect(rows(page).first().getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await expectAccessible(page, 'address chooser');
     await page.getByRole('radio').filter({ hasText: '1 Market Square' }).click();
     await expect
       .poll(() => resultOf(page))
@@ -123,6 +131,8 @@ test.describe('checkout address forms', () => {
 
     await page.getByText('Search by postcode, street or address').click();
     await page.getByTestId('place-search').fill('Downing');
+    await expect(page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' })).toBeVisible();
+    await expectAccessible(page, 'place search');
     await page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' }).click();
     await expect(field(page, '*Street address, company name, P.O. box, c/o, etc')).toHaveValue(
       /Downing Street/,
@@ -148,6 +158,7 @@ test.describe('checkout address forms', () => {
     await expect(field(page, '*First Name')).toHaveValue('Pat');
     await expect(field(page, '*Email')).toHaveValue('pat.payer@example.test');
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+    await expectAccessible(page, 'express address form');
 
     // The shop refuses a phone number with a dash; the page stays as it was.
     await field(page, '*Phone Number').fill('770-0900');
@@ -192,6 +203,7 @@ test.describe('walks into checkout', () => {
     await expect(checkout.getByText(/10 Downing Street/).first()).toBeVisible();
     expect(await routeNames(page)).toEqual(['RootRoute', 'CheckoutGuestRoute']);
     await expect(checkout.getByRole('button', { name: 'Place Order' })).toBeVisible();
+    await expectAccessible(page, 'guest checkout');
 
     // The address row opens the form again on the address just saved.
     await checkout

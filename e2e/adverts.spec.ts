@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, offerUpdate } from './first_run';
 
 /** This page's requests ask the local shop for the home adverts, and name `country` as the viewer's. */
@@ -26,6 +27,7 @@ async function closeNextPopup(page: Page): Promise<string> {
   const site = page.getByTestId('tvl-dialog');
   await expect(advert.or(update).or(site)).toBeVisible({ timeout: 15_000 });
   expect((await advert.count()) + (await update.count()) + (await site.count())).toBe(1);
+  await expectAccessible(page, 'popup');
   if (await advert.isVisible()) {
     const name = (await advert.getByRole('button').first().getAttribute('aria-label')) ?? '';
     await advert.getByTestId('close-button').click();
@@ -95,6 +97,7 @@ test.describe('home adverts', () => {
     const floating = page.getByTestId('floating-advert');
     await expect(floating).toBeVisible();
 
+    await expectAccessible(page, 'floating advert');
     const before = (await floating.boundingBox())!;
     await dragUp(page, before.x + before.width / 2, before.y + before.height / 2, 160);
     await expect.poll(async () => (await floating.boundingBox())!.y).toBeLessThan(before.y - 100);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 const appOnlyList = /\/api\/v4\.14\/light\/marketing\/app-only$/;
@@ -21,8 +22,10 @@ test.describe('app-only list', () => {
     await openAppOnly(page);
     await expect(page.getByRole('button', { name: 'App deal 1' }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Headphones 1', exact: true })).toBeVisible();
+    await expectAccessible(page, 'app-only grid');
     await page.getByTestId('layout-switch').click();
     await expect(page.getByTestId('ware-rows')).toBeVisible();
+    await expectAccessible(page, 'app-only rows');
 
     const asked = page.waitForRequest((request) => request.url().endsWith('/toolkit/deeplink'));
     await page.getByRole('button', { name: 'share' }).click();
@@ -43,6 +46,7 @@ test.describe('app-only list', () => {
     await expect(page.getByRole('button', { name: 'App deal 1' }).first()).toBeVisible();
     await page.getByRole('button', { name: 'share' }).click();
     await expect(page.getByText('Share failed, please try again')).toBeVisible();
+    await expectAccessible(page, 'share refusal');
     expect(await shares(page)).toEqual([]);
   });
 });

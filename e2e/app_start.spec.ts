@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
+
 test.describe('app start', () => {
   test('shows the root view', async ({ page }) => {
     await page.goto('/');
@@ -15,6 +17,7 @@ test.describe('app start', () => {
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showToast('Hello from the shop'));
     const toast = page.getByText('Hello from the shop');
     await expect(toast).toBeVisible();
+    await expectAccessible(page, 'toast');
     await page.clock.runFor(1000);
     await expect(toast).toBeVisible();
     // Two seconds after it showed, it starts to fade out; the fade then runs in the page's own time.
@@ -32,6 +35,7 @@ test.describe('app start', () => {
 
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showLoading());
     await expect(page.getByTestId('loading-indicator')).toBeVisible();
+    await expectAccessible(page, 'loading indicator');
     // The tap lands on the indicator, not on the button below it.
     const hit = await page.evaluate(
       ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="loading-indicator"]') != null,

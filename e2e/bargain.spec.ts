@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { api, followPath, goShopping, routeNames, signIn } from './first_run';
 
 /** A guest opens a bargain, taps "Help bargain it" and signs in; the page shows it as that shopper sees it. */
@@ -32,6 +33,7 @@ test.describe('bargains', () => {
     expect(helps).toEqual([]);
     await expect(card).toContainText('Bargained: €10.75');
     await expect(page.getByTestId('bargain-helpers')).toContainText('Dana');
+    await expectAccessible(page, 'own bargain');
 
     await card.getByRole('button', { name: 'Share with friends, get more bargain' }).click();
     await expect
@@ -55,10 +57,12 @@ test.describe('bargains', () => {
     const dialog = page.getByTestId('tvl-dialog');
     await expect(dialog).toContainText('CONGRATS');
     await expect(dialog).toContainText("You've successfully bargained €3.50");
+    await expectAccessible(page, 'bargain congrats');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(card.getByTestId('bargain-helped')).toHaveText("You've successfully bargained €3.50");
     await card.getByRole('button', { name: 'Start new bargain' }).click();
     await expect(page.getByRole('button', { name: 'Rules', exact: true })).toBeVisible();
+    await expectAccessible(page, 'bargain center');
     expect(await routeNames(page)).toContain('BargainCenterRoute');
   });
 
@@ -68,6 +72,7 @@ test.describe('bargains', () => {
     const dialog = page.getByTestId('tvl-dialog');
     await expect(dialog).toContainText('Bargain Failed.');
     await expect(dialog).toContainText('Please verify your account.');
+    await expectAccessible(page, 'bargain verify dialog');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
   });
@@ -85,6 +90,7 @@ test.describe('bargains', () => {
     await page.getByRole('button', { name: 'Best Match' }).click();
     const lowToHigh = page.getByRole('radio', { name: 'Price Low to High' });
     await expect(lowToHigh).toBeInViewport({ ratio: 0.99 });
+    await expectAccessible(page, 'bargain sort menu');
     await lowToHigh.click();
     await expect.poll(() => sorts.length).toBe(2);
     expect(sorts[1]).toMatchObject({ SortBy: '3', Page: 0, Size: 20 });
@@ -100,6 +106,7 @@ test.describe('bargains', () => {
     await expect(
       rules.getByText('Share it with friends: each friend who helps cuts the price once.'),
     ).toBeVisible();
+    await expectAccessible(page, 'bargain rules');
     await expect
       .poll(() =>
         page.evaluate(

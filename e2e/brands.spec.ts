@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, scrollToEnd } from './first_run';
 
 function bodyOf(request: Request): Record<string, unknown> {
@@ -38,6 +39,7 @@ test.describe('brand center', () => {
     const tabs = center.getByRole('tab');
     await expect(tabs).toHaveText(['All', 'Headphones', 'Chargers', 'Cameras']);
     await expect(center.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'brand center');
 
     // "All" came with the answer and goes on from page 1.
     const more = nextRequest(page, /\/search\/brand\/Volta$/);
@@ -52,6 +54,7 @@ test.describe('brand center', () => {
     const page2 = center.getByTestId('scroll-tab-page-2');
     await expect(page2.getByRole('button', { name: 'Chargers 2', exact: true })).toBeVisible();
     await expect(page2.getByRole('button', { name: /^Headphones/ })).toHaveCount(0);
+    await expectAccessible(page, 'brand center chargers tab');
   });
 
   test('a brand of the old layout pages its discount zone and leads to its product list', async ({
@@ -63,6 +66,7 @@ test.describe('brand center', () => {
     await expect(center.getByText('Discount Zone')).toBeVisible();
     const zone = center.getByTestId('brand-discount-zone');
     await expect(zone.getByRole('button', { name: 'Grab it' })).toHaveCount(10);
+    await expectAccessible(page, 'old brand center');
 
     const more = nextRequest(page, /\/search\/brand-discount\/Nimbus$/);
     await zone.getByRole('button', { name: 'View More' }).click();
@@ -75,6 +79,7 @@ test.describe('brand center', () => {
     expect(await list).toMatchObject({ Page: 0 });
     await expect(page.getByRole('button', { name: 'Nimbus', exact: true })).toBeVisible();
     await expect(page.getByTestId('match-drop-menu')).toBeVisible();
+    await expectAccessible(page, 'brand list');
   });
 
   test('a name with reserved characters reaches its brand; an unknown brand shows the empty view', async ({
@@ -92,5 +97,6 @@ test.describe('brand center', () => {
     await followPath(page, '/brand-center-page/No%20Such%20Brand');
     await expect(page.getByTestId('empty-widget')).toBeVisible();
     await expect(page.getByTestId('app-bar').getByText('No Such Brand')).toBeVisible();
+    await expectAccessible(page, 'unknown brand');
   });
 });

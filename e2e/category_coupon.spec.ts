@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 test.describe('category coupon page', () => {
@@ -17,6 +18,7 @@ test.describe('category coupon page', () => {
     await expect(coupons.getByText('Special Offer')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Best Match' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Chargers \d+$/ }).first()).toBeVisible();
+    await expectAccessible(page, 'category coupons');
   });
 
   test('a category without products keeps its coupons above "No items available"', async ({ page }) => {
@@ -30,5 +32,6 @@ test.describe('category coupon page', () => {
     await page.evaluate(() => (window as any).__tarvilo.navigator.followPath('/category-coupon-page/21/x'));
     await expect(page.getByTestId('category-coupons').getByText('Special Offer')).toBeVisible();
     await expect(page.getByText('No items available')).toBeVisible();
+    await expectAccessible(page, 'category coupons without products');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 const homePath = /\/api\/v5\/light\/Home(\?|$)/;
@@ -45,11 +46,13 @@ test.describe('country picker', () => {
     await expect(page.getByRole('radio', { name: 'United Kingdom' })).toHaveAttribute('aria-checked', 'true');
     // Hong Kong is only for the callers that ask for it.
     await expect(page.getByRole('radio', { name: 'Hong Kong' })).toHaveCount(0);
+    await expectAccessible(page, 'country picker');
 
     await page.getByTestId('az-search').fill('ngar');
     await expect(page.getByTestId('az-row')).toHaveCount(1);
     await expect(page.getByText('☆ Hot', { exact: true })).toHaveCount(0);
     await expect(index).toHaveCount(0);
+    await expectAccessible(page, 'country search');
     await page.getByRole('radio', { name: 'Hungary' }).click();
 
     await expect(page.getByTestId('location-value-country')).toHaveText('Hungary');
@@ -79,6 +82,7 @@ test.describe('country picker', () => {
     await openPicker(page, 'goCountry');
     const retry = page.getByTestId('layout-retry');
     await expect(retry).toBeVisible();
+    await expectAccessible(page, 'country picker failed');
     await page.unroute(countryList);
     await retry.click();
     await expect(page.getByRole('radio', { name: 'Hungary' })).toBeVisible();
@@ -92,6 +96,7 @@ test.describe('currency and language pickers', () => {
     await openPicker(page, 'goCurrency');
     await expect(page.getByTestId('app-bar').getByText('Currency', { exact: true })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'GBP £' })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'currency picker');
     const reload = homeIn(page, 'USD');
     await page.getByRole('radio', { name: 'USD $' }).click();
     await reload;
@@ -106,9 +111,11 @@ test.describe('currency and language pickers', () => {
     await firstRun(page);
     await page.getByTestId('location-row-language').click();
     await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'language picker');
     await page.getByRole('radio', { name: 'Deutsch' }).click();
     await expect(page.getByText('Willkommen bei Tarvilo')).toBeVisible();
     await expect(page.getByTestId('location-value-language')).toHaveText('Deutsch');
+    await expectAccessible(page, 'first-run page in German');
 
     await page.getByTestId('go-shopping').click();
     await expect(page.getByTestId('root-page')).toBeVisible();

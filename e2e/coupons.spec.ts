@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, routeNames, signIn, touchDrag } from './first_run';
 
 /** Scrolls a list to its end, where the next page loads. */
@@ -28,6 +29,7 @@ test.describe('coupons', () => {
     const phone = all.getByTestId('coupon-center-card:CC-PHONE10');
     await expect(phone).toContainText('€10.00 OFF');
     await expect(phone).toContainText('88% Left');
+    await expectAccessible(page, 'coupon center');
 
     // A guest goes to sign-in, and the card is not claimed once signed in.
     await phone.getByRole('button', { name: 'Get Now' }).click();
@@ -65,10 +67,12 @@ test.describe('coupons', () => {
     await page.getByRole('button', { name: 'My Coupons' }).click();
     await expect(page.getByRole('tab', { name: 'Unused' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('coupon-row:R-CC-PHONE10')).toContainText('Ten off any phone');
+    await expectAccessible(page, 'my coupons');
 
     // An empty tab leads back to the coupon center, in place of the one below.
     await page.getByRole('tab', { name: 'Used', exact: true }).click();
     await expect(page.getByText('No coupons')).toBeVisible();
+    await expectAccessible(page, 'my coupons empty tab');
     await page.getByRole('button', { name: 'Get more coupons' }).click();
     await expect(page.getByRole('tab', { name: 'Phones' })).toBeVisible();
     expect(await routeNames(page)).toEqual(['RootRoute', 'CouponCenterRoute']);
@@ -86,6 +90,7 @@ test.describe('coupons', () => {
     );
     const used = page.getByTestId('coupon-row:5012');
     await expect(used.getByRole('button', { name: 'Used', exact: true })).toBeDisabled();
+    await expectAccessible(page, 'used coupons');
 
     // A sideways swipe turns the tab.
     await touchDrag(page, used, -250, 0);
@@ -103,5 +108,6 @@ test.describe('coupons', () => {
     await period.scrollIntoViewIfNeeded();
     await period.getByRole('button', { name: 'Valid for 7 days after receipt' }).click();
     await expect(period.getByText('Availability: All products of the shop')).toBeVisible();
+    await expectAccessible(page, 'coupon note');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, offerUpdate, storeLanguage } from './first_run';
 
 test.describe('dialogs', () => {
@@ -11,6 +12,7 @@ test.describe('dialogs', () => {
     await goShopping(page);
     const cancel = page.getByText('Cancel', { exact: true });
     await expect(cancel).toBeVisible();
+    await expectAccessible(page, 'update dialog');
     await expect(page).toHaveURL(/\/$/);
     await page.goBack();
     await expect(cancel).toHaveCount(0);
@@ -27,6 +29,7 @@ test.describe('dialogs', () => {
     // A splash advert cached by the first start may stand in front for its count-down.
     await expect(dialog.getByRole('button', { name: 'Actualizar ahora' })).toBeVisible({ timeout: 20_000 });
     await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    await expectAccessible(page, 'update dialog in Spanish');
     const frame = (await dialog.getByTestId('assets/images/version_frame.png').boundingBox())!;
     // The arrow of the picture starts 225 of its 280 across; the title's letters end before it.
     const arrowLeft = frame.x + (frame.width * 225) / 280;

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 /** This page's configuration requests ask the local shop for its running festival. */
@@ -52,6 +53,7 @@ test.describe('festival header', () => {
     await expect(page.getByTestId('home-flash-deals')).toBeVisible();
     const themed = /linear-gradient\(.*rgb\(232, 64, 42\).*rgb\(255, 122, 69\)/;
     await expect.poll(() => headerBackground(page)).toMatch(themed);
+    await expectAccessible(page, 'festival home');
 
     const header = (await page.getByTestId('festival-header').boundingBox())!;
     await scrollHomeTo(page, header.height + 40);
@@ -80,6 +82,7 @@ test.describe('festival header', () => {
       (await influencers.getByTestId(`dot-${index}`).boundingBox())!.width;
     const current = async () => ((await dotWidth(1)) > (await dotWidth(0)) ? 1 : 0);
     await expect.poll(current).toBe(0);
+    await expectAccessible(page, 'influencers');
     // It turns every 8 seconds by itself.
     await expect.poll(current, { timeout: 20_000 }).toBe(1);
     // One page of videos shows as it is.

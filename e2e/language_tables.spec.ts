@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
+
 const tableBundle = /\/_expo\/static\/js\/web\/messages_[a-z]+-[^/]+\.js$/;
 
 /** A returning shopper: first-run settings done, with the language given (as the app stores it). */
@@ -41,6 +43,7 @@ test.describe('message tables', () => {
 
     await Promise.all(held.map((route) => route.fallback()));
     await expect(page.getByTestId('root-page').getByText('Kategorien', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'home in German');
     await expect(page.getByText('Categories', { exact: true })).toHaveCount(0);
   });
 });

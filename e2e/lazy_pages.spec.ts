@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping } from './first_run';
 
 /**
@@ -35,6 +36,7 @@ test.describe('pages load with their route', () => {
     await bundles.requested;
     await expect(page.getByTestId('page-loading')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeAttached();
+    await expectAccessible(page, 'page loading');
     await bundles.release();
     await expect(page.getByTestId('search-field')).toBeVisible();
     await expect(page.getByTestId('page-loading')).toHaveCount(0);
@@ -59,6 +61,7 @@ test.describe('pages load with their route', () => {
     await expect(failed).toBeVisible();
     await expect(failed.getByText('Failed to load')).toBeVisible();
     await expect(failed.getByRole('button', { name: 'Return', exact: true })).toBeVisible();
+    await expectAccessible(page, 'page load failed');
 
     await bundles.passAll();
     await failed.getByTestId('layout-retry').click();

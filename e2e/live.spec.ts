@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 const livePath = /\/light\/live\//;
@@ -50,6 +51,7 @@ test.describe('live center', () => {
     await expect(card.getByRole('button', { name: /Gadget hour 1/ })).toBeVisible();
     await expect(card.getByTestId(/^live-product-/)).toHaveCount(3);
     await expect(live.getByTestId('live-card-3104').getByTestId(/^live-product-/)).toHaveCount(0);
+    await expectAccessible(page, 'live center');
 
     await scrollTo(live, 900);
     await page.getByRole('tab', { name: 'Preview' }).click();
@@ -95,6 +97,7 @@ test.describe('live center', () => {
 
     await page.getByRole('tab', { name: 'Preview' }).click();
     await expect(page.getByText('No Data')).toBeVisible();
+    await expectAccessible(page, 'live preview empty');
     expect(sent.filter((path) => path.startsWith('/inState/1'))).toHaveLength(0);
   });
 });
@@ -110,6 +113,7 @@ test.describe('home live strip', () => {
     await expect(strip.getByRole('button', { name: 'TVL-PHONE-1' })).toBeVisible();
     // Of the show's three products the card keeps two.
     await expect(strip.getByRole('button', { name: 'TVL-BUDS-2' })).toHaveCount(0);
+    await expectAccessible(page, 'home live strip');
     await strip.getByRole('button', { name: 'TVL-LAMP-6' }).click();
     await expect(page).toHaveURL(/\/product\/TVL-LAMP-6$/);
   });

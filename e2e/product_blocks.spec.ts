@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, recommend, routeNames } from './first_run';
 
 test.describe('product page blocks', () => {
@@ -15,6 +16,7 @@ test.describe('product page blocks', () => {
     await expect(section.getByRole('button', { name: /Cameras 3/ })).toBeAttached();
     const tabs = page.getByRole('tablist');
     await expect(tabs.getByRole('tab', { name: 'Recommended' })).toBeAttached();
+    await expectAccessible(page, 'product page with recommendations');
 
     await recommend(page);
     await followPath(page, '/product/TVL-BUDS-2');
@@ -24,6 +26,7 @@ test.describe('product page blocks', () => {
     await expect(top.getByText('Nimbus Air wireless earbuds').first()).toBeVisible();
     await expect(top.getByTestId('recommend-section').getByRole('heading')).toHaveCount(0);
     await expect(page.getByRole('tablist').getByRole('tab', { name: 'Recommended' })).toHaveCount(0);
+    await expectAccessible(page, 'product page without recommendations');
   });
 
   test("the reviews block shows the product's first three reviews and opens the reviews page", async ({
@@ -35,6 +38,7 @@ test.describe('product page blocks', () => {
     await expect(block.getByRole('button', { name: /^Reviews\(25\)/ })).toBeAttached();
     await expect(block.getByText('3.92', { exact: true })).toBeAttached();
     await expect(block.getByTestId(/^review-row:/)).toHaveCount(3);
+    await expectAccessible(page, 'reviews block');
     await block.getByRole('button', { name: 'View More' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('ReviewsRoute');
   });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, routeNames, scrollToEnd, signIn } from './first_run';
 
 async function openPhone(page: Page) {
@@ -28,6 +29,7 @@ test.describe('questions and answers', () => {
     await expect(cellsOf(page, '0')).toHaveCount(10);
     // A full first page starts folded.
     await expect(cellsOf(page, '0').first().getByRole('button', { name: 'View More' })).toBeVisible();
+    await expectAccessible(page, 'questions');
     await scrollToEnd(page.getByTestId('question-list-0'));
     await expect(cellsOf(page, '0')).toHaveCount(20);
 
@@ -41,6 +43,7 @@ test.describe('questions and answers', () => {
     await first.getByRole('button', { name: 'View More' }).click();
     await expect(first.getByText('Answer 3: yes, it does.')).toBeVisible();
     await expect(first.getByRole('button', { name: 'View Less' })).toBeVisible();
+    await expectAccessible(page, 'questions by product, unfolded');
     // The first tab kept its pages.
     await qaPage(page).getByRole('tab', { name: 'All (23)' }).click();
     await expect(cellsOf(page, '0')).toHaveCount(20);
@@ -65,10 +68,13 @@ test.describe('questions and answers', () => {
 
     const sheet = page.getByTestId('ask-question-page');
     await expect(sheet.getByText('Select a question subject')).toBeVisible();
+    await expectAccessible(page, 'ask sheet');
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Please select a question subject')).toBeVisible();
 
     await sheet.getByTestId('question-type-selector').click();
+    await expect(sheet.getByRole('radio', { name: 'Warranty' })).toBeVisible();
+    await expectAccessible(page, 'question subjects');
     await sheet.getByRole('radio', { name: 'Warranty' }).click();
     await expect(sheet.getByRole('radio')).toHaveCount(0);
     await expect(sheet.getByTestId('question-type-selector')).toHaveText('Warranty');
@@ -88,6 +94,7 @@ test.describe('questions and answers', () => {
     await expect(mine).toContainText('Nimbus Air wireless earbuds');
     await expect(mine).toContainText('Is the battery covered by the warranty?');
     await expect(mine).toContainText('No Answers');
+    await expectAccessible(page, 'own questions');
   });
 
   test("the app bar's icon leads a guest through sign-in to the own questions, paged at the end", async ({

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
@@ -47,6 +48,7 @@ test.describe('registration', () => {
     await page.getByRole('textbox', { name: 'Password' }).fill('short');
     await expect(rules).toBeVisible();
     await expect(page.getByText('Sign up to get T-coins worth €0.50')).toBeVisible();
+    await expectAccessible(page, 'registration');
     await createAccount(page, { subscribe: true });
 
     const captcha = await page.evaluate(() => (window as any).__tarvilo.recaptcha.calls);
@@ -55,10 +57,12 @@ test.describe('registration', () => {
     await expect(
       page.getByText('New coupons worth €5.00 & 100 T-coins are sent to your account.'),
     ).toBeVisible();
+    await expectAccessible(page, 'account created');
     expect(await accounts(page)).toEqual(['returning.guest@tarvilo.test']);
 
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Verify Your Identity')).toBeVisible();
+    await expectAccessible(page, 'verify identity');
     await page.keyboard.type('2468');
     await page.getByRole('button', { name: 'Verify Email' }).click();
     await expect(page.getByTestId('my-orders-page')).toBeVisible();
@@ -101,12 +105,14 @@ test.describe('remembered accounts', () => {
     await openSignIn(page);
     const rows = page.getByRole('button', { name: /@tarvilo\.test$/ });
     await expect(rows).toHaveText([/gone@tarvilo.test/, /ben@tarvilo.test/, /ann@tarvilo.test/]);
+    await expectAccessible(page, 'account choice');
 
     // An account the shop no longer knows goes after its alert.
     await rows.filter({ hasText: 'gone@tarvilo.test' }).click();
     await page.getByRole('textbox', { name: 'Password' }).fill('whatever1');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByText('Account no longer exists')).toBeVisible();
+    await expectAccessible(page, 'vanished account alert');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(rows).toHaveText([/ben@tarvilo.test/, /ann@tarvilo.test/]);
     expect(await accounts(page)).toEqual(['ann@tarvilo.test', 'ben@tarvilo.test']);
@@ -123,6 +129,8 @@ test.describe('remembered accounts', () => {
 
     // Removing one of two leaves the last one's own page, whose removal leads to the login home.
     await page.getByRole('button', { name: 'Remove account' }).click();
+    await expect(page.getByRole('button', { name: 'Remove Ben' })).toBeVisible();
+    await expectAccessible(page, 'account removal');
     await page.getByRole('button', { name: 'Remove Ben' }).click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(page.getByText('ann@tarvilo.test', { exact: true })).toBeVisible();

@@ -3,6 +3,8 @@ import { createCipheriv, hkdfSync, randomBytes } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
+
 type Stored = Record<string, string>;
 
 const ann = { id: '10001', email: 'ann@tarvilo.test', nickname: 'Ann' };
@@ -69,6 +71,7 @@ test.describe('sealed values in the browser', () => {
     await page.reload();
     expect(await restoredUser(page)).toEqual({ isLogin: true, email: ann.email, latest: ann.email });
 
+    await expectAccessible(page, 'home signed in');
     const stored = await storedValues(page);
     for (const key of ['authorization_v1', 'member_v1', 'latest_e_box']) {
       expect(stored[key]).toMatch(/^"[A-Za-z0-9_-]{40,}"$/);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, touchDrag } from './first_run';
 
 const isList = (request: Request) => request.url().endsWith('/search/index');
@@ -31,6 +32,7 @@ test.describe('seller pages', () => {
     await expect(tabs).toHaveText(['All', 'Headphones', 'Chargers', 'Cameras']);
     const all = page.getByTestId('sellers-list:');
     await expect(all.getByRole('button', { name: 'Chargers 2', exact: true })).toBeVisible();
+    await expectAccessible(page, 'best sellers');
 
     // A category tab loads its own list.
     const own = page.waitForRequest(isList);
@@ -49,6 +51,7 @@ test.describe('seller pages', () => {
         return el.scrollLeft === before && before > el.clientWidth / 2;
       });
     await expect.poll(atRest).toBe(true);
+    await expectAccessible(page, 'best sellers headphones tab');
 
     // Pulled down, only this tab asks again, from its first page.
     const sent = recordLists(page);
@@ -62,6 +65,7 @@ test.describe('seller pages', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     const drawer = page.getByTestId('filter-drawer');
     await expect(drawer).toBeVisible();
+    await expectAccessible(page, 'filter drawer');
     const filtered = page.waitForRequest(isList);
     await drawer.getByTestId('filter-price-high').fill('30');
     await drawer.getByRole('button', { name: 'Apply' }).click();
@@ -97,5 +101,6 @@ test.describe('seller pages', () => {
     await expect(card).toContainText('Hot');
     await expect(card).not.toContainText('New');
     await expect(card).not.toContainText('Stock');
+    await expectAccessible(page, 'new arrivals');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 const configurationPath = /\/api\/v4\.14\/light\/app\/Configuration(\?|$)/;
@@ -24,6 +25,7 @@ test.describe('websites page', () => {
     await open(page, 'goWebsites');
     await expect(siteRows(page)).toHaveText(['Global', 'Germany', 'France', 'Hungary']);
     await expect(page.getByRole('radio', { name: 'Global' })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'websites');
 
     const dialog = page.getByTestId('switch-site-dialog');
     const dismissals = [
@@ -34,6 +36,7 @@ test.describe('websites page', () => {
     for (const dismiss of dismissals) {
       await page.getByRole('radio', { name: 'Hungary' }).click();
       await expect(dialog.getByText('Do you want to shop in Hungary?')).toBeVisible();
+      await expectAccessible(page, 'switch site dialog');
       await dismiss();
       await expect(dialog).toHaveCount(0);
       await expect(page).toHaveURL(/\/websites-route$/);
@@ -104,10 +107,12 @@ test.describe('theme page', () => {
     await goShopping(page);
     await open(page, 'goThemeSelect');
     await expect(page.getByRole('radio', { name: 'Follow System' })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'theme page');
     await page.getByRole('radio', { name: 'Dark' }).click();
     await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
     expect(await rowColour(page)).toBe(dark);
     expect(await stored(page, 'default')).toBe('"dark"');
+    await expectAccessible(page, 'theme page, dark');
 
     await page.reload();
     // A splash advert stored by the first home may show first; it gives way to the root page.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { api } from './first_run';
 
 test.describe('start-up', () => {
@@ -17,6 +18,7 @@ test.describe('start-up', () => {
     for (const name of ['Websites Global', 'Country/Region United Kingdom', /^Language \S/]) {
       await expect(page.getByRole('button', { name })).toBeVisible();
     }
+    await expectAccessible(page, 'first-run page');
   });
 
   test('"Go Shopping" lands on the root page, and the next start skips the first-run page', async ({
@@ -34,6 +36,7 @@ test.describe('start-up', () => {
     await root.getByText('Cart', { exact: true }).click();
     await expect(page.getByTestId('root-tab-CartPage')).toBeInViewport();
     await expect(page.getByTestId('home-page')).not.toBeInViewport();
+    await expectAccessible(page, 'cart tab');
 
     // The home's first load may have cached a splash advert, which the next start shows first.
     await page.reload();
@@ -72,6 +75,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash-page')).toBeVisible();
     const skip = page.getByTestId('splash-skip');
     await expect(skip).toHaveText(/Skip 5/);
+    await expectAccessible(page, 'splash');
     // The home's first request goes out while the splash shows.
     await expect.poll(() => homeRequests).toBe(1);
     await expect(page.getByTestId('splash-page')).toBeVisible();

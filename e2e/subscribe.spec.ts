@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 const homeEntrance = '首页右上角订阅图标';
@@ -35,6 +36,7 @@ test.describe('newsletter subscription', () => {
     await goShopping(page);
     await page.getByTestId('home-subscribe').click();
     const form = await expectRewards(page);
+    await expectAccessible(page, 'subscribe form');
 
     const email = form.getByRole('textbox');
     await email.fill('ann@example');
@@ -48,6 +50,7 @@ test.describe('newsletter subscription', () => {
     const thanks = page.getByTestId('subscribe-thanks');
     await expect(thanks.getByText('Thank you for subscribing!')).toBeVisible();
     await expect(thanks.getByTestId('subscribe-rewards-received')).toBeVisible();
+    await expectAccessible(page, 'subscribe thanks');
     expect(checks).toHaveLength(1);
     expect(subscriptions).toHaveLength(1);
     const sent = subscriptions[0];
@@ -73,6 +76,7 @@ test.describe('newsletter subscription', () => {
     const guide = page.getByTestId('subscribe-guide');
     await expect(guide.getByText('Welcome to Tarvilo!')).toBeVisible({ timeout: 15_000 });
     await expect(guide.getByText('€5.00 OFF', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'sign-up guide');
     await guide.getByRole('button', { name: 'Get all' }).click();
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
     await expect(guide).toHaveCount(0);
@@ -85,5 +89,6 @@ test.describe('newsletter subscription', () => {
     await expect(
       page.getByText('Coupons already claimed. Find more coupons on the coupons page.'),
     ).toBeVisible();
+    await expectAccessible(page, 'eligible popup');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 /** Signs in from the account tab and opens the T-coins page from its tool. */
@@ -30,14 +31,17 @@ test.describe('T-coins', () => {
     await expect(balance).toContainText('≈ € 12.80');
     await expect(balance.getByRole('button')).toHaveCount(3);
     await expect(page.getByTestId('tcoins-get-points')).toContainText('Get T-coins worth €\u00a02.00');
+    await expectAccessible(page, 'T-coins');
 
     await balance.getByRole('button', { name: 'Pending' }).click();
     await expect(page.getByText(/refunded at 1% ratio/)).toBeVisible();
+    await expectAccessible(page, 'pending help');
     await page.getByRole('button', { name: 'OK' }).click();
     await balance.getByRole('button', { name: 'Used' }).click();
     const rules = page.getByTestId('use-tcoin-dialog');
     await expect(rules).toContainText('1.T-coin can be used on orders over €\u00a020.00');
     await expect(rules).toContainText('100 T-coins = € 1.00');
+    await expectAccessible(page, 'use rules');
     await rules.getByRole('button', { name: 'OK' }).click();
     await expect(rules).toHaveCount(0);
 
@@ -59,6 +63,7 @@ test.describe('T-coins', () => {
     await page.getByRole('tab', { name: 'T-coins Used' }).click();
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first()).toContainText('-20');
+    await expectAccessible(page, 'T-coins used');
   });
 
   test('the newsletter row: the rewards dialog reloads the page once closed; subscribed, only a toast', async ({
@@ -73,6 +78,7 @@ test.describe('T-coins', () => {
     await row.click();
     const form = page.getByTestId('subscribe-form');
     await form.getByRole('textbox').fill('ben@tarvilo.test');
+    await expectAccessible(page, 'subscribe form');
     await form.getByRole('button', { name: 'Get all' }).click();
     await page.getByTestId('subscribe-thanks').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => balances.length).toBe(1);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping } from './first_run';
 
 test.describe('topic page', () => {
@@ -11,6 +12,7 @@ test.describe('topic page', () => {
     await expect(header.getByText('Sound for the beach')).toBeVisible();
     await expect(page.getByTestId('topic-count-down').first()).toBeVisible();
     await expect(page.getByTestId('topic-count-down').first()).toContainText('Left');
+    await expectAccessible(page, 'topic');
     const code = page.getByTestId('topic-coupon-code').first();
     await code.scrollIntoViewIfNeeded();
     await code.click();

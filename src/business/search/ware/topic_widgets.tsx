@@ -4,6 +4,7 @@ import type { ProductItemModel } from '@/business/base/product_item_model';
 import { isCountdownExtend } from '@/business/widgets/product/product_extends';
 import { labelBlue, labelRed } from '@/business/widgets/product/product_labels';
 import { priceColumnOf, WareListItem } from '@/business/widgets/product/ware_items';
+import { InnerControl } from '@/components/buttons/inner_control';
 import { TVLItemCountDown } from '@/components/count_down';
 import type { TimerDecorationStyle } from '@/components/count_down';
 import { TVLImageWidget } from '@/components/image';
@@ -116,7 +117,11 @@ export function TopicListItem({ product, onTap }: { product: ProductItemModel; o
       price={
         <View>
           {priceColumnOf(product)}
-          {code ? <CouponCodeWidget code={code} /> : null}
+          {code ? (
+            <InnerControl>
+              <CouponCodeWidget code={code} />
+            </InnerControl>
+          ) : null}
         </View>
       }
     />
