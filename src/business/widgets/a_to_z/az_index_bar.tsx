@@ -1,11 +1,18 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/use_s';
+
+import { otherTag } from './az_list_item_bean';
+
 export interface AZIndexBarProps {
   /** The letters, each once, in list order. */
   tags: readonly string[];
   onTag: (tag: string) => void;
-  /** A screen reader's name of a tag that is no letter (the hot entries' star): its group's header. */
+  /**
+   * A screen reader's name of a tag that is no letter (the hot entries' star): its group's header. The
+   * bar names `otherTag` itself, as what it stands for.
+   */
   nameOf?: (tag: string) => string;
   /** While a letter is held, it shows large over the list. */
   showBubble?: boolean;
@@ -13,6 +20,7 @@ export interface AZIndexBarProps {
 
 /** The letter bar at the side of an A-to-Z list: touching a letter jumps to its group. */
 export function AZIndexBar({ tags, onTag, nameOf, showBubble = false }: AZIndexBarProps) {
+  const s = useS();
   const [held, setHeld] = useState<string | undefined>(undefined);
   if (tags.length === 0) return null;
   return (
@@ -22,7 +30,7 @@ export function AZIndexBar({ tags, onTag, nameOf, showBubble = false }: AZIndexB
           <Pressable
             key={`${index}:${tag}`}
             role="button"
-            aria-label={nameOf?.(tag) ?? tag}
+            aria-label={tag === otherTag ? s.others : (nameOf?.(tag) ?? tag)}
             hitSlop={4}
             onPressIn={() => {
               if (showBubble) setHeld(tag);

@@ -1,10 +1,13 @@
 /** The tag of the hot entries shown above the letter groups. */
 export const hotTag = '☆';
 
-/** The index tag of a name: its first letter A to Z upper-cased, else "#". */
+/** The tag of the entries whose names start with no letter A to Z. */
+export const otherTag = '#';
+
+/** The index tag of a name: its first letter A to Z upper-cased, else `otherTag`. */
 export function tagOfName(name: string): string {
   const first = name.charAt(0).toUpperCase();
-  return first >= 'A' && first <= 'Z' && first.length === 1 ? first : '#';
+  return first >= 'A' && first <= 'Z' && first.length === 1 ? first : otherTag;
 }
 
 export interface AZListItemFields {
@@ -54,7 +57,7 @@ export function markGroupHeaders<T extends AZListItemBean>(items: readonly T[]):
 
 /** Orders entries by their tags, letters A to Z first and "#" last; equal tags keep their order. */
 export function sortByTag<T extends AZListItemBean>(items: readonly T[]): T[] {
-  const rank = (tag: string) => (tag === '#' ? '\uffff' : tag);
+  const rank = (tag: string) => (tag === otherTag ? '\uffff' : tag);
   return [...items].sort((a, b) => {
     const left = rank(a.tagIndex);
     const right = rank(b.tagIndex);

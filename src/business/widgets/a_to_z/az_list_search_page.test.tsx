@@ -23,6 +23,7 @@ function delegateOf(): AZListViewDelegate & { chosen: AZListItemBean[] } {
       new AZListItemBean('Germany', { tagIndex: hotTag, id: '49' }),
       new AZListItemBean('Austria', { id: '43', code: 'AT', areaCode: '+43' }),
       new AZListItemBean('Germany', { id: '49', code: 'DE', areaCode: '+49', checked: true }),
+      new AZListItemBean('Åland Islands', { id: '358', code: 'AX', areaCode: '+358' }),
     ]),
     viewModel: new PickerViewModel(),
     onSelected: (item) => {
@@ -50,10 +51,11 @@ describe('AZListSearchPage', () => {
     expect(screen.getByText(`${hotTag} Hot`)).toBeOnTheScreen();
     expect(screen.getAllByText('G')).toHaveLength(2);
     expect(screen.getByTestId('az-index-bar')).toBeOnTheScreen();
-    // The star reads as its group's header, a letter as itself.
+    // The star reads as its group's header, a letter as itself, "#" as what it stands for.
     const bar = within(screen.getByTestId('az-index-bar'));
     expect(bar.getByRole('button', { name: 'Hot' })).toBeOnTheScreen();
     expect(bar.getByRole('button', { name: 'G' })).toBeOnTheScreen();
+    expect(bar.getByRole('button', { name: 'Others' })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('az-search'), 'man');
     expect(screen.queryByText(`${hotTag} Hot`)).toBeNull();
     expect(screen.queryByTestId('az-index-bar')).toBeNull();
