@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -16,6 +16,7 @@ import type {
 import { NodeVideoTranscoder } from '@/platform/video_transcoder/testing/node_video_transcoder';
 import { ToastUtil } from '@/utils/toast_util';
 
+import { trackGallerySave } from './gallery_saves';
 import { ImageEntity } from './image_entity';
 import { makeClip, zipListing } from './testing/media_fixtures';
 import { durationMs, localIsoText, VideoProcessingHandler } from './video_processing_handler';
@@ -339,5 +340,37 @@ describe('VideoProcessingHandler files', () => {
 
     await eventually(async () => (await readdir(directory)).length === 1);
     expect(await readdir(directory)).toEqual(['picked.mp4']);
+  });
+
+  it('cleanup deletes a recording only after its gallery save, which reads it, has ended', async () => {
+    const recording = path.join(files.root, 'REC_2.mp4');
+    writeFileSync(recording, 'frames');
+    let saved!: () => void;
+    let read = '';
+    const saving = trackGallerySave(
+      recording,
+      () =>
+        new Promise<void>((resolve) => {
+          saved = () => {
+            read = readFileSync(recording, 'utf8');
+            resolve();
+          };
+        }),
+    );
+
+    const other = path.join(files.root, 'REC_1.mp4');
+    writeFileSync(other, 'frames');
+
+    new VideoProcessingHandler({ transcoder: new ScriptedTranscoder() }).cleanup([
+      new ImageEntity(recording, { isRecord: true }),
+      new ImageEntity(other, { isRecord: true }),
+    ]);
+    await eventually(() => !existsSync(other));
+    expect(existsSync(recording)).toBe(true);
+
+    saved();
+    await saving;
+    await eventually(() => !existsSync(recording));
+    expect(read).toBe('frames');
   });
 });

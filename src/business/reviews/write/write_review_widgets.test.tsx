@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { S } from '@/generated/l10n';
+import { PermissionRecorder } from '@/platform/permissions';
+import { PermissionUtil } from '@/utils/permission_util';
 import { NodeMediaLibrary } from '@/platform/media_library/testing/node_media_library';
 
 import { ImageEntity } from '../media/image_entity';
@@ -10,7 +12,17 @@ import { addAssets, SelectImagesWrapper } from '../media/select_images_wrapper';
 import { WriteReviewItemWidget } from './write_review_item_widget';
 import { WriteReviewViewModel } from './write_review_view_model';
 
+// The sheet's row is chosen at once: row 2 is "Choose from Album".
+let sheetRow = 2;
+jest.mock('@/utils/action_sheet', () => ({
+  showCancelActionSheet: (onSelected: (position: number) => void) => {
+    onSelected(sheetRow);
+    return Promise.resolve();
+  },
+}));
+
 beforeAll(() => S.load({ languageCode: 'en' }));
+afterEach(() => PermissionUtil.reset());
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 const photos = (count: number) =>
@@ -60,6 +72,22 @@ describe('SelectImagesWrapper', () => {
       [kept.path, jpeg],
       [added.file, new Uint8Array(jpeg)],
     ]);
+  });
+
+  it('asks the gallery for the photos still allowed and shows the picked ones after the others', async () => {
+    PermissionUtil.reset(new PermissionUtil(new PermissionRecorder(), () => 34));
+    const library = new NodeMediaLibrary();
+    const picked = [library.add('x.jpg', jpeg), library.add('y.jpg', jpeg)];
+    library.answer(() => Promise.resolve(picked));
+    const images = photos(3);
+    render(<SelectImagesWrapper images={images} library={library} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Photos 3/5' }));
+
+    expect(await screen.findByRole('button', { name: 'Preview 5/5' })).toBeTruthy();
+    expect(library.galleryCalls.map((call) => call.maxAssets)).toEqual([2]);
+    expect(images.slice(3).map((image) => image.path)).toEqual(picked.map((asset) => asset.file));
+    expect(screen.queryByRole('button', { name: /^Photos/ })).toBeNull();
   });
 });
 
