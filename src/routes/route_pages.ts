@@ -33,7 +33,10 @@ registerAppPages(
       () => import('@/business/mine/account/account_delete_pages'),
       'AccountDeleteFailPage',
     ),
-    AccountDeleteRoute: lazyPage(() => import('@/business/mine/account/account_delete_pages'), 'AccountDeletePage'),
+    AccountDeleteRoute: lazyPage(
+      () => import('@/business/mine/account/account_delete_pages'),
+      'AccountDeletePage',
+    ),
     AccountRoute: lazyPage(() => import('@/business/sign/account_page'), 'AccountPage', {
       background: 'barColor',
     }),
@@ -127,6 +130,7 @@ registerAppPages(
     LanguageRoute: lazyPage(() => import('@/business/setting/country/language_page'), 'LanguagePage'),
     LiveCenterRoute: lazyPage(() => import('@/business/livestream/live_center_page'), 'LiveCenterPage'),
     LiveChatRoute: lazyPage(() => import('@/business/service/live_chat_page'), 'LiveChatPage'),
+    LiveRoomRoute: lazyPage(() => import('@/business/livestream/live_room_page'), 'LiveRoomPage'),
     LocalPayBrowserRoute: lazyPage(
       () => import('@/business/browser/pay_browser_pages'),
       'LocalPayBrowserPage',

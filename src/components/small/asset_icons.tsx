@@ -552,6 +552,9 @@ const icons: Record<string, AssetIcon> = {
     ),
     white,
   ),
+  // The live room's round buttons.
+  'livestream/livestream_cart.png': square((c) => cart(c), white),
+  'livestream/livestream_like.png': square(solid(heart), white),
   'livestream/ic_livestream.png': square(
     (c) => (
       <>
@@ -1043,6 +1046,17 @@ const icons: Record<string, AssetIcon> = {
     color: '#F0F6FF',
     draw: (c, tinted) => (
       <Rect x={0.5} y={0.5} width={342} height={58} rx={6} fill={c} stroke={tinted ? c : '#D6E6FF'} />
+    ),
+  },
+  // The live room's coupon ticket: a pill with a notch at each end.
+  'coupon/bg_coupon_discount.png': {
+    viewBox: '0 0 80 20',
+    color: '#E8F1FF',
+    draw: (c) => (
+      <Path
+        d="M3 0h74a3 3 0 0 1 3 3v4.5a2.5 2.5 0 0 0 0 5V17a3 3 0 0 1-3 3H3a3 3 0 0 1-3-3v-4.5a2.5 2.5 0 0 0 0-5V3a3 3 0 0 1 3-3z"
+        fill={c}
+      />
     ),
   },
   'coupon/line.png': {

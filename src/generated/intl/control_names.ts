@@ -28,6 +28,7 @@ const englishNames = {
   exitFullScreen: 'Exit full screen',
   unread: 'Unread',
   unreadCount: '{0} unread',
+  like: 'Like',
 };
 
 export type ControlName = keyof typeof englishNames;
@@ -56,6 +57,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     exitFullScreen: 'Vollbild beenden',
     unread: 'Ungelesen',
     unreadCount: '{0} ungelesen',
+    like: 'Gefällt mir',
   },
   es: {
     close: 'Cerrar',
@@ -79,6 +81,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     exitFullScreen: 'Salir de pantalla completa',
     unread: 'Sin leer',
     unreadCount: '{0} sin leer',
+    like: 'Me gusta',
   },
   fr: {
     close: 'Fermer',
@@ -102,6 +105,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     exitFullScreen: 'Quitter le plein écran',
     unread: 'Non lu',
     unreadCount: '{0} non lus',
+    like: "J'aime",
   },
   hu: {
     close: 'Bezárás',
@@ -125,6 +129,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     exitFullScreen: 'Kilépés a teljes képernyőből',
     unread: 'Olvasatlan',
     unreadCount: '{0} olvasatlan',
+    like: 'Tetszik',
   },
   it: {
     close: 'Chiudi',
@@ -148,6 +153,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     exitFullScreen: 'Esci da schermo intero',
     unread: 'Non letto',
     unreadCount: '{0} non letti',
+    like: 'Mi piace',
   },
   pl: {
     close: 'Zamknij',
@@ -171,6 +177,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     exitFullScreen: 'Zamknij pełny ekran',
     unread: 'Nieprzeczytane',
     unreadCount: '{0} nieprzeczytane',
+    like: 'Lubię to',
   },
   pt: {
     close: 'Fechar',
@@ -194,6 +201,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     exitFullScreen: 'Sair do ecrã inteiro',
     unread: 'Não lida',
     unreadCount: '{0} não lidas',
+    like: 'Gosto',
   },
   ru: {
     close: 'Закрыть',
@@ -217,6 +225,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     exitFullScreen: 'Выйти из полноэкранного режима',
     unread: 'Не прочитано',
     unreadCount: '{0} непрочитанных',
+    like: 'Нравится',
   },
   sk: {
     close: 'Zavrieť',
@@ -240,6 +249,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     exitFullScreen: 'Ukončiť celú obrazovku',
     unread: 'Neprečítané',
     unreadCount: '{0} neprečítané',
+    like: 'Páči sa mi to',
   },
 };
 
