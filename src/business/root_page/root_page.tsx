@@ -48,9 +48,13 @@ class RootPager {
   private width = 0;
   // Where the pager is: a jump to there is skipped, since in the browser it lays the page out at once.
   private scrolledTo = 0;
+  // The page the pager was last sent to, and whether a finger has moved it since.
+  private target: number;
+  private dragged = false;
 
   constructor(initialPage: number) {
     this.controller = new TVLPageController(initialPage);
+    this.target = initialPage;
   }
 
   attach(view: ScrollView | null): void {
@@ -67,9 +71,15 @@ class RootPager {
   }
 
   jumpTo(index: number): void {
+    this.target = index;
+    this.dragged = false;
     this.controller.page = index;
     const x = index * this.width;
     if (this.width > 0 && x !== this.scrolledTo) this.view?.scrollTo({ x, animated: false });
+  }
+
+  onDrag(): void {
+    this.dragged = true;
   }
 
   /** The page a swipe has settled on, if it has. */
@@ -77,8 +87,16 @@ class RootPager {
     this.scrolledTo = offsetX;
     if (this.width <= 0) return undefined;
     const page = offsetX / this.width;
+    const settled = Math.abs(page - Math.round(page)) < 0.01 ? Math.round(page) : undefined;
+    // A browser snaps back to the page it last snapped to when the layout changes soon after a jump;
+    // only a finger moves the pager elsewhere.
+    if (settled !== undefined && settled !== this.target && !this.dragged) {
+      this.jumpTo(this.target);
+      return undefined;
+    }
     this.controller.page = page;
-    return Math.abs(page - Math.round(page)) < 0.01 ? Math.round(page) : undefined;
+    if (settled !== undefined) this.target = settled;
+    return settled;
   }
 }
 
@@ -214,6 +232,8 @@ export function RootPage() {
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
+        onTouchStart={() => pager.onDrag()}
+        onScrollBeginDrag={() => pager.onDrag()}
         onScroll={onScroll}
         style={styles.pager}
         onLayout={(event) => setSize(event.nativeEvent.layout)}
