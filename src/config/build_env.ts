@@ -201,3 +201,36 @@ export const liveChatHostSetting = setting(
   process.env.EXPO_PUBLIC_TVL_LIVE_CHAT_HOST,
   buildEnvironment === 'develop' ? hostSettings.globalDevelop.apiHost : 'https://chat.tarvilo-support.com',
 );
+
+// In a development build the probes reach the local shop by its loopback names: two answer, a third
+// name it does not serve answers 404, and a privileged port nobody listens on refuses.
+const developShop = hostSettings.globalDevelop.apiHost;
+const developProbe = (hostName: string) => developShop.replace(/\/\/[^/:]+/, `//${hostName}`);
+const developing = buildEnvironment === 'develop';
+
+/** The hosts the network diagnosis times, in the order it tries them (the address probes aside). */
+export const diagnosisHostSettings = {
+  google: setting(
+    process.env.EXPO_PUBLIC_TVL_DIAGNOSIS_GOOGLE_HOST,
+    developing ? developProbe('localhost') : 'https://www.google.com',
+  ),
+  /** The shop's own diagnosis host; the address probes look it up. */
+  server: setting(
+    process.env.EXPO_PUBLIC_TVL_DIAGNOSIS_SERVER_HOST,
+    developing ? developProbe('127.0.0.1') : 'https://diagnosis.tarvilo.com',
+  ),
+  staging: setting(
+    process.env.EXPO_PUBLIC_TVL_DIAGNOSIS_STAGING_HOST,
+    developing ? developProbe('staging.localhost') : hostSettings.globalStaging.apiHost,
+  ),
+  baidu: setting(
+    process.env.EXPO_PUBLIC_TVL_DIAGNOSIS_BAIDU_HOST,
+    developing ? 'http://127.0.0.1:2/' : 'https://www.baidu.com/',
+  ),
+};
+
+/** The developer key of the version probe; sent only to the shop's own hosts. */
+export const diagnosisDevKeySetting = setting(
+  process.env.EXPO_PUBLIC_TVL_DIAGNOSIS_DEV_KEY,
+  'Kp7WnRt2YdMvLq9ZsXbH4Efc',
+);

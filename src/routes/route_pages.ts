@@ -145,7 +145,12 @@ registerAppPages(
     MyOrdersRoute: lazyPage(() => import('@/business/mine/orders/my_orders_page'), 'MyOrdersPage'),
     MyQuestionsRoute: lazyPage(() => import('@/business/question/my_questions_page'), 'MyQuestionsPage'),
     MyTCoinsRoute: lazyPage(() => import('@/business/mine/tcoins/my_tcoins_page'), 'MyTCoinsPage'),
+    NetworkDiagnosisRoute: lazyPage(
+      () => import('@/business/setting/diagnosis/network_diagnosis_page'),
+      'NetworkDiagnosisPage',
+    ),
     NewArrivalRoute: lazyPage(() => import('@/business/home/sellers/sellers_page'), 'NewArrivalPage'),
+    NoNetworkRoute: lazyPage(() => import('@/business/setting/diagnosis/no_network_page'), 'NoNetworkPage'),
     OrderCancelRoute: lazyPage(() => import('@/business/mine/orders/order_cancel_page'), 'OrderCancelPage'),
     OrderConfirmedRoute: lazyPage(
       () => import('@/business/mine/orders/order_confirmed_page'),

@@ -43,3 +43,8 @@ export class MethodChannelNativeDioAdapter implements NativeDioAdapterPlatform {
     }
   }
 }
+
+/** What the native transport adds to the network diagnosis; this transport has nothing to add. */
+export function nativeDiagnosisInfo(): Promise<Record<string, string>> {
+  return Promise.resolve({});
+}

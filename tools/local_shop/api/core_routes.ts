@@ -22,6 +22,12 @@ const enumerations: Record<string, ShopEnumItem[]> = {
   ...profileEnumerations,
 };
 
+const servedProbeNames = new Set(['localhost', '127.0.0.1']);
+
+function hostNameOf(host: string | undefined): string {
+  return (host ?? '').replace(/:\d+$/, '').toLowerCase();
+}
+
 function formOf(req: ApiRequest): Record<string, unknown> {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
 }
@@ -41,8 +47,13 @@ export function registerCoreRoutes(router: ApiRouter): void {
           }),
         ),
   );
+  // The network diagnosis reaches the shop by two loopback names; a third name it does not serve.
   for (const base of [legacyBase, v5Base]) {
-    shopRoute(router, 'GET', `${base}/light/dev/ver`, () => ok({ version: 'local-shop' }));
+    shopRoute(router, 'GET', `${base}/light/dev/ver`, (req) =>
+      servedProbeNames.has(hostNameOf(req.headers.host))
+        ? ok({ version: 'local-shop' })
+        : { status: 404, body: { message: 'Not Found' } },
+    );
   }
 
   shopRoute(router, 'POST', `${legacyBase}/light/identity/refresh-token`, (req) => {

@@ -14,6 +14,7 @@ import { registerExpressCheckoutRoutes } from './express_checkout';
 import { registerFeedbackRoutes } from './feedback';
 import { registerHomeRoutes } from './home';
 import { registerLiveRoutes } from './live';
+import { registerLiveChatRoutes } from './live_chat';
 import { registerMessageRoutes } from './messages';
 import { registerOrderRoutes } from './orders';
 import { registerProductRoutes } from './product';
@@ -72,6 +73,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerLiveRoutes(router);
   registerBargainRoutes(router);
   registerVideoSiteRoutes(router);
+  registerLiveChatRoutes(router);
   registerWebPageRoutes(router);
   registerSettingPageRoutes(router);
   registerUserCenterRoutes(router);
