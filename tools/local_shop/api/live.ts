@@ -201,7 +201,8 @@ function liveWebPage(req: ApiRequest) {
   const picture = req.query.get('backImage') ?? '';
   return page(
     'Live show',
-    `<h1 id="source">${escapeHtml(source)}</h1><dl>${rows}</dl>
+    `<style>body { background: #111; color: #eee; padding-top: 72px; }</style>
+<h1 id="source">${escapeHtml(source)}</h1><dl>${rows}</dl>
 ${picture ? `<img id="cover" alt="" width="120" src="${escapeHtml(picture)}">` : ''}`,
     `tarviloBridge.reportProgress(50);
 const cover = document.getElementById('cover');
