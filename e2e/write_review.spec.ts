@@ -162,3 +162,43 @@ test('writes a review with a photo and a converted video, and a failed send lose
   await expect(detail.getByRole('button', { name: 'View Review' })).toBeVisible();
   expect(await routeNames(page)).not.toContain('WriteReviewRoute');
 });
+
+test('records a video through the browser camera: too short refused, ended at 15 s, then converted', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.clock.install();
+  await openWriteReview(page);
+  await writeReview(page).getByRole('button', { name: 'Videos 0/1' }).click();
+  await page.getByRole('button', { name: 'Take Video' }).click();
+  const camera = page.getByTestId('camera-screen');
+  const shutter = camera.getByRole('button', { name: 'Start to record (15s)' });
+  await expect(shutter).toBeEnabled();
+  await expect
+    .poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.srcObject !== null))
+    .toBe(true);
+
+  // Stopped at 3 s: refused, the camera stays for another take.
+  await shutter.click();
+  await expect(camera.getByText('0:00')).toBeVisible();
+  await page.clock.fastForward(3_000);
+  await camera.getByRole('button', { name: 'Stop recording' }).click();
+  await expect(page.getByText('Video should be at least 5 seconds long')).toBeVisible();
+  await expect(shutter).toBeVisible();
+
+  // Left running, the recording ends by itself at 15 s and plays before it is confirmed.
+  await shutter.click();
+  await expect(camera.getByText('0:01')).toBeVisible();
+  await page.clock.fastForward(15_000);
+  const confirm = camera.getByRole('button', { name: 'Confirm' });
+  await expect(confirm).toBeVisible();
+  await expect
+    .poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.loop && !video.paused))
+    .toBe(true);
+  await confirm.click();
+  await expect(camera).toHaveCount(0);
+  await expect(writeReview(page).getByRole('button', { name: 'Videos', exact: true })).toBeVisible({
+    timeout: 120_000,
+  });
+  await expect(writeReview(page).getByRole('button', { name: 'Videos 0/1' })).toHaveCount(0);
+});

@@ -29,6 +29,8 @@ const englishNames = {
   unread: 'Unread',
   unreadCount: '{0} unread',
   like: 'Like',
+  stopRecording: 'Stop recording',
+  retake: 'Retake',
 };
 
 export type ControlName = keyof typeof englishNames;
@@ -58,6 +60,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unread: 'Ungelesen',
     unreadCount: '{0} ungelesen',
     like: 'Gefällt mir',
+    stopRecording: 'Aufnahme beenden',
+    retake: 'Neu aufnehmen',
   },
   es: {
     close: 'Cerrar',
@@ -82,6 +86,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unread: 'Sin leer',
     unreadCount: '{0} sin leer',
     like: 'Me gusta',
+    stopRecording: 'Detener grabación',
+    retake: 'Repetir',
   },
   fr: {
     close: 'Fermer',
@@ -106,6 +112,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unread: 'Non lu',
     unreadCount: '{0} non lus',
     like: "J'aime",
+    stopRecording: "Arrêter l'enregistrement",
+    retake: 'Reprendre',
   },
   hu: {
     close: 'Bezárás',
@@ -130,6 +138,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unread: 'Olvasatlan',
     unreadCount: '{0} olvasatlan',
     like: 'Tetszik',
+    stopRecording: 'Felvétel leállítása',
+    retake: 'Újra',
   },
   it: {
     close: 'Chiudi',
@@ -154,6 +164,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unread: 'Non letto',
     unreadCount: '{0} non letti',
     like: 'Mi piace',
+    stopRecording: 'Interrompi registrazione',
+    retake: 'Riprendi',
   },
   pl: {
     close: 'Zamknij',
@@ -178,6 +190,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unread: 'Nieprzeczytane',
     unreadCount: '{0} nieprzeczytane',
     like: 'Lubię to',
+    stopRecording: 'Zatrzymaj nagrywanie',
+    retake: 'Nagraj ponownie',
   },
   pt: {
     close: 'Fechar',
@@ -202,6 +216,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unread: 'Não lida',
     unreadCount: '{0} não lidas',
     like: 'Gosto',
+    stopRecording: 'Parar gravação',
+    retake: 'Gravar de novo',
   },
   ru: {
     close: 'Закрыть',
@@ -226,6 +242,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unread: 'Не прочитано',
     unreadCount: '{0} непрочитанных',
     like: 'Нравится',
+    stopRecording: 'Остановить запись',
+    retake: 'Переснять',
   },
   sk: {
     close: 'Zavrieť',
@@ -250,6 +268,8 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     unread: 'Neprečítané',
     unreadCount: '{0} neprečítané',
     like: 'Páči sa mi to',
+    stopRecording: 'Zastaviť nahrávanie',
+    retake: 'Nahrať znova',
   },
 };
 

@@ -1,4 +1,6 @@
 export type {
+  AssetPickerTextDelegate,
+  CameraPickerTextDelegate,
   AssetProgress,
   AssetRequestState,
   AssetType,
@@ -9,6 +11,7 @@ export type {
   PickedVideo,
   PickerTextDelegate,
   RecordingControls,
+  ScreenPresenter,
   VideoRefusal,
 } from './types';
 export { maxPickedVideoMs, maxRecordedVideoMs, minVideoMs, videoRefusal } from './types';

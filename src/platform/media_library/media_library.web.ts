@@ -1,6 +1,8 @@
+import { createElement } from 'react';
+
 import { memoryFileStore as store } from '../media_files/memory_file_store';
 import type { CameraPickerOptions, GalleryPickerOptions, MediaAsset, MediaLibrary } from './types';
-import { minVideoMs } from './types';
+import { WebRecordingScreen } from './web_recording_screen';
 
 let picked = 0;
 
@@ -95,20 +97,13 @@ export const platformMediaLibrary: MediaLibrary = {
     return assets.length > 0 ? assets : undefined;
   },
   openCamera: async (options: CameraPickerOptions) => {
-    const [file] = await chooseFiles(
-      options.onlyEnableRecording ? 'video/*' : 'image/*',
-      false,
-      'environment',
-    );
-    if (!file) return undefined;
-    const asset = await assetOf(file);
-    if (!options.onSave) return asset;
-    if (asset.durationMs < (options.minimumRecordingDurationMs ?? minVideoMs)) {
-      options.onMinimumRecordDurationNotMet?.();
+    if (options.onlyEnableRecording) {
+      await options.present(createElement(WebRecordingScreen, { options }));
       return undefined;
     }
-    options.onSave(asset.id, () => undefined);
-    return undefined;
+    // A photo comes through the chooser's camera where the browser offers one.
+    const [file] = await chooseFiles('image/*', false, 'environment');
+    return file ? assetOf(file) : undefined;
   },
   fileOf,
   originFileOf: async (asset, onProgress) => {

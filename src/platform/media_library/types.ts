@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export type AssetType = 'image' | 'video';
 
 /** One item of the phone's gallery (in the browser: a chosen file, already in the app's store). */
@@ -40,8 +42,37 @@ export interface PickerTextDelegate {
   readonly languageCode: string;
 }
 
+export interface AssetPickerTextDelegate extends PickerTextDelegate {
+  readonly confirm: string;
+  readonly preview: string;
+  readonly select: string;
+  readonly loadFailed: string;
+  readonly unSupportedAssetType: string;
+  readonly unableToAccessAll: string;
+  readonly viewingLimitedAssetsTip: string;
+  readonly changeAccessibleLimitedAssets: string;
+  readonly accessAllTip: string;
+  readonly goToSystemSettings: string;
+  readonly accessLimitedAssets: string;
+  readonly accessiblePathName: string;
+}
+
+export interface CameraPickerTextDelegate extends PickerTextDelegate {
+  /** Shown when only photos are taken. */
+  readonly shootingTips: string;
+  /** Shown when a tap starts and stops a recording. */
+  readonly shootingTapRecordingTips: string;
+  readonly confirm: string;
+  readonly saving: string;
+  readonly loadFailed: string;
+}
+
+/** Shows a picker screen over the app, from the root navigator; completes once it has closed. */
+export type ScreenPresenter = (screen: ReactElement) => Promise<unknown>;
+
 /** How the gallery screen opens. */
 export interface GalleryPickerOptions {
+  present: ScreenPresenter;
   maxAssets: number;
   requestType: AssetType;
   /** Only videos of this length are offered (items without a length are not). */
@@ -52,7 +83,7 @@ export interface GalleryPickerOptions {
   pathThumbnailSize: number;
   gridCount: number;
   themeColor: string;
-  textDelegate: PickerTextDelegate;
+  textDelegate: AssetPickerTextDelegate;
   /** Whether the screen may change its selection of the asset; `screenShown` turns false once it closes. */
   selectPredicate?: (asset: MediaAsset, isSelected: boolean, screenShown: () => boolean) => Promise<boolean>;
 }
@@ -74,6 +105,7 @@ export interface RecordingControls {
 
 /** How the camera screen opens. */
 export interface CameraPickerOptions {
+  present: ScreenPresenter;
   enableRecording: boolean;
   onlyEnableRecording: boolean;
   enableTapRecording: boolean;
@@ -81,7 +113,7 @@ export interface CameraPickerOptions {
   maximumRecordingDurationMs?: number;
   minimumRecordingDurationMs?: number;
   themeColor: string;
-  textDelegate: PickerTextDelegate;
+  textDelegate: CameraPickerTextDelegate;
   resolutionPreset: 'ultraHigh';
   preferredLens: 'back';
   flash: 'off';

@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n';
 import { currentLanguageCode, getDefaultLocale } from '@/generated/intl/message_lookup';
-import type { PickerTextDelegate } from '@/platform/media_library';
+import type { AssetPickerTextDelegate, CameraPickerTextDelegate } from '@/platform/media_library';
 
 /** The app's language, so a picker screen speaks it too; "en" before any is set. */
 function appLanguageCode(): string {
@@ -9,7 +9,7 @@ function appLanguageCode(): string {
 }
 
 /** The gallery screen's texts; each read from the catalog when shown. */
-export class CustomAssetsPickerTextDelegate implements PickerTextDelegate {
+export class CustomAssetsPickerTextDelegate implements AssetPickerTextDelegate {
   get languageCode(): string {
     return appLanguageCode();
   }
@@ -52,7 +52,7 @@ export class CustomAssetsPickerTextDelegate implements PickerTextDelegate {
 }
 
 /** The camera screen's texts; each read from the catalog when shown. */
-export class CustomCameraPickerTextDelegate implements PickerTextDelegate {
+export class CustomCameraPickerTextDelegate implements CameraPickerTextDelegate {
   get languageCode(): string {
     return appLanguageCode();
   }

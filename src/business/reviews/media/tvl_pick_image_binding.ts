@@ -7,6 +7,7 @@ import {
   type GalleryPickerOptions,
   type MediaAsset,
   type MediaLibrary,
+  type ScreenPresenter,
 } from '@/platform/media_library';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { PermissionUtil } from '@/utils/permission_util';
@@ -18,8 +19,13 @@ import { CustomAssetsPickerTextDelegate, CustomCameraPickerTextDelegate } from '
 
 export const pickerThemeColor = '#0166FF';
 
+/** The picker screens cover the app and close only through their own controls or the back action. */
+const present: ScreenPresenter = (screen) =>
+  NavigatorHelper.instance.showWidgetDialog(screen, { barrierDismissible: false });
+
 /** What the gallery screen shows whatever is picked: thumbnail sizes, columns, colour and texts. */
 export const galleryLook = {
+  present,
   gridThumbnailSize: 200,
   pathThumbnailSize: 80,
   gridCount: 4,
@@ -29,6 +35,7 @@ export const galleryLook = {
 
 /** The camera screen's settings for photos and recordings alike. */
 export const cameraLook = {
+  present,
   themeColor: pickerThemeColor,
   textDelegate: new CustomCameraPickerTextDelegate(),
   resolutionPreset: 'ultraHigh',
