@@ -220,17 +220,25 @@ function topicBackground(path: string): Record<string, AssetIcon> {
   return { [`${path}.png`]: part(brand, white), [`${path}_dark.png`]: part('#1A2233', '#2C3E66') };
 }
 
-/** A list header of the clearance page: a band with its word, `height` high on a 375-wide screen. */
-function topicHeader(height: number, word: string): AssetIcon {
+/**
+ * A list header of the clearance page, `height` high on a 375-wide screen. The list's first row lies over
+ * it, so it only carries the app bar's blue down behind that row and fades out: a band with an edge (or a
+ * word) would show around the row as a stray stripe.
+ */
+function topicHeader(height: number): AssetIcon {
+  const id = `topicHeader${height}`;
   return {
     viewBox: `0 0 375 ${height}`,
     color: brand,
-    draw: (c, tinted) => (
+    draw: (c) => (
       <>
-        <Rect width={375} height={height} fill={c} opacity={tinted ? 1 : 0.9} />
-        <SvgText x={20} y={height / 2 + 8} fontSize={22} fontWeight="700" fill={tinted ? c : white}>
-          {word}
-        </SvgText>
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={c} />
+            <Stop offset="1" stopColor={c} stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect width={375} height={height} fill={`url(#${id})`} />
       </>
     ),
   };
@@ -1289,8 +1297,8 @@ const icons: Record<string, AssetIcon> = {
     brand,
   ),
   ...topicBackground('deals/bg_topic'),
-  'deals/topic_header.png': topicHeader(112, 'CLEARANCE'),
-  'deals/topic_header_small.png': topicHeader(76, 'SPECIAL DEALS'),
+  'deals/topic_header.png': topicHeader(112),
+  'deals/topic_header_small.png': topicHeader(76),
   ...noCoupons('coupon/no_coupons.png'),
   ...noCoupons('coupon/no_coupons_de.png'),
   ...noCoupons('coupon/no_coupons_hu.png'),
