@@ -1,16 +1,16 @@
 import type { ApiRouter } from './router';
 
-/** What the stand-in chat asks the app to open, one button each. */
+/** What the stand-in chat asks the app to open besides the promotion page, one button each. */
 export const chatWindowLinks = {
-  promotion: 'https://promo.tarvilo.com/promotion/summer-sale',
   help: 'https://help.tarvilo-support.com/articles/shipping',
   call: 'tel:+498001234567',
   scan: 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end',
 };
 
-function chatPage(planId: string): string {
+function chatPage(planId: string, host: string): string {
   const buttons = Object.entries({
-    'Summer sale': chatWindowLinks.promotion,
+    // The global site's promotion page as this shop serves it.
+    'Summer sale': `http://${host}/promo.tarvilo.com/promotion/summer-sale`,
     'Shipping help': chatWindowLinks.help,
     'Call an agent': chatWindowLinks.call,
     'Scan a code': chatWindowLinks.scan,
@@ -53,7 +53,7 @@ export function registerLiveChatRoutes(router: ApiRouter): void {
     if (!/^[A-Za-z0-9-]{0,64}$/.test(planId)) return { status: 404, body: { message: 'Not Found' } };
     return {
       status: 200,
-      body: chatPage(planId),
+      body: chatPage(planId, req.headers.host ?? 'localhost:8888'),
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     };
   });
