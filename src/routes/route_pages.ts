@@ -144,6 +144,7 @@ registerAppPages(
     MyMessageRoute: lazyPage(() => import('@/business/message/my_message_page'), 'MyMessagePage'),
     MyOrdersRoute: lazyPage(() => import('@/business/mine/orders/my_orders_page'), 'MyOrdersPage'),
     MyQuestionsRoute: lazyPage(() => import('@/business/question/my_questions_page'), 'MyQuestionsPage'),
+    MyReviewsRoute: lazyPage(() => import('@/business/reviews/my_reviews/my_reviews_page'), 'MyReviewsPage'),
     MyTCoinsRoute: lazyPage(() => import('@/business/mine/tcoins/my_tcoins_page'), 'MyTCoinsPage'),
     NetworkDiagnosisRoute: lazyPage(
       () => import('@/business/setting/diagnosis/network_diagnosis_page'),
@@ -208,6 +209,10 @@ registerAppPages(
     TrendingRoute: lazyPage(() => import('@/business/promotion/trending/trending_page'), 'TrendingPage'),
     UserZoneRoute: lazyPage(() => import('@/business/promotion/userzone/user_zone_page'), 'UserZonePage'),
     VideoPlayerRoute: lazyPage(() => import('@/business/product/video/video_player_page'), 'VideoPlayerPage'),
+    ViewReviewRoute: lazyPage(
+      () => import('@/business/reviews/my_reviews/view_review_page'),
+      'ViewReviewPage',
+    ),
     ViewedRoute: lazyPage(() => import('@/business/mine/viewed/viewed_page'), 'ViewedPage'),
     WarehouseDealRoute: lazyPage(
       () => import('@/business/promotion/deals/warehouse_deal_page'),

@@ -35,3 +35,44 @@ export abstract class MockProductListData extends BaseViewModel {
     this.items = placeholderProducts(4);
   }
 }
+
+/** The skeleton's sample date beside a review's stars. */
+export const skeletonSampleTime = 'Sample time';
+
+/** What the awaiting-review skeleton card shows. */
+export interface AwaitReviewPlaceholder {
+  orderId: string;
+  stateText: string;
+  totalText: string;
+  products: ProductItemModel[];
+  hasReview: boolean;
+}
+
+/** What the written-review skeleton card shows. */
+export interface ReviewedPlaceholder {
+  rating: number;
+  content: string;
+  dateText: string;
+  product: ProductItemModel;
+}
+
+/** Two skeleton cards of the awaiting reviews. */
+export function fillMockAwaitReview(): AwaitReviewPlaceholder[] {
+  return Array.from({ length: 2 }, () => ({
+    orderId: 'C'.repeat(6),
+    stateText: skeletonSampleName,
+    totalText: 'C'.repeat(10),
+    products: [placeholderProduct()],
+    hasReview: false,
+  }));
+}
+
+/** Two skeleton cards of the written reviews. */
+export function fillMockReviewed(): ReviewedPlaceholder[] {
+  return Array.from({ length: 2 }, () => ({
+    rating: 5,
+    content: mockText(20),
+    dateText: skeletonSampleTime,
+    product: placeholderProduct(),
+  }));
+}

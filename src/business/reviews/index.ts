@@ -6,6 +6,7 @@ export {
   ReviewProductEntity,
   SortItemModel,
   reviewItemEntranceText,
+  reviewMedia,
 } from './review_item_model';
 export { HelpfulWidget } from './widget/helpful_widget';
 export { ReviewImagesWidget, ReviewListItem, ReviewText, ReviewVariantLine } from './widget/review_list_item';

@@ -3,6 +3,17 @@ import { TranslateTextModel } from '@/business/widgets/translate/translate_text_
 import type { ReviewItemResponse } from '@/service/reviews/entity/reviews_response';
 import { formatDateYMMMd } from '@/utils/common';
 
+/** A review's media tiles: the video first, when there is one, then the pictures in order. */
+export function reviewMedia(
+  pictures: readonly string[],
+  videoUrl: string,
+  videoThumbnailUrl: string,
+): ImagesModel[] {
+  const images = pictures.map((address) => new ImagesModel(address));
+  if (videoUrl) images.unshift(new ImagesModel(videoThumbnailUrl, { isVideo: true, value: videoUrl }));
+  return images;
+}
+
 /** Where a review row is shown. */
 export enum ReviewItemEntrance {
   productPage = 0,
@@ -99,12 +110,7 @@ export class ReviewItemModel {
   }
 
   static fromResponse(this: void, response: ReviewItemResponse): ReviewItemModel {
-    const images = response.pictures.map((address) => new ImagesModel(address));
-    if (response.video.url) {
-      images.unshift(
-        new ImagesModel(response.video.thumbnailUrl, { isVideo: true, value: response.video.url }),
-      );
-    }
+    const images = reviewMedia(response.pictures, response.video.url, response.video.thumbnailUrl);
     const product = response.product;
     return new ReviewItemModel(response.other.trim(), response.reviewTime, images, response.user.name, {
       avatar: response.user.avatar,

@@ -20,6 +20,7 @@ import { registerOrderRoutes } from './orders';
 import { registerProductRoutes } from './product';
 import { registerPromotionRoutes } from './promotions';
 import { registerQuestionRoutes } from './questions';
+import { registerMyReviewRoutes } from './my_reviews';
 import { registerReviewRoutes } from './reviews';
 import { ApiRouter } from './router';
 import { registerStartupRoutes } from './startup';
@@ -67,6 +68,7 @@ export function createApiRouter(options: ApiOptions = {}): ApiRouter {
   registerProductRoutes(router);
   registerQuestionRoutes(router);
   registerReviewRoutes(router);
+  registerMyReviewRoutes(router);
   registerAddressRoutes(router);
   registerAddressLookupRoutes(router);
   registerOrderRoutes(router);

@@ -6,6 +6,7 @@ import { gadgetPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
 import { catalogueProductOf, pictureOf } from './catalogue';
+import { raeOrders } from './fixtures/my_reviews';
 import { priceRecord } from './prices';
 
 // The one order book of the shop: the fixture users' orders in every state, and the orders other
@@ -236,6 +237,7 @@ function fixtureOrders(): ShopOrder[] {
   return [
     ...orders,
     ...orders.filter((entry) => entry.userId === ann).map((entry) => ({ ...entry, userId: ora })),
+    ...raeOrders(),
   ];
 }
 
@@ -331,7 +333,8 @@ function timeIn(hours: number): string {
   return new Date(Date.now() + hours * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
 }
 
-function lineJson(line: ShopOrderLine, host: string) {
+/** An order line as the order answers carry it. */
+export function lineJson(line: ShopOrderLine, host: string) {
   const product = catalogueProductOf(line.sku);
   const gift = fixtureProducts.flatMap((entry) => entry.gifts ?? []).find((entry) => entry.id === line.sku);
   const price = line.saleType === 1 ? 0 : (line.price ?? product?.price ?? 9.99);
@@ -363,7 +366,7 @@ function productTotalOf(order: ShopOrder): number {
     );
 }
 
-function orderJson(order: ShopOrder, host: string) {
+export function orderJson(order: ShopOrder, host: string) {
   const total =
     productTotalOf(order) +
     order.shipCost +

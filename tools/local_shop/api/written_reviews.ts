@@ -1,4 +1,5 @@
 import { shopAccounts } from './accounts';
+import { raeReviews } from './fixtures/my_reviews';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { orderBook } from './orders';
 import type { ApiRouter } from './router';
@@ -11,6 +12,8 @@ export interface WrittenReview {
   message: string;
   pictures?: string;
   videoUrl?: string;
+  /** When the shop took it; the fixture reviews carry their own. */
+  time?: string;
 }
 
 const writeReviewBit = 0x4;
@@ -18,7 +21,7 @@ const viewReviewBit = 0x8;
 
 /** The reviews written in this run, by order id, and the products of each order that have one. */
 export const writtenReviews = {
-  byOrder: new Map<string, WrittenReview[]>(),
+  byOrder: new Map<string, WrittenReview[]>(raeReviews()),
   /** A test's switch: the next review request answers 500 once. */
   failNext: false,
 
@@ -28,7 +31,7 @@ export const writtenReviews = {
 
   /** Tests only. */
   reset(): void {
-    this.byOrder.clear();
+    this.byOrder = new Map(raeReviews());
     this.failNext = false;
   },
 };
@@ -64,7 +67,8 @@ export function registerWrittenReviewRoutes(router: ApiRouter): void {
       return refusedEnvelope('Reviews must be a list', 40001);
     }
     const skus = new Set(order.warehouses.flatMap((warehouse) => warehouse.lines.map((line) => line.sku)));
-    const reviews = req.body as WrittenReview[];
+    const time = new Date().toISOString();
+    const reviews = (req.body as WrittenReview[]).map((review) => ({ ...review, time }));
     if (reviews.some((review) => !skus.has(review.productId))) {
       return refusedEnvelope('The product is not in this order', 40002);
     }

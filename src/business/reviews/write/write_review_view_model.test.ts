@@ -269,7 +269,7 @@ describe('WriteReviewViewModel', () => {
     await watch.idle();
 
     expect(watch.sent).toBe(1);
-    expect(writtenReviews.byOrder.size).toBe(0);
+    expect(writtenReviews.byOrder.has(orderId)).toBe(false);
     expect(ToastUtil.instance.isLoading).toBe(false);
   });
 
