@@ -29,13 +29,14 @@ function onHost(address: string, host: string): string {
 }
 
 /** A review's pictures (sent as one comma-joined text) and video, as addresses. */
-function mediaOf(review: WrittenReview, host: string): { pictures: string[]; videoUrl: string } {
+function mediaOf(review: WrittenReview, host: string) {
   return {
     pictures: (review.pictures ?? '')
       .split(',')
       .filter(Boolean)
       .map((address) => onHost(address, host)),
     videoUrl: review.videoUrl ? onHost(review.videoUrl, host) : '',
+    videoThumbnailUrl: review.videoThumbnailUrl ? onHost(review.videoThumbnailUrl, host) : '',
   };
 }
 
@@ -134,6 +135,7 @@ export function registerMyReviewRoutes(router: ApiRouter): void {
         hasMore,
         data: page.map(({ key, review }) => {
           const product = catalogueProductOf(review.productId);
+          const media = mediaOf(review, host);
           return {
             lastId: key,
             sku: review.productId,
@@ -145,9 +147,9 @@ export function registerMyReviewRoutes(router: ApiRouter): void {
             createTime: review.time ?? '',
             starRate: review.StarRate,
             context: review.message,
-            videoUrl: mediaOf(review, host).videoUrl,
-            videoThumbnailUrl: '',
-            pictureUrls: mediaOf(review, host).pictures,
+            videoUrl: media.videoUrl,
+            videoThumbnailUrl: media.videoThumbnailUrl,
+            pictureUrls: media.pictures,
           };
         }),
       },
@@ -174,7 +176,6 @@ export function registerMyReviewRoutes(router: ApiRouter): void {
         cons: '',
         other: review.message,
         ...mediaOf(review, host),
-        videoThumbnailUrl: '',
         reviewTime: review.time ?? '',
         userName: user.nickname,
       })),

@@ -12,6 +12,8 @@ export interface WrittenReview {
   message: string;
   pictures?: string;
   videoUrl?: string;
+  /** The fixture reviews' own; the app sends none. */
+  videoThumbnailUrl?: string;
   /** When the shop took it; the fixture reviews carry their own. */
   time?: string;
 }

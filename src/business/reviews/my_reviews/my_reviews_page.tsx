@@ -184,7 +184,6 @@ export function AwaitReviewItemWidget({ item }: { item: AwaitReviewItem }) {
 }
 
 export function ReviewedItemWidget({ item }: { item: ReviewedItem }) {
-  const s = useS();
   const theme = useThemeOptions();
   const dark = useIsDarkMode();
   const grey = dark ? '#979797' : '#999999';
@@ -194,10 +193,7 @@ export function ReviewedItemWidget({ item }: { item: ReviewedItem }) {
       style={[styles.card, styles.reviewed, { backgroundColor: dark ? '#262626' : '#FFFFFF' }]}
     >
       <View style={styles.starLine}>
-        {/* The stars are pictures: the screen reader reads their count. */}
-        <View role="img" aria-label={s.star_count(String(item.rating))}>
-          <StarRatingWidget rating={item.rating} starSize={10} spacing={3} />
-        </View>
+        <StarRatingWidget rating={item.rating} starSize={10} spacing={3} announced />
         <Text style={[styles.date, { color: grey }]}>{item.dateText}</Text>
       </View>
       {item.option ? <ReviewVariantLine product={item.option} /> : null}
@@ -259,6 +255,7 @@ export function MyReviewsPage() {
       {buildTvlAppBar(texts.title)}
       <GeneralTabView
         titles={texts.tabs}
+        isScrollable={false}
         labelColor={brandBlue}
         unselectedLabelColor={dark ? '#979797' : '#999999'}
         labelFontSize={14}

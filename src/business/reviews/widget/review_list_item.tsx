@@ -177,7 +177,7 @@ export function ReviewListItem({ item, maxLines, onTap, entrance }: ReviewListIt
           name={item.userName}
           subtitle={item.reviewTime}
           followTheme={!excellent}
-          rating={<StarRatingWidget rating={item.rating} starSize={10} spacing={3} />}
+          rating={<StarRatingWidget rating={item.rating} starSize={10} spacing={3} announced />}
         />
       </View>
       {item.ofProduct ? <ReviewVariantLine product={item.ofProduct} /> : null}

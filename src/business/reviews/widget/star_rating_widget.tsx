@@ -43,6 +43,8 @@ export interface StarRatingWidgetProps {
   /** The rating of all stars full; the star count unless given. */
   maxRating?: number;
   starCount?: number;
+  /** A screen reader reads the rating ("4 star") where it is the row's own; else the stars stay out. */
+  announced?: boolean;
 }
 
 /** The highlighted stars of a rating: whole ones, then the part of the next as a clip width. */
@@ -60,7 +62,9 @@ export function StarRatingWidget({
   spacing,
   maxRating,
   starCount = 5,
+  announced = false,
 }: StarRatingWidgetProps) {
+  const s = useS();
   const dark = useIsDarkMode();
   const { whole, part } = starFill(rating, starCount, maxRating);
   const row = (path: string, count: number, tint?: string) =>
@@ -68,9 +72,17 @@ export function StarRatingWidget({
       <Star key={index} path={path} size={starSize} spacing={spacing} tint={tint} />
     ));
   return (
-    <View testID={`star-rating:${rating}`} style={styles.row} aria-hidden>
-      {row(plainStar, starCount, dark ? plainStarDark : undefined)}
-      <View style={[styles.row, styles.over]}>
+    <View
+      testID={`star-rating:${rating}`}
+      style={styles.row}
+      {...(announced
+        ? { role: 'img' as const, 'aria-label': s.star_count(String(rating)) }
+        : { 'aria-hidden': true })}
+    >
+      <View style={styles.row} aria-hidden>
+        {row(plainStar, starCount, dark ? plainStarDark : undefined)}
+      </View>
+      <View style={[styles.row, styles.over]} aria-hidden>
         {row(highlightStar, whole)}
         {whole < starCount ? (
           <MyRectClipper width={part * starSize}>
