@@ -1,6 +1,8 @@
 import { shopAccounts } from './accounts';
+import { cartWishStore } from './cart_wish';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import type { ApiRequest, ApiRouter } from './router';
+import { orderBook } from './orders';
 import { legacyBase } from './signing';
 
 function header(req: ApiRequest, name: string): string | undefined {
@@ -34,6 +36,11 @@ export function registerAccountSettingRoutes(router: ApiRouter): void {
       return refusedEnvelope('The verification code is incorrect.', 70008);
     }
     shopAccounts.remove(user);
+    const owner = `user:${user.id}`;
+    cartWishStore.carts.delete(owner);
+    cartWishStore.wishes.delete(owner);
+    orderBook.orders = orderBook.orders.filter((order) => order.userId !== user.id);
+    orderBook.guestOrders = orderBook.guestOrders.filter((order) => order.userId !== user.id);
     return ok(true);
   });
 

@@ -6,6 +6,8 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { shopAccounts } from '../../../../tools/local_shop/api/accounts';
 import { deletionCode, registerAccountSettingRoutes } from '../../../../tools/local_shop/api/account_settings';
+import { cartWishStore } from '../../../../tools/local_shop/api/cart_wish';
+import { orderBook } from '../../../../tools/local_shop/api/orders';
 import { registerCoreRoutes } from '../../../../tools/local_shop/api/core_routes';
 import { AccountDeleteViewModel } from './account_delete_view_model';
 
@@ -47,6 +49,8 @@ describe('account deletion outcomes', () => {
     ['gus@tarvilo.test', deletionCode, true, true, ''],
   ])('%s typing %j: mail %j, closes %j, red line %j', async (email, code, mailed, closes, line) => {
     const { model, steps, signedOut } = road(email);
+    const id = shopAccounts.byEmail(email)!.id;
+    cartWishStore.cartOf(`Bearer ${shopAccounts.issue(shopAccounts.byEmail(email)!).access_token}`);
     expect(await model.sendEmail()).toBe(mailed);
     model.setCode(code);
     const watch = watchRequests();
@@ -60,6 +64,10 @@ describe('account deletion outcomes', () => {
       await signedOut;
       expect(steps).toEqual(['forget', 'signOut', 'login']);
       expect(shopAccounts.byEmail(email)).toBeUndefined();
+      // The account's data goes with it.
+      expect(orderBook.ordersOf(id)).toEqual([]);
+      expect(orderBook.guestOrders.filter((order) => order.userId === id)).toEqual([]);
+      expect(cartWishStore.carts.has(`user:${id}`)).toBe(false);
     } else expect(shopAccounts.byEmail(email)).toBeDefined();
   });
 
