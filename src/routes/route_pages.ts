@@ -120,6 +120,7 @@ registerAppPages(
     ClearanceRoute: lazyPage(() => import('@/business/promotion/clearance/clearance_page'), 'ClearancePage'),
     CouponCenterRoute: lazyPage(() => import('@/business/coupon/coupon_center_page'), 'CouponCenterPage'),
     CountryRoute: lazyPage(() => import('@/business/setting/country/country_page'), 'CountryPage'),
+    CropRoute: lazyPage(() => import('@/business/mine/profile/crop_page'), 'CropPage'),
     CurrencyRoute: lazyPage(() => import('@/business/setting/country/currency_page'), 'CurrencyPage'),
     EnvironMentRoute: lazyPage(
       () => import('@/business/setting/environment/environment_page'),

@@ -10,6 +10,11 @@ export function setLocaleProvider(provider: () => string | undefined): void {
   localeProvider = provider;
 }
 
+/** The locale code dates are formatted in; none for the runtime's own. */
+export function currentDateLocale(): string | undefined {
+  return localeProvider();
+}
+
 export function isNullOrEmpty(value: unknown): boolean {
   if (value === null || value === undefined) return true;
   if (typeof value === 'string') return value.length === 0;

@@ -81,9 +81,6 @@ export function registerCoreRoutes(router: ApiRouter): void {
     return { status: 200, body: names.map((name) => ({ name, items: enumerations[name] ?? [] })) };
   });
 
-  shopRoute(router, 'POST', `${legacyBase}/light/UserCenter/update-avatar`, () =>
-    ok('http://localhost:8888/static/avatar.png'),
-  );
   registerUploadRoutes(router);
 
   shopRoute(router, 'POST', `${v5Base}/toolkit/deeplink`, (req) => {

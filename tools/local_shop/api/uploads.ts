@@ -1,5 +1,6 @@
 import { unzipSync } from 'fflate';
 
+import { shopAccounts } from './accounts';
 import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
@@ -32,15 +33,15 @@ function safeName(name: string): string {
   return cleaned || 'file';
 }
 
-/** The form's "files" parts in the order sent; none for a body that is no multipart form. */
-async function uploadedFiles(req: ApiRequest): Promise<File[]> {
+/** The form's file parts of one name in the order sent; none for a body that is no multipart form. */
+async function uploadedFiles(req: ApiRequest, field = 'files'): Promise<File[]> {
   const type = req.headers['content-type'];
   if (!type?.includes('multipart/form-data')) return [];
   try {
     const form = await new Response(req.rawBytes as BodyInit, {
       headers: { 'content-type': type },
     }).formData();
-    return (form.getAll('files') as unknown[]).filter((part): part is File => part instanceof Blob);
+    return (form.getAll(field) as unknown[]).filter((part): part is File => part instanceof Blob);
   } catch {
     return [];
   }
@@ -67,6 +68,9 @@ function packageOf(bytes: Uint8Array): Record<string, Uint8Array> | string {
   return entries['output.m3u8'] ? entries : 'a video package must hold output.m3u8';
 }
 
+/** An avatar sent under this file name is refused, as a server refuses a picture it cannot take. */
+export const refusedAvatarName = 'refused-avatar.png';
+
 /** A test's switch: answer at most this many addresses, as a server that dropped files would. */
 export const uploadSwitches: { addressLimit: number | undefined } = { addressLimit: undefined };
 
@@ -80,6 +84,26 @@ function limited(urls: string[]): string[] {
  * package's address is its playlist, beside its segments.
  */
 export function registerUploadRoutes(router: ApiRouter): void {
+  // The signed-in user's avatar: the form's one "file" part becomes the account's picture.
+  shopRoute(
+    router,
+    'POST',
+    `${legacyBase}/light/UserCenter/update-avatar`,
+    async (req): Promise<ApiResult> => {
+      const authorization = req.headers.authorization;
+      const user = shopAccounts.userOfAuthorization(
+        Array.isArray(authorization) ? authorization[0] : authorization,
+      );
+      if (!user) return { status: 401, body: { message: 'Unauthorized' } };
+      const [file] = await uploadedFiles(req, 'file');
+      if (!file) return refusedEnvelope('No file was sent', 40010);
+      if (file.name === refusedAvatarName) return refusedEnvelope('The picture could not be used', 40012);
+      const [address] = await storePhotos(req, [file]);
+      user.imgUrl = address;
+      return ok(address);
+    },
+  );
+
   shopRoute(router, 'POST', `${legacyBase}/common/file/multi-upload`, async (req): Promise<ApiResult> => {
     const files = await uploadedFiles(req);
     if (files.length === 0) return refusedEnvelope('No files were sent', 40010);

@@ -29,6 +29,10 @@ import {
 } from './profile_option_pages';
 import { ProfileViewModel } from './profile_view_model';
 import { updateProfile } from './update_profile_mixin';
+import { NickNameWidget } from './widgets/nick_name_widget';
+import { PhoneWidget } from './widgets/phone_widget';
+import { ProdilAvatarWidget } from './widgets/profile_avatar_widget';
+import { BirthdayWidget } from './widgets/profile_birthday_widget';
 
 const accentBlue = '#0166FF';
 
@@ -82,10 +86,10 @@ function SkeletonSections() {
   );
   return (
     <View aria-hidden>
-      {section([s.profile_gender])}
+      {section([s.profile_photo, s.nick_name, s.profile_gender, s.birthday])}
       {section([s.education, s.previous_industry, s.annual_income, s.family_status, s.hobbies])}
       {section([s.interested_categories, s.interested_content])}
-      {section([s.title_email])}
+      {section([s.title_email, s.phone])}
     </View>
   );
 }
@@ -97,7 +101,10 @@ function Sections() {
   return (
     <>
       <Section testID="profile-basic">
+        <ProdilAvatarWidget />
+        <NickNameWidget />
         <ProfileGenderWidget />
+        <BirthdayWidget />
         <SectionHint text={data.earnBasicTCoin} format={(coins) => s.complete_profile_earn(coins)} />
       </Section>
       <Section testID="profile-more">
@@ -115,6 +122,7 @@ function Sections() {
       </Section>
       <Section testID="profile-account" last>
         <EmailWidget />
+        <PhoneWidget />
         <SubscribeWidget />
       </Section>
     </>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AZListItemBean } from '@/business/widgets/a_to_z/az_list_item_bean';
@@ -8,6 +8,7 @@ import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { TextHighlight } from '@/components/text_highlight/tvl_text_highlight';
 import { useIsDarkMode } from '@/config/theme';
 import { useS } from '@/generated/use_s';
+import { NavigatorHelper } from '@/routes/navigator_helper';
 
 import { CountryViewModel } from './country_view_model';
 import type { CountryBean } from './country_view_model';
@@ -108,6 +109,13 @@ export function CountryForPhonePage({ code = '' }: { code?: string }) {
       )}
     />
   );
+}
+
+CountryForPhonePage.displayName = 'CountryForPhonePage';
+
+/** The phone-code sheet marking `code`; closes with the picked entry's map, or nothing. */
+export function showCountryForPhone(code: string): Promise<unknown> {
+  return NavigatorHelper.instance.showModalSheet(createElement(CountryForPhonePage, { code }));
 }
 
 const styles = StyleSheet.create({

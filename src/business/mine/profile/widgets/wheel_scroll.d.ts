@@ -1,0 +1,15 @@
+import type { RefObject } from 'react';
+import type { ScrollView, ScrollViewProps, ViewStyle } from 'react-native';
+
+/**
+ * What makes a scroll view a wheel: it comes to rest on an entry, and tells when it has. In the
+ * browser CSS snapping and the `scrollend` event; on a device the snap interval and the momentum's end.
+ */
+export declare function useWheelScroll(
+  ref: RefObject<ScrollView | null>,
+  extent: number,
+  onEnd: () => void,
+): { scrollProps: ScrollViewProps; itemStyle: ViewStyle };
+
+/** The width of a label at a font size, in logical pixels. */
+export declare function measureLabel(text: string, fontSize: number): number;

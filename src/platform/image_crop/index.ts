@@ -1,0 +1,2 @@
+export type { CropArea, CropSource, ImageCropper } from './types';
+export { platformImageCropper } from './image_crop';
