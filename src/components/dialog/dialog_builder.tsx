@@ -209,6 +209,7 @@ function InputDialogBody({
       input={
         <InputEditWidget
           testID="dialog-input"
+          accessibilityLabel={title || undefined}
           controller={options.controller}
           hintText={options.hintText}
           keyboardType={options.keyboardType}
