@@ -148,9 +148,9 @@ test.describe('profile rows', () => {
     await expect(dialog(page).getByText('Phone number should contain 6-20 digits')).toBeVisible();
     await dialog(page).getByRole('button', { name: 'GB +44' }).click();
     const sheet = page.getByTestId('az-sheet');
-    await expect(sheet.getByText('Germany +49')).toBeVisible();
+    await expect(sheet.getByText('Germany +49').first()).toBeVisible();
     await expectAccessible(page, 'calling code sheet');
-    await sheet.getByText('Germany +49').click();
+    await sheet.getByText('Germany +49').first().click();
     await expect(dialog(page).getByRole('button', { name: 'DE +49' })).toBeVisible();
     await expect(phone).toHaveValue('7700900456');
     expect(updates()).toBe(1);
