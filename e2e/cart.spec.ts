@@ -127,6 +127,22 @@ test.describe('cart', () => {
     await expect(page.getByTestId('cart-bottom-bar')).toHaveCount(0);
   });
 
+  test('with nothing ticked, Checkout and PayPal say why and open nothing', async ({ page }) => {
+    await goShopping(page);
+    await fillCart(page);
+    await openCartTab(page);
+    await page.getByTestId('cart-select-all').click();
+    await expect(total(page)).toHaveText('€0.00');
+    const refusal = page.getByText('Please select a product for checkout');
+    for (const name of ['Checkout', 'PayPal']) {
+      await page.getByRole('button', { name }).click();
+      await expect(refusal).toBeVisible();
+      expect(await routeNames(page)).toEqual(['RootRoute']);
+      await expectAccessible(page, `cart, ${name} with nothing ticked`);
+      await expect(refusal).toBeHidden();
+    }
+  });
+
   test('a change made elsewhere shows when the shopper comes back to the cart', async ({ page }) => {
     await goShopping(page);
     await openCartTab(page);

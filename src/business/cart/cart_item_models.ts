@@ -224,8 +224,9 @@ export class WarehouseWidgetData {
   private bundleItems(item: Items, canBuy: boolean): CartListItemModel[] {
     const kept: CartListItemModel[] = [];
     for (const bundle of item.bundleProducts) {
-      // Counted whatever happens to it next.
-      if (bundle.selected) this.selectedQty += bundle.qty;
+      // Counted whatever happens to it next, but only with its item: the checkout takes an accessory only
+      // with its ticked item, and a count without one would hand over a checkout of nothing.
+      if (item.selected && bundle.selected) this.selectedQty += bundle.qty;
       const model = CartListItemModel.ofBundle(bundle, canBuy);
       if (canBuy && !model.enableBuy) this.invalidItems.push(model);
       else kept.push(model);
@@ -235,7 +236,7 @@ export class WarehouseWidgetData {
 
   private giftItems(item: Items, canBuy: boolean): GiftItemModel[] {
     return item.gifts.map((gift) => {
-      if (gift.selected) this.selectedQty += gift.qty;
+      if (item.selected && gift.selected) this.selectedQty += gift.qty;
       return new GiftItemModel(gift, canBuy);
     });
   }

@@ -308,7 +308,10 @@ describe('reloading edits', () => {
     expect(loadingAtList).toEqual([false, true]);
     expect(ToastUtil.instance.isLoading).toBe(false);
     expect(model.checkedItemIds).toEqual([]);
-    expect(model.bottomData.selectedQty).toBe(2);
+    // The phone's gift and accessories count only with it: with nothing ticked, Checkout refuses.
+    expect(model.bottomData.selectedQty).toBe(0);
+    expect(model.checkoutEntity()).toBeUndefined();
+    expect(toasts).toEqual(['Please select a product for checkout']);
 
     await settled(() => model.selectWarehouse(model.cards[0], true));
     expect(model.checkedItemIds).toEqual([phoneOf(model).id]);
