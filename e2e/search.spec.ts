@@ -70,7 +70,7 @@ test.describe('search', () => {
     await expect(block.getByText('Chargers 2', { exact: true })).toBeVisible();
     await expect(block.getByText('Cameras 3', { exact: true })).toBeVisible();
     await empty.getByRole('button', { name: 'Send Feedback' }).click();
-    await expect(page.getByTestId('placeholder-FeedbackRoute')).toBeVisible();
+    await expect(page.getByTestId('feedback-page')).toBeVisible();
     const args = await page.evaluate(() => (window as any).__tarvilo.navigator.topPage.args.type);
     expect(args).toBe(1);
   });

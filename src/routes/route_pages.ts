@@ -126,6 +126,7 @@ registerAppPages(
       () => import('@/business/setting/environment/environment_page'),
       'EnvironMentPage',
     ),
+    FeedbackRoute: lazyPage(() => import('@/business/setting/feedback/feedback_page'), 'FeedbackPage'),
     FlashDealsRoute: lazyPage(() => import('@/business/promotion/deals/flash_deals_page'), 'FlashDealsPage'),
     KeywordWareRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'KeywordWarePage'),
     LanguageRoute: lazyPage(() => import('@/business/setting/country/language_page'), 'LanguagePage'),

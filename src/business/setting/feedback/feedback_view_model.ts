@@ -10,6 +10,7 @@ import { S } from '@/generated/l10n';
 import { ConfigHelper } from '@/helper/config_helper';
 import { UserHelper } from '@/helper/user_helper';
 import { FeedbackRequest } from '@/service/feedback/feedback_request';
+import { validationEmail } from '@/utils/common';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { FeedBackType } from './feed_back_type';
@@ -20,6 +21,11 @@ import {
   ShopExperienceEnum,
   TopicEntity,
 } from './feedback_entities';
+
+/** Replaces a pick list's contents in place: the record's lists are the ones the body reads. */
+function replaceContents(list: ItemModel[], picked: readonly ItemModel[]): void {
+  list.splice(0, list.length, ...picked);
+}
 
 /** Message keys whose text takes no arguments. */
 type PlainKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
@@ -115,6 +121,86 @@ export class FeedbackViewModel extends BaseViewModel {
   updateRequired(tag: RequiredTagEnum, satisfied = true): void {
     this.selectWidgetData.setRequired(tag, satisfied);
     this.requiredNotifier.value = this.showRequired ? this.missingNames() : '';
+  }
+
+  /** A tapped star. */
+  rate(stars: number): void {
+    this.updateRequired(RequiredTagEnum.starRate);
+    this.selectWidgetData.starRate = stars;
+    this.notifyListeners();
+  }
+
+  /** A tapped topic row; the chosen one again changes nothing. */
+  chooseTopic(topic: TopicEntity): void {
+    const data = this.selectWidgetData;
+    if (topic === data.topic) return;
+    data.topic = topic;
+    this.updateRequired(RequiredTagEnum.topic);
+    this.notifyListeners();
+  }
+
+  /** A row of the sub-topic menu, which marks only the row picked last. */
+  chooseShippingTopic(topic: ShippingTopicEntity): void {
+    for (const other of this.shippingTopics) other.selected = other === topic;
+    this.selectWidgetData.shippingTopic = topic;
+    this.updateRequired(RequiredTagEnum.shippingTopic);
+    this.notifyListeners();
+  }
+
+  editRemark(text: string): void {
+    const remark = text.trim();
+    this.selectWidgetData.remark = remark;
+    this.updateRequired(RequiredTagEnum.moreReason, remark !== '');
+  }
+
+  editEmail(text: string): void {
+    const email = text.trim();
+    this.selectWidgetData.email = email;
+    this.updateRequired(RequiredTagEnum.email, !validationEmail(email));
+  }
+
+  /**
+   * The reason lists the shopping section shows for the rating and sub-topic now: the sub-topic's
+   * reasons up to 3 stars, the survey for the product detail. Rebuilds `reasonGroups`, and the picks
+   * of the shown reasons from their flags; picks of a hidden list stay.
+   */
+  shownReasonLists(): { reasons: ItemModel[] | undefined; survey: boolean } {
+    const data = this.selectWidgetData;
+    const sub = data.shippingTopic;
+    data.reasonGroups = [];
+    if (data.starRate === 0 || !sub) return { reasons: undefined, survey: false };
+    const reasons =
+      data.starRate > 3
+        ? undefined
+        : sub.type === ShopExperienceEnum.searchRecommend
+          ? this.recommendationReasons
+          : this.unsatisfactoryReasons;
+    if (reasons) {
+      replaceContents(
+        data.selectReasons,
+        reasons.filter((option) => option.selected),
+      );
+      data.reasonGroups.push(data.selectReasons);
+    }
+    const survey = sub.type === ShopExperienceEnum.productDetail;
+    if (survey) data.reasonGroups.push(data.surveyReasonAnswers);
+    return { reasons, survey };
+  }
+
+  /** A tapped reason row of the list `tag` names, whose options are `options`. */
+  toggleReason(
+    item: ItemModel,
+    options: readonly ItemModel[],
+    tag: RequiredTagEnum.unsatisfied | RequiredTagEnum.surveyReason,
+  ): void {
+    item.selected = !item.selected;
+    const data = this.selectWidgetData;
+    const picked = options.filter((option) => option.selected);
+    replaceContents(
+      tag === RequiredTagEnum.unsatisfied ? data.selectReasons : data.surveyReasonAnswers,
+      picked,
+    );
+    this.updateRequired(tag, picked.length > 0);
   }
 
   /**
