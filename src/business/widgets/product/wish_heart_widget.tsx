@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { trackAddWish, trackRemoveWish } from '@/business/sensor/product_action_properties';
 import { WishBtnLocation, wishBtnLocationLabels } from '@/business/sensor/sensor_types';
@@ -55,16 +55,22 @@ export function WishHeartWidget({
     setWished(startWished);
   }
   const mounted = useMountedRef();
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     const subscription = eventBus.on(SignOutEvent, () => setWished(false));
-    return () => subscription.cancel();
+    return () => {
+      subscription.cancel();
+      // A heart that is gone closes no row, and leaves no timer behind.
+      clearTimeout(closing.current);
+    };
   }, []);
 
   const confirm = (value: boolean) => {
     if (mounted.current) setWished(value);
-    setTimeout(() => {
-      if (mounted.current) swipeRow?.close();
-    }, swipeCloseDelayMs);
+    if (swipeRow) {
+      clearTimeout(closing.current);
+      closing.current = setTimeout(() => swipeRow.close(), swipeCloseDelayMs);
+    }
     eventBus.fire(new WishEvent());
     onChanged?.(value);
   };
