@@ -83,3 +83,4 @@ const styles = StyleSheet.create({
   progress: { alignItems: 'center', paddingVertical: 20 },
   text: { fontSize: 18 },
 });
+AssetLoadingWidget.displayName = 'AssetLoadingWidget';
