@@ -14,6 +14,8 @@ import { writtenReviews } from './written_reviews';
 /** Awaiting orders a page holds, fewer than the app asks for, so a removal refills the list. */
 export const awaitingPageSize = 5;
 
+const writeReviewBit = 0x4;
+
 function authorization(req: ApiRequest): string | undefined {
   const value = req.headers.authorization;
   return Array.isArray(value) ? value[0] : value;
@@ -40,14 +42,9 @@ function mediaOf(review: WrittenReview, host: string) {
   };
 }
 
-function skusOf(order: ShopOrder): Set<string> {
-  return new Set(order.warehouses.flatMap((warehouse) => warehouse.lines.map((line) => line.sku)));
-}
-
+/** An order that still offers Write Review: the write-review request takes the offer away. */
 function isAwaiting(order: ShopOrder): boolean {
-  if (order.state !== 64) return false;
-  const reviewed = writtenReviews.reviewedSkus(order.orderId);
-  return [...skusOf(order)].some((sku) => !reviewed.has(sku));
+  return (order.button & writeReviewBit) !== 0;
 }
 
 /** The records after the one whose key is `lastId`; an unknown key has nothing after it. */
