@@ -24,11 +24,11 @@ function requestsTo(page: Page, path: RegExp): URL[] {
 }
 
 /** From the account tab, through sign-in, to the awaiting tab with its first page. */
-async function openMyReviews(page: Page) {
+async function openMyReviews(page: Page, email = 'rae@tarvilo.test', password = 'Reviews2026') {
   await goShopping(page);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('mine-page').getByText('My Reviews').click();
-  await signIn(page, 'rae@tarvilo.test', 'Reviews2026');
+  await signIn(page, email, password);
   await expect(myReviews(page)).toBeVisible();
 }
 
@@ -158,5 +158,14 @@ test.describe('my reviews', () => {
     await retry.click();
     await expect(cards(page).first()).toBeVisible();
     await expect(retry).toHaveCount(0);
+  });
+
+  test('nothing to review: the empty state, whose Start Shopping goes home', async ({ page }) => {
+    // Nia has no completed order.
+    await openMyReviews(page, 'nia@tarvilo.test', 'NewHere2025');
+    await expect(awaiting(page).getByText('No items awaiting your review')).toBeVisible();
+    await awaiting(page).getByRole('button', { name: 'Start Shopping' }).click();
+    await expect(myReviews(page)).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(['RootRoute']);
   });
 });
