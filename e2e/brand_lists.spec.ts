@@ -70,7 +70,7 @@ test.describe('brand lists', () => {
 
     const bar = page.getByTestId('az-index-bar');
     await expect(bar.getByRole('button')).toHaveText([...'ABCDEFGHIJKLMNOPQRSTUVWYZ'.split(''), '#']);
-    await bar.getByRole('button', { name: '#' }).click();
+    await bar.getByRole('button', { name: 'Others' }).click();
     await expect(wall.getByRole('button', { name: 'Éclat' })).toBeInViewport();
     await expect(wall.getByRole('button', { name: 'aurora' })).not.toBeInViewport();
 
