@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { goShopping, routeNames, signIn } from './first_run';
 
 // A shopper's way through the store: every entrance of the home, a product from each list, a guest's
@@ -68,6 +69,7 @@ test.describe('a shopper in the local shop', () => {
         await bars.getByRole('button', { name, exact: true }).click();
         await expect.poll(() => topRoute(page)).toBe(route);
         await expect(page.getByText('Not Found')).toHaveCount(0);
+        await expectAccessible(page, name);
         if (product) await openProduct(page);
         await backToHome(page);
       });
@@ -100,6 +102,7 @@ test.describe('a shopper in the local shop', () => {
     await page.getByRole('button', { name: 'Checkout' }).click();
     const checkout = page.getByTestId('checkout-page');
     await expect(checkout.getByText(flashDeal, { exact: true }).first()).toBeVisible();
+    await expectAccessible(page, 'checkout');
     await checkout.getByRole('button', { name: 'Place Order' }).click();
     await expect.poll(() => topRoute(page)).toBe('BrowserPayRoute');
 
