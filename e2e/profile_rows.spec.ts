@@ -103,11 +103,16 @@ test.describe('profile rows', () => {
     await expect(picker.getByRole('slider', { name: 'Day' })).toHaveAttribute('aria-valuetext', '15');
     await expectAccessible(page, 'birthday popup');
     const turned = await turn(page, year, -2);
+    // A focused wheel also turns by its arrow keys.
+    const month = picker.getByRole('slider', { name: 'Month' });
+    await month.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(month).toHaveAttribute('aria-valuetext', 'July');
     expect(await updateOf(page, () => picker.getByRole('button', { name: 'Confirm' }).click())).toEqual({
-      birthday: `${turned}-06-15`,
+      birthday: `${turned}-07-15`,
     });
     await expect(picker).toHaveCount(0);
-    await expect(basic.getByTestId('profile-birthday')).toContainText(`Jun 15, ${turned}`);
+    await expect(basic.getByTestId('profile-birthday')).toContainText(`Jul 15, ${turned}`);
 
     // The barrier closes the popup and sends nothing.
     const updates = countUpdates(page);

@@ -26,7 +26,9 @@ import {
   yearGreyed,
 } from './wheel_picker_rules';
 import type { DateOrder, PickerColumnType, PickerLabels } from './wheel_picker_rules';
-import { measureLabel, useWheelScroll } from './wheel_scroll';
+import { measureLabel, useWheelScroll, WheelFrame } from './wheel_scroll';
+
+const stepActions = [{ name: 'increment' }, { name: 'decrement' }];
 
 /** Looping wheels repeat their entries this often; a rest far from the middle turns back to it unseen. */
 const loopCycles = 9;
@@ -106,6 +108,11 @@ function Wheel({ ref, ...props }: WheelProps) {
     },
   }));
 
+  const step = (delta: number) => {
+    const position = Math.min(total - 1, Math.max(0, state.current.position + delta));
+    if (position !== state.current.position) jump(position, true);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     const current = state.current;
@@ -135,7 +142,17 @@ function Wheel({ ref, ...props }: WheelProps) {
     );
   }
   return (
-    <View role="slider" aria-label={props.label} aria-valuetext={props.valueText} style={{ height }}>
+    <WheelFrame
+      role="slider"
+      aria-label={props.label}
+      aria-valuetext={props.valueText}
+      focusable
+      // Screen readers and keys turn the wheel one entry at a time.
+      accessibilityActions={stepActions}
+      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      onStep={(delta) => step(delta)}
+      style={{ height }}
+    >
       <ScrollView
         ref={scroll}
         {...scrollProps}
@@ -149,7 +166,7 @@ function Wheel({ ref, ...props }: WheelProps) {
           {entries}
         </View>
       </ScrollView>
-    </View>
+    </WheelFrame>
   );
 }
 

@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
-import type { ScrollView, ScrollViewProps, ViewStyle } from 'react-native';
+import type { ReactElement, RefObject } from 'react';
+import type { ScrollView, ScrollViewProps, ViewProps, ViewStyle } from 'react-native';
 
 /**
  * What makes a scroll view a wheel: it comes to rest on an entry, and tells when it has. In the
@@ -13,3 +13,6 @@ export declare function useWheelScroll(
 
 /** The width of a label at a font size, in logical pixels. */
 export declare function measureLabel(text: string, fontSize: number): number;
+
+/** A wheel's frame: in the browser the arrow keys turn it by one entry while it has the focus. */
+export declare function WheelFrame(props: ViewProps & { onStep: (delta: number) => void }): ReactElement;

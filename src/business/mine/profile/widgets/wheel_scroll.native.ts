@@ -1,5 +1,7 @@
+import { createElement } from 'react';
 import type { RefObject } from 'react';
-import type { ScrollView, ScrollViewProps, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { ScrollView, ScrollViewProps, ViewProps, ViewStyle } from 'react-native';
 
 const noStyle: ViewStyle = {};
 
@@ -25,4 +27,8 @@ export function useWheelScroll(
 // Without a text measure of its own on a device, an average glyph width serves for the column widths.
 export function measureLabel(text: string, fontSize: number): number {
   return text.length * fontSize * 0.6;
+}
+
+export function WheelFrame({ onStep: _onStep, ...props }: ViewProps & { onStep: (delta: number) => void }) {
+  return createElement(View, props);
 }
