@@ -185,7 +185,8 @@ export function InputEditWidget(props: InputEditWidgetProps) {
           { backgroundColor: fillColor },
           paddingOf(contentPadding),
           focused && focusedBorder,
-          maxLines > 1 && styles.grow,
+          // A text area starts at the box's top, not centred in a box lower than its rows.
+          maxLines > 1 && styles.area,
         ]}
       >
         {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
@@ -251,6 +252,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  area: { flex: 1, alignItems: 'stretch' },
   prefix: { maxWidth: 100 },
   suffixRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   top: { alignSelf: 'flex-start' },
