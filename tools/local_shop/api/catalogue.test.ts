@@ -173,6 +173,31 @@ describe('the local shop as one store', () => {
     expect(mismatches).toEqual([]);
   });
 
+  it("shows the home's flash deals as the sale's own, each badge the saving of its prices", async () => {
+    const home = (await ask('global', 'GET', `${v5}/Home`)).body as Json;
+    const strip = (home.flashDeals as Json).products as Json[];
+    const sale = (
+      (await ask('global', 'GET', `${v5}/Home/flash-deals/products?size=20&type=3&page=0`)).body as Json
+    ).data as Json[];
+    const figures = (record: Json) => ({
+      sku: record.sku,
+      price: priceOf(record.price),
+      regPrice: priceOf(record.regPrice),
+      labelOff: record.labelOff,
+    });
+    expect(strip.map(figures)).toEqual(sale.slice(0, strip.length).map(figures));
+    expect(strip.length).toBeGreaterThan(0);
+    // Every badge of a home list or a sale page, worked out again from the prices beside it.
+    const lists = [...strip, ...sale, ...((home.recommend as Json).data as Json[])];
+    const wrong = lists.filter((record) => {
+      const price = priceOf(record.price) as number;
+      const regPrice = priceOf(record.regPrice) as number;
+      const expected = regPrice > price ? `-${Math.round((1 - price / regPrice) * 100)}%` : '';
+      return record.labelOff !== expected;
+    });
+    expect(wrong.map(figures)).toEqual([]);
+  });
+
   it("gives a variant its product's reviews, as the product page's figures count them", async () => {
     const totals = [];
     for (const sku of ['TVL-PHONE-1', 'TVL-PHONE-1W']) {

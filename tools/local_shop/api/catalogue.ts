@@ -144,7 +144,6 @@ export const homeChannels = {
   recommend: { prefix: 'REC', title: 'Recommended gadget', total: 45 },
   newArrivals: { prefix: 'NEW', title: 'New arrival', total: 12 },
   bestSellers: { prefix: 'TOP', title: 'Best seller', total: 30 },
-  flash: { prefix: 'FLASH', title: 'Flash deal', total: 3 },
 } satisfies Record<string, HomeChannel>;
 
 const numbered = (prefix: string, index: number) => `${prefix}-${String(index + 1).padStart(3, '0')}`;

@@ -6,6 +6,7 @@ import {
   catalogueBrands,
   catalogueCategories,
   catalogueProductOf,
+  flashSaleProduct,
   homeChannelProducts,
   homeChannels,
   pictureOf,
@@ -13,7 +14,7 @@ import {
 import type { CatalogueProduct, HomeChannel } from './catalogue';
 import { ok, shopRoute } from './envelope';
 import { gadgetSvg } from './gadget_pictures';
-import { currencyOf, priceRecord } from './prices';
+import { currencyOf, percentOffLabel, priceRecord } from './prices';
 import { currentRequest } from './router';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase, siteOf, v5Base } from './signing';
@@ -21,6 +22,7 @@ import { siteFactsOf } from './sites';
 
 // Each product list of the home: its first page goes into the home answer, the rest is paged.
 const channels = homeChannels;
+const homeFlashDeals = 3;
 
 const imagesDir = path.join(__dirname, '..', 'fixtures', 'images');
 
@@ -43,7 +45,7 @@ function product(entry: CatalogueProduct, host: string) {
     inStock: true,
     label: entry.index % 4 === 1 ? 'Warehouse' : '',
     labelType: 5,
-    labelOff: entry.regPrice > entry.price ? '-20%' : '',
+    labelOff: percentOffLabel(entry.price, entry.regPrice),
   };
 }
 
@@ -61,12 +63,13 @@ function numberParam(req: ApiRequest, name: string, fallback: number): number {
   return Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
-/** Ends two hours after each answer, so the strip always counts down. */
+/** The strip shows the sale's first products, as its page lists them; it ends two hours after each
+ * answer, so it always counts down. */
 function flashDeals(host: string) {
   const closeTime = new Date(Date.now() + 2 * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
   return {
     closeTime,
-    products: homeChannelProducts(homeChannels.flash).map((entry) => product(entry, host)),
+    products: Array.from({ length: homeFlashDeals }, (_, index) => product(flashSaleProduct(3, index), host)),
   };
 }
 

@@ -49,6 +49,17 @@ export function priceRecord(value: number) {
   return { amount: value, format: priceText(value) };
 }
 
+/** The saving of `price` on `regPrice` in whole percent (0 without one). */
+export function percentOff(price: number, regPrice: number): number {
+  return regPrice > price ? Math.round((1 - price / regPrice) * 100) : 0;
+}
+
+/** A product's corner badge for its saving ("-50%"), or "" without one. */
+export function percentOffLabel(price: number, regPrice: number): string {
+  const off = percentOff(price, regPrice);
+  return off > 0 ? `-${off}%` : '';
+}
+
 /** Every currency sign the formatter writes, for the guard that finds one sign per site. */
 export const currencySigns = Object.values(formats).map((format) => format.symbol);
 

@@ -10,7 +10,7 @@ import {
   pictureOf,
 } from './catalogue';
 import type { CatalogueProduct } from './catalogue';
-import { inSiteCurrency, priceRecord, priceText } from './prices';
+import { inSiteCurrency, percentOff, percentOffLabel, priceRecord, priceText } from './prices';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
 import { wareAnswer } from './ware_lists';
@@ -116,7 +116,7 @@ function dealProduct(index: number, host: string, offset: number) {
     name: product.name,
     picturePath: pictureOf(product, host),
     salePrice: priceText(product.price),
-    labelOff: product.regPrice > product.price ? Math.round((1 - product.price / product.regPrice) * 100) : 0,
+    labelOff: percentOff(product.price, product.regPrice),
     csSalesPrice: priceText(product.regPrice),
     introduction: null,
     productLabel: null,
@@ -215,7 +215,7 @@ function flashProduct(type: number, index: number, host: string) {
     inStock: true,
     label: index % 5 === 1 ? 'Warehouse' : '',
     labelType: 5,
-    labelOff: '-25%',
+    labelOff: percentOffLabel(product.price, product.regPrice),
     stock: product.stock,
   };
 }
