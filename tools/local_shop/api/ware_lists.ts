@@ -326,7 +326,8 @@ export function registerWareListRoutes(router: ApiRouter): void {
       leadTitle: topic.leadTitle,
       leadLink: topic.leadLink ? host + topic.leadLink : '',
       ico: topic.ico ? host + topic.ico : '',
-      thumbnail: `${host}/static/home/home-banner-1.svg`,
+      // A background without words of its own: the lead title is drawn over it.
+      thumbnail: `${host}/static/home/topic-background.svg`,
     };
     return wareAnswer(
       req,
