@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import axios from 'axios';
+
 import { startLocalShop } from '../server';
 import type { LocalShop } from '../server';
 import { signedRequest } from '../testing/signed_requests';
@@ -196,6 +198,22 @@ describe('the local shop as one store', () => {
       return record.labelOff !== expected;
     });
     expect(wrong.map(figures)).toEqual([]);
+  });
+
+  it('serves a page at every web address the configuration names', async () => {
+    const config = dataOf(await ask('global', 'GET', `${legacy}/light/app/Configuration`));
+    const host = new URL(shop.apiUrl).host;
+    // The addresses the app completes with a product or a ticket are bases, not pages.
+    const pages = Object.entries(config.envConfig as Json).filter(
+      ([, value]) => typeof value === 'string' && value.includes(`//${host}/`) && !/[/?]$/.test(value),
+    );
+    expect(pages.length).toBeGreaterThan(5);
+    const missing = [];
+    for (const [key, address] of pages) {
+      const answer = await axios.get(address as string, { validateStatus: () => true });
+      if (answer.status !== 200) missing.push(`${key}: ${answer.status}`);
+    }
+    expect(missing).toEqual([]);
   });
 
   it("gives a variant its product's reviews, as the product page's figures count them", async () => {

@@ -1,8 +1,13 @@
 import type { ApiRouter } from './router';
 import { page } from './web_pages';
 
-/** The policy pages the settings page's terms sheet opens, at the configuration's addresses. */
+/** The help and policy pages the app opens (the settings page's terms sheet, the sign-in page's terms,
+ * the account tab's FAQ and survey, the T-coin rules), at the configuration's addresses. */
 const policies: Record<string, [string, string]> = {
+  '/web/help/about/terms_of_use': ['Terms of Use', 'Shopping at Tarvilo means you accept these terms.'],
+  '/web/help/customer_service/faq': ['FAQ', 'Orders ship within two working days.'],
+  '/web/help/tcoin': ['T-coin Rules', 'Earn T-coins with every order and spend them at checkout.'],
+  '/web/suggestions': ['Survey', 'Tell us how we can make shopping better.'],
   '/web/help/about/privacy_policy': ['Privacy Policy', 'We keep your details to deliver your orders.'],
   '/web/help/customer_service/return_policy': ['Return Policy', 'Return a gadget within 30 days.'],
   '/web/help/about/tarvilo': ['About Us', 'Tarvilo sells gadgets worldwide.'],
