@@ -24,10 +24,11 @@ export function TVLDatePicker({ initialDate }: { initialDate?: Date }) {
   const reported = useRef<Date | undefined>(undefined);
   const confirm = () => navigator.pop(confirmedDate(reported.current, latest, initialDate !== undefined));
   const textColor = dark ? '#F2F2F7' : '#333333';
+  const background = dark ? '#000000' : '#FFFFFF';
   return (
     <View
       testID="birthday-picker"
-      style={[styles.popup, { height: height / 2, backgroundColor: dark ? '#000000' : '#FFFFFF' }]}
+      style={[styles.popup, { height: height / 2, backgroundColor: background }]}
     >
       <View style={styles.bar}>
         <TVLTextButton
@@ -55,6 +56,7 @@ export function TVLDatePicker({ initialDate }: { initialDate?: Date }) {
         minimumYear={earliest.getFullYear()}
         maximumYear={latest.getFullYear()}
         textColor={textColor}
+        backgroundColor={background}
         fontSize={16}
         onDateTimeChanged={(date) => {
           reported.current = date;

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { Ref } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import { I18nManager, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -228,6 +229,8 @@ export interface WheelDatePickerProps {
   onDateTimeChanged(date: Date): void;
   /** The valid entries' colour and size. */
   textColor: string;
+  /** The popup's colour as "#RRGGBB", which the ends fade into. */
+  backgroundColor: string;
   fontSize: number;
   itemExtent?: number;
 }
@@ -346,6 +349,7 @@ export function WheelDatePicker(props: WheelDatePickerProps) {
     const { width, height } = event.nativeEvent.layout;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
+  const background = props.backgroundColor;
   const bandColor = dark ? 'rgba(118,118,128,0.24)' : 'rgba(118,118,128,0.12)';
   return (
     <View style={styles.fill} onLayout={measured}>
@@ -377,9 +381,24 @@ export function WheelDatePicker(props: WheelDatePickerProps) {
             </View>
           );
         })}
+      {/* Entries fade towards the ends, as on the cylinder's far side. */}
+      <LinearGradient
+        aria-hidden
+        pointerEvents="none"
+        colors={[background, transparentOf(background)]}
+        style={[styles.fade, { top: 0, height: (size.height - extent) / 2 }]}
+      />
+      <LinearGradient
+        aria-hidden
+        pointerEvents="none"
+        colors={[transparentOf(background), background]}
+        style={[styles.fade, { bottom: 0, height: (size.height - extent) / 2 }]}
+      />
     </View>
   );
 }
+
+const transparentOf = (colour: string) => `${colour}00`;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -387,4 +406,5 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0 },
   entries: { flex: 1 },
   entry: { alignItems: 'center', justifyContent: 'center' },
+  fade: { position: 'absolute', left: 0, right: 0, opacity: 0.85 },
 });
