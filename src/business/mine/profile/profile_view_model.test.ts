@@ -47,7 +47,7 @@ describe('the joined load', () => {
       'Drone pilot',
       undefined,
     ]);
-    expect(data.phone?.toJson()).toEqual({ phoneNumber: '7700900123', areaCode: '+44', countryCode: 'GB' });
+    expect(data.phone?.toJson()).toEqual({ phoneNumber: '7700900123', areaCode: '44', countryCode: 'GB' });
     expect(model.optionsList.occupation.at(-1)?.label).toBe('Student');
     expect(
       model.optionsList.hobbies.filter((option) => option.isSelected).map((option) => option.value),

@@ -18,7 +18,9 @@ export function TVLBackButton({ onPressed, color = '#FFFFFF' }: { onPressed?: ()
       style={styles.button}
       hitSlop={8}
     >
-      <Text style={[styles.arrow, { color }]}>←</Text>
+      <Text aria-hidden style={[styles.arrow, { color }]}>
+        ←
+      </Text>
     </Pressable>
   );
 }
