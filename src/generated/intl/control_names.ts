@@ -31,6 +31,7 @@ const englishNames = {
   like: 'Like',
   stopRecording: 'Stop recording',
   retake: 'Retake',
+  takePhoto: 'Take photo',
 };
 
 export type ControlName = keyof typeof englishNames;
@@ -62,6 +63,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     like: 'Gefällt mir',
     stopRecording: 'Aufnahme beenden',
     retake: 'Neu aufnehmen',
+    takePhoto: 'Foto aufnehmen',
   },
   es: {
     close: 'Cerrar',
@@ -88,6 +90,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     like: 'Me gusta',
     stopRecording: 'Detener grabación',
     retake: 'Repetir',
+    takePhoto: 'Hacer foto',
   },
   fr: {
     close: 'Fermer',
@@ -114,6 +117,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     like: "J'aime",
     stopRecording: "Arrêter l'enregistrement",
     retake: 'Reprendre',
+    takePhoto: 'Prendre une photo',
   },
   hu: {
     close: 'Bezárás',
@@ -140,6 +144,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     like: 'Tetszik',
     stopRecording: 'Felvétel leállítása',
     retake: 'Újra',
+    takePhoto: 'Fénykép készítése',
   },
   it: {
     close: 'Chiudi',
@@ -166,6 +171,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     like: 'Mi piace',
     stopRecording: 'Interrompi registrazione',
     retake: 'Riprendi',
+    takePhoto: 'Scatta foto',
   },
   pl: {
     close: 'Zamknij',
@@ -192,6 +198,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     like: 'Lubię to',
     stopRecording: 'Zatrzymaj nagrywanie',
     retake: 'Nagraj ponownie',
+    takePhoto: 'Zrób zdjęcie',
   },
   pt: {
     close: 'Fechar',
@@ -218,6 +225,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     like: 'Gosto',
     stopRecording: 'Parar gravação',
     retake: 'Gravar de novo',
+    takePhoto: 'Tirar foto',
   },
   ru: {
     close: 'Закрыть',
@@ -244,6 +252,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     like: 'Нравится',
     stopRecording: 'Остановить запись',
     retake: 'Переснять',
+    takePhoto: 'Сделать фото',
   },
   sk: {
     close: 'Zavrieť',
@@ -270,6 +279,7 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     like: 'Páči sa mi to',
     stopRecording: 'Zastaviť nahrávanie',
     retake: 'Nahrať znova',
+    takePhoto: 'Odfotiť',
   },
 };
 

@@ -1,15 +1,12 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { View } from 'react-native';
 
-import { controlName } from '@/generated/intl/control_names';
 import { usePageNavigator } from '@/packages/tvl_components';
 
 import { memoryFileStore as store } from '../media_files/memory_file_store';
+import { CameraChrome, cameraStyles, reportCameraError as report, type CameraPhase } from './camera_chrome';
 import type { CameraPickerOptions, RecordingControls } from './types';
 import { withWebmDuration } from './webm_duration';
-
-type Phase = 'starting' | 'ready' | 'recording' | 'preview' | 'saving' | 'failed';
 
 interface Take {
   blob: Blob;
@@ -24,15 +21,6 @@ function recorderType(): string {
   return types.find((type) => MediaRecorder.isTypeSupported(type)) ?? '';
 }
 
-function clockText(ms: number): string {
-  const seconds = Math.floor(ms / 1000);
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-}
-
-function report(options: CameraPickerOptions, error: unknown) {
-  options.onError(error, error instanceof Error ? error.stack : undefined);
-}
-
 /**
  * The browser's camera screen for a recording: the camera's picture with a shutter that a tap starts
  * and stops, then the take playing in a loop with "Confirm". A take below the minimum length is
@@ -41,7 +29,7 @@ function report(options: CameraPickerOptions, error: unknown) {
 export function WebRecordingScreen({ options }: { options: CameraPickerOptions }) {
   const navigator = usePageNavigator();
   const texts = options.textDelegate;
-  const [phase, setPhase] = useState<Phase>('starting');
+  const [phase, setPhase] = useState<CameraPhase>('starting');
   const [take, setTake] = useState<Take>();
   const [elapsedMs, setElapsedMs] = useState(0);
   const [, setVersion] = useState(0);
@@ -179,7 +167,7 @@ export function WebRecordingScreen({ options }: { options: CameraPickerOptions }
 
   const inPreview = phase === 'preview' || phase === 'saving';
   return (
-    <View testID="camera-screen" style={styles.screen}>
+    <View testID="camera-screen" style={cameraStyles.screen}>
       {inPreview && take
         ? createElement('video', {
             'aria-hidden': true,
@@ -197,60 +185,17 @@ export function WebRecordingScreen({ options }: { options: CameraPickerOptions }
             playsInline: true,
             style: videoStyle,
           })}
-      {phase === 'failed' ? <Text style={styles.failed}>{texts.loadFailed}</Text> : null}
-      <Pressable
-        role="button"
-        aria-label={controlName('close')}
-        hitSlop={8}
-        style={styles.close}
-        onPress={() => navigator.pop()}
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-          <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
-        </Svg>
-      </Pressable>
-      {inPreview ? (
-        <View style={styles.previewBar}>
-          <Pressable
-            role="button"
-            aria-label={controlName('retake')}
-            hitSlop={8}
-            onPress={retake}
-            disabled={phase === 'saving'}
-          >
-            <Svg width={28} height={28} viewBox="0 0 24 24" aria-hidden>
-              <Path d="M15 5l-7 7 7 7" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
-            </Svg>
-          </Pressable>
-          <Pressable
-            role="button"
-            onPress={() => void confirm()}
-            disabled={phase === 'saving'}
-            style={[styles.confirm, { backgroundColor: options.themeColor }]}
-          >
-            <Text style={styles.confirmText}>{phase === 'saving' ? texts.saving : texts.confirm}</Text>
-          </Pressable>
-        </View>
-      ) : (
-        <View style={styles.shootingBar}>
-          {phase === 'recording' ? (
-            <Text style={styles.tip}>{clockText(elapsedMs)}</Text>
-          ) : (
-            <Text aria-hidden style={styles.tip}>
-              {texts.shootingTapRecordingTips}
-            </Text>
-          )}
-          <Pressable
-            role="button"
-            aria-label={phase === 'recording' ? controlName('stopRecording') : texts.shootingTapRecordingTips}
-            aria-disabled={phase !== 'ready' && phase !== 'recording'}
-            onPress={shutter}
-            style={styles.shutter}
-          >
-            <View style={phase === 'recording' ? styles.recordingMark : styles.shutterFace} />
-          </Pressable>
-        </View>
-      )}
+      <CameraChrome
+        phase={phase}
+        texts={texts}
+        themeColor={options.themeColor}
+        recordingOnly
+        elapsedMs={elapsedMs}
+        onClose={() => navigator.pop()}
+        onShutter={shutter}
+        onRetake={retake}
+        onConfirm={() => void confirm()}
+      />
     </View>
   );
 }
@@ -266,33 +211,3 @@ const videoStyle = {
   objectFit: 'cover',
   backgroundColor: '#000000',
 } as const;
-
-const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  failed: { position: 'absolute', top: '45%', alignSelf: 'center', color: '#FFFFFF', fontSize: 16 },
-  close: { position: 'absolute', top: 16, left: 16, padding: 4 },
-  shootingBar: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center', gap: 16 },
-  tip: { color: '#FFFFFF', fontSize: 14 },
-  shutter: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 4,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shutterFace: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFFFFF' },
-  recordingMark: { width: 28, height: 28, borderRadius: 6, backgroundColor: '#F15E5E' },
-  previewBar: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  confirm: { minWidth: 88, height: 36, borderRadius: 18, paddingHorizontal: 16, justifyContent: 'center' },
-  confirmText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
-});

@@ -1,0 +1,144 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { controlName } from '@/generated/intl/control_names';
+
+import type { CameraPickerOptions, CameraPickerTextDelegate } from './types';
+
+export type CameraPhase = 'starting' | 'ready' | 'recording' | 'preview' | 'saving' | 'failed';
+
+export function reportCameraError(options: CameraPickerOptions, error: unknown): void {
+  options.onError(error, error instanceof Error ? error.stack : undefined);
+}
+
+function clockText(ms: number): string {
+  const seconds = Math.floor(ms / 1000);
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+function Mark({ d, size }: { d: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <Path d={d} stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/**
+ * The camera screens' controls over the picture: close, then the shutter with its tip or the running
+ * length, or, for a take, retake and "Confirm" ("Saving..." while it is handed over).
+ */
+export function CameraChrome({
+  phase,
+  texts,
+  themeColor,
+  recordingOnly,
+  elapsedMs,
+  onClose,
+  onShutter,
+  onRetake,
+  onConfirm,
+}: {
+  phase: CameraPhase;
+  texts: CameraPickerTextDelegate;
+  themeColor: string;
+  recordingOnly: boolean;
+  elapsedMs: number;
+  onClose: () => void;
+  onShutter: () => void;
+  onRetake: () => void;
+  onConfirm: () => void;
+}) {
+  const inPreview = phase === 'preview' || phase === 'saving';
+  const tip = recordingOnly ? texts.shootingTapRecordingTips : texts.shootingTips;
+  return (
+    <>
+      {phase === 'failed' ? <Text style={styles.failed}>{texts.loadFailed}</Text> : null}
+      <Pressable
+        role="button"
+        aria-label={controlName('close')}
+        hitSlop={8}
+        style={styles.close}
+        onPress={onClose}
+      >
+        <Mark d="M6 6l12 12M18 6L6 18" size={24} />
+      </Pressable>
+      {inPreview ? (
+        <View style={styles.previewBar}>
+          <Pressable
+            role="button"
+            aria-label={controlName('retake')}
+            hitSlop={8}
+            onPress={onRetake}
+            disabled={phase === 'saving'}
+          >
+            <Mark d="M15 5l-7 7 7 7" size={28} />
+          </Pressable>
+          <Pressable
+            role="button"
+            onPress={onConfirm}
+            disabled={phase === 'saving'}
+            style={[styles.confirm, { backgroundColor: themeColor }]}
+          >
+            <Text style={styles.confirmText}>{phase === 'saving' ? texts.saving : texts.confirm}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.shootingBar}>
+          {phase === 'recording' ? (
+            <Text style={styles.tip}>{clockText(elapsedMs)}</Text>
+          ) : tip ? (
+            // The shutter carries the tip as its name.
+            <Text aria-hidden style={styles.tip}>
+              {tip}
+            </Text>
+          ) : null}
+          <Pressable
+            role="button"
+            aria-label={
+              phase === 'recording' ? controlName('stopRecording') : tip || controlName('takePhoto')
+            }
+            aria-disabled={phase !== 'ready' && phase !== 'recording'}
+            onPress={onShutter}
+            style={styles.shutter}
+          >
+            <View style={phase === 'recording' ? styles.recordingMark : styles.shutterFace} />
+          </Pressable>
+        </View>
+      )}
+    </>
+  );
+}
+
+export const cameraStyles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+});
+
+const styles = StyleSheet.create({
+  failed: { position: 'absolute', top: '45%', alignSelf: 'center', color: '#FFFFFF', fontSize: 16 },
+  close: { position: 'absolute', top: 16, left: 16, padding: 4 },
+  shootingBar: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center', gap: 16 },
+  tip: { color: '#FFFFFF', fontSize: 14 },
+  shutter: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shutterFace: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFFFFF' },
+  recordingMark: { width: 28, height: 28, borderRadius: 6, backgroundColor: '#F15E5E' },
+  previewBar: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  confirm: { minWidth: 88, height: 36, borderRadius: 18, paddingHorizontal: 16, justifyContent: 'center' },
+  confirmText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+});
