@@ -6,6 +6,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, routeNames, signIn } from './first_run';
 
 const orderId = '2025050100007';
@@ -177,6 +178,7 @@ test('records a video through the browser camera: too short refused, ended at 15
   await expect
     .poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.srcObject !== null))
     .toBe(true);
+  await expectAccessible(page, 'camera');
 
   // Stopped at 3 s: refused, the camera stays for another take.
   await shutter.click();
@@ -189,16 +191,19 @@ test('records a video through the browser camera: too short refused, ended at 15
   // Left running, the recording ends by itself at 15 s and plays before it is confirmed.
   await shutter.click();
   await expect(camera.getByText('0:01')).toBeVisible();
+  await expectAccessible(page, 'recording');
   await page.clock.fastForward(15_000);
   const confirm = camera.getByRole('button', { name: 'Confirm' });
   await expect(confirm).toBeVisible();
   await expect
     .poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.loop && !video.paused))
     .toBe(true);
+  await expectAccessible(page, 'take');
   await confirm.click();
   await expect(camera).toHaveCount(0);
   await expect(writeReview(page).getByRole('button', { name: 'Videos', exact: true })).toBeVisible({
     timeout: 120_000,
   });
   await expect(writeReview(page).getByRole('button', { name: 'Videos 0/1' })).toHaveCount(0);
+  await expectAccessible(page, 'write review');
 });

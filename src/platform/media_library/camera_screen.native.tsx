@@ -141,8 +141,10 @@ export function CameraScreen({
         .catch((error: unknown) => report(options, error));
       return;
     }
-    const starting = options.startRecording ? options.startRecording(controls) : controls.start();
-    starting.catch((error: unknown) => report(options, error));
+    // A start that throws at once is reported like one that fails later.
+    Promise.resolve()
+      .then(() => (options.startRecording ? options.startRecording(controls) : controls.start()))
+      .catch((error: unknown) => report(options, error));
   };
 
   const confirm = async () => {

@@ -49,8 +49,14 @@ export function WebRecordingScreen({ options }: { options: CameraPickerOptions }
 
   useEffect(() => {
     shown.current = true;
-    navigator_()
-      .mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: options.enableAudio })
+    // A page without camera access (no secure origin) has no media devices at all.
+    Promise.resolve()
+      .then(() =>
+        window.navigator.mediaDevices.getUserMedia({
+          video: { facingMode: 'environment' },
+          audio: options.enableAudio,
+        }),
+      )
       .then((opened) => {
         if (!shown.current) {
           for (const track of opened.getTracks()) track.stop();
@@ -143,8 +149,10 @@ export function WebRecordingScreen({ options }: { options: CameraPickerOptions }
       return;
     }
     if (phase !== 'ready') return;
-    const starting = options.startRecording ? options.startRecording(controls) : controls.start();
-    starting.catch((error: unknown) => report(options, error));
+    // A start that throws at once is reported like one that fails later.
+    Promise.resolve()
+      .then(() => (options.startRecording ? options.startRecording(controls) : controls.start()))
+      .catch((error: unknown) => report(options, error));
   };
 
   const confirm = async () => {
@@ -199,9 +207,6 @@ export function WebRecordingScreen({ options }: { options: CameraPickerOptions }
     </View>
   );
 }
-
-// The browser's own navigator, not the page navigator of the screen.
-const navigator_ = () => window.navigator;
 
 const videoStyle = {
   position: 'absolute',
