@@ -169,8 +169,9 @@ test('records a video through the browser camera: too short refused, ended at 15
 }) => {
   test.setTimeout(180_000);
   await page.clock.install();
-  await openWriteReview(page);
-  await writeReview(page).getByRole('button', { name: 'Videos 0/1' }).click();
+  // An order no other test here reviews.
+  await openWriteReview(page, '2025050100013', 'wes@tarvilo.test', 'WishList2026');
+  await writeReview(page).getByRole('button', { name: 'Videos 0/1' }).first().click();
   await page.getByRole('button', { name: 'Take Video' }).click();
   const camera = page.getByTestId('camera-screen');
   const shutter = camera.getByRole('button', { name: 'Start to record (15s)' });
@@ -201,9 +202,10 @@ test('records a video through the browser camera: too short refused, ended at 15
   await expectAccessible(page, 'take');
   await confirm.click();
   await expect(camera).toHaveCount(0);
-  await expect(writeReview(page).getByRole('button', { name: 'Videos', exact: true })).toBeVisible({
-    timeout: 120_000,
-  });
-  await expect(writeReview(page).getByRole('button', { name: 'Videos 0/1' })).toHaveCount(0);
+  const first = writeReview(page)
+    .getByTestId(/^write-review-item:/)
+    .first();
+  await expect(first.getByRole('button', { name: 'Videos', exact: true })).toBeVisible({ timeout: 120_000 });
+  await expect(first.getByRole('button', { name: 'Videos 0/1' })).toHaveCount(0);
   await expectAccessible(page, 'write review');
 });
