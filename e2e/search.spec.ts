@@ -41,6 +41,15 @@ test.describe('search', () => {
     await results;
     await expect(page.getByRole('button', { name: 'cameras' }).first()).toBeVisible();
     await expect(page.getByText('Cameras 3', { exact: true })).toBeVisible();
+    // The list's banner is drawn for its slot: the picture has the slot's shape, so it fills it.
+    const banner = page.getByRole('button', { name: 'Gadget picks' }).locator('img').first();
+    await expect(async () => {
+      const [picture, slot] = await banner.evaluate((image: HTMLImageElement) => [
+        image.naturalWidth / image.naturalHeight,
+        image.clientWidth / image.clientHeight,
+      ]);
+      expect(Math.abs(picture - slot)).toBeLessThan(0.05);
+    }).toPass();
     await expectAccessible(page, 'search results');
     await page.getByTestId('app-bar-back').last().click();
     const history = page.getByTestId('search-history');

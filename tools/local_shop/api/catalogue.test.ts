@@ -334,21 +334,30 @@ describe('the local shop as one store', () => {
     expect(unreached).toEqual([]);
   });
 
-  it('addresses every picture of the lists with its scheme and host', async () => {
+  it('addresses every picture of the lists with its scheme and host, and serves each of its own', async () => {
     const pictureKey = /img|image|icon|pic|thumbnail|cover/i;
     const bare: string[] = [];
+    const own = new Map<string, string>();
+    const host = new URL(shop.apiUrl).host;
     const walk = (list: string, value: unknown): void => {
       if (Array.isArray(value)) return value.forEach((entry) => walk(list, entry));
       if (typeof value !== 'object' || value === null) return;
       for (const [key, entry] of Object.entries(value)) {
-        if (typeof entry === 'string' && entry && pictureKey.test(key) && !/^https?:\/\//.test(entry)) {
-          bare.push(`${list}: ${key} ${entry}`);
+        if (typeof entry === 'string' && entry && pictureKey.test(key)) {
+          if (!/^https?:\/\//.test(entry)) bare.push(`${list}: ${key} ${entry}`);
+          else if (entry.includes(`//${host}/`)) own.set(entry, `${list}: ${key}`);
         }
         walk(list, entry);
       }
     };
     for (const { list, body } of await listAnswers('global')) walk(list, body);
     expect(bare).toEqual([]);
+    const missing: string[] = [];
+    for (const [address, where] of own) {
+      const answer = await axios.get(address, { validateStatus: () => true });
+      if (answer.status !== 200) missing.push(`${where} ${address}`);
+    }
+    expect(missing).toEqual([]);
   });
 
   it.each([

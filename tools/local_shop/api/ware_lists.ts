@@ -196,8 +196,9 @@ export function wareAnswer(
         ? [
             {
               id: 1,
-              imgUrl: `${host}/static/home/home-banner-1.svg`,
-              name: 'List banner',
+              // Drawn for the list's banner slot, as wide as it is.
+              imgUrl: `${host}/static/home/home-list-banner.svg`,
+              name: 'Gadget picks',
               type: 0,
               value: '',
             },
@@ -327,7 +328,7 @@ export function registerWareListRoutes(router: ApiRouter): void {
       leadLink: topic.leadLink ? host + topic.leadLink : '',
       ico: topic.ico ? host + topic.ico : '',
       // A background without words of its own: the lead title is drawn over it.
-      thumbnail: `${host}/static/home/topic-background.svg`,
+      thumbnail: `${host}/static/home/home-topic-background.svg`,
     };
     return wareAnswer(
       req,

@@ -32,7 +32,7 @@ async function loadedTopic(id: string, title: string): Promise<TopicPageState> {
 describe('a topic page', () => {
   it.each([
     // topic, title opened with → shown title, header image, header text, header link
-    ['7', 'Opened', 'Summer audio', /topic-background\.svg$/, 'Sound for the beach', ''],
+    ['7', 'Opened', 'Summer audio', /home-topic-background\.svg$/, 'Sound for the beach', ''],
     ['8', 'Opened', 'Gadget week', /home-banner-2\.svg$/, '', /home-banner-2\.svg$/],
     ['9', 'Opened', 'Opened', '', '', ''],
   ])('topic %s: its title, header picture, text and link', async (id, opened, title, image, text, link) => {
