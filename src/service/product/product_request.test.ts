@@ -84,14 +84,14 @@ describe('ProductRequest', () => {
     expect(request.extra).toEqual({ identity: 'ProductRequest' });
   });
 
-  it('answers a variant named by an option key with that option active', async () => {
+  it('answers a variant named by an option key with that option active and its own warehouse', async () => {
     const outcome = await send(new ProductRequest('TVL-PHONE-1W'));
     const product = outcome.ok ? outcome.result : undefined;
     expect(product?.id).toBe('TVL-PHONE-1W');
     const active = product?.productOptions.map(
       (group) => group.options.find((option) => option.active)?.name,
     );
-    expect(active).toEqual(['White', '128 GB', 'China']);
+    expect(active).toEqual(['White', '128 GB', 'Germany']);
   });
 
   it('reads every fixture product and a product of the ware lists', async () => {

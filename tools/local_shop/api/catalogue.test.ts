@@ -216,6 +216,26 @@ describe('the local shop as one store', () => {
     expect(missing).toEqual([]);
   });
 
+  it('names in the option sheet the warehouse each variant ships from, as its record does', async () => {
+    const disagreements: string[] = [];
+    for (const product of fixtureProducts) {
+      const keys = new Set((product.options ?? []).flatMap(([, options]) => options.map(([, key]) => key)));
+      for (const sku of keys) {
+        const answer = await ask('global', 'GET', `${legacy}/light/product/${encodeURIComponent(sku)}`);
+        if (answer.status !== 200) continue;
+        const record = dataOf(answer);
+        const groups = record.productOptions as { type: string; options: Json[] }[];
+        const shown = groups
+          .find((group) => group.type === 'warehouses')
+          ?.options.find((option) => option.active);
+        if (shown && shown.name !== record.warehouseName) {
+          disagreements.push(`${sku}: sheet ${String(shown.name)}, record ${String(record.warehouseName)}`);
+        }
+      }
+    }
+    expect(disagreements).toEqual([]);
+  });
+
   it("gives a variant its product's reviews, as the product page's figures count them", async () => {
     const totals = [];
     for (const sku of ['TVL-PHONE-1', 'TVL-PHONE-1W']) {

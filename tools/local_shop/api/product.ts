@@ -90,9 +90,14 @@ function liveRecord(id: number, host: string) {
   };
 }
 
-/** The active option of a group is the variant asked for, else the base product's. */
-function optionsOf(product: FixtureProduct, sku: string, host: string) {
-  return (product.options ?? []).map(([type, options]) => {
+/**
+ * The active option of a group is the variant asked for, else the base product's; the warehouses group
+ * names the warehouse the record ships from (a variant with a warehouse of its own, its own).
+ */
+function optionsOf(product: FixtureProduct, sku: string, host: string, warehouseName: string) {
+  return (product.options ?? []).map(([type, groupOptions]) => {
+    const housed = type !== 'warehouses' || groupOptions.some(([name]) => name === warehouseName);
+    const options: typeof groupOptions = housed ? groupOptions : [[warehouseName, sku, true]];
     const named = options.some(([, key]) => key === sku);
     return {
       type,
@@ -178,7 +183,7 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
     correlationId: product.correlationId,
     state: product.state,
     h5Link: `${host}/product/${encodeURIComponent(sku)}.html${channel ? `?utm_source=${encodeURIComponent(channel)}` : ''}`,
-    productOptions: optionsOf(product, sku, host),
+    productOptions: optionsOf(product, sku, host, warehouseName),
     bundleProducts: (product.bundles ?? []).map(({ sku: bundleSku, bundlePrice }) => {
       const bundle = fixtureProducts.find((entry) => entry.sku === bundleSku)!;
       return {
