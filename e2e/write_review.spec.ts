@@ -208,4 +208,15 @@ test('records a video through the browser camera: too short refused, ended at 15
   await expect(first.getByRole('button', { name: 'Videos', exact: true })).toBeVisible({ timeout: 120_000 });
   await expect(first.getByRole('button', { name: 'Videos 0/1' })).toHaveCount(0);
   await expectAccessible(page, 'write review');
+  // The take is the app's own file: the player plays it.
+  await first.getByRole('button', { name: 'Videos', exact: true }).click();
+  await expect
+    .poll(() =>
+      page
+        .locator('video')
+        .last()
+        .evaluate((video: HTMLVideoElement) => video.readyState >= 2),
+    )
+    .toBe(true);
+  await expect(page.getByText('Failed to load')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { crashlyticsRecorder } from '@/platform/crashlytics';
+import { mediaFiles } from '@/platform/media_files';
 import { urlLauncherRecorder } from '@/platform/url_launcher';
 import { videoSiteId } from '@/routes/navigator_helper';
 
@@ -54,5 +55,14 @@ describe.each(named)('the address %s', (_name, address, leaves) => {
     expect(videoSourceOf(address)).toBe(leaves);
     // Nor does it pass for a video-site video.
     if (!leaves) expect(videoSiteId(address)).toBeUndefined();
+  });
+});
+
+describe("the app's own files", () => {
+  it('play when the app gave out their address, never a file address from elsewhere', () => {
+    const files = mediaFiles();
+    const own = files.displayAddress('/data/cache/REC_1.mp4');
+    expect(videoSourceOf(own)).toBe(own);
+    expect(videoSourceOf('file:///data/cache/other.mp4')).toBeUndefined();
   });
 });

@@ -27,6 +27,9 @@ async function compressImage(
   }
 }
 
+// The addresses given out for the app's own files this run; a link's "file:" address is none of them.
+const givenAddresses = new Set<string>();
+
 export const platformMediaFiles: MediaFiles = {
   temporaryDirectory: () => Promise.resolve(pathOf(Paths.cache.uri)),
   exists: (path) => Promise.resolve(new File(uriOf(path)).exists || new Directory(uriOf(path)).exists),
@@ -61,7 +64,12 @@ export const platformMediaFiles: MediaFiles = {
     return Promise.resolve();
   },
   compressImage,
-  displayAddress: (path) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : uriOf(path)),
+  displayAddress: (path) => {
+    const address = /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : uriOf(path);
+    givenAddresses.add(address);
+    return address;
+  },
+  isDisplayAddress: (address) => givenAddresses.has(address),
   // React Native's form data sends a file given as its address (a picker's own address as it is), name
   // and type.
   formFilePart: (path: string, name: string, type: string): FormFilePart => ({

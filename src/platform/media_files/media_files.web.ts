@@ -42,6 +42,7 @@ export const platformMediaFiles: MediaFiles = {
   delete: (path) => Promise.resolve(store.delete(path)),
   compressImage,
   displayAddress: (path) => store.address(path),
+  isDisplayAddress: (address) => store.isAddress(address),
   // A browser sends only Blobs as files.
   formFilePart: (path, name, type) => new File([store.read(path) as BlobPart], name, { type }),
 };

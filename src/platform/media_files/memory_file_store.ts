@@ -73,6 +73,11 @@ export class MemoryFileStore {
     return address;
   }
 
+  /** An address this store made and has not revoked. */
+  isAddress(address: string): boolean {
+    return address !== '' && [...this.addresses.values()].includes(address);
+  }
+
   blob(path: string, type?: string): Blob {
     return new Blob([this.read(path) as BlobPart], { type: type ?? this.typeOf(path) });
   }

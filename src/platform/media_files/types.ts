@@ -41,6 +41,8 @@ export interface MediaFiles {
   compressImage(source: string, target: string, options: ImageCompressOptions): Promise<string | undefined>;
   /** An address an image or video view can load the file from. */
   displayAddress(path: string): string;
+  /** Whether the address is one `displayAddress` gave out: the app's own file, safe to open. */
+  isDisplayAddress(address: string): boolean;
   /** The part that sends the file at `path` in a form; synchronous, as forms are built when sent. */
   formFilePart(path: string, name: string, type: string): FormFilePart;
 }

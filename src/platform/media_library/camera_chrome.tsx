@@ -98,7 +98,7 @@ export function CameraChrome({
             aria-label={
               phase === 'recording' ? controlName('stopRecording') : tip || controlName('takePhoto')
             }
-            aria-disabled={phase !== 'ready' && phase !== 'recording'}
+            disabled={phase !== 'ready' && phase !== 'recording'}
             onPress={onShutter}
             style={styles.shutter}
           >

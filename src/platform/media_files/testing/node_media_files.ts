@@ -71,6 +71,10 @@ export class NodeMediaFiles implements MediaFiles {
     return `file://${filePath}`;
   }
 
+  isDisplayAddress(address: string): boolean {
+    return address.startsWith(`file://${this.root}/`);
+  }
+
   formFilePart(filePath: string, name: string, type: string): Blob {
     return new File([readFileSync(filePath)], name, { type });
   }
