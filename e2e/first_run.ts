@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 /** The local shop's API, as the browser build under test reaches it. */
 export const api = `http://localhost:${process.env.TVL_API_PORT ?? '8888'}`;
@@ -48,6 +48,24 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
+}
+
+/** From the account tab: its Sign in link, then the sign-in flow. */
+export async function signInFromAccount(page: Page, email: string, password: string) {
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signIn(page, email, password);
+}
+
+export const isProfileUpdate = (request: Request) => request.url().endsWith('/Account/profile/update');
+
+/** Runs `act` and answers the body of the profile update it sent, once the shop has answered it. */
+export async function profileUpdateOf(page: Page, act: () => Promise<void>): Promise<unknown> {
+  const sent = page.waitForRequest(isProfileUpdate);
+  await act();
+  const request = await sent;
+  await request.response();
+  return request.postDataJSON();
 }
 
 /** What the marketing stand-in recommends from now on: catalogue numbers, each by its product address. */

@@ -1,31 +1,13 @@
 import { expect, test } from '@playwright/test';
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping } from './first_run';
+import { goShopping, profileUpdateOf, signInFromAccount } from './first_run';
 
 async function openProfileAs(page: Page, email: string, password: string) {
   await goShopping(page);
-  await page.getByRole('tab', { name: 'Account' }).click();
-  const mine = page.getByTestId('mine-page');
-  await mine.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
-  await mine.getByTestId('mine-avatar').click();
-}
-
-const isUpdate = (request: Request) => request.url().endsWith('/Account/profile/update');
-
-/** Runs `act` and answers the body of the update it sent. */
-async function updateOf(page: Page, act: () => Promise<void>): Promise<unknown> {
-  const sent = page.waitForRequest(isUpdate);
-  await act();
-  const request = await sent;
-  await request.response();
-  return request.postDataJSON();
+  await signInFromAccount(page, email, password);
+  await page.getByTestId('mine-page').getByTestId('mine-avatar').click();
 }
 
 const sheet = (page: Page) => page.getByTestId('profile-options-sheet');
@@ -58,7 +40,7 @@ test.describe('profile', () => {
 
     await page.getByTestId('profile-gender').click();
     expect(
-      await updateOf(page, () => page.getByRole('button', { name: 'Male', exact: true }).click()),
+      await profileUpdateOf(page, () => page.getByRole('button', { name: 'Male', exact: true }).click()),
     ).toEqual({
       sex: 0,
     });
@@ -71,7 +53,9 @@ test.describe('profile', () => {
       .getByRole('radio', { name: /^High School or Below/ })
       .click();
     await expect(sheet(page).getByRole('radio', { name: /^High School or Below/ })).toBeChecked();
-    expect(await updateOf(page, () => sheet(page).getByRole('button', { name: 'Save' }).click())).toEqual({
+    expect(
+      await profileUpdateOf(page, () => sheet(page).getByRole('button', { name: 'Save' }).click()),
+    ).toEqual({
       education: 1,
     });
     await expect(sheet(page)).toHaveCount(0);
@@ -80,7 +64,9 @@ test.describe('profile', () => {
 
     await more.getByTestId('profile-annualIncome').click();
     await sheet(page).getByRole('radio', { name: '€20,001-30,000' }).click();
-    expect(await updateOf(page, () => sheet(page).getByRole('button', { name: 'Save' }).click())).toEqual({
+    expect(
+      await profileUpdateOf(page, () => sheet(page).getByRole('button', { name: 'Save' }).click()),
+    ).toEqual({
       annualIncome: 3,
     });
     // The section is complete: its hint goes.
@@ -89,7 +75,9 @@ test.describe('profile', () => {
     await more.getByTestId('profile-hobbies').click();
     await expect(sheet(page).getByRole('checkbox', { checked: true })).toHaveCount(2);
     await sheet(page).getByRole('checkbox', { name: 'Pets & Animal Care' }).click();
-    expect(await updateOf(page, () => sheet(page).getByRole('button', { name: 'Save' }).click())).toEqual({
+    expect(
+      await profileUpdateOf(page, () => sheet(page).getByRole('button', { name: 'Save' }).click()),
+    ).toEqual({
       hobbies: [1, 5, 10],
     });
     await expect(more.getByTestId('profile-hobbies')).toContainText('Pets & Animal Care');
@@ -105,7 +93,9 @@ test.describe('profile', () => {
     await expect(words).toHaveValue('Drone pilot');
     await expectAccessible(page, 'occupation sheet');
     await words.fill('Drone racer');
-    expect(await updateOf(page, () => sheet(page).getByRole('button', { name: 'Save' }).click())).toEqual({
+    expect(
+      await profileUpdateOf(page, () => sheet(page).getByRole('button', { name: 'Save' }).click()),
+    ).toEqual({
       occupation: 15,
       occupationOther: 'Drone racer',
     });

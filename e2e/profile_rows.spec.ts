@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, signIn } from './first_run';
+import { goShopping, isProfileUpdate, profileUpdateOf, signInFromAccount } from './first_run';
 
 // Roz is this walk's own shopper: it changes her nickname, birthday, phone and avatar.
 const email = 'roz@tarvilo.test';
@@ -30,32 +30,17 @@ test.beforeAll(() => {
 });
 
 async function openProfile(page: Page, signedIn = false) {
-  await page.getByRole('tab', { name: 'Account' }).click();
-  const mine = page.getByTestId('mine-page');
-  if (!signedIn) {
-    await mine.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await signIn(page, email, password);
-  }
-  await mine.getByTestId('mine-avatar').click();
+  if (signedIn) await page.getByRole('tab', { name: 'Account' }).click();
+  else await signInFromAccount(page, email, password);
+  await page.getByTestId('mine-page').getByTestId('mine-avatar').click();
   await expect(page.getByTestId('profile-list')).toBeVisible();
-}
-
-const isUpdate = (request: Request) => request.url().endsWith('/Account/profile/update');
-
-/** Runs `act` and answers the body of the profile update it sent. */
-async function updateOf(page: Page, act: () => Promise<void>): Promise<unknown> {
-  const sent = page.waitForRequest(isUpdate);
-  await act();
-  const request = await sent;
-  await request.response();
-  return request.postDataJSON();
 }
 
 /** Counts the profile updates sent from now on. */
 function countUpdates(page: Page): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (isUpdate(request)) count += 1;
+    if (isProfileUpdate(request)) count += 1;
   });
   return () => count;
 }
@@ -108,7 +93,9 @@ test.describe('profile rows', () => {
     await month.focus();
     await page.keyboard.press('ArrowDown');
     await expect(month).toHaveAttribute('aria-valuetext', 'July');
-    expect(await updateOf(page, () => picker.getByRole('button', { name: 'Confirm' }).click())).toEqual({
+    expect(
+      await profileUpdateOf(page, () => picker.getByRole('button', { name: 'Confirm' }).click()),
+    ).toEqual({
       birthday: `${turned}-07-15`,
     });
     await expect(picker).toHaveCount(0);
@@ -130,11 +117,11 @@ test.describe('profile rows', () => {
     await expect(dialog(page).getByText('Please enter your nick name.')).toBeVisible();
     expect(updates()).toBe(0);
     await field(page, 'Nickname').fill('  Roz B  ');
-    expect(await updateOf(page, () => dialog(page).getByRole('button', { name: 'Confirm' }).click())).toEqual(
-      {
-        userName: '  Roz B  ',
-      },
-    );
+    expect(
+      await profileUpdateOf(page, () => dialog(page).getByRole('button', { name: 'Confirm' }).click()),
+    ).toEqual({
+      userName: '  Roz B  ',
+    });
     await expect(dialog(page)).toHaveCount(0);
     await expect(basic.getByTestId('profile-nickname')).toContainText('Roz B');
 
@@ -159,13 +146,13 @@ test.describe('profile rows', () => {
     await expect(dialog(page).getByRole('button', { name: 'DE +49' })).toBeVisible();
     await expect(phone).toHaveValue('7700900456');
     expect(updates()).toBe(1);
-    expect(await updateOf(page, () => dialog(page).getByRole('button', { name: 'Confirm' }).click())).toEqual(
-      {
-        phoneNumber: '7700900456',
-        areaCode: '49',
-        countryCode: 'DE',
-      },
-    );
+    expect(
+      await profileUpdateOf(page, () => dialog(page).getByRole('button', { name: 'Confirm' }).click()),
+    ).toEqual({
+      phoneNumber: '7700900456',
+      areaCode: '49',
+      countryCode: 'DE',
+    });
     await expect(phoneRow).toContainText('+49 7700900456');
 
     // Avatar: picked, cropped, shown at once and kept after a reload.
