@@ -74,6 +74,26 @@ export interface ProductItemOptions {
   title?: string;
 }
 
+/** A list product's name and prices, as most product records of the shop carry them. */
+export interface CardProductFields {
+  readonly name: string;
+  readonly price: number;
+  readonly priceDisplay: string;
+  readonly regPrice: number;
+  readonly regPriceDisplay: string;
+}
+
+/** The card's title and prices, the server's texts as they came. */
+export function cardOptionsOf(product: CardProductFields): ProductItemOptions {
+  return {
+    title: product.name,
+    price: product.price,
+    priceDisplay: product.priceDisplay,
+    regPrice: product.regPrice,
+    regPriceDisplay: product.regPriceDisplay,
+  };
+}
+
 interface V5Price {
   readonly amount: number;
   readonly format: string;
@@ -144,11 +164,7 @@ export class ProductItemModel extends TVLProductState {
           ? ProductLabelResponse.fromJson(raw)
           : undefined;
     return new ProductItemModel(product.id, product.imgUrl, {
-      title: product.name,
-      price: product.price,
-      priceDisplay: product.priceDisplay,
-      regPrice: product.regPrice,
-      regPriceDisplay: product.regPriceDisplay,
+      ...cardOptionsOf(product),
       storeCore: product.starScore,
       numberRatings: product.reviewCount,
       label: ProductLabelEntity.fromResponse(label),

@@ -1,4 +1,4 @@
-import { ProductItemModel } from '@/business/base/product_item_model';
+import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import { S } from '@/generated/l10n';
 import type { LiveItem } from '@/service/home/entity/home_v5_response';
 import type { LiveModel } from '@/service/livestream/entity/live_model';
@@ -140,11 +140,7 @@ export class LiveItemModel {
       products: model.products.map(
         (product) =>
           new ProductItemModel(product.id, product.imgUrl, {
-            title: product.name,
-            regPrice: product.regPrice,
-            regPriceDisplay: product.regPriceDisplay,
-            price: product.price,
-            priceDisplay: product.priceDisplay,
+            ...cardOptionsOf(product),
             channel,
           }),
       ),

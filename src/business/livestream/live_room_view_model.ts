@@ -1,6 +1,6 @@
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { MockProductListData, placeholderProducts } from '@/business/base/mock_data';
-import { ProductItemModel } from '@/business/base/product_item_model';
+import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { SingleFlight } from '@/business/base/single_flight';
 import { formatCouponValue } from '@/business/coupon/coupon_texts';
@@ -42,11 +42,7 @@ export function liveProductOf(product: ProductModel, liveId: string): ProductIte
   const stock = product.stock;
   const coupon = product.coupon;
   return new ProductItemModel(product.id, product.imgUrl, {
-    title: product.name,
-    price: product.price,
-    priceDisplay: product.priceDisplay,
-    regPrice: product.regPrice,
-    regPriceDisplay: product.regPriceDisplay,
+    ...cardOptionsOf(product),
     label: ProductLabelEntity.fromResponse(product.productLabel),
     channel: liveChannel(liveId),
     extend: new DiscountExtend({

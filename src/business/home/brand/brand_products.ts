@@ -1,4 +1,4 @@
-import { ProductItemModel } from '@/business/base/product_item_model';
+import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import type { ProductItemOptions } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { DiscountExtend } from '@/business/widgets/product/product_extends';
@@ -21,11 +21,7 @@ export class VideoProductEntity extends ProductItemModel {
 
 function cardOptions(product: BrandProduct): ProductItemOptions {
   return {
-    title: product.name,
-    price: product.price,
-    priceDisplay: product.priceDisplay,
-    regPrice: product.regPrice,
-    regPriceDisplay: product.regPriceDisplay,
+    ...cardOptionsOf(product),
     label: ProductLabelEntity.fromResponse(product.productLabel),
     intro: IntroActivityEntity.fromIntroduction(product.introduction),
   };
@@ -42,13 +38,7 @@ export function discountProductOf(product: BrandProduct): ProductItemModel {
 }
 
 export function videoProductOf(product: VideoProductItem): VideoProductEntity {
-  return new VideoProductEntity(product.id, product.imgUrl, product.videoUrl, {
-    title: product.name,
-    price: product.price,
-    priceDisplay: product.priceDisplay,
-    regPrice: product.regPrice,
-    regPriceDisplay: product.regPriceDisplay,
-  });
+  return new VideoProductEntity(product.id, product.imgUrl, product.videoUrl, cardOptionsOf(product));
 }
 
 /**

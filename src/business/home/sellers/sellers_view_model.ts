@@ -1,5 +1,5 @@
 import { CategoryTabModel } from '@/business/base/filter_tab_view_model';
-import { ProductItemModel } from '@/business/base/product_item_model';
+import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import { HighlightTagEnum, ProductLabelEntity, ProductTagEnum } from '@/business/base/product_label';
 import { TabListViewModel, tabListPageSize } from '@/business/base/tab_list_view_model';
 import type { FilterConditionsSource } from '@/business/base/tab_list_view_model';
@@ -58,11 +58,7 @@ export class SellersTabViewModel extends TabListViewModel<WareModel> {
   toProductItem(product: ProductResponse): ProductItemModel {
     const rated = this.name === 'TopSeller';
     return new ProductItemModel(product.id, product.imgUrl, {
-      title: product.name,
-      price: product.price,
-      priceDisplay: product.priceDisplay,
-      regPrice: product.regPrice,
-      regPriceDisplay: product.regPriceDisplay,
+      ...cardOptionsOf(product),
       intro: IntroActivityEntity.fromIntroduction(product.introduction),
       label: ProductLabelEntity.fromResponse(product.productLabel, hiddenLabels[this.name]),
       storeCore: rated ? product.starScore : 0,

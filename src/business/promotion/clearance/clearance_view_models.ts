@@ -1,7 +1,7 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import type { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { CategoryTabModel } from '@/business/base/filter_tab_view_model';
-import { ProductItemModel } from '@/business/base/product_item_model';
+import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { TabListViewModel, tabListPageSize } from '@/business/base/tab_list_view_model';
 import { PageType } from '@/business/sensor/sensor_types';
@@ -90,11 +90,7 @@ export class SpecialDealsTabViewModel extends TabListViewModel<SpecialDealsRespo
   /** A special deal's card: the image as it came, no number of ratings. */
   static toItem(product: ProductResponse): ProductItemModel {
     return new ProductItemModel(product.id, product.imgUrl, {
-      title: product.name,
-      price: product.price,
-      priceDisplay: product.priceDisplay,
-      regPrice: product.regPrice,
-      regPriceDisplay: product.regPriceDisplay,
+      ...cardOptionsOf(product),
       label: ProductLabelEntity.fromResponse(product.productLabel),
       storeCore: product.starScore,
       intro: IntroActivityEntity.fromIntroduction(product.introduction),

@@ -1,5 +1,5 @@
 import { CategoryTabModel } from '@/business/base/filter_tab_view_model';
-import { ProductItemModel } from '@/business/base/product_item_model';
+import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { TabListViewModel, tabListPageSize } from '@/business/base/tab_list_view_model';
 import { DealTabsViewModel } from '@/business/promotion/deal_tabs_view_model';
@@ -23,11 +23,7 @@ export class CategoryDealsTabViewModel extends TabListViewModel<WareModel> {
   /** A deal row's product; the regular price shows only above the price. */
   static toItem(product: ProductResponse): ProductItemModel {
     return new ProductItemModel(product.id, product.imgUrl, {
-      title: product.name,
-      price: product.price,
-      priceDisplay: product.priceDisplay,
-      regPrice: product.regPrice,
-      regPriceDisplay: product.regPriceDisplay,
+      ...cardOptionsOf(product),
       label: ProductLabelEntity.fromResponse(product.productLabel),
       intro: IntroActivityEntity.fromIntroduction(product.introduction),
       extend: new CategoryDealExtend(product.promotionExpiredTime),

@@ -1,6 +1,6 @@
 import type { LoadOptions } from '@/business/base/base_view_model';
 import { CategoryTabModel } from '@/business/base/filter_tab_view_model';
-import { ProductItemModel } from '@/business/base/product_item_model';
+import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { TabListViewModel } from '@/business/base/tab_list_view_model';
 import { DealTabsViewModel } from '@/business/promotion/deal_tabs_view_model';
@@ -32,11 +32,7 @@ export class TrendingTabViewModel extends TabListViewModel<TrendingResponse> {
 
   static toItem(product: ProductItem): ProductItemModel {
     return new ProductItemModel(product.id, product.imgUrl, {
-      title: product.name,
-      price: product.price,
-      priceDisplay: product.priceDisplay,
-      regPrice: product.regPrice,
-      regPriceDisplay: product.regPriceDisplay,
+      ...cardOptionsOf(product),
       storeCore: product.starScore,
       label: ProductLabelEntity.fromResponse(product.productLabel),
       intro: IntroActivityEntity.fromIntroduction(product.introduction),
@@ -46,11 +42,7 @@ export class TrendingTabViewModel extends TabListViewModel<TrendingResponse> {
   static toTopItem(top: TopProductItem): ProductItemModel {
     const product = top.product;
     return new ProductItemModel(product.id, product.imgUrl, {
-      title: product.name,
-      price: product.price,
-      priceDisplay: product.priceDisplay,
-      regPrice: product.regPrice,
-      regPriceDisplay: product.regPriceDisplay,
+      ...cardOptionsOf(product),
       storeCore: product.starScore,
       extend: new TrendingTopExtend(top.brandName),
     });

@@ -1,7 +1,7 @@
 import { AppDelegate } from '@/app_delegate';
 import { BaseViewModel } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
-import { ProductItemModel } from '@/business/base/product_item_model';
+import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { CouponOffStyle, formatCouponValue } from '@/business/coupon/coupon_texts';
 import { CheckEligibilityMixin } from '@/business/home/check_eligibility';
@@ -65,11 +65,7 @@ export interface UserZoneServices {
 /** A product card of the zone; "Big Discount" cards carry their coupon code. */
 export function zoneProductItem(product: ProductWithCoupon, { withCoupon }: { withCoupon: boolean }) {
   return new ProductItemModel(product.id, ensureHttpsScheme(product.imgUrl), {
-    title: product.name,
-    price: product.price,
-    priceDisplay: product.priceDisplay,
-    regPrice: product.regPrice,
-    regPriceDisplay: product.regPriceDisplay,
+    ...cardOptionsOf(product),
     label: ProductLabelEntity.fromResponse(product.productLabel),
     extend: withCoupon
       ? new DiscountExtend({ hasStock: false, leftQty: 0, progress: 1, couponCode: product.coupon?.code })

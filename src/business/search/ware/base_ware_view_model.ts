@@ -1,7 +1,7 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import type { RequestFailure } from '@/business/base/base_view_model';
 import { mockText, skeletonSampleName } from '@/business/base/mock_data';
-import { ProductItemModel } from '@/business/base/product_item_model';
+import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { BannerEntity } from '@/business/home/home_widget_data';
 import type { SearchProperties } from '@/business/sensor/search_properties';
@@ -201,11 +201,7 @@ export abstract class BaseWareViewModel<T extends WareModel = WareModel> extends
 
   toProductItem(product: ProductResponse): ProductItemModel {
     return new ProductItemModel(product.id, ensureHttpsScheme(product.imgUrl), {
-      title: product.name,
-      price: product.price,
-      priceDisplay: product.priceDisplay,
-      regPrice: product.regPrice,
-      regPriceDisplay: product.regPriceDisplay,
+      ...cardOptionsOf(product),
       label: ProductLabelEntity.fromResponse(product.productLabel),
       storeCore: product.starScore,
       numberRatings: product.reviewCount,
