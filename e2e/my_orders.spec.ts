@@ -41,6 +41,22 @@ test.describe('my orders', () => {
     await expect(list(page, 'canceled').getByRole('link', { name: 'country website' })).toHaveCount(0);
   });
 
+  test('opened on its last tab, brings that tab into view on the strip', async ({ page }) => {
+    await openOrders(page, '/my-orders-page/canceled');
+    const tab = page.getByRole('tab', { name: 'Canceled' });
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(async () => {
+      const box = (await tab.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    }).toPass();
+    // Back to the first tab, which the strip shows again.
+    await page.getByRole('tab', { name: 'All' }).click();
+    await expect(async () => {
+      expect((await page.getByRole('tab', { name: 'All' }).boundingBox())!.x).toBeGreaterThanOrEqual(0);
+    }).toPass();
+  });
+
   test('a cancelled order leaves Unpaid at once; All and Canceled reload when shown', async ({ page }) => {
     await openOrders(page, '/my-orders-page/unpaid');
     await expect(rows(page, 'unpaid')).toHaveCount(3);

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FlexAlignType, StyleProp, ViewStyle } from 'react-native';
@@ -236,6 +236,20 @@ export function TabStrip({
   centered = false,
 }: TabStripProps) {
   useListenable(controller);
+  const strip = useRef<ScrollView>(null);
+  const frames = useRef<{ x: number; width: number }[]>([]);
+  const stripWidth = useRef(0);
+  // A scrolling strip brings the selected tab to its middle, also a tab chosen before it was laid out.
+  const reveal = useCallback(
+    (animated: boolean) => {
+      const frame = frames.current[controller.index];
+      if (!scrollable || !frame || stripWidth.current <= 0) return;
+      const x = Math.max(0, frame.x + frame.width / 2 - stripWidth.current / 2);
+      strip.current?.scrollTo({ x, animated });
+    },
+    [controller, scrollable],
+  );
+  useEffect(() => reveal(true), [reveal, controller.index]);
   const tabs = titles.map((title, index) => {
     const selected = index === controller.index;
     const style = selected ? label : unselectedLabel;
@@ -246,6 +260,15 @@ export function TabStrip({
         aria-selected={selected}
         testID={`tab-${index}`}
         onPress={() => controller.animateTo(index)}
+        onLayout={
+          scrollable
+            ? (event) => {
+                const { x, width } = event.nativeEvent.layout;
+                frames.current[index] = { x, width };
+                if (selected) reveal(false);
+              }
+            : undefined
+        }
         style={[
           styles.tab,
           { height },
@@ -281,9 +304,14 @@ export function TabStrip({
   }
   return (
     <ScrollView
+      ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[centered ? styles.centered : undefined, padding]}
+      onLayout={(event) => {
+        stripWidth.current = event.nativeEvent.layout.width;
+        reveal(false);
+      }}
     >
       <View style={styles.row} role="tablist">
         {tabs}
