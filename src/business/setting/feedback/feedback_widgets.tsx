@@ -15,10 +15,10 @@ import { denyFormatter } from '@/components/input/input_formatters';
 import { TextEditingController } from '@/components/input/text_editing_controller';
 import { TVLTextView } from '@/components/input/tvl_input_view';
 import { AssetImage } from '@/components/small/asset_image';
+import { DialogCloseButton } from '@/components/small/dialog_close_button';
 import { useThemeOptions } from '@/config/theme';
 import { useScreenSize } from '@/foundation/screen_size';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
-import { controlName } from '@/generated/intl/control_names';
 import { useS } from '@/generated/use_s';
 import { UserHelper } from '@/helper/user_helper';
 import { TVLTextButton, usePageNavigator } from '@/packages/tvl_components';
@@ -426,15 +426,7 @@ export function SendFeedbackDialog({ message }: { message: string }) {
       <View style={styles.dialogButton}>
         <FilledButton text={s.done} onPressed={() => navigator.pop(true)} />
       </View>
-      <Pressable
-        role="button"
-        aria-label={controlName('close')}
-        hitSlop={8}
-        style={styles.dialogClose}
-        onPress={() => navigator.pop(false)}
-      >
-        <AssetImage path="assets/images/subscribe/icon_close.png" width={20} />
-      </Pressable>
+      <DialogCloseButton onPress={() => navigator.pop(false)} />
     </View>
   );
 }
@@ -467,5 +459,4 @@ const styles = StyleSheet.create({
   dialogTitle: { fontSize: 18, fontWeight: '600', marginTop: 12 },
   dialogMessage: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
   dialogButton: { alignSelf: 'stretch', marginTop: 20 },
-  dialogClose: { position: 'absolute', top: 12, right: 12 },
 });

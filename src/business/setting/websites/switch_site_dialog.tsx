@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PolicyWidget } from '@/business/sign/widget/sign_panels';
-import { AssetImage } from '@/components/small/asset_image';
+import { DialogCloseButton } from '@/components/small/dialog_close_button';
 import { TVLTextHighlight } from '@/components/text_highlight/tvl_text_highlight';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { TVLTextButton, usePageNavigator } from '@/packages/tvl_components';
-import { controlName } from '@/generated/intl/control_names';
 
 const brandBlue = '#0166FF';
 
@@ -61,16 +60,7 @@ export function SwitchSiteDialog({ siteName }: { siteName: string }) {
         />
       </View>
       <PolicyWidget insets={styles.policy} />
-      <Pressable
-        testID="switch-site-close"
-        role="button"
-        aria-label={controlName('close')}
-        hitSlop={8}
-        style={styles.close}
-        onPress={() => navigator.pop(false)}
-      >
-        <AssetImage path="assets/images/subscribe/icon_close.png" width={20} />
-      </Pressable>
+      <DialogCloseButton testID="switch-site-close" onPress={() => navigator.pop(false)} />
     </View>
   );
 }
@@ -82,7 +72,6 @@ const styles = StyleSheet.create({
   hint: { marginTop: 12, fontSize: 13, lineHeight: 18, color: brandBlue, textAlign: 'center' },
   buttons: { marginTop: 24, gap: 12, alignSelf: 'stretch', alignItems: 'center' },
   policy: { marginTop: 16, marginBottom: 20, marginHorizontal: 0 },
-  close: { position: 'absolute', top: 12, right: 12 },
 });
 
 // The dialog's route is named after the component; a minified build keeps no function names.
