@@ -7,7 +7,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signIn } from './first_run';
+import { goShopping, routeNames, signInFromAccount } from './first_run';
 
 const feedbackPath = /\/api\/v5\/light\/Feedback$/;
 const remark = 'The filter drawer hides the price range.';
@@ -41,13 +41,9 @@ function watchSends(page: Page) {
 /** From the account tab's Feedback tool; signed in first when an account is given. */
 async function openFeedback(page: Page, account?: [string, string]) {
   await goShopping(page);
-  await page.getByRole('tab', { name: 'Account' }).click();
-  const mine = page.getByTestId('mine-page');
-  if (account) {
-    await mine.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await signIn(page, ...account);
-  }
-  await mine.getByRole('button', { name: 'Feedback', exact: true }).click();
+  if (account) await signInFromAccount(page, ...account);
+  else await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: 'Feedback', exact: true }).click();
   await expect(feedback(page).getByRole('button', { name: 'Send Feedback' })).toBeVisible();
 }
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signIn, touchDrag } from './first_run';
+import { goShopping, routeNames, signInFromAccount, touchDrag } from './first_run';
 
 const recorded = <T>(page: Page, read: string) =>
   page.evaluate((path) => new Function('t', `return t.${path}`)((window as any).__tarvilo) as T, read);
@@ -109,9 +109,7 @@ test.describe('customer service', () => {
 
   test('the ticket entry opens the ticket page for a signed-in shopper', async ({ page }) => {
     await goShopping(page);
-    await page.getByRole('tab', { name: 'Account' }).click();
-    await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
-    await signIn(page, 'ben@tarvilo.test', 'Shopping123');
+    await signInFromAccount(page, 'ben@tarvilo.test', 'Shopping123');
     await page.getByTestId('mine-page').getByRole('button', { name: 'Customer Service' }).click();
     await page.getByRole('button', { name: 'Ticket, Submit a Ticket' }).click();
     await expect(page.getByTestId('browser-title')).toHaveText('Ticket');
