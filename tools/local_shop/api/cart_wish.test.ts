@@ -112,6 +112,19 @@ describe('the cart as the shop keeps it', () => {
     ]);
   });
 
+  it("lets the checkout's coins save no more than the cart's T-coin bar promises", async () => {
+    const shopper = { session: 'coins', authorization: await signIn('coins') };
+    await basket('/add', shopper, { id: 'TVL-PHONE-1', qty: 1 });
+    const promised = dataOf(await basket('/list', shopper)).tCoinInfo;
+    const preview = await signedRequest(shop.apiUrl, 'POST', '/api/v5/light/CheckOut/Preview', {
+      session: shopper.session,
+      headers: { Authorization: shopper.authorization },
+      body: { products: [{ sku: 'TVL-PHONE-1', qty: 1 }], shippingAddress: address, useTCoin: true },
+    });
+    const coins = (preview.body as Json).tCoin as Json;
+    expect([promised, (coins.amount as Json).format]).toEqual(['€2.99', '€2.99']);
+  });
+
   it.each([
     ['a guest, by the v5 session', 'guest-order', false],
     ['a signed-in shopper', 'ann-order', true],

@@ -329,7 +329,8 @@ function preview(req: ApiRequest) {
       });
     }
   }
-  const usableCoins = user ? Math.min(coinBalance, Math.floor(subtotal * 10)) : 0;
+  // Coins pay up to 1% of the items, the saving the cart's and the product's T-coin bars promise.
+  const usableCoins = user ? Math.min(coinBalance, Math.floor(subtotal)) : 0;
   const coinsOff = user && entity.useTCoin === true ? usableCoins / 100 : 0;
   const order = Math.max(0, subtotal + freightSum + insuranceSum + localServiceSum - couponOff - coinsOff);
   const earned = Math.floor(subtotal);

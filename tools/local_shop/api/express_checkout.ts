@@ -214,7 +214,8 @@ function expressOrder(owner: string, body: Record<string, unknown>, couponHolder
   const couponRefused = code !== '' && !couponApplies && !notReceived;
   const coupon = received ? Math.min(subtotal, receivedCouponValue) : couponApplies ? couponValue : 0;
   const signedIn = !owner.startsWith('guest:');
-  const canUseTCoin = signedIn ? Math.min(coinBalance, Math.floor(subtotal * 10)) : 0;
+  // Coins pay up to 1% of the items, as the cart's T-coin bar promises.
+  const canUseTCoin = signedIn ? Math.min(coinBalance, Math.floor(subtotal)) : 0;
   const useTCoin = body.useTCoin === true && canUseTCoin > 0;
   const coins = useTCoin ? canUseTCoin / 100 : 0;
   const order = Math.max(0, subtotal + freightSum + insuranceSum + localServiceSum - coupon - coins);
