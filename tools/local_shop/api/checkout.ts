@@ -10,6 +10,7 @@ import type { ShopOrderLine } from './orders';
 import { inSiteCurrency, priceRecord } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { v5Base } from './signing';
+import { coinBalance } from './tcoins';
 
 // The v5 checkout: the preview prices the posted checkout entity (its products, shipping choices,
 // coupon and coins) for the shopper, and the order places it into the order book and takes its lines
@@ -26,8 +27,6 @@ const remoteFee = 2;
 const insurancePrice = 0.99;
 const localServicePrice = 1.49;
 /** Coins of a signed-in shopper, 100 to a euro. */
-const coinBalance = 300;
-
 /** Codes of the preview's invalid items. */
 export const invalidCodes = {
   coupon: 50002,

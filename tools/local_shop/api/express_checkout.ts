@@ -10,6 +10,7 @@ import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 import { priceText } from './prices';
 import { bridgeTag, embeddedPageHeaders } from './web_pages';
+import { coinBalance } from './tcoins';
 
 // The express (PayPal) checkout of the cart: its start answers the address of a stand-in PayPal page
 // this shop serves, whose two links go back into the app; its update prices the cart's selection for
@@ -38,8 +39,6 @@ const freightsOffered = [
 const insurancePrice = 0.99;
 const localServicePrice = 1.49;
 /** Coins of a signed-in shopper, 100 to a euro. */
-const coinBalance = 300;
-
 /** Codes of the express answers. */
 export const expressCodes = { unshippable: 10002, coupon: 50002, orderChanged: 50017, address: 70002 };
 /** Products of these kinds are not shipped to these countries: the order answers 10002 for them. */

@@ -81,13 +81,16 @@ function entriesOfType(type: number): ShopCoinEntry[] {
   return ledger;
 }
 
+/** Every signed-in shopper's coins: the T-coin page shows them and checkout spends from them. */
+export const coinBalance = 1280;
+
 /** The signed-in user's coin balance and its history by kind. */
 export function registerTCoinRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${legacyBase}/marketing/t-coin/my`, (req) => {
     if (!signedIn(req)) return unauthorized;
     return ok({
-      balanceFormat: '1,280',
-      balanceDisplay: '≈ € 12.80',
+      balanceFormat: coinBalance.toLocaleString('en'),
+      balanceDisplay: `≈ € ${(coinBalance / 100).toFixed(2)}`,
       pendingDisplay: '150',
       usedDisplay: '500',
       expiringSoonDisplay: '60',
