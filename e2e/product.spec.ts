@@ -84,6 +84,9 @@ test.describe('product page', () => {
     await sheet.getByRole('radio', { name: '256 GB' }).click();
     await expect(sheet.getByRole('radio', { name: '256 GB' })).toHaveAttribute('aria-checked', 'true');
     await expect(sheet.getByText('€349.00')).toBeVisible();
+    // A greyed-out option is read as unavailable, yet a tap still shows what it offers.
+    await expect(sheet.getByRole('radio', { name: '512 GB' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(sheet.getByRole('radio', { name: '128 GB' })).not.toHaveAttribute('aria-disabled', 'true');
     // The sheet is modal: the product page behind it is not read.
     await expectAccessible(page, 'options sheet');
     await sheet.getByRole('button', { name: 'Add To Cart' }).click();

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProductType } from '@/business/base/product_item_model';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { productTypeLabel } from '@/business/widgets/product/product_labels';
+import { unavailableProps } from '@/components/a11y/unavailable';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { AssetImage } from '@/components/small/asset_image';
@@ -80,7 +81,7 @@ function OptionCell({ item, onTap }: { item: OptionItemModel; onTap: () => void 
       role="radio"
       aria-checked={item.active}
       // Greyed out is read as unavailable too; a tap still picks it, to show what it offers.
-      aria-disabled={!item.active && (item.disabled || item.isEmbargo)}
+      {...unavailableProps(!item.active && (item.disabled || item.isEmbargo))}
       aria-label={item.name || item.key}
       onPress={item.active ? undefined : onTap}
       style={styles.cell}
