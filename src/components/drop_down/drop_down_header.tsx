@@ -73,6 +73,7 @@ export function DropDownHeader({
           key={index}
           testID={`drop-down-cell-${index}`}
           role="button"
+          aria-expanded={index === controller.menuIndex && controller.isShow}
           style={index === 0 ? styles.shrink : undefined}
           onPress={() => void onTap(index)}
         >

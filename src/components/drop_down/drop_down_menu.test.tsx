@@ -60,6 +60,10 @@ describe('drop-down menu', () => {
     finish();
     expect(height()).toBe(200);
     expect(screen.getByText('cell 1 open')).toBeOnTheScreen();
+    // A screen reader hears which cell's menu is open.
+    const expanded = (index: number) =>
+      screen.getByTestId(`drop-down-cell-${index}`).props.accessibilityState?.expanded;
+    expect([expanded(0), expanded(1)]).toEqual([false, true]);
     expect(controller.menuTop).toBe(44);
     await tap(1);
     act(() => jest.advanceTimersByTime(menuAnimationMs / 2));
@@ -68,6 +72,7 @@ describe('drop-down menu', () => {
     expect(height()).toBe(0);
     expect(screen.queryByTestId('drop-down-mask')).toBeNull();
     expect(screen.getByText('cell 1 closed')).toBeOnTheScreen();
+    expect(expanded(1)).toBe(false);
     expect(events).toEqual([
       'tap 1',
       'changed true 1',
