@@ -126,9 +126,12 @@ export function GeneralTabView({
 
   // Only a new index or page width moves the pager: the end of a tap's animation must not, or on a
   // slow device it cuts the slide short with a jump that the snapping carries on to the next page.
-  const showIndex = useEffectEvent((index: number, width: number) =>
-    pager.current?.scrollTo({ x: index * width, animated: controller.indexIsChanging }),
-  );
+  // Whether a finger has moved the pager since it was last sent to a tab.
+  const dragged = useRef(false);
+  const showIndex = useEffectEvent((index: number, width: number) => {
+    dragged.current = false;
+    pager.current?.scrollTo({ x: index * width, animated: controller.indexIsChanging });
+  });
   useEffect(() => showIndex(controller.index, pageWidth), [controller.index, pageWidth]);
 
   const settleProps = usePagerSettle((offsetX) => {
@@ -136,6 +139,13 @@ export function GeneralTabView({
     const page = Math.round(offsetX / pageWidth);
     // Between pages it is still sliding (frames can be far apart): a pager at rest sits on a page.
     if (Math.abs(offsetX - page * pageWidth) > 1) return;
+    // A browser snaps a sliding pager to a page on its way when the layout changes under it: only a
+    // finger moves it off the tab shown.
+    if (page !== controller.index && !dragged.current) {
+      pager.current?.scrollTo({ x: controller.index * pageWidth, animated: false });
+      return;
+    }
+    dragged.current = false;
     controller.jumpTo(page);
   });
 
@@ -181,6 +191,8 @@ export function GeneralTabView({
           setPageHeight(height);
         }}
         {...settleProps}
+        onTouchStart={() => (dragged.current = true)}
+        onScrollBeginDrag={() => (dragged.current = true)}
         testID="tab-view"
       >
         {contents.map((page, index) => (
