@@ -225,7 +225,7 @@ describe('from the first update to a placed order', () => {
     // The coins the answer offers, in two decimals, go with the order whether or not they are spent.
     expect(bodiesTo(orderPath)).toEqual([
       `{"couponCode":"","currencyCode":"EUR","freights":${freights('12', true)},"useTCoin":false,` +
-        `"usedTCoin":"300.00","Email":"pat.payer@example.test","shippingAddress":${patJson}}`,
+        `"usedTCoin":"428.00","Email":"pat.payer@example.test","shippingAddress":${patJson}}`,
     ]);
     const orderId = orderBook.orders[0].orderId;
     expect((await created).orderId).toBe(orderId);
