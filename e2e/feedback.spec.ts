@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { goShopping, routeNames, signInFromAccount } from './first_run';
@@ -23,6 +23,23 @@ test.beforeAll(() => {
 });
 
 const feedback = (page: Page) => page.getByTestId('feedback-page');
+
+/** Opens the sub-topic menu once the form is at rest: any scroll of the form closes the menu. */
+async function openMenu(page: Page, header: Locator) {
+  await header.scrollIntoViewIfNeeded();
+  const form = page.getByTestId('feedback-form');
+  await expect
+    .poll(() =>
+      form.evaluate(async (node) => {
+        const before = node.scrollTop;
+        for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+        return node.scrollTop === before;
+      }),
+    )
+    .toBe(true);
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+}
 const hints = (page: Page) => feedback(page).getByText('This field is required', { exact: true });
 
 /** The feedback bodies the page sends, and the shop's answers' statuses. */
@@ -129,7 +146,7 @@ test('the shopping experience shows the reason lists its rating and sub-topic ca
   await expect(form.getByRole('radio', { name: 'Report an Error' })).toHaveCount(0);
 
   const header = form.getByRole('button', { name: 'Please Select' });
-  await header.click();
+  await openMenu(page, header);
   const menuRow = (name: string) => page.getByRole('radio', { name, exact: true });
   await expect(menuRow('Product detail')).toBeVisible();
   await expectAccessible(page, 'sub-topic menu');
@@ -260,7 +277,7 @@ test('the empty search result opens the form rated 3 on searches, with the searc
     form.getByRole('group', { name: 'We apologize for the inconvenience. What was unsatisfactory?' }),
   ).toContainText('No search results');
   const header = form.getByRole('button', { name: 'Search or recommendation' });
-  await header.click();
+  await openMenu(page, header);
   // No row is marked until one is tapped.
   await expect(page.getByRole('radio', { name: 'Product detail', exact: true })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Search or recommendation', exact: true })).not.toBeChecked();
