@@ -9,7 +9,6 @@ import { SkeletonShimmer, Text } from '@/components/small/skeleton';
 import { TVLDivider } from '@/components/small/tvl_divider';
 import { VerifyEmailType } from '@/config/constants';
 import { useThemeOptions } from '@/config/theme';
-import { useScreenSize } from '@/foundation/screen_size';
 import { useS } from '@/generated/use_s';
 import type { S } from '@/generated/l10n';
 import { UserHelper, UserInfo } from '@/helper/user_helper';
@@ -31,6 +30,7 @@ import { ProfileViewModel } from './profile_view_model';
 import { updateProfile } from './update_profile_mixin';
 import { NickNameWidget } from './widgets/nick_name_widget';
 import { PhoneWidget } from './widgets/phone_widget';
+import { ProfileCellWidget } from './widgets/profile_cell_widget';
 import { ProdilAvatarWidget } from './widgets/profile_avatar_widget';
 import { BirthdayWidget } from './widgets/profile_birthday_widget';
 
@@ -161,49 +161,6 @@ export function ProfileEarnTcoin({ text }: { text: string }) {
       <AssetImage path="assets/images/tcoin/ic_coin.png" width={16} />
       <PlainText style={styles.hintText}>{text}</PlainText>
     </View>
-  );
-}
-
-/** A profile row: title, value (or "Set Now"), an arrow when it opens something. */
-export function ProfileCellWidget({
-  title,
-  value,
-  onTap,
-  testID,
-}: {
-  title: string;
-  value?: string;
-  onTap?: () => void;
-  testID?: string;
-}) {
-  const s = useS();
-  const theme = useThemeOptions();
-  const { width } = useScreenSize();
-  const empty = !value;
-  const content = (
-    <>
-      <View style={styles.cell}>
-        <Text keepInSkeleton style={[styles.cellTitle, { color: theme.textColor }]}>
-          {title}
-        </Text>
-        <View style={[styles.cellValue, { width: width / 2 }]}>
-          <Text
-            numberOfLines={1}
-            style={[styles.valueText, { color: empty ? theme.secondaryTextColor : theme.textColor }]}
-          >
-            {empty ? s.set_now : value}
-          </Text>
-        </View>
-        {onTap ? <AssetImage path="assets/images/arrow_next.png" width={14} /> : null}
-      </View>
-      <TVLDivider />
-    </>
-  );
-  if (!onTap) return <View testID={testID}>{content}</View>;
-  return (
-    <Pressable role="button" testID={testID} onPress={onTap}>
-      {content}
-    </Pressable>
   );
 }
 
@@ -403,10 +360,7 @@ const styles = StyleSheet.create({
   whyText: { fontSize: 13, textDecorationLine: 'underline', textAlign: 'center' },
   section: { marginBottom: 8 },
   lastSection: { marginBottom: 24 },
-  cell: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 16, gap: 8 },
   cellTitle: { flex: 1, fontSize: 14 },
-  cellValue: { alignItems: 'flex-end' },
-  valueText: { fontSize: 14, textAlign: 'right' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10 },
   hintText: { color: accentBlue, fontSize: 13, flexShrink: 1 },
   emailRow: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },

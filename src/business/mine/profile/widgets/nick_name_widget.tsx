@@ -8,10 +8,10 @@ import { UserHelper, UserInfo } from '@/helper/user_helper';
 
 import { useProvidedViewModel } from '../../../base/view_model_provider';
 import { useMounted } from '../profile_option_pages';
-import { ProfileCellWidget } from '../profile_page';
 import type { ProfileViewModel } from '../profile_view_model';
 import { updateProfile } from '../update_profile_mixin';
 import type { ProfileUpdateHost } from '../update_profile_mixin';
+import { ProfileCellWidget } from './profile_cell_widget';
 
 export const nickNameMaxLength = 50;
 

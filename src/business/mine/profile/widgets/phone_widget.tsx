@@ -17,9 +17,9 @@ import { ProfilePhoneEntity } from '@/service/usercenter/entity/profile_response
 import { validateMinLength } from '../../../placeorder/address/base_address_edit_view_model';
 import { useProvidedViewModel } from '../../../base/view_model_provider';
 import { useMounted } from '../profile_option_pages';
-import { ProfileCellWidget } from '../profile_page';
 import type { ProfileViewModel } from '../profile_view_model';
 import { updateProfile } from '../update_profile_mixin';
+import { ProfileCellWidget } from './profile_cell_widget';
 
 export const phoneMaxLength = 20;
 export const phoneMinLength = 6;

@@ -8,11 +8,11 @@ import { useProvidedViewModel } from '../../../base/view_model_provider';
 import { birthdayDateOf, formatDatePattern } from '../birthday_dates';
 import { showBirthdayPicker } from '../date_picker_page';
 import { useMounted } from '../profile_option_pages';
-import { ProfileCellWidget } from '../profile_page';
 import type { ProfileViewModel } from '../profile_view_model';
 import { updateProfile } from '../update_profile_mixin';
 import type { ProfileUpdateHost } from '../update_profile_mixin';
 import { dateOf } from './wheel_picker_rules';
+import { ProfileCellWidget } from './profile_cell_widget';
 
 function storedBirthday(): Date | undefined {
   const date = birthdayDateOf(UserHelper.instance.userInfo.birthday);
