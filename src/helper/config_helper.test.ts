@@ -427,7 +427,7 @@ describe('googleLanguage and the environment check', () => {
     const helper = ConfigHelper.instance;
     await helper.load();
     expect(helper.current.googleLanguages.map((language) => language.code)).toEqual(['en', 'de']);
-    expect(helper.googleLanguage().code).toBe('de');
+    expect(CountryHelper.instance.googleLanguage().code).toBe('de');
 
     await cacheConfig({
       envConfig: {
@@ -438,13 +438,13 @@ describe('googleLanguage and the environment check', () => {
       },
     });
     await helper.load();
-    expect(helper.googleLanguage()).toEqual({ code: 'en', name: 'English' });
+    expect(CountryHelper.instance.googleLanguage()).toEqual({ code: 'en', name: 'English' });
     expect(SpUtil.getValue('google_language')).toBeUndefined();
 
     await cacheConfig({ envConfig: { googleLanguages: [{ code: 'fr', name: 'Français' }] } });
     await helper.load();
-    await helper.setGoogleLanguage(helper.current.googleLanguages[0]);
-    expect(helper.googleLanguage().code).toBe('en');
+    await CountryHelper.instance.setGoogleLanguage(helper.current.googleLanguages[0]);
+    expect(CountryHelper.instance.googleLanguage().code).toBe('en');
   });
 
   it('names the missing environment of the site', async () => {

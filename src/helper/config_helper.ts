@@ -32,7 +32,6 @@ import { localNow, localTimeText, tryParseDateTime } from '@/utils/clock';
 import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { CountryHelper } from './country_helper';
 import { DatabaseHelper } from './database_helper';
 import { UserHelper } from './user_helper';
 
@@ -179,7 +178,6 @@ setFestivalGradientSource((dark) => {
 
 /** The site in effect and what the server said about it. */
 export class ConfigHelper {
-  readonly googleLanguageKey = 'google_language';
   readonly verifySiteTimeKey = 'verify_site_time';
   site: SiteConfiguration = SupportSites.configurationOf(TVLSiteTag.global);
   switchableSites: TVLSiteTag[] = [];
@@ -195,7 +193,6 @@ export class ConfigHelper {
   serverTimeZone: string | undefined;
   /** Set by a failed configuration request and never cleared. */
   loadFailed = false;
-  savedGoogleLanguage: GoogleLanguage | undefined;
 
   static get instance(): ConfigHelper {
     instance ??= new ConfigHelper();
@@ -443,35 +440,6 @@ export class ConfigHelper {
   async saveCurrentSite(): Promise<boolean> {
     await SpUtil.putString(this.verifySiteTimeKey, localTimeText(localNow()));
     return SpUtil.putString(siteKey, siteMemberName(this.site.tag));
-  }
-
-  /** The translation target: the saved choice while it is offered, else the app language. */
-  googleLanguage(): GoogleLanguage {
-    const offered = this.current.googleLanguages;
-    if (offered.length > 1) {
-      this.savedGoogleLanguage ??= this.readSavedGoogleLanguage();
-      const saved = this.savedGoogleLanguage;
-      if (saved) {
-        if (offered.some((language) => language.code === saved.code)) return saved;
-        this.savedGoogleLanguage = undefined;
-        void SpUtil.remove(this.googleLanguageKey);
-      }
-    }
-    const language = CountryHelper.instance.language;
-    return new GoogleLanguage(language.code, language.nativeName);
-  }
-
-  setGoogleLanguage(language: GoogleLanguage): Promise<boolean> {
-    this.savedGoogleLanguage = language;
-    return SpUtil.putObject(this.googleLanguageKey, language.toJson());
-  }
-
-  private readSavedGoogleLanguage(): GoogleLanguage | undefined {
-    try {
-      return SpUtil.getObj(this.googleLanguageKey, (map) => GoogleLanguage.fromJson(map));
-    } catch {
-      return undefined;
-    }
   }
 
   /** Why the developer page cannot switch to `environment`; none when the site has it. */

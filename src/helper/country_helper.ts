@@ -1,4 +1,5 @@
 import { Language, LanguageInfo } from '@/config/languages';
+import { GoogleLanguage } from '@/config/site_configuration';
 import type { SiteCountry, SiteCurrency } from '@/config/site_configuration';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { platformDevice } from '@/platform/device';
@@ -111,11 +112,13 @@ export class CountryHelper {
   readonly countryKey = 'country_obj';
   readonly currencyKey = 'country_currency';
   readonly languageKey = 'country_language';
+  readonly googleLanguageKey = 'google_language';
   private countryInfo!: CountryInfo;
   private currentLanguage!: LanguageInfo;
   private currentCurrency!: CurrencyInfo;
   /** The country the content network last reported; memory only. */
   viewerCountry = '';
+  savedGoogleLanguage: GoogleLanguage | undefined;
 
   private constructor() {
     this.loadSaved();
@@ -192,6 +195,26 @@ export class CountryHelper {
     this.currentLanguage = language;
     if (counted) analytics.updateCommonProperties();
     return SpUtil.putObject(this.languageKey, language.toJson());
+  }
+
+  /** The translation target: the saved choice while the configuration offers it, else the app language. */
+  googleLanguage(): GoogleLanguage {
+    const offered = ConfigHelper.instance.current.googleLanguages;
+    if (offered.length > 1) {
+      this.savedGoogleLanguage ??= readStored(this.googleLanguageKey, GoogleLanguage.fromJson);
+      const saved = this.savedGoogleLanguage;
+      if (saved) {
+        if (offered.some((language) => language.code === saved.code)) return saved;
+        this.savedGoogleLanguage = undefined;
+        void SpUtil.remove(this.googleLanguageKey);
+      }
+    }
+    return new GoogleLanguage(this.currentLanguage.code, this.currentLanguage.nativeName);
+  }
+
+  setGoogleLanguage(language: GoogleLanguage): Promise<boolean> {
+    this.savedGoogleLanguage = language;
+    return SpUtil.putObject(this.googleLanguageKey, language.toJson());
   }
 
   /** The content network's country of the viewer, from an answer header. */

@@ -1,5 +1,6 @@
 import type { GoogleLanguage } from '@/config/site_configuration';
 import { ConfigHelper } from '@/helper/config_helper';
+import { CountryHelper } from '@/helper/country_helper';
 
 /** What translation reads and writes of the configuration in effect. */
 export interface TranslationConfig {
@@ -12,9 +13,9 @@ export interface TranslationConfig {
 }
 
 const appConfig: TranslationConfig = {
-  googleLanguage: () => ConfigHelper.instance.googleLanguage(),
+  googleLanguage: () => CountryHelper.instance.googleLanguage(),
   googleLanguages: () => ConfigHelper.instance.current.googleLanguages,
-  setGoogleLanguage: (language) => ConfigHelper.instance.setGoogleLanguage(language),
+  setGoogleLanguage: (language) => CountryHelper.instance.setGoogleLanguage(language),
 };
 
 let config: TranslationConfig = appConfig;
