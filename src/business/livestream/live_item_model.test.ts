@@ -1,7 +1,7 @@
 import { HomeWidgetData } from '@/business/home/home_widget_data';
 import { S } from '@/generated/l10n';
 import { HomeV5Response } from '@/service/home/entity/home_v5_response';
-import { LiveModel } from '@/service/livestream/entity/live_model';
+import { LiveModel } from '@/service/product/entity/product_model';
 
 import { liveCountText, LiveItemModel, LiveState, LiveStateExtend, liveStateOf } from './live_item_model';
 

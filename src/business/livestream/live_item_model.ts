@@ -1,7 +1,7 @@
 import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import { S } from '@/generated/l10n';
 import type { LiveItem } from '@/service/home/entity/home_v5_response';
-import type { LiveModel } from '@/service/livestream/entity/live_model';
+import type { LiveModel } from '@/service/product/entity/product_model';
 
 /** The state of a show by its number; a number outside 0..2 is `unknown`. */
 export enum LiveState {

@@ -9,9 +9,8 @@ import { ValueNotifier } from '@/foundation/change_notifier';
 import { ConfigHelper } from '@/helper/config_helper';
 import { UserHelper } from '@/helper/user_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
-import type { LiveModel } from '@/service/livestream/entity/live_model';
 import { LiveLikeRequest, LiveRoomRequest, LiveSubscribeRequest } from '@/service/livestream/live_requests';
-import type { ProductModel } from '@/service/product/entity/product_model';
+import type { LiveModel, ProductModel } from '@/service/product/entity/product_model';
 import { requestContext } from '@/service/request_context';
 import { ToastUtil } from '@/utils/toast_util';
 

@@ -4,7 +4,7 @@ import { pathSegment } from '@/packages/http_manager/path_segment';
 import { isJsonMap, JsonConversionError } from '../json_reader';
 import type { ResponseEntity } from '../response_entity';
 import { TVLBaseRequest } from '../tvl_base_request';
-import { LiveModel } from './entity/live_model';
+import { LiveModel } from '../product/entity/product_model';
 import { LivePaginationModel } from './entity/live_pagination_model';
 import { LiveStatistics } from './entity/live_statistics';
 

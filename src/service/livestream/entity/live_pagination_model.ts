@@ -1,6 +1,6 @@
 import { strictJson as json } from '../../json_reader';
 import type { JsonMap } from '../../json_reader';
-import { LiveModel } from './live_model';
+import { LiveModel } from '../../product/entity/product_model';
 
 /** One page of a live list: its shows in display order, and whether more pages follow. */
 export class LivePaginationModel {

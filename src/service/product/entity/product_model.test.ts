@@ -3,9 +3,8 @@ import { ProductTagEnum } from '@/business/base/product_label';
 import { jsonStringList } from '@/utils/common';
 
 import { JsonConversionError } from '../../json_reader';
-import { LiveModel } from '../../livestream/entity/live_model';
 import { productTabTypeText, ProductTabType, promotionTypeText, PromotionType } from './product_enums';
-import { OnlyBuyOneExtend, ProductModel } from './product_model';
+import { LiveModel, OnlyBuyOneExtend, ProductModel } from './product_model';
 
 describe('ProductModel.fromJson', () => {
   it('takes the defaults for an empty record: "isCheckFreight" true, every other flag false, objects absent', () => {
