@@ -6,7 +6,7 @@ import { setFlashDealsSource } from '@/business/home/home_flash_deal_view_model'
 import { openSubscribeDialog } from '@/business/home/subscribe/open_subscribe_dialog';
 import { flashDealsSource } from '@/business/promotion/deals/flash_deals_source';
 import { PageType } from '@/business/sensor/sensor_types';
-import { ViewScreenProperties } from '@/business/sensor/product_action_properties';
+import { AddCartProperties, ViewScreenProperties } from '@/business/sensor/product_action_properties';
 import { showPermissionSettingsDialog } from '@/business/setting/permission_settings_dialog';
 import { VersionPage } from '@/business/setting/version/version_page';
 import type { VersionData } from '@/business/setting/version/version_model';
@@ -24,7 +24,7 @@ import { setSearchNavigator } from '@/components/search_bar/tvl_search_bar';
 import { ConfigHelper } from '@/helper/config_helper';
 import { AuthorizedLogin } from '@/packages/tvl_authorized_login/authorized_login';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
-import { analyticsNavigator, NavigatorHelper } from '@/routes/navigator_helper';
+import { analyticsNavigator, linkNavigator, NavigatorHelper } from '@/routes/navigator_helper';
 import { RouteDialogHost } from '@/routes/route_dialog_host';
 import { AddCartRequest, addSkuToCart } from '@/service/cart/add_cart_request';
 import { deeplinkRequests } from '@/service/deeplink/create_deeplink_request';
@@ -116,7 +116,12 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   setSearchNavigator(navigator);
   setFlashDealsSource(flashDealsSource);
   ShareUtil.setDeeplinkSource(deeplinkRequests);
-  BrowserHelper.setServices({ addCart: addSkuToCart });
+  const links = linkNavigator(navigator);
+  BrowserHelper.setServices({
+    navigator: () => links,
+    addCart: addSkuToCart,
+    trackWebPageAddCart: (sku) => void AddCartProperties.trackFromWebPage(sku),
+  });
   navigator.setServices({ showSubscribeDialog: openSubscribeDialog });
   setAppLifecycleSource(delegate.lifecycleNotifier);
   setUtf8mb4PatternSource({

@@ -1,6 +1,3 @@
-import { ProductItemModel } from '@/business/base/product_item_model';
-import { PromotionReferrer } from '@/business/sensor/banner_properties';
-import { AddCartProperties } from '@/business/sensor/product_action_properties';
 import { S } from '@/generated/l10n';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { ToastUtil } from '@/utils/toast_util';
@@ -13,11 +10,7 @@ let calls: Call[];
 let launched: string[];
 let signedIn: boolean;
 let added: string[];
-
-function readable(arg: unknown): unknown {
-  if (arg instanceof ProductItemModel) return `sku:${arg.sku}`;
-  return arg;
-}
+let tracked: string[];
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'US' }));
 
@@ -26,11 +19,12 @@ beforeEach(() => {
   launched = [];
   signedIn = false;
   added = [];
+  tracked = [];
   const navigator = new Proxy({} as LinkNavigator, {
     get:
       (_target, name) =>
       (...args: unknown[]) =>
-        void calls.push([String(name), ...args.map(readable)]),
+        void calls.push([String(name), ...args]),
   });
   BrowserHelper.setServices({
     navigator: () => navigator,
@@ -40,6 +34,7 @@ beforeEach(() => {
       added.push(sku);
       return true;
     },
+    trackWebPageAddCart: (sku) => tracked.push(sku),
   });
 });
 
@@ -62,7 +57,7 @@ describe('BrowserHelper.openLink', () => {
     ['tarvilo://app/browser-page?url=', false, []],
     ['tarvilo://app/browser-page', false, []],
     ['tarvilo://app/browser-page?url=%E0%A4%A', false, []],
-    ['tarvilo://godetials?sku=P9', false, [['goProduct', 'sku:P9', { referrer: undefined }]]],
+    ['tarvilo://godetials?sku=P9', false, [['goProduct', 'P9', undefined]]],
     ['tarvilo://category?categoryId=12&title=TV%20%26%20Audio', false, [['goCategory', '12', 'TV & Audio']]],
     ['tarvilo://category?categoryId', false, [['goCategory', '', '']]],
     ['tarvilo://warehouse?warehouse=CN&title=China', false, [['goWarehouse', 'CN', 'China']]],
@@ -111,8 +106,10 @@ describe('BrowserHelper.openLink', () => {
     helper.title.value = 'Summer Sale';
     helper.openLink('tarvilo://godetials?sku=P1', { current: 'https://promo.tarvilo.com/promotion/summer' });
     helper.openLink('tarvilo://godetials?sku=P2', { current: 'https://www.example.com/' });
-    expect(goProduct.mock.calls[0][1].referrer).toEqual(new PromotionReferrer('Summer Sale'));
-    expect(goProduct.mock.calls[1][1].referrer).toBeUndefined();
+    expect(goProduct.mock.calls).toEqual([
+      ['P1', 'Summer Sale'],
+      ['P2', undefined],
+    ]);
   });
 
   it('fails an app address whose query cannot be read, opening nothing', () => {
@@ -127,7 +124,6 @@ describe('add to cart from a web page', () => {
     const logAddToCart = jest
       .spyOn(TVLAnalytics.instance, 'logAddToCart')
       .mockImplementation(() => undefined);
-    const trackFromWebPage = jest.spyOn(AddCartProperties, 'trackFromWebPage').mockResolvedValue();
 
     expect(new BrowserHelper().openLink('tarvilo://m.tarvilo.com/addcart?sku=A1')).toBe(false);
     new BrowserHelper().openLink('tarvilo://m.tarvilo.com/addcart?sku=A2', {
@@ -143,7 +139,7 @@ describe('add to cart from a web page', () => {
     ]);
     expect(toast).toHaveBeenCalledWith('Item added to your cart');
     expect(toast).toHaveBeenCalledTimes(2);
-    expect(trackFromWebPage.mock.calls).toEqual([['A1']]);
+    expect(tracked).toEqual(['A1']);
     expect(calls).toEqual([]);
   });
 });

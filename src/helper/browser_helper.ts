@@ -1,12 +1,8 @@
 import { Linking } from 'react-native';
 
-import { ProductItemModel } from '@/business/base/product_item_model';
-import { PromotionReferrer } from '@/business/sensor/banner_properties';
-import { AddCartProperties } from '@/business/sensor/product_action_properties';
 import { SupportSites } from '@/config/support_sites';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
-import { NavigatorHelper } from '@/routes/navigator_helper';
 import { OrderStatus } from '@/service/order/entity/order_response';
 import { queryParameters } from '@/utils/common';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
@@ -14,23 +10,23 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { UserHelper } from './user_helper';
 
-/** What the link rules open; `NavigatorHelper` in the app. */
-export type LinkNavigator = Pick<
-  NavigatorHelper,
-  | 'openUrl'
-  | 'followPath'
-  | 'goProduct'
-  | 'goCategory'
-  | 'goWarehouse'
-  | 'goKeywordWare'
-  | 'goCart'
-  | 'goHomeTab'
-  | 'goLogin'
-  | 'goMyCoupon'
-  | 'goService'
-  | 'goWarehouseDeal'
-  | 'goMyOrders'
->;
+/** What the link rules open; the navigation helper in the app (`linkNavigator` of the routes). */
+export interface LinkNavigator {
+  openUrl(url: string, title: string): void;
+  followPath(path: string): void;
+  /** The page of the product `sku`; `promotionTitle` is the title of the promotion page that linked to it. */
+  goProduct(sku: string, promotionTitle?: string): void;
+  goCategory(id: string, name: string): void;
+  goWarehouse(id: string, name: string): void;
+  goKeywordWare(keywords: string): void;
+  goCart(): void;
+  goHomeTab(): void;
+  goLogin(options: { entrance: string }): void;
+  goMyCoupon(): void;
+  goService(): void;
+  goWarehouseDeal(id: string): void;
+  goMyOrders(status: OrderStatus): void;
+}
 
 /** `AddCartRequest` for one sku; true once the shop answered with success. */
 export type CartAdder = (sku: string) => Promise<boolean>;
@@ -39,16 +35,35 @@ export interface BrowserHelperServices {
   navigator: () => LinkNavigator;
   isLogin: () => boolean;
   addCart: CartAdder;
+  /** Counts a product added from a web page that is no promotion page. */
+  trackWebPageAddCart: (sku: string) => void;
   /** The system's URL launcher in its default mode. */
   launchUrl: (url: string) => void;
 }
 
+const unwiredNavigator: LinkNavigator = {
+  openUrl: () => undefined,
+  followPath: () => undefined,
+  goProduct: () => undefined,
+  goCategory: () => undefined,
+  goWarehouse: () => undefined,
+  goKeywordWare: () => undefined,
+  goCart: () => undefined,
+  goHomeTab: () => undefined,
+  goLogin: () => undefined,
+  goMyCoupon: () => undefined,
+  goService: () => undefined,
+  goWarehouseDeal: () => undefined,
+  goMyOrders: () => undefined,
+};
+
 function defaultServices(): BrowserHelperServices {
   return {
-    navigator: () => NavigatorHelper.instance,
+    // The start wires the navigation, the cart request and its analytics in (`wireAppServices`).
+    navigator: () => unwiredNavigator,
     isLogin: () => UserHelper.instance.isLogin,
-    // The start wires the cart request in (`wireAppServices`).
     addCart: () => Promise.resolve(false),
+    trackWebPageAddCart: () => undefined,
     launchUrl: (url) => void Linking.openURL(url).catch(() => undefined),
   };
 }
@@ -68,7 +83,7 @@ const webLoginEntrance = 'H5页面登录';
 export class BrowserHelper {
   readonly title = new ValueNotifier('');
 
-  /** The app wires the cart request; tests replace any service. */
+  /** The app wires the navigation and the cart request; tests replace any service. */
   static setServices(next: Partial<BrowserHelperServices>): void {
     services = { ...services, ...next };
   }
@@ -134,8 +149,7 @@ export class BrowserHelper {
     const param = (name: string) => query.get(name) ?? '';
     const fromPromotion = current !== undefined && BrowserHelper.isSiteUrl(current);
     if (address.includes('godetials?sku=')) {
-      const referrer = fromPromotion ? new PromotionReferrer(this.title.value) : undefined;
-      navigator.goProduct(new ProductItemModel(param('sku'), '', { title: '' }), { referrer });
+      navigator.goProduct(param('sku'), fromPromotion ? this.title.value : undefined);
     } else if (address.includes('category?categoryId')) {
       navigator.goCategory(param('categoryId'), param('title'));
     } else if (address.includes('warehouse?warehouse=')) {
@@ -143,15 +157,15 @@ export class BrowserHelper {
     } else if (address.includes('search?keywords')) {
       navigator.goKeywordWare(param('keywords'));
     } else if (address.includes('gocart')) {
-      void navigator.goCart();
+      navigator.goCart();
     } else if (address.includes(addCartPrefix)) {
       this.addFromWebPage(param('sku'), fromPromotion);
     } else if (address.includes('home')) {
       navigator.goHomeTab();
     } else if (address.includes('gologin')) {
-      if (!services.isLogin()) void navigator.goLogin({ entrance: webLoginEntrance });
+      if (!services.isLogin()) navigator.goLogin({ entrance: webLoginEntrance });
     } else if (address.includes('mycoupon')) {
-      void navigator.goMyCoupon();
+      navigator.goMyCoupon();
     } else if (address.includes('h5')) {
       navigator.openUrl(param('value'), '');
     } else if (address.includes('pay/contactUs')) {
@@ -163,13 +177,13 @@ export class BrowserHelper {
         navigator.goHomeTab();
       }
     } else {
-      void navigator.goMyOrders(OrderStatus.all);
+      navigator.goMyOrders(OrderStatus.all);
     }
   }
 
   private addFromWebPage(sku: string, fromPromotion: boolean): void {
     if (!sku) return;
     this.addToCart(sku);
-    if (!fromPromotion) void AddCartProperties.trackFromWebPage(sku);
+    if (!fromPromotion) services.trackWebPageAddCart(sku);
   }
 }

@@ -4,6 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
+import { PromotionReferrer } from '@/business/sensor/banner_properties';
 import { Constants, TVLRootType } from '@/config/constants';
 import { S } from '@/generated/l10n';
 import { BrowserHelper } from '@/helper/browser_helper';
@@ -28,7 +29,7 @@ import {
 import { CouponStatus } from './foreign_types';
 import type { AccountEntity } from './foreign_types';
 import { LoginFlowNavigator } from './login_flow_navigator';
-import { NavigatorHelper, videoSiteId } from './navigator_helper';
+import { linkNavigator, NavigatorHelper, videoSiteId } from './navigator_helper';
 import { registerRoutePages } from './page_registry';
 import { configureRouteServices, resetRouteServices } from './route_services';
 import { settle } from './testing/settle';
@@ -81,6 +82,7 @@ async function mount(): Promise<NavigatorHelper> {
     showSubscribeDialog: () => undefined,
     trackClickSearchColumn: () => undefined,
   });
+  BrowserHelper.setServices({ navigator: () => linkNavigator(helper) });
   render(<AppNavigator router={router} startRoute="RootRoute" />);
   await settle();
   return helper;
@@ -396,6 +398,14 @@ describe('openUrl', () => {
     expect(helper.topPage?.args).toMatchObject({ sku: 'P1' });
     expect(helper.topPage?.name).toBe(ProductRoute.routeName);
     expect(names(helper)).not.toContain(MyCouponRoute.routeName);
+  });
+
+  it('credits a product opened from a promotion page to that page', async () => {
+    const helper = await mount();
+    await settle(() => linkNavigator(helper).goProduct('P1', 'Summer Sale'));
+    expect(helper.topPage?.args).toMatchObject({ sku: 'P1', referrer: new PromotionReferrer('Summer Sale') });
+    await settle(() => linkNavigator(helper).goProduct('P2'));
+    expect(helper.topPage?.args).toMatchObject({ sku: 'P2', referrer: undefined });
   });
 });
 
