@@ -9,7 +9,7 @@ import { PageType } from '@/business/sensor/sensor_types';
 import { AddCartProperties, ViewScreenProperties } from '@/business/sensor/product_action_properties';
 import { showPermissionSettingsDialog } from '@/business/setting/permission_settings_dialog';
 import { VersionPage } from '@/business/setting/version/version_page';
-import type { VersionData } from '@/business/setting/version/version_model';
+import type { VersionData } from '@/service/version/version_request';
 import { S } from '@/generated/l10n';
 import type { AppWiring } from '@/helper/app_contexts';
 import { BrowserHelper } from '@/helper/browser_helper';

@@ -9,14 +9,14 @@ import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences'
 import { CustomInterceptor } from '@/service/custom_interceptor';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
 import { FakeRequestContext } from '@/service/testing/fake_request_context';
+import { VersionModel } from '@/service/version/version_request';
+import type { VersionData } from '@/service/version/version_request';
 import type { PackageInfo } from '@/platform/device';
 import { TVLDeviceUtil } from '@/utils/device_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { startLocalShop } from '../../tools/local_shop/server';
 import type { LocalShop } from '../../tools/local_shop/server';
-import { VersionModel } from '../business/setting/version/version_model';
-import type { VersionData } from '../business/setting/version/version_model';
 import { AppVersionHelper, installedBuild, setVersionHelperServices } from './app_version_helper';
 
 jest.mock('expo-crypto', () => ({

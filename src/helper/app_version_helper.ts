@@ -1,6 +1,6 @@
 import { AdvertEvent, AdvertType } from '@/event/events';
-import { VersionData, VersionRequest } from '@/business/setting/version/version_model';
-import type { VersionModel } from '@/business/setting/version/version_model';
+import { VersionData, VersionRequest } from '@/service/version/version_request';
+import type { VersionModel } from '@/service/version/version_request';
 import { S } from '@/generated/l10n';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { TVLDeviceUtil } from '@/utils/device_util';

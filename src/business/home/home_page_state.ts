@@ -24,7 +24,7 @@ import type { Listenable } from '@/foundation/change_notifier';
 import { ChangeNotifier, ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
 import { ConfigHelper } from '@/helper/config_helper';
-import type { VersionData } from '@/business/setting/version/version_model';
+import type { VersionData } from '@/service/version/version_request';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
 import { FirebaseMessage } from '@/utils/firebase/firebase_message';

@@ -1,6 +1,6 @@
-import { strictJson } from '@/service/json_reader';
-import type { ResponseEntity } from '@/service/response_entity';
-import { TVLBaseRequest } from '@/service/tvl_base_request';
+import { strictJson } from '../json_reader';
+import type { ResponseEntity } from '../response_entity';
+import { TVLBaseRequest } from '../tvl_base_request';
 
 /** The latest build the server announces; a member of the wrong kind fails the request. */
 export class VersionModel {
