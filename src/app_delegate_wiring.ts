@@ -12,6 +12,7 @@ import { VersionPage } from '@/business/setting/version/version_page';
 import type { VersionData } from '@/service/version/version_request';
 import { S } from '@/generated/l10n';
 import type { AppWiring } from '@/helper/app_contexts';
+import { BannerHelper } from '@/helper/banner_helper';
 import { BrowserHelper } from '@/helper/browser_helper';
 import { setCacheTree } from '@/helper/cache_helper';
 import { platformCacheTree } from '@/helper/cache_tree';
@@ -24,7 +25,7 @@ import { setSearchNavigator } from '@/components/search_bar/tvl_search_bar';
 import { ConfigHelper } from '@/helper/config_helper';
 import { AuthorizedLogin } from '@/packages/tvl_authorized_login/authorized_login';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
-import { analyticsNavigator, linkNavigator, NavigatorHelper } from '@/routes/navigator_helper';
+import { analyticsNavigator, NavigatorHelper } from '@/routes/navigator_helper';
 import { RouteDialogHost } from '@/routes/route_dialog_host';
 import { AddCartRequest, addSkuToCart } from '@/service/cart/add_cart_request';
 import { deeplinkRequests } from '@/service/deeplink/create_deeplink_request';
@@ -116,9 +117,9 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   setSearchNavigator(navigator);
   setFlashDealsSource(flashDealsSource);
   ShareUtil.setDeeplinkSource(deeplinkRequests);
-  const links = linkNavigator(navigator);
+  BannerHelper.setNavigator(navigator);
   BrowserHelper.setServices({
-    navigator: () => links,
+    navigator: () => navigator,
     addCart: addSkuToCart,
     trackWebPageAddCart: (sku) => void AddCartProperties.trackFromWebPage(sku),
   });

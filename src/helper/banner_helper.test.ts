@@ -1,7 +1,6 @@
 /** @jest-environment node */
 
-import { ProductItemModel } from '@/business/base/product_item_model';
-import { BannerProperties, BannerReferrer } from '@/business/sensor/banner_properties';
+import { BannerProperties } from '@/business/sensor/banner_properties';
 import { MaterialType, TVLModule } from '@/business/sensor/sensor_types';
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
@@ -23,20 +22,11 @@ type Call = [string, ...unknown[]];
 let calls: Call[];
 let clock: Date;
 
-function readable(arg: unknown): unknown {
-  if (arg instanceof ProductItemModel) return `sku:${arg.sku}`;
-  if (arg && typeof arg === 'object' && 'referrer' in arg) {
-    const { referrer } = arg as { referrer?: unknown };
-    return { referrer: referrer instanceof BannerReferrer ? 'BannerReferrer' : referrer };
-  }
-  return arg;
-}
-
 const navigator = new Proxy({} as BannerNavigator, {
   get:
     (_target, name) =>
     (...args: unknown[]) =>
-      void calls.push([String(name), ...args.map(readable)]),
+      void calls.push([String(name), ...args]),
 });
 
 function banner(module: TVLModule): BannerProperties {
@@ -54,14 +44,14 @@ describe('onBannerTap', () => {
   it.each<[string, number, string, string, BannerTapOptions, Call[]]>([
     ['home', 0, 'v', 't', {}, [['goHomeTab']]],
     ['web address', 1, 'https://example.com', 'Page', {}, [['openUrl', 'https://example.com', 'Page']]],
-    ['product', 2, 'SKU1', 't', {}, [['goProduct', 'sku:SKU1', { referrer: undefined }]]],
+    ['product', 2, 'SKU1', 't', {}, [['goLinkedProduct', 'SKU1', { banner: undefined }]]],
     [
       'product from a banner',
       2,
       'SKU1',
       't',
       { properties: banner(TVLModule.homeBigBanner) },
-      [['goProduct', 'sku:SKU1', { referrer: 'BannerReferrer' }]],
+      [['goLinkedProduct', 'SKU1', { banner: banner(TVLModule.homeBigBanner) }]],
     ],
     ['category', 3, '12', 'Phones', {}, [['goCategory', '12', 'Phones', { entrance: undefined }]]],
     [

@@ -1,15 +1,14 @@
-import { ProductItemModel } from '@/business/base/product_item_model';
-import { BannerReferrer, type BannerProperties } from '@/business/sensor/banner_properties';
-import { TVLModule } from '@/business/sensor/sensor_types';
+import type { BannerProperties } from '@/business/sensor/banner_properties';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
-import { NavigatorHelper } from '@/routes/navigator_helper';
+import type { NavigatorHelper } from '@/routes/navigator_helper';
 import { CouponStatus } from '@/service/coupon/entity/coupon_model';
 import { orderStatusOf } from '@/service/order/entity/order_response';
 import { reportError } from '@/utils/report_error';
 
 import { BannerShowRules, DatabaseHelper, type SplashInfo } from './database_helper';
+import { opensNothing } from './opens_nothing';
 
-/** What banner links open; `NavigatorHelper` in the app. */
+/** What banner links open; the navigation helper in the app. */
 export type BannerNavigator = Pick<
   NavigatorHelper,
   | 'goHomeTab'
@@ -17,7 +16,7 @@ export type BannerNavigator = Pick<
   | 'goCartTab'
   | 'openUrl'
   | 'followPath'
-  | 'goProduct'
+  | 'goLinkedProduct'
   | 'goCategory'
   | 'goWarehouse'
   | 'goBrandCenter'
@@ -53,17 +52,13 @@ export type SplashSource = Pick<DatabaseHelper, 'getSplashInfos' | 'getValue' | 
 
 export const advertShowTimeKey = 'advert_show_time';
 
-const moduleEntrances: Partial<Record<TVLModule, string>> = {
-  [TVLModule.hotCategories]: '首页Hot Categories列表页',
-  [TVLModule.topBrands]: 'Top Brands列表页',
-  [TVLModule.enjoyLife]: 'Enjoy Life列表页',
-};
-
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 let instance: BannerHelper | undefined;
+// The start wires the navigation helper in (`wireAppServices`).
+let appNavigator: BannerNavigator = opensNothing<BannerNavigator>();
 
 /**
  * Turns the operators' link pairs (numeric type and value) of banners, adverts, the splash advert,
@@ -74,7 +69,7 @@ export class BannerHelper {
   splashAdvert: SplashInfo | undefined;
 
   constructor(
-    private readonly navigator: () => BannerNavigator = () => NavigatorHelper.instance,
+    private readonly navigator: () => BannerNavigator = () => appNavigator,
     private readonly splashSource: () => SplashSource = () => DatabaseHelper.instance,
     private readonly now: () => Date = () => new Date(),
   ) {}
@@ -82,6 +77,10 @@ export class BannerHelper {
   static get instance(): BannerHelper {
     instance ??= new BannerHelper();
     return instance;
+  }
+
+  static setNavigator(navigator: BannerNavigator): void {
+    appNavigator = navigator;
   }
 
   /** Tests only. */
@@ -92,16 +91,14 @@ export class BannerHelper {
   onBannerTap(type: number, value: string, title: string, options: BannerTapOptions = {}): void {
     const { fromPush = false, properties } = options;
     const nav = this.navigator();
-    const entrance = () => options.entrance ?? (properties ? moduleEntrances[properties.module] : undefined);
+    const entrance = () => options.entrance ?? properties?.listEntrance;
     switch (type) {
       case 0:
         return nav.goHomeTab();
       case 1:
         return nav.openUrl(value, title);
-      case 2: {
-        const referrer = properties ? new BannerReferrer(properties) : undefined;
-        return nav.goProduct(new ProductItemModel(value, '', { title: '' }), { referrer });
-      }
+      case 2:
+        return nav.goLinkedProduct(value, { banner: properties });
       case 3:
         return nav.goCategory(value, title, { entrance: entrance() });
       case 4:

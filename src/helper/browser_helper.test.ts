@@ -57,7 +57,7 @@ describe('BrowserHelper.openLink', () => {
     ['tarvilo://app/browser-page?url=', false, []],
     ['tarvilo://app/browser-page', false, []],
     ['tarvilo://app/browser-page?url=%E0%A4%A', false, []],
-    ['tarvilo://godetials?sku=P9', false, [['goProduct', 'P9', undefined]]],
+    ['tarvilo://godetials?sku=P9', false, [['goLinkedProduct', 'P9', { promotionTitle: undefined }]]],
     ['tarvilo://category?categoryId=12&title=TV%20%26%20Audio', false, [['goCategory', '12', 'TV & Audio']]],
     ['tarvilo://category?categoryId', false, [['goCategory', '', '']]],
     ['tarvilo://warehouse?warehouse=CN&title=China', false, [['goWarehouse', 'CN', 'China']]],
@@ -100,15 +100,15 @@ describe('BrowserHelper.openLink', () => {
   });
 
   it('credits a product opened from a promotion page to that page', () => {
-    const goProduct = jest.fn();
-    BrowserHelper.setServices({ navigator: () => ({ goProduct }) as unknown as LinkNavigator });
+    const goLinkedProduct = jest.fn();
+    BrowserHelper.setServices({ navigator: () => ({ goLinkedProduct }) as unknown as LinkNavigator });
     const helper = new BrowserHelper();
     helper.title.value = 'Summer Sale';
     helper.openLink('tarvilo://godetials?sku=P1', { current: 'https://promo.tarvilo.com/promotion/summer' });
     helper.openLink('tarvilo://godetials?sku=P2', { current: 'https://www.example.com/' });
-    expect(goProduct.mock.calls).toEqual([
-      ['P1', 'Summer Sale'],
-      ['P2', undefined],
+    expect(goLinkedProduct.mock.calls).toEqual([
+      ['P1', { promotionTitle: 'Summer Sale' }],
+      ['P2', { promotionTitle: undefined }],
     ]);
   });
 

@@ -7,26 +7,28 @@ import { OrderStatus } from '@/service/order/entity/order_response';
 import { queryParameters } from '@/utils/common';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { ToastUtil } from '@/utils/toast_util';
+import type { NavigatorHelper } from '@/routes/navigator_helper';
 
+import { opensNothing } from './opens_nothing';
 import { UserHelper } from './user_helper';
 
-/** What the link rules open; the navigation helper in the app (`linkNavigator` of the routes). */
-export interface LinkNavigator {
-  openUrl(url: string, title: string): void;
-  followPath(path: string): void;
-  /** The page of the product `sku`; `promotionTitle` is the title of the promotion page that linked to it. */
-  goProduct(sku: string, promotionTitle?: string): void;
-  goCategory(id: string, name: string): void;
-  goWarehouse(id: string, name: string): void;
-  goKeywordWare(keywords: string): void;
-  goCart(): void;
-  goHomeTab(): void;
-  goLogin(options: { entrance: string }): void;
-  goMyCoupon(): void;
-  goService(): void;
-  goWarehouseDeal(id: string): void;
-  goMyOrders(status: OrderStatus): void;
-}
+/** What the link rules open; the navigation helper in the app. */
+export type LinkNavigator = Pick<
+  NavigatorHelper,
+  | 'openUrl'
+  | 'followPath'
+  | 'goLinkedProduct'
+  | 'goCategory'
+  | 'goWarehouse'
+  | 'goKeywordWare'
+  | 'goCart'
+  | 'goHomeTab'
+  | 'goLogin'
+  | 'goMyCoupon'
+  | 'goService'
+  | 'goWarehouseDeal'
+  | 'goMyOrders'
+>;
 
 /** `AddCartRequest` for one sku; true once the shop answered with success. */
 export type CartAdder = (sku: string) => Promise<boolean>;
@@ -41,26 +43,10 @@ export interface BrowserHelperServices {
   launchUrl: (url: string) => void;
 }
 
-const unwiredNavigator: LinkNavigator = {
-  openUrl: () => undefined,
-  followPath: () => undefined,
-  goProduct: () => undefined,
-  goCategory: () => undefined,
-  goWarehouse: () => undefined,
-  goKeywordWare: () => undefined,
-  goCart: () => undefined,
-  goHomeTab: () => undefined,
-  goLogin: () => undefined,
-  goMyCoupon: () => undefined,
-  goService: () => undefined,
-  goWarehouseDeal: () => undefined,
-  goMyOrders: () => undefined,
-};
-
 function defaultServices(): BrowserHelperServices {
   return {
     // The start wires the navigation, the cart request and its analytics in (`wireAppServices`).
-    navigator: () => unwiredNavigator,
+    navigator: () => opensNothing<LinkNavigator>(),
     isLogin: () => UserHelper.instance.isLogin,
     addCart: () => Promise.resolve(false),
     trackWebPageAddCart: () => undefined,
@@ -149,7 +135,9 @@ export class BrowserHelper {
     const param = (name: string) => query.get(name) ?? '';
     const fromPromotion = current !== undefined && BrowserHelper.isSiteUrl(current);
     if (address.includes('godetials?sku=')) {
-      navigator.goProduct(param('sku'), fromPromotion ? this.title.value : undefined);
+      navigator.goLinkedProduct(param('sku'), {
+        promotionTitle: fromPromotion ? this.title.value : undefined,
+      });
     } else if (address.includes('category?categoryId')) {
       navigator.goCategory(param('categoryId'), param('title'));
     } else if (address.includes('warehouse?warehouse=')) {
@@ -157,15 +145,15 @@ export class BrowserHelper {
     } else if (address.includes('search?keywords')) {
       navigator.goKeywordWare(param('keywords'));
     } else if (address.includes('gocart')) {
-      navigator.goCart();
+      void navigator.goCart();
     } else if (address.includes(addCartPrefix)) {
       this.addFromWebPage(param('sku'), fromPromotion);
     } else if (address.includes('home')) {
       navigator.goHomeTab();
     } else if (address.includes('gologin')) {
-      if (!services.isLogin()) navigator.goLogin({ entrance: webLoginEntrance });
+      if (!services.isLogin()) void navigator.goLogin({ entrance: webLoginEntrance });
     } else if (address.includes('mycoupon')) {
-      navigator.goMyCoupon();
+      void navigator.goMyCoupon();
     } else if (address.includes('h5')) {
       navigator.openUrl(param('value'), '');
     } else if (address.includes('pay/contactUs')) {
@@ -177,7 +165,7 @@ export class BrowserHelper {
         navigator.goHomeTab();
       }
     } else {
-      navigator.goMyOrders(OrderStatus.all);
+      void navigator.goMyOrders(OrderStatus.all);
     }
   }
 

@@ -4,7 +4,8 @@ import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
-import { PromotionReferrer } from '@/business/sensor/banner_properties';
+import { BannerProperties, BannerReferrer, PromotionReferrer } from '@/business/sensor/banner_properties';
+import { MaterialType, TVLModule } from '@/business/sensor/sensor_types';
 import { Constants, TVLRootType } from '@/config/constants';
 import { S } from '@/generated/l10n';
 import { BrowserHelper } from '@/helper/browser_helper';
@@ -29,7 +30,7 @@ import {
 import { CouponStatus } from './foreign_types';
 import type { AccountEntity } from './foreign_types';
 import { LoginFlowNavigator } from './login_flow_navigator';
-import { linkNavigator, NavigatorHelper, videoSiteId } from './navigator_helper';
+import { NavigatorHelper, videoSiteId } from './navigator_helper';
 import { registerRoutePages } from './page_registry';
 import { configureRouteServices, resetRouteServices } from './route_services';
 import { settle } from './testing/settle';
@@ -82,7 +83,7 @@ async function mount(): Promise<NavigatorHelper> {
     showSubscribeDialog: () => undefined,
     trackClickSearchColumn: () => undefined,
   });
-  BrowserHelper.setServices({ navigator: () => linkNavigator(helper) });
+  BrowserHelper.setServices({ navigator: () => helper });
   render(<AppNavigator router={router} startRoute="RootRoute" />);
   await settle();
   return helper;
@@ -400,12 +401,15 @@ describe('openUrl', () => {
     expect(names(helper)).not.toContain(MyCouponRoute.routeName);
   });
 
-  it('credits a product opened from a promotion page to that page', async () => {
+  it('credits a product a link opens to the banner or promotion page of the link', async () => {
     const helper = await mount();
-    await settle(() => linkNavigator(helper).goProduct('P1', 'Summer Sale'));
+    const banner = new BannerProperties(TVLModule.homeBigBanner, 0, 'b', MaterialType.publicity, 'm', '');
+    await settle(() => helper.goLinkedProduct('P1', { promotionTitle: 'Summer Sale' }));
     expect(helper.topPage?.args).toMatchObject({ sku: 'P1', referrer: new PromotionReferrer('Summer Sale') });
-    await settle(() => linkNavigator(helper).goProduct('P2'));
-    expect(helper.topPage?.args).toMatchObject({ sku: 'P2', referrer: undefined });
+    await settle(() => helper.goLinkedProduct('P2', { banner }));
+    expect(helper.topPage?.args).toMatchObject({ sku: 'P2', referrer: new BannerReferrer(banner) });
+    await settle(() => helper.goLinkedProduct('P3'));
+    expect(helper.topPage?.args).toMatchObject({ sku: 'P3', referrer: undefined });
   });
 });
 

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
-import { PromotionReferrer } from '@/business/sensor/banner_properties';
+import { BannerReferrer, PromotionReferrer } from '@/business/sensor/banner_properties';
+import type { BannerProperties } from '@/business/sensor/banner_properties';
 import { SearchProperties } from '@/business/sensor/search_properties';
 import type { SearchType } from '@/business/sensor/sensor_types';
 import { TVLSiteTag } from '@/config/site_configuration';
-import type { LinkNavigator } from '@/helper/browser_helper';
 import { S } from '@/generated/l10n';
 import type { NavigatorHelper as AnalyticsNavigator } from '@/utils/analytics/app_helpers';
 
@@ -404,6 +404,20 @@ export class NavigatorHelper extends NavigatorCore {
     void this.push(videoId ? new R.YoutubePlayerRoute({ videoId }) : new R.VideoPlayerRoute({ url }));
   }
 
+  /**
+   * The page of a product a link names by its sku alone: a banner's (`banner`, the tapped one) or a web
+   * page's (`promotionTitle`, the title of the promotion page that links to it).
+   */
+  goLinkedProduct(
+    sku: string,
+    { banner, promotionTitle }: { banner?: BannerProperties; promotionTitle?: string } = {},
+  ): void {
+    let referrer;
+    if (banner) referrer = new BannerReferrer(banner);
+    else if (promotionTitle !== undefined) referrer = new PromotionReferrer(promotionTitle);
+    this.goProduct(new ProductItemModel(sku, '', { title: '' }), { referrer });
+  }
+
   goProductFaq(sku: string): void {
     void this.push(new R.BrowserRoute({ url: `${this.services.productFaq()}${sku}`, title: S.current.faq }));
   }
@@ -492,27 +506,5 @@ export function analyticsNavigator(helper: NavigatorHelper = NavigatorHelper.ins
     goCategory: (id, name) => helper.goCategory(id, name),
     goBargainDetail: (id) => void helper.goBargainDetail(id),
     goAppOnly: () => helper.goAppOnly(),
-  };
-}
-
-/** The navigation the link rules of web pages drive (`BrowserHelper`). */
-export function linkNavigator(helper: NavigatorHelper = NavigatorHelper.instance): LinkNavigator {
-  return {
-    openUrl: (url, title) => helper.openUrl(url, title),
-    followPath: (path) => helper.followPath(path),
-    goProduct: (sku, promotionTitle) =>
-      helper.goProduct(new ProductItemModel(sku, '', { title: '' }), {
-        referrer: promotionTitle === undefined ? undefined : new PromotionReferrer(promotionTitle),
-      }),
-    goCategory: (id, name) => helper.goCategory(id, name),
-    goWarehouse: (id, name) => helper.goWarehouse(id, name),
-    goKeywordWare: (keywords) => helper.goKeywordWare(keywords),
-    goCart: () => void helper.goCart(),
-    goHomeTab: () => helper.goHomeTab(),
-    goLogin: (options) => void helper.goLogin(options),
-    goMyCoupon: () => void helper.goMyCoupon(),
-    goService: () => helper.goService(),
-    goWarehouseDeal: (id) => helper.goWarehouseDeal(id),
-    goMyOrders: (status) => void helper.goMyOrders(status),
   };
 }

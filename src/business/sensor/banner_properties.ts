@@ -4,10 +4,17 @@ import {
   MaterialType,
   referrerPageTypeLabels,
   ReferrerPageType,
+  TVLModule,
 } from './sensor_types';
-import type { TVLModule } from './sensor_types';
 import { ProductHelper } from './product_helper';
 import type { EventProperties } from './product_helper';
+
+/** The analytics entrance of the list page a banner of these modules opens. */
+const moduleEntrances: Partial<Record<TVLModule, string>> = {
+  [TVLModule.hotCategories]: '首页Hot Categories列表页',
+  [TVLModule.topBrands]: 'Top Brands列表页',
+  [TVLModule.enjoyLife]: 'Enjoy Life列表页',
+};
 
 /** A banner or module element that was shown or tapped. */
 export class BannerProperties {
@@ -20,6 +27,11 @@ export class BannerProperties {
     readonly materialName: string,
     readonly areaGroup: string,
   ) {}
+
+  /** The entrance of the list page this banner opens, for the modules that name one. */
+  get listEntrance(): string | undefined {
+    return moduleEntrances[this.module];
+  }
 
   get level2Name(): string {
     const element = moduleNames[this.module].elementName;
