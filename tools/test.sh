@@ -28,8 +28,16 @@ if [ -n "${TVL_API_PORT:-}" ] && [ -z "${EXPO_PUBLIC_TVL_SHOP_PAY_HOST:-}" ]; th
   web_env+=(EXPO_PUBLIC_TVL_SHOP_PAY_HOST="http://localhost:$TVL_API_PORT/orders/")
 fi
 
+# eslint and the import circles at run time among src/ files (tools/import_circles): both run, either fails.
+run_lint() {
+  local code=0
+  npx eslint . --max-warnings=0 || code=1
+  npx tsx tools/import_circles/import_circles.ts || code=1
+  return "$code"
+}
+
 step "type check" npx tsc --noEmit
-step "lint" npx eslint . --max-warnings=0
+step "lint" run_lint
 step "unit tests" "${unit_env[@]}" npx jest --ci --json --outputFile="$out/jest.json" \
   ${TVL_JEST_WORKERS:+--maxWorkers="$TVL_JEST_WORKERS"}
 
