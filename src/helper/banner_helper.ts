@@ -57,7 +57,7 @@ function sameLocalDay(a: Date, b: Date): boolean {
 }
 
 let instance: BannerHelper | undefined;
-// The start wires the navigation helper in (`wireAppServices`).
+// Until the start wires the navigation helper in (`wireAppServices`), a link opens nothing.
 let appNavigator: BannerNavigator = opensNothing<BannerNavigator>();
 
 /**
@@ -79,6 +79,7 @@ export class BannerHelper {
     return instance;
   }
 
+  /** The start wires the navigation helper in; tests pass a navigator to the constructor. */
   static setNavigator(navigator: BannerNavigator): void {
     appNavigator = navigator;
   }
