@@ -1,8 +1,7 @@
-import { Linking } from 'react-native';
-
 import { SupportSites } from '@/config/support_sites';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
+import { urlLauncher } from '@/platform/url_launcher';
 import { OrderStatus } from '@/service/order/entity/order_response';
 import { queryParameters } from '@/utils/common';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
@@ -50,7 +49,7 @@ function defaultServices(): BrowserHelperServices {
     isLogin: () => UserHelper.instance.isLogin,
     addCart: () => Promise.resolve(false),
     trackWebPageAddCart: () => undefined,
-    launchUrl: (url) => void Linking.openURL(url).catch(() => undefined),
+    launchUrl: (url) => void urlLauncher.launch(url).catch(() => undefined),
   };
 }
 

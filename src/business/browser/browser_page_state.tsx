@@ -18,7 +18,7 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { BrowserAppBar, BrowserLoadingLayer, BrowserProgressBar } from './browser_widgets';
 import { TVLWebview } from './tvl_webview';
-import { isShopHost } from './web_view_types';
+import { isShopHost, refuseNavigation } from './web_view_types';
 import type { BridgeSender, WebViewController, WebViewDelegate } from './web_view_types';
 
 export interface BrowserPageProps {
@@ -142,9 +142,13 @@ export class BrowserPageState implements WebViewDelegate {
     ];
   }
 
-  /** True loads the address: a web address the link rules leave to the page. */
+  /**
+   * True loads the address: a web address the link rules leave to the page. An app link or a mail
+   * address is handled by the rules; any other address is refused and reported by its scheme.
+   */
   shouldOverrideUrlLoading(url: string): boolean {
-    return this.browserHelper.openLink(url, { current: this.currentUrl }) && isWebAddress(url);
+    if (!this.browserHelper.openLink(url, { current: this.currentUrl })) return false;
+    return isWebAddress(url) || refuseNavigation(url);
   }
 
   /** False: back steps through the web history, then closes the page. */

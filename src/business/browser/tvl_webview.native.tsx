@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { setWebStorageSource } from '@/helper/cache_helper';
 
-import { answerCall, isPageMessage } from './web_view_types';
+import { answerCall, isPageMessage, navigationLogText } from './web_view_types';
 import type {
   AppMessage,
   BridgeHandler,
@@ -15,6 +16,12 @@ import type {
 } from './web_view_types';
 
 const mounted = new Set<WebView>();
+
+/**
+ * The library hands an address outside its list to the system without asking the app; with every
+ * address on it, each one reaches `onShouldStartLoadWithRequest`.
+ */
+const everyAddress = ['*'];
 
 // The platform's web view keeps its stored data per app; clearing goes through a live view.
 setWebStorageSource({
@@ -94,6 +101,16 @@ class NativeWebView implements WebViewController {
     if (title) this.delegate.onTitleChanged(title);
   }
 
+  /**
+   * The owner decides every navigation of the main frame. Android sends no frame flag: a request
+   * without one counts as the main frame's. A sub-frame's load stays in its frame.
+   */
+  shouldStart(request: ShouldStartLoadRequest): boolean {
+    if (request.isTopFrame === false) return true;
+    if (__DEV__) console.debug(`web view navigation: ${navigationLogText(request.url)}`);
+    return this.delegate.shouldOverrideUrlLoading(request.url);
+  }
+
   message(event: WebViewMessageEvent): void {
     let data: unknown;
     try {
@@ -114,7 +131,10 @@ class NativeWebView implements WebViewController {
   }
 }
 
-/** The platform web view with the app's settings; every navigation of the main frame is offered first. */
+/**
+ * The platform web view with the app's settings; every navigation of the main frame is offered first.
+ * A link to a new window opens in this view, so it meets the same rule.
+ */
 export function TVLWebview({ url, delegate }: TVLWebviewProps) {
   const [view] = useState(() => new NativeWebView(delegate));
   const [start] = useState(() => ({ uri: url, headers: delegate.requestHeaders?.() ?? undefined }));
@@ -153,11 +173,9 @@ export function TVLWebview({ url, delegate }: TVLWebviewProps) {
       onError={() => view.error()}
       onLoadEnd={(event) => view.loadEnd(event.nativeEvent.title)}
       onMessage={(event) => view.message(event)}
-      onShouldStartLoadWithRequest={(request) => {
-        if (!request.isTopFrame) return true;
-        if (__DEV__) console.debug(`web view navigation: ${request.url}`);
-        return view.delegate.shouldOverrideUrlLoading(request.url);
-      }}
+      originWhitelist={everyAddress}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => view.shouldStart(request)}
     />
   );
 }

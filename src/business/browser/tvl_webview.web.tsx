@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { answerCall, grantsPermissions, isPageMessage } from './web_view_types';
+import { answerCall, grantsPermissions, isPageMessage, navigationLogText } from './web_view_types';
 import type {
   AppMessage,
   BridgeHandler,
@@ -17,6 +17,15 @@ interface FrameLoad {
   key: number;
 }
 
+function originOf(url: string): string | undefined {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether the address answers at all; a refused or broken connection is a loading error. */
 function reachable(url: string): Promise<boolean> {
   return fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
@@ -26,7 +35,7 @@ function reachable(url: string): Promise<boolean> {
 }
 
 /** One web view's frame, history and bridge; it reports to the delegate it is given. */
-class FrameWebView implements WebViewController {
+export class FrameWebView implements WebViewController {
   delegate: WebViewDelegate;
   private frame: HTMLIFrameElement | null = null;
   private readonly listened = new WeakSet<HTMLIFrameElement>();
@@ -34,6 +43,8 @@ class FrameWebView implements WebViewController {
   private readonly history: string[] = [];
   private index = -1;
   private pageTitle: string | undefined;
+  /** The origin of the address the frame was last given. */
+  private loadedOrigin: string | undefined;
   private loads = 0;
   private stopped = 0;
   private alive = true;
@@ -46,8 +57,9 @@ class FrameWebView implements WebViewController {
     this.delegate = delegate;
   }
 
+  /** Only the origin of the address this view loaded may run it: a page gone to another host never does. */
   evaluateJavascript(source: string): void {
-    this.post({ type: 'tvl-bridge', kind: 'evaluate', source }, '*');
+    if (this.loadedOrigin) this.post({ type: 'tvl-bridge', kind: 'evaluate', source }, this.loadedOrigin);
   }
 
   addJavaScriptHandler(name: string, handler: BridgeHandler): void {
@@ -125,7 +137,7 @@ class FrameWebView implements WebViewController {
         this.delegate.onTitleChanged(message.title);
         break;
       case 'navigate':
-        if (__DEV__) console.debug(`web view navigation: ${message.url}`);
+        if (__DEV__) console.debug(`web view navigation: ${navigationLogText(message.url)}`);
         this.navigate(message.url);
         break;
       case 'progress':
@@ -167,6 +179,7 @@ class FrameWebView implements WebViewController {
     void reachable(url).then((ok) => {
       if (!this.alive || key !== this.loads) return;
       if (ok) {
+        this.loadedOrigin = originOf(url);
         this.show({ url, key });
       } else {
         this.show(undefined);

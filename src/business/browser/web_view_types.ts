@@ -1,5 +1,7 @@
 import type { ApiDomain } from '@/config/site_configuration';
 import { requestContext } from '@/service/request_context';
+import { isWebAddress } from '@/utils/common';
+import { reportError } from '@/utils/report_error';
 
 /** A handler of the JavaScript bridge: the page's arguments, and the page that sent them when known. */
 export type BridgeHandler = (args: readonly unknown[], sender: BridgeSender) => unknown;
@@ -64,6 +66,27 @@ export function isShopHost(address: string, domain: ApiDomain): boolean {
     if (labels.length < 3) return false;
     return host.endsWith(`.${labels.slice(1).join('.')}`);
   });
+}
+
+/**
+ * The scheme of an address in lower case with its colon ("intent:"), "none" without one. It is all a
+ * log or a report says of an address a web view refused: the rest may hold a number, an e-mail or a
+ * token.
+ */
+export function schemeOf(address: string): string {
+  const match = /^\s*([a-z][a-z0-9+.-]*):/i.exec(address);
+  return match ? `${match[1].toLowerCase()}:` : 'none';
+}
+
+/** What the debug log says of a navigation: a web address as it stands, any other by its scheme. */
+export function navigationLogText(address: string): string {
+  return isWebAddress(address) ? address : schemeOf(address);
+}
+
+/** A navigation no rule let through: cancelled, and reported by its scheme. */
+export function refuseNavigation(address: string): false {
+  reportError('Web view navigation refused', { reason: schemeOf(address) });
+  return false;
 }
 
 /** A page's camera and microphone requests are granted at once on a shop host, refused elsewhere. */

@@ -97,6 +97,19 @@ describe('the web address', () => {
       'https://v.test/watch?v=a1&t=30#start',
       'https://img.test/b.png?x=1&y=2',
     ],
+    [
+      'addresses that cannot be encoded, as none',
+      new LiveModel({
+        linkType: 0,
+        liveState: 1,
+        linkUrl: '\ud800',
+        bannerImgUrl: 'https://img.test/\udfff.png',
+      }),
+      'youtube',
+      '1',
+      '',
+      '',
+    ],
   ])('%s', (_case, model, segment, liveState, videoUri, backImage) => {
     const vm = room('3101');
     vm.liveModel = model;

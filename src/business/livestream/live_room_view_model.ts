@@ -55,6 +55,15 @@ export function liveProductOf(product: ProductModel, liveId: string): ProductIte
   });
 }
 
+/** A query value encoded; text that cannot be (a lone surrogate) is no address, sent empty. */
+function queryValue(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return '';
+  }
+}
+
 function hostName(address: string): string {
   try {
     return new URL(address).hostname;
@@ -91,7 +100,10 @@ export class LiveRoomViewModel extends MockProductListData {
     return this.liveModel ? liveStateOf(this.liveModel.liveState) : this.item.liveState;
   }
 
-  /** The show's web page; the values are query-encoded, so a video address keeps its own "&" and "#". */
+  /**
+   * The show's web page; the values are query-encoded, so a video address keeps its own "&" and "#". An
+   * address that cannot be encoded goes as none: the page shows what it shows for a show without one.
+   */
   get liveWebUrl(): string {
     const model = this.liveModel;
     const source = model ?? this.item;
@@ -102,7 +114,7 @@ export class LiveRoomViewModel extends MockProductListData {
       ['backImage', source.bannerImgUrl],
       ['domain', hostName(requestContext().apiDomain().apiHost)],
     ]
-      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .map(([key, value]) => `${key}=${queryValue(value)}`)
       .join('&');
     const base = ConfigHelper.instance.current.liveBaseUrl;
     return `${base}${LiveSourceType[liveSourceTypeOf(source.linkType)]}?${query}`;

@@ -1,3 +1,4 @@
+import { schemeOf } from '@/business/browser/web_view_types';
 import { BrowserHelper } from '@/helper/browser_helper';
 import { customTab } from '@/platform/custom_tab';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -21,19 +22,19 @@ export async function openChatWindow(address: string, targets: ChatWindowTargets
     targets.openInApp(address);
     return;
   }
+  // An address from a third-party page can hold a person's number, mail address or a token: a report
+  // names only its scheme.
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    reportError(`Live Chat onCreateWindow url: ${address} can not parse to Uri`);
+    reportError(`Live Chat onCreateWindow url: ${schemeOf(address)} can not parse to Uri`);
     return;
   }
   const scheme = url.protocol.toLowerCase();
   if (scheme !== 'http:' && scheme !== 'https:') {
-    const launchable = launchedSchemes.has(scheme);
-    // A telephone number or mail address can be a person's: the report names only its scheme.
-    reportError(`Live Chat onCreateWindow url: ${launchable ? scheme : address} is not http or https`);
-    if (!launchable) return;
+    reportError(`Live Chat onCreateWindow url: ${scheme} is not http or https`);
+    if (!launchedSchemes.has(scheme)) return;
     try {
       if (await urlLauncher.canLaunch(address)) await urlLauncher.launch(address);
     } catch {

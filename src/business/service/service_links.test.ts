@@ -78,8 +78,9 @@ describe('a window the chat asks for', () => {
     expect(crashlyticsRecorder.nonFatal.map((report) => report.exception)).toEqual(
       reported
         ? [
+            // Named by its scheme only: the rest of the address may be a person's.
             expect.stringMatching(
-              /^Live Chat onCreateWindow url: .+ (can not parse to Uri|is not http or https)$/,
+              /^Live Chat onCreateWindow url: ([a-z][a-z0-9+.-]*:|none) (can not parse to Uri|is not http or https)$/,
             ),
           ]
         : [],

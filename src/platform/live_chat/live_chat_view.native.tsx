@@ -10,7 +10,20 @@ const closeHook = `window.close = function () {
   window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'tvl-chat', event: 'closed' }));
 }; true;`;
 
-/** The vendor's chat window in a web view; new windows it opens are handed to the page. */
+/**
+ * The library hands an address outside its list to the system without asking; with every address on
+ * it, each one reaches `onShouldStartLoadWithRequest`.
+ */
+const everyAddress = ['*'];
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
+
+/**
+ * The vendor's chat window in a web view. It loads web addresses itself; new windows it opens and
+ * addresses of other schemes are handed to the page, as the browser build's chat does.
+ */
 export function LiveChatView(props: LiveChatViewProps) {
   const handlers = useRef(props);
   useEffect(() => {
@@ -32,6 +45,13 @@ export function LiveChatView(props: LiveChatViewProps) {
       style={styles.chat}
       setSupportMultipleWindows
       injectedJavaScriptBeforeContentLoaded={closeHook}
+      originWhitelist={everyAddress}
+      onShouldStartLoadWithRequest={(request) => {
+        // Android sends no frame flag: a request without one counts as the main frame's.
+        if (request.isTopFrame === false || isWebAddress(request.url)) return true;
+        liveChatRecorder.report(handlers.current, { event: 'open', url: request.url });
+        return false;
+      }}
       onOpenWindow={(event) => {
         liveChatRecorder.report(handlers.current, { event: 'open', url: event.nativeEvent.targetUrl });
       }}

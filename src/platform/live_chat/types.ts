@@ -3,7 +3,10 @@ export interface LiveChatViewProps {
   url: string;
   /** The shopper ended the chat. */
   onClosed: () => void;
-  /** The chat asks to open another window at this address; the view itself never follows it. */
+  /**
+   * The chat asks to open another window at this address, or to go to an address that is no web
+   * address (a telephone number, a mail address); the view itself never follows it.
+   */
   onCreateWindow: (url: string) => void;
 }
 

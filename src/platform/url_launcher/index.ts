@@ -8,12 +8,11 @@ export interface UrlLauncher {
 }
 
 export type UrlLauncherCall =
-  | { method: 'canLaunch'; url: string }
-  | { method: 'launch'; url: string; mode: LaunchMode };
+  { method: 'canLaunch'; url: string } | { method: 'launch'; url: string; mode: LaunchMode };
 
 /**
- * Stand-in while no launcher is bound: it records every call and answers that http, https, mailto and
- * tel addresses can be opened; `refuse` makes it answer no for one address, as a phone without an app
+ * Stand-in while no launcher is bound: it records every call and answers that http, https, mailto, tel
+ * and sms addresses can be opened; `refuse` makes it answer no for one address, as a phone without an app
  * for it would.
  */
 export class UrlLauncherRecorder implements UrlLauncher {
@@ -40,7 +39,7 @@ export class UrlLauncherRecorder implements UrlLauncher {
   }
 
   private opens(url: string): boolean {
-    return !this.refused.has(url) && /^(https?|mailto|tel):/i.test(url);
+    return !this.refused.has(url) && /^(https?|mailto|tel|sms):/i.test(url);
   }
 }
 

@@ -4,6 +4,8 @@ import { WebView } from 'react-native-webview';
 import { embeddedPlayerUrl } from './types';
 import type { EmbeddedVideoPlayerProps } from './types';
 
+const everyAddress = ['*'];
+
 /** The video site's embedded player in a web view; every navigation away from it is handed back. */
 export function EmbeddedVideoPlayer({
   videoId,
@@ -23,6 +25,9 @@ export function EmbeddedVideoPlayer({
       allowsFullscreenVideo={false}
       onLoadEnd={onStarted}
       onError={onError}
+      // Every address, a new window's too, is asked about here: none goes to the system unasked.
+      originWhitelist={everyAddress}
+      setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => {
         if (request.url === url) return true;
         onNavigate(request.url);

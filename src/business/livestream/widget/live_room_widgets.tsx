@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TVLWebview } from '@/business/browser/tvl_webview';
+import { refuseNavigation } from '@/business/browser/web_view_types';
 import type { WebViewDelegate } from '@/business/browser/web_view_types';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { LikeButton } from '@/components/buttons/like_button';
@@ -12,6 +13,7 @@ import { useLoopGate } from '@/components/visibility/loop_gate';
 import { useThemeOptions } from '@/config/theme';
 import { controlName } from '@/generated/intl/control_names';
 import { useS } from '@/generated/use_s';
+import { isWebAddress } from '@/utils/common';
 
 /** The page covers the area once it reports this much of its load. */
 export const liveShownProgress = 80;
@@ -46,8 +48,11 @@ function LightingText({ text }: { text: string }) {
   );
 }
 
-/** The show's web page, told which share of it lies under the system bars, behind a placeholder until it has mostly loaded. */
-export function LiveWebView({ url }: { url: string }) {
+/**
+ * The show's web page, told which share of it lies under the system bars, behind a placeholder until it
+ * has mostly loaded. Without a web address the placeholder stays.
+ */
+export function LiveWebView({ url }: { url: string | undefined }) {
   const s = useS();
   const insets = useWindowInsets();
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -60,13 +65,14 @@ export function LiveWebView({ url }: { url: string }) {
       onReceivedError: () => undefined,
       onProgressChanged: setProgress,
       onTitleChanged: () => undefined,
-      shouldOverrideUrlLoading: () => true,
+      // The show's page moves on only to web addresses; nothing of it reaches the app or the system.
+      shouldOverrideUrlLoading: (address) => isWebAddress(address) || refuseNavigation(address),
     }),
     [],
   );
   // The address is made from the first measure: the web view loads its start address once.
   const address =
-    height === undefined
+    height === undefined || url === undefined || !isWebAddress(url)
       ? undefined
       : `${url}&topHeight=${heightShare(insets.top, height)}&bottomHeight=${heightShare(insets.bottom, height)}`;
   return (
