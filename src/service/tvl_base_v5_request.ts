@@ -46,6 +46,7 @@ export abstract class TVLBaseV5Request<T> extends TVLHttpRequest<T> {
           entity.message ?? 'ResponseV5FailException',
           entity.errors,
         );
+        failure.requestOptions = response.config;
       }
     } catch (error) {
       this.onError(parseFailure(error, response, { packedBody: this.packsBodyInReports(response) }));

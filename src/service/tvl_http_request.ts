@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { currentCatalog, S } from '@/generated/l10n';
 import {
@@ -7,7 +7,7 @@ import {
   HttpRequestStatus,
 } from '@/packages/http_manager/base_http_request';
 import { RequestManager } from '@/packages/http_manager/request_manager';
-import { ResponseFailException } from '@/packages/http_manager/request_exception';
+import { ResponseFailException, ResponseV5FailException } from '@/packages/http_manager/request_exception';
 import type { RequestException } from '@/packages/http_manager/request_exception';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { reportError } from '@/utils/report_error';
@@ -146,10 +146,24 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
    * value hold tokens, answers to a Bearer token the shopper's own data).
    */
   packsBodyInReports(response: AxiosResponse): boolean {
+    return this.reportsShopText(response.config);
+  }
+
+  /** The same rule for what the shop wrote into an answer: its public endpoints, asked without authorization. */
+  private reportsShopText(sent: InternalAxiosRequestConfig | undefined): boolean {
     if (!answersHoldNoShopperData(this.reportedPath)) return false;
-    const sent = response.config?.headers;
-    const authorization: unknown = sent?.get ? sent.get('Authorization') : this.headers.Authorization;
+    const headers = sent?.headers;
+    const authorization: unknown = headers?.get ? headers.get('Authorization') : this.headers.Authorization;
     return !(typeof authorization === 'string' && authorization.length > 0);
+  }
+
+  /**
+   * A v5 refusal's message often quotes what was sent (a nickname, a phone, an e-mail): its report
+   * names the code and the message's length, and the text only where an answer's body may go too.
+   */
+  private refusalReportText(exception: ResponseV5FailException, arrived: string): string {
+    if (this.reportsShopText(exception.requestOptions)) return arrived;
+    return `ResponseV5FailException code: ${exception.code} length: ${arrived.length}`;
   }
 
   /** The path for crash reports; a refused path segment names its refusal instead. */
@@ -208,7 +222,10 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
       });
     }
     const stack = exception.stackTrace;
-    const errorText = arrived ?? 'null';
+    const errorText =
+      exception instanceof ResponseV5FailException
+        ? this.refusalReportText(exception, arrived ?? '')
+        : (arrived ?? 'null');
     if (exception.code === 412) {
       const diagnostics = exception.signDiagnostics(this.isV5);
       reportError(errorText, { reason: diagnostics ? diagnostics : this.reportedPath, stack });
