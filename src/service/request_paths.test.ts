@@ -13,7 +13,9 @@ import { cartWishStore, registerCartWishRoutes } from '../../tools/local_shop/ap
 import { registerCountryRoutes } from '../../tools/local_shop/api/countries';
 import { ApiRouter, readApiRequest, writeApiResult } from '../../tools/local_shop/api/router';
 import { checkSignature } from '../../tools/local_shop/api/signing';
+import { DeleteAccountRequest } from './account/delete_account_request';
 import { BargainDetailRequest, BargainStartRequest, HelpBargainRequest } from './bargain/bargain_requests';
+import { CouponOrderRebateRequest } from './coupon/coupon_order_rebate_request';
 import { CouponReceiveRequest } from './coupon/coupon_receive_request';
 import { CouponUserReceiveRequest } from './coupon/coupon_user_zone_request';
 import { RegionsRequest } from './country/country_requests';
@@ -21,6 +23,7 @@ import { CustomInterceptor } from './custom_interceptor';
 import { HttpHeader } from './http_header';
 import { NativeNetAdapter } from './native_net_adapter';
 import { setRequestContext, unwiredRequestContext } from './request_context';
+import { MergeGuestOrderRequest } from './guest_merge/merge_guest_order_request';
 import { FakeRequestContext } from './testing/fake_request_context';
 import { send } from './testing/request_probe';
 import type { TVLHttpRequest } from './tvl_http_request';
@@ -163,17 +166,25 @@ describe.each(['plain', 'native'] as const)('through the %s transport', (transpo
     expect(received).toEqual([]);
   });
 
-  it('refuses a bargain id or coupon code holding a lone surrogate, without sending', async () => {
+  it('refuses a bargain id, coupon code, rebate order id or mailed code holding a lone surrogate, without sending', async () => {
     const coupon = new CouponReceiveRequest('test');
     coupon.couponCode = 'SAVE\uDC0010';
     const gifts = new CouponUserReceiveRequest('test');
     gifts.coupons = ['GIFT-1', 'GIFT-\uD83D'];
+    // The rebate's order id comes from a web page.
+    const rebate = new CouponOrderRebateRequest();
+    rebate.orderId = '1001\uD800';
+    const deletion = new DeleteAccountRequest();
+    deletion.code = '12\uDC003';
     const requests = [
       new BargainStartRequest('B-\uD800'),
       new BargainDetailRequest('\uDFFF'),
       new HelpBargainRequest('R-\uD83D'),
       coupon,
       gifts,
+      rebate,
+      new MergeGuestOrderRequest('\uD83D123'),
+      deletion,
     ];
     for (const request of requests) {
       const outcome = await send(request as TVLHttpRequest<unknown>);

@@ -1,4 +1,5 @@
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
+import { encodableValue } from '@/packages/http_manager/path_segment';
 
 import type { ResponseEntity } from '../response_entity';
 import { TVLBaseRequest } from '../tvl_base_request';
@@ -16,7 +17,7 @@ export class DeleteAccountRequest extends TVLBaseRequest<void> {
   }
 
   override get params(): Record<string, string> {
-    return { token: this.code };
+    return { token: encodableValue(this.code) };
   }
 
   /** The deletion page shows each outcome. */

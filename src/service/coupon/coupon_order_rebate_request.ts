@@ -1,4 +1,5 @@
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
+import { encodableValue } from '@/packages/http_manager/path_segment';
 
 import type { ResponseEntity } from '../response_entity';
 import { TVLBaseRequest } from '../tvl_base_request';
@@ -14,7 +15,7 @@ export class CouponOrderRebateRequest extends TVLBaseRequest<CouponModel[]> {
   }
 
   override get params(): Record<string, string> {
-    return { orderId: this.orderId };
+    return { orderId: encodableValue(this.orderId) };
   }
 
   convert(entity: ResponseEntity): CouponModel[] {

@@ -1,4 +1,5 @@
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
+import { encodableValue } from '@/packages/http_manager/path_segment';
 
 import { TVLBaseV5Request } from '../tvl_base_v5_request';
 
@@ -20,7 +21,7 @@ export class MergeGuestOrderRequest extends TVLBaseV5Request<boolean> {
   }
 
   override get params(): Record<string, unknown> {
-    return { code: this.code };
+    return { code: encodableValue(this.code) };
   }
 
   convertData(body: unknown): boolean {
