@@ -2,7 +2,8 @@
  * Keeps an action that changes the shop's state (an order, a cart add, a coupon, a mark) to one
  * request per tap: a second call while the first is out is ignored, however fast the taps and whatever
  * the screen has drawn. `begin` comes before the action's first await; `end` once its answer is
- * handled, on every branch. A key keeps actions on different things (two reviews) apart.
+ * handled, on every branch (an action whose success ends its page may leave it closed then). A key
+ * keeps actions on different things (two reviews) apart.
  */
 export class SingleFlight {
   private readonly running = new Set<string>();

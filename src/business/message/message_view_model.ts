@@ -1,5 +1,6 @@
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { NumberedLoads } from '@/business/base/paging';
+import { SingleFlight } from '@/business/base/single_flight';
 import { Constants } from '@/config/constants';
 import type { MessageReadEvent } from '@/event/events';
 import { MessageCenterRequest, MessageMoreRequest, ReadAllRequest } from '@/service/message/message_requests';
@@ -16,7 +17,7 @@ export class MessageViewModel extends MsgBaseViewModel {
   private readonly centerRequest = new MessageCenterRequest();
   private readonly moreRequest = new MessageMoreRequest();
   private readonly loads = new NumberedLoads(this.centerRequest);
-  private readingAll = false;
+  private readonly readingAll = new SingleFlight();
   orderShippingCount = 0;
   promoNoticesCount = 0;
   systemMessageCount = 0;
@@ -68,11 +69,10 @@ export class MessageViewModel extends MsgBaseViewModel {
 
   /** Marks everything read behind the loading indicator, which goes before either outcome. */
   readAll(): void {
-    if (this.readingAll) return;
-    this.readingAll = true;
+    if (!this.readingAll.begin()) return;
     new ReadAllRequest().requestWithLoading(
       () => {
-        this.readingAll = false;
+        this.readingAll.end();
         for (const item of this.topMessages) item.isRead = true;
         this.orderShippingCount = 0;
         this.promoNoticesCount = 0;
@@ -80,9 +80,7 @@ export class MessageViewModel extends MsgBaseViewModel {
         this.notifyListeners();
         Constants.messageCount.value = 0;
       },
-      () => {
-        this.readingAll = false;
-      },
+      () => this.readingAll.end(),
     );
   }
 

@@ -1,5 +1,6 @@
 import { AppDelegate } from '@/app_delegate';
 import { BaseViewModel } from '@/business/base/base_view_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
 import { UserHelper } from '@/helper/user_helper';
@@ -33,6 +34,9 @@ export class AccountDeleteViewModel extends BaseViewModel {
   code = '';
   /** Under the code boxes; empty: no error. */
   readonly errorText = new ValueNotifier('');
+  private readonly flights = new SingleFlight();
+  /** The account is gone: nothing more is sent. */
+  private removed = false;
 
   constructor(private readonly services: AccountDeleteServices = {}) {
     super();
@@ -44,8 +48,17 @@ export class AccountDeleteViewModel extends BaseViewModel {
     this.code = code;
   }
 
-  /** Mails a code; true when the code dialog may open. */
+  /** Mails a code; true when the code dialog may open. A call while one is out sends nothing (false). */
   async sendEmail(): Promise<boolean> {
+    if (!this.flights.begin('mail')) return false;
+    try {
+      return await this.mailCode();
+    } finally {
+      this.flights.end('mail');
+    }
+  }
+
+  private async mailCode(): Promise<boolean> {
     this.errorText.value = '';
     const toast = ToastUtil.instance;
     toast.showLoading();
@@ -75,12 +88,25 @@ export class AccountDeleteViewModel extends BaseViewModel {
     ToastUtil.instance.showToast(S.current.try_again);
   }
 
-  /** Removes the account; true closes the code dialog (removed, or refused for good). */
+  /**
+   * Removes the account; true closes the code dialog (removed, or refused for good). A call while one is
+   * out, or after the account went, sends nothing (false).
+   */
   async deleteAccount({ isAppleKey = false }: { isAppleKey?: boolean } = {}): Promise<boolean> {
     if (!isAppleKey && this.code.length !== 4) {
       this.errorText.value = S.current.please_enter_code;
       return false;
     }
+    if (!this.flights.begin('delete')) return false;
+    try {
+      return await this.removeAccount();
+    } finally {
+      if (!this.removed) this.flights.end('delete');
+    }
+  }
+
+  /** True once the account is gone or the shop refused it for good. */
+  private async removeAccount(): Promise<boolean> {
     const toast = ToastUtil.instance;
     toast.showLoading();
     this.deleteRequest.code = this.code;
@@ -89,6 +115,7 @@ export class AccountDeleteViewModel extends BaseViewModel {
     const s = this.services;
     const navigator = NavigatorHelper.instance;
     if (!failure) {
+      this.removed = true;
       void (async () => {
         // The remembered row goes first, so the sign-in no longer offers the deleted account.
         await (s.removeCurrentAccount ?? (() => UserHelper.instance.removeCurrentAccount()))();

@@ -1,5 +1,6 @@
 import { AppDelegate } from '@/app_delegate';
 import { BaseViewModel } from '@/business/base/base_view_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import { meetsPasswordRules } from '@/business/sign/password_rules';
 import { denyFormatter } from '@/components/input/input_formatters';
 import { ValueNotifier } from '@/foundation/change_notifier';
@@ -23,22 +24,29 @@ export function newPasswordError(text: string, currentPassword: string): string 
 /** The password change: the rule test, the request and the forced new sign-in. */
 export class ChangePwdViewModel extends BaseViewModel {
   private readonly request = new ChangePwdRequest();
+  private readonly changing = new SingleFlight();
   /** The trimmed new password: drives the checklist and the rule test. */
   readonly newPasswordNotifier = new ValueNotifier('');
   readonly whitespaceFilter = denyFormatter(/\s/);
 
   loadData(): void {}
 
-  /** `onDone` runs once the change is accepted; the request ignores a second tap while it is out. */
+  /**
+   * `onDone` runs once the change is accepted. A second call while the change is out sends nothing, and
+   * so does any call after it went through: the shopper is signed out and the page is done.
+   */
   changePassword(onDone: () => void | Promise<void>, newPassword: string, currentPassword: string): void {
     hideKeyboard();
-    if (!meetsPasswordRules(this.newPasswordNotifier.value)) return;
+    if (!meetsPasswordRules(this.newPasswordNotifier.value) || !this.changing.begin()) return;
     this.request.oldPassword = currentPassword;
     this.request.newPassword = newPassword;
-    this.request.requestWithLoading(() => {
-      ToastUtil.instance.showToast(S.current.successfully_modified);
-      void onDone();
-    });
+    this.request.requestWithLoading(
+      () => {
+        ToastUtil.instance.showToast(S.current.successfully_modified);
+        void onDone();
+      },
+      () => this.changing.end(),
+    );
   }
 
   override dispose(): void {

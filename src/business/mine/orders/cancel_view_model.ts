@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
+import { SingleFlight } from '@/business/base/single_flight';
 import { eventBus } from '@/event/event_bus';
 import { OrderChangeType, OrderStatusChangeEvent } from '@/event/events';
 import { S } from '@/generated/l10n';
@@ -27,7 +28,7 @@ export class CancelViewModel extends BaseViewModel {
   remark = '';
   reasons: ReasonItemModel[] = [];
   selected: ReasonItemModel | undefined;
-  private submitting = false;
+  private readonly submitting = new SingleFlight();
 
   constructor(readonly orderId: string) {
     super();
@@ -67,21 +68,18 @@ export class CancelViewModel extends BaseViewModel {
 
   /** Cancels behind the loading indicator; `onSuccess` closes the page before the order screens hear. */
   submit(onSuccess: () => void): void {
-    if (this.submitting || !this.selected) return;
-    this.submitting = true;
+    if (!this.selected || !this.submitting.begin()) return;
     const request = this.cancelRequest;
     request.orderId = this.orderId;
     request.remark = this.remarkToSend;
     request.reasonCode = this.isOthers ? '' : this.selected.code;
     request.requestWithLoading(
       () => {
-        this.submitting = false;
+        this.submitting.end();
         onSuccess();
         eventBus.fire(new OrderStatusChangeEvent(this.orderId, OrderChangeType.cancel));
       },
-      () => {
-        this.submitting = false;
-      },
+      () => this.submitting.end(),
     );
   }
 }

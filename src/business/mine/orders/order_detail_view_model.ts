@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { mockText, skeletonSampleName } from '@/business/base/mock_data';
 import { ProductItemModel } from '@/business/base/product_item_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import { formatDateTimeYMMMdHms } from '@/business/coupon/coupon_texts';
 import { fromSampleProductV5 } from '@/business/placeorder/widget_data_v5';
 import { eventBus } from '@/event/event_bus';
@@ -130,7 +131,7 @@ export class OrderDetailViewModel extends BaseViewModel {
   isPreOrder = false;
   /** Sent again for every load: a reload while one runs waits for the same answer. */
   private readonly request: OrderDetailsRequest;
-  private removing = false;
+  private readonly removing = new SingleFlight();
 
   constructor(
     readonly orderId: string,
@@ -260,16 +261,13 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   /** Removes the order behind the loading indicator; the order screens learn it from the event. */
   removeOrder(): void {
-    if (this.removing) return;
-    this.removing = true;
+    if (!this.removing.begin()) return;
     new DeleteOrderRequest(this.orderId).requestWithLoading(
       () => {
-        this.removing = false;
+        this.removing.end();
         eventBus.fire(new OrderStatusChangeEvent(this.orderId, OrderChangeType.delete));
       },
-      () => {
-        this.removing = false;
-      },
+      () => this.removing.end(),
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { ProductItemModel } from '@/business/base/product_item_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import { OrderProductsToV5CheckoutArgs } from '@/business/placeorder/order_products_to_v5_checkout_args';
 import { AdditionalItem, MultipleBuyNowProperties } from '@/business/sensor/product_action_properties';
 import { eventBus } from '@/event/event_bus';
@@ -19,20 +20,29 @@ export const BuyAgainEntrance = {
 /** What the operations need of the navigation helper. */
 export type OrderOperationNavigator = Pick<NavigatorHelper, 'goCheckoutAgain'>;
 
+/** One confirmation per order at a time, whichever list or detail asks. */
+const confirming = new SingleFlight();
+
 /** The receipt confirmation and the buying again that the order list and the order detail share. */
 export class OrderOperationMixin {
   constructor(private readonly navigator: () => OrderOperationNavigator = () => NavigatorHelper.instance) {}
 
   /**
    * Confirms the receipt behind the loading indicator. Only an answer of exactly true tells the order
-   * screens and calls `onDone`; a failure is the request layer's to show.
+   * screens and calls `onDone`; a failure is the request layer's to show. A call while the same order's
+   * confirmation is out, from any screen, sends nothing.
    */
   confirmReceipt(orderId: string, onDone: () => void): void {
-    new CompleteOrderRequest(orderId).requestWithLoading((confirmed) => {
-      if (confirmed !== true) return;
-      eventBus.fire(new OrderStatusChangeEvent(orderId, OrderChangeType.confirmReceive));
-      onDone();
-    });
+    if (!confirming.begin(orderId)) return;
+    new CompleteOrderRequest(orderId).requestWithLoading(
+      (confirmed) => {
+        confirming.end(orderId);
+        if (confirmed !== true) return;
+        eventBus.fire(new OrderStatusChangeEvent(orderId, OrderChangeType.confirmReceive));
+        onDone();
+      },
+      () => confirming.end(orderId),
+    );
   }
 
   /**

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { ProductItemModel } from '@/business/base/product_item_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import { trackViewedBatchAddWish } from '@/business/sensor/product_action_properties';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { ValueNotifier } from '@/foundation/change_notifier';
@@ -8,7 +9,6 @@ import { S } from '@/generated/l10n';
 import { DatabaseHelper } from '@/helper/database_helper';
 import type { ViewedModel } from '@/helper/database_helper';
 import { UserHelper } from '@/helper/user_helper';
-import { HttpRequestStatus } from '@/packages/http_manager/base_http_request';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { AddWishListRequest } from '@/service/wish/wish_list_requests';
 import { reportError } from '@/utils/report_error';
@@ -50,7 +50,7 @@ export class ViewedViewModel extends BaseViewModel {
   /** Each first page starts a new generation: a page read for an older one is dropped. */
   private generation = 0;
   private readingMore = false;
-  private deleting = false;
+  private readonly flights = new SingleFlight();
 
   constructor() {
     super();
@@ -137,10 +137,9 @@ export class ViewedViewModel extends BaseViewModel {
     );
   }
 
-  /** After the confirmation; a second one waits for the first to end. */
+  /** After the confirmation; a second one while the first runs does nothing. */
   async deleteRows(skus: readonly string[]): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
+    if (!this.flights.begin('delete')) return;
     ToastUtil.instance.showLoading();
     try {
       if (this.selectAll.value) {
@@ -157,7 +156,7 @@ export class ViewedViewModel extends BaseViewModel {
       this.notifyListeners();
     } finally {
       ToastUtil.instance.dismiss();
-      this.deleting = false;
+      this.flights.end('delete');
     }
     if (this.rows.length < this.pageSize) await this.loadMore();
   }
@@ -172,9 +171,15 @@ export class ViewedViewModel extends BaseViewModel {
       ToastUtil.instance.showToast(S.current.select_products_tip);
       return;
     }
-    if (this.addWishRequest.status === HttpRequestStatus.running) return;
+    if (!this.flights.begin('addWish')) return;
     this.addWishRequest.skus = skus;
-    this.addWishRequest.requestWithLoading(() => ToastUtil.instance.showToast(S.current.add_wish_success));
+    this.addWishRequest.requestWithLoading(
+      () => {
+        this.flights.end('addWish');
+        ToastUtil.instance.showToast(S.current.add_wish_success);
+      },
+      () => this.flights.end('addWish'),
+    );
     trackViewedBatchAddWish(skus).catch((error: unknown) => reportError(error));
   }
 

@@ -2,9 +2,9 @@ import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { MockProductListData } from '@/business/base/mock_data';
 import { NumberedLoads } from '@/business/base/paging';
 import type { ProductItemModel } from '@/business/base/product_item_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import { trackRemoveWish } from '@/business/sensor/product_action_properties';
 import type { LoadOptions } from '@/business/base/base_view_model';
-import { HttpRequestStatus } from '@/packages/http_manager/base_http_request';
 import { wishEntryIdOf } from '@/service/wish/entity/wish_model';
 import type { WishModel } from '@/service/wish/entity/wish_model';
 import { WishDeleteRequest } from '@/service/wish/wish_delete_request';
@@ -19,6 +19,7 @@ export const wishRefillThreshold = 10;
 export class WishListViewModel extends MockProductListData {
   readonly listRequest = new WishListRequest();
   readonly deleteRequest = new WishDeleteRequest('');
+  private readonly deleting = new SingleFlight();
   hasMore = false;
   private readonly loads = new NumberedLoads(this.listRequest);
   /** A load showed the indicator: the latest load's end hides it. */
@@ -88,22 +89,26 @@ export class WishListViewModel extends MockProductListData {
     if (!sent) this.refreshController?.finishLoad();
   }
 
-  /** Takes the entry off the list; a second removal waits for the first to end. */
+  /** Takes the entry off the list; a removal while one is out sends nothing. */
   delete(index: number): void {
     const product = this.items[index];
-    if (!product || this.deleteRequest.status === HttpRequestStatus.running) return;
+    if (!product || !this.deleting.begin()) return;
     this.deleteRequest.sku = product.sku;
-    this.deleteRequest.requestWithLoading(() => {
-      // A reload may have moved the rows meanwhile: the entry goes by identity.
-      this.items = this.items.filter((item) => item !== product);
-      if (this.items.length < wishRefillThreshold && this.hasMore) {
-        this.loadMore();
-      } else {
-        this.layoutController.setStatus(this.items.length > 0 ? LayoutStatus.normal : LayoutStatus.empty);
-      }
-      this.notifyListeners();
-      trackRemoveWish(product.sku).catch((error: unknown) => reportError(error));
-    });
+    this.deleteRequest.requestWithLoading(
+      () => {
+        this.deleting.end();
+        // A reload may have moved the rows meanwhile: the entry goes by identity.
+        this.items = this.items.filter((item) => item !== product);
+        if (this.items.length < wishRefillThreshold && this.hasMore) {
+          this.loadMore();
+        } else {
+          this.layoutController.setStatus(this.items.length > 0 ? LayoutStatus.normal : LayoutStatus.empty);
+        }
+        this.notifyListeners();
+        trackRemoveWish(product.sku).catch((error: unknown) => reportError(error));
+      },
+      () => this.deleting.end(),
+    );
   }
 
   override dispose(): void {

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import type { LoadOptions } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
+import { SingleFlight } from '@/business/base/single_flight';
 import { AddressDeleteRequest, AddressListRequest } from '@/service/address/address_requests';
 import { AddressResponseV5 } from '@/service/address/entity/address_records';
 import type { AddressModel } from '@/service/address/entity/address_records';
@@ -42,6 +43,7 @@ export class AddressItemData {
 export class AddressViewModel extends BaseViewModel {
   readonly listRequest = new AddressListRequest();
   readonly deleteRequest = new AddressDeleteRequest('');
+  private readonly deleting = new SingleFlight();
   items: AddressItemData[] = [];
   selectedId: string | undefined;
   addresses: AddressModel[] = [];
@@ -69,21 +71,28 @@ export class AddressViewModel extends BaseViewModel {
     );
   }
 
-  /** Deletes the row; in select mode a deleted selection passes to the first default row, if any. */
+  /**
+   * Deletes the row; in select mode a deleted selection passes to the first default row, if any. A
+   * deletion while one is out sends nothing.
+   */
   deleteAddress(index: number, isSelectAddress: boolean): void {
     const row = this.items[index];
-    if (!row) return;
+    if (!row || !this.deleting.begin()) return;
     this.deleteRequest.addressId = row.id;
-    this.deleteRequest.requestWithLoading(() => {
-      const at = this.items.indexOf(row);
-      if (at >= 0) this.items.splice(at, 1);
-      if (isSelectAddress && row.id === this.selectedId) {
-        const fallback = this.items.find((item) => item.isDefault);
-        this.selectedId = fallback?.id;
-        if (fallback) fallback.isSelected = true;
-      }
-      this.notifyListeners();
-    });
+    this.deleteRequest.requestWithLoading(
+      () => {
+        this.deleting.end();
+        const at = this.items.indexOf(row);
+        if (at >= 0) this.items.splice(at, 1);
+        if (isSelectAddress && row.id === this.selectedId) {
+          const fallback = this.items.find((item) => item.isDefault);
+          this.selectedId = fallback?.id;
+          if (fallback) fallback.isSelected = true;
+        }
+        this.notifyListeners();
+      },
+      () => this.deleting.end(),
+    );
   }
 
   addressById(id: string | undefined): AddressResponseV5 | undefined {

@@ -3,6 +3,7 @@ import { BaseViewModel } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_model';
 import { ProductLabelEntity } from '@/business/base/product_label';
+import { SingleFlight } from '@/business/base/single_flight';
 import { CouponOffStyle, formatCouponValue } from '@/business/coupon/coupon_texts';
 import { CheckEligibilityMixin } from '@/business/home/check_eligibility';
 import type { EligibilityQueue } from '@/business/home/check_eligibility';
@@ -95,6 +96,7 @@ export class UserZoneViewModel extends BaseViewModel {
   hotSaleList: ProductItemModel[] = [];
   bigDiscountList: ProductItemModel[] = [];
   readonly receiveData = new CouponReceiveData();
+  private readonly grabbing = new SingleFlight();
   private readonly eligibility: CheckEligibilityMixin;
 
   constructor(private readonly services: UserZoneServices) {
@@ -138,16 +140,22 @@ export class UserZoneViewModel extends BaseViewModel {
     this.grab();
   }
 
+  /** One grab at a time: a tap or a return while one is out sends nothing. */
   private grab(): void {
+    if (!this.grabbing.begin()) return;
     const request = this.receiveRequest;
     request.email = this.services.email();
     request.coupons = this.couponItems.map((item) => item.code);
-    void request.sendWithLoading((message) => {
-      if (this.isDisposed) return;
-      this.receiveData.isReceived = true;
-      this.notifyListeners();
-      this.services.showGrabbed(message || S.current.coupon_receive_success);
-    });
+    void request.sendWithLoading(
+      (message) => {
+        this.grabbing.end();
+        if (this.isDisposed) return;
+        this.receiveData.isReceived = true;
+        this.notifyListeners();
+        this.services.showGrabbed(message || S.current.coupon_receive_success);
+      },
+      () => this.grabbing.end(),
+    );
   }
 
   /** Runs when the page shows again for another user than before: the server's flags, maybe the grab. */

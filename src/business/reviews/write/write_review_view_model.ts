@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import type { ProductItemModel } from '@/business/base/product_item_model';
+import { SingleFlight } from '@/business/base/single_flight';
 import { eventBus } from '@/event/event_bus';
 import { OrderChangeType, OrderStatusChangeEvent, WriteReviewEvent } from '@/event/events';
 import { S } from '@/generated/l10n';
@@ -22,7 +23,7 @@ export class WriteReviewViewModel extends BaseViewModel {
   uploadStepCount = 0;
   readonly uploads = new UploadImagesMixin(() => this.uploadStepCount);
   private readonly request: WriteReviewRequest;
-  private submitting = false;
+  private readonly submitting = new SingleFlight();
 
   constructor(
     readonly orderId: string,
@@ -59,16 +60,17 @@ export class WriteReviewViewModel extends BaseViewModel {
    * failure keeps everything entered and uploaded. A second call while one runs is ignored.
    */
   async submit(onDone: (allReviewed: boolean) => void): Promise<void> {
-    if (this.submitting || !this.validate()) return;
-    const sent = this.entities.filter((entity) => entity.hasText);
+    if (!this.submitting.begin()) return;
+    const valid = this.validate();
+    const sent = valid ? this.entities.filter((entity) => entity.hasText) : [];
     if (sent.length === 0) {
-      ToastUtil.instance.showToast(S.current.write_review_empty);
+      this.submitting.end();
+      if (valid) ToastUtil.instance.showToast(S.current.write_review_empty);
       return;
     }
     const photos = sent.flatMap((entity) => entity.pictures.filter((picture) => !picture.url));
     const videos = sent.flatMap((entity) => (entity.video && !entity.video.url ? [entity.video] : []));
     const allReviewed = sent.length === this.entities.length;
-    this.submitting = true;
     ToastUtil.instance.showLoading();
     try {
       if (videos.length > 0) {
@@ -80,7 +82,7 @@ export class WriteReviewViewModel extends BaseViewModel {
         await this.uploads.uploadImages(photos);
       }
     } catch (error) {
-      this.submitting = false;
+      this.submitting.end();
       ToastUtil.instance.dismiss();
       if (error instanceof RequestException) return;
       throw error;
@@ -93,12 +95,12 @@ export class WriteReviewViewModel extends BaseViewModel {
     this.request.reviewEntities = entities.map((entity) => entity.toJson());
     this.request.request(
       () => {
-        this.submitting = false;
+        this.submitting.end();
         ToastUtil.instance.dismiss();
         onDone();
       },
       () => {
-        this.submitting = false;
+        this.submitting.end();
         ToastUtil.instance.dismiss();
       },
     );

@@ -233,12 +233,16 @@ describe('FeedbackViewModel', () => {
   });
 
   it('refuses the fourth send of a day with the limit text and keeps the form', async () => {
-    const model = loaded();
-    filledIn(model);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
+    // A form that went through closes its page: each send is a page of its own.
+    const pages = [1, 2, 3, 4].map(() => loaded());
     const results = [];
-    for (let send = 0; send < 4; send++) results.push(await model.sendFeedback());
+    for (const page of pages) {
+      filledIn(page);
+      results.push(await page.sendFeedback());
+    }
+    const model = pages[3]!;
 
     expect(results).toEqual([true, true, true, false]);
     expect(ToastUtil.instance.overlay.value).toMatchObject({

@@ -206,14 +206,16 @@ export class FeedbackViewModel extends BaseViewModel {
   /**
    * Checks the form, uploads the photos that have no address yet and sends it; true once the shop took
    * it. A failure keeps every entry and every uploaded address. A second call while one runs is
-   * ignored (false).
+   * ignored (false), and so is any call once the shop took the form: the page is closing.
    */
   async sendFeedback(): Promise<boolean> {
     if (!this.sending.begin()) return false;
+    let sent = false;
     try {
-      return await this.send();
+      sent = await this.send();
+      return sent;
     } finally {
-      this.sending.end();
+      if (!sent) this.sending.end();
     }
   }
 

@@ -11,12 +11,11 @@ import { SignOutEvent, WishEvent } from '@/event/events';
 import { useMountedRef } from '@/foundation/hooks';
 import { UserHelper } from '@/helper/user_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
-import { WishAddRequest } from '@/service/wish/wish_add_request';
-import { WishDeleteRequest } from '@/service/wish/wish_delete_request';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { reportError } from '@/utils/report_error';
 
 import { SwipeRowContext } from './product_services';
+import { changeWish } from './wish_change';
 
 export { WishBtnLocation };
 
@@ -81,24 +80,12 @@ export function WishHeartWidget({
       void NavigatorHelper.instance.goLogin({ entrance: wishBtnLocationLabels[location] });
       return undefined;
     }
-    if (wished) {
-      new WishDeleteRequest(sku).request(
-        () => {
-          confirm(false);
-          trackRemoveWish(sku).catch((error: unknown) => reportError(error));
-        },
-        () => undefined,
-      );
-    } else {
-      new WishAddRequest(sku).request(
-        () => {
-          confirm(true);
-          TVLAnalytics.instance.logAddToWishlist(sku);
-        },
-        () => undefined,
-      );
-    }
-    return !liked;
+    const sent = changeWish(sku, !wished, () => {
+      confirm(!wished);
+      if (wished) trackRemoveWish(sku).catch((error: unknown) => reportError(error));
+      else TVLAnalytics.instance.logAddToWishlist(sku);
+    });
+    return sent ? !liked : undefined;
   };
 
   return (
