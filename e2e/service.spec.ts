@@ -140,7 +140,8 @@ test.describe('customer service', () => {
       .poll(() => recorded<string[]>(page, 'crashlytics.reports.map((r) => r.exception)'))
       .toEqual([
         expect.stringContaining('Live Chat onCreateWindow url: tel: is not http or https'),
-        expect.stringContaining('Live Chat onCreateWindow url: intent://scan/'),
+        // Named by its scheme only: the rest of an address may be a person's.
+        'Live Chat onCreateWindow url: intent: is not http or https',
       ]);
     expect(
       await recorded<string[]>(
