@@ -206,6 +206,16 @@ describe('a link to a new window', () => {
   );
 });
 
+it("keeps the live room's placeholder, with no web view, for a start address that is no web address", async () => {
+  render(<LiveWebView url="intent://live#Intent;end" />);
+  fireEvent(screen.getByTestId('live-web-view'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 800 } },
+  });
+  await settle();
+  expect(mountedWebViews).toHaveLength(0);
+  expect(screen.getByTestId('live-coming-soon')).toBeTruthy();
+});
+
 it("leaves a sub-frame's load in its frame where the event says so", async () => {
   await show('browser');
   const calls = recordNavigation();

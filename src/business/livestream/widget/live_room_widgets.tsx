@@ -52,7 +52,7 @@ function LightingText({ text }: { text: string }) {
  * The show's web page, told which share of it lies under the system bars, behind a placeholder until it
  * has mostly loaded. Without a web address the placeholder stays.
  */
-export function LiveWebView({ url }: { url: string | undefined }) {
+export function LiveWebView({ url }: { url: string }) {
   const s = useS();
   const insets = useWindowInsets();
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -72,7 +72,7 @@ export function LiveWebView({ url }: { url: string | undefined }) {
   );
   // The address is made from the first measure: the web view loads its start address once.
   const address =
-    height === undefined || url === undefined || !isWebAddress(url)
+    height === undefined || !isWebAddress(url)
       ? undefined
       : `${url}&topHeight=${heightShare(insets.top, height)}&bottomHeight=${heightShare(insets.bottom, height)}`;
   return (
