@@ -94,16 +94,24 @@ describe('app links', () => {
     expect(calls).toEqual([]);
   });
 
-  it('reads the order list status as the links give it', () => {
-    expect(['0', '1', '5', '6', '7', '', undefined].map(orderStatusOf)).toEqual([
-      OrderStatus.all,
-      OrderStatus.unpaid,
-      OrderStatus.canceled,
-      OrderStatus.unknown,
-      OrderStatus.unknown,
-      OrderStatus.all,
-      OrderStatus.all,
-    ]);
+  it.each([
+    ['0', OrderStatus.all],
+    ['1', OrderStatus.unpaid],
+    ['3', OrderStatus.unshipped],
+    ['+3', OrderStatus.unshipped],
+    ['5', OrderStatus.canceled],
+    ['6', OrderStatus.unknown],
+    ['7', OrderStatus.unknown],
+    ['9', OrderStatus.unknown],
+    ['-1', OrderStatus.unknown],
+    ['3x', OrderStatus.all],
+    ['1.5', OrderStatus.all],
+    [' 3', OrderStatus.all],
+    ['x', OrderStatus.all],
+    ['', OrderStatus.all],
+    [undefined, OrderStatus.all],
+  ])('reads the order list status %p as a whole number: %s', (status, expected) => {
+    expect(orderStatusOf(status)).toBe(expected);
   });
 });
 

@@ -21,11 +21,14 @@ import { takeCreatedOrder } from './created_order_memory';
 const appScheme = 'tarvilo://';
 const couponDelayMs = 2000;
 
-/** The order list of a link's "status": no number is all, one out of range the list of others. */
+/**
+ * The order list of a link's "status", read as a whole number: a text that is not one ("3x", "1.5",
+ * "") is all, a number out of range the list of others.
+ */
 export function orderStatusOf(status: string | undefined): OrderStatus {
-  const number = Number.parseInt(status ?? '0', 10);
-  if (Number.isNaN(number)) return OrderStatus.all;
-  return orderStatusAt(number);
+  const text = status ?? '0';
+  if (!/^[+-]?\d+$/.test(text)) return OrderStatus.all;
+  return orderStatusAt(Number.parseInt(text, 10));
 }
 
 function query(address: string): Map<string, string> {
