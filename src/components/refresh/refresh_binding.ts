@@ -1,30 +1,112 @@
-import { useCallback, useEffect } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { RefreshHeaderState } from '@/business/base/controller/refresh_controller';
 import type { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 
 import { headerCompletedHoldMs } from './refresh_parts';
-import { isNearEnd } from './refresh_types';
+import { isNearEnd, loadMoreThreshold } from './refresh_types';
+import type { RefreshScrollProps } from './refresh_types';
 
 /** Starts a refresh unless one runs. */
 export function triggerRefresh(controller: TVLRefreshController, onRefresh: (() => void) | undefined): void {
   if (onRefresh && controller.startRefresh()) onRefresh();
 }
 
-/** A scroll handler that starts the next load near the end of the list. */
-export function useLoadMoreOnScroll(
+/**
+ * Where a list's end lies, from its scroll, layout and content size: a scroll near the end starts the
+ * next load, and so does a list whose end is in reach without a scroll (its rows do not fill it) while
+ * the last answer says more follows. Until the content changes, no second load starts on its own.
+ */
+export class ListEndWatcher {
+  private offset = 0;
+  private viewport = 0;
+  private content = 0;
+  /** The content height when the last load started here. */
+  private loadedAt: number | undefined;
+  private onLoading: (() => void) | undefined;
+  private onOffset: ((y: number) => void) | undefined;
+  private readonly bound = {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => this.scrolled(event),
+    onLayout: (event: LayoutChangeEvent) => this.laidOut(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => this.sized(height),
+  };
+
+  constructor(private readonly controller: TVLRefreshController) {}
+
+  /** The next-page load (none while it is off) and who else hears of the scroll offset. */
+  setActions(onLoading: (() => void) | undefined, onOffset: ((y: number) => void) | undefined): void {
+    this.onLoading = onLoading;
+    this.onOffset = onOffset;
+  }
+
+  /** What the list takes. */
+  get handlers(): Pick<RefreshScrollProps, 'onScroll' | 'onLayout' | 'onContentSizeChange'> {
+    return this.bound;
+  }
+
+  scrolled(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.offset = contentOffset.y;
+    this.onOffset?.(contentOffset.y);
+    this.measured(layoutMeasurement.height, contentSize.height);
+    if (this.onLoading && isNearEnd(event.nativeEvent) && this.controller.startLoad()) this.load();
+  }
+
+  laidOut(height: number): void {
+    this.measured(height, this.content);
+    this.check();
+  }
+
+  sized(height: number): void {
+    this.measured(this.viewport, height);
+    this.check();
+  }
+
+  private measured(viewport: number, content: number): void {
+    if (content !== this.content) this.loadedAt = undefined;
+    this.viewport = viewport;
+    this.content = content;
+  }
+
+  private load(): void {
+    this.loadedAt = this.content;
+    this.onLoading?.();
+  }
+
+  /** Loads the next page when the end is in reach as the list rests and more is said to follow. */
+  check(): void {
+    const { onLoading, controller, viewport, content } = this;
+    if (!onLoading || viewport <= 0 || content <= 0 || this.loadedAt === content) return;
+    if (this.offset + viewport < content - loadMoreThreshold) return;
+    if (controller.hasMore && controller.startLoad()) this.load();
+  }
+}
+
+/** The scroll, layout and content-size handlers of a list that loads its next page at its end. */
+export function useLoadMore(
   controller: TVLRefreshController,
   onLoading: (() => void) | undefined,
   onOffset?: (y: number) => void,
-) {
-  return useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onOffset?.(event.nativeEvent.contentOffset.y);
-      if (onLoading && isNearEnd(event.nativeEvent) && controller.startLoad()) onLoading();
-    },
-    [controller, onLoading, onOffset],
-  );
+): Pick<RefreshScrollProps, 'onScroll' | 'onLayout' | 'onContentSizeChange'> {
+  const [watcher] = useState(() => new ListEndWatcher(controller));
+  // A list shorter than its viewport hears of no scroll: pull-up turned on, or an answer that left
+  // its rows as they were, is its cue. The answer is looked at once the view model's callback is done.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => watcher.check(), 0);
+    };
+    watcher.setActions(onLoading, onOffset);
+    watcher.check();
+    controller.addListener(later);
+    return () => {
+      clearTimeout(timer);
+      controller.removeListener(later);
+    };
+  }, [watcher, controller, onLoading, onOffset]);
+  return watcher.handlers;
 }
 
 /** After showing its end state for a moment, the header goes back to rest. */

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 
 import type { RefreshHeaderState, TVLRefreshController } from '@/business/base/controller/refresh_controller';
 
@@ -8,6 +8,9 @@ import type { RefreshHeaderState, TVLRefreshController } from '@/business/base/c
 export interface RefreshScrollProps {
   refreshControl?: ReactElement<RefreshControlProps>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** With the content size, tells a list whose rows do not fill it to load its next page. */
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
   scrollEventThrottle: number;
   /** Can be dragged even when its content is short, so a pull still works. */
   alwaysBounceVertical: boolean;

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { useListenable } from '@/foundation/hooks';
 
-import { triggerRefresh, useHeaderReset, useLoadMoreOnScroll } from './refresh_binding';
+import { triggerRefresh, useHeaderReset, useLoadMore } from './refresh_binding';
 import { TVLClassicFooter } from './refresh_parts';
 import { SkeletonActiveContext } from './refresh_types';
 import type { TVLRefreshWrapperProps } from './refresh_types';
@@ -13,9 +13,9 @@ export function TVLRefreshWrapper({ controller, onRefresh, onLoading, children }
   useListenable(controller);
   useHeaderReset(controller, controller.headerState);
   const skeleton = useContext(SkeletonActiveContext);
-  const onScroll = useLoadMoreOnScroll(controller, skeleton ? undefined : onLoading);
+  const ends = useLoadMore(controller, skeleton ? undefined : onLoading);
   if (skeleton)
-    return <>{children({ onScroll, scrollEventThrottle: 16, alwaysBounceVertical: true }, null)}</>;
+    return <>{children({ ...ends, scrollEventThrottle: 16, alwaysBounceVertical: true }, null)}</>;
   const refreshControl = onRefresh ? (
     <RefreshControl
       testID="refresh-control"
@@ -27,6 +27,6 @@ export function TVLRefreshWrapper({ controller, onRefresh, onLoading, children }
   ) : undefined;
   const footer = onLoading ? <TVLClassicFooter controller={controller} /> : null;
   return (
-    <>{children({ refreshControl, onScroll, scrollEventThrottle: 16, alwaysBounceVertical: true }, footer)}</>
+    <>{children({ refreshControl, ...ends, scrollEventThrottle: 16, alwaysBounceVertical: true }, footer)}</>
   );
 }

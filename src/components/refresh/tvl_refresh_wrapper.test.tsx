@@ -83,6 +83,84 @@ describe('TVLRefreshWrapper (device)', () => {
   });
 });
 
+describe.each([
+  ['device', TVLRefreshWrapper],
+  ['browser', WebRefreshWrapper],
+])('a list whose rows do not fill it (%s)', (_name, Wrapper) => {
+  const rowHeight = 100;
+  const viewport = 1600;
+
+  /** A tall screen: lays the list out as the platform would, rows of 100 and the footer of 24. */
+  function layOut(rows: number) {
+    const list = screen.getByTestId('list');
+    act(() => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
+      fireEvent(list, 'contentSizeChange', 390, rows * rowHeight + 24);
+    });
+  }
+
+  function setUp() {
+    const controller = new TVLRefreshController();
+    const onLoading = jest.fn();
+    render(<List controller={controller} onLoading={onLoading} Wrapper={Wrapper} />);
+    return { controller, onLoading };
+  }
+
+  it('loads the next page by itself while the answer says more follows, until it says no more', () => {
+    const { controller, onLoading } = setUp();
+    // Before the first answer nothing is known to follow.
+    layOut(0);
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => controller.finishRefresh({ noMore: false }));
+    layOut(3);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.isLoading).toBe(true);
+    // The next page still leaves room: the one after follows.
+    act(() => controller.finishLoad({ noMore: false }));
+    layOut(6);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => controller.finishLoad({ noMore: true }));
+    layOut(8);
+    act(() => jest.runOnlyPendingTimers());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('looks again after an answer that left the rows as they were, but repeats no load that added nothing', () => {
+    const { controller, onLoading } = setUp();
+    layOut(3);
+    // The first answer comes after the rows were laid out.
+    act(() => controller.finishRefresh({ noMore: false }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    // A page without rows that still says more: no second load until the content changes.
+    act(() => controller.finishLoad({ noMore: false }));
+    act(() => jest.runOnlyPendingTimers());
+    layOut(3);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    layOut(4);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a full list to the scroll, and a failed load to the shopper', () => {
+    const { controller, onLoading } = setUp();
+    act(() => controller.finishRefresh({ noMore: false }));
+    layOut(30);
+    expect(onLoading).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1300 },
+        contentSize: { width: 390, height: 3024 },
+        layoutMeasurement: { width: 390, height: viewport },
+      },
+    });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.finishLoad({ success: false }));
+    layOut(4);
+    act(() => jest.runOnlyPendingTimers());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('TVLRefreshWrapper (browser)', () => {
   /** Drives the pull area's responder the way a pointer drag would. */
   function drag(dy: number) {

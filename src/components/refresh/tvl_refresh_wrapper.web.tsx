@@ -6,7 +6,7 @@ import { RefreshHeaderState } from '@/business/base/controller/refresh_controlle
 import type { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { useListenable } from '@/foundation/hooks';
 
-import { triggerRefresh, useHeaderReset, useLoadMoreOnScroll } from './refresh_binding';
+import { triggerRefresh, useHeaderReset, useLoadMore } from './refresh_binding';
 import { TVLClassicFooter, defaultHeaderHeight, defaultRefreshHeader } from './refresh_parts';
 import { SkeletonActiveContext } from './refresh_types';
 import type { TVLRefreshWrapperProps } from './refresh_types';
@@ -75,10 +75,10 @@ export function TVLRefreshWrapper({
   useEffect(() => {
     gesture.setRefreshAction(onRefresh);
   }, [gesture, onRefresh]);
-  const onScroll = useLoadMoreOnScroll(controller, skeleton ? undefined : onLoading, gesture.trackOffset);
+  const ends = useLoadMore(controller, skeleton ? undefined : onLoading, gesture.trackOffset);
 
   const list = children(
-    { onScroll, scrollEventThrottle: 16, alwaysBounceVertical: true },
+    { ...ends, scrollEventThrottle: 16, alwaysBounceVertical: true },
     onLoading && !skeleton ? <TVLClassicFooter controller={controller} /> : null,
   );
   if (skeleton || !onRefresh) return <View style={styles.fill}>{list}</View>;

@@ -42,8 +42,14 @@ export class NestedTabListState {
     controller.onEndReached = () => {
       if (this.refreshController.startLoad()) this.viewModel.loadMore();
     };
+    controller.onEndInReach = () => {
+      if (!this.refreshController.hasMore || !this.refreshController.startLoad()) return false;
+      this.viewModel.loadMore();
+      return true;
+    };
     return () => {
       controller.onEndReached = undefined;
+      controller.onEndInReach = undefined;
     };
   }
 

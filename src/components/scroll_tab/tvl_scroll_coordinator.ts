@@ -91,6 +91,11 @@ export class TVLScrollController extends ScrollController {
   lastPosition: TVLScrollPosition | undefined;
   /** The list's load-more, run when the visible list is scrolled near its end. */
   onEndReached: (() => void) | undefined;
+  /**
+   * The same for a visible list whose end is in reach without a scroll (its rows do not fill the
+   * screen): loads only when its last answer said more follows; true when a load started.
+   */
+  onEndInReach: (() => boolean) | undefined;
 
   constructor(
     readonly coordinator: TVLScrollCoordinator,

@@ -102,6 +102,9 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
   };
   const [headerHeight, setHeaderHeight] = useState(0);
   const [viewport, setViewport] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // The content height at which the visible list last loaded on its own: not again until it changes.
+  const filledAt = useRef<number | undefined>(undefined);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const tabBarHeight = state.tabBarHeight;
   const titles = viewModel.tabTitles;
@@ -140,6 +143,8 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
   };
 
   const onContentSizeChange = (_width: number, height: number) => {
+    if (height !== contentHeight) filledAt.current = undefined;
+    setContentHeight(height);
     coordinator.setCombinedMax(height - viewport);
     const offset = pendingOffset.current;
     if (offset !== undefined && height - viewport >= offset) {
@@ -147,6 +152,13 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
       jump(offset);
     }
   };
+
+  // A visible list whose rows end above the bottom of the screen hears of no scroll: it loads here.
+  useEffect(() => {
+    if (viewport <= 0 || contentHeight <= 0 || filledAt.current === contentHeight) return;
+    if (scrolledTo.current + viewport < contentHeight - loadMoreDistance) return;
+    if (coordinator.innerController.onEndInReach?.()) filledAt.current = contentHeight;
+  });
 
   const tabs = viewModel.visibleTabs;
   const [swipe] = useState(() => new TabSwipe());

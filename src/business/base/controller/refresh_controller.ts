@@ -26,6 +26,8 @@ export interface FinishOptions {
 export class TVLRefreshController extends ChangeNotifier {
   private header = RefreshHeaderState.idle;
   private footer = LoadFooterState.idle;
+  /** A first page or a next page has been answered. */
+  private answered = false;
 
   get headerState(): RefreshHeaderState {
     return this.header;
@@ -46,6 +48,11 @@ export class TVLRefreshController extends ChangeNotifier {
   /** The list asks whether a pull-up may start a load now. */
   get canLoad(): boolean {
     return this.footer === LoadFooterState.idle || this.footer === LoadFooterState.failed;
+  }
+
+  /** The last answer said another page follows, and no load or refresh runs now. */
+  get hasMore(): boolean {
+    return this.answered && this.footer === LoadFooterState.idle && !this.isRefreshing;
   }
 
   /** The user pulled down far enough; false while a refresh is already running. */
@@ -70,7 +77,11 @@ export class TVLRefreshController extends ChangeNotifier {
         this.set(ended(RefreshHeaderState.failed), this.footer);
         return;
       }
-      this.set(ended(RefreshHeaderState.completed), noMore ? LoadFooterState.noMore : LoadFooterState.idle);
+      this.set(
+        ended(RefreshHeaderState.completed),
+        noMore ? LoadFooterState.noMore : LoadFooterState.idle,
+        this.answer(),
+      );
     } catch {
       // Ending a refresh must never fail the view model that calls it.
     }
@@ -78,7 +89,7 @@ export class TVLRefreshController extends ChangeNotifier {
 
   finishLoad({ success = true, noMore = false }: FinishOptions = {}): void {
     const footer = !success ? LoadFooterState.failed : noMore ? LoadFooterState.noMore : LoadFooterState.idle;
-    this.set(this.header, footer);
+    this.set(this.header, footer, success && this.answer());
   }
 
   /** The header went back to rest after showing its end state. */
@@ -87,8 +98,15 @@ export class TVLRefreshController extends ChangeNotifier {
     this.set(RefreshHeaderState.idle, this.footer);
   }
 
-  private set(header: RefreshHeaderState, footer: LoadFooterState): void {
-    if (header === this.header && footer === this.footer) return;
+  /** Records an answer; true for the first one, which listeners hear of even when no state changes. */
+  private answer(): boolean {
+    const first = !this.answered;
+    this.answered = true;
+    return first;
+  }
+
+  private set(header: RefreshHeaderState, footer: LoadFooterState, always = false): void {
+    if (!always && header === this.header && footer === this.footer) return;
     this.header = header;
     this.footer = footer;
     this.notifyListeners();
