@@ -112,8 +112,9 @@ describe('CouponListViewModel', () => {
     expect(viewModel.items.every((item) => item.status === CouponStatus.unused)).toBe(true);
     expect(viewModel.refreshController!.footerState).toBe(LoadFooterState.idle);
 
+    // The last of Ann's own, then the two every account holds.
     viewModel.loadMore();
-    await untilNotified(viewModel, () => viewModel.items.length === 11);
+    await untilNotified(viewModel, () => viewModel.items.length === 13);
     expect(viewModel.refreshController!.footerState).toBe(LoadFooterState.noMore);
     expect(Object.fromEntries(shop.received[1].query)).toMatchObject({ lastVal: '5010' });
     viewModel.dispose();
@@ -133,7 +134,7 @@ describe('CouponListViewModel', () => {
 
     shop.failing.clear();
     viewModel.loadMore();
-    await untilNotified(viewModel, () => viewModel.items.length === 11);
+    await untilNotified(viewModel, () => viewModel.items.length === 13);
     expect(shop.received.map((req) => req.query.get('lastVal'))).toEqual([null, '5010', '5010']);
     viewModel.dispose();
   });

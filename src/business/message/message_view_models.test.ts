@@ -27,7 +27,8 @@ beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(() => {
   messageInbox.clear();
-  shop.connectAs('ann@tarvilo.test');
+  // Rae's twelve delivered orders fill more than two pages of order messages.
+  shop.connectAs('rae@tarvilo.test');
   Constants.messageCount.value = 0;
 });
 
@@ -93,13 +94,18 @@ describe('message lists', () => {
     expect(viewModel.items).toHaveLength(10);
     const tenth = viewModel.items[9].id;
     viewModel.loadMore();
-    await untilNotified(viewModel, () => viewModel.items.length === 11);
+    await untilNotified(viewModel, () => viewModel.items.length === 20);
+    expect(viewModel.refreshController!.footerState).toBe(LoadFooterState.idle);
+    viewModel.loadMore();
+    await untilNotified(viewModel, () => viewModel.items.length === 24);
     expect(viewModel.refreshController!.footerState).toBe(LoadFooterState.noMore);
+    const twentieth = viewModel.items[19].id;
     viewModel.loadData();
     await untilNotified(viewModel, () => viewModel.items.length === 10);
     expect(shop.received.map((req) => Object.fromEntries(req.query))).toEqual([
       { size: '10' },
       { lastid: tenth, size: '10' },
+      { lastid: twentieth, size: '10' },
       { size: '10' },
     ]);
     viewModel.dispose();
@@ -147,7 +153,7 @@ describe('MessageViewModel', () => {
   it('takes the counts and newest messages from the centre, then pages through the list of all', async () => {
     const centre = await loaded(withController(new MessageViewModel()));
     expect([centre.orderShippingCount, centre.promoNoticesCount, centre.systemMessageCount]).toEqual([
-      7, 6, 2,
+      10, 6, 1,
     ]);
     expect([centre.topMessages.length, centre.canReadAll]).toEqual([10, true]);
     centre.loadMore();
@@ -162,7 +168,7 @@ describe('MessageViewModel', () => {
     centre.onMessageReadEvent(event(shown.id, MessageType.logistics));
     centre.onMessageReadEvent(event('not-shown', MessageType.promo));
     centre.onMessageReadEvent(event('not-shown', MessageType.none));
-    expect([shown.isRead, centre.orderShippingCount, centre.promoNoticesCount]).toEqual([true, 6, 5]);
+    expect([shown.isRead, centre.orderShippingCount, centre.promoNoticesCount]).toEqual([true, 9, 5]);
     centre.dispose();
 
     const empty = new MessageViewModel();

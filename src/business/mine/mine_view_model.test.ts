@@ -101,7 +101,7 @@ describe('MineViewModel', () => {
     expect(paths()).toEqual(['/identity/usercenter', '/light/usercenter']);
     expect(viewModel.userData).toEqual(new UserData('Ann', '', true));
     expect(Constants.verifyEmailNotifier.value).toBe(VerifyEmailType.verified);
-    expect(viewModel.orderData).toEqual(new OrderData(3, 0, 1, 3));
+    expect(viewModel.orderData).toEqual(new OrderData(2, 0, 1, 3));
     expect(viewModel.serviceData).toEqual({ isEnableBargain: false, showTrackOrder: false });
     expect(viewModel.userCenter?.verifyCampaign).toBe('€3.00');
     expect(viewModel.showNotice.value).toBe(true);

@@ -51,7 +51,8 @@ describe('CouponListRequest', () => {
     request.couponStatus = 0;
     const second = await send(request);
     expect(second.ok && [second.result?.items.map((item) => item.code), second.result?.hasMore]).toEqual([
-      ['ANN-LAST'],
+      // The shop's standing coupons, which every account holds, come last.
+      ['ANN-LAST', 'WELCOME10', 'SAVE5'],
       false,
     ]);
     expect(query(1)).toEqual({ status: '0', lastVal: '5010', size: '10', order: '1' });

@@ -22,7 +22,8 @@ const shop = withRouteShop(registerMessageRoutes, (router) => registerStartupRou
 
 beforeEach(() => {
   messageInbox.clear();
-  shop.connectAs('ann@tarvilo.test');
+  // Rae's twelve delivered orders fill more than two pages of order messages.
+  shop.connectAs('rae@tarvilo.test');
 });
 
 const centre = async () => {
@@ -39,14 +40,20 @@ describe('message requests', () => {
   it('reads the centre: counts, the first page of all kinds, ids and order ids kept as text', async () => {
     const answer = await centre();
     expect([answer.orderShippingCount, answer.promoNoticesCount, answer.systemMessageCount]).toEqual([
-      7, 6, 2,
+      10, 6, 1,
     ]);
-    expect(await unread()).toBe(15);
+    expect(await unread()).toBe(17);
     expect(answer.topNMessages.hasMore).toBe(true);
     expect(answer.topNMessages.items).toHaveLength(10);
     const shipped = answer.topNMessages.items.find((item) => item.types === 'Order.Logistics')!;
     expect(shipped.id).toMatch(/^\d+$/);
-    expect(shipped.brief).toMatchObject({ orderId: '1005', shippingMethod: '', trackingNumber: 'TRK1005GB' });
+    // The newest delivered order's parcel, as its tracking page names it.
+    expect(shipped.brief).toMatchObject({
+      orderId: '2025070100001',
+      shippingMethod: 'Standard shipping',
+      trackingNumber: 'TRK100001',
+    });
+    expect(shipped.openArgs).toBe('2025070100001');
     const coupon = answer.topNMessages.items.find((item) => item.types === 'System.Coupon')!;
     expect(coupon.coupon?.code).toBe('WELCOME10');
   });
@@ -58,7 +65,7 @@ describe('message requests', () => {
     expect([page.items.length, page.hasMore]).toEqual([10, true]);
     request.lastid = page.items.at(-1)!.id;
     const second = await send(request);
-    expect(second.ok && [second.result?.items.length, second.result?.hasMore]).toEqual([1, false]);
+    expect(second.ok && [second.result?.items.length, second.result?.hasMore]).toEqual([10, true]);
     expect(Object.fromEntries(shop.received[1].query)).toEqual({ lastid: request.lastid, size: '10' });
     for (const list of [new PromoNoticesRequest(), new SystemMsgRequest()]) {
       const outcome = await send(list);
@@ -73,7 +80,7 @@ describe('message requests', () => {
       method: 'POST',
       path: `/api/v4.14/messaging/read/${promo.id}`,
     });
-    expect([(await centre()).promoNoticesCount, await unread()]).toEqual([5, 14]);
+    expect([(await centre()).promoNoticesCount, await unread()]).toEqual([5, 16]);
 
     const odd = await send(new ReadMsgRequest('a/b'));
     expect(shop.received.at(-1)!.path).toBe('/api/v4.14/messaging/read/a%2Fb');

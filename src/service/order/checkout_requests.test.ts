@@ -262,7 +262,7 @@ describe('the checkout requests', () => {
     });
     if (!placed.ok) throw placed.error;
     expect(placed.result).toMatch(/^\d+$/);
-    expect(orderBook.orders[0]).toMatchObject({ orderId: placed.result, state: 1 });
+    expect(orderBook.orders[0]).toMatchObject({ orderId: placed.result, state: 2 });
 
     const plain = phoneEntity();
     (plain as { source: CheckoutSource | undefined }).source = undefined;

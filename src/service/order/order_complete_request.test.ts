@@ -70,7 +70,7 @@ describe('the order check', () => {
     const waiting = await send(new OrderCompleteRequest());
     expect(waiting.ok && waiting.result).toEqual(new OrderCompleteModel(2, orderId, payment));
 
-    orderBook.orders.find((order) => order.orderId === orderId)!.state = 2;
+    orderBook.orders.find((order) => order.orderId === orderId)!.state = 8;
     await SpUtil.putString(expressOrderIdKey, orderId);
     const paid = await send(new OrderCompleteRequest());
     expect(paid.ok && paid.result).toEqual(new OrderCompleteModel(1, orderId, ''));

@@ -85,11 +85,12 @@ describe('MyOrdersRequest', () => {
   });
 
   it.each([
-    [OrderStatus.unpaid, ['01', '02', '03']],
+    // The second one's deadline has passed: the shop has cancelled it.
+    [OrderStatus.unpaid, ['01', '03']],
     [OrderStatus.pending, []],
     [OrderStatus.unshipped, ['04']],
     [OrderStatus.shippedOut, ['05', '06', '07']],
-    [OrderStatus.canceled, ['08']],
+    [OrderStatus.canceled, ['02', '08']],
   ])('asks for the %s tab by its position', async (status, ids) => {
     const request = new MyOrdersRequest(orderStatusIndex(status));
     const outcome = await send(request);
@@ -154,7 +155,7 @@ describe('the order detail', () => {
 describe('order operations', () => {
   it('cancels an open order with its reason, sending "reasonCode" only when one was chosen', async () => {
     const reasons = await send(new OrderCancelReasonRequest());
-    expect(reasons.ok && reasons.result?.map((reason) => reason.code)).toEqual(['1', '2', '3', '4']);
+    expect(reasons.ok && reasons.result?.map((reason) => reason.code)).toEqual(['1', '2', '3']);
     const request = new OrderCancelRequest();
     request.orderId = '2025050100001';
     request.remark = 'Wrong colour';

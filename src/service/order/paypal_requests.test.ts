@@ -178,7 +178,7 @@ describe('the express order', () => {
     const payment = new URL(outcome.result!);
     const orderId = payment.searchParams.get('orderId')!;
     expect(payment.pathname).toBe(`/orders/${orderId}`);
-    expect(orderBook.orders[0]).toMatchObject({ orderId, state: 1, express: true, coupon: 5 });
+    expect(orderBook.orders[0]).toMatchObject({ orderId, state: 2, express: true, coupon: 5 });
     // The sold-out watch was not selected and stays.
     expect(cartWishStore.cartOf(guest).map((line) => line.sku)).toEqual(['TVL-WATCH-3']);
   });

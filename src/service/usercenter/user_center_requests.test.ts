@@ -83,8 +83,8 @@ describe('the user centre requests', () => {
     const annCounts = await send(new UserCenterRequest());
     expect(shop.received.map((req) => req.method)).toEqual(['GET', 'GET']);
     expect(ann).toEqual({ ok: true, result: new UserInfoModel('Ann', '', true) });
-    // The order book's tabs: three unpaid, one paid, three shipped, one cancelled.
-    expect(annCounts).toEqual({ ok: true, result: new UserCenterModel(1, 3, 0, 3, 1, false, '€3.00') });
+    // The order book's tabs: two unpaid, one paid, three shipped, two cancelled (one by its deadline).
+    expect(annCounts).toEqual({ ok: true, result: new UserCenterModel(1, 2, 0, 3, 2, false, '€3.00') });
 
     signIn('ben@tarvilo.test');
     const ben = await send(new UserInfoRequest());

@@ -40,7 +40,9 @@ export function registerAccountSettingRoutes(router: ApiRouter): void {
     cartWishStore.carts.delete(owner);
     cartWishStore.wishes.delete(owner);
     orderBook.orders = orderBook.orders.filter((order) => order.userId !== user.id);
-    orderBook.guestOrders = orderBook.guestOrders.filter((order) => order.userId !== user.id);
+    orderBook.guestOrders = orderBook.guestOrders.filter(
+      (order) => order.guestEmail?.toLowerCase() !== user.email.toLowerCase(),
+    );
     return ok(true);
   });
 

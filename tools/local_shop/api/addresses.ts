@@ -36,7 +36,7 @@ const countries: Record<string, { id: number; name: string; areaCode: string }> 
   HU: { id: 106, name: 'Hungary', areaCode: '36' },
 };
 
-function address(
+export function address(
   id: number,
   [firstName, lastName]: [string, string],
   countryCode: string,
@@ -135,6 +135,49 @@ function fixtureBooks(): Map<string, ShopAddress[]> {
       ],
     ],
   ]);
+}
+
+/** An address as the v5 answers carry it (checkout and order pages). */
+export function v5AddressOf(address: ShopAddress) {
+  return {
+    shippingId: String(address.id),
+    countryName: address.countryName,
+    countryCode: address.countryCode,
+    province: address.province,
+    city: address.city,
+    zipCode: address.zip,
+    firstName: address.firstName,
+    lastName: address.lastName,
+    areaCode: address.areaCode,
+    phone: address.telPhone,
+    street1: address.streetAddr1,
+    street2: address.streetAddr2,
+    nidn: address.idNumber,
+  };
+}
+
+/** A v5 address of a checkout entity as the shop keeps it; its e-mail from the record it names. */
+export function addressOfV5(json: Record<string, unknown>, email = ''): ShopAddress {
+  const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
+  const country = countries[text('countryCode')];
+  return {
+    id: Number(text('shippingId')) || 0,
+    firstName: text('firstName'),
+    lastName: text('lastName'),
+    countryId: country?.id ?? 0,
+    countryCode: text('countryCode'),
+    countryName: text('countryName') || country?.name || text('countryCode'),
+    province: text('province'),
+    city: text('city'),
+    idNumber: text('nidn'),
+    streetAddr1: text('street1'),
+    streetAddr2: text('street2'),
+    zip: text('zipCode'),
+    areaCode: text('areaCode') || country?.areaCode || '',
+    telPhone: text('phone'),
+    isDefault: false,
+    email,
+  };
 }
 
 /** The express payment's address of every shopper. */

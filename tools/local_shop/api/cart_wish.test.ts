@@ -142,7 +142,7 @@ describe('the cart as the shop keeps it', () => {
     });
     expect(placed.status).toBe(200);
     const orderId = String((placed.body as Json).orderId);
-    expect(orderBook.orders.find((order) => order.orderId === orderId)).toMatchObject({ state: 1 });
+    expect(orderBook.byId(orderId)).toMatchObject({ state: 2 });
     expect(await linesOf(shopper)).toEqual([['TVL-CAM-5', 'Kestrel Action camera 4K (refurbished)', 1]]);
   });
 });

@@ -1,11 +1,10 @@
 import { shopAccounts } from './accounts';
-import { addressStore } from './addresses';
-import type { ShopAddress } from './addresses';
+import { addressOfV5, addressStore, v5AddressOf } from './addresses';
 import { buyable, cartProductOf, cartWishStore, giftPicture } from './cart_wish';
-import { couponStore, fixtureCoupons } from './coupons';
+import { couponStore, fixtureCoupons, paidOrderCoupon, standingCoupons } from './coupons';
 import { catalogueProductOf, pictureOf } from './catalogue';
 import { shopRoute, v5Error } from './envelope';
-import { orderBook } from './orders';
+import { orderBook, orderButton, orderState } from './orders';
 import type { ShopOrderLine } from './orders';
 import { inSiteCurrency, priceRecord } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
@@ -91,32 +90,21 @@ function header(req: ApiRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** How long a placed order waits for its payment. */
+const paymentHours = 24;
+
+/** The guest's session: the legacy API names it "SessionId", the v5 API "Sid". */
+function sessionOf(req: ApiRequest): string | undefined {
+  return header(req, 'sessionid') || header(req, 'sid') || undefined;
+}
+
 /** The signed-in user, or the guest session; the cart key as the cart routes make it. */
 function shopperOf(req: ApiRequest) {
   const authorization = header(req, 'authorization');
   const user = shopAccounts.userOfAuthorization(authorization);
   if (user && authorization) return { user, cartOwner: authorization };
-  // The legacy API names the session "SessionId", the v5 API "Sid".
-  const session = header(req, 'sessionid') || header(req, 'sid');
+  const session = sessionOf(req);
   return { user: undefined, cartOwner: session ? `guest:${session}` : undefined };
-}
-
-function v5Address(address: ShopAddress) {
-  return {
-    shippingId: String(address.id),
-    countryName: address.countryName,
-    countryCode: address.countryCode,
-    province: address.province,
-    city: address.city,
-    zipCode: address.zip,
-    firstName: address.firstName,
-    lastName: address.lastName,
-    areaCode: address.areaCode,
-    phone: address.telPhone,
-    street1: address.streetAddr1,
-    street2: address.streetAddr2,
-    nidn: address.idNumber,
-  };
 }
 
 interface PricedLine extends ShopOrderLine {
@@ -214,6 +202,15 @@ function couponCard(code: string) {
   };
 }
 
+/**
+ * The coupons the checkout offers: the shop's standing ones, which every account holds, and the one a
+ * paid order earned once the shopper holds it; each of them in the shopper's My Coupons.
+ */
+function offeredCoupons(holder: string | undefined): string[] {
+  const earned = holder !== undefined && couponStore.receivedBy(holder).has(paidOrderCoupon);
+  return [...standingCoupons, ...(earned ? [paidOrderCoupon] : [])];
+}
+
 /** What the entity's coupon takes off the subtotal, or why it cannot be used. */
 function couponOf(
   code: string,
@@ -221,6 +218,9 @@ function couponOf(
   holder: string | undefined,
 ): { off: number } | { invalid: number; message: string; errors?: Record<string, unknown> } {
   if (code === 'WELCOME10') return { off: subtotal * 0.1 };
+  if (code === paidOrderCoupon && holder && couponStore.receivedBy(holder).has(code)) {
+    return { off: Math.min(subtotal, 3) };
+  }
   if (code === checkoutFixtures.toReceiveCoupon) {
     return holder && couponStore.receivedBy(holder).has(code)
       ? { off: Math.min(subtotal, 9.99) }
@@ -243,7 +243,7 @@ function preview(req: ApiRequest) {
   const { user } = shopperOf(req);
   const posted = objectOf(entity.shippingAddress);
   const onFile = user ? addressStore.bookOf(user.id).find((entry) => entry.isDefault) : undefined;
-  const shippingAddress = Object.keys(posted).length > 0 ? posted : onFile ? v5Address(onFile) : undefined;
+  const shippingAddress = Object.keys(posted).length > 0 ? posted : onFile ? v5AddressOf(onFile) : undefined;
   const { lines, refused } = linesOf(
     entity,
     textOf(shippingAddress?.countryCode),
@@ -339,7 +339,7 @@ function preview(req: ApiRequest) {
     warehouse,
     coupons: {
       couponDiscount,
-      availableCoupons: ['WELCOME10', 'SAVE5'].map(couponCard),
+      availableCoupons: offeredCoupons(user?.id).map(couponCard),
     },
     tCoin: {
       number: user ? String(usableCoins) : null,
@@ -388,13 +388,19 @@ async function placeOrder(req: ApiRequest): Promise<ApiResult> {
   }
   if (computed.lines.length === 0) return v5Error(400, 40000, 'Nothing to order');
   const { user, cartOwner } = shopperOf(req);
-  // A guest's order is kept under its session.
+  const shipTo = objectOf(computed.shippingAddress);
+  // A guest's order is kept under its session, with the e-mail of the guest's address.
+  const guestAddress = user ? undefined : addressStore.guests.get(sessionOf(req) ?? '');
+  const now = Date.now();
+  const amount = (value: { amount: number }) => value.amount || undefined;
   const placed = orderBook.add({
     userId: user?.id ?? cartOwner ?? '',
-    state: 1,
+    ...(user ? {} : { guestEmail: guestAddress?.email ?? '' }),
+    state: orderState.unpaid,
     refundState: 0,
-    button: 0x1 | 0x2,
-    closeInHours: 24,
+    button: orderButton.cancel | orderButton.pay,
+    closeAt: now + paymentHours * 3_600_000,
+    createdAt: now,
     createdDaysAgo: 0,
     paymentId: '',
     paymentName: '',
@@ -403,11 +409,14 @@ async function placeOrder(req: ApiRequest): Promise<ApiResult> {
       hasLogistics: false,
       lines: computed.lines
         .filter((line) => line.warehouse === entry.warehouseId)
-        .map(({ sku, qty, saleType, associateSku }) => ({ sku, qty, saleType, associateSku })),
+        .map(({ sku, qty, saleType, associateSku, price }) => ({ sku, qty, saleType, associateSku, price })),
     })),
     shipCost: computed.freightAmount.amount,
-    coupon: computed.couponAmount.amount || undefined,
-    insurance: computed.insuranceAmount.amount || undefined,
+    coupon: amount(computed.couponAmount),
+    tCoin: amount(computed.tCoin.amount),
+    insurance: amount(computed.insuranceAmount),
+    returnService: amount(computed.localServiceAmount),
+    address: addressOfV5(shipTo, guestAddress?.email ?? ''),
   });
   if (cartOwner) {
     const ordered = new Set(computed.lines.filter((line) => line.saleType === 0).map((line) => line.sku));

@@ -1,4 +1,4 @@
-import { couponHolderOf, couponStore, fixtureCoupons, unauthorized } from './coupons';
+import { couponHolderOf, couponStore, fixtureCoupons, standingCoupons, unauthorized } from './coupons';
 import { ok, shopRoute } from './envelope';
 import {
   centerBanners,
@@ -116,8 +116,13 @@ export function registerCouponCenterRoutes(router: ApiRouter): void {
     if (!holder) return unauthorized;
     const status = Number(req.query.get('status') ?? '0');
     const size = Math.max(1, Number(req.query.get('size') ?? '10') || 10);
-    const received = [...couponStore.receivedBy(holder)].reverse().flatMap((code) => heldOf(code) ?? []);
-    const held = [...received, ...(heldCoupons[holder] ?? [])].filter((c) => c.status === status);
+    const receivedCodes = [...couponStore.receivedBy(holder)].reverse();
+    const standing = standingCoupons.filter((code) => !receivedCodes.includes(code));
+    const held = [
+      ...receivedCodes.flatMap((code) => heldOf(code) ?? []),
+      ...(heldCoupons[holder] ?? []),
+      ...standing.flatMap((code) => heldOf(code) ?? []),
+    ].filter((c) => c.status === status);
     const rest = after(held, (c) => String(c.id), req.query.get('lastVal'));
     const page = rest.slice(0, size);
     return ok({

@@ -4,7 +4,7 @@ import { couponCenterCodes } from './fixtures/coupon_center';
 import { inSiteCurrency } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
-import { orderBook } from './orders';
+import { orderBook, orderState } from './orders';
 
 /** The codes the shop hands out; receiving "SOLDOUT" answers false (none left). */
 export const couponFixtures = {
@@ -38,6 +38,19 @@ export const fixtureCoupons: Record<string, Record<string, unknown>> = {
     isReceiveCoupon: false,
     yetReceive: false,
   },
+  // What a paid order earns.
+  THANKS3: {
+    code: 'THANKS3',
+    name: 'Thank you: three off your next order',
+    type: 0,
+    amount: '€3.00',
+    discount: '',
+    startTime: '2025-01-01T00:00:00Z',
+    endTime: '2030-12-31T23:59:59Z',
+    usefulLife: 0,
+    isReceiveCoupon: false,
+    yetReceive: false,
+  },
   FIXED99: {
     code: 'FIXED99',
     name: 'Fixed price on a charger',
@@ -51,6 +64,20 @@ export const fixtureCoupons: Record<string, Record<string, unknown>> = {
     yetReceive: false,
   },
 };
+
+/** The coupons every account holds from the start, unused: My Coupons, the checkout and the messages name them. */
+export const standingCoupons = ['WELCOME10', 'SAVE5'];
+
+/** The coupon an order of this shop earns once paid. */
+export const paidOrderCoupon = 'THANKS3';
+
+/** The states of an order that has been paid. */
+const earnsCoupon = new Set<number>([
+  orderState.paid,
+  orderState.shipOut,
+  orderState.partlyShipOut,
+  orderState.receive,
+]);
 
 /** Orders of the payment pages and the coupons each one earned. */
 export const rebateOrders: Record<string, string[]> = {
@@ -107,11 +134,15 @@ export function registerCouponRoutes(router: ApiRouter): void {
     return ok(true);
   });
 
+  // A paid order earns its coupon, which goes to its owner's coupons; a guest holds none.
   shopRoute(router, 'POST', `${legacyBase}/marketing/notification/OrderReturnCoupon`, (req) => {
     const orderId = field(req, 'orderId') ?? '';
-    // An order placed here earns one coupon once paid.
-    const placed = orderBook.orders.some((entry) => entry.orderId === orderId);
-    const codes = rebateOrders[orderId] ?? (placed ? ['SAVE5'] : []);
-    return ok(codes.map((code) => inSiteCurrency(fixtureCoupons[code])));
+    const fixture = rebateOrders[orderId];
+    if (fixture) return ok(fixture.map((code) => inSiteCurrency(fixtureCoupons[code])));
+    const holder = couponHolderOf(req);
+    const order = orderBook.byId(orderId);
+    if (!holder || order?.userId !== holder || !earnsCoupon.has(order.state)) return ok([]);
+    couponStore.receivedBy(holder).add(paidOrderCoupon);
+    return ok([inSiteCurrency(fixtureCoupons[paidOrderCoupon])]);
   });
 }

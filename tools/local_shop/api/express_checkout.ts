@@ -5,7 +5,7 @@ import { checkoutFixtures } from './checkout';
 import { couponHolderOf, couponStore } from './coupons';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureProducts } from './fixtures/products';
-import { orderBook } from './orders';
+import { orderBook, orderButton, orderState } from './orders';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 import { priceText } from './prices';
@@ -366,12 +366,14 @@ function expressPlace(req: ApiRequest, owner: string): ApiResult {
     return refusedEnvelope(answer.message, expressCodes.unshippable);
   if (answer.errorCode === expressCodes.coupon)
     return refusedEnvelope(answer.couponMessage, expressCodes.coupon);
+  const now = Date.now();
   const placed = orderBook.add({
     userId: bookOwnerOf(req, owner),
-    state: 1,
+    state: orderState.unpaid,
     refundState: 0,
-    button: 0x1 | 0x2,
-    closeInHours: 24,
+    button: orderButton.cancel | orderButton.pay,
+    closeAt: now + 24 * 3_600_000,
+    createdAt: now,
     createdDaysAgo: 0,
     paymentId: '1',
     paymentName: 'PayPal',
@@ -390,6 +392,7 @@ function expressPlace(req: ApiRequest, owner: string): ApiResult {
     coupon: coupon || undefined,
     tCoin: coins || undefined,
     insurance: insuranceSum || undefined,
+    address: { ...answer.shippingAddress, countryId: Number(answer.shippingAddress.countryId) || 0 },
   });
   const ordered = new Set(lines.map((line) => line.id));
   const cart = cartWishStore.cartOf(owner);
@@ -413,7 +416,7 @@ function deviceOrderComplete(req: ApiRequest): ApiResult {
     orderBook.orders.find((entry) => entry.orderId === orderId) ??
     (owner ? orderBook.ordersOf(bookOwnerOf(req, owner)).find((entry) => entry.express === true) : undefined);
   if (!order) return ok(null);
-  if (order.state === 1) {
+  if (order.state === orderState.unpaid) {
     return ok({ type: 2, orderId: order.orderId, redirectUrI: paymentAddress(req, order.orderId) });
   }
   return ok({ type: 1, orderId: order.orderId, redirectUrI: '' });

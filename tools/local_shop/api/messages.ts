@@ -5,6 +5,7 @@ import { gadgetPath } from './gadget_pictures';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
+import { createdAtOf, orderBook, orderState, trackingNumberOf } from './orders';
 
 type Category = 'promo' | 'order' | 'system';
 
@@ -30,13 +31,11 @@ const categoryOf = (types: string): Category | undefined =>
         ? 'system'
         : undefined;
 
-/** A day of December 2026, newest messages last in the table and first in every list. */
-const day = (index: number) =>
-  `2026-12-${String(2 + index).padStart(2, '0')}T08:${String(index).padStart(2, '0')}:00Z`;
+const hour = 3_600_000;
 
 const promoPicture = (index: number) => gadgetPath('phone', index % 3);
 
-/** The inbox every user starts with: 25 messages of the four kinds, oldest first. */
+/** The promotions and notices every user starts with, oldest first; the newest six hours old. */
 function freshInbox(): ShopMessage[] {
   const rows: Omit<ShopMessage, 'id' | 'pushDate'>[] = [];
   const promo = (subject: string, openType: number, openArgs: string, isExpired = false, isRead = false) =>
@@ -50,51 +49,21 @@ function freshInbox(): ShopMessage[] {
       openType,
       openArgs,
     });
-  const payment = (order: string, isRead = false) =>
-    rows.push({
-      types: 'Order.Payment',
-      subject: 'Payment received',
-      image: '',
-      brief: { message: `We have your payment for order ${order}.`, orderId: order },
-      isRead,
-      isExpired: false,
-      openType: 200,
-      openArgs: order,
-    });
-  const shipped = (order: string, method: string | undefined, isRead = false) =>
-    rows.push({
-      types: 'Order.Logistics',
-      subject: 'Your order is on its way',
-      image: '',
-      brief: {
-        message: `Order ${order} has left our warehouse.`,
-        orderId: Number(order.replace(/\D/g, '')),
-        ...(method ? { shippingMethod: method } : {}),
-        trackingNumber: `TRK${order.replace(/\D/g, '')}GB`,
-        webUrl: 'https://track.tarvilo.test/',
-      },
-      isRead,
-      isExpired: false,
-      openType: 201,
-      openArgs: order,
-    });
-  const coupon = (code: string, isExpired: boolean, isRead = false) =>
+  // The coupons every account holds (`standingCoupons`), as My Coupons and the checkout show them.
+  const coupon = (code: string, isRead = false) =>
     rows.push({
       types: 'System.Coupon',
       subject: 'A coupon for you',
       image: '',
       brief: { ...fixtureCoupons[code], id: code, message: 'A coupon was added to your account.' },
       isRead,
-      isExpired,
+      isExpired: Date.parse(String(fixtureCoupons[code].endTime)) < Date.now(),
       openType: 0,
       openArgs: '',
     });
   promo('Spring gadgets week', 14, '', true, true);
-  payment('TVL-1001', true);
-  shipped('TVL-1001', 'Standard Shipping', true);
-  coupon('SAVE5', true, true);
+  coupon('SAVE5', true);
   promo('Chargers at half price', 3, catalogueCategories[0].id, true);
-  payment('TVL-1002', true);
   // A notice the app knows no body for: already read, so no count waits on it.
   rows.push({
     types: 'System.Notice',
@@ -106,43 +75,140 @@ function freshInbox(): ShopMessage[] {
     openType: 1,
     openArgs: 'https://www.tarvilo.test/terms',
   });
-  shipped('TVL-1002', undefined);
   promo('Weekend flash deals', 14, '', false, true);
-  payment('TVL-1003');
-  coupon('WELCOME10', false, true);
+  coupon('WELCOME10', true);
   promo('The new phone is here', 2, catalogue[0].id);
-  shipped('TVL-1003', 'Express');
-  payment('TVL-1004', true);
   promo('Brands you follow', 7, '', false, true);
-  coupon('FIXED99', false);
-  shipped('TVL-1004', 'Standard Shipping');
   promo('Your wish list is on sale', 16, '');
-  payment('TVL-1005');
   promo('Gadget news', 999, 'nothing answers this');
-  shipped('TVL-1005', undefined);
-  coupon('WELCOME10', false);
+  coupon('WELCOME10');
   promo('Deals picked for you', 14, '');
-  payment('TVL-1006');
   promo('Tarvilo Days start now', 2, catalogue[1].id);
+  const now = Date.now();
   return rows.map((row, index) => ({
     ...row,
     id: 7001 + index,
     // One message whose send time cannot be read.
-    pushDate: index === 9 ? 'soon' : day(index),
+    pushDate: index === 5 ? 'soon' : timeText(now - (rows.length - index) * 6 * hour),
   }));
 }
 
-const inboxes = new Map<string, ShopMessage[]>();
+function timeText(millis: number): string {
+  return new Date(millis).toISOString().replace(/\.\d+Z$/, 'Z');
+}
+
+const paidStates = new Set<number>([
+  orderState.paid,
+  orderState.shipOut,
+  orderState.partlyShipOut,
+  orderState.receive,
+]);
+const shippedStates = new Set<number>([orderState.shipOut, orderState.partlyShipOut, orderState.receive]);
+
+/** One user's inbox: the fixture messages, and the read marks of the messages of the user's orders. */
+interface Inbox {
+  fixed: ShopMessage[];
+  readOrderMessages: Set<number>;
+  /** Ids of the order messages by order and kind, as first handed out. */
+  ids: Map<string, number>;
+}
+
+/**
+ * The messages of the user's orders, as their orders stand: "Payment received" for each paid order
+ * (a refunded one too), "Your order is on its way" for each shipped one, with its first parcel. Each
+ * comes an hour, and a day, after the order was placed; those of orders over a week old are read.
+ */
+function orderMessages(owner: string, inbox: Inbox): (ShopMessage & { at: number })[] {
+  const idOf = (key: string) => {
+    let id = inbox.ids.get(key);
+    if (id === undefined) inbox.ids.set(key, (id = 8001 + inbox.ids.size));
+    return id;
+  };
+  const readBefore = Date.now() - 7.5 * 24 * hour;
+  const messages: (ShopMessage & { at: number })[] = [];
+  for (const order of orderBook.ordersOf(owner)) {
+    const placed = createdAtOf(order);
+    const message = (kind: string, at: number, fields: Omit<ShopMessage, 'id' | 'pushDate' | 'isRead'>) => {
+      const id = idOf(`${order.orderId}:${kind}`);
+      messages.push({
+        ...fields,
+        id,
+        at,
+        pushDate: timeText(at),
+        isRead: placed < readBefore || inbox.readOrderMessages.has(id),
+      });
+    };
+    if (paidStates.has(order.state) || order.refundState > 0) {
+      message('paid', placed + hour, {
+        types: 'Order.Payment',
+        subject: 'Payment received',
+        image: '',
+        brief: { message: `We have your payment for order ${order.orderId}.`, orderId: order.orderId },
+        isExpired: false,
+        openType: 200,
+        openArgs: order.orderId,
+      });
+    }
+    if (shippedStates.has(order.state) && order.warehouses.some((warehouse) => warehouse.hasLogistics)) {
+      message('shipped', placed + 26 * hour, {
+        types: 'Order.Logistics',
+        subject: 'Your order is on its way',
+        image: '',
+        brief: {
+          message: `Order ${order.orderId} has left our warehouse.`,
+          orderId: Number(order.orderId),
+          shippingMethod: 'Standard shipping',
+          trackingNumber: trackingNumberOf(order),
+          webUrl: 'https://track.tarvilo.test/',
+        },
+        isExpired: false,
+        openType: 201,
+        openArgs: order.orderId,
+      });
+    }
+  }
+  return messages;
+}
+
+const inboxes = new Map<string, Inbox>();
+
+function inboxOf(owner: string): Inbox {
+  let inbox = inboxes.get(owner);
+  if (!inbox) {
+    inbox = { fixed: freshInbox(), readOrderMessages: new Set(), ids: new Map() };
+    inboxes.set(owner, inbox);
+  }
+  return inbox;
+}
 
 /** The in-memory inboxes of the signed-in users, by account (or by token, for tokens the shop did not issue). */
 export const messageInbox = {
+  /** The user's messages, oldest first. */
   of(owner: string): ShopMessage[] {
-    let inbox = inboxes.get(owner);
-    if (!inbox) {
-      inbox = freshInbox();
-      inboxes.set(owner, inbox);
-    }
-    return inbox;
+    const inbox = inboxOf(owner);
+    const fixed = inbox.fixed.map((message, index) => ({
+      message,
+      // The unreadable time sorts where it stands.
+      at: Date.parse(message.pushDate) || Date.parse(inbox.fixed[index - 1]?.pushDate ?? '') || 0,
+    }));
+    const orders = orderMessages(owner, inbox).map(({ at, ...message }) => ({ message, at }));
+    return [...fixed, ...orders].sort((a, b) => a.at - b.at).map((entry) => entry.message);
+  },
+  /** Marks one message read; false when the user has none of that id. */
+  read(owner: string, id: string): boolean {
+    const message = this.of(owner).find((candidate) => String(candidate.id) === id);
+    if (!message) return false;
+    this.markRead(owner, message);
+    return true;
+  },
+  readAll(owner: string): void {
+    for (const message of this.of(owner)) this.markRead(owner, message);
+  },
+  markRead(owner: string, message: ShopMessage): void {
+    const inbox = inboxOf(owner);
+    const fixed = inbox.fixed.find((candidate) => candidate.id === message.id);
+    if (fixed) fixed.isRead = true;
+    else inbox.readOrderMessages.add(message.id);
   },
   unread(owner: string, category?: Category): number {
     return this.of(owner).filter(
@@ -232,9 +298,7 @@ export function registerMessageRoutes(router: ApiRouter): void {
     `${legacyBase}/messaging/read/:id`,
     signedIn((owner, req) => {
       const id = decodeURIComponent(req.path.split('/').at(-1) ?? '');
-      const message = messageInbox.of(owner).find((candidate) => String(candidate.id) === id);
-      if (!message) return refusedEnvelope('Message not found', 40400);
-      message.isRead = true;
+      if (!messageInbox.read(owner, id)) return refusedEnvelope('Message not found', 40400);
       return ok(true);
     }),
   );
@@ -243,7 +307,7 @@ export function registerMessageRoutes(router: ApiRouter): void {
     'POST',
     `${legacyBase}/messaging/read-all`,
     signedIn((owner) => {
-      for (const message of messageInbox.of(owner)) message.isRead = true;
+      messageInbox.readAll(owner);
       return ok(true);
     }),
   );

@@ -1,5 +1,6 @@
 import { shopAccounts } from './accounts';
-import { addressStore } from './addresses';
+import { address, addressStore, v5AddressOf } from './addresses';
+import type { ShopAddress } from './addresses';
 import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
 import { fixtureProducts } from './fixtures/products';
 import { gadgetPath } from './gadget_pictures';
@@ -9,8 +10,11 @@ import { catalogueProductOf, pictureOf } from './catalogue';
 import { raeOrders } from './fixtures/my_reviews';
 import { priceRecord } from './prices';
 
-// The one order book of the shop: the fixture users' orders in every state, and the orders other
-// areas add (the checkout's, the reviews' fixtures). Operations change it.
+// The one order book of the shop: the fixture users' orders in every state, the orders placed as a
+// guest, and the orders other areas add (the checkout's, the reviews' fixtures). Each order lives one
+// life, which every list, count, detail, message and payment page reads: placed (awaiting payment
+// until its deadline), paid, shipped (the fixtures' own), received, or cancelled by the shopper or by
+// its deadline.
 
 /** One product line of an order. */
 export interface ShopOrderLine {
@@ -21,7 +25,7 @@ export interface ShopOrderLine {
   associateSku?: string;
   /** Days ahead of the answer; marks a pre-sale product. */
   presaleInDays?: number;
-  /** What the line cost when it differs from the catalogue's price (a product bought twice apart). */
+  /** What the line cost when it differs from the catalogue's price (a bundle price, a product bought twice apart). */
   price?: number;
 }
 
@@ -35,14 +39,18 @@ export interface ShopOrderWarehouse {
 
 export interface ShopOrder {
   orderId: string;
-  /** The fixture user's id. */
+  /** The fixture user's id; a guest's session for an order placed as a guest. */
   userId: string;
   state: number;
   refundState: number;
   button: number;
-  /** Hours from each answer to the payment deadline; none: no deadline. */
+  /** Hours from each answer to the payment deadline (the fixtures'); none: no deadline. */
   closeInHours?: number;
+  /** The payment deadline of a placed order (epoch milliseconds); it wins over `closeInHours`. */
+  closeAt?: number;
   createdDaysAgo: number;
+  /** When a placed order was placed (epoch milliseconds); it wins over `createdDaysAgo`. */
+  createdAt?: number;
   paymentId: string;
   paymentName: string;
   paymentBillName?: string;
@@ -51,14 +59,31 @@ export interface ShopOrder {
   coupon?: number;
   tCoin?: number;
   insurance?: number;
+  /** The local return service. */
+  returnService?: number;
   /** The payment's own discount. */
   paymentDiscount?: number;
   /** Placed by the express (PayPal) checkout. */
   express?: boolean;
+  /** Where it ships; a copy, so a later change of the address book leaves the order as placed. */
+  address?: ShopAddress;
+  /** The e-mail address of a guest's order: the look-up and a merge into that account find it by it. */
+  guestEmail?: string;
 }
 
+/** The state codes of an order. */
+export const orderState = {
+  cancel: 1,
+  unpaid: 2,
+  pending: 4,
+  paid: 8,
+  shipOut: 16,
+  partlyShipOut: 32,
+  receive: 64,
+} as const;
+
 /** The operation bits of an order. */
-const bit = {
+export const orderButton = {
   cancel: 0x1,
   pay: 0x2,
   writeReview: 0x4,
@@ -69,6 +94,7 @@ const bit = {
   remove: 0x80,
   localPay: 0x100,
 };
+const bit = orderButton;
 
 const china = (lines: ShopOrderLine[], hasLogistics = false): ShopOrderWarehouse => ({
   name: 'China',
@@ -80,6 +106,60 @@ const germany = (lines: ShopOrderLine[], hasLogistics = false): ShopOrderWarehou
   hasLogistics,
   lines,
 });
+
+/** Where the fixture users' orders went: the default of their address book, else an address of their own. */
+function shipToOf(userId: string): ShopAddress | undefined {
+  const own: Record<string, ShopAddress> = {
+    '10010': address(
+      331,
+      ['Nia', 'Novak'],
+      'GB',
+      ['27 Canal Street', '', 'Manchester', 'Greater Manchester', 'M1 3HE'],
+      '7700900321',
+    ),
+    '10011': address(
+      332,
+      ['Wes', 'West'],
+      'GB',
+      ['5 Harbour Road', '', 'Brighton', 'East Sussex', 'BN1 1AA'],
+      '7700900654',
+    ),
+    '10012': address(
+      333,
+      ['Gus', 'Green'],
+      'GB',
+      ['9 Castle Street', '', 'Edinburgh', 'Midlothian', 'EH2 3AH'],
+      '7700900987',
+    ),
+    '10017': address(
+      334,
+      ['Ora', 'Owen'],
+      'GB',
+      ['18 Park Row', 'Flat 2', 'Leeds', 'West Yorkshire', 'LS1 5HD'],
+      '7700900246',
+    ),
+    '10087': address(
+      335,
+      ['Rae', 'Reed'],
+      'GB',
+      ['3 Queen Street', '', 'Cardiff', 'South Glamorgan', 'CF10 2BU'],
+      '7700900135',
+    ),
+    [orderLifeUserId]: address(
+      336,
+      ['Lea', 'Lane'],
+      'GB',
+      ['41 High Street', '', 'Oxford', 'Oxfordshire', 'OX1 4AP'],
+      '7700900864',
+    ),
+  };
+  const book = addressStore.bookOf(userId).find((entry) => entry.isDefault);
+  const found = book ?? own[userId];
+  return found && { ...found };
+}
+
+/** The order life walk's account: one delivered order to confirm and review; it places the rest itself. */
+export const orderLifeUserId = '10026';
 
 function fixtureOrders(): ShopOrder[] {
   const ann = '10001';
@@ -112,6 +192,7 @@ function fixtureOrders(): ShopOrder[] {
       ],
       coupon: 5,
     }),
+    // Its deadline has passed: the shop cancelled it.
     order('2025050100002', {
       state: 2,
       button: bit.cancel | bit.pay | bit.localPay,
@@ -169,7 +250,7 @@ function fixtureOrders(): ShopOrder[] {
       createdDaysAgo: 30,
       warehouses: [germany([{ sku: 'TVL-CAM-5', qty: 1 }])],
     }),
-    // Nia has no address book: her orders have no address.
+    // Nia has no address book: her orders went to the address she gave at checkout.
     order('2025050100010', {
       userId: '10010',
       state: 16,
@@ -232,20 +313,30 @@ function fixtureOrders(): ShopOrder[] {
       createdDaysAgo: 40,
       warehouses: [china([{ sku: 'TVL-PHONE-1', qty: 1 }], true)],
     }),
+    // Lea's delivery: shipped in one parcel, waiting for her to confirm its receipt.
+    order('2025080100001', {
+      userId: orderLifeUserId,
+      state: 16,
+      button: bit.confirm | bit.buyAgain,
+      createdDaysAgo: 5,
+      warehouses: [china([{ sku: 'TVL-LAMP-6', qty: 1 }], true)],
+      shipCost: 2.99,
+    }),
   ];
   // Ora keeps a copy of Ann's own orders that no other walk adds to, for the order list tests.
   return [
     ...orders,
     ...orders.filter((entry) => entry.userId === ann).map((entry) => ({ ...entry, userId: ora })),
     ...raeOrders(),
-  ];
+  ].map((entry) => ({ ...entry, address: shipToOf(entry.userId) }));
 }
 
-/** Orders placed as a guest with a fixture user's address, until a merge moves them into the account. */
+/** Orders placed as a guest with the address of an account made later, until a merge moves them in. */
 function fixtureGuestOrders(): ShopOrder[] {
-  const guest = (orderId: string, fields: Partial<ShopOrder>): ShopOrder => ({
+  const guest = (orderId: string, guestEmail: string, fields: Partial<ShopOrder>): ShopOrder => ({
     orderId,
-    userId: '10012',
+    userId: `guest:${guestEmail}`,
+    guestEmail,
     state: 2,
     refundState: 0,
     button: bit.cancel | bit.pay,
@@ -254,62 +345,146 @@ function fixtureGuestOrders(): ShopOrder[] {
     paymentName: 'PayPal',
     shipCost: 0,
     warehouses: [china([{ sku: 'TVL-BUDS-2', qty: 1 }])],
+    address:
+      guestEmail === 'gus@tarvilo.test'
+        ? shipToOf('10012')
+        : address(
+            337,
+            ['Sam', 'Guest'],
+            'GB',
+            ['2 Station Road', '', 'York', 'North Yorkshire', 'YO24 1AB'],
+            '7700900753',
+          ),
     ...fields,
   });
+  const paid = {
+    state: 8,
+    button: bit.buyAgain,
+    createdDaysAgo: 9,
+    warehouses: [germany([{ sku: 'TVL-CHARGER-8', qty: 2 }])],
+  };
   return [
-    guest('2025040100001', { closeInHours: 5 }),
-    guest('2025040100002', {
-      state: 8,
-      button: bit.buyAgain,
-      createdDaysAgo: 9,
-      warehouses: [germany([{ sku: 'TVL-CHARGER-8', qty: 2 }])],
-    }),
+    guest('2025040100001', 'gus@tarvilo.test', { closeInHours: 5 }),
+    guest('2025040100002', 'gus@tarvilo.test', paid),
+    // The addresses that register as accounts with guest orders.
+    guest('2025040100003', 'guest.buyer@tarvilo.test', paid),
+    guest('2025040100004', 'returning.guest@tarvilo.test', paid),
   ];
 }
+
+const hour = 3_600_000;
+const sameEmail = (a: string | undefined, b: string | undefined) =>
+  a !== undefined && b !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** The shop's orders; the newest first. */
 export class OrderBook {
   orders = fixtureOrders();
   guestOrders = fixtureGuestOrders();
-  /** Users whose guest orders were merged into their account. */
-  readonly mergedGuests = new Set<string>();
   /** A list page holds this many orders, so paging shows. */
   pageSize = 3;
   private nextId = 2025060100001;
 
+  /** The user's orders, each in the state its deadline leaves it. */
   ordersOf(userId: string): ShopOrder[] {
-    return this.orders.filter((entry) => entry.userId === userId);
+    return this.orders.filter((entry) => entry.userId === userId).map((entry) => this.settled(entry));
   }
 
   find(userId: string, orderId: string): ShopOrder | undefined {
-    return this.orders.find((entry) => entry.userId === userId && entry.orderId === orderId);
+    const found = this.orders.find((entry) => entry.userId === userId && entry.orderId === orderId);
+    return found && this.settled(found);
+  }
+
+  /** Any order of the shop, an account's or a guest's, by its number. */
+  byId(orderId: string): ShopOrder | undefined {
+    const found = [...this.orders, ...this.guestOrders].find((entry) => entry.orderId === orderId);
+    return found && this.settled(found);
+  }
+
+  /** The orders of a list tab (by its position), as the tab and its count show them. */
+  listOf(userId: string, tab: number): ShopOrder[] {
+    const states = tabStates[tab];
+    return this.ordersOf(userId).filter((entry) => !states || states.includes(entry.state));
   }
 
   /** Adds an order of another area at the top of its user's list; answers its id when none is given. */
   add(fields: Omit<ShopOrder, 'orderId'> & { orderId?: string }): ShopOrder {
     const added = { ...fields, orderId: fields.orderId ?? String(this.nextId++) };
-    this.orders.unshift(added);
+    if (added.guestEmail !== undefined) this.guestOrders.unshift(added);
+    else this.orders.unshift(added);
     return added;
   }
 
-  /** Whether the user still has guest orders to merge. */
-  hadGuestOrders(user: { id: string; hadGuestOrders?: boolean }): boolean {
-    return (user.hadGuestOrders ?? false) && !this.mergedGuests.has(user.id);
+  /** Whether orders placed as a guest with the user's e-mail wait to be merged. */
+  hadGuestOrders(user: { email: string }): boolean {
+    return this.guestOrders.some((entry) => sameEmail(entry.guestEmail, user.email));
   }
 
-  /** Moves the user's guest orders into the account, newest first. */
-  mergeGuestOrders(userId: string): void {
-    this.mergedGuests.add(userId);
-    const merged = this.guestOrders.filter((entry) => entry.userId === userId);
-    this.guestOrders = this.guestOrders.filter((entry) => entry.userId !== userId);
+  /** Moves the guest orders of the user's e-mail into the account, newest first. */
+  mergeGuestOrders(user: { id: string; email: string }): void {
+    const merged = this.guestOrders.filter((entry) => sameEmail(entry.guestEmail, user.email));
+    this.guestOrders = this.guestOrders.filter((entry) => !merged.includes(entry));
+    for (const entry of merged) entry.userId = user.id;
     this.orders = [...merged, ...this.orders];
+  }
+
+  /** The e-mail address the order's details go to: the guest's, else its account's. */
+  emailOf(order: ShopOrder): string | undefined {
+    return order.guestEmail ?? shopAccounts.users.find((entry) => entry.id === order.userId)?.email;
+  }
+
+  /** When the order can no longer be paid; none for an order without a deadline. */
+  deadlineOf(order: ShopOrder): number | undefined {
+    if (order.closeAt !== undefined) return order.closeAt;
+    return order.closeInHours === undefined ? undefined : Date.now() + order.closeInHours * hour;
+  }
+
+  /** Whether the order awaits its payment and its deadline lies ahead. */
+  isOpen(order: ShopOrder): boolean {
+    const deadline = this.deadlineOf(order);
+    return order.state === orderState.unpaid && deadline !== undefined && deadline > Date.now();
+  }
+
+  /** Pays an open order with the payment method named; false for one that cannot be paid. */
+  pay(order: ShopOrder, paymentName: string): boolean {
+    if (!this.isOpen(this.settled(order))) return false;
+    order.state = orderState.paid;
+    order.button = bit.buyAgain;
+    order.closeAt = undefined;
+    order.closeInHours = undefined;
+    order.paymentId = '2';
+    order.paymentName = paymentName;
+    order.paymentBillName = undefined;
+    return true;
+  }
+
+  /** Cancels an order that awaits its payment: by the shopper, or by the shop at its deadline. */
+  cancel(order: ShopOrder): void {
+    order.state = orderState.cancel;
+    order.button = bit.buyAgain | bit.remove;
+    order.closeAt = undefined;
+    order.closeInHours = undefined;
+    order.paymentBillName = undefined;
+  }
+
+  /** The receipt of a shipped order: received, to be reviewed. */
+  complete(order: ShopOrder): void {
+    order.state = orderState.receive;
+    order.button = bit.writeReview | bit.buyAgain | bit.remove;
+  }
+
+  /** An unpaid order whose deadline has passed is cancelled, as the shop does it at that moment. */
+  private settled(order: ShopOrder): ShopOrder {
+    const deadline = this.deadlineOf(order);
+    if (order.state === orderState.unpaid && deadline !== undefined && deadline <= Date.now()) {
+      this.cancel(order);
+    }
+    return order;
   }
 
   /** Tests only. */
   reset(): void {
     this.orders = fixtureOrders();
     this.guestOrders = fixtureGuestOrders();
-    this.mergedGuests.clear();
     this.pageSize = 3;
     this.nextId = 2025060100001;
   }
@@ -320,17 +495,26 @@ export const orderBook = new OrderBook();
 /** The states of each order-list tab, by its position. */
 export const tabStates: readonly (readonly number[] | undefined)[] = [
   undefined,
-  [2],
-  [4],
-  [8],
-  [16, 32, 64],
-  [1],
+  [orderState.unpaid],
+  [orderState.pending],
+  [orderState.paid],
+  [orderState.shipOut, orderState.partlyShipOut, orderState.receive],
+  [orderState.cancel],
 ];
 
 const unauthorized: ApiResult = { status: 401, body: { message: 'Unauthorized' } };
 
 function timeIn(hours: number): string {
-  return new Date(Date.now() + hours * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
+  return timeText(Date.now() + hours * hour);
+}
+
+function timeText(millis: number): string {
+  return new Date(millis).toISOString().replace(/\.\d+Z$/, 'Z');
+}
+
+/** When the order was placed. */
+export function createdAtOf(order: ShopOrder): number {
+  return order.createdAt ?? Date.now() - (24 * order.createdDaysAgo + 1) * hour;
 }
 
 /** An order line as the order answers carry it. */
@@ -366,19 +550,26 @@ function productTotalOf(order: ShopOrder): number {
     );
 }
 
-export function orderJson(order: ShopOrder, host: string) {
+/** What the order costs in all: its items and services less its discounts, to the cent. */
+export function grandTotalOf(order: ShopOrder): number {
   const total =
     productTotalOf(order) +
     order.shipCost +
-    (order.insurance ?? 0) -
+    (order.insurance ?? 0) +
+    (order.returnService ?? 0) -
     (order.coupon ?? 0) -
     (order.tCoin ?? 0) -
     (order.paymentDiscount ?? 0);
+  return Math.round(Math.max(0, total) * 100) / 100;
+}
+
+export function orderJson(order: ShopOrder, host: string) {
+  const deadline = orderBook.deadlineOf(order);
   return {
     orderId: order.orderId,
     button: order.button,
-    closeTime: order.closeInHours === undefined ? '' : timeIn(order.closeInHours),
-    grandTotal: priceRecord(total),
+    closeTime: deadline === undefined ? '' : timeText(deadline),
+    grandTotal: priceRecord(grandTotalOf(order)),
     state: order.state,
     refundState: order.refundState,
     stateDisplay: 'Processing',
@@ -388,39 +579,29 @@ export function orderJson(order: ShopOrder, host: string) {
 }
 
 function detailJson(order: ShopOrder, host: string) {
-  const address = addressStore.bookOf(order.userId).find((entry) => entry.isDefault);
+  const amount = (value: number | undefined) => (value ? priceRecord(value) : undefined);
+  const optional = {
+    insurance: amount(order.insurance),
+    returnService: amount(order.returnService),
+    coupon: amount(order.coupon),
+    tCoin: amount(order.tCoin),
+    paymentDiscount: amount(order.paymentDiscount),
+  };
   return {
     ...orderJson(order, host),
-    orderAddress: address && {
-      shippingId: String(address.id),
-      countryName: address.countryName,
-      countryCode: address.countryCode,
-      province: address.province,
-      city: address.city,
-      zipCode: address.zip,
-      firstName: address.firstName,
-      lastName: address.lastName,
-      areaCode: address.areaCode,
-      phone: address.telPhone,
-      street1: address.streetAddr1,
-      street2: address.streetAddr2,
-      nidn: address.idNumber,
-    },
+    orderAddress: order.address && v5AddressOf(order.address),
     warehouses: order.warehouses.map((warehouse, orderIndex) => ({
       name: warehouse.name,
       hasLogistics: warehouse.hasLogistics,
       orderIndex,
       products: warehouse.lines.map((line) => lineJson(line, host)),
     })),
-    createdTime: timeIn(-24 * order.createdDaysAgo - 1),
+    createdTime: timeText(createdAtOf(order)),
     shipCost: priceRecord(order.shipCost),
     productTotal: priceRecord(productTotalOf(order)),
     paymentId: Number(order.paymentId),
     paymentName: order.paymentName,
-    ...(order.insurance === undefined ? {} : { insurance: priceRecord(order.insurance) }),
-    ...(order.coupon === undefined ? {} : { coupon: priceRecord(order.coupon) }),
-    ...(order.tCoin === undefined ? {} : { tCoin: priceRecord(order.tCoin) }),
-    ...(order.paymentDiscount === undefined ? {} : { paymentDiscount: priceRecord(order.paymentDiscount) }),
+    ...Object.fromEntries(Object.entries(optional).filter(([, value]) => value !== undefined)),
   };
 }
 
@@ -444,11 +625,11 @@ function idIn(req: ApiRequest, prefix: string, suffix = ''): string | undefined 
   }
 }
 
+// The app offers "Others" (code "999") after these itself.
 const cancelReasons = [
   { code: '1', reason: 'I want to change the address' },
   { code: '2', reason: 'I want to change the products' },
   { code: '3', reason: 'I found a better price' },
-  { code: '4', reason: 'Other' },
 ];
 
 export function registerOrderRoutes(router: ApiRouter): void {
@@ -457,8 +638,7 @@ export function registerOrderRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${v5Base}/Orders`, (req) => {
     const user = userOf(req);
     if (!user) return v5Error(401, 401, 'Unauthorized');
-    const states = tabStates[Number(req.query.get('State') ?? 0)];
-    const listed = orderBook.ordersOf(user.id).filter((entry) => !states || states.includes(entry.state));
+    const listed = orderBook.listOf(user.id, Number(req.query.get('State') ?? 0));
     const lastId = req.query.get('LastId');
     const start = lastId ? listed.findIndex((entry) => entry.orderId === lastId) + 1 : 0;
     if (lastId && start === 0) return { status: 200, body: { hasMore: false, data: [] } };
@@ -492,17 +672,17 @@ export function registerOrderRoutes(router: ApiRouter): void {
       : v5Error(404, 404, 'Order not found');
   });
 
-  // The guest order look-up: the details go to the order's e-mail address.
+  // The guest order look-up: the details go to the order's e-mail address, a guest's or its account's.
   shopRoute(router, 'POST', `${v5Base}/Email/SendOrder`, (req) => {
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
       string,
       unknown
     >;
-    const order = orderBook.orders.find((entry) => entry.orderId === body.orderId);
+    const orderId = typeof body.orderId === 'string' ? body.orderId.trim() : '';
+    const order = orderBook.byId(orderId);
     if (!order) return v5Error(400, 110001, "Order no. doesn't exist");
-    const owner = shopAccounts.users.find((entry) => entry.id === order.userId);
-    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-    if (owner?.email.toLowerCase() !== email)
+    const email = typeof body.email === 'string' ? body.email : '';
+    if (!sameEmail(orderBook.emailOf(order), email) && !sameEmail(order.guestEmail, email))
       return v5Error(400, 110002, 'Email address and order number do not match');
     return { status: 200, body: true };
   });
@@ -514,12 +694,9 @@ export function registerOrderRoutes(router: ApiRouter): void {
     if (!user) return unauthorized;
     const order = orderBook.find(user.id, idIn(req, `${legacyBase}/ordering/`, '/cancel') ?? '');
     if (!order) return refusedEnvelope('Order not found', 40400);
-    const open = order.closeInHours === undefined || order.closeInHours > 0;
-    if ((order.button & bit.cancel) === 0 || !open)
+    if ((order.button & bit.cancel) === 0 || !orderBook.isOpen(order))
       return refusedEnvelope('This order can no longer be cancelled', 40000);
-    order.state = 1;
-    order.button = bit.buyAgain | bit.remove;
-    order.closeInHours = undefined;
+    orderBook.cancel(order);
     return ok(true);
   });
 
@@ -530,8 +707,7 @@ export function registerOrderRoutes(router: ApiRouter): void {
     if (!order) return refusedEnvelope('Order not found', 40400);
     // Only a shipped order can be received; anything else answers false.
     if ((order.button & bit.confirm) === 0) return ok(false);
-    order.state = 64;
-    order.button = bit.writeReview | bit.buyAgain | bit.remove;
+    orderBook.complete(order);
     return ok(true);
   });
 
@@ -552,12 +728,17 @@ export function registerOrderRoutes(router: ApiRouter): void {
     const order = orderBook.find(user.id, idIn(req, `${legacyBase}/ordering/package-logistics/tack/`) ?? '');
     const warehouse = order?.warehouses[Number(req.query.get('orderIndex') ?? 0)];
     if (!order || !warehouse) return refusedEnvelope('Order not found', 40400);
-    const address = addressStore.bookOf(order.userId).find((entry) => entry.isDefault);
     return ok({
-      shipping: address ?? null,
+      shipping: order.address ?? null,
       packages: warehouse.hasLogistics ? parcelsOf(order, warehouse, hostOf(req)) : [],
     });
   });
+}
+
+/** The tracking number of the order's first parcel, as the tracking page and the shipping message show it. */
+export function trackingNumberOf(order: ShopOrder): string {
+  const warehouse = order.warehouses.find((entry) => entry.hasLogistics);
+  return `TRK${order.orderId.slice(-6)}${warehouse?.twoParcels ? 'A' : ''}`;
 }
 
 interface ShopEvent {

@@ -1,6 +1,6 @@
 import { shopAccounts } from './accounts';
 import { ok, shopRoute } from './envelope';
-import { orderBook, tabStates } from './orders';
+import { orderBook } from './orders';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 import { isVerifiedCaller } from './widgets_six';
@@ -14,8 +14,7 @@ function authorizationOf(req: ApiRequest): string | undefined {
 
 /** How many of the user's orders the order list's tab of that position holds. */
 function countOfTab(userId: string, tab: number): number {
-  const states = tabStates[tab] ?? [];
-  return orderBook.ordersOf(userId).filter((order) => states.includes(order.state)).length;
+  return orderBook.listOf(userId, tab).length;
 }
 
 /** The account tab's identity record and counters of the signed-in fixture user. */

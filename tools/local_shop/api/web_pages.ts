@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import { ticketSharedTextSetting } from '../../../src/config/build_env';
+import { grandTotalOf, orderBook, orderState } from './orders';
+import { priceText } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 
 /**
@@ -104,19 +106,48 @@ ${script ? `<script>${script}</script>` : ''}
   };
 }
 
+// The payment page of an order: what it is opened for, its payment (the order is paid at the shop,
+// then the app hears the result and leaves without asking), the app links back to it (a guest's
+// through the order list, which merges the guest's orders once signed in) and a store payment.
 const paymentScript = `
 const answer = document.getElementById('answer');
 const show = (text) => { answer.textContent = text; };
 let orderId = decodeURIComponent(location.pathname.split('/').pop());
-window.inAppCheckOrderId = (id) => { orderId = id; show('order ' + id); };
 const call = (name, ...args) => tarviloBridge.callHandler(name, ...args);
-const result = (status) => ({ status, orderId, paymentMethodName: 'Card', usdAmount: '21.60' });
+const summary = () =>
+  fetch('/orders/' + encodeURIComponent(orderId) + '/summary').then((response) => response.json()).then((order) => {
+    const known = order.found === true;
+    document.getElementById('order').hidden = !known;
+    document.getElementById('details').hidden = !known;
+    document.getElementById('store').hidden = !known || !order.payable;
+    document.getElementById('pay').disabled = known && !order.payable;
+    if (!known) return order;
+    document.getElementById('order-no').textContent = order.orderId;
+    document.getElementById('order-total').textContent = order.total;
+    document.getElementById('order-status').textContent = order.status;
+    document.getElementById('details').href = order.guest
+      ? 'tarvilo://app/orders?status=0'
+      : 'tarvilo://app/order?id=' + encodeURIComponent(order.orderId);
+    document.getElementById('store').href = '/payment-bill/' + encodeURIComponent(order.orderId);
+    return order;
+  });
+window.inAppCheckOrderId = (id) => { orderId = id; show('order ' + id); summary(); };
+const result = (status, total) => ({ status, orderId, paymentMethodName: 'Card', usdAmount: total || '0' });
 document.getElementById('pay').onclick = () =>
-  call('handlerPayResult', result('success')).then(() => call('handlerCouponRebate', orderId)).then(() => show('paid ' + orderId));
+  fetch('/orders/' + encodeURIComponent(orderId) + '/pay', { method: 'POST' })
+    .then((response) => response.json())
+    .then((paid) => {
+      if (!paid.ok) return show('not paid: ' + paid.message);
+      return call('handlerPayResult', result('success', paid.usdAmount))
+        .then(() => call('setConfirmToClose', false))
+        .then(() => call('handlerCouponRebate', orderId))
+        .then(summary)
+        .then(() => show('paid ' + orderId));
+    });
 document.getElementById('pending').onclick = () => call('handlerPayResult', result('pending')).then(() => show('pending ' + orderId));
 document.getElementById('no-question').onclick = () => call('setConfirmToClose', false).then(() => show('closes without asking'));
 document.getElementById('subscribe').onclick = () => call('paySuccessSubscribe', 'ON').then(() => show('subscribed'));
-call('tvlPayReady');
+summary().then(() => call('tvlPayReady'), () => call('tvlPayReady'));
 `;
 
 function paymentPage(orderId: string): ApiResult {
@@ -125,15 +156,81 @@ function paymentPage(orderId: string): ApiResult {
     'Pay your order',
     `<h1>Pay your order</h1>
 <pre id="answer">order ${id}</pre>
+<dl id="order" hidden>
+<dt>Order No.</dt><dd id="order-no"></dd>
+<dt>Total</dt><dd id="order-total"></dd>
+<dt>Status</dt><dd id="order-status"></dd>
+</dl>
 <button id="pay">Pay now</button>
 <button id="pending">Pay later</button>
 <button id="no-question">Leave without asking</button>
 <button id="subscribe">Subscribe to news</button>
 <a href="tarvilo://app/orders?status=1">Unpaid orders</a>
-<a href="tarvilo://app/order?id=${id}">Order details</a>
+<a id="details" href="tarvilo://app/order?id=${id}" hidden>Order details</a>
+<a id="store" href="/payment-bill/${id}" hidden>Pay at a store</a>
 <a href="tarvilo://pay/contactUs">Contact us</a>
 <a href="/orders/provider?return=tarvilo://app/order?id=${id}">Pay with the card provider</a>`,
     paymentScript,
+  );
+}
+
+/** The app's words for an order's state, as the order pages show it. */
+const stateTexts: Record<number, string> = {
+  [orderState.cancel]: 'Canceled',
+  [orderState.unpaid]: 'Awaiting Payment',
+  [orderState.pending]: 'Pending',
+  [orderState.paid]: 'Payment Confirmed',
+  [orderState.shipOut]: 'Shipped',
+  [orderState.partlyShipOut]: 'Partly Shipped',
+  [orderState.receive]: 'Shipped',
+};
+
+const json = (body: unknown): ApiResult => ({
+  status: 200,
+  headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+  body: JSON.stringify(body),
+});
+
+/** The order a payment page is opened for; `found` false for a number the shop does not know. */
+function orderSummary(orderId: string): ApiResult {
+  const order = orderBook.byId(orderId);
+  if (!order) return json({ found: false, orderId });
+  return json({
+    found: true,
+    orderId: order.orderId,
+    guest: order.guestEmail !== undefined,
+    total: priceText(grandTotalOf(order)),
+    status: stateTexts[order.state] ?? '',
+    payable: orderBook.isOpen(order),
+  });
+}
+
+/** The payment itself: an open order becomes paid; anything else is refused with the reason. */
+function payOrder(orderId: string): ApiResult {
+  const order = orderBook.byId(orderId);
+  if (!order) return json({ ok: false, message: 'This order does not exist' });
+  if (!orderBook.pay(order, 'Card')) return json({ ok: false, message: 'This order can no longer be paid' });
+  return json({ ok: true, usdAmount: (grandTotalOf(order) * usdPerEuro).toFixed(2) });
+}
+
+/** What a payment reports to analytics, in US dollars. */
+const usdPerEuro = 1.08;
+
+/** A bill to pay at a store: the order, its amount and the reference the cashier asks for. */
+function paymentBillPage(orderId: string): ApiResult {
+  const order = orderBook.byId(orderId);
+  if (!order) return page('Pay at a store', '<h1>Pay at a store</h1><p>This order does not exist.</p>');
+  const open = orderBook.isOpen(order);
+  return page(
+    'Pay at a store',
+    `<h1>Pay at a store</h1>
+<p>Order No. ${encodeURIComponent(order.orderId)}</p>
+<p>Amount: ${priceText(grandTotalOf(order))}</p>
+${
+  open
+    ? `<p>Show this reference at the till: <strong>BILL-${encodeURIComponent(order.orderId.slice(-6))}</strong></p>`
+    : `<p>This order can no longer be paid: ${stateTexts[order.state] ?? ''}.</p>`
+}`,
   );
 }
 
@@ -270,4 +367,7 @@ export function registerWebPageRoutes(router: ApiRouter): void {
   );
   // The payment page of an order; "0" until the new order's id arrives.
   router.on('GET', /^\/orders\/[A-Za-z0-9-]{1,40}$/, (req) => paymentPage(req.path.slice('/orders/'.length)));
+  router.on('GET', /^\/orders\/[A-Za-z0-9-]{1,40}\/summary$/, (req) => orderSummary(req.path.split('/')[2]));
+  router.on('POST', /^\/orders\/[A-Za-z0-9-]{1,40}\/pay$/, (req) => payOrder(req.path.split('/')[2]));
+  router.on('GET', /^\/payment-bill\/[A-Za-z0-9-]{1,40}$/, (req) => paymentBillPage(req.path.split('/')[2]));
 }

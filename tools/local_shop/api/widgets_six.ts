@@ -59,7 +59,7 @@ function mergeOrders(req: ApiRequest, user: string): ApiResult {
   widgetsSixStore.mergeCodes.delete(user);
   widgetsSixStore.mergedUsers.add(user);
   const account = shopAccounts.userOfAuthorization(user);
-  if (account) orderBook.mergeGuestOrders(account.id);
+  if (account) orderBook.mergeGuestOrders(account);
   return { status: 200, body: true };
 }
 

@@ -33,7 +33,7 @@ describe('cancelling', () => {
   it('lists the shop reasons and Others; tapping the chosen one again keeps it', async () => {
     const viewModel = await opened();
     expect(viewModel.layoutStatus).toBe(LayoutStatus.normal);
-    expect(viewModel.reasons.map((item) => item.code)).toEqual(['1', '2', '3', '4', '999']);
+    expect(viewModel.reasons.map((item) => item.code)).toEqual(['1', '2', '3', '999']);
     const [first, second] = viewModel.reasons;
     viewModel.select(first);
     viewModel.select(first);
@@ -44,7 +44,7 @@ describe('cancelling', () => {
 
   it.each([
     ['a listed reason', 1, '', { remark: 'I want to change the products', reasonCode: '2' }],
-    ['Others', 4, '  ', { remark: '  ' }],
+    ['Others', 3, '  ', { remark: '  ' }],
   ])('sends %s, closes, then tells the order screens', async (_, index, remark, body) => {
     const viewModel = await opened();
     viewModel.select(viewModel.reasons[index]);
@@ -63,8 +63,9 @@ describe('cancelling', () => {
   });
 
   it('a refused cancel keeps the choice and the remark', async () => {
+    // Its deadline has passed.
     const viewModel = await opened('2025050100002');
-    viewModel.select(viewModel.reasons[4]);
+    viewModel.select(viewModel.reasons[3]);
     viewModel.setRemark('Too late?');
     const closed = jest.fn();
     await settled(() => viewModel.submit(closed));

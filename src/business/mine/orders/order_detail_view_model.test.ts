@@ -142,8 +142,11 @@ describe('against the shop', () => {
       'Status',
     ]);
     expect(info(viewModel)[3]).toEqual(['Status', 'Shipped']);
-    // Nia keeps no address book.
-    expect(viewModel.address).toBeUndefined();
+    // Nia keeps no address book: the order keeps the address it went to.
+    expect(viewModel.address).toMatchObject({
+      name: 'Nia Novak',
+      address: '27 Canal Street, Manchester, Greater Manchester, M1 3HE',
+    });
     expect(viewModel.warehouses.map((entry) => [entry.name, entry.sameAsPrevious, entry.orderIndex])).toEqual(
       [
         ['China', false, 0],

@@ -41,8 +41,10 @@ it('shows each status once per parcel, at its first event across the tracks', as
     method: 'Standard shipping',
     site: 'https://tracking.example.test/',
   });
-  // Nia keeps no address book.
-  expect(viewModel.shipToText).toBe(', ');
+  // Nia keeps no address book: the parcel goes where her order went.
+  expect(viewModel.shipToText).toBe(
+    '27 Canal Street, Manchester, Greater Manchester, M1 3HE, United Kingdom',
+  );
 });
 
 it('ships to the default address; a warehouse without logistics has no parcel', async () => {
