@@ -41,6 +41,10 @@ test.describe('flash deals', () => {
   test('the sale on now: the product asked for first, pages to the end, and a new sale at the end of the count-down', async ({
     page,
   }) => {
+    // A sale about to end, so its end brings the next one.
+    await page.route(/\/Home\/flash-deals(\?|$)/, (route) =>
+      route.fallback({ headers: { ...route.request().headers(), 'x-tvl-flash-sale': 'ending' } }),
+    );
     await goShopping(page);
     const firstPage = page.waitForRequest(productsOf(3, 0));
     await followPath(page, '/flash-deals-page/FD3-007');

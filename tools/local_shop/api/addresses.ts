@@ -122,6 +122,20 @@ function fixtureBooks(): Map<string, ShopAddress[]> {
       ],
     ],
     [
+      // The order life walk's: her orders go here.
+      '10026',
+      [
+        address(
+          341,
+          ['Lea', 'Lane'],
+          'GB',
+          ['41 High Street', '', 'Oxford', 'Oxfordshire', 'OX1 4AP'],
+          '7700900864',
+          true,
+        ),
+      ],
+    ],
+    [
       '10002',
       [
         address(

@@ -2,6 +2,7 @@ import fixtures from '../fixtures/countries.json';
 import { ok, shopRoute } from './envelope';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase } from './signing';
+import { pricesIn } from './prices';
 import { siteFactsOf } from './sites';
 
 const regions: Record<string, unknown[] | undefined> = fixtures.regions;
@@ -33,10 +34,16 @@ function countriesOf(req: ApiRequest) {
 
 const allCurrencies = [...fixtures.currencies.hotCurrencyList, ...fixtures.currencies.currencyList];
 
-/** The asking site's currencies: its first one hot. */
+/** The asking site's currencies, its first one hot: only ones the shop writes its prices in. */
 function currenciesOf(req: ApiRequest) {
   const codes = siteFactsOf(req).currencies;
-  if (!codes) return fixtures.currencies;
+  if (!codes) {
+    const priced = (list: typeof allCurrencies) => list.filter((currency) => pricesIn(currency.code));
+    return {
+      hotCurrencyList: priced(fixtures.currencies.hotCurrencyList),
+      currencyList: priced(fixtures.currencies.currencyList),
+    };
+  }
   const of = (code: string) => allCurrencies.filter((currency) => currency.code === code);
   return { hotCurrencyList: of(codes[0]!), currencyList: codes.slice(1).flatMap(of) };
 }

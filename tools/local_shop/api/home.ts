@@ -14,6 +14,7 @@ import {
 import type { CatalogueProduct, HomeChannel } from './catalogue';
 import { ok, shopRoute } from './envelope';
 import { gadgetSvg } from './gadget_pictures';
+import { flashSaleCloseTime } from './promotions';
 import { currencyOf, percentOffLabel, priceRecord } from './prices';
 import { currentRequest } from './router';
 import type { ApiRequest, ApiRouter } from './router';
@@ -63,21 +64,19 @@ function numberParam(req: ApiRequest, name: string, fallback: number): number {
   return Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
-/** The strip shows the sale's first products, as its page lists them; it ends two hours after each
- * answer, so it always counts down. */
-function flashDeals(host: string) {
-  const closeTime = new Date(Date.now() + 2 * 3_600_000).toISOString().replace(/\.\d+Z$/, 'Z');
+/** The strip shows the sale on now with its first products, as the flash deals page lists them. */
+function flashDeals(host: string, req: ApiRequest | undefined) {
   return {
-    closeTime,
+    closeTime: flashSaleCloseTime(req),
     products: Array.from({ length: homeFlashDeals }, (_, index) => product(flashSaleProduct(3, index), host)),
   };
 }
 
 /** The v5 home answer, its prices in the asking site's currency. */
-export function homeAnswer(host: string) {
+export function homeAnswer(host: string, req?: ApiRequest) {
   return {
     ...withHost(homeFixture, host),
-    flashDeals: flashDeals(host),
+    flashDeals: flashDeals(host, req),
     recommend: pageOf(channels.recommend, 0, 20, host),
     newArrivals: pageOf(channels.newArrivals, 0, 20, host),
     bestSellers: pageOf(channels.bestSellers, 0, 20, host),
@@ -120,7 +119,7 @@ function analyticsFactsOf(sku: string) {
 export function registerHomeRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${v5Base}/Home`, (req) => ({
     status: 200,
-    body: { ...homeAnswer(hostOf(req)), ...areaOf(req) },
+    body: { ...homeAnswer(hostOf(req), req), ...areaOf(req) },
   }));
   const paged: [string, HomeChannel][] = [
     ['recommend', channels.recommend],

@@ -145,13 +145,6 @@ function shipToOf(userId: string): ShopAddress | undefined {
       ['3 Queen Street', '', 'Cardiff', 'South Glamorgan', 'CF10 2BU'],
       '7700900135',
     ),
-    [orderLifeUserId]: address(
-      336,
-      ['Lea', 'Lane'],
-      'GB',
-      ['41 High Street', '', 'Oxford', 'Oxfordshire', 'OX1 4AP'],
-      '7700900864',
-    ),
   };
   const book = addressStore.bookOf(userId).find((entry) => entry.isDefault);
   const found = book ?? own[userId];

@@ -18,6 +18,7 @@ const formats: Record<string, CurrencyFormat> = {
   USD: { code: 'USD', symbol: '$', decimals: 2, signAfter: false },
   GBP: { code: 'GBP', symbol: '£', decimals: 2, signAfter: false },
   HUF: { code: 'HUF', symbol: 'Ft', decimals: 0, signAfter: true },
+  PLN: { code: 'PLN', symbol: 'zł', decimals: 2, signAfter: true },
 };
 
 function headerOf(req: ApiRequest, name: string): string | undefined {
@@ -25,15 +26,22 @@ function headerOf(req: ApiRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** Whether the shop writes prices in the currency of this code. */
+export function pricesIn(code: string): boolean {
+  return formats[code] !== undefined;
+}
+
 /**
  * The currency a request's prices are in: the one the app asked for ("currencyCode" of the v5 API)
- * when its site sells in it, else the site's own.
+ * when its site sells in it (a site without a list of its own sells in every currency it offers), else
+ * the site's own.
  */
 export function currencyOf(req: ApiRequest | undefined): CurrencyFormat {
   if (!req) return formats.EUR;
   const facts = siteFactsOf(req);
   const asked = headerOf(req, 'currencycode');
-  if (asked && facts.currencies?.includes(asked) && formats[asked]) return formats[asked];
+  const sold = asked !== undefined && (facts.currencies === undefined || facts.currencies.includes(asked));
+  if (sold && formats[asked]) return formats[asked];
   return formats[facts.currency.code] ?? formats.EUR;
 }
 

@@ -167,11 +167,13 @@ function brandSvg(index: number): string {
 }
 
 /**
- * The flash sales a session sees: the one on now ends `nowSeconds` after the session first asks; once
- * it has (all but) ended, the next ask moves both sales on, the new one lasting `laterSeconds`. The next sale
- * starts an hour after the current one ends.
+ * The flash sales a session sees, one sale on every page that shows it (the home's strip and the flash
+ * deals page): the one on now ends two hours after the session first asks, and the next one starts an
+ * hour after it ends. A test asks for a sale about to end with "X-Tvl-Flash-Sale: ending": then the sale
+ * ends `nowSeconds` after the session first asks, and once it has (all but) ended the next ask moves
+ * both sales on, the new one lasting `laterSeconds`.
  */
-export const flashSalesSettings = { nowSeconds: 8, laterSeconds: 60 };
+export const flashSalesSettings = { nowSeconds: 8, laterSeconds: 60, hours: 2 };
 
 const flashSaleEnds = new Map<string, number>();
 
@@ -188,14 +190,28 @@ function wholeSecondAfter(now: number, seconds: number): number {
   return Math.ceil((now + seconds * 1000) / 1000) * 1000;
 }
 
-function flashSales(req: ApiRequest) {
-  const key = sessionOf(req);
+/** The end of the sale on now, as the session sees it. */
+function flashSaleEnd(req: ApiRequest | undefined): number {
+  const ending = req !== undefined && headerOf(req, 'x-tvl-flash-sale') === 'ending';
+  const key = `${req ? sessionOf(req) : ''}:${ending ? 'ending' : 'hours'}`;
   const now = Date.now();
+  const first = ending ? flashSalesSettings.nowSeconds : flashSalesSettings.hours * 3600;
+  const next = ending ? flashSalesSettings.laterSeconds : flashSalesSettings.hours * 3600;
   let end = flashSaleEnds.get(key);
-  if (end === undefined) end = wholeSecondAfter(now, flashSalesSettings.nowSeconds);
+  if (end === undefined) end = wholeSecondAfter(now, first);
   // The app's count-down ends with less than a second left, so it may ask that much early.
-  else if (end - now < 1500) end = wholeSecondAfter(now, flashSalesSettings.laterSeconds);
+  else if (end - now < 1500) end = wholeSecondAfter(now, next);
   flashSaleEnds.set(key, end);
+  return end;
+}
+
+/** The sale on now, as the home's strip counts it down. */
+export function flashSaleCloseTime(req: ApiRequest | undefined): string {
+  return isoText(flashSaleEnd(req));
+}
+
+function flashSales(req: ApiRequest) {
+  const end = flashSaleEnd(req);
   const hour = 3_600_000;
   return {
     now: { startTime: isoText(end - 2 * hour), stopTime: isoText(end) },

@@ -94,6 +94,7 @@ ${title === undefined ? '' : `<title>${title}</title>`}
 <style>
 body { margin: 0; padding: 16px; font: 15px sans-serif; color: #333; }
 a, button { display: block; margin: 12px 0; font-size: 15px; }
+[hidden] { display: none !important; }
 pre { white-space: pre-wrap; word-break: break-all; background: #f4f4f4; padding: 8px; }
 </style>
 ${bridgeTag}
@@ -107,8 +108,8 @@ ${script ? `<script>${script}</script>` : ''}
 }
 
 // The payment page of an order: what it is opened for, its payment (the order is paid at the shop,
-// then the app hears the result and leaves without asking), the app links back to it (a guest's
-// through the order list, which merges the guest's orders once signed in) and a store payment.
+// then the app hears the result and leaves without asking) and the app links back to it (a guest's
+// through the order list, which merges the guest's orders once signed in).
 const paymentScript = `
 const answer = document.getElementById('answer');
 const show = (text) => { answer.textContent = text; };
@@ -119,7 +120,6 @@ const summary = () =>
     const known = order.found === true;
     document.getElementById('order').hidden = !known;
     document.getElementById('details').hidden = !known;
-    document.getElementById('store').hidden = !known || !order.payable;
     document.getElementById('pay').disabled = known && !order.payable;
     if (!known) return order;
     document.getElementById('order-no').textContent = order.orderId;
@@ -128,7 +128,6 @@ const summary = () =>
     document.getElementById('details').href = order.guest
       ? 'tarvilo://app/orders?status=0'
       : 'tarvilo://app/order?id=' + encodeURIComponent(order.orderId);
-    document.getElementById('store').href = '/payment-bill/' + encodeURIComponent(order.orderId);
     return order;
   });
 window.inAppCheckOrderId = (id) => { orderId = id; show('order ' + id); summary(); };
@@ -167,7 +166,6 @@ function paymentPage(orderId: string): ApiResult {
 <button id="subscribe">Subscribe to news</button>
 <a href="tarvilo://app/orders?status=1">Unpaid orders</a>
 <a id="details" href="tarvilo://app/order?id=${id}" hidden>Order details</a>
-<a id="store" href="/payment-bill/${id}" hidden>Pay at a store</a>
 <a href="tarvilo://pay/contactUs">Contact us</a>
 <a href="/orders/provider?return=tarvilo://app/order?id=${id}">Pay with the card provider</a>`,
     paymentScript,
