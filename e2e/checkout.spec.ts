@@ -34,8 +34,9 @@ async function signInFromAccount(page: Page) {
 
 const noShipping = /Item can.t be shipped to your location/;
 
-// The fitted total keeps a hidden measuring copy: the first text is the one shown.
-const grandTotal = (page: Page) => page.getByTestId('order-bottom-bar').getByText(/^€/).first();
+// The fitted total keeps a hidden measuring copy: the first text is the one shown. The first run chose
+// the viewer's country and its currency, pounds, which the shop prices in.
+const grandTotal = (page: Page) => page.getByTestId('order-bottom-bar').getByText(/^£/).first();
 
 test.describe('checkout', () => {
   test('from the cart through the sheets and rows of the checkout page to the payment page', async ({
@@ -100,7 +101,7 @@ test.describe('checkout', () => {
     await field.fill('WELCOME10');
     await field.press('Enter');
     await expect(promotion.getByTestId('coupon-error')).toHaveCount(0);
-    await expect(promotion.getByRole('button', { name: /^Coupon Code Save: €/ })).toBeVisible();
+    await expect(promotion.getByRole('button', { name: /^Coupon Code Save: £/ })).toBeVisible();
 
     // The coupon sheet applies another coupon, and taking the applied one again removes it.
     await promotion.getByRole('button', { name: /^Coupon Code/ }).click();

@@ -102,7 +102,9 @@ test.describe('coupons', () => {
     await expect(unused.getByTestId(/^coupon-row:/)).toHaveCount(10);
     await scrollToEnd(unused);
     await expect(page.getByTestId('coupon-row:5011')).toBeAttached();
-    await expect(unused.getByTestId(/^coupon-row:/)).toHaveCount(11);
+    // Her own, then the two every account holds.
+    await expect(unused.getByTestId(/^coupon-row:/)).toHaveCount(13);
+    await expect(unused.getByTestId('coupon-row:R-SAVE5')).toBeAttached();
 
     const period = page.getByTestId('coupon-row:5005');
     await period.scrollIntoViewIfNeeded();

@@ -26,7 +26,8 @@ const entryName = (title: string, count: number) => (count > 0 ? `${title}, ${co
 
 test.describe('messages', () => {
   test('a shopper reads a message from the centre and pages the order list', async ({ page }) => {
-    const answer = await openCentre(page, 'nia@tarvilo.test', 'NewHere2025');
+    // Rae's twelve delivered orders have more messages than two pages hold.
+    const answer = await openCentre(page, 'rae@tarvilo.test', 'Reviews2026');
     const promo = page.getByRole('button', { name: /^Promo Notices/ });
     await expect(promo).toHaveAccessibleName(entryName('Promo Notices', answer.promoNoticesCount));
     await expect(page.getByRole('button', { name: /^Order & Shipping Info/ })).toHaveAccessibleName(
@@ -63,16 +64,18 @@ test.describe('messages', () => {
     await expect(list.getByTestId(/^message-row:/)).toHaveCount(10);
     await expectAccessible(page, 'order and shipping messages');
 
-    // The tracking number copies.
+    // The tracking number of the newest delivery's parcel copies.
     await list.getByTestId('message-tracking').first().click();
     await expect(page.getByText('Copied')).toBeVisible();
-    expect(await page.evaluate(() => (window as any).__tarvilo.clipboard.copies)).toEqual(['TRK1005GB']);
+    expect(await page.evaluate(() => (window as any).__tarvilo.clipboard.copies)).toEqual(['TRK100001']);
 
-    // The next page on scroll, and a pull starts again from the first.
-    const next = page.waitForRequest((request) => request.url().includes('/messaging/order?lastid='));
-    await scrollToEnd(list);
-    await next;
-    await expect(list.getByTestId(/^message-row:/)).toHaveCount(11);
+    // The next pages on scroll, and a pull starts again from the first.
+    for (const shown of [20, 24]) {
+      const next = page.waitForRequest((request) => request.url().includes('/messaging/order?lastid='));
+      await scrollToEnd(list);
+      await next;
+      await expect(list.getByTestId(/^message-row:/)).toHaveCount(shown);
+    }
     await expect(list.getByTestId('refresh-footer-end')).toBeAttached();
     await list.evaluate((node) => node.scrollTo({ top: 0 }));
     const again = page.waitForRequest((request) => /\/messaging\/order\?size=10$/.test(request.url()));
@@ -83,7 +86,8 @@ test.describe('messages', () => {
     // Back home, the bar's count has followed the read.
     await page.getByRole('button', { name: 'Return' }).first().click();
     await page.getByRole('button', { name: 'Return' }).first().click();
-    await expect(page.getByTestId('home-message-badge')).toHaveText(String(15 - 1));
+    const unread = answer.orderShippingCount + answer.promoNoticesCount + answer.systemMessageCount;
+    await expect(page.getByTestId('home-message-badge')).toHaveText(String(unread - 1));
   });
 
   test('read-all clears every badge and the clear button once confirmed', async ({ page }) => {

@@ -24,6 +24,7 @@ test.describe('my orders', () => {
     await openOrders(page, '/my-orders-page/all');
     await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     await expect(list(page, 'all').getByRole('link', { name: 'country website' })).toBeVisible();
+    // Three orders fill the screen: the next page waits for the scroll.
     await expect(rows(page, 'all')).toHaveCount(3);
     await expectAccessible(page, 'my orders');
     const more = page.waitForRequest((request) => request.url().includes('LastId=2025050100003'));
@@ -36,9 +37,18 @@ test.describe('my orders', () => {
 
     await page.getByRole('tab', { name: 'Canceled' }).click();
     await expect(page.getByRole('tab', { name: 'Canceled' })).toHaveAttribute('aria-selected', 'true');
-    await expect(rows(page, 'canceled')).toHaveCount(1);
+    // One cancelled by the shopper, one by its payment deadline.
+    await expect(rows(page, 'canceled')).toHaveCount(2);
     // Only All and Shipped carry the site hint.
     await expect(list(page, 'canceled').getByRole('link', { name: 'country website' })).toHaveCount(0);
+  });
+
+  test('on a tall screen every page comes without a scroll until the shop has no more', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 1600 });
+    await openOrders(page, '/my-orders-page/all');
+    await expect(rows(page, 'all')).toHaveCount(8);
+    await expect(list(page, 'all').getByTestId('refresh-footer-end')).toBeAttached();
+    expect(await page.getByTestId('order-rows-all').evaluate((node) => node.scrollTop)).toBe(0);
   });
 
   test('opened on its last tab, brings that tab into view on the strip', async ({ page }) => {
@@ -59,7 +69,8 @@ test.describe('my orders', () => {
 
   test('a cancelled order leaves Unpaid at once; All and Canceled reload when shown', async ({ page }) => {
     await openOrders(page, '/my-orders-page/unpaid');
-    await expect(rows(page, 'unpaid')).toHaveCount(3);
+    // The second unpaid order's deadline has passed: the shop has cancelled it.
+    await expect(rows(page, 'unpaid')).toHaveCount(2);
     await page.getByRole('tab', { name: 'All' }).click();
     await expect(rows(page, 'all')).toHaveCount(3);
     await page.getByRole('tab', { name: 'Unpaid' }).click();
@@ -83,11 +94,11 @@ test.describe('my orders', () => {
     await expect(page.getByText('Are you sure you want to cancel the order?')).toBeVisible();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(cancel).toHaveCount(0);
-    await expect(rows(page, 'unpaid')).toHaveCount(2);
+    await expect(rows(page, 'unpaid')).toHaveCount(1);
     await expect(rows(page, 'unpaid').filter({ hasText: '2025050100001' })).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Canceled' }).click();
-    await expect(rows(page, 'canceled')).toHaveCount(2);
+    await expect(rows(page, 'canceled')).toHaveCount(3);
     const reloaded = listRequests(page, 0);
     await page.getByRole('tab', { name: 'All' }).click();
     await reloaded;

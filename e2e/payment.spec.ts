@@ -52,10 +52,10 @@ test.describe('payment pages', () => {
     await coupons.getByRole('button', { name: 'close' }).click();
     await expect(coupons).toHaveCount(0);
 
+    // Paid, the page leaves without asking.
     await page.getByRole('button', { name: 'close' }).click();
-    await expect(page.getByText('Do you want cancel your payment?')).toBeVisible();
-    await page.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('OrderDetailRoute');
+    await expect(page.getByText('Do you want cancel your payment?')).toHaveCount(0);
     expect(await routeNames(page)).not.toContain('BrowserPayRoute');
   });
 

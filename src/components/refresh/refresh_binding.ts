@@ -5,7 +5,7 @@ import { RefreshHeaderState } from '@/business/base/controller/refresh_controlle
 import type { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 
 import { headerCompletedHoldMs } from './refresh_parts';
-import { isNearEnd, loadMoreThreshold } from './refresh_types';
+import { isNearEnd } from './refresh_types';
 import type { RefreshScrollProps } from './refresh_types';
 
 /** Starts a refresh unless one runs. */
@@ -15,7 +15,7 @@ export function triggerRefresh(controller: TVLRefreshController, onRefresh: (() 
 
 /**
  * Where a list's end lies, from its scroll, layout and content size: a scroll near the end starts the
- * next load, and so does a list whose end is in reach without a scroll (its rows do not fill it) while
+ * next load, and so does a list whose end is on screen without a scroll (its rows do not fill it) while
  * the last answer says more follows. Until the content changes, no second load starts on its own.
  */
 export class ListEndWatcher {
@@ -74,11 +74,11 @@ export class ListEndWatcher {
     this.onLoading?.();
   }
 
-  /** Loads the next page when the end is in reach as the list rests and more is said to follow. */
+  /** Loads the next page when the list's end is on screen as it rests and more is said to follow. */
   check(): void {
     const { onLoading, controller, viewport, content } = this;
     if (!onLoading || viewport <= 0 || content <= 0 || this.loadedAt === content) return;
-    if (this.offset + viewport < content - loadMoreThreshold) return;
+    if (this.offset + viewport < content) return;
     if (controller.hasMore && controller.startLoad()) this.load();
   }
 }

@@ -92,7 +92,7 @@ export class TVLScrollController extends ScrollController {
   /** The list's load-more, run when the visible list is scrolled near its end. */
   onEndReached: (() => void) | undefined;
   /**
-   * The same for a visible list whose end is in reach without a scroll (its rows do not fill the
+   * The same for a visible list whose end is on screen without a scroll (its rows do not fill the
    * screen): loads only when its last answer said more follows; true when a load started.
    */
   onEndInReach: (() => boolean) | undefined;

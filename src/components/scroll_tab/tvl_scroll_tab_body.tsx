@@ -156,7 +156,7 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
   // A visible list whose rows end above the bottom of the screen hears of no scroll: it loads here.
   useEffect(() => {
     if (viewport <= 0 || contentHeight <= 0 || filledAt.current === contentHeight) return;
-    if (scrolledTo.current + viewport < contentHeight - loadMoreDistance) return;
+    if (scrolledTo.current + viewport < contentHeight) return;
     if (coordinator.innerController.onEndInReach?.()) filledAt.current = contentHeight;
   });
 

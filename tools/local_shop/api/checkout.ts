@@ -6,7 +6,7 @@ import { catalogueProductOf, pictureOf } from './catalogue';
 import { shopRoute, v5Error } from './envelope';
 import { orderBook, orderButton, orderState } from './orders';
 import type { ShopOrderLine } from './orders';
-import { inSiteCurrency, priceRecord } from './prices';
+import { currencyOf, inSiteCurrency, priceRecord } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { v5Base } from './signing';
 import { coinBalance } from './tcoins';
@@ -417,6 +417,7 @@ async function placeOrder(req: ApiRequest): Promise<ApiResult> {
     insurance: amount(computed.insuranceAmount),
     returnService: amount(computed.localServiceAmount),
     address: addressOfV5(shipTo, guestAddress?.email ?? ''),
+    currency: currencyOf(req).code,
   });
   if (cartOwner) {
     const ordered = new Set(computed.lines.filter((line) => line.saleType === 0).map((line) => line.sku));

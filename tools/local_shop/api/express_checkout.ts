@@ -8,7 +8,7 @@ import { fixtureProducts } from './fixtures/products';
 import { orderBook, orderButton, orderState } from './orders';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
-import { priceText } from './prices';
+import { currencyOf, priceText } from './prices';
 import { bridgeTag, embeddedPageHeaders } from './web_pages';
 import { coinBalance } from './tcoins';
 
@@ -393,6 +393,7 @@ function expressPlace(req: ApiRequest, owner: string): ApiResult {
     tCoin: coins || undefined,
     insurance: insuranceSum || undefined,
     address: { ...answer.shippingAddress, countryId: Number(answer.shippingAddress.countryId) || 0 },
+    currency: currencyOf(req).code,
   });
   const ordered = new Set(lines.map((line) => line.id));
   const cart = cartWishStore.cartOf(owner);

@@ -8,7 +8,8 @@ import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
 import { catalogueProductOf, pictureOf } from './catalogue';
 import { raeOrders } from './fixtures/my_reviews';
-import { priceRecord } from './prices';
+import { currencyFormatOf, priceRecord } from './prices';
+import type { CurrencyFormat } from './prices';
 
 // The one order book of the shop: the fixture users' orders in every state, the orders placed as a
 // guest, and the orders other areas add (the checkout's, the reviews' fixtures). Each order lives one
@@ -69,6 +70,8 @@ export interface ShopOrder {
   address?: ShopAddress;
   /** The e-mail address of a guest's order: the look-up and a merge into that account find it by it. */
   guestEmail?: string;
+  /** The currency it was placed in, which its pages keep; none: the asking site's (the fixtures'). */
+  currency?: string;
 }
 
 /** The state codes of an order. */
@@ -312,7 +315,7 @@ function fixtureOrders(): ShopOrder[] {
       state: 16,
       button: bit.confirm | bit.buyAgain,
       createdDaysAgo: 5,
-      warehouses: [china([{ sku: 'TVL-LAMP-6', qty: 1 }], true)],
+      warehouses: [china([{ sku: 'TVL-CAM-5', qty: 1 }], true)],
       shipCost: 2.99,
     }),
   ];
@@ -510,8 +513,13 @@ export function createdAtOf(order: ShopOrder): number {
   return order.createdAt ?? Date.now() - (24 * order.createdDaysAgo + 1) * hour;
 }
 
-/** An order line as the order answers carry it. */
-export function lineJson(line: ShopOrderLine, host: string) {
+/** The currency an order's amounts are written in. */
+export function currencyOfOrder(order: ShopOrder): CurrencyFormat | undefined {
+  return currencyFormatOf(order.currency);
+}
+
+/** An order line as the order answers carry it, in the order's currency. */
+export function lineJson(line: ShopOrderLine, host: string, currency?: CurrencyFormat) {
   const product = catalogueProductOf(line.sku);
   const gift = fixtureProducts.flatMap((entry) => entry.gifts ?? []).find((entry) => entry.id === line.sku);
   const price = line.saleType === 1 ? 0 : (line.price ?? product?.price ?? 9.99);
@@ -521,8 +529,8 @@ export function lineJson(line: ShopOrderLine, host: string) {
     imgUrl: product ? pictureOf(product, host) : `${host}${gadgetPath(gift?.kind ?? 'charger', 40)}`,
     name: product?.name ?? gift?.name ?? line.sku,
     correlationId: product?.fixture?.correlationId ?? (product ? 5000 + product.index : 0),
-    price: priceRecord(price),
-    defaultPrice: priceRecord(price),
+    price: priceRecord(price, currency),
+    defaultPrice: priceRecord(price, currency),
     qty: line.qty,
     saleType: line.saleType ?? 0,
     option: '',
@@ -562,7 +570,7 @@ export function orderJson(order: ShopOrder, host: string) {
     orderId: order.orderId,
     button: order.button,
     closeTime: deadline === undefined ? '' : timeText(deadline),
-    grandTotal: priceRecord(grandTotalOf(order)),
+    grandTotal: priceRecord(grandTotalOf(order), currencyOfOrder(order)),
     state: order.state,
     refundState: order.refundState,
     stateDisplay: 'Processing',
@@ -572,7 +580,8 @@ export function orderJson(order: ShopOrder, host: string) {
 }
 
 function detailJson(order: ShopOrder, host: string) {
-  const amount = (value: number | undefined) => (value ? priceRecord(value) : undefined);
+  const currency = currencyOfOrder(order);
+  const amount = (value: number | undefined) => (value ? priceRecord(value, currency) : undefined);
   const optional = {
     insurance: amount(order.insurance),
     returnService: amount(order.returnService),
@@ -587,11 +596,11 @@ function detailJson(order: ShopOrder, host: string) {
       name: warehouse.name,
       hasLogistics: warehouse.hasLogistics,
       orderIndex,
-      products: warehouse.lines.map((line) => lineJson(line, host)),
+      products: warehouse.lines.map((line) => lineJson(line, host, currency)),
     })),
     createdTime: timeText(createdAtOf(order)),
-    shipCost: priceRecord(order.shipCost),
-    productTotal: priceRecord(productTotalOf(order)),
+    shipCost: priceRecord(order.shipCost, currency),
+    productTotal: priceRecord(productTotalOf(order), currency),
     paymentId: Number(order.paymentId),
     paymentName: order.paymentName,
     ...Object.fromEntries(Object.entries(optional).filter(([, value]) => value !== undefined)),
@@ -644,7 +653,7 @@ export function registerOrderRoutes(router: ApiRouter): void {
         data: page.map((entry) => ({
           ...orderJson(entry, host),
           products: entry.warehouses.flatMap((warehouse) =>
-            warehouse.lines.map((line) => lineJson(line, host)),
+            warehouse.lines.map((line) => lineJson(line, host, currencyOfOrder(entry))),
           ),
         })),
       },
@@ -761,7 +770,7 @@ function parcelsOf(order: ShopOrder, warehouse: ShopOrderWarehouse, host: string
     method: 'Standard shipping',
     site: 'https://tracking.example.test/',
     products: lines.map((line) => {
-      const product = lineJson(line, host);
+      const product = lineJson(line, host, currencyOfOrder(order));
       return {
         sku: product.sku,
         name: product.name,

@@ -46,15 +46,21 @@ export function currencyOf(req: ApiRequest | undefined): CurrencyFormat {
 }
 
 /** `value` as a price text of the asking site's currency (or of `currency`). */
-export function priceText(value: number, currency: CurrencyFormat = currencyOf(currentRequest())): string {
+export function priceText(value: number, currency?: CurrencyFormat): string {
+  currency ??= currencyOf(currentRequest());
   const sign = value < 0 ? '-' : '';
   const figure = Math.abs(value).toFixed(currency.decimals);
   return currency.signAfter ? `${sign}${figure} ${currency.symbol}` : `${sign}${currency.symbol}${figure}`;
 }
 
-/** A v5 money record: the amount and its text. */
-export function priceRecord(value: number) {
-  return { amount: value, format: priceText(value) };
+/** A v5 money record: the amount and its text, in the asking site's currency (or in `currency`). */
+export function priceRecord(value: number, currency?: CurrencyFormat) {
+  return { amount: value, format: priceText(value, currency) };
+}
+
+/** The currency of a code the shop prices in; none for another code. */
+export function currencyFormatOf(code: string | undefined): CurrencyFormat | undefined {
+  return code === undefined ? undefined : formats[code];
 }
 
 /** The saving of `price` on `regPrice` in whole percent (0 without one). */

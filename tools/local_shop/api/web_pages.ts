@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { ticketSharedTextSetting } from '../../../src/config/build_env';
-import { grandTotalOf, orderBook, orderState } from './orders';
+import { currencyOfOrder, grandTotalOf, orderBook, orderState } from './orders';
 import { priceText } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 
@@ -197,7 +197,7 @@ function orderSummary(orderId: string): ApiResult {
     found: true,
     orderId: order.orderId,
     guest: order.guestEmail !== undefined,
-    total: priceText(grandTotalOf(order)),
+    total: priceText(grandTotalOf(order), currencyOfOrder(order)),
     status: stateTexts[order.state] ?? '',
     payable: orderBook.isOpen(order),
   });
@@ -223,7 +223,7 @@ function paymentBillPage(orderId: string): ApiResult {
     'Pay at a store',
     `<h1>Pay at a store</h1>
 <p>Order No. ${encodeURIComponent(order.orderId)}</p>
-<p>Amount: ${priceText(grandTotalOf(order))}</p>
+<p>Amount: ${priceText(grandTotalOf(order), currencyOfOrder(order))}</p>
 ${
   open
     ? `<p>Show this reference at the till: <strong>BILL-${encodeURIComponent(order.orderId.slice(-6))}</strong></p>`
@@ -288,11 +288,17 @@ window.onLoadFromApp = (id) => show('signed in: ' + id);
 const pages: Record<string, () => ApiResult> = {
   '/web/titled': () => page('Gadget guide', '<h1>Gadget guide</h1><a href="/web/second">Next: care tips</a>'),
   '/web/account/delete': () =>
-    page('Delete Account', '<h1>Before you delete your account</h1><p>Orders, coupons and coins go with it.</p>'),
+    page(
+      'Delete Account',
+      '<h1>Before you delete your account</h1><p>Orders, coupons and coins go with it.</p>',
+    ),
   '/web/account/policy': () =>
     page('Account Deletion Policy', '<h1>Account deletion policy</h1><p>Deletion cannot be undone.</p>'),
   '/web/account/deletefail': () =>
-    page('Failed To Delete Account', '<h1>Your account cannot be deleted yet</h1><p>Orders are still open.</p>'),
+    page(
+      'Failed To Delete Account',
+      '<h1>Your account cannot be deleted yet</h1><p>Orders are still open.</p>',
+    ),
   '/web/second': () => page('Care tips', '<h1>Care tips</h1><p>Keep your gadgets dry.</p>'),
   '/web/untitled': () => page(undefined, '<h1>No title here</h1><a href="/web/titled">To the guide</a>'),
   '/web/bridge': () =>
