@@ -8,6 +8,9 @@ import { headerCompletedHoldMs } from './refresh_parts';
 import { isNearEnd } from './refresh_types';
 import type { RefreshScrollProps } from './refresh_types';
 
+/** How long a list's size rests before a list whose end is on screen loads its next page. */
+export const listSettleMs = 200;
+
 /** Starts a refresh unless one runs. */
 export function triggerRefresh(controller: TVLRefreshController, onRefresh: (() => void) | undefined): void {
   if (onRefresh && controller.startRefresh()) onRefresh();
@@ -16,9 +19,12 @@ export function triggerRefresh(controller: TVLRefreshController, onRefresh: (() 
 /**
  * Where a list's end lies, from its scroll, layout and content size: a scroll near the end starts the
  * next load, and so does a list whose end is on screen without a scroll (its rows do not fill it) while
- * the last answer says more follows. Until the content changes, no second load starts on its own.
+ * the last answer says more follows. That is looked at once the list's size has rested a moment (a
+ * grid's first pass, before it knows its width, is no short list), and until the content changes, no
+ * second load starts on its own.
  */
 export class ListEndWatcher {
+  private settling: ReturnType<typeof setTimeout> | undefined;
   private offset = 0;
   private viewport = 0;
   private content = 0;
@@ -55,12 +61,22 @@ export class ListEndWatcher {
 
   laidOut(height: number): void {
     this.measured(height, this.content);
-    this.check();
+    this.checkWhenSettled();
   }
 
   sized(height: number): void {
     this.measured(this.viewport, height);
-    this.check();
+    this.checkWhenSettled();
+  }
+
+  /** Looks again once no size has changed for a moment, and the view model's callback is done. */
+  checkWhenSettled(): void {
+    clearTimeout(this.settling);
+    this.settling = setTimeout(() => this.check(), listSettleMs);
+  }
+
+  dispose(): void {
+    clearTimeout(this.settling);
   }
 
   private measured(viewport: number, content: number): void {
@@ -91,18 +107,14 @@ export function useLoadMore(
 ): Pick<RefreshScrollProps, 'onScroll' | 'onLayout' | 'onContentSizeChange'> {
   const [watcher] = useState(() => new ListEndWatcher(controller));
   // A list shorter than its viewport hears of no scroll: pull-up turned on, or an answer that left
-  // its rows as they were, is its cue. The answer is looked at once the view model's callback is done.
+  // its rows as they were, is its cue.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => watcher.check(), 0);
-    };
+    const later = () => watcher.checkWhenSettled();
     watcher.setActions(onLoading, onOffset);
-    watcher.check();
+    later();
     controller.addListener(later);
     return () => {
-      clearTimeout(timer);
+      watcher.dispose();
       controller.removeListener(later);
     };
   }, [watcher, controller, onLoading, onOffset]);

@@ -4,6 +4,7 @@ import { FlatList, Text } from 'react-native';
 import { S } from '@/generated/l10n';
 import { LoadFooterState, TVLRefreshController } from '@/business/base/controller/refresh_controller';
 
+import { listSettleMs } from './refresh_binding';
 import { TVLRefreshSliverView } from './tvl_refresh_sliver_view';
 import { TVLRefreshWrapper } from './tvl_refresh_wrapper.native';
 import { TVLRefreshWrapper as WebRefreshWrapper } from './tvl_refresh_wrapper.web';
@@ -91,12 +92,13 @@ describe.each([
   const viewport = 1600;
 
   /** A tall screen: lays the list out as the platform would, rows of 100 and the footer of 24. */
-  function layOut(rows: number) {
+  function layOut(rows: number, { settle = true } = {}) {
     const list = screen.getByTestId('list');
     act(() => {
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
       fireEvent(list, 'contentSizeChange', 390, rows * rowHeight + 24);
     });
+    if (settle) act(() => jest.advanceTimersByTime(listSettleMs));
   }
 
   function setUp() {
@@ -139,6 +141,16 @@ describe.each([
     expect(onLoading).toHaveBeenCalledTimes(1);
     layOut(4);
     expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the size to rest: a first pass that grows at once loads nothing', () => {
+    const { controller, onLoading } = setUp();
+    act(() => controller.finishRefresh({ noMore: false }));
+    // A grid's first pass, before it knows its width, then its rows.
+    layOut(0, { settle: false });
+    act(() => jest.advanceTimersByTime(listSettleMs / 2));
+    layOut(30);
+    expect(onLoading).not.toHaveBeenCalled();
   });
 
   it('leaves a full list to the scroll, and a failed load to the shopper', () => {

@@ -5,6 +5,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import type { BaseScrollTabViewModel } from '@/business/base/base_scroll_tab_view_model';
 import type { BaseTabViewModel } from '@/business/base/base_tab_view_model';
+import { listSettleMs } from '@/components/refresh/refresh_binding';
 import { horizontalPanStyle } from '@/components/small/horizontal_pan';
 import { KeepAliveWrapper, TabPageActiveContext } from '@/components/tab_view/keep_alive_wrapper';
 import type { TVLTabController } from '@/components/tab_view/tab_controller';
@@ -153,12 +154,16 @@ export function TvlScrollTabBody<VM extends BaseScrollTabViewModel>({
     }
   };
 
-  // A visible list whose rows end above the bottom of the screen hears of no scroll: it loads here.
+  // A visible list whose rows end above the bottom of the screen hears of no scroll: it loads here,
+  // once the size has rested a moment.
   useEffect(() => {
     if (viewport <= 0 || contentHeight <= 0 || filledAt.current === contentHeight) return;
-    if (scrolledTo.current + viewport < contentHeight) return;
-    if (coordinator.innerController.onEndInReach?.()) filledAt.current = contentHeight;
-  });
+    const timer = setTimeout(() => {
+      if (scrolledTo.current + viewport < contentHeight) return;
+      if (coordinator.innerController.onEndInReach?.()) filledAt.current = contentHeight;
+    }, listSettleMs);
+    return () => clearTimeout(timer);
+  }, [coordinator, viewport, contentHeight, index]);
 
   const tabs = viewModel.visibleTabs;
   const [swipe] = useState(() => new TabSwipe());
