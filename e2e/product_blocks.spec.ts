@@ -35,8 +35,9 @@ test.describe('product page blocks', () => {
     await goShopping(page);
     await followPath(page, '/product/TVL-PHONE-1');
     const block = page.getByTestId('reviews-block');
-    await expect(block.getByRole('button', { name: /^Reviews\(25\)/ })).toBeAttached();
-    await expect(block.getByText('3.92', { exact: true })).toBeAttached();
+    // The other shoppers' 25 and the five Rae wrote of the phones she bought.
+    await expect(block.getByRole('button', { name: /^Reviews\(30\)/ })).toBeAttached();
+    await expect(block.getByText('4.1', { exact: true })).toBeAttached();
     await expect(block.getByTestId(/^review-row:/)).toHaveCount(3);
     await expectAccessible(page, 'reviews block');
     await block.getByRole('button', { name: 'View More' }).click();

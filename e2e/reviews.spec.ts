@@ -17,7 +17,7 @@ async function openReviews(page: Page) {
   const first = nextList(page);
   await page.evaluate(() => (window as any).__tarvilo.goReviews('TVL-PHONE-1'));
   expect(await first).toEqual({ starRate: '0', sort: '0', size: '20' });
-  await expect(page.getByTestId('reviews-summary')).toContainText('(25 ratings)');
+  await expect(page.getByTestId('reviews-summary')).toContainText('(30 ratings)');
 }
 
 test.describe('reviews page', () => {
@@ -84,7 +84,7 @@ test.describe('reviews page', () => {
     expect(await narrowed).toEqual({ hasPicture: 'true', starRate: '4', sort: '4', size: '20' });
     await expect(drawer).toHaveCount(0);
     await expect(list.getByTestId(/^review-row:/)).toHaveCount(3);
-    await expect(page.getByTestId('reviews-summary')).toContainText('(25 ratings)');
+    await expect(page.getByTestId('reviews-summary')).toContainText('(30 ratings)');
 
     // Clear, then a pull-up asks for the page after the last review.
     await page.getByRole('button', { name: 'Filter' }).click();
@@ -154,7 +154,8 @@ test.describe('reviews page', () => {
       route.continue({ headers: { ...route.request().headers(), 'x-tvl-review-sorts': 'none' } }),
     );
     await goShopping(page);
-    await page.evaluate(() => (window as any).__tarvilo.goReviews('TVL-LAMP-6'));
+    // A product nobody has reviewed.
+    await page.evaluate(() => (window as any).__tarvilo.goReviews('WARE-001'));
     await expect(page.getByText('No reviews')).toBeVisible();
     await expect(page.getByTestId('reviews-summary')).toContainText('(0 ratings)');
     await page.getByRole('button', { name: 'Most relevant' }).click();

@@ -74,7 +74,7 @@ describe('the filter and sort as request fields', () => {
 });
 
 describe('ReviewsViewModel', () => {
-  it('starts with the sort orders and the first 20 of 25, then pages to the end', async () => {
+  it('starts with the sort orders and the first 20 of 30, then pages to the end', async () => {
     const state = await openPage();
     const viewModel = state.viewModel;
     expect(viewModel.filter.sortList.map((sort) => sort.name)).toEqual([
@@ -86,7 +86,7 @@ describe('ReviewsViewModel', () => {
     expect([viewModel.layoutStatus, viewModel.items.length, viewModel.summary?.total]).toEqual([
       LayoutStatus.normal,
       20,
-      25,
+      30,
     ]);
     expect(viewModel.filter.filterKey).toBe('all_0_0');
     expect(listQueries()).toEqual([{ starRate: '0', sort: '0', size: '20' }]);
@@ -101,6 +101,12 @@ describe('ReviewsViewModel', () => {
       'item-023',
       'item-024',
       'item-025',
+      // Rae's reviews of the phone she bought, after the other shoppers'.
+      'written-2025060100010-0',
+      'written-2025060100011-0',
+      'written-2025060100012-0',
+      'written-2025060100013-0',
+      'written-2025060100014-0',
     ]);
     expect(state.refreshController.footerState).toBe(LoadFooterState.noMore);
     state.dispose();
@@ -136,7 +142,7 @@ describe('ReviewsViewModel', () => {
     expect(listQueries().at(-1)).toEqual({ hasPicture: 'true', starRate: '4', sort: '0', size: '20' });
     expect(loading).toEqual([true, false]);
     expect(state.viewModel.items.every((item) => item.rating === 4 && item.images.length > 0)).toBe(true);
-    expect(state.viewModel.summary?.total).toBe(25);
+    expect(state.viewModel.summary?.total).toBe(30);
 
     // Clear goes back to every review, with no pictures or video asked.
     const key = filter.filterKey;
@@ -171,7 +177,7 @@ describe('ReviewsViewModel', () => {
     expect([state.viewModel.layoutStatus, state.viewModel.items, state.viewModel.summary?.total]).toEqual([
       LayoutStatus.empty,
       [],
-      25,
+      30,
     ]);
     await settled(() => state.chooseSort(new SortItemModel('Most relevant', 0)));
     expect(listQueries()).toHaveLength(2);
@@ -191,7 +197,7 @@ describe('ReviewsViewModel', () => {
     expect(listQueries().at(-1)?.sort).toBe('4');
     expect(viewModel.filter.filterKey).toBe('all_0_4');
     // The summary is that of the answer that was shown.
-    expect(viewModel.summary?.total).toBe(25);
+    expect(viewModel.summary?.total).toBe(30);
     state.dispose();
   });
 
@@ -216,7 +222,7 @@ describe('ReviewsViewModel', () => {
     shop.failing.clear();
     await settled(() => viewModel.loadMoreReviews());
     expect(listQueries().at(-1)?.lastId).toBe('item-020');
-    expect(viewModel.items).toHaveLength(25);
+    expect(viewModel.items).toHaveLength(30);
     state.dispose();
   });
 

@@ -116,7 +116,8 @@ describe('ReviewsRequest', () => {
       ['size', '20'],
     ]);
     const page = first.ok ? first.result! : new ReviewsResponse();
-    expect([page.items.length, page.hasMore, page.total]).toEqual([20, true, 25]);
+    // The other shoppers' 25 and Rae's five.
+    expect([page.items.length, page.hasMore, page.total]).toEqual([20, true, 30]);
     request.lastId = page.items.at(-1)!.itemId;
     const second = await send(request);
     expect(queryOf()).toEqual([
@@ -124,7 +125,7 @@ describe('ReviewsRequest', () => {
       ['lastId', 'item-020'],
       ['size', '20'],
     ]);
-    expect(second.ok && [second.result?.items.length, second.result?.hasMore]).toEqual([5, false]);
+    expect(second.ok && [second.result?.items.length, second.result?.hasMore]).toEqual([10, false]);
   });
 
   it('narrows by pictures, video and stars and sorts', async () => {
@@ -144,7 +145,12 @@ describe('ReviewsRequest', () => {
 
     Object.assign(request, { hasPicture: null, hasVideo: true, starRate: 0 });
     const videos = await send(request);
-    expect(videos.ok && videos.result!.items.map((item) => item.video.url !== '')).toEqual([true, true]);
+    // Two of the other shoppers' and Rae's newest.
+    expect(videos.ok && videos.result!.items.map((item) => item.video.url !== '')).toEqual([
+      true,
+      true,
+      true,
+    ]);
 
     Object.assign(request, { hasVideo: null, sort: 4 });
     const lowest = await send(request);

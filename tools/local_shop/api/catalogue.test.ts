@@ -244,9 +244,21 @@ describe('the local shop as one store', () => {
       totals.push([reviews.total, page.reviewCount]);
     }
     expect(totals).toEqual([
-      [25, 25],
-      [25, 25],
+      [30, 30],
+      [30, 30],
     ]);
+  });
+
+  it("counts a fixture user's reviews on the reviewed product's page and lists them among its reviews", async () => {
+    // Rae reviewed the camera in each of her five reviewed orders.
+    const reviews = (await ask('global', 'GET', `${v5}/Review/Product/TVL-CAM-5?size=20`)).body as Json;
+    const page = dataOf(await ask('global', 'GET', `${legacy}/light/product/TVL-CAM-5`));
+    const items = reviews.items as Json[];
+    expect([reviews.total, page.reviewCount, items.length]).toEqual([5, 5, 5]);
+    expect(items[0]).toMatchObject({ user: { name: 'Rae' }, product: { sku: 'TVL-CAM-5' } });
+    expect((await ask('global', 'GET', `${v5}/Review/Product/WARE-001?size=20`)).body).toMatchObject({
+      total: 0,
+    });
   });
 
   it('leads every link of the home, the categories tree and the hot words to a product or a list that holds some', async () => {

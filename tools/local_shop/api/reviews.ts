@@ -4,17 +4,22 @@ import { shopRoute, v5Error } from './envelope';
 import { gadgetPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { v5Base } from './signing';
-import { registerWrittenReviewRoutes } from './written_reviews';
+import { orderBook } from './orders';
+import { registerWrittenReviewRoutes, writtenReviews } from './written_reviews';
+import type { WrittenReview } from './written_reviews';
 
-// Product reviews (v5): the 25 reviews of the phone, paged by the last review's "itemId", filtered by
-// pictures, video and star rating and sorted by the five orders; the sort settings with some orders off;
-// the helpful marks of the fixture users. Every other product has no review. A variant shares its
+// Product reviews (v5): the 25 reviews other shoppers wrote of the phone, and every review the fixture
+// users wrote of their orders' products (`writtenReviews`), paged by the last review's "itemId", filtered
+// by pictures, video and star rating and sorted by the five orders; the sort settings with some orders
+// off; the helpful marks of the fixture users. A product nobody reviewed has none. A variant shares its
 // product's reviews.
 
 export const reviewedSku = 'TVL-PHONE-1';
 
 interface ShopReview {
   id: string;
+  /** The product reviewed. */
+  sku: string;
   itemId: string;
   name: string;
   avatar: boolean;
@@ -24,9 +29,9 @@ interface ShopReview {
   pros: string;
   cons: string;
   other: string;
-  /** Gadget picture shades. */
-  pictures: number[];
-  video?: { thumbnail: boolean };
+  /** Gadget picture shades of the phone's reviews, or the addresses a shopper's review carries. */
+  pictures: (number | string)[];
+  video?: { thumbnail: boolean } | { url: string; thumbnailUrl: string };
   variant: { optionText?: string; optionSize?: string; optionColor?: string; name?: string };
   /** Marks of shoppers who are not fixture users. */
   baseHelpful: number;
@@ -43,6 +48,7 @@ function fixtureReview(index: number): ShopReview {
   const stars = [5, 4, 5, 3, 5, 2, 4, 1, 5, 4][index % 10];
   return {
     id: `RV-${1000 + number}`,
+    sku: reviewedSku,
     itemId: `item-${String(number).padStart(3, '0')}`,
     name: reviewers[index % reviewers.length],
     avatar: index % 3 !== 1,
@@ -117,9 +123,41 @@ export class ReviewStore {
 
 export const reviewStore = new ReviewStore();
 
-/** The reviews of a product (a variant's: its product's). */
+/** A fixture user's review of an order's product, as the product's reviews list it. */
+function writtenReviewOf(orderId: string, review: WrittenReview, at: number): ShopReview {
+  const owner = orderBook.byId(orderId)?.userId;
+  const time = Date.parse(review.time ?? '');
+  return {
+    id: `WR-${orderId}-${at}`,
+    sku: review.productId,
+    itemId: `written-${orderId}-${at}`,
+    name: shopAccounts.users.find((user) => user.id === owner)?.nickname ?? '',
+    avatar: false,
+    country: '',
+    stars: review.StarRate,
+    title: '',
+    pros: '',
+    cons: '',
+    other: review.message,
+    pictures: (review.pictures ?? '').split(',').filter(Boolean),
+    video: review.videoUrl
+      ? { url: review.videoUrl, thumbnailUrl: review.videoThumbnailUrl ?? '' }
+      : undefined,
+    variant: {},
+    baseHelpful: 0,
+    day: Number.isNaN(time) ? (review.time ?? '') : (time - startDay) / 86_400_000,
+  };
+}
+
+/** The reviews of a product (a variant's: its product's): other shoppers', then the fixture users'. */
 function reviewsOfProduct(sku: string): ShopReview[] {
-  return baseIdOf(sku) === reviewedSku ? reviewStore.reviews : [];
+  const base = baseIdOf(sku);
+  const written = [...writtenReviews.byOrder].flatMap(([orderId, reviews]) =>
+    reviews.flatMap((review, at) =>
+      baseIdOf(review.productId) === base ? [writtenReviewOf(orderId, review, at)] : [],
+    ),
+  );
+  return [...(base === reviewedSku ? reviewStore.reviews : []), ...written];
 }
 
 /** A product's review count and average star rating, as its cards and its page show them. */
@@ -142,26 +180,42 @@ function userIdOf(req: ApiRequest): string | undefined {
   return shopAccounts.userOfAuthorization(header(req, 'authorization'))?.id;
 }
 
+/** A stored media path gets the asking host; an uploaded file's address is kept. */
+function onHost(address: string, host: string): string {
+  return address.startsWith('/') ? `${host}${address}` : address;
+}
+
+function videoJson(review: ShopReview, host: string) {
+  if (!review.video) return null;
+  if ('url' in review.video) {
+    return {
+      url: onHost(review.video.url, host),
+      thumbnailUrl: review.video.thumbnailUrl && onHost(review.video.thumbnailUrl, host),
+    };
+  }
+  return {
+    url: `${host}/static/home/home-video-1.mp4`,
+    thumbnailUrl: review.video.thumbnail ? `${host}${gadgetPath('phone', 4)}` : '',
+  };
+}
+
 function toJson(review: ShopReview, req: ApiRequest, marks: Set<string>) {
   const host = hostOf(req);
   return {
-    product: { sku: reviewedSku, ...review.variant },
+    product: { sku: review.sku, ...review.variant },
     country: review.country
       ? { icon: `${host}/static/flags/${review.country}.svg`, code: review.country.toUpperCase() }
       : null,
     user: { name: review.name, avatar: review.avatar ? `${host}${gadgetPath('camera', review.stars)}` : '' },
-    video: review.video
-      ? {
-          url: `${host}/static/home/home-video-1.mp4`,
-          thumbnailUrl: review.video.thumbnail ? `${host}${gadgetPath('phone', 4)}` : '',
-        }
-      : null,
+    video: videoJson(review, host),
     title: review.title,
     pros: review.pros,
     cons: review.cons,
     other: review.other,
     starRating: review.stars,
-    pictures: review.pictures.map((shade) => `${host}${gadgetPath('phone', shade)}`),
+    pictures: review.pictures.map((picture) =>
+      typeof picture === 'number' ? `${host}${gadgetPath('phone', picture)}` : onHost(picture, host),
+    ),
     helpfulCount: reviewStore.helpfulCount(review),
     commentCount: 0,
     reviewTime: timeOf(review),
@@ -217,7 +271,12 @@ function mark(req: ApiRequest, add: boolean): ApiResult {
   const userId = userIdOf(req);
   if (!userId) return v5Error(401, 401, 'Unauthorized');
   const id = decodeURIComponent(req.path.split('/')[5] ?? '');
-  if (!reviewStore.reviews.some((review) => review.id === id)) return v5Error(404, 404, 'Review not found');
+  const known =
+    reviewStore.reviews.some((review) => review.id === id) ||
+    [...writtenReviews.byOrder].some(([orderId, reviews]) =>
+      reviews.some((_, at) => `WR-${orderId}-${at}` === id),
+    );
+  if (!known) return v5Error(404, 404, 'Review not found');
   const marks = reviewStore.marksOf(userId);
   if (add) marks.add(id);
   else marks.delete(id);

@@ -16,7 +16,8 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-// The local shop's phone has 25 reviews averaging 3.92, the first marked excellent; others have none.
+// The local shop's phone has 25 reviews of other shoppers and Rae's five (30 averaging 4.1), the first
+// marked excellent; a product nobody reviewed has none.
 const phone = 'TVL-PHONE-1';
 const shop = withRouteShop(registerReviewRoutes);
 const reviewCalls = () => shop.received.filter((req) => req.path.includes('/Review/Product/'));
@@ -48,8 +49,8 @@ describe('ReviewsWidget', () => {
   it('shows the first three reviews under the count and average; the header, rows and View More open the reviews', async () => {
     const onMore = jest.fn();
     render(<ReviewsWidget sku={phone} onMore={onMore} />);
-    expect(await screen.findByText('Reviews(25)')).toBeTruthy();
-    expect(screen.getByText('3.92')).toBeTruthy();
+    expect(await screen.findByText('Reviews(30)')).toBeTruthy();
+    expect(screen.getByText('4.1')).toBeTruthy();
     expect(screen.getAllByTestId(/^review-row:/).map((row) => row.props.testID)).toEqual([
       'review-row:RV-1001',
       'review-row:RV-1002',
@@ -57,13 +58,13 @@ describe('ReviewsWidget', () => {
     ]);
     expect(Object.fromEntries(reviewCalls()[0].query)).toMatchObject({ size: '3' });
 
-    fireEvent.press(screen.getByRole('button', { name: /^Reviews\(25\)/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Reviews\(30\)/ }));
     fireEvent.press(screen.getByRole('button', { name: 'View More' }));
     expect(onMore).toHaveBeenCalledTimes(2);
   });
 
   it('says "No reviews" for a product without any, with no arrow and no View More', async () => {
-    render(<ReviewsWidget sku="TVL-BUDS-2" onMore={jest.fn()} />);
+    render(<ReviewsWidget sku="WARE-001" onMore={jest.fn()} />);
     expect(await screen.findByText('No reviews')).toBeTruthy();
     expect(screen.getByText('Reviews(0)')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Reviews/ })).toBeNull();
@@ -81,25 +82,25 @@ describe('ReviewsWidget', () => {
     expect(screen.getByText('Reviews')).toBeTruthy();
     expect(reviewCalls()).toHaveLength(0);
     rerender(view(false));
-    expect(await screen.findByText('Reviews(25)')).toBeTruthy();
+    expect(await screen.findByText('Reviews(30)')).toBeTruthy();
     rerender(view(false));
     expect(reviewCalls()).toHaveLength(1);
   });
 
   it('takes a helpful mark made elsewhere without a reload, reloads on a sign-in, and on another product', async () => {
     const { rerender } = render(<ReviewsWidget sku={phone} onMore={jest.fn()} />);
-    await screen.findByText('Reviews(25)');
+    await screen.findByText('Reviews(30)');
     await act(async () => eventBus.fire(new ReviewHelpfulEvent('RV-1002', true, 42)));
     expect(screen.getByTestId('review-row:RV-1002')).toHaveTextContent(/42/);
     expect(reviewCalls()).toHaveLength(1);
 
     await act(async () => eventBus.fire(new LoginEvent('10001')));
-    await screen.findByText('Reviews(25)');
+    await screen.findByText('Reviews(30)');
     expect(reviewCalls()).toHaveLength(2);
 
-    rerender(<ReviewsWidget sku="TVL-BUDS-2" onMore={jest.fn()} />);
+    rerender(<ReviewsWidget sku="WARE-001" onMore={jest.fn()} />);
     expect(await screen.findByText('No reviews')).toBeTruthy();
-    expect(reviewCalls().at(-1)!.path).toContain('TVL-BUDS-2');
+    expect(reviewCalls().at(-1)!.path).toContain('WARE-001');
   });
 
   it('keeps a failed load inside the block, with a retry', async () => {
@@ -108,6 +109,6 @@ describe('ReviewsWidget', () => {
     const retry = await screen.findByRole('button', { name: S.current.try_again });
     shop.failing.clear();
     fireEvent.press(retry);
-    expect(await screen.findByText('Reviews(25)')).toBeTruthy();
+    expect(await screen.findByText('Reviews(30)')).toBeTruthy();
   });
 });
