@@ -31,7 +31,7 @@ test.describe('bargains', () => {
     await expect(card.getByRole('button', { name: 'Share with friends, get more bargain' })).toBeVisible();
     // Signing in sends no help yet.
     expect(helps).toEqual([]);
-    await expect(card).toContainText('Bargained: €10.75');
+    await expect(card).toContainText('Bargained: £10.75');
     await expect(page.getByTestId('bargain-helpers')).toContainText('Dana');
     await expectAccessible(page, 'own bargain');
 
@@ -44,7 +44,7 @@ test.describe('bargains', () => {
         expect.stringMatching(/^Found a very interesting goods in Tarvilo http:\/\/localhost:\d+\/l\//),
       ]);
 
-    await card.getByRole('button', { name: /^Buy Now €118\.25$/ }).click();
+    await card.getByRole('button', { name: /^Buy Now £118\.25$/ }).click();
     await expect.poll(() => routeNames(page)).toContain('CheckoutRoute');
   });
 
@@ -56,10 +56,10 @@ test.describe('bargains', () => {
     await card.getByRole('button', { name: 'Help bargain it' }).click();
     const dialog = page.getByTestId('tvl-dialog');
     await expect(dialog).toContainText('CONGRATS');
-    await expect(dialog).toContainText("You've successfully bargained €3.50");
+    await expect(dialog).toContainText("You've successfully bargained £3.50");
     await expectAccessible(page, 'bargain congrats');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(card.getByTestId('bargain-helped')).toHaveText("You've successfully bargained €3.50");
+    await expect(card.getByTestId('bargain-helped')).toHaveText("You've successfully bargained £3.50");
     await card.getByRole('button', { name: 'Start new bargain' }).click();
     await expect(page.getByRole('button', { name: 'Rules', exact: true })).toBeVisible();
     await expectAccessible(page, 'bargain center');

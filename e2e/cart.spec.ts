@@ -29,7 +29,7 @@ async function openCartTab(page: Page) {
 const confirmDelete = (page: Page) =>
   page.getByRole('button', { name: 'Delete' }).filter({ hasText: 'Delete' }).click();
 
-const total = (page: Page) => page.getByTestId('cart-bottom-bar').getByText(/^€/).first();
+const total = (page: Page) => page.getByTestId('cart-bottom-bar').getByText(/^£/).first();
 
 /** The row in `scope` of that kind with that text, and the id of its record. */
 async function rowOf(scope: Locator, kind: 'cart-row-' | 'cart-gift-', text: string) {
@@ -73,7 +73,7 @@ test.describe('cart', () => {
     await expect(invalid.getByText('Sold Out')).toBeVisible();
     await expect(invalid.getByText('In Stock Notice')).toBeVisible();
     // The phone 2 and both its bundle items 2 each: the sold-out one still counts.
-    await expect(total(page)).toHaveText('€754.00');
+    await expect(total(page)).toHaveText('£754.00');
     await expect(page.getByRole('button', { name: 'PayPal' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
     await expectAccessible(page);
@@ -86,9 +86,9 @@ test.describe('cart', () => {
     await fillCart(page);
     await openCartTab(page);
     const phone = page.locator('[data-testid^="cart-row-L"]').first();
-    await expect(total(page)).toHaveText('€754.00');
+    await expect(total(page)).toHaveText('£754.00');
     await phone.getByTestId('count-add').click();
-    await expect(total(page)).toHaveText('€1131.00');
+    await expect(total(page)).toHaveText('£1131.00');
     await expect(phone.getByTestId('count-field')).toHaveText('3');
 
     await phone.getByTestId('count-field').click();
@@ -106,14 +106,14 @@ test.describe('cart', () => {
     await goShopping(page);
     await fillCart(page);
     await openCartTab(page);
-    await expect(total(page)).toHaveText('€754.00');
+    await expect(total(page)).toHaveText('£754.00');
     await page.getByRole('checkbox', { name: 'Ship from: CN' }).click();
-    await expect(total(page)).toHaveText('€0.00');
+    await expect(total(page)).toHaveText('£0.00');
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Please select an item')).toBeVisible();
 
     await page.getByTestId('cart-select-all').click();
-    await expect(total(page)).toHaveText('€754.00');
+    await expect(total(page)).toHaveText('£754.00');
     await page.getByRole('button', { name: 'Clear All' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByTestId('cart-group-invalid')).toBeVisible();
@@ -132,7 +132,7 @@ test.describe('cart', () => {
     await fillCart(page);
     await openCartTab(page);
     await page.getByTestId('cart-select-all').click();
-    await expect(total(page)).toHaveText('€0.00');
+    await expect(total(page)).toHaveText('£0.00');
     const refusal = page.getByText('Please select a product for checkout');
     for (const name of ['Checkout', 'PayPal']) {
       await page.getByRole('button', { name }).click();
@@ -151,14 +151,14 @@ test.describe('cart', () => {
     expect(await addToCart(page, 'TVL-CAM-5')).toBe(true);
     await openCartTab(page);
     await expect(page.getByTestId('cart-group-DE')).toBeVisible();
-    await expect(total(page)).toHaveText('€129.00');
+    await expect(total(page)).toHaveText('£129.00');
 
     // Under a page opened from the cart: the product page of the line.
     await page.getByTestId('cart-group-DE').locator('[data-testid^="cart-product-"]').first().click();
     await expect(page.getByTestId('product-page')).toBeVisible();
     expect(await addToCart(page, 'TVL-CAM-5')).toBe(true);
     await page.getByRole('button', { name: 'Return' }).first().click();
-    await expect(total(page)).toHaveText('€258.00');
+    await expect(total(page)).toHaveText('£258.00');
   });
 
   test('a swipe shows the heart and delete; delete asks first, for a gift, an orphaned accessory and a line', async ({
@@ -228,22 +228,22 @@ test.describe('cart', () => {
     expect(await addToCart(page, 'TVL-PHONE-1', 1, ['GIFT-CASE'])).toBe(true);
     await openCartTab(page);
     const group = page.getByTestId('cart-group-CN');
-    await expect(total(page)).toHaveText('€299.00');
+    await expect(total(page)).toHaveText('£299.00');
     await group.getByRole('button', { name: 'Black, 128 GB' }).click();
     const sheet = page.getByTestId('product-option-page');
     await sheet.getByRole('radio', { name: '256 GB' }).click();
-    await expect(sheet.getByText('€349.00')).toBeVisible();
+    await expect(sheet.getByText('£349.00')).toBeVisible();
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(group.getByRole('button', { name: 'Black, 256 GB' })).toBeVisible();
-    await expect(total(page)).toHaveText('€349.00');
+    await expect(total(page)).toHaveText('£349.00');
     // The variant's second gift came with it.
     await expect(group.getByText('Braided USB-C cable')).toBeVisible();
 
     // Closing the sheet any other way changes nothing.
     await group.getByRole('button', { name: 'Black, 256 GB' }).click();
     await sheet.getByRole('radio', { name: '128 GB' }).click();
-    await expect(sheet.getByText('€299.00')).toBeVisible();
+    await expect(sheet.getByText('£299.00')).toBeVisible();
     await sheet.getByRole('button', { name: 'close' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(group.getByRole('button', { name: 'Black, 256 GB' })).toBeVisible();

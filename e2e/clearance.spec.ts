@@ -31,7 +31,7 @@ test.describe('clearance', () => {
 
     // A price band loads its own grid.
     const band = page.waitForRequest(isSpecial);
-    await page.getByRole('tab', { name: 'Under €20' }).click();
+    await page.getByRole('tab', { name: 'Under £20' }).click();
     expect(bodyOf(await band)).toEqual({ priceArea: '0', Page: 0, Size: 20, Sort: 1 });
     const grid = page.getByTestId('special-deal-list:0');
     await expect(grid.getByTestId(/^ware-grid-item:/).first()).toBeVisible();

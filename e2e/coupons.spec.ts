@@ -27,7 +27,7 @@ test.describe('coupons', () => {
     await expect(page.getByRole('tab')).toHaveText(['All', 'Phones', 'Audio']);
     const all = page.getByTestId('coupon-center-list:All');
     const phone = all.getByTestId('coupon-center-card:CC-PHONE10');
-    await expect(phone).toContainText('€10.00 OFF');
+    await expect(phone).toContainText('£10.00 OFF');
     await expect(phone).toContainText('88% Left');
     await expectAccessible(page, 'coupon center');
 

@@ -247,7 +247,7 @@ test.describe('home', () => {
     await expect(
       page
         .getByTestId('home-flash-deals')
-        .getByRole('button', { name: /^.+, €\d+\.\d{2}$/ })
+        .getByRole('button', { name: /^.+, £\d+\.\d{2}$/ })
         .first(),
     ).toBeAttached();
 

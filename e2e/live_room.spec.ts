@@ -72,7 +72,7 @@ test.describe('live room', () => {
     const sheet = page.getByTestId('live-products-sheet');
     await expect(sheet.getByText('Product List(5)')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Volta X2 smartphone 128 GB' })).toBeVisible();
-    await expect(sheet.getByText('€5.00 OFF')).toBeVisible();
+    await expect(sheet.getByText('£5.00 OFF')).toBeVisible();
     await expectAccessible(page, 'live products');
     await sheet.getByRole('button', { name: 'Buy Now' }).first().click();
     await expect(page.getByTestId('product-option-page')).toBeVisible();

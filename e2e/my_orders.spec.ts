@@ -20,20 +20,26 @@ const listRequests = (page: Page, state: number) =>
   );
 
 test.describe('my orders', () => {
-  test('opens on the tab of its link and pages on scroll', async ({ page }) => {
+  test('opens on the tab of its link and pages on scroll to the last order', async ({ page }) => {
+    const last = page.waitForRequest((request) => request.url().includes('LastId=2025050100006'));
     await openOrders(page, '/my-orders-page/all');
     await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     await expect(list(page, 'all').getByRole('link', { name: 'country website' })).toBeVisible();
-    // Three orders fill the screen: the next page waits for the scroll.
-    await expect(rows(page, 'all')).toHaveCount(3);
+    await expect(rows(page, 'all').first()).toBeVisible();
     await expectAccessible(page, 'my orders');
-    const more = page.waitForRequest((request) => request.url().includes('LastId=2025050100003'));
-    await page.getByTestId('order-rows-all').evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-      node.dispatchEvent(new Event('scroll'));
-    });
-    await more;
-    await expect(rows(page, 'all')).toHaveCount(6);
+    // Three a page: the pages after the first come by the scroll, or by themselves while the rows
+    // leave the screen's end in view.
+    await expect
+      .poll(async () => {
+        await page.getByTestId('order-rows-all').evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+          node.dispatchEvent(new Event('scroll'));
+        });
+        return rows(page, 'all').count();
+      })
+      .toBe(8);
+    await last;
+    await expect(list(page, 'all').getByTestId('refresh-footer-end')).toBeAttached();
 
     await page.getByRole('tab', { name: 'Canceled' }).click();
     await expect(page.getByRole('tab', { name: 'Canceled' })).toHaveAttribute('aria-selected', 'true');
@@ -72,7 +78,7 @@ test.describe('my orders', () => {
     // The second unpaid order's deadline has passed: the shop has cancelled it.
     await expect(rows(page, 'unpaid')).toHaveCount(2);
     await page.getByRole('tab', { name: 'All' }).click();
-    await expect(rows(page, 'all')).toHaveCount(3);
+    await expect(rows(page, 'all').first()).toContainText('Awaiting Payment');
     await page.getByRole('tab', { name: 'Unpaid' }).click();
 
     await rows(page, 'unpaid').first().getByRole('button', { name: 'Cancel' }).click();

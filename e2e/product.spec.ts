@@ -83,7 +83,7 @@ test.describe('product page', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('radio', { name: '256 GB' }).click();
     await expect(sheet.getByRole('radio', { name: '256 GB' })).toHaveAttribute('aria-checked', 'true');
-    await expect(sheet.getByText('€349.00')).toBeVisible();
+    await expect(sheet.getByText('£349.00')).toBeVisible();
     // A greyed-out option is read as unavailable, yet a tap still shows what it offers.
     await expect(sheet.getByRole('radio', { name: '512 GB' })).toHaveAttribute('aria-disabled', 'true');
     await expect(sheet.getByRole('radio', { name: '128 GB' })).not.toHaveAttribute('aria-disabled', 'true');
@@ -107,11 +107,11 @@ test.describe('product page', () => {
     await page.getByRole('button', { name: 'Buy Together & Save' }).click();
     const bundles = page.getByTestId('buy-together-page');
     const totals = bundles.getByTestId('buy-together-totals');
-    await expect(totals).toContainText('€299.00');
-    await expect(totals).toContainText('Save: €0.00');
+    await expect(totals).toContainText('£299.00');
+    await expect(totals).toContainText('Save: £0.00');
     await bundles.getByRole('checkbox', { name: /Kestrel Action camera/ }).click();
-    await expect(totals).toContainText('€398.00');
-    await expect(totals).toContainText('Save: €30.00');
+    await expect(totals).toContainText('£398.00');
+    await expect(totals).toContainText('Save: £30.00');
     await expect(bundles.getByRole('checkbox', { name: /Kestrel Action camera/ })).toBeChecked();
     // The shop refuses the drone in a bundle: it stays unticked.
     await bundles.getByRole('checkbox', { name: 'Volta Sky mini drone' }).click();

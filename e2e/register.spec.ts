@@ -47,15 +47,15 @@ test.describe('registration', () => {
     const rules = page.getByText('Your password must include the following:');
     await page.getByRole('textbox', { name: 'Password' }).fill('short');
     await expect(rules).toBeVisible();
-    await expect(page.getByText('Sign up to get T-coins worth €0.50')).toBeVisible();
+    await expect(page.getByText('Sign up to get T-coins worth £0.50')).toBeVisible();
     await expectAccessible(page, 'registration');
     await createAccount(page, { subscribe: true });
 
     const captcha = await page.evaluate(() => (window as any).__tarvilo.recaptcha.calls);
     expect(captcha).toContainEqual({ method: 'execute', action: 'signup', timeoutMs: 10000 });
-    await expect(page.getByText('Get 50 T-coins worth €0.50')).toBeVisible();
+    await expect(page.getByText('Get 50 T-coins worth £0.50')).toBeVisible();
     await expect(
-      page.getByText('New coupons worth €5.00 & 100 T-coins are sent to your account.'),
+      page.getByText('New coupons worth £5.00 & 100 T-coins are sent to your account.'),
     ).toBeVisible();
     await expectAccessible(page, 'account created');
     expect(await accounts(page)).toEqual(['returning.guest@tarvilo.test']);

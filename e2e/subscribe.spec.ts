@@ -16,7 +16,7 @@ async function withHeaders(page: Page, headers: Record<string, string>) {
 async function expectRewards(page: Page) {
   const form = page.getByTestId('subscribe-form');
   await expect(form).toBeVisible();
-  for (const text of ['Subscribe now!', '€5.00 OFF', 'Coupon x2', '100 T-coins', 'Instant Discount €1.00']) {
+  for (const text of ['Subscribe now!', '£5.00 OFF', 'Coupon x2', '100 T-coins', 'Instant Discount £1.00']) {
     await expect(form.getByText(text, { exact: true })).toBeVisible();
   }
   return form;
@@ -75,7 +75,7 @@ test.describe('newsletter subscription', () => {
     await goShopping(page);
     const guide = page.getByTestId('subscribe-guide');
     await expect(guide.getByText('Welcome to Tarvilo!')).toBeVisible({ timeout: 15_000 });
-    await expect(guide.getByText('€5.00 OFF', { exact: true })).toBeVisible();
+    await expect(guide.getByText('£5.00 OFF', { exact: true })).toBeVisible();
     await expectAccessible(page, 'sign-up guide');
     await guide.getByRole('button', { name: 'Get all' }).click();
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();

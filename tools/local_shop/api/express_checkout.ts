@@ -298,7 +298,7 @@ function expressOrder(owner: string, body: Record<string, unknown>, couponHolder
     tCoinRulesInfo: {
       expirationDate: '2027-12-31',
       orderThreshold: priceText(10),
-      rateDisplay: '100 T-coins = €1.00',
+      rateDisplay: `100 T-coins = ${priceText(1)}`,
       returnRate: '1%',
     },
     updateGifts: giftsChanged,

@@ -1,3 +1,4 @@
+import countryFixtures from '../fixtures/countries.json';
 import { currentRequest } from './router';
 import type { ApiRequest } from './router';
 import { siteFactsOf } from './sites';
@@ -31,15 +32,23 @@ export function pricesIn(code: string): boolean {
   return formats[code] !== undefined;
 }
 
+/** The currency codes of the currency cultures the app names in the legacy API's "Currency" header. */
+const codeOfCulture = new Map(
+  [...countryFixtures.currencies.hotCurrencyList, ...countryFixtures.currencies.currencyList].map(
+    (currency) => [currency.culture, currency.code],
+  ),
+);
+
 /**
- * The currency a request's prices are in: the one the app asked for ("currencyCode" of the v5 API)
- * when its site sells in it (a site without a list of its own sells in every currency it offers), else
- * the site's own.
+ * The currency a request's prices are in: the one the app asked for ("currencyCode" of the v5 API, the
+ * culture of "Currency" of the legacy one) when its site sells in it (a site without a list of its own
+ * sells in every currency it offers), else the site's own.
  */
 export function currencyOf(req: ApiRequest | undefined): CurrencyFormat {
   if (!req) return formats.EUR;
   const facts = siteFactsOf(req);
-  const asked = headerOf(req, 'currencycode');
+  const culture = headerOf(req, 'currency');
+  const asked = headerOf(req, 'currencycode') || (culture ? codeOfCulture.get(culture) : undefined);
   const sold = asked !== undefined && (facts.currencies === undefined || facts.currencies.includes(asked));
   if (sold && formats[asked]) return formats[asked];
   return formats[facts.currency.code] ?? formats.EUR;

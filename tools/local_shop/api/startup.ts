@@ -3,6 +3,7 @@ import { latestVersion, registerInfo, splashAdverts, splashImage } from './fixtu
 import { flagSvg } from './flag_pictures';
 import { unreadMessageCount } from './messages';
 import { earnPromptOf } from './profile';
+import { inSiteCurrency } from './prices';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
 
@@ -47,7 +48,7 @@ export function registerStartupRoutes(router: ApiRouter, options: StartupRouteOp
   // would cover the home of every browser test's first run: a test asks for them with its own header.
   shopRoute(router, 'GET', `${legacyBase}/marketing/register-info`, (req) =>
     options.registerGuide || req.headers['x-tvl-register-guide'] === '1'
-      ? ok(registerInfo)
+      ? ok(inSiteCurrency(registerInfo))
       : refusedEnvelope('No registration rewards', 40400),
   );
   shopRoute(router, 'GET', `${v5Base}/Account/profile/earn-tcoin`, (req) => ({

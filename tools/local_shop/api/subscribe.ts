@@ -1,4 +1,5 @@
 import { shopRoute, v5Error } from './envelope';
+import { inSiteCurrency } from './prices';
 import type { ApiRequest, ApiRouter } from './router';
 import { v5Base } from './signing';
 
@@ -41,7 +42,7 @@ function entranceOf(req: ApiRequest): string | undefined {
 export function registerSubscribeRoutes(router: ApiRouter): void {
   shopRoute(router, 'POST', `${v5Base}/Subscribe/info`, (req) => ({
     status: 200,
-    body: subscribeOffer(req.headers['x-tvl-subscribe'] !== 'no-amounts'),
+    body: inSiteCurrency(subscribeOffer(req.headers['x-tvl-subscribe'] !== 'no-amounts')),
   }));
   shopRoute(router, 'POST', `${v5Base}/Subscribe/is-subscribed`, (req) => {
     const email = emailOf(req);

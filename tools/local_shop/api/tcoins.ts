@@ -1,5 +1,6 @@
 import { shopAccounts } from './accounts';
 import { ok, shopRoute } from './envelope';
+import { inSiteCurrency } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
@@ -89,16 +90,18 @@ export function registerTCoinRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${legacyBase}/marketing/t-coin/my`, (req) => {
     if (!signedIn(req)) return unauthorized;
     return ok({
+      ...inSiteCurrency({
+        balanceDisplay: `≈ € ${(coinBalance / 100).toFixed(2)}`,
+        subscribeReturn: '€ 2.00',
+        orderThreshold: '€ 20.00',
+        rate: '100 T-coins = € 1.00',
+      }),
       balanceFormat: coinBalance.toLocaleString('en'),
-      balanceDisplay: `≈ € ${(coinBalance / 100).toFixed(2)}`,
       pendingDisplay: '150',
       usedDisplay: '500',
       expiringSoonDisplay: '60',
-      subscribeReturn: '€ 2.00',
-      orderThreshold: '€ 20.00',
       expirationDate: '2027-06-30T00:00:00Z',
       returnRate: '1%',
-      rate: '100 T-coins = € 1.00',
       details: coinLedger().slice(0, 20),
     });
   });
