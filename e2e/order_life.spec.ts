@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signIn, signInFromAccount } from './first_run';
+import { followPath, goShopping, routeNames, signIn, signInFromAccount } from './first_run';
 
 // One order's life as a shopper follows it, with Lea (lea@tarvilo.test), whose orders no other walk
 // touches: placed at checkout, paid on its payment page, paid in My Orders, its detail and its
@@ -14,6 +14,20 @@ const lea = { email: 'lea@tarvilo.test', password: 'OrderLife2026' };
 const delivered = '2025080100001';
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
+
+/** The review count the camera's page shows, from its reviews block; its page is left again. */
+async function cameraReviewCount(page: Page): Promise<number> {
+  await followPath(page, '/product/TVL-CAM-5');
+  const header = page
+    .getByTestId('product-page')
+    .getByTestId('reviews-block')
+    .getByText(/^Reviews\(\d+\)$/);
+  await expect(header).toBeAttached();
+  const count = Number(/\d+/.exec((await header.textContent())!)![0]);
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).not.toBe('ProductRoute');
+  return count;
+}
 const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
 const addToCart = (page: Page, sku: string) =>
   page.evaluate((s) => (window as any).__tarvilo.addToCart(s) as Promise<boolean>, sku);
@@ -142,6 +156,7 @@ test.describe('the life of an order', () => {
   test('a delivery is received and reviewed, and every page on the way follows', async ({ page }) => {
     await goShopping(page);
     await signInFromAccount(page, lea.email, lea.password);
+    const reviewsBefore = await cameraReviewCount(page);
     // The tile is named by its count too.
     await page
       .getByTestId('mine-order-tiles')
@@ -188,6 +203,8 @@ test.describe('the life of an order', () => {
     await detail.getByRole('button', { name: 'View Review' }).click();
     await expect(page.getByTestId('view-review-page')).toContainText('Sharp pictures, sturdy case.');
     await expectAccessible(page, 'view review');
+    // The camera's page counts her review.
+    expect(await cameraReviewCount(page)).toBe(reviewsBefore + 1);
   });
 
   test('as a guest: placed with her e-mail, paid, then found by the look-up and merged into her account', async ({

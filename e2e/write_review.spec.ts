@@ -60,7 +60,7 @@ test('shows a product bought twice once, at its higher price', async ({ page }) 
   const items = writeReview(page).getByTestId(/^write-review-item:/);
   await expect(items).toHaveCount(2);
   await expect(items.first()).toHaveAttribute('data-testid', 'write-review-item:TVL-BUDS-2');
-  await expect(items.first().getByTestId('sample-price')).toHaveText('£24.99');
+  await expect(items.first().getByTestId('sample-price')).toHaveText('€24.99');
   await expect(writeReview(page).getByRole('button', { name: 'Photos 0/5' })).toHaveCount(2);
 });
 

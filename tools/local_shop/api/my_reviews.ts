@@ -1,7 +1,7 @@
 import { shopAccounts } from './accounts';
 import { catalogueProductOf, pictureOf } from './catalogue';
 import { ok, refusedEnvelope, shopRoute, v5Error } from './envelope';
-import { lineJson, orderBook, orderJson } from './orders';
+import { currencyOfOrder, lineJson, orderBook, orderJson } from './orders';
 import type { ShopOrder } from './orders';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
@@ -100,7 +100,7 @@ export function registerMyReviewRoutes(router: ApiRouter): void {
           hasReview: writtenReviews.reviewedSkus(order.orderId).size > 0,
           products: order.warehouses.flatMap((warehouse) =>
             warehouse.lines.map((line) => {
-              const shown = lineJson(line, host);
+              const shown = lineJson(line, host, currencyOfOrder(order));
               return {
                 sku: shown.sku,
                 productName: shown.name,

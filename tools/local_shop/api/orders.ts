@@ -70,7 +70,7 @@ export interface ShopOrder {
   address?: ShopAddress;
   /** The e-mail address of a guest's order: the look-up and a merge into that account find it by it. */
   guestEmail?: string;
-  /** The currency it was placed in, which its pages keep; none: the asking site's (the fixtures'). */
+  /** The currency it was placed in, which its pages keep; none: euros (the fixtures', placed on the global site). */
   currency?: string;
 }
 
@@ -513,9 +513,9 @@ export function createdAtOf(order: ShopOrder): number {
   return order.createdAt ?? Date.now() - (24 * order.createdDaysAgo + 1) * hour;
 }
 
-/** The currency an order's amounts are written in. */
+/** The currency an order's amounts are written in: the one it was placed in. */
 export function currencyOfOrder(order: ShopOrder): CurrencyFormat | undefined {
-  return currencyFormatOf(order.currency);
+  return currencyFormatOf(order.currency ?? 'EUR');
 }
 
 /** An order line as the order answers carry it, in the order's currency. */
