@@ -145,7 +145,7 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
       latestEmail: () => UserHelper.instance.latestEmail(),
     },
     database: { getAccounts: () => DatabaseHelper.instance.getAccounts() },
-    toast: { dismiss: () => ToastUtil.instance.dismiss() },
+    toast: { dismissLoading: () => ToastUtil.instance.dismissLoading() },
     analytics: {
       trackViewScreen: ({ url, screenName, title, pageType }) =>
         TVLAnalytics.instance.trackViewScreen(

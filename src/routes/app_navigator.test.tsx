@@ -50,7 +50,7 @@ beforeEach(() => {
       latestEmail: async () => 'last@example.com',
     },
     analytics: { trackViewScreen: (view) => views.push(view) },
-    toast: { dismiss: () => (dismissals += 1) },
+    toast: { dismissLoading: () => (dismissals += 1) },
     catalog: { cartTitle: 'Shopping Cart' },
   });
 });

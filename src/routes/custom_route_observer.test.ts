@@ -35,7 +35,7 @@ beforeEach(() => {
   Constants.reset();
   configureRouteServices({
     analytics: { trackViewScreen: (view) => views.push(view) },
-    toast: { dismiss: () => (dismissals += 1) },
+    toast: { dismissLoading: () => (dismissals += 1) },
     catalog: { cartTitle: 'Shopping Cart' },
   });
 });

@@ -136,7 +136,7 @@ export class CustomRouteObserver implements RouteObserverContract {
 
   didPop(route: ObservedRoute, previous: ObservedRoute | undefined): void {
     if (route.kind !== 'page' || previous?.kind !== 'page') return;
-    routeServices().toast.dismiss();
+    routeServices().toast.dismissLoading();
     this.sendView(pageLoading(previous), () => this.pagePropertiesOf(previous.data));
     this.tell(previous.key, (s) => s.didPopNext?.());
     this.tell(route.key, (s) => s.didPop?.());

@@ -54,7 +54,8 @@ export interface DatabaseHelperSource {
 }
 
 export interface ToastUtilSource {
-  dismiss(): void;
+  /** Hides the loading indicator; a toast on screen stays its time (a success said as its page goes). */
+  dismissLoading(): void;
 }
 
 export interface TVLAnalyticsSource {
@@ -84,7 +85,7 @@ function inertServices(): RouteServices {
   return {
     user: { isLogin: false, latestEmail: async () => '' },
     database: { getAccounts: async () => [] },
-    toast: { dismiss: () => {} },
+    toast: { dismissLoading: () => {} },
     analytics: { trackViewScreen: () => {} },
     loginEntrance: { resolve: () => undefined },
     catalog: { cartTitle: '' },

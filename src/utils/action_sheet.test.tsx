@@ -21,7 +21,7 @@ beforeEach(() =>
   configureRouteServices({
     user: { isLogin: false, latestEmail: async () => '' },
     analytics: { trackViewScreen: () => undefined },
-    toast: { dismiss: () => undefined },
+    toast: { dismissLoading: () => undefined },
     catalog: { cartTitle: 'Cart' },
   }),
 );

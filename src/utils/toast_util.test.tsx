@@ -83,6 +83,19 @@ describe('loading indicator', () => {
     expect(pointerEventsOf('toast')).toBe('none');
   });
 
+  it('dismissLoading hides the indicator but leaves a toast its time, as a page closing after a success does', () => {
+    renderPage();
+    act(() => toast().showLoading());
+    act(() => toast().dismissLoading());
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+
+    act(() => toast().showToast('Successfully Modified'));
+    act(() => toast().dismissLoading());
+    expect(screen.getByText('Successfully Modified')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   it('stays up when asked for an empty toast', () => {
     renderPage();
     act(() => {

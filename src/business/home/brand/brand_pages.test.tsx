@@ -74,7 +74,7 @@ describe('page view of a brand product list', () => {
     views = [];
     configureRouteServices({
       analytics: { trackViewScreen: (view) => views.push(view) },
-      toast: { dismiss: () => undefined },
+      toast: { dismissLoading: () => undefined },
       catalog: { cartTitle: '' },
     });
     registerRoutePages({ BrandRecommendRoute: BrandRecommendPage });
