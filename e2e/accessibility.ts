@@ -4,7 +4,13 @@ import type { Page } from '@playwright/test';
 /** One fault of the screen as a screen reader meets it, with where it is. */
 export interface AccessibilityFault {
   readonly rule:
-    'unnamed' | 'path name' | 'symbol name' | 'nested control' | 'copied text' | 'hidden content';
+    | 'unnamed'
+    | 'path name'
+    | 'symbol name'
+    | 'nested control'
+    | 'copied text'
+    | 'hidden content'
+    | 'modal surface';
   readonly what: string;
 }
 
@@ -172,6 +178,68 @@ export function accessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
   }) as Promise<AccessibilityFault[]>;
 }
 
+/**
+ * The faults of the modal surfaces on screen (dialogs, sheets, drawers): each barrier stands in a
+ * dialog frame; each dialog in the tree says it is modal and has a name; while one is in the tree, the
+ * focus is inside it (it moves in when the surface opens).
+ */
+export function modalSurfaceFaults(page: Page): Promise<AccessibilityFault[]> {
+  return page.evaluate(() => {
+    const barrierIds = ['dialog-barrier', 'sheet-barrier', 'scaffold-drawer-scrim'];
+    const faults: { rule: string; what: string }[] = [];
+    const exposed = (element: Element): boolean => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return false;
+        if (getComputedStyle(node).display === 'none') return false;
+      }
+      return true;
+    };
+    const nameOf = (element: Element): string => {
+      const labelledBy = element.getAttribute('aria-labelledby');
+      if (labelledBy) {
+        return labelledBy
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim();
+      }
+      return (element.getAttribute('aria-label') ?? '').trim();
+    };
+    const where = (element: Element) => {
+      const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+      return id ? ` in ${id}` : '';
+    };
+
+    for (const id of barrierIds) {
+      for (const barrier of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+        if (!barrier.closest('[role="dialog"]')) {
+          faults.push({ rule: 'modal surface', what: `${id} stands in no dialog frame` });
+        }
+      }
+    }
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).filter(
+      exposed,
+    );
+    for (const dialog of dialogs) {
+      const name = nameOf(dialog);
+      if (dialog.getAttribute('aria-modal') !== 'true') {
+        faults.push({ rule: 'modal surface', what: `dialog "${name}"${where(dialog)} is not aria-modal` });
+      }
+      if (!/[\p{L}\p{N}]/u.test(name)) {
+        faults.push({ rule: 'modal surface', what: `dialog${where(dialog)} has no name` });
+      }
+    }
+    const active = document.activeElement;
+    if (dialogs.length > 0 && !dialogs.some((dialog) => dialog.contains(active))) {
+      const names = dialogs.map((dialog) => `"${nameOf(dialog)}"`).join(', ');
+      const focused =
+        active && active !== document.body ? `${active.tagName.toLowerCase()}${where(active)}` : 'the page';
+      faults.push({ rule: 'modal surface', what: `focus on ${focused}, outside the open dialog ${names}` });
+    }
+    return faults;
+  }) as Promise<AccessibilityFault[]>;
+}
+
 /** Fails the test on any fault of the screen as it stands (see `accessibilityFaults`). */
 export async function expectAccessible(page: Page, screen = ''): Promise<void> {
   const faults = await accessibilityFaults(page);
@@ -179,4 +247,15 @@ export async function expectAccessible(page: Page, screen = ''): Promise<void> {
     faults.map((fault) => `${fault.rule}: ${fault.what}`),
     `accessibility of ${screen || page.url()}`,
   ).toEqual([]);
+  await expectModalSurfaces(page, screen);
+}
+
+/**
+ * Fails the test unless the modal surfaces on screen hold `modalSurfaceFaults`' rules, once the one
+ * just opened has taken the focus.
+ */
+async function expectModalSurfaces(page: Page, screen: string): Promise<void> {
+  const described = async () =>
+    (await modalSurfaceFaults(page)).map((fault) => `${fault.rule}: ${fault.what}`);
+  await expect.poll(described, { message: `modal surfaces of ${screen || page.url()}` }).toEqual([]);
 }

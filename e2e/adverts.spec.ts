@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, offerUpdate } from './first_run';
+import { goShopping, offerUpdate, tapsReachPage } from './first_run';
 
 /** This page's requests ask the local shop for the home adverts, and name `country` as the viewer's. */
 async function withAdverts(page: Page, country?: string) {
@@ -47,6 +47,7 @@ async function closeNextPopup(page: Page): Promise<string> {
 
 /** A touch drag straight up by `distance` pixels. */
 async function dragUp(page: Page, x: number, y: number, distance: number) {
+  await tapsReachPage(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step++) {

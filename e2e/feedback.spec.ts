@@ -203,8 +203,8 @@ test('the shopping experience shows the reason lists its rating and sub-topic ca
       Remark: remark,
     },
   ]);
-  // A tap outside closes the thanks, and the page with it.
-  await page.mouse.click(20, 820);
+  // A tap outside closes the thanks, and the page with it (once the thanks has come in).
+  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 820 } });
   await expect(feedback(page)).toHaveCount(0);
 });
 

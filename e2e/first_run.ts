@@ -91,6 +91,12 @@ export async function scrollToEnd(area: Locator) {
   });
 }
 
+/**
+ * Waits until the screen takes taps again: a surface that has just opened or closed, or a control a
+ * tap has just removed, holds them for a moment. Raw touches and clicks land wherever they are sent.
+ */
+export const tapsReachPage = (page: Page) => expect(page.getByTestId('tap-shield')).toHaveCount(0);
+
 /** A one-finger drag by (dx, dy) from the middle of `target`, in ten moves; held unless told to let go. */
 export async function touchDrag(
   page: Page,

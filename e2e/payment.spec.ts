@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, goShopping, routeNames, signIn } from './first_run';
+import { api, goShopping, routeNames, signIn, tapsReachPage } from './first_run';
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 const navigate = (page: Page, call: string) =>
@@ -41,6 +41,8 @@ test.describe('payment pages', () => {
     await expect(page.getByTestId('browser-title')).toHaveText('Payment');
     await expectAccessible(page, 'payment page');
 
+    // A click in the page's frame lands where it is sent: once the screen takes taps again.
+    await tapsReachPage(page);
     await frameOf(page).getByRole('button', { name: 'Pay now' }).click();
     await expect(answer).toHaveText(`paid ${orderId}`);
     await expect.poll(() => purchases(page)).toHaveLength(1);
@@ -69,6 +71,7 @@ test.describe('payment pages', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect((await routeNames(page)).at(-1)).toBe('BrowserPayRoute');
 
+    await tapsReachPage(page);
     await frameOf(page).getByRole('link', { name: 'Unpaid orders' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('MyOrdersRoute');
     expect(await routeNames(page)).not.toContain('BrowserPayRoute');

@@ -52,6 +52,8 @@ export interface OverlayRequest {
   readonly view: ReactNode | ((close: (result?: unknown) => void) => ReactNode);
   /** The dialog's `TVLDialogArguments`, when it has them. */
   readonly arguments?: TVLDialogArguments;
+  /** Its name to a screen reader when no title line inside names it. */
+  readonly label?: string;
   /** Dialog: a tap on the barrier closes it. Sheet: a drag closes it. */
   readonly dismissible: boolean;
 }

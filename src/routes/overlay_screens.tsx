@@ -1,8 +1,9 @@
-import { useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { ModalBarrier } from '@/components/overlay/modal_barrier';
+import { ModalFrame } from '@/components/overlay/modal_frame';
 import { PageNavigatorContext, type PageNavigator } from '@/packages/tvl_components';
 
 import { AppRouterContext, type AppParamList, type OverlayRequest } from './app_router';
@@ -30,19 +31,33 @@ function useOverlayView(request: OverlayRequest | undefined, { route }: Props): 
   );
 }
 
+/** False from the moment the overlay's route starts to leave, however it was closed. */
+function useStillOpen({ navigation }: Props): boolean {
+  const [open, setOpen] = useState(true);
+  useEffect(
+    () =>
+      navigation.addListener('transitionStart', (event) => {
+        if (event.data.closing) setOpen(false);
+      }),
+    [navigation],
+  );
+  return open;
+}
+
 /** A dialog over the page below, on the dimming barrier. */
 export function DialogScreen(props: Props) {
   const { route, navigation } = props;
   const request = useContext(AppRouterContext)?.overlayOf(route.params);
   const view = useOverlayView(request, props);
+  const open = useStillOpen(props);
   return (
-    <View style={styles.dialogFrame}>
+    <ModalFrame kind="dialog" label={request?.label} open={open} style={styles.dialogFrame}>
       <ModalBarrier
         testID="dialog-barrier"
         onDismiss={request?.dismissible ? () => navigation.goBack() : undefined}
       />
       {view}
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -51,12 +66,13 @@ export function ModalSheetScreen(props: Props) {
   const { route, navigation } = props;
   const request = useContext(AppRouterContext)?.overlayOf(route.params);
   const view = useOverlayView(request, props);
+  const open = useStillOpen(props);
   return (
-    <View style={styles.sheetFrame}>
+    <ModalFrame kind="sheet" label={request?.label} open={open} style={styles.sheetFrame}>
       {/* The dim fades in as the stack's overlay while the sheet rises. */}
       <ModalBarrier testID="sheet-barrier" dimmed={false} onDismiss={() => navigation.goBack()} />
       {view}
-    </View>
+    </ModalFrame>
   );
 }
 

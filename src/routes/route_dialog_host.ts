@@ -16,6 +16,7 @@ export class RouteDialogHost extends LocalDialogHost {
     await this.router.showOverlay('dialog', {
       name: route.name,
       arguments: route.arguments,
+      label: route.arguments.title || undefined,
       dismissible: route.barrierDismissible,
       view: (close) => dialogView(route, { dismiss: close }),
     });

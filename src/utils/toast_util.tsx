@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { usePressGuard } from '@/components/overlay/press_guard';
+import { TapShieldView } from '@/components/overlay/tap_shield';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
 import { currentCatalog } from '@/generated/l10n';
@@ -183,9 +185,9 @@ function ProgressIndicator({ text, fraction }: { text: string; fraction: number 
 }
 
 /**
- * The loading and toast overlay placed around every page. Both live regions stay mounted, so what
- * appears in them is announced: a toast politely, a failure's toast as an alert, the loading
- * indicator by its name.
+ * The loading and toast overlay placed around every page, with the tap shield above everything.
+ * Both live regions stay mounted, so what appears in them is announced: a toast politely, a failure's
+ * toast as an alert, the loading indicator by its name.
  */
 export function ToastOverlay({ children }: { children: ReactNode }) {
   const toastUtil = ToastUtil.instance;
@@ -195,8 +197,9 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
   if (toast && toast.alert !== alerting) setAlerting(toast.alert);
   const loading = content.kind === 'loading';
   const loadingName = useListenableValue(currentCatalog)?.loading;
+  const pressGuard = usePressGuard();
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...pressGuard}>
       {children}
       {loading && (
         <View testID="loading-indicator" style={styles.mask}>
@@ -211,6 +214,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
       <View style={styles.liveLayer} aria-live="assertive" role="alert">
         {alerting && <FadingToast content={toast} />}
       </View>
+      <TapShieldView />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { createContext, useContext, useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
 
 import { ModalBarrier } from '../overlay/modal_barrier';
+import { ModalFrame } from '../overlay/modal_frame';
 import type { TVLDialogArguments } from './tvl_dialog_arguments';
 
 /** Route names of the app's dialogs. */
@@ -107,13 +108,19 @@ export function DialogHostView({ host: shown }: { host: LocalDialogHost }) {
     return () => subscription.remove();
   }, [open]);
   return open.map(({ id, route, context }) => (
-    <View key={id} style={styles.frame} testID={`dialog-${route.name}`}>
+    <ModalFrame
+      key={id}
+      kind="dialog"
+      label={route.arguments.title || undefined}
+      style={styles.frame}
+      testID={`dialog-${route.name}`}
+    >
       <ModalBarrier
         testID="dialog-barrier"
         onDismiss={route.barrierDismissible ? context.dismiss : undefined}
       />
       {dialogView(route, context)}
-    </View>
+    </ModalFrame>
   ));
 }
 

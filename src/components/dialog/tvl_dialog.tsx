@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { OverlayLayer } from '@/components/suggestion/overlay_layer';
 import { useThemeOptions } from '@/config/theme';
+import { useModalTitle } from '@/packages/tvl_components';
 
 import { DialogActionsRenderWidget } from './dialog_actions';
 
@@ -47,8 +48,10 @@ export function TVLDialog({ header, title, content, actions = [] }: TVLDialogPro
   );
 }
 
+/** The dialog's title line, which names the dialog. */
 export function DialogTitleText({ text }: { text: string }) {
   const color = useThemeOptions().textColor;
+  useModalTitle(text);
   return <Text style={[styles.title, { color }]}>{text}</Text>;
 }
 

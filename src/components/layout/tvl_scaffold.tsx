@@ -9,6 +9,7 @@ import { useThemeOptions } from '@/config/theme';
 import { useWindowInsets } from '../app_bar/safe_insets';
 import { buildTvlAppBar } from '../app_bar/tvl_app_bar';
 import { ModalBarrier, ModalBehind, useBackClosesSurface } from '../overlay/modal_barrier';
+import { ModalFrame } from '../overlay/modal_frame';
 import { TVLLayoutWidget } from './tvl_layout_widget';
 import type { StatusViewOptions } from './tvl_layout_widget';
 
@@ -71,8 +72,9 @@ export const drawerWidthFactor = 0.7733333333333333;
 const drawerSlideMs = 250;
 
 /**
- * The side drawer: a panel sliding in from the end edge over a scrim that closes it. It stays in the
- * tree until it has slid out, and is built anew at every opening.
+ * The side drawer: a panel sliding in from the end edge over a scrim that closes it, a modal dialog
+ * named by its content's title. It stays in the tree until it has slid out, and is built anew at
+ * every opening.
  */
 function SideDrawer({
   open,
@@ -106,7 +108,9 @@ function SideDrawer({
   if (!shown) return null;
   const panelWidth = width * drawerWidthFactor;
   return (
-    <View
+    <ModalFrame
+      kind="drawer"
+      open={open}
       style={StyleSheet.absoluteFill}
       testID="scaffold-drawer"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -131,7 +135,7 @@ function SideDrawer({
       >
         {children}
       </Animated.View>
-    </View>
+    </ModalFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { useIsDarkMode } from '@/config/theme';
-import { usePageNavigator } from '@/packages/tvl_components';
+import { useModalTitle, usePageNavigator } from '@/packages/tvl_components';
 import { controlName } from '@/generated/intl/control_names';
 
 import { AssetImage } from './asset_image';
@@ -26,6 +26,7 @@ export function ModalSheetTitleBar({
   const dark = useIsDarkMode();
   const navigator = usePageNavigator();
   const color = dark ? '#F2F2F7' : '#333333';
+  useModalTitle(title);
   return (
     <View
       style={[

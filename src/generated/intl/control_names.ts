@@ -32,6 +32,10 @@ const englishNames = {
   stopRecording: 'Stop recording',
   retake: 'Retake',
   takePhoto: 'Take photo',
+  dialog: 'Dialog',
+  options: 'Options',
+  sidePanel: 'Side panel',
+  camera: 'Camera',
 };
 
 export type ControlName = keyof typeof englishNames;
@@ -64,6 +68,10 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     stopRecording: 'Aufnahme beenden',
     retake: 'Neu aufnehmen',
     takePhoto: 'Foto aufnehmen',
+    dialog: 'Dialog',
+    options: 'Optionen',
+    sidePanel: 'Seitenleiste',
+    camera: 'Kamera',
   },
   es: {
     close: 'Cerrar',
@@ -91,6 +99,10 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     stopRecording: 'Detener grabación',
     retake: 'Repetir',
     takePhoto: 'Hacer foto',
+    dialog: 'Diálogo',
+    options: 'Opciones',
+    sidePanel: 'Panel lateral',
+    camera: 'Cámara',
   },
   fr: {
     close: 'Fermer',
@@ -118,6 +130,10 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     stopRecording: "Arrêter l'enregistrement",
     retake: 'Reprendre',
     takePhoto: 'Prendre une photo',
+    dialog: 'Boîte de dialogue',
+    options: 'Options',
+    sidePanel: 'Panneau latéral',
+    camera: 'Appareil photo',
   },
   hu: {
     close: 'Bezárás',
@@ -145,6 +161,10 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     stopRecording: 'Felvétel leállítása',
     retake: 'Újra',
     takePhoto: 'Fénykép készítése',
+    dialog: 'Párbeszédablak',
+    options: 'Lehetőségek',
+    sidePanel: 'Oldalpanel',
+    camera: 'Kamera',
   },
   it: {
     close: 'Chiudi',
@@ -172,6 +192,10 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     stopRecording: 'Interrompi registrazione',
     retake: 'Riprendi',
     takePhoto: 'Scatta foto',
+    dialog: 'Finestra di dialogo',
+    options: 'Opzioni',
+    sidePanel: 'Pannello laterale',
+    camera: 'Fotocamera',
   },
   pl: {
     close: 'Zamknij',
@@ -199,6 +223,10 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     stopRecording: 'Zatrzymaj nagrywanie',
     retake: 'Nagraj ponownie',
     takePhoto: 'Zrób zdjęcie',
+    dialog: 'Okno dialogowe',
+    options: 'Opcje',
+    sidePanel: 'Panel boczny',
+    camera: 'Aparat',
   },
   pt: {
     close: 'Fechar',
@@ -226,6 +254,10 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     stopRecording: 'Parar gravação',
     retake: 'Gravar de novo',
     takePhoto: 'Tirar foto',
+    dialog: 'Caixa de diálogo',
+    options: 'Opções',
+    sidePanel: 'Painel lateral',
+    camera: 'Câmara',
   },
   ru: {
     close: 'Закрыть',
@@ -253,6 +285,10 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     stopRecording: 'Остановить запись',
     retake: 'Переснять',
     takePhoto: 'Сделать фото',
+    dialog: 'Диалоговое окно',
+    options: 'Варианты',
+    sidePanel: 'Боковая панель',
+    camera: 'Камера',
   },
   sk: {
     close: 'Zavrieť',
@@ -280,6 +316,10 @@ export const controlNameTables: Readonly<Record<LanguageCode, Readonly<Record<Co
     stopRecording: 'Zastaviť nahrávanie',
     retake: 'Nahrať znova',
     takePhoto: 'Odfotiť',
+    dialog: 'Dialógové okno',
+    options: 'Možnosti',
+    sidePanel: 'Bočný panel',
+    camera: 'Fotoaparát',
   },
 };
 

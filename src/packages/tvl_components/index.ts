@@ -3,6 +3,8 @@ export { TVLCloseBtn } from './button/tvl_close_btn';
 export type { TVLCloseBtnProps } from './button/tvl_close_btn';
 export { TVLTextButton } from './button/tvl_text_button';
 export type { BorderRadii, Insets, TVLTextButtonProps } from './button/tvl_text_button';
+export { ModalTitleContext, useModalTitle } from './src/modal_title';
+export type { ModalTitleRegistry } from './src/modal_title';
 export { PageNavigatorContext, usePageNavigator } from './src/page_navigator';
 export type { PageNavigator } from './src/page_navigator';
 export { TVLSheetContent, TVLSheetDialog, sheetHeight } from './src/tvl_sheet_dialog';

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { controlName } from '@/generated/intl/control_names';
+import { useModalTitle } from '@/packages/tvl_components';
 
 import type { CameraPickerOptions, CameraPickerTextDelegate } from './types';
 
@@ -51,6 +52,7 @@ export function CameraChrome({
 }) {
   const inPreview = phase === 'preview' || phase === 'saving';
   const tip = recordingOnly ? texts.shootingTapRecordingTips : texts.shootingTips;
+  useModalTitle(controlName('camera'));
   return (
     <>
       {phase === 'failed' ? <Text style={styles.failed}>{texts.loadFailed}</Text> : null}

@@ -4,6 +4,7 @@ import { usePopupState } from '@/business/widgets/popup/base_single_page';
 import type { BaseSinglePageProps } from '@/business/widgets/popup/base_single_page';
 import { useS } from '@/generated/use_s';
 import { UserHelper } from '@/helper/user_helper';
+import { useModalTitle } from '@/packages/tvl_components';
 import { usePageNavigator } from '@/packages/tvl_components/src/page_navigator';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
@@ -24,6 +25,7 @@ export function SubscribeGuidePage({ entity, onLogin, ...popup }: SubscribeGuide
   usePopupState(popup);
   const s = useS();
   const navigator = usePageNavigator();
+  useModalTitle(s.exclamation_mark_separator(s.welcome_to_tarvilo));
   return (
     <BaseWidget onClose={() => navigator.pop()} testID="subscribe-guide">
       <Text style={styles.title}>{s.exclamation_mark_separator(s.welcome_to_tarvilo)}</Text>

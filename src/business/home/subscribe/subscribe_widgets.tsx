@@ -10,6 +10,7 @@ import { AssetImage } from '@/components/small/asset_image';
 import { useS } from '@/generated/use_s';
 import { ConfigHelper } from '@/helper/config_helper';
 import { controlName } from '@/generated/intl/control_names';
+import { useModalTitle } from '@/packages/tvl_components';
 
 import type { SubscribeListEntity, SubscribeWidgetData } from './subscribe_entities';
 
@@ -118,6 +119,7 @@ export interface SubscribeWidgetProps {
 /** The offer's form: the rewards, the e-mail field and "Get all". */
 export function SubscribeWidget({ data, controller, focusNode, onSubscribe, onClose }: SubscribeWidgetProps) {
   const s = useS();
+  useModalTitle(s.subscribe_now);
   return (
     <BaseWidget onClose={onClose} testID="subscribe-form">
       <Text style={styles.title}>{s.subscribe_now}</Text>
@@ -144,6 +146,7 @@ export function SubscribeWidget({ data, controller, focusNode, onSubscribe, onCl
 /** The thank-you panel, without a close icon: the rewards marked received and "OK". */
 export function SubscribedWidget({ data, onOk }: { data: SubscribeWidgetData; onOk: () => void }) {
   const s = useS();
+  useModalTitle(s.subscribing_thank);
   return (
     <BaseWidget testID="subscribe-thanks">
       <View style={styles.done}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIsDarkMode } from '@/config/theme';
 import { useScreenSize } from '@/foundation/screen_size';
 import { useS } from '@/generated/use_s';
-import { TVLTextButton, usePageNavigator } from '@/packages/tvl_components';
+import { TVLTextButton, useModalTitle, usePageNavigator } from '@/packages/tvl_components';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { localNow } from '@/utils/clock';
 
@@ -25,6 +25,7 @@ export function TVLDatePicker({ initialDate }: { initialDate?: Date }) {
   const confirm = () => navigator.pop(confirmedDate(reported.current, latest, initialDate !== undefined));
   const textColor = dark ? '#F2F2F7' : '#333333';
   const background = dark ? '#000000' : '#FFFFFF';
+  useModalTitle(s.birthday);
   return (
     <View
       testID="birthday-picker"

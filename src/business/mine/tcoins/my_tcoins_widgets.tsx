@@ -6,6 +6,7 @@ import { AssetImage } from '@/components/small/asset_image';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { ConfigHelper } from '@/helper/config_helper';
+import { useModalTitle } from '@/packages/tvl_components';
 import { usePageNavigator } from '@/packages/tvl_components/src/page_navigator';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { toNoBreakSpaces } from '@/utils/common';
@@ -179,9 +180,10 @@ export function UseTCoinDialog({ rate, orderThreshold }: { rate: string; orderTh
   const theme = useThemeOptions();
   const navigator = usePageNavigator();
   const rules = [s.use_help_1(toNoBreakSpaces(orderThreshold)), rate, s.use_help_3, s.use_help_4];
+  useModalTitle(s.use_tcoin);
   return (
     <View style={styles.dialogPage} testID="use-tcoin-dialog">
-      <View style={[styles.dialog, { backgroundColor: theme.cardColor }]} role="dialog">
+      <View style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
         <Text style={[styles.dialogTitle, { color: theme.textColor }]} role="heading">
           {s.use_tcoin}
         </Text>

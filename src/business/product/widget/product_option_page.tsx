@@ -15,7 +15,7 @@ import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { useScreenSize } from '@/foundation/screen_size';
 import { useS } from '@/generated/use_s';
-import { usePageNavigator } from '@/packages/tvl_components';
+import { useModalTitle, usePageNavigator } from '@/packages/tvl_components';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { controlName } from '@/generated/intl/control_names';
 
@@ -178,6 +178,7 @@ export function ProductOptionPage({
   const { height } = useScreenSize();
   const product = viewModel.product;
   const header = viewModel.headerImage;
+  useModalTitle(product.name);
   return (
     <View
       testID="product-option-page"

@@ -6,6 +6,7 @@ import { usePopupState } from '@/business/widgets/popup/base_single_page';
 import type { BaseSinglePageProps } from '@/business/widgets/popup/base_single_page';
 import { useScreenSize } from '@/foundation/screen_size';
 import { BannerHelper } from '@/helper/banner_helper';
+import { useModalTitle } from '@/packages/tvl_components';
 import { TVLCloseBtn } from '@/packages/tvl_components/button/tvl_close_btn';
 
 import type { AdvertModel } from './advert_model';
@@ -30,6 +31,8 @@ export function AdvertPage({ advert, ...popup }: AdvertPageProps) {
   // Width follows the picture; until it has loaded an empty box of the height stands in.
   const [aspectRatio, setAspectRatio] = useState<number>();
   const width = aspectRatio ? Math.min(height * aspectRatio, screen.width - 20) : 0;
+  // A picture without a title line: the advert is named by its own name, as its picture is.
+  useModalTitle(advert.name);
   return (
     <View style={styles.page} testID="advert-popup">
       <Pressable

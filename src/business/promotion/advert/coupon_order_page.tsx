@@ -5,6 +5,7 @@ import { usePopupState } from '@/business/widgets/popup/base_single_page';
 import type { BaseSinglePageProps } from '@/business/widgets/popup/base_single_page';
 import { AssetImage } from '@/components/small/asset_image';
 import { useS } from '@/generated/use_s';
+import { useModalTitle } from '@/packages/tvl_components';
 import { usePageNavigator } from '@/packages/tvl_components/src/page_navigator';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { controlName } from '@/generated/intl/control_names';
@@ -35,6 +36,7 @@ function Background({ path }: { path: string }) {
 
 function SingleCoupon({ coupon }: { coupon: CouponOrderModel }) {
   const s = useS();
+  useModalTitle(s.coupon_got_one);
   return (
     <View style={styles.single} testID="coupon-order-single">
       <Background path="assets/images/coupon/bg_coupon_order.png" />
@@ -52,6 +54,7 @@ function SingleCoupon({ coupon }: { coupon: CouponOrderModel }) {
 
 function CouponPack({ coupons }: { coupons: readonly CouponOrderModel[] }) {
   const s = useS();
+  useModalTitle(s.coupon_got_pack);
   return (
     <View style={styles.pack} testID="coupon-order-pack">
       <Text style={styles.title}>{s.coupon_got_pack}</Text>
@@ -103,7 +106,6 @@ export function CouponOrderPage({ coupons, isCouponMultiple, ...popup }: CouponO
     </View>
   );
 }
-
 
 CouponOrderPage.displayName = 'CouponOrderPage';
 

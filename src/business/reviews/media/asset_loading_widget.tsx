@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { TVLDivider } from '@/components/small/tvl_divider';
 import { useIsDarkMode } from '@/config/theme';
 import { useS } from '@/generated/use_s';
-import { TVLTextButton, usePageNavigator } from '@/packages/tvl_components';
+import { TVLTextButton, useModalTitle, usePageNavigator } from '@/packages/tvl_components';
 import type { AssetProgress, MediaAsset, MediaLibrary } from '@/platform/media_library';
 
 const cloudDownload =
@@ -51,12 +51,9 @@ export function AssetLoadingWidget({ asset, library }: { asset: MediaAsset; libr
   const color = dark ? '#F2F2F7' : '#333333';
   const failed = progress.state === 'failed';
   const text = failed ? s.load_failed : `iCloud ${Math.floor(progress.progress * 100)}%`;
+  useModalTitle(text);
   return (
-    <View
-      role="dialog"
-      aria-label={text}
-      style={[styles.card, { backgroundColor: dark ? '#222222' : '#FFFFFF' }]}
-    >
+    <View style={[styles.card, { backgroundColor: dark ? '#222222' : '#FFFFFF' }]}>
       <View style={styles.progress}>
         <Svg width={48} height={48} viewBox="0 0 24 24" aria-hidden>
           <Path d={failed ? cloudOff : cloudDownload} fill={color} />

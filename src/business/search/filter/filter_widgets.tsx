@@ -8,7 +8,7 @@ import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
-import { TVLTextButton } from '@/packages/tvl_components';
+import { TVLTextButton, useModalTitle } from '@/packages/tvl_components';
 
 import { WrapIdentifier } from './filter_view_model';
 import type { ConditionItemModel, WrapItemModel } from './filter_view_model';
@@ -27,6 +27,7 @@ export function FilterScaffoldLayout({ onApply, onClear, body }: FilterScaffoldL
   const s = useS();
   const theme = useThemeOptions();
   const insets = useWindowInsets();
+  useModalTitle(s.condition_filter);
   return (
     <View style={styles.fill} testID="filter-drawer">
       <View style={styles.header}>

@@ -21,7 +21,7 @@ import { useScreenSize } from '@/foundation/screen_size';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
 import { UserHelper } from '@/helper/user_helper';
-import { TVLTextButton, usePageNavigator } from '@/packages/tvl_components';
+import { TVLTextButton, useModalTitle, usePageNavigator } from '@/packages/tvl_components';
 
 import { RequiredTagEnum, ShopExperienceEnum, type ShippingTopicEntity } from './feedback_entities';
 import type { FeedbackViewModel } from './feedback_view_model';
@@ -413,13 +413,9 @@ export function SendFeedbackDialog({ message }: { message: string }) {
   const s = useS();
   const theme = useThemeOptions();
   const navigator = usePageNavigator();
+  useModalTitle(s.thank_you);
   return (
-    <View
-      testID="send-feedback-dialog"
-      role="dialog"
-      aria-label={s.thank_you}
-      style={[styles.dialog, { backgroundColor: theme.cardColor }]}
-    >
+    <View testID="send-feedback-dialog" style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
       <AssetImage path="assets/images/ic_completed.png" width={56} />
       <Text style={[styles.dialogTitle, { color: theme.textColor }]}>{s.thank_you}</Text>
       <Text style={[styles.dialogMessage, { color: theme.secondaryTextColor }]}>{message}</Text>

@@ -8,6 +8,7 @@ import { TVLCheckBox } from '@/components/buttons/tvl_check_box';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
+import { useModalTitle } from '@/packages/tvl_components';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { useScreenSize } from '@/foundation/screen_size';
 
@@ -57,6 +58,7 @@ export function VersionPage({
     onUpdate();
   };
 
+  useModalTitle(s.version_found);
   return (
     <View testID="version-page" style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <View style={styles.header}>

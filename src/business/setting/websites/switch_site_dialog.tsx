@@ -5,7 +5,7 @@ import { DialogCloseButton } from '@/components/small/dialog_close_button';
 import { TVLTextHighlight } from '@/components/text_highlight/tvl_text_highlight';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
-import { TVLTextButton, usePageNavigator } from '@/packages/tvl_components';
+import { TVLTextButton, useModalTitle, usePageNavigator } from '@/packages/tvl_components';
 
 const brandBlue = '#0166FF';
 
@@ -18,13 +18,9 @@ export function SwitchSiteDialog({ siteName }: { siteName: string }) {
   const theme = useThemeOptions();
   const navigator = usePageNavigator();
   const question = { fontSize: 16, color: theme.textColor, lineHeight: 22 };
+  useModalTitle(s.want_shop_in_site(siteName));
   return (
-    <View
-      testID="switch-site-dialog"
-      role="dialog"
-      aria-label={s.want_shop_in_site(siteName)}
-      style={[styles.card, { backgroundColor: theme.cardColor }]}
-    >
+    <View testID="switch-site-dialog" style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <View style={styles.question}>
         <TVLTextHighlight
           text={s.want_shop_in_site(siteName)}

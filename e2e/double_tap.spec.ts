@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  followPath,
+  goShopping,
+  routeNames,
+  signIn,
+  signInFromAccount,
+  tapsReachPage,
+  touchDrag,
+} from './first_run';
+
+/**
+ * Two taps of one finger in quick succession on the middle of `target`, as a shopper's double tap:
+ * raw touches, which land on whatever lies there at each moment.
+ */
+async function doubleTap(page: Page, target: Locator) {
+  // Wait until the target itself takes the first tap (in view, still, nothing over it).
+  await target.click({ trial: true });
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Dot's messages, wish list, live coupons and feedback are hers alone. */
+const dot = ['dot@tarvilo.test', 'DoubleTap2026'] as const;
+
+test.describe('a double tap acts once, on the control tapped', () => {
+  test('the read-all confirm closes and the message under its button stays shut', async ({ page }) => {
+    await goShopping(page);
+    await page.getByTestId('home-messages').click();
+    await signIn(page, ...dot);
+    await expect(page.getByTestId('message-centre')).toBeVisible();
+    await page.getByRole('button', { name: 'Clear' }).click();
+    const confirm = page.getByRole('dialog').getByRole('button', { name: 'Yes' });
+    await doubleTap(page, confirm);
+    await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+    await tapsReachPage(page);
+    expect(await routeNames(page)).toEqual(['RootRoute', 'MyMessageRoute']);
+  });
+
+  test("a wish-list row's swipe delete removes it and leaves the next row's product shut", async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await signInFromAccount(page, ...dot);
+    await page.getByTestId('mine-page').getByRole('button', { name: 'Wishlist' }).click();
+    const first = page.getByTestId('ware-list-item:WARE-001');
+    await touchDrag(page, first, -150, 0);
+    await doubleTap(page, page.getByTestId('wish-swipe-WARE-001-delete'));
+    await expect(first).toHaveCount(0);
+    await tapsReachPage(page);
+    expect(await routeNames(page)).toEqual(['RootRoute', 'WishlistRoute']);
+  });
+
+  test("the live room's Get Coupon takes the coupon and leaves the product under it shut", async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await signInFromAccount(page, ...dot);
+    await followPath(page, '/live-center-route');
+    await page.getByRole('tab', { name: 'Live' }).click();
+    await page.getByTestId('live-card-3103').getByTestId('live-card-room').click();
+    await page.getByRole('button', { name: 'Product List (5)' }).click();
+    const sheet = page.getByTestId('live-products-sheet');
+    const received = page.waitForResponse(/\/marketing\/coupon\/receive$/);
+    await doubleTap(page, sheet.getByRole('button', { name: 'Get Coupon' }).first());
+    await received;
+    await expect(sheet.getByText('Coupon Received').first()).toBeVisible();
+    await tapsReachPage(page);
+    expect(await routeNames(page)).toEqual(['RootRoute', 'LiveCenterRoute', 'LiveRoomRoute']);
+    await expect(sheet).toBeVisible();
+  });
+
+  test('a signed-in Send Feedback shows the thanks, which the second tap leaves open', async ({ page }) => {
+    await goShopping(page);
+    await signInFromAccount(page, ...dot);
+    await page.getByTestId('mine-page').getByRole('button', { name: 'Feedback', exact: true }).click();
+    const form = page.getByTestId('feedback-page');
+    await form.getByRole('radio', { name: '4 star' }).click();
+    await form.getByRole('radio', { name: 'Report an Error' }).click();
+    await form
+      .getByRole('textbox', { name: 'Please tell us more (Max 500 characters)' })
+      .fill('The filter drawer hides the price range.');
+    const sent = page.waitForResponse(/\/api\/v5\/light\/Feedback$/);
+    await doubleTap(page, form.getByRole('button', { name: 'Send Feedback' }));
+    await sent;
+    const thanks = page.getByRole('dialog', { name: 'Thank you!' });
+    await expect(thanks).toBeVisible();
+    await tapsReachPage(page);
+    await expect(thanks).toBeVisible();
+    expect(await routeNames(page)).toEqual(['RootRoute', 'FeedbackRoute']);
+  });
+});
