@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, ToastAndroid } from 'react-native';
 
+import { fakeDelays } from '@/foundation/testing/fake_delays';
 import { S } from '@/generated/l10n';
 import { platformToastRecorder } from '@/platform/toast';
 
-import { ToastOverlay, ToastUtil } from './toast_util';
+import { loadingAnnounceDelayMs, ToastOverlay, ToastUtil } from './toast_util';
 
 const toast = () => ToastUtil.instance;
 
@@ -20,7 +21,7 @@ const pointerEventsOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).pointerEvents;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  fakeDelays();
   ToastUtil.reset();
   platformToastRecorder.clear();
 });
@@ -28,7 +29,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('progress indicator', () => {
-  it('takes the loading indicator\'s place, updates in place, caps at 1 and ends with dismiss', () => {
+  it("takes the loading indicator's place, updates in place, caps at 1 and ends with dismiss", () => {
     renderPage();
     act(() => {
       toast().showLoading();
@@ -114,7 +115,7 @@ describe('live regions', () => {
     return node?.props['aria-live'];
   };
 
-  it('announces a toast politely, a failure as an alert, and the loading indicator by its name', async () => {
+  it('announces a toast politely and a failure as an alert', async () => {
     await act(() => S.load({ languageCode: 'en' }));
     renderPage();
     act(() => toast().showToast('Saved'));
@@ -122,7 +123,37 @@ describe('live regions', () => {
     act(() => toast().showToast('Wrong password', { alert: true }));
     expect(regionOf('Wrong password')).toBe('assertive');
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('announces the loading indicator by its name once per wait, and only a wait past the delay', async () => {
+    await act(() => S.load({ languageCode: 'en' }));
+    renderPage();
+    // A short wait is shown but never announced.
     act(() => toast().showLoading());
+    act(() => jest.advanceTimersByTime(loadingAnnounceDelayMs - 1));
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    act(() => toast().dismiss());
+    act(() => jest.advanceTimersByTime(loadingAnnounceDelayMs));
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    // A long one is announced once at the delay and stays one text, however often it is asked for.
+    act(() => toast().showLoading());
+    act(() => jest.advanceTimersByTime(loadingAnnounceDelayMs - 1));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(regionOf('Loading...')).toBe('polite');
+    const announced = screen.getByText('Loading...');
+    act(() => toast().showLoading());
+    act(() => jest.advanceTimersByTime(5 * loadingAnnounceDelayMs));
+    expect(screen.getAllByText('Loading...')).toEqual([announced]);
+    act(() => toast().dismiss());
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    // The next wait starts its own delay.
+    act(() => toast().showLoading());
+    expect(screen.queryByText('Loading...')).toBeNull();
+    act(() => jest.advanceTimersByTime(loadingAnnounceDelayMs));
     expect(regionOf('Loading...')).toBe('polite');
   });
 });

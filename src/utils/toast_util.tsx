@@ -19,6 +19,8 @@ export type OverlayContent =
 
 const toastDisplayTimeMs = 2000;
 const toastFadeMs = 200;
+/** A wait shorter than this goes unannounced, as a phone's busy indicator does not show for it. */
+export const loadingAnnounceDelayMs = 500;
 
 let instance: ToastUtil | undefined;
 
@@ -185,9 +187,23 @@ function ProgressIndicator({ text, fraction }: { text: string; fraction: number 
 }
 
 /**
+ * True once the loading indicator of this wait has stayed up past the delay. Each wait is its own
+ * `loading` content, so a wait is announced once, however long it lasts.
+ */
+function useLongWait(content: OverlayContent): boolean {
+  const [announced, setAnnounced] = useState<OverlayContent>();
+  useEffect(() => {
+    if (content.kind !== 'loading') return;
+    const timer = setTimeout(() => setAnnounced(content), loadingAnnounceDelayMs);
+    return () => clearTimeout(timer);
+  }, [content]);
+  return content.kind === 'loading' && announced === content;
+}
+
+/**
  * The loading and toast overlay placed around every page, with the tap shield above everything.
  * Both live regions stay mounted, so what appears in them is announced: a toast politely, a failure's
- * toast as an alert, the loading indicator by its name.
+ * toast as an alert, the loading indicator by its name once it has stayed up past a short delay.
  */
 export function ToastOverlay({ children }: { children: ReactNode }) {
   const toastUtil = ToastUtil.instance;
@@ -196,6 +212,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
   const [alerting, setAlerting] = useState(false);
   if (toast && toast.alert !== alerting) setAlerting(toast.alert);
   const loading = content.kind === 'loading';
+  const longWait = useLongWait(content);
   const loadingName = useListenableValue(currentCatalog)?.loading;
   const pressGuard = usePressGuard();
   return (
@@ -208,7 +225,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
       )}
       {content.kind === 'progress' && <ProgressIndicator text={content.text} fraction={content.fraction} />}
       <View style={styles.liveLayer} aria-live="polite" role="status">
-        {loading && loadingName && <Text style={styles.unseen}>{loadingName}</Text>}
+        {longWait && loadingName && <Text style={styles.unseen}>{loadingName}</Text>}
         {!alerting && <FadingToast content={toast} />}
       </View>
       <View style={styles.liveLayer} aria-live="assertive" role="alert">

@@ -42,6 +42,19 @@ describe('TVLLayoutWidget', () => {
     expect(screen.queryByText('content')).toBeNull();
   });
 
+  it('marks the page busy while it loads, and only then', () => {
+    const controller = new TVLLayoutController(LayoutStatus.loading);
+    renderLayout(controller);
+    const busy = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props['aria-busy'] === true)
+        .length;
+    expect(busy()).toBe(1);
+    act(() => controller.setStatus(LayoutStatus.normal));
+    expect(busy()).toBe(0);
+    act(() => controller.setStatus(LayoutStatus.loading));
+    expect(busy()).toBe(1);
+  });
+
   it('shows a page’s own empty text', () => {
     const controller = new TVLLayoutController(LayoutStatus.empty);
     renderLayout(controller, { emptyText: 'No orders yet' });

@@ -71,8 +71,12 @@ export function TVLLayoutWidget({
     default:
       body = builder();
   }
+  // Busy while it loads: a screen reader waits for the content rather than reading the placeholder.
   return (
-    <View style={[!unbounded && styles.fill, backgroundColor !== undefined && { backgroundColor }]}>
+    <View
+      aria-busy={status === LayoutStatus.loading}
+      style={[!unbounded && styles.fill, backgroundColor !== undefined && { backgroundColor }]}
+    >
       {body}
     </View>
   );
