@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
 import { useProvidedViewModel } from '@/business/base/view_model_provider';
+import { FieldError } from '@/components/input/field_error';
 import { FormContext } from '@/components/input/form_controller';
 import { googleServerClientIdSetting } from '@/config/build_env';
 import { useThemeOptions } from '@/config/theme';
@@ -25,12 +26,7 @@ export const errorRed = '#F1403C';
 /** The red line under the e-mail field, redrawn when the view model says its text changed. */
 function ErrorLine() {
   const viewModel = useProvidedViewModel<LoginHomeViewModel>();
-  if (!viewModel.errorText) return null;
-  return (
-    <Text style={styles.error} accessibilityLiveRegion="polite">
-      {viewModel.errorText}
-    </Text>
-  );
+  return <FieldError style={styles.error} text={viewModel.errorText} />;
 }
 
 function OrDivider() {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BasePageState, useBasePage } from '@/business/base/base_page';
 import { useProvidedViewModel } from '@/business/base/view_model_provider';
 import { TVLCheckBox } from '@/components/buttons/tvl_check_box';
+import { FieldError } from '@/components/input/field_error';
 import { FormContext, FormController } from '@/components/input/form_controller';
 import { FocusNode, TextEditingController } from '@/components/input/text_editing_controller';
 import { AssetImage } from '@/components/small/asset_image';
@@ -144,23 +145,13 @@ export function RegisterSubscribeWidget({ entity }: { entity: SubscribeEntity | 
 
 function FailureLine() {
   const viewModel = useProvidedViewModel<RegisterViewModel>();
-  if (!viewModel.errorText) return null;
-  return (
-    <Text style={styles.error} accessibilityLiveRegion="polite">
-      {viewModel.errorText}
-    </Text>
-  );
+  return <FieldError style={styles.error} text={viewModel.errorText} />;
 }
 
 /** Under the password field after a refused tap: the rule it breaks, read out at once. */
 function RuleRefusalLine({ viewModel }: { viewModel: RegisterViewModel }) {
   const text = useListenableValue(viewModel.ruleRefusal);
-  if (!text) return null;
-  return (
-    <Text testID="register-rule-refusal" role="alert" style={styles.error}>
-      {text}
-    </Text>
-  );
+  return <FieldError testID="register-rule-refusal" style={styles.error} text={text} />;
 }
 
 function ConsentRow({ viewModel }: { viewModel: RegisterViewModel }) {

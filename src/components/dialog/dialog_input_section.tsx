@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FieldError } from '@/components/input/field_error';
 import { useS } from '@/generated/use_s';
 
 import { useDialogContext } from './dialog_host';
@@ -35,7 +36,7 @@ export function DialogInputSection({ input, title, message, errorText, onConfirm
   const content = errorText ? (
     <View>
       {body}
-      <Text style={styles.error}>{errorText}</Text>
+      <FieldError text={errorText} style={styles.error} />
     </View>
   ) : (
     body

@@ -8,6 +8,7 @@ import { paddingStyle } from '@/packages/tvl_components/button/tvl_text_button';
 import type { Insets } from '@/packages/tvl_components/button/tvl_text_button';
 import { controlName } from '@/generated/intl/control_names';
 
+import { FieldError } from './field_error';
 import { FormContext } from './form_controller';
 import { applyFormatters, lengthLimitingFormatter } from './input_formatters';
 import type { TextInputFormatter } from './input_formatters';
@@ -232,11 +233,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
         </View>
         {trailing}
       </View>
-      {error !== undefined && (
-        <Text style={styles.error} numberOfLines={6}>
-          {error}
-        </Text>
-      )}
+      <FieldError text={error} style={styles.error} numberOfLines={6} />
     </View>
   );
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { AccessibilityInfo, Keyboard, Text } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { setUtf8mb4PatternSource } from '@/utils/utf8mb4_filter';
@@ -66,7 +66,9 @@ describe('InputEditWidget', () => {
     expect(field().props.secureTextEntry).toBe(true);
   });
 
-  it('validates once the user changed it, or when the form asks', () => {
+  it('validates once the user changed it, or when the form asks; each error is announced as it appears', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     const form = new FormController();
     const validator = (text: string) => (text.length < 3 ? 'Too short' : undefined);
     render(
@@ -78,11 +80,17 @@ describe('InputEditWidget', () => {
     let valid = true;
     act(() => void (valid = form.validate()));
     expect(valid).toBe(false);
-    expect(screen.getByText('Too short')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Too short');
+    fireEvent.changeText(field(), 'ab');
+    expect(announce.mock.calls).toEqual([['Too short']]);
     fireEvent.changeText(field(), 'abcd');
     expect(screen.queryByText('Too short')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
     act(() => void (valid = form.validate()));
     expect(valid).toBe(true);
+    fireEvent.changeText(field(), 'a');
+    expect(announce.mock.calls).toEqual([['Too short'], ['Too short']]);
+    announce.mockRestore();
   });
 });
 

@@ -5,6 +5,7 @@ import { useBasePage } from '@/business/base/base_page';
 import { credentialFieldStyle } from '@/business/sign/widget/credential_field_style';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { EmailInputField } from '@/components/input/email_input_field';
+import { FieldError } from '@/components/input/field_error';
 import { FormContext, FormController } from '@/components/input/form_controller';
 import { FocusNode, TextEditingController } from '@/components/input/text_editing_controller';
 import { TVLInputView } from '@/components/input/tvl_input_view';
@@ -143,11 +144,7 @@ export function OrderTrackPage() {
                 />
               </View>
             </FormContext.Provider>
-            {viewModel.errorText !== '' ? (
-              <Text testID="track-error" style={styles.error}>
-                {viewModel.errorText}
-              </Text>
-            ) : null}
+            <FieldError testID="track-error" style={styles.error} text={viewModel.errorText} />
             <View style={styles.confirm}>
               <TVLTextButton
                 testID="track-confirm"

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { showUseTCoinDialog } from '@/business/mine/tcoins/my_tcoins_widgets';
 import { TVLCheckBox } from '@/components/buttons/tvl_check_box';
+import { FieldError } from '@/components/input/field_error';
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { AssetImage } from '@/components/small/asset_image';
 import { Text } from '@/components/small/skeleton';
@@ -124,9 +125,7 @@ export function PromotionWidget({
         />
       </View>
       {coupon.errorText ? (
-        <Text style={styles.error} testID="coupon-error">
-          {coupon.errorText}
-        </Text>
+        <FieldError text={coupon.errorText} style={styles.error} testID="coupon-error" />
       ) : (
         <View style={styles.gap} />
       )}

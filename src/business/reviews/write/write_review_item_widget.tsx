@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { SampleProductLargeItem } from '@/business/widgets/product/ware_items';
+import { FieldError } from '@/components/input/field_error';
 import { TVLTextView } from '@/components/input/tvl_input_view';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { useListenableValue, useMountedRef } from '@/foundation/hooks';
@@ -136,11 +137,7 @@ export function WriteReviewItemWidget({
           maxLength={reviewMaxLength}
           onTextChanged={(text) => entity.setMessage(text)}
         />
-        {error ? (
-          <Text role="alert" style={styles.error}>
-            {error}
-          </Text>
-        ) : null}
+        <FieldError style={styles.error} text={error} />
       </View>
     </View>
   );

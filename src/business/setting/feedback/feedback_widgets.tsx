@@ -11,6 +11,7 @@ import { DropDownHeader } from '@/components/drop_down/drop_down_header';
 import { DropDownMenu } from '@/components/drop_down/drop_down_menu';
 import type { DropdownMenuController } from '@/components/drop_down/dropdown_menu_controller';
 import { EmailInputField } from '@/components/input/email_input_field';
+import { FieldError } from '@/components/input/field_error';
 import { denyFormatter } from '@/components/input/input_formatters';
 import { TextEditingController } from '@/components/input/text_editing_controller';
 import { TVLTextView } from '@/components/input/tvl_input_view';
@@ -64,9 +65,11 @@ export function RequiredTipText({
   const missing = useListenableValue(viewModel.requiredNotifier);
   if (!missing.split(',').includes(tag)) return alternative ?? null;
   return (
-    <Text testID={`required-tip:${tag}`} style={[styles.hint, { textAlign: align }]}>
-      {text ?? s.this_field_is_required}
-    </Text>
+    <FieldError
+      testID={`required-tip:${tag}`}
+      style={[styles.hint, { textAlign: align }]}
+      text={text ?? s.this_field_is_required}
+    />
   );
 }
 

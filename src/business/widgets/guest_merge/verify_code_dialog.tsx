@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TimerCountDownWidget } from '@/components/count_down/timer_count_down_widget';
 import { confirmColor, dismissColor } from '@/components/dialog/dialog_builder';
 import { DialogTitleText, TVLDialog, TVLDialogAction } from '@/components/dialog/tvl_dialog';
+import { FieldError } from '@/components/input/field_error';
 import { digitsOnlyFormatter } from '@/components/input/input_formatters';
 import { TVLTextHighlight } from '@/components/text_highlight/tvl_text_highlight';
 import { useThemeOptions } from '@/config/theme';
@@ -40,11 +41,7 @@ export function VerifyCodeDialog({ onConfirm, onResend, onChanged, errorText }: 
             words={new Map(email ? [[email, { textStyle: bold }]] : [])}
           />
           <PinCodeWidget onChanged={onChanged} />
-          {errorText ? (
-            <Text testID="verify-code-error" style={styles.error}>
-              {errorText}
-            </Text>
-          ) : null}
+          <FieldError testID="verify-code-error" style={styles.error} text={errorText} />
           <View style={styles.resend}>
             <TimerCountDownWidget onResend={() => void onResend()} />
           </View>
