@@ -39,8 +39,12 @@ test.describe('profile', () => {
     await expectAccessible(page, 'profile');
 
     await page.getByTestId('profile-gender').click();
+    const genders = page.getByRole('dialog', { name: 'Gender' });
+    await expect(genders.getByRole('radio', { name: 'Female', checked: true })).toBeVisible();
+    await expect(genders.getByRole('radio', { checked: true })).toHaveCount(1);
+    await expectAccessible(page, 'gender sheet');
     expect(
-      await profileUpdateOf(page, () => page.getByRole('button', { name: 'Male', exact: true }).click()),
+      await profileUpdateOf(page, () => genders.getByRole('radio', { name: 'Male', exact: true }).click()),
     ).toEqual({
       sex: 0,
     });

@@ -28,18 +28,20 @@ beforeEach(() =>
 
 afterEach(resetRouteServices);
 
-async function openSheet() {
+async function openSheet(
+  options = ['Take Photo', 'Choose from Album'],
+  choice: { title?: string; selected?: number } = {},
+) {
   const router = new AppRouter();
   render(<AppNavigator router={router} startRoute="RootRoute" />);
   await settle();
   const chosen: [number, string][] = [];
   let done = false;
   await settle(() => {
-    void showCancelActionSheet(
-      (position, text) => chosen.push([position, text]),
-      ['Take Photo', 'Choose from Album'],
-      new NavigatorHelper(router),
-    ).then(() => (done = true));
+    void showCancelActionSheet((position, text) => chosen.push([position, text]), options, {
+      presenter: new NavigatorHelper(router),
+      ...choice,
+    }).then(() => (done = true));
   });
   const names = () => router.rootState?.routes.map((route) => route.name);
   return { chosen, names, isDone: () => done };
@@ -57,6 +59,30 @@ describe('showCancelActionSheet', () => {
     expect(chosen).toEqual(expected);
     expect(isDone()).toBe(true);
     expect(names()).toEqual(['RootRoute']);
+  });
+
+  it('is a modal dialog: an action sheet named as options with button rows', async () => {
+    await openSheet();
+    expect(screen.getByLabelText('Options').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getAllByRole('button').map((row) => row.props.role)).toEqual([
+      'button',
+      'button',
+      'button',
+    ]);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+  });
+
+  it('names a one-choice sheet by what it chooses and marks the choice in effect', async () => {
+    await openSheet(['Male', 'Female', 'Prefer not to say'], { title: 'Gender', selected: 1 });
+    expect(screen.getByLabelText('Gender').props.role).toBe('dialog');
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState?.checked)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeTruthy();
+    // Cancel stays a button.
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
   });
 
   it('closes without a choice when the barrier is tapped', async () => {

@@ -164,10 +164,13 @@ export function ProfileEarnTcoin({ text }: { text: string }) {
   );
 }
 
+/** The gender sheet's option the profile shows: male, female, else "prefer not to say". */
+function genderChoice(sex: number | undefined): number {
+  return sex === 0 || sex === 1 ? sex : 2;
+}
+
 function genderText(s: S, sex: number | undefined): string {
-  if (sex === 0) return s.gender_male;
-  if (sex === 1) return s.gender_female;
-  return s.prefer_not_say;
+  return [s.gender_male, s.gender_female, s.prefer_not_say][genderChoice(sex)];
 }
 
 function ProfileGenderWidget() {
@@ -188,6 +191,7 @@ function ProfileGenderWidget() {
         });
       },
       [s.gender_male, s.gender_female, s.prefer_not_say],
+      { title: s.profile_gender, selected: genderChoice(sex) },
     );
   return (
     <ProfileCellWidget

@@ -171,4 +171,12 @@ describe('region sheet', () => {
     expect(onSelected).toHaveBeenLastCalledWith('Murcia', '');
     expect(pop).toHaveBeenCalledTimes(2);
   });
+
+  it('marks the region the address holds as the one choice', async () => {
+    sheet(<RegionsPage countryCode="ES" selected="Cataluña" onSelected={jest.fn()} />);
+    await waitFor(() => expect(screen.getByText('Cataluña')).toBeOnTheScreen());
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: 'Cataluña' }),
+    ]);
+  });
 });

@@ -224,6 +224,7 @@ export abstract class BaseAddressEditPageState<
     void NavigatorHelper.instance.showModalSheet(
       createElement(RegionsPage, {
         countryCode: this.countryCode,
+        selected: this.controllers.province.text,
         onSelected: (name, id) => {
           this.controllers.province.text = name;
           viewModel.fieldCache.regionId = id;

@@ -10,6 +10,8 @@ import { RegionsViewModel } from './regions_view_model';
 
 export interface RegionsPageProps {
   countryCode: string;
+  /** The region the address holds now, marked as the choice in effect. */
+  selected?: string;
   /** The region's name and id; a typed region has the id "". */
   onSelected: (name: string, id: string) => void;
 }
@@ -19,7 +21,7 @@ export class RegionsPageState implements AZListViewDelegate {
   readonly viewModel: RegionsViewModel;
 
   constructor(private readonly props: RegionsPageProps) {
-    this.viewModel = new RegionsViewModel(props.countryCode);
+    this.viewModel = new RegionsViewModel(props.countryCode, props.selected);
   }
 
   get items(): readonly AZListItemBean[] {

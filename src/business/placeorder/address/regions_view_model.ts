@@ -13,7 +13,11 @@ export class RegionsViewModel extends BaseViewModel {
   selectedItem: AZListItemBean | undefined;
   private readonly load: StoredFirstLoad<RegionsModel[] | null, RegionsModel[]>;
 
-  constructor(readonly countryCode: string) {
+  /** `selectedName`: the region the address holds, marked as the choice in effect. */
+  constructor(
+    readonly countryCode: string,
+    private readonly selectedName = '',
+  ) {
     super();
     this.layoutController.value = LayoutStatus.loading;
     this.load = new StoredFirstLoad(this, {
@@ -24,12 +28,12 @@ export class RegionsViewModel extends BaseViewModel {
       },
       showStored: (stored) => {
         if (!stored) return;
-        this.items = itemsOf(stored);
+        this.showItems(stored);
         this.layoutController.setStatus(LayoutStatus.normal);
         this.notifyListeners();
       },
       showAnswer: (regions) => {
-        this.items = itemsOf(regions ?? []);
+        this.showItems(regions ?? []);
         this.layoutController.setStatus(this.items.length > 0 ? LayoutStatus.normal : LayoutStatus.empty);
         this.notifyListeners();
       },
@@ -41,6 +45,14 @@ export class RegionsViewModel extends BaseViewModel {
 
   loadData(): void {
     this.load.load();
+  }
+
+  private showItems(regions: readonly RegionsModel[]): void {
+    this.items = itemsOf(regions);
+    this.selectedItem = this.selectedName
+      ? this.items.find((item) => item.name === this.selectedName)
+      : undefined;
+    if (this.selectedItem) this.selectedItem.checked = true;
   }
 
   select(item: AZListItemBean): void {

@@ -149,17 +149,21 @@ describe('ShipCostItemWidget', () => {
 });
 
 describe('ShipCostPage', () => {
-  it('picks a tapped method and closes the sheet', () => {
+  it('marks the method in effect, picks a tapped one and closes the sheet', () => {
     const items = [standard, express].map((entry) => ShipCostItemModel.fromFreight(entry));
     const onSelect = jest.fn();
     const pop = jest.fn();
     render(
       <PageNavigatorContext.Provider value={{ canPop: () => true, pop }}>
-        <ShipCostPage shipCosts={items} onSelect={onSelect} />
+        <ShipCostPage shipCosts={items} selected={items[0]} onSelect={onSelect} />
       </PageNavigatorContext.Provider>,
     );
     expect(screen.getByText('Shipping cost')).toBeTruthy();
     expect(screen.queryByTestId('ship-cost-help')).toBeNull();
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState?.checked)).toEqual([
+      true,
+      false,
+    ]);
     fireEvent.press(screen.getByText('Express'));
     expect(onSelect).toHaveBeenCalledWith(items[1]);
     expect(pop).toHaveBeenCalledTimes(1);

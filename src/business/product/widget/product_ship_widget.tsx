@@ -37,6 +37,7 @@ export function ProductShipWidget({ viewModel }: { viewModel: ProductShipViewMod
     void NavigatorHelper.instance.showModalSheet(
       createElement(ShipCostPage, {
         shipCosts: [...shipCosts],
+        selected: selectedShipCost,
         onSelect: (item: ShipCostItemModel) => viewModel.changeSelectShipCost(item),
       }),
     );
@@ -138,11 +139,13 @@ export function ShipCostNoteWidget() {
 
 export interface ShipCostPageProps {
   shipCosts: readonly ShipCostItemModel[];
+  /** The method in effect, marked as the checked one. */
+  selected?: ShipCostItemModel;
   onSelect: (item: ShipCostItemModel) => void;
 }
 
-/** The sheet of every shipping method; a tap picks one and closes it. */
-export function ShipCostPage({ shipCosts, onSelect }: ShipCostPageProps) {
+/** The sheet of every shipping method, one choice: a tap picks one and closes it. */
+export function ShipCostPage({ shipCosts, selected, onSelect }: ShipCostPageProps) {
   const s = useS();
   const theme = useThemeOptions();
   const navigator = usePageNavigator();
@@ -162,7 +165,8 @@ export function ShipCostPage({ shipCosts, onSelect }: ShipCostPageProps) {
             {index > 0 ? <TVLDivider /> : null}
             <Pressable
               testID="ship-cost-choice"
-              role="button"
+              role="radio"
+              aria-checked={selected !== undefined && item.id === selected.id}
               style={styles.choice}
               onPress={() => {
                 onSelect(item);

@@ -2,6 +2,8 @@ import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalTitle } from './modal_title';
+
 /**
  * Shows a named bottom sheet as a modal route and resolves with the value it was closed with
  * (nothing when dragged down or dismissed). The navigation helper implements it.
@@ -22,6 +24,10 @@ export interface SheetDialogOptions {
   options: string[];
   dividerColor: string;
   textColor: string;
+  /** What the options choose (the sheet shows no title line): the sheet's name to a screen reader. */
+  title?: string;
+  /** A one-choice sheet: the 0-based option in effect, marked as the checked one of radio rows. */
+  selected?: number;
 }
 
 const rowHeight = 50;
@@ -38,9 +44,13 @@ export function TVLSheetContent({
   options,
   dividerColor,
   textColor,
+  title,
+  selected,
   close,
 }: Omit<SheetDialogOptions, 'onSelected'> & { close: (index?: number) => void }) {
   const label = [styles.text, { color: textColor }];
+  const choice = selected !== undefined;
+  useModalTitle(title);
   return (
     <View style={{ backgroundColor, height: sheetHeight(options.length) }} testID="sheet-dialog">
       {options.map((option, index) => (
@@ -49,14 +59,15 @@ export function TVLSheetContent({
           <Pressable
             style={[styles.row, { backgroundColor }]}
             onPress={() => close(index)}
-            accessibilityRole="button"
+            role={choice ? 'radio' : 'button'}
+            aria-checked={choice ? index === selected : undefined}
           >
             <Text style={label}>{option}</Text>
           </Pressable>
         </Fragment>
       ))}
       <View style={{ height: bandHeight, backgroundColor: dividerColor }} />
-      <Pressable style={[styles.row, { backgroundColor }]} onPress={() => close()} accessibilityRole="button">
+      <Pressable style={[styles.row, { backgroundColor }]} onPress={() => close()} role="button">
         <Text style={label}>{cancelText}</Text>
       </Pressable>
     </View>
