@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { usePressGuard } from '@/components/overlay/press_guard';
-import { TapShieldView } from '@/components/overlay/tap_shield';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
+import { usePressGuard } from '@/foundation/press_guard';
+import { TapShieldView } from '@/foundation/tap_shield';
 import { currentCatalog } from '@/generated/l10n';
 import { platformToast } from '@/platform/toast';
 

@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 import type { View } from 'react-native';
 
-import { lastTappedView } from './press_guard';
+import { lastTappedView } from '@/foundation/press_guard';
 
 type Focusable = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
 

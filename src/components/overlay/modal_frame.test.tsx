@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
+import { TapShield, tapHoldMs } from '@/foundation/tap_shield';
 import { fakeDelays } from '@/foundation/testing/fake_delays';
 import { useModalTitle } from '@/packages/tvl_components';
 
 import { ModalFrame } from './modal_frame';
-import { TapShield, tapHoldMs } from './tap_shield';
 
 function Titled({ title }: { title?: string }) {
   useModalTitle(title);

@@ -5,13 +5,13 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
+import { TapShield } from '@/foundation/tap_shield';
 import { controlName } from '@/generated/intl/control_names';
 import type { ControlName } from '@/generated/intl/control_names';
 import { ModalTitleContext } from '@/packages/tvl_components';
 import type { ModalTitleRegistry } from '@/packages/tvl_components';
 
 import { focusSurface, noteOpener } from './modal_focus';
-import { TapShield } from './tap_shield';
 
 export type ModalKind = 'dialog' | 'sheet' | 'drawer';
 

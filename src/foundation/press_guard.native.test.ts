@@ -1,9 +1,8 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { fakeDelays } from '@/foundation/testing/fake_delays';
-
 import { lastTappedView, rootPressGuardProps as guard } from './press_guard.native';
 import { TapShield, tapHoldMs } from './tap_shield';
+import { fakeDelays } from './testing/fake_delays';
 
 const touchEnd = (view: { isConnected: boolean }) =>
   guard.onTouchEndCapture!({ target: view } as unknown as GestureResponderEvent);

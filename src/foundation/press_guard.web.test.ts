@@ -1,8 +1,7 @@
 /** @jest-environment jsdom */
-import { fakeDelays } from '@/foundation/testing/fake_delays';
-
 import { installPressGuard } from './press_guard.web';
 import { TapShield, tapHoldMs } from './tap_shield';
+import { fakeDelays } from './testing/fake_delays';
 
 /** A list of two rows, each a button around a label, as the browser build draws them. */
 function rows(): HTMLElement[] {
