@@ -86,6 +86,7 @@ test.describe('ware lists', () => {
     const drawer = page.getByTestId('filter-drawer');
     await expect(drawer).toBeVisible();
     // The drawer is modal: the list behind is not read, and back closes the drawer first.
+    await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
     await expectAccessible(page, 'filter drawer');
     const branded = nextListRequest(page, (body) => Array.isArray(body.Brands));
     await drawer.getByRole('checkbox', { name: 'Volta' }).click();
@@ -98,6 +99,8 @@ test.describe('ware lists', () => {
     });
     await drawer.getByRole('button', { name: 'Apply' }).click();
     await expect(drawer).toHaveCount(0);
+    // The focus is back on the control that opened it.
+    await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
     expect(sentAfterApply).toBe(false);
     await expect.poll(() => shownTitles(page).then((titles) => titles[0])).toBe('Headphones 1');
 

@@ -49,6 +49,21 @@ describe('DialogBuilder', () => {
     expect(screen.queryByTestId('tvl-dialog')).toBeNull();
   });
 
+  it('is a modal dialog named by its title, or as a dialog when it has none', () => {
+    setUp();
+    act(() => void new DialogBuilder({ title: 'Note', content: 'Saved' }).showAlert());
+    act(() => void new DialogBuilder({ content: 'Mark all messages as read?' }).showConfirm(() => {}));
+    const frames = ['TVLDialog', 'TVLDialog'].map(
+      (name, index) => screen.getAllByTestId(`dialog-${name}`, { includeHiddenElements: true })[index],
+    );
+    expect(
+      frames.map((frame) => [frame.props.role, frame.props['aria-modal'], frame.props['aria-label']]),
+    ).toEqual([
+      ['dialog', true, 'Note'],
+      ['dialog', true, 'Dialog'],
+    ]);
+  });
+
   it('closes the top dialog on the system back action', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
