@@ -149,6 +149,8 @@ test.describe('check order', () => {
     await email.fill('ann@tarvilo.test');
     await lookUp.getByRole('button', { name: 'Confirm' }).click();
     await expect(lookUp.getByText('Please enter order no.')).toBeVisible();
+    // Read out as it appears.
+    await expect(lookUp.getByRole('alert')).toHaveText('Please enter order no.');
     expect(sent).toBe(0);
 
     await orderNo.fill('2025050100001');
@@ -156,6 +158,7 @@ test.describe('check order', () => {
     await lookUp.getByRole('button', { name: 'Confirm' }).click();
     const refusal = lookUp.getByText('Email address and order number do not match');
     await expect(refusal).toBeVisible();
+    await expect(lookUp.getByRole('alert')).toHaveText('Email address and order number do not match');
     // The page says it once; no toast repeats it.
     await expect(page.getByText('Email address and order number do not match')).toHaveCount(1);
     await email.press('Backspace');
