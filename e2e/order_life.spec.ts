@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signIn, signInFromAccount } from './first_run';
+import { followPath, goShopping, routeNames, signIn, signInFromAccount, tapsReachPage } from './first_run';
 
 // One order's life as a shopper follows it, with Lea (lea@tarvilo.test), whose orders no other walk
 // touches: placed at checkout, paid on its payment page, paid in My Orders, its detail and its
@@ -91,6 +91,8 @@ test.describe('the life of an order', () => {
     await expect(page.getByText('Do you want cancel your payment?')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
 
+    // A click inside the frame is not checked against the app's layers: wait as a finger would.
+    await tapsReachPage(page);
     await payment.frame.getByRole('button', { name: 'Pay now' }).click();
     await expect(payment.frame.locator('#answer')).toHaveText(`paid ${payment.orderId}`);
     await expect(payment.status).toHaveText('Payment Confirmed');
@@ -229,6 +231,8 @@ test.describe('the life of an order', () => {
     await expect(payment.total).toHaveText(total);
     await expect(payment.status).toHaveText('Awaiting Payment');
     await expectAccessible(page, 'guest payment page');
+    // A click inside the frame is not checked against the app's layers: wait as a finger would.
+    await tapsReachPage(page);
     await payment.frame.getByRole('button', { name: 'Pay now' }).click();
     await expect(payment.frame.locator('#answer')).toHaveText(`paid ${payment.orderId}`);
     await expect(payment.status).toHaveText('Payment Confirmed');

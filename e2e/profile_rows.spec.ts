@@ -7,7 +7,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, isProfileUpdate, profileUpdateOf, signInFromAccount } from './first_run';
+import { goShopping, isProfileUpdate, profileUpdateOf, signInFromAccount, tapsReachPage } from './first_run';
 
 // Roz is this walk's own shopper: it changes her nickname, birthday, phone and avatar.
 const email = 'roz@tarvilo.test';
@@ -51,6 +51,8 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name });
 /** Turns a wheel by whole entries (negative: up) and waits until it rests on a new value. */
 async function turn(page: Page, wheel: Locator, entries: number) {
   const before = await wheel.getAttribute('aria-valuetext');
+  // The sheet holds the screen's input for a moment as it opens.
+  await tapsReachPage(page);
   const box = (await wheel.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, entries * 32);
