@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, followPath, goShopping, routeNames, signIn } from './first_run';
+import { api, followPath, goShopping, routeNames, shownColours, signIn } from './first_run';
 
 /** A guest opens a bargain, taps "Help bargain it" and signs in; the page shows it as that shopper sees it. */
 async function openAsGuestThenSignIn(page: Page, randomId: string, email: string, password: string) {
@@ -94,6 +94,17 @@ test.describe('bargains', () => {
     await lowToHigh.click();
     await expect.poll(() => sorts.length).toBe(2);
     expect(sorts[1]).toMatchObject({ SortBy: '3', Page: 0, Size: 20 });
+  });
+
+  test("a bargain product's strip is drawn and leads to the rules", async ({ page }) => {
+    await goShopping(page);
+    await followPath(page, '/product/TVL-CAM-5');
+    const strip = page.getByRole('link', { name: 'Bargain', exact: true });
+    await expect(strip).toBeVisible();
+    // Drawn, not blank: the brand blue, white and their edges.
+    expect((await shownColours(page, strip)).distinct).toBeGreaterThan(2);
+    await strip.click();
+    await expect(page.getByTestId('bargain-rules')).toBeVisible();
   });
 
   test('the rules load online, and with the shop unreachable the next visit shows the stored rules', async ({

@@ -122,3 +122,29 @@ export async function touchDrag(
   if (release) await letGo();
   return letGo;
 }
+
+/**
+ * What a view shows, read from a screenshot of it: how many colours it holds (a blank view holds one)
+ * and their mean relative luminance, 0 for black to 1 for white.
+ */
+export async function shownColours(
+  page: Page,
+  view: Locator,
+): Promise<{ distinct: number; luminance: number }> {
+  const shot = (await view.screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const colours = new Set<number>();
+    let sum = 0;
+    for (let at = 0; at < pixels.length; at += 4) {
+      const [r, g, b] = [pixels[at], pixels[at + 1], pixels[at + 2]];
+      colours.add((r << 16) | (g << 8) | b);
+      sum += (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    }
+    return { distinct: colours.size, luminance: sum / (pixels.length / 4) };
+  }, shot);
+}

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, signIn } from './first_run';
+import { followPath, goShopping, shownColours, signIn } from './first_run';
 
 const roomPath = /\/light\/live\/room\/(\d+)$/;
 
@@ -55,7 +55,9 @@ test.describe('live room', () => {
     await release();
     await expect(page.getByTestId('live-coming-soon')).toHaveCount(0);
     await expect(livePage(page).locator('#liveState')).toHaveText('1');
-    await expect(livePage(page).locator('#videoUri')).toHaveText('https://www.youtube.com/watch?v=aqz-KE-bpKQ');
+    await expect(livePage(page).locator('#videoUri')).toHaveText(
+      'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+    );
     await expect(livePage(page).locator('#topHeight')).toHaveText(/^\d+\.\d{5}$/);
     await expectAccessible(page, 'live room');
 
@@ -103,6 +105,15 @@ test.describe('live room', () => {
     await expect(page.getByTestId('live-preview')).toContainText(/Live starts at:.*\d{2}/);
     await expect(room(page).getByRole('button', { name: 'Volta Sky mini drone' })).toBeVisible();
     await expectAccessible(page, 'live preview');
+    // The count-down sits centred under "Live starts at:".
+    const label = (await page.getByText('Live starts at:').boundingBox())!;
+    const countDown = (await page.getByTestId('live-preview-count-down').boundingBox())!;
+    expect(countDown.x + countDown.width / 2).toBeCloseTo(label.x + label.width / 2, 0);
+    expect(countDown.y).toBeGreaterThan(label.y);
+    // The white close icon and viewer count stand on the cover's colour, not on a faded white.
+    for (const control of [page.getByTestId('live-close'), page.getByTestId('live-view-count')]) {
+      expect((await shownColours(page, control)).luminance).toBeLessThan(0.75);
+    }
 
     await page.getByRole('button', { name: 'Remind me' }).click();
     await signIn(page, 'liv@tarvilo.test', 'LiveRoom2026');

@@ -84,6 +84,16 @@ test.describe('account tab', () => {
     await expect(mine.getByRole('button', { name: 'Track Your Order' })).toHaveCount(0);
     // The reward's two words stay together.
     await expect(page.getByTestId('mine-verify')).toContainText('T-coins worth 5.00\u00a0€');
+    // The coin prompt over the avatar is shown whole, clear of the screen's edge.
+    const prompt = page.getByTestId('mine-earn-tcoin');
+    await expect(prompt).toHaveText(/^\+Earn \d+ T-coins/);
+    expect((await prompt.boundingBox())!.x).toBeGreaterThanOrEqual(8);
+    const cut = await prompt.evaluate((pill) =>
+      Array.from(pill.querySelectorAll('div'))
+        .filter((text) => text.childElementCount === 0 && text.getBoundingClientRect().width > 0)
+        .some((text) => text.scrollWidth > text.clientWidth + 1),
+    );
+    expect(cut).toBe(false);
     await expect(page.getByTestId('mine-notice')).toHaveCount(0);
 
     await mine.getByRole('button', { name: 'Verify' }).click();

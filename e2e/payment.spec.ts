@@ -113,6 +113,17 @@ test.describe('special web pages', () => {
     await navigate(page, `openUrl('${api}/promo.tarvilo.com/promotion/summer-sale', 'Summer sale')`);
     await expect(frameOf(page).getByRole('heading', { name: 'Summer sale' })).toBeVisible();
     await expect(frameOf(page).getByText('with language')).toBeVisible();
+    // The floating translate button starts clear of the page's first link, near the bottom right.
+    const link = (await frameOf(page).getByRole('link', { name: 'The phone' }).boundingBox())!;
+    const translate = (await page.getByTestId('translate-button').boundingBox())!;
+    const apart =
+      translate.x >= link.x + link.width ||
+      translate.x + translate.width <= link.x ||
+      translate.y >= link.y + link.height ||
+      translate.y + translate.height <= link.y;
+    expect(apart).toBe(true);
+    expect(translate.x + translate.width).toBeGreaterThan(page.viewportSize()!.width / 2);
+    expect(translate.y).toBeGreaterThan(page.viewportSize()!.height / 2);
     await expectAccessible(page, 'promotion page');
     await page.getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => page.evaluate(() => (window as any).__tarvilo.share.calls.length)).toBe(1);

@@ -160,6 +160,33 @@ test.describe('profile rows', () => {
     // Avatar: picked, cropped, shown at once and kept after a reload.
     await pickAvatar(page, 'beach.png');
     await expectAccessible(page, 'crop page');
+    // The dim is one box round the square, its opening the square itself: no seams along its edges.
+    const [opening, square, frame] = await page.evaluate(() => {
+      const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)! as HTMLElement;
+      const dim = box('crop-dim');
+      const outer = dim.getBoundingClientRect();
+      const inset = Number.parseFloat(getComputedStyle(dim).borderTopWidth) * (outer.width / dim.offsetWidth);
+      const rect = (r: DOMRect) => [r.left, r.top, r.right, r.bottom];
+      return [
+        [outer.left + inset, outer.top + inset, outer.right - inset, outer.bottom - inset],
+        rect(box('crop-area').getBoundingClientRect()),
+        [
+          outer.left,
+          outer.top,
+          outer.right,
+          outer.bottom,
+          ...rect(box('crop-frame').getBoundingClientRect()),
+        ],
+      ];
+    });
+    opening.forEach((edge, side) => expect(edge).toBeCloseTo(square[side], 0));
+    const [left, top, right, bottom, frameLeft, frameTop, frameRight, frameBottom] = frame;
+    expect([left <= frameLeft, top <= frameTop, right >= frameRight, bottom >= frameBottom]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     const uploaded = page.waitForResponse((response) =>
       response.url().endsWith('/light/UserCenter/update-avatar'),
     );

@@ -56,6 +56,15 @@ test.describe('wish list', () => {
 
     await scrollToEnd(page.getByTestId('wishlist-page'));
     await expect(rows).toHaveCount(24);
+    // Every row's picture comes from the local shop and is drawn (one came without a scheme, as https).
+    const chargers = page.getByTestId('ware-list-item:WARE-002');
+    await expect(chargers).toContainText('Chargers 2');
+    await chargers.scrollIntoViewIfNeeded();
+    const picture = chargers.locator('img').first();
+    await expect(picture).toHaveAttribute('src', /^http:\/\/localhost:/);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
     const recommended = page.getByTestId('wishlist-page').getByTestId('recommend-block');
     await expect(recommended.getByText('Cameras 30', { exact: true })).toBeAttached();
 

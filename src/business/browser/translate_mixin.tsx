@@ -86,13 +86,13 @@ export function DraggableTranslateWidget({
   const [controller] = useState(() => new TVLLayoutController(LayoutStatus.empty));
   const [language, setLanguage] = useState(() => translationConfig().googleLanguage());
   const status = useListenableValue(controller);
-  // Placed from the top left (20, 120), within the page's stack below the bar.
-  const stackHeight = screen.height - (insets.top + appBarHeight);
-  const start = { x: screen.width - 20 - buttonSize, y: stackHeight - 120 - buttonSize };
+  // 20 from the right and 120 from the bottom of the page's stack, clear of the top of the page, where
+  // its first links sit; dragged no higher than 80 under the bar.
+  const maxBottom = screen.height - (insets.top + appBarHeight) - insets.bottom - 80;
   return (
     <TVLDraggableWidget
-      initialOffset={start}
-      maxBottom={stackHeight - buttonSize}
+      initialOffset={{ x: 20, y: 120 }}
+      maxBottom={maxBottom}
       child={
         <View testID="translate-button" style={styles.circle}>
           {status === LayoutStatus.normal ? (
@@ -125,7 +125,7 @@ export function DraggableTranslateWidget({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: buttonSize,
     height: buttonSize,

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVerifyEmailMixin, useVerifyEmailState } from '@/business/widgets/verify_email/use_verify_email';
+import { TVLAutoSizeText } from '@/components/fitted_text/auto_size_text';
 import { AssetImage } from '@/components/small/asset_image';
 import { BadgeWidget } from '@/components/small/badge_widget';
 import { TVLCircleAvatar } from '@/components/small/tvl_avatar_widget';
@@ -101,17 +102,31 @@ export function MineHeader({
   );
 }
 
-/** The profile's coin prompt over the avatar: "+" and the coins to earn. */
+const avatarSize = 60;
+/** The prompt keeps 12 points from the screen's start edge: the avatar starts 16 in. */
+const earnStart = -4;
+
+/**
+ * The profile's coin prompt over the avatar: "+" and the coins to earn. Centred over the avatar where
+ * it fits, moved towards the end where it would come near the screen's edge; a long prompt shrinks
+ * its text (13 down to 10) before it is cut.
+ */
 function EarnTcoinLabel() {
   const prompt = useListenableValue(Constants.profileEarnTcoin);
   const icon = useMineIcon();
+  const [width, setWidth] = useState(0);
   if (!prompt) return null;
+  const left = Math.max(earnStart, (avatarSize - width) / 2);
   return (
-    <View style={styles.earnAnchor} pointerEvents="none">
-      <View testID="mine-earn-tcoin" style={styles.earnPill}>
-        <Text style={styles.earnText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 13}>
-          +{prompt}
-        </Text>
+    <View style={[styles.earnAnchor, { left, opacity: width > 0 ? 1 : 0 }]} pointerEvents="none">
+      <View
+        testID="mine-earn-tcoin"
+        style={styles.earnPill}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
+        <View style={styles.earnText}>
+          <TVLAutoSizeText text={`+${prompt}`} fontSize={13} smallestFontSize={10} style={styles.earnFont} />
+        </View>
         <AssetImage path={icon('tcoin/ic_coin')} width={14} />
       </View>
     </View>
@@ -332,11 +347,8 @@ const styles = StyleSheet.create({
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   avatar: { width: 60, height: 60 },
   verifyBadge: { position: 'absolute', bottom: -6, left: 20 },
-  // Over the avatar, yet never past the screen's start edge, 16 points before it: a long prompt
-  // shrinks to the room there is.
-  earnAnchor: { position: 'absolute', top: -10, left: -12, right: -30, alignItems: 'center' },
+  earnAnchor: { position: 'absolute', top: -10, maxWidth: 150 },
   earnPill: {
-    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -346,7 +358,8 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     backgroundColor: '#FF6A3D',
   },
-  earnText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  earnText: { flexShrink: 1 },
+  earnFont: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   userText: { flex: 1, marginLeft: 12 },
   nickname: { fontSize: 22, fontWeight: '700' },
   signLine: { fontSize: 18, fontWeight: '700' },

@@ -135,7 +135,7 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
       onReviews={() => NavigatorHelper.instance.goReviews(viewModel.purchaseFor(PurchaseBarEntrance.review))}
       onSupport={() => showFiles(S.current.support_firmware, viewModel.product?.supportFirmware ?? [])}
       onLearnMore={() => showFiles(S.current.learn_more, viewModel.product?.learnMore ?? [])}
-      onScrollOffset={(offset) => frame.scrolled(offset)}
+      onScrollOffset={(offset, extent) => frame.scrolled(offset, extent)}
       onPositions={(next) => frame.positionsChanged(next)}
       routeKey={routeKey}
     />

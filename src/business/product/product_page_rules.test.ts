@@ -20,6 +20,15 @@ describe('product page rules', () => {
   });
 
   it.each([
+    ['a page that scrolls 261 is opaque at its end', 261, 261, 1],
+    ['half way down it', 130.5, 261, 0.5],
+    ['a long page fades over 360', 180, 2000, 0.5],
+    ['a page that does not scroll stays clear', 0, 0, 0],
+  ])('%s', (_case, offset, extent, opacity) => {
+    expect(appBarOpacityOf(offset, extent)).toBe(opacity);
+  });
+
+  it.each([
     ['the last starts above the middle', [at(0, -1.3, 0.2), at(1, 0.2, 1.4)], 1],
     ['two halves', [at(1, -0.5, 0.6), at(2, 0.6, 1.5)], 1],
     ['the first ends above the middle', [at(1, -0.9, 0.3), at(2, 0.3, 0.55), at(3, 0.55, 1.2)], 2],

@@ -7,9 +7,15 @@ export interface ItemPosition {
   trailingEdge: number;
 }
 
-/** The app bar's fade: the scroll beyond the top over 360 pixels, from 0 to 1. */
-export function appBarOpacityOf(scrollOffset: number): number {
-  return Math.min(1, Math.max(0, scrollOffset) / 360);
+/**
+ * The app bar's fade: the scroll beyond the top over 360 pixels, from 0 to 1. A page that scrolls less
+ * than that (`scrollExtent`, its content's height beyond the viewport) is faded in by its end, so its
+ * bar is never left see-through over the content there.
+ */
+export function appBarOpacityOf(scrollOffset: number, scrollExtent = Number.POSITIVE_INFINITY): number {
+  const span = Math.min(360, scrollExtent);
+  if (span <= 0) return 0;
+  return Math.min(1, Math.max(0, scrollOffset) / span);
 }
 
 /**

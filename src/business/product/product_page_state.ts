@@ -13,8 +13,9 @@ export class ProductPageFrame {
   /** The centre of the bar's cart button, the target of the add-to-cart flight. */
   cartOffset: { x: number; y: number } | undefined;
 
-  scrolled(offset: number): void {
-    this.appBarOpacity.value = appBarOpacityOf(offset);
+  /** `extent`: how far the list scrolls at most, its content's height beyond the viewport. */
+  scrolled(offset: number, extent?: number): void {
+    this.appBarOpacity.value = appBarOpacityOf(offset, extent);
   }
 
   positionsChanged(positions: ItemPosition[]): void {

@@ -7,6 +7,7 @@ import type { ImageContentFit, ImageProps } from 'expo-image';
 
 import { AssetImage } from '@/components/small/asset_image';
 
+import { blurBleed } from './blur_bleed';
 import { ImagesThumbnailEntity } from './images_thumbnail_entity';
 import { ThumbnailSizeFormat, thumbnailUrlOf } from './thumbnail_url';
 
@@ -239,14 +240,18 @@ export function TvlBackdropFilter({
   height: number;
   blur?: number;
 }) {
+  // Drawn past the box by the blur's reach, so its edges are as coloured as its middle.
+  const bleed = blurBleed(blur);
   return (
     <View style={[styles.backdrop, { height }]}>
-      <TVLImageWidget
-        imgUrl={imgUrl}
-        height={height}
-        fit="fill"
-        imageBuilder={(props) => <Image {...props} blurRadius={blur} />}
-      />
+      <View style={{ position: 'absolute', left: -bleed, right: -bleed, top: -bleed }}>
+        <TVLImageWidget
+          imgUrl={imgUrl}
+          height={height + 2 * bleed}
+          fit="fill"
+          imageBuilder={(props) => <Image {...props} blurRadius={blur} />}
+        />
+      </View>
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
     </View>
   );

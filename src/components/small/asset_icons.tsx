@@ -1355,6 +1355,36 @@ const icons: Record<string, AssetIcon> = {
       </>
     ),
   },
+  // The product page's bargain strip: the same story as the intro banner, on the brand blue.
+  'bargain/use_intro.png': {
+    viewBox: '0 0 375 60',
+    color: brand,
+    draw: (c) => (
+      <>
+        <Rect x={12} y={6} width={351} height={48} rx={10} fill={c} />
+        <Path d="M40 19h28l11 11-11 11H40a3 3 0 0 1-3-3V22a3 3 0 0 1 3-3z" fill={white} />
+        <Circle cx={46} cy={30} r={3} fill={c} />
+        <Path d="M100 23l17 14M100 37l17-14" stroke={white} strokeWidth={3} strokeLinecap="round" />
+        <Circle cx={97} cy={21} r={4.5} fill="none" stroke={white} strokeWidth={2.5} />
+        <Circle cx={97} cy={39} r={4.5} fill="none" stroke={white} strokeWidth={2.5} />
+        <Path
+          d="M140 30h160M288 22l12 8-12 8"
+          fill="none"
+          stroke={white}
+          strokeWidth={3}
+          strokeLinecap="round"
+        />
+        <Circle cx={334} cy={30} r={12} fill={white} />
+        <Path
+          d="M330.5 26a4 4 0 1 1 5.3 3.8c-1.1.4-1.8 1.1-1.8 2.4M334 36.5h.01"
+          fill="none"
+          stroke={c}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+        />
+      </>
+    ),
+  },
   'bargain/help_success.png': {
     viewBox: '0 0 73 73',
     color: brand,

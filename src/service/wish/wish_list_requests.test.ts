@@ -50,13 +50,13 @@ describe('wish-list requests', () => {
     expect(entry.id).toMatch(/^\d+$/);
     const product = entry.toProductItem();
     expect([product.sku, wishEntryIdOf(product)]).toEqual(['12345', entry.id]);
+    expect(product.imgUrl).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/static\//);
 
     shop.connectAs('wes@tarvilo.test');
     const fixture = await send(new WishListRequest());
     if (!fixture.ok) throw new Error('list failed');
     const images = fixture.result!.items.map((item) => item.toProductItem().imgUrl);
-    expect(images[1]).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/static\//);
-    expect(images[0]).toMatch(/^http:\/\/127\.0\.0\.1/);
+    expect(images.every((image) => /^http:\/\/127\.0\.0\.1/.test(image))).toBe(true);
   });
 
   it('adds a list of skus in one JSON body and refuses a body that is no list of texts', async () => {

@@ -680,16 +680,20 @@ function wishListOf(req: ApiRequest): WishSet | undefined {
   return list;
 }
 
-/** An entry as the list answers it; a sku of digits goes as a number, as the shop's older entries do. */
+/**
+ * An entry as the list answers it. A sku of digits goes as the shop's older entries do: as a number,
+ * its picture without a scheme (which the app asks for over https, so none of the shop's own lists
+ * holds one: this shop serves http only).
+ */
 function wishEntryJson(list: WishSet, sku: string, host: string) {
   const product = cartProductOf(sku);
-  // One of the fixture's pictures comes without a scheme.
   const picture = gadgetPath(product.kind, product.shade);
+  const older = /^\d+$/.test(sku);
   return {
     id: list.idOf(sku),
-    productId: /^\d+$/.test(sku) ? Number(sku) : sku,
+    productId: older ? Number(sku) : sku,
     name: product.name,
-    imgUrl: sku === catalogue[1]?.id ? `//${host}${picture}` : `http://${host}${picture}`,
+    imgUrl: older ? `//${host}${picture}` : `http://${host}${picture}`,
     price: priceText(product.price),
     regPrice: priceText(product.regPrice),
     productLabel: {},

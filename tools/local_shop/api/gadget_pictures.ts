@@ -44,16 +44,20 @@ export function gadgetPath(kind: string, shade: number): string {
   return `/static/gadgets/${kind}-${shade}.svg`;
 }
 
-/** A live show's cover, 67 : 28: a broadcast mark on the palette's colour `shade`. */
+/**
+ * A live show's cover: a broadcast mark on the palette's colour `shade`. It has no size of its
+ * own, so it fills whatever box it is drawn in, as the shop's cover photos do (the app draws an SVG with
+ * a size whole, letterboxed on a clear ground); the mark keeps its size at the middle.
+ */
 export function liveCoverSvg(shade: number): string {
   const colour = palette[((shade % palette.length) + palette.length) % palette.length];
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="670" height="280" viewBox="0 0 670 280">` +
-    `<rect width="670" height="280" fill="${colour}"/>` +
-    `<g fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" opacity="0.85">` +
+    `<svg xmlns="http://www.w3.org/2000/svg"><rect width="100%" height="100%" fill="${colour}"/>` +
+    `<svg x="50%" y="50%" overflow="visible"><g transform="translate(-335 -140)" ` +
+    `fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" opacity="0.85">` +
     `<circle cx="335" cy="140" r="18" fill="#fff"/>` +
     `<path d="M290 95a64 64 0 0 0 0 90M380 95a64 64 0 0 1 0 90M255 60a112 112 0 0 0 0 160M415 60a112 112 0 0 1 0 160"/>` +
-    `</g></svg>`
+    `</g></svg></svg>`
   );
 }
 

@@ -41,7 +41,10 @@ export function LivePreviewWidget({
       <View style={[styles.column, { paddingTop: insets.top }]}>
         <Text style={styles.label}>{s.live_begin_at}</Text>
         <Text style={styles.start}>{startText}</Text>
-        <CountDownTimerWidget endTimeText={startTime} onFinish={onEnd} />
+        {/* The digit boxes keep to their own width: centred under the start like the rest. */}
+        <View testID="live-preview-count-down">
+          <CountDownTimerWidget endTimeText={startTime} onFinish={onEnd} />
+        </View>
         <View style={styles.button}>
           <TVLTextButton
             testID="live-remind"

@@ -41,7 +41,7 @@ export function LiveStateWidget({ extend }: { extend: LiveStateExtend }) {
 /** The viewers of the live room: the eye and the count, in white. */
 export function LiveViewCountWidget({ count }: { count: string }) {
   return (
-    <View style={styles.count}>
+    <View style={styles.count} testID="live-view-count">
       <AssetImage
         path="assets/images/livestream/livestream_view_count.png"
         width={18}

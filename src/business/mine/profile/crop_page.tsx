@@ -106,6 +106,8 @@ function Cropper({ gesture }: { gesture: CropGesture }) {
   const shown = { width: source.width * scale, height: source.height * scale };
   const left = (frame.width - shown.width) / 2;
   const top = (frame.height - shown.height) / 2;
+  // Far enough to cover the frame from anywhere in it.
+  const reach = frame.width + frame.height;
   const square = {
     left: left + area.x * scale,
     top: top + area.y * scale,
@@ -125,21 +127,23 @@ function Cropper({ gesture }: { gesture: CropGesture }) {
             source={{ uri: source.address }}
             style={{ position: 'absolute', left, top, width: shown.width, height: shown.height }}
           />
-          {/* The dim around the square. */}
-          <View aria-hidden style={[styles.dim, { left: 0, right: 0, top: 0, height: square.top }]} />
+          {/*
+            The dim around the square, as the border of one box round it: four strips would meet along
+            the square's edges, where their antialiased seams draw lines across the picture.
+          */}
           <View
+            testID="crop-dim"
             aria-hidden
-            style={[styles.dim, { left: 0, right: 0, top: square.top + square.height, bottom: 0 }]}
-          />
-          <View
-            aria-hidden
-            style={[styles.dim, { left: 0, width: square.left, top: square.top, height: square.height }]}
-          />
-          <View
-            aria-hidden
+            pointerEvents="none"
             style={[
               styles.dim,
-              { left: square.left + square.width, right: 0, top: square.top, height: square.height },
+              {
+                left: square.left - reach,
+                top: square.top - reach,
+                width: square.width + 2 * reach,
+                height: square.height + 2 * reach,
+                borderWidth: reach,
+              },
             ]}
           />
           <View testID="crop-area" aria-hidden style={[styles.square, square]} {...gesture.move.panHandlers}>
@@ -247,7 +251,7 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   confirm: { paddingHorizontal: 12, height: 56, justifyContent: 'center' },
-  dim: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { position: 'absolute', borderColor: 'rgba(0,0,0,0.5)' },
   square: { position: 'absolute', borderWidth: 1, borderColor: '#FFFFFF' },
   handle: {
     position: 'absolute',

@@ -43,8 +43,11 @@ export interface ProductLayoutWidgetProps {
   onReviews: () => void;
   onSupport: () => void;
   onLearnMore: () => void;
-  /** Every vertical scroll, with its offset beyond the top. */
-  onScrollOffset: (offset: number) => void;
+  /**
+   * Every vertical scroll, with its offset beyond the top and how far the list scrolls at most; again
+   * when the content's height changes.
+   */
+  onScrollOffset: (offset: number, extent: number) => void;
   /** The visible sections after each scroll or layout. */
   onPositions: (positions: ItemPosition[]) => void;
   /** The page's route key, which the recommendations' status event names for this page's tab bar. */
@@ -56,7 +59,8 @@ export const ProductLayoutWidget = forwardRef<SectionListHandle, ProductLayoutWi
   function ProductLayoutWidget(props, ref) {
     const list = useRef<FlatList<number>>(null);
     const items = useRef([0, 1, 2, 3].map(() => ({ top: 0, height: 0 })));
-    const scroll = useRef({ offset: 0, viewport: 0 });
+    const scroll = useRef({ offset: 0, viewport: 0, content: 0 });
+    const extent = () => Math.max(0, scroll.current.content - scroll.current.viewport);
     const report = () =>
       props.onPositions(visiblePositions(items.current, scroll.current.offset, scroll.current.viewport));
 
@@ -70,9 +74,13 @@ export const ProductLayoutWidget = forwardRef<SectionListHandle, ProductLayoutWi
     }));
 
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      scroll.current = { offset: contentOffset.y, viewport: layoutMeasurement.height };
-      props.onScrollOffset(contentOffset.y);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      scroll.current = {
+        offset: contentOffset.y,
+        viewport: layoutMeasurement.height,
+        content: contentSize.height,
+      };
+      props.onScrollOffset(contentOffset.y, extent());
       report();
     };
     // Each section is laid out in its own cell, so its top is the sum of the heights above it.
@@ -101,6 +109,11 @@ export const ProductLayoutWidget = forwardRef<SectionListHandle, ProductLayoutWi
         onLayout={(event) => {
           scroll.current.viewport = event.nativeEvent.layout.height;
           report();
+        }}
+        // Sections that arrive later (the recommendations) lengthen the page the bar fades over.
+        onContentSizeChange={(_, height) => {
+          scroll.current.content = height;
+          if (scroll.current.offset > 0) props.onScrollOffset(scroll.current.offset, extent());
         }}
         initialNumToRender={4}
         windowSize={21}

@@ -1,0 +1,3 @@
+export function blurBleed(): number {
+  return 0;
+}
