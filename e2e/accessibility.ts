@@ -10,7 +10,33 @@ export interface AccessibilityFault {
     | 'nested control'
     | 'copied text'
     | 'hidden content'
-    | 'modal surface';
+    | 'modal surface'
+    | 'repeated name'
+    | 'field in control'
+    | 'small target'
+    | 'edge target';
+  readonly what: string;
+}
+
+/** An exposed control as the name and touch-area rules see it (read by `readScreen`). */
+export interface ControlFact {
+  readonly role: string;
+  readonly name: string;
+  /** The names of the named groups around it (a rating's radio group), outermost first. */
+  readonly groups: readonly string[];
+  /** It stands in a list row: rows repeat their controls, told apart by the row's own content. */
+  readonly inListRow: boolean;
+  /** No visible text with a letter or digit inside it: its name is not what it shows. */
+  readonly iconOnly: boolean;
+  /** Its sides on screen, and its size as laid out at the root view's scale, in CSS px. */
+  readonly box: {
+    readonly left: number;
+    readonly right: number;
+    readonly width: number;
+    readonly height: number;
+  };
+  /** It lies in a row that scrolls sideways (a carousel, a chip strip), whose edge is no screen edge. */
+  readonly scrollsSideways: boolean;
   readonly what: string;
 }
 
@@ -22,9 +48,53 @@ export interface AccessibilityFault {
  * - a control inside another control;
  * - a text on screen that the tree holds again in an unseen copy;
  * - content of a page out of sight: a pager's page off screen (a tab not shown), or a view under a
- *   modal surface's barrier.
+ *   modal surface's barrier;
+ * - a text box inside a control;
+ * - two controls of one name outside list rows (`repeatedNameFaults`);
+ * - an icon-only button or link smaller than 44 x 44, or touching a side of the screen
+ *   (`touchAreaFaults`).
  */
-export function accessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
+export async function accessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
+  await layoutAtRest(page);
+  const screen = await readScreen(page);
+  return [
+    ...screen.faults,
+    ...repeatedNameFaults(screen.controls),
+    ...touchAreaFaults(screen.controls, screen.viewport),
+  ];
+}
+
+/**
+ * Waits until no control has moved or changed its size between two looks 50 ms apart, so a page's
+ * entrance animation (a pushed page grows from 0.85 of its size) is not measured; a page whose carousel
+ * keeps moving is measured as it stands after two seconds. The looks are timed by the test, not the
+ * page, whose clock a test may hold.
+ */
+async function layoutAtRest(page: Page): Promise<void> {
+  const boxes = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role], a[href], button'), (element) => {
+        const box = element.getBoundingClientRect();
+        return `${box.left},${box.top},${box.width},${box.height}`;
+      }).join(';'),
+    );
+  let last = await boxes();
+  await expect
+    .poll(
+      async () => {
+        const now = await boxes();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [50], timeout: 2_000 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+}
+
+/** The faults found in the page itself, and the facts of its controls that the other rules read. */
+function readScreen(page: Page) {
   return page.evaluate(() => {
     const controlRoles = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem']);
     const barrierIds = new Set(['dialog-barrier', 'sheet-barrier', 'scaffold-drawer-scrim']);
@@ -173,9 +243,93 @@ export function accessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
         faults.push({ rule: 'hidden content', what: describe(control, nameOf(control)) });
       }
     }
+
+    // What the name and touch-area rules read of each control (`repeatedNameFaults`, `touchAreaFaults`).
+    const listRowRoles = new Set(['listitem', 'row', 'gridcell', 'option', 'treeitem']);
+    const groupRoles = new Set(['group', 'radiogroup', 'toolbar', 'tablist', 'menu', 'region', 'navigation']);
+    const seenText = (element: Element): string => {
+      let text = '';
+      element.childNodes.forEach((child: ChildNode) => {
+        if (child.nodeType === Node.TEXT_NODE) text += child.textContent ?? '';
+        else if (child instanceof Element) {
+          const style = getComputedStyle(child);
+          const box = rectOf(child);
+          if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0)
+            return;
+          if (box.width < 1 || box.height < 1) return;
+          text += seenText(child);
+        }
+      });
+      return text;
+    };
+    const sideways = (element: Element): boolean => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (node.getAttribute('data-testid') === 'carousel') return true;
+        const overflow = getComputedStyle(node).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth + 1)
+          return true;
+      }
+      return false;
+    };
+    // A text box inside a control: a row that opens a picker is one control with its label and value.
+    const fieldRoles = new Set(['textbox', 'searchbox', 'combobox', 'spinbutton']);
+    for (const field of all) {
+      const typed =
+        field.tagName === 'TEXTAREA' ||
+        (field.tagName === 'INPUT' &&
+          !['checkbox', 'radio', 'hidden'].includes((field as HTMLInputElement).type));
+      if (!typed && !fieldRoles.has(field.getAttribute('role') ?? '')) continue;
+      for (let node = field.parentElement; node; node = node.parentElement) {
+        if (controlRoles.has(roleOf(node) ?? '')) {
+          faults.push({
+            rule: 'field in control',
+            what: `"${nameOf(field) || field.getAttribute('placeholder') || ''}" inside ${describe(node, nameOf(node))}`,
+          });
+          break;
+        }
+      }
+    }
+    // The root view's scale: its layer lays a phone out at 375 and draws it at the window's width.
+    const layer = document.querySelector('[data-testid="scaling-layer"]') as HTMLElement | null;
+    const rootScale = layer && layer.offsetWidth > 0 ? rectOf(layer).width / layer.offsetWidth : 1;
+    const controlFacts = controls.map((control) => {
+      const groups: string[] = [];
+      let inListRow = false;
+      for (let node = control.parentElement; node; node = node.parentElement) {
+        const role = roleOf(node) ?? '';
+        if (listRowRoles.has(role)) inListRow = true;
+        if (groupRoles.has(role) && nameOf(node) !== '') groups.unshift(nameOf(node));
+      }
+      const box = rectOf(control);
+      // Its size as laid out, at the root view's scale: a page's entrance (grown from 0.85, held there
+      // by a test's paused clock) is no part of it.
+      const laidOut = control as HTMLElement;
+      const size =
+        laidOut.offsetWidth === undefined
+          ? { width: box.width, height: box.height }
+          : { width: laidOut.offsetWidth * rootScale, height: laidOut.offsetHeight * rootScale };
+      return {
+        role: roleOf(control) ?? '',
+        name: nameOf(control),
+        groups,
+        inListRow,
+        iconOnly: !/[\p{L}\p{N}]/u.test(seenText(control)),
+        box: { left: box.left, right: box.right, width: size.width, height: size.height },
+        scrollsSideways: sideways(control),
+        what: describe(control, nameOf(control)),
+      };
+    });
     // One fault per place is enough to mend it.
-    return [...new Map(faults.map((fault) => [`${fault.rule} ${fault.what}`, fault])).values()];
-  }) as Promise<AccessibilityFault[]>;
+    return {
+      faults: [...new Map(faults.map((fault) => [`${fault.rule} ${fault.what}`, fault])).values()],
+      controls: controlFacts,
+      viewport,
+    };
+  }) as Promise<{
+    faults: AccessibilityFault[];
+    controls: ControlFact[];
+    viewport: { width: number; height: number };
+  }>;
 }
 
 /**
@@ -258,4 +412,60 @@ async function expectModalSurfaces(page: Page, screen: string): Promise<void> {
   const described = async () =>
     (await modalSurfaceFaults(page)).map((fault) => `${fault.rule}: ${fault.what}`);
   await expect.poll(described, { message: `modal surfaces of ${screen || page.url()}` }).toEqual([]);
+}
+
+/**
+ * Two controls a screen reader cannot tell apart: one name (letter case and spacing aside) inside the
+ * same named groups (a group's name is read on entering it, so two ratings' "4 star" radios differ by
+ * their groups). Controls in list rows may repeat (each row's "Add To Cart"): a row is an element of
+ * role listitem, row, gridcell, option or treeitem (the app's lists mark theirs with `ListRow`), and
+ * its own content tells them apart.
+ */
+export function repeatedNameFaults(controls: readonly ControlFact[]): AccessibilityFault[] {
+  const byName = new Map<string, ControlFact[]>();
+  for (const control of controls) {
+    if (control.inListRow || control.name === '') continue;
+    const key = [...control.groups, control.name]
+      .map((part) => part.replace(/\s+/g, ' ').toLowerCase())
+      .join(' / ');
+    byName.set(key, [...(byName.get(key) ?? []), control]);
+  }
+  return [...byName.values()]
+    .filter((same) => same.length > 1)
+    .map((same) => ({ rule: 'repeated name' as const, what: `${same.length} x ${same[0].what}` }));
+}
+
+/** The least touch area of an icon-only control, in CSS px. */
+export const leastTouchArea = 44;
+
+/**
+ * Icon-only buttons and links (no visible text with a letter or digit: close, back, share, a stepper's
+ * plus and minus) need a touch area of at least 44 x 44 CSS px, their laid-out size at the root view's
+ * scale (44 points are 45.8 px in a 390-wide window), and one narrower than half the screen (an icon, not a banner across it) may not touch its left or
+ * right side (the top and bottom are the system bars' on a device). A control in a row that scrolls
+ * sideways is measured but may reach the side.
+ */
+export function touchAreaFaults(
+  controls: readonly ControlFact[],
+  viewport: { width: number; height: number },
+): AccessibilityFault[] {
+  const faults: AccessibilityFault[] = [];
+  for (const control of controls) {
+    if (!control.iconOnly || (control.role !== 'button' && control.role !== 'link')) continue;
+    const { left, right, width, height } = control.box;
+    if (width < 1 || height < 1) continue;
+    if (right <= 0 || left >= viewport.width) continue;
+    if (width < leastTouchArea - 0.01 || height < leastTouchArea - 0.01) {
+      faults.push({
+        rule: 'small target',
+        what: `${control.what}: ${width.toFixed(1)} x ${height.toFixed(1)}`,
+      });
+    }
+    // A banner or card across the screen is no icon: it may reach the sides.
+    const icon = width < viewport.width / 2;
+    if (icon && !control.scrollsSideways && (left < 0.5 || right > viewport.width - 0.5)) {
+      faults.push({ rule: 'edge target', what: control.what });
+    }
+  }
+  return faults;
 }

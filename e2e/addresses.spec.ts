@@ -62,7 +62,8 @@ test.describe('address book', () => {
     await expectAccessible(page, 'city picker');
     await page.getByTestId('city-search').fill('Leeds');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(field(page, '*City')).toHaveValue('Leeds');
+    // The picker's row is one control with the field's label and value.
+    await expect(page.getByRole('button', { name: '*City, Leeds', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'SAVE' }).click();
 
     await expect(rows(page)).toHaveCount(6);

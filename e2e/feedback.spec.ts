@@ -110,10 +110,10 @@ test('a guest sends a complete form with a photo, sees the thanks and is back wh
   await fillPlainForm(page, { email: ' guest@tarvilo.test ' });
   await expect(feedback(page).getByRole('textbox', { name: 'Email' })).toHaveValue('guest@tarvilo.test');
   const chooser = page.waitForEvent('filechooser');
-  await feedback(page).getByRole('button', { name: 'Photos 0/5' }).click();
+  await feedback(page).getByRole('button', { name: 'Photos, 0 of 5' }).click();
   await page.getByRole('button', { name: 'Choose from Album' }).click();
   await (await chooser).setFiles(photo);
-  await expect(feedback(page).getByRole('button', { name: 'Photos 1/5' })).toBeVisible();
+  await expect(feedback(page).getByRole('button', { name: 'Photos, 1 of 5' })).toBeVisible();
 
   await send(page);
   const dialog = page.getByRole('dialog', { name: 'Thank you!' });
@@ -239,7 +239,7 @@ test('the fourth send of a day is refused with the limit and keeps the form, pho
   }
   await fillPlainForm(page, { stars: 5 });
   const chooser = page.waitForEvent('filechooser');
-  await feedback(page).getByRole('button', { name: 'Photos 0/5' }).click();
+  await feedback(page).getByRole('button', { name: 'Photos, 0 of 5' }).click();
   await page.getByRole('button', { name: 'Choose from Album' }).click();
   await (await chooser).setFiles(photo);
 
@@ -253,7 +253,7 @@ test('the fourth send of a day is refused with the limit and keeps the form, pho
   await expect(
     feedback(page).getByRole('textbox', { name: 'Please tell us more (Max 500 characters)' }),
   ).toHaveValue(remark);
-  await expect(feedback(page).getByRole('button', { name: 'Photos 1/5' })).toBeVisible();
+  await expect(feedback(page).getByRole('button', { name: 'Photos, 1 of 5' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

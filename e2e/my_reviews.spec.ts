@@ -120,7 +120,7 @@ test.describe('my reviews', () => {
     await expect(page.getByRole('tab', { name: 'Reviewed' })).toHaveAttribute('aria-selected', 'true');
     await expect(list.getByTestId('reviewed-item').first()).toContainText('Does the job 1');
     expect(reviewed).toHaveLength(2);
-    await expect(list.getByRole('img', { name: '5 star' }).first()).toBeVisible();
+    await expect(list.getByRole('img', { name: 'Rating, 5 of 5 stars' }).first()).toBeVisible();
     await expect(list.getByRole('button', { name: 'Videos' })).toBeVisible();
     await expectAccessible(page, 'my reviews, reviewed');
 

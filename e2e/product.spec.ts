@@ -72,6 +72,25 @@ test.describe('product page', () => {
     await expect(page.getByRole('button', { name: 'FAQ' })).toBeInViewport();
   });
 
+  test('a page shorter than the fade is under an opaque bar at its end', async ({ page }) => {
+    await goShopping(page);
+    await followPath(page, '/product/REC-002');
+    await expect(page.getByTestId('purchase-add-to-cart')).toBeEnabled();
+    const sections = page.getByTestId('product-sections');
+    const extent = await sections.evaluate((node) => node.scrollHeight - node.clientHeight);
+    // Less than the 360 the bar fades over, so the scroll's end must complete the fade.
+    expect(extent).toBeGreaterThan(0);
+    expect(extent).toBeLessThan(360);
+    await scrollSections(page, extent);
+    await expect(page.getByTestId('product-tab-row')).toHaveCSS('opacity', '1');
+    await scrollSections(page, Math.round(extent / 2));
+    await expect
+      .poll(async () =>
+        Number(await page.getByTestId('product-tab-row').evaluate((node) => getComputedStyle(node).opacity)),
+      )
+      .toBeCloseTo(0.5, 1);
+  });
+
   test('adds to the cart from the options sheet, counting it on the cart button; buy now meets the guest sign-in first', async ({
     page,
   }) => {

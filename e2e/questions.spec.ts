@@ -101,7 +101,10 @@ test.describe('questions and answers', () => {
     page,
   }) => {
     await openPhone(page);
-    await page.getByTestId('question-block').getByRole('button', { name: 'Question & Answers' }).click();
+    await page
+      .getByTestId('question-block')
+      .getByRole('button', { name: 'Question & Answers', exact: true })
+      .click();
     await qaPage(page).getByRole('button', { name: 'My Questions' }).click();
     await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
     const mine = page.getByTestId('my-questions-page');

@@ -138,7 +138,7 @@ test.describe('reviews page', () => {
   test('a picture opens the preview at that picture, the video its player', async ({ page }) => {
     await openReviews(page);
     const media = page.getByTestId('review-row:RV-1001').getByTestId('review-media');
-    await media.getByRole('button', { name: 'Photos 2' }).click();
+    await media.getByRole('button', { name: /^Photo 2 of / }).click();
     await expect.poll(() => routeNames(page)).toContain('PhotoPreviewRoute');
     await expect(page.getByTestId('preview-index')).toHaveText('2 / 3');
     await page.getByRole('button', { name: 'close' }).click();

@@ -33,11 +33,11 @@ test.describe('T-coins', () => {
     await expect(page.getByTestId('tcoins-get-points')).toContainText('Get T-coins worth £\u00a02.00');
     await expectAccessible(page, 'T-coins');
 
-    await balance.getByRole('button', { name: 'Pending' }).click();
+    await balance.getByRole('button', { name: 'About Pending' }).click();
     await expect(page.getByText(/refunded at 1% ratio/)).toBeVisible();
     await expectAccessible(page, 'pending help');
     await page.getByRole('button', { name: 'OK' }).click();
-    await balance.getByRole('button', { name: 'Used' }).click();
+    await balance.getByRole('button', { name: 'About Used' }).click();
     const rules = page.getByTestId('use-tcoin-dialog');
     await expect(rules).toContainText('1.T-coin can be used on orders over £\u00a020.00');
     await expect(rules).toContainText('100 T-coins = £ 1.00');

@@ -30,7 +30,7 @@ test.beforeAll(() => {
 const writeReview = (page: Page) => page.getByTestId('write-review-page');
 
 /** Picks a file through the sheet's "Choose from Album" row of an add tile. */
-async function choose(page: Page, tile: string, file: string) {
+async function choose(page: Page, tile: RegExp, file: string) {
   await writeReview(page).getByRole('button', { name: tile }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Album' }).click();
@@ -61,7 +61,15 @@ test('shows a product bought twice once, at its higher price', async ({ page }) 
   await expect(items).toHaveCount(2);
   await expect(items.first()).toHaveAttribute('data-testid', 'write-review-item:TVL-BUDS-2');
   await expect(items.first().getByTestId('sample-price')).toHaveText('€24.99');
-  await expect(writeReview(page).getByRole('button', { name: 'Photos 0/5' })).toHaveCount(2);
+  // Each product's controls carry its name: a screen reader tells the two photo tiles and star groups apart.
+  const tiles = writeReview(page).getByRole('button', { name: /^Photos of .+, 0 of 5$/ });
+  await expect(tiles).toHaveCount(2);
+  const names = await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('aria-label')));
+  expect(new Set(names).size).toBe(2);
+  await expect(
+    writeReview(page).getByRole('radiogroup', { name: /^Rating of .+, 5 of 5 stars$/ }),
+  ).toHaveCount(2);
+  await expectAccessible(page, 'two products');
 });
 
 test('a refused photo permission leads to the settings dialog', async ({ page }) => {
@@ -71,7 +79,9 @@ test('a refused photo permission leads to the settings dialog', async ({ page })
     permissions.statuses.photos = 'denied';
     permissions.requestAnswers.photos = 'permanentlyDenied';
   });
-  await writeReview(page).getByRole('button', { name: 'Photos 0/5' }).click();
+  await writeReview(page)
+    .getByRole('button', { name: /^Photos of .+, 0 of 5$/ })
+    .click();
   await page.getByRole('button', { name: 'Choose from Album' }).click();
   await expect(
     page.getByText('Go to Settings and allow access to Photos for the Tarvilo app.'),
@@ -87,7 +97,7 @@ test('a refused photo permission leads to the settings dialog', async ({ page })
       ),
     )
     .toEqual(['status', 'request', 'openAppSettings']);
-  await expect(writeReview(page).getByRole('button', { name: 'Photos 0/5' })).toBeVisible();
+  await expect(writeReview(page).getByRole('button', { name: /^Photos of .+, 0 of 5$/ })).toBeVisible();
 });
 
 test('writes a review with a photo and a converted video, and a failed send loses nothing', async ({
@@ -106,21 +116,22 @@ test('writes a review with a photo and a converted video, and a failed send lose
   await submit.click();
   await expect(page.getByText('Please enter your review.')).toBeVisible();
 
-  await choose(page, 'Photos 0/5', photo);
-  await expect(writeReview(page).getByRole('button', { name: 'Preview 1/1' })).toBeVisible();
-  await expect(writeReview(page).getByRole('button', { name: 'Photos 1/5' })).toBeVisible();
+  await choose(page, /^Photos of .+, 0 of 5$/, photo);
+  await expect(writeReview(page).getByRole('button', { name: /^Photo 1 of 1, / })).toBeVisible();
+  await expect(writeReview(page).getByRole('button', { name: /^Photos of .+, 1 of 5$/ })).toBeVisible();
+  await expectAccessible(page, 'review with a photo');
   // A photo without text: the message under the field.
   await submit.click();
   await expect(writeReview(page).getByRole('alert')).toHaveText('Please enter your review.');
 
-  await choose(page, 'Videos 0/1', clip);
+  await choose(page, /^Videos of .+, 0 of 1$/, clip);
   await expect(page.getByRole('progressbar', { name: /^Processing\.\.\.\d+%$/ })).toBeVisible({
     timeout: 60_000,
   });
-  await expect(writeReview(page).getByRole('button', { name: 'Videos', exact: true })).toBeVisible({
+  await expect(writeReview(page).getByRole('button', { name: /^Video, / })).toBeVisible({
     timeout: 120_000,
   });
-  await expect(writeReview(page).getByRole('button', { name: 'Videos 0/1' })).toHaveCount(0);
+  await expect(writeReview(page).getByRole('button', { name: /^Videos of / })).toHaveCount(0);
 
   await writeReview(page).getByRole('textbox').fill('  Sturdy band, true colours.  ');
   await expect(writeReview(page).getByRole('alert')).toHaveCount(0);
@@ -171,7 +182,10 @@ test('records a video through the browser camera: too short refused, ended at 15
   await page.clock.install();
   // An order no other test here reviews.
   await openWriteReview(page, '2025050100013', 'wes@tarvilo.test', 'WishList2026');
-  await writeReview(page).getByRole('button', { name: 'Videos 0/1' }).first().click();
+  await writeReview(page)
+    .getByRole('button', { name: /^Videos of .+, 0 of 1$/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Take Video' }).click();
   const camera = page.getByTestId('camera-screen');
   const shutter = camera.getByRole('button', { name: 'Start to record (15s)' });
@@ -205,11 +219,11 @@ test('records a video through the browser camera: too short refused, ended at 15
   const first = writeReview(page)
     .getByTestId(/^write-review-item:/)
     .first();
-  await expect(first.getByRole('button', { name: 'Videos', exact: true })).toBeVisible({ timeout: 120_000 });
-  await expect(first.getByRole('button', { name: 'Videos 0/1' })).toHaveCount(0);
+  await expect(first.getByRole('button', { name: /^Video, / })).toBeVisible({ timeout: 120_000 });
+  await expect(first.getByRole('button', { name: /^Videos of / })).toHaveCount(0);
   await expectAccessible(page, 'write review');
   // The take is the app's own file: the player plays it.
-  await first.getByRole('button', { name: 'Videos', exact: true }).click();
+  await first.getByRole('button', { name: /^Video, / }).click();
   await expect
     .poll(() =>
       page

@@ -122,6 +122,7 @@ function ScalingLayer({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.scaleFrame, { backgroundColor: theme.pageBackgroundColor }]}>
       <View
+        testID="scaling-layer"
         style={{
           width: layout.designWidth,
           height: innerHeight,

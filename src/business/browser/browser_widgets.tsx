@@ -9,6 +9,7 @@ import { TVLGradientAppBar } from '@/components/app_bar/tvl_app_bar';
 import { TVLLayoutWidget } from '@/components/layout/tvl_layout_widget';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
+import { controlName } from '@/generated/intl/control_names';
 import type { Listenable } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
 import { useScreenSize } from '@/foundation/screen_size';
@@ -48,9 +49,8 @@ export function BrowserAppBar({ state, actions }: { state: BrowserPageState; act
           <Pressable
             testID="browser-close"
             role="button"
-            aria-label="close"
+            aria-label={controlName('close')}
             style={styles.close}
-            hitSlop={8}
             onPress={back}
           >
             <AssetImage path="assets/images/login_close.png" width={20} tintColor="#FFFFFF" />
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 44, height: 44, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   track: { position: 'absolute', top: 0, left: 0, right: 0, height: 5, overflow: 'hidden' },
   bar: { height: 5, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   shine: { width: 40, height: 5, backgroundColor: 'rgba(0, 102, 255, 0.25)' },

@@ -200,5 +200,5 @@ TicketPage.screenUrl = () => `/browser-page?url=${ticketUrl(UserHelper.instance.
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { marginRight: 12, height: 44, justifyContent: 'center' },
+  action: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

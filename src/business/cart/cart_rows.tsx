@@ -8,6 +8,7 @@ import {
   ProductTypeLabel,
   stateLabel,
 } from '@/business/widgets/product/product_labels';
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import { CheckboxRow } from '@/components/buttons/tvl_check_box';
 import { TVLAutoSizeText } from '@/components/fitted_text/auto_size_text';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
@@ -320,20 +321,22 @@ export function CartItemWidget({ card, callbacks }: { card: CartCardModel; callb
           testID={`cart-group-check-${card.code}`}
         />
       )}
-      {card.items.map((item, index) => (
-        // The placeholder groups repeat one record.
-        <View key={`${recordKey(item)}-${index}`}>
-          <CardProductItem item={item} callbacks={callbacks} />
-          <GiftsWidget
-            gifts={item.gifts}
-            masked={!item.enableBuy}
-            onDelete={(gift) => callbacks.onDelete(item, { giftItem: gift, parent: item })}
-          />
-          {item.bundleProducts.map((bundle) => (
-            <CardProductItem key={recordKey(bundle)} item={bundle} parent={item} callbacks={callbacks} />
-          ))}
-        </View>
-      ))}
+      <View role={listRole}>
+        {card.items.map((item, index) => (
+          // The placeholder groups repeat one record.
+          <ListRow key={`${recordKey(item)}-${index}`}>
+            <CardProductItem item={item} callbacks={callbacks} />
+            <GiftsWidget
+              gifts={item.gifts}
+              masked={!item.enableBuy}
+              onDelete={(gift) => callbacks.onDelete(item, { giftItem: gift, parent: item })}
+            />
+            {item.bundleProducts.map((bundle) => (
+              <CardProductItem key={recordKey(bundle)} item={bundle} parent={item} callbacks={callbacks} />
+            ))}
+          </ListRow>
+        ))}
+      </View>
     </View>
   );
 }

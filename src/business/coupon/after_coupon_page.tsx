@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { ModalSheetTitleBar } from '@/components/small/modal_sheet_title_bar';
 import { TVLDivider } from '@/components/small/tvl_divider';
 import { useThemeOptions } from '@/config/theme';
@@ -59,6 +60,8 @@ export function AfterCouponPage({ entity, topRadius = 0, onNewUserLogin }: After
       <ModalSheetTitleBar title={s.coupons} />
       <TVLDivider />
       <FlatList
+        role={listRole}
+        CellRendererComponent={ListRowCell}
         style={styles.list}
         contentContainerStyle={styles.body}
         bounces={false}

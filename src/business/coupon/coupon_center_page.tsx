@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
@@ -58,6 +59,8 @@ function Cards({
     >
       {(scroll, footer) => (
         <FlatList
+          role={listRole}
+          CellRendererComponent={ListRowCell}
           {...scroll}
           testID={`coupon-center-list:${tab.title}`}
           data={tab.coupons}

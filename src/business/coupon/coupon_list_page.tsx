@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { LayoutWrapper } from '@/components/layout/tvl_scaffold';
 import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
@@ -69,6 +70,8 @@ function Rows({ viewModel, skeleton = false }: { viewModel: CouponListViewModel;
     >
       {(scroll, footer) => (
         <FlatList
+          role={listRole}
+          CellRendererComponent={ListRowCell}
           {...scroll}
           testID={`coupon-list-${viewModel.status}`}
           data={viewModel.items}

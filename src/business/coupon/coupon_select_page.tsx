@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { ModalSheetTitleBar } from '@/components/small/modal_sheet_title_bar';
 import { TVLDivider } from '@/components/small/tvl_divider';
 import { useThemeOptions } from '@/config/theme';
@@ -58,6 +59,8 @@ export function CouponSelectPage({
         </View>
       ) : (
         <FlatList
+          role={listRole}
+          CellRendererComponent={ListRowCell}
           style={styles.list}
           contentContainerStyle={styles.body}
           data={coupons}

@@ -38,7 +38,6 @@ export function MyCouponPage({ type, status }: MyCouponPageProps) {
           <Pressable
             role="button"
             aria-label={s.title_coupon_center}
-            hitSlop={6}
             style={styles.action}
             onPress={() => NavigatorHelper.instance.goCouponCenter()}
           >
@@ -65,5 +64,5 @@ MyCouponPage.screenTitle = () => S.current.coupons;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  action: { paddingHorizontal: 12 },
+  action: { height: 44, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { iconTouchArea } from '@/components/buttons/touch_area';
 import { AssetImage } from '@/components/small/asset_image';
 import { TVLSearchBar } from '@/components/search_bar/tvl_search_bar';
 import { Constants } from '@/config/constants';
@@ -80,7 +81,7 @@ export function HomeHeader({ headerVisible, onSubscribe }: HomeHeaderProps) {
   const s = useS();
   const nav = NavigatorHelper.instance;
   const icon = (path: string, label: string, onTap: () => void, testID: string) => (
-    <Pressable onPress={onTap} hitSlop={6} testID={testID} role="button" aria-label={label}>
+    <Pressable onPress={onTap} style={iconTouchArea} testID={testID} role="button" aria-label={label}>
       <AssetImage path={path} width={24} tintColor="#FFFFFF" />
     </Pressable>
   );
@@ -96,7 +97,7 @@ export function HomeHeader({ headerVisible, onSubscribe }: HomeHeaderProps) {
         {icon('assets/images/app_bar_subscribe.png', s.subscribe_newsletters, onSubscribe, 'home-subscribe')}
         <Pressable
           onPress={() => nav.goMyMessage()}
-          hitSlop={6}
+          style={iconTouchArea}
           testID="home-messages"
           role="button"
           aria-label={s.messages_title}
@@ -110,8 +111,9 @@ export function HomeHeader({ headerVisible, onSubscribe }: HomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 12 },
-  search: { flex: 1 },
+  // The icons' touch areas of 44 lie side by side, the last 4 from the screen's edge.
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4 },
+  search: { flex: 1, marginRight: 2 },
   badge: {
     position: 'absolute',
     top: -4,

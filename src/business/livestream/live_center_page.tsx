@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { BasePage, BasePageState, useBasePage } from '@/business/base/base_page';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { PopupMenuValue, TVLMenuWidget } from '@/business/widgets/tvl_menu_widget';
@@ -78,6 +79,8 @@ export function LiveListPage({ state }: { state: number }) {
         >
           {(scroll, footer) => (
             <FlatList
+              role={listRole}
+              CellRendererComponent={ListRowCell}
               {...scroll}
               testID={`live-list-${state}`}
               data={viewModel.items}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import type { TVLLayoutController } from '@/business/base/controller/layout_controller';
 import type { ProductItemModel } from '@/business/base/product_item_model';
@@ -89,6 +90,8 @@ function ProductRows({
   return (
     <FlatList
       data={products}
+      role={listRole}
+      CellRendererComponent={ListRowCell}
       keyExtractor={(product, index) => `${product.sku}-${index}`}
       contentContainerStyle={styles.list}
       renderItem={({ item, index }) => (

@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  close: { padding: 8 },
+  // A touch area of 44 round the 22 icon, which stays where the bar's padding and 8 put it.
+  close: { padding: 11, marginRight: -3 },
   bar: {
     position: 'absolute',
     left: 16,

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
@@ -50,6 +51,8 @@ function MessageListPage({ category }: { category: MessageCategory }) {
         >
           {(scroll, footer) => (
             <FlatList
+              role={listRole}
+              CellRendererComponent={ListRowCell}
               {...scroll}
               testID={`message-list-${category}`}
               data={viewModel.items}

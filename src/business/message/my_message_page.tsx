@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
@@ -72,7 +73,6 @@ function ClearButton({ viewModel }: { viewModel: MessageViewModel }) {
       role="button"
       aria-label={s.button_clear}
       onPress={() => openReadAll(viewModel)}
-      hitSlop={8}
       style={styles.clear}
       testID="message-read-all"
     >
@@ -121,6 +121,8 @@ function CentreBody({ state }: { state: MyMessagePageState }) {
     >
       {(scroll, footer) => (
         <FlatList
+          role={listRole}
+          CellRendererComponent={ListRowCell}
           {...scroll}
           testID="message-centre"
           data={normal ? viewModel.topMessages : []}
@@ -181,5 +183,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#FFFFFF', fontSize: 11 },
-  clear: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 2 },
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVerifyEmailMixin, useVerifyEmailState } from '@/business/widgets/verify_email/use_verify_email';
+import { iconTouchArea } from '@/components/buttons/touch_area';
 import { TVLAutoSizeText } from '@/components/fitted_text/auto_size_text';
 import { AssetImage } from '@/components/small/asset_image';
 import { BadgeWidget } from '@/components/small/badge_widget';
@@ -75,7 +76,7 @@ export function MineHeader({
         <View style={styles.barActions}>
           <Pressable
             onPress={() => nav.goMyMessage()}
-            hitSlop={6}
+            style={iconTouchArea}
             testID="mine-messages"
             role="button"
             aria-label={s.messages_title}
@@ -89,7 +90,7 @@ export function MineHeader({
           </Pressable>
           <Pressable
             onPress={() => void nav.goSetting()}
-            hitSlop={6}
+            style={iconTouchArea}
             testID="mine-settings"
             role="button"
             aria-label={s.title_setting}
@@ -335,14 +336,14 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16 },
   barRow: { height: mineAppBarHeight, justifyContent: 'center' },
   barTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginHorizontal: 72 },
+  // Touch areas of 44 side by side, the icons about where their 14 apart put them.
   barActions: {
     position: 'absolute',
-    right: 0,
+    right: -8,
     top: 0,
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
   },
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   avatar: { width: 60, height: 60 },

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import { BasePageState } from '@/business/base/base_page';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { CouponSelectPage } from '@/business/coupon/coupon_select_page';
@@ -123,16 +124,20 @@ function CheckoutContent<VM extends BaseCheckoutViewModel>({
         tips={data.addressTips}
         onTap={() => state.selectAddress()}
       />
-      {data.warehouses.map((warehouse, index) => (
-        <WarehouseWidget
-          key={`${index}:${warehouse.warehouseId}`}
-          warehouse={warehouse}
-          onShipMethod={(methods) => state.showShipMethods(index, methods)}
-          onInsurance={(checked) => viewModel.updateInsurance(index, checked)}
-          onLocalService={(checked) => viewModel.updateLocalReturnService(index, checked)}
-          onDeleteGift={(product) => viewModel.deleteGift(product)}
-        />
-      ))}
+      {/* The warehouses are rows of one list: each has its own shipping method, insurance and service. */}
+      <View role={listRole}>
+        {data.warehouses.map((warehouse, index) => (
+          <ListRow key={`${index}:${warehouse.warehouseId}`}>
+            <WarehouseWidget
+              warehouse={warehouse}
+              onShipMethod={(methods) => state.showShipMethods(index, methods)}
+              onInsurance={(checked) => viewModel.updateInsurance(index, checked)}
+              onLocalService={(checked) => viewModel.updateLocalReturnService(index, checked)}
+              onDeleteGift={(product) => viewModel.deleteGift(product)}
+            />
+          </ListRow>
+        ))}
+      </View>
       <PromotionWidget
         coupon={data.couponEntity}
         onCouponSheet={() => state.showCoupons()}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { SampleProductItem } from '@/business/widgets/product/ware_items';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
@@ -57,6 +58,8 @@ export function MyQuestionsPage() {
           >
             {(scroll, footer) => (
               <FlatList
+                role={listRole}
+                CellRendererComponent={ListRowCell}
                 {...scroll}
                 testID="my-questions-list"
                 data={viewModel.questions}

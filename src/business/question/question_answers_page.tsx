@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
@@ -48,7 +49,6 @@ export function QuestionAnswersPage({ product }: QuestionAnswersPageProps) {
           <Pressable
             role="button"
             aria-label={s.my_questions}
-            hitSlop={6}
             style={styles.action}
             onPress={() => NavigatorHelper.instance.goMyQuestions()}
           >
@@ -211,6 +211,8 @@ function QuestionListWidget({
         >
           {(scroll, footer) => (
             <FlatList
+              role={listRole}
+              CellRendererComponent={ListRowCell}
               {...scroll}
               testID={`question-list-${typeId}`}
               data={viewModel.questions}
@@ -229,7 +231,7 @@ function QuestionListWidget({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  action: { paddingHorizontal: 12 },
+  action: { height: 44, paddingHorizontal: 11, alignItems: 'center', justifyContent: 'center' },
   product: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12, gap: 10 },
   productText: { flex: 1 },
   title: { fontSize: 13 },

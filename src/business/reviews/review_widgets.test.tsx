@@ -118,16 +118,26 @@ describe('stars', () => {
     expect(screen.queryByTestId('star-clip', hidden)).toBeNull();
   });
 
+  it('is read as what it rates and its value; no rating yet stays out of the tree', () => {
+    const { rerender } = render(<StarRatingWidget rating={4.567} starSize={10} spacing={3} />);
+    expect(screen.getByRole('img', { name: 'Rating, 4.6 of 5 stars' })).toBeTruthy();
+    rerender(<StarRatingWidget rating={9} maxRating={10} label="Score" starSize={10} spacing={3} />);
+    expect(screen.getByRole('img', { name: 'Score, 9 of 10 stars' })).toBeTruthy();
+    rerender(<StarRatingWidget rating={-1} starSize={10} spacing={3} />);
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+
   it('takes whole stars from taps, and a new value from its owner', () => {
     const onChanged = jest.fn();
     const view = (value: number) => (
-      <StarInputWidget value={value} onChanged={onChanged} starSize={24} spacing={8} />
+      <StarInputWidget label="Rating of Buds" value={value} onChanged={onChanged} starSize={24} spacing={8} />
     );
     const { rerender } = render(view(5));
     expect(screen.getByRole('radio', { name: '5 star' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: '3 star' }));
     expect(onChanged).toHaveBeenLastCalledWith(3);
     expect(screen.getByRole('radio', { name: '3 star' })).toBeChecked();
+    expect(screen.getByLabelText('Rating of Buds, 3 of 5 stars')).toHaveProp('role', 'radiogroup');
     expect(screen.getAllByTestId('assets/images/product/ic_star_highlight.png', hidden)).toHaveLength(3);
     rerender(view(1));
     expect(screen.getByRole('radio', { name: '1 star' })).toBeChecked();
@@ -180,7 +190,7 @@ describe('ReviewListItem', () => {
     expect(screen.getByText('Option: 128 GB')).toBeTruthy();
     expect(screen.getByText('Color: Black')).toBeTruthy();
     expect(screen.queryByText('Phone')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Photos 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Photo 2 of / }));
     expect(preview).toHaveBeenCalledWith(item.images.slice(1), 1);
     fireEvent.press(screen.getByRole('button', { name: 'Videos' }));
     expect(video).toHaveBeenCalledWith('https://shop.test/v.mp4');

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { View as ViewType } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import type { ProductPurchaseVM } from '@/business/product/purchase_view_model';
 import { ProductPurchaseWidget } from '@/business/product/widget/product_purchase_widget';
@@ -144,6 +145,8 @@ function ReviewList({ state, viewModel }: { state: ReviewsPageState; viewModel: 
         >
           {(scroll, footer) => (
             <FlatList
+              role={listRole}
+              CellRendererComponent={ListRowCell}
               {...scroll}
               // A new filter or sort starts the list again from the top.
               key={viewModel.filter.filterKey}

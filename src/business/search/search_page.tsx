@@ -255,10 +255,12 @@ const styles = StyleSheet.create({
   suggestion: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   suggestionText: { flex: 1, paddingLeft: 12, paddingVertical: 12 },
   arrowArea: {
-    width: 100,
+    width: 96,
     alignSelf: 'stretch',
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: 14,
+    // 4 from the screen's edge; the arrow stays 14 from it.
+    marginRight: 4,
+    paddingRight: 10,
   },
 });

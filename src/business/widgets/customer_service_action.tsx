@@ -11,7 +11,6 @@ export function CustomerServiceAction({ testID }: { testID?: string }) {
     <Pressable
       role="button"
       aria-label={s.title_customer_service}
-      hitSlop={6}
       style={styles.action}
       onPress={() => NavigatorHelper.instance.goService()}
       testID={testID}
@@ -22,5 +21,5 @@ export function CustomerServiceAction({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  action: { paddingHorizontal: 12, justifyContent: 'center' },
+  action: { height: 44, paddingHorizontal: 11, alignItems: 'center', justifyContent: 'center' },
 });

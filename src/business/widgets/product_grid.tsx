@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import type { RefreshScrollProps } from '@/components/refresh/refresh_types';
 
@@ -100,9 +101,9 @@ export function MasonryGrid({
   const columns = gridColumnCount(Math.max(0, width - pad.left - pad.right));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const cell = (item: ProductItemModel, index: number) => (
-    <View style={styles.cell} key={`${index}-${item.sku}`}>
+    <ListRow style={styles.cell} key={`${index}-${item.sku}`}>
       {renderCell(item, index)}
-    </View>
+    </ListRow>
   );
   const padStyle: ViewStyle = {
     paddingTop: pad.top,
@@ -116,7 +117,13 @@ export function MasonryGrid({
       items.map((item, index) => [item, index] as const).filter(([, index]) => index % columns === lane),
     );
     return (
-      <View key={gridKey} onLayout={onLayout} style={[styles.row, padStyle]} testID="product-grid">
+      <View
+        key={gridKey}
+        onLayout={onLayout}
+        style={[styles.row, padStyle]}
+        testID="product-grid"
+        role={listRole}
+      >
         {lanes.map((lane, laneIndex) => (
           <View key={laneIndex} style={[styles.lane, laneIndex > 0 && { marginLeft: gridSpacing }]}>
             {lane.map(([item, index]) => cell(item, index))}
@@ -135,10 +142,11 @@ export function MasonryGrid({
         masonry
         numColumns={columns}
         keyExtractor={(item, index) => `${index}-${item.sku}`}
+        role={listRole}
         renderItem={({ item, index }) => (
-          <View style={[styles.masonryCell, { paddingHorizontal: gridSpacing / 2 }]}>
+          <ListRow style={[styles.masonryCell, { paddingHorizontal: gridSpacing / 2 }]}>
             {renderCell(item, index)}
-          </View>
+          </ListRow>
         )}
         contentContainerStyle={{
           ...padStyle,

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
+import { iconTouchArea } from '@/components/buttons/touch_area';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { S } from '@/generated/l10n';
@@ -94,7 +95,13 @@ export function TVLMenuWidget({
   };
   return (
     <>
-      <Pressable testID="menu-button" role="button" aria-label={s.more_options} onPress={() => setOpen(true)}>
+      <Pressable
+        testID="menu-button"
+        role="button"
+        aria-label={s.more_options}
+        style={iconTouchArea}
+        onPress={() => setOpen(true)}
+      >
         {iconAsset ? (
           <Image
             source={iconAsset}

@@ -156,5 +156,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   titleText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   plainTitle: { fontSize: 18, fontWeight: '600' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  // Actions keep 4 from the screen's edge.
+  actions: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
 });

@@ -10,6 +10,8 @@ import { LikeButton } from './like_button';
 import { CheckboxRow, TVLCheckBox } from './tvl_check_box';
 import { TVLCupertinoSwitch } from './tvl_cupertino_switch';
 import { TLVIconButton, TVLIconButton } from './tvl_icon_button';
+import { touchAreaAround } from './touch_area';
+import type { IconPadding } from './touch_area';
 
 const hidden = { includeHiddenElements: true };
 // Checked is what the box draws: the white tick.
@@ -233,4 +235,32 @@ describe('LikeButton', () => {
     fireEvent.press(button);
     expect(given).toEqual([false, true, true]);
   });
+});
+
+describe('touchAreaAround', () => {
+  it.each([
+    ['a 20 icon', [20, 20, {}], { paddingLeft: 12, paddingRight: 12, paddingTop: 12, marginLeft: -12 }],
+    [
+      'a 20 icon with room 6 and 10 aside',
+      [20, 20, { left: 6, right: 10 }],
+      { paddingLeft: 10, paddingRight: 14, paddingTop: 12, marginLeft: -4, marginTop: -12 },
+    ],
+    [
+      'an icon already 44 wide',
+      [48, 30, {}],
+      { paddingLeft: 0, paddingTop: 7, marginLeft: 0, marginTop: -7 },
+    ],
+  ] as [string, [number, number, IconPadding], object][])(
+    'draws 44 round %s and keeps its layout box',
+    (_, [width, height, padding], expected) => {
+      const style = touchAreaAround(width, height, padding);
+      expect(style).toMatchObject(expected);
+      const across = width + Number(style.paddingLeft) + Number(style.paddingRight);
+      const laidOut = across + Number(style.marginLeft) + Number(style.marginRight);
+      expect([Math.max(across, 44), laidOut]).toEqual([
+        across,
+        width + (padding.left ?? 0) + (padding.right ?? 0),
+      ]);
+    },
+  );
 });

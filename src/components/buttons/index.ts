@@ -5,3 +5,4 @@ export * from './tvl_check_box';
 export * from './tvl_cupertino_switch';
 export * from './tvl_icon_button';
 export * from './like_button';
+export * from './touch_area';

@@ -54,6 +54,11 @@ export interface InputEditWidgetProps {
   textCapitalization?: TextInputProps['autoCapitalize'];
   /** The field's name for screen readers, where neither label nor hint names it while it holds text. */
   accessibilityLabel?: string;
+  /**
+   * The secret toggle's names where a form has more than one secret field ("Show new password"); a
+   * lone field's toggle reads "Show password".
+   */
+  visibilityLabels?: { show: string; hide: string };
   testID?: string;
 }
 
@@ -91,6 +96,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
     suffixAlignment = 'center',
     textCapitalization = 'none',
     accessibilityLabel,
+    visibilityLabels,
     testID,
   } = props;
   const s = useS();
@@ -149,11 +155,13 @@ export function InputEditWidget(props: InputEditWidgetProps) {
     ? { borderWidth: 0.5, borderColor, borderRadius }
     : { borderBottomWidth: 0.5, borderColor, borderTopLeftRadius: 4, borderTopRightRadius: 4 };
 
+  // The clear control says which field it empties: a form has one per field that holds text.
+  const fieldName = accessibilityLabel ?? labelText ?? hintText;
   const clearButton = text.length > 0 && (
     <Pressable
       testID="input-clear"
       role="button"
-      aria-label={s.button_clear}
+      aria-label={fieldName ? controlName('clearField', fieldName) : s.button_clear}
       style={styles.icon}
       onPress={() => controller.clear()}
     >
@@ -166,7 +174,11 @@ export function InputEditWidget(props: InputEditWidgetProps) {
         <Pressable
           testID="input-visibility"
           accessibilityRole="button"
-          accessibilityLabel={controlName(obscured ? 'showPassword' : 'hidePassword')}
+          accessibilityLabel={
+            visibilityLabels
+              ? visibilityLabels[obscured ? 'show' : 'hide']
+              : controlName(obscured ? 'showPassword' : 'hidePassword')
+          }
           style={styles.icon}
           onPress={() => setObscured(!obscured)}
         >
@@ -198,38 +210,49 @@ export function InputEditWidget(props: InputEditWidgetProps) {
               {labelText}
             </Text>
           )}
-          <TextInput
-            testID={testID}
-            accessibilityLabel={accessibilityLabel}
-            ref={(input) => focusNode?.attach(input)}
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={labelText !== undefined && !focused && text.length === 0 ? labelText : hintText}
-            placeholderTextColor="#C7C8C7"
-            keyboardType={keyboardType}
-            editable={enabled}
-            maxLength={maxLength}
-            multiline={maxLines > 1}
-            numberOfLines={maxLines > 1 ? maxLines : undefined}
-            autoCapitalize={textCapitalization}
-            secureTextEntry={obscured}
-            autoFocus={autofocus}
-            onFocus={() => {
-              setFocused(true);
-              focusNode?.setFocused(true);
-            }}
-            onBlur={() => {
-              setFocused(false);
-              focusNode?.setFocused(false);
-            }}
-            onSubmitEditing={() => onEditingComplete?.()}
-            style={[
-              styles.input,
-              isDense && styles.dense,
-              { textAlignVertical: maxLines > 1 ? 'top' : 'center' },
-              style,
-            ]}
-          />
+          {enabled ? (
+            <TextInput
+              testID={testID}
+              accessibilityLabel={accessibilityLabel}
+              ref={(input) => focusNode?.attach(input)}
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={labelText !== undefined && !focused && text.length === 0 ? labelText : hintText}
+              placeholderTextColor="#C7C8C7"
+              keyboardType={keyboardType}
+              maxLength={maxLength}
+              multiline={maxLines > 1}
+              numberOfLines={maxLines > 1 ? maxLines : undefined}
+              autoCapitalize={textCapitalization}
+              secureTextEntry={obscured}
+              autoFocus={autofocus}
+              onFocus={() => {
+                setFocused(true);
+                focusNode?.setFocused(true);
+              }}
+              onBlur={() => {
+                setFocused(false);
+                focusNode?.setFocused(false);
+              }}
+              onSubmitEditing={() => onEditingComplete?.()}
+              style={[
+                styles.input,
+                isDense && styles.dense,
+                { textAlignVertical: maxLines > 1 ? 'top' : 'center' },
+                style,
+              ]}
+            />
+          ) : (
+            // A field that takes no typing shows its text as a text, no text box: the row around it that
+            // opens a picker is the one control there.
+            <Text
+              testID={testID}
+              numberOfLines={1}
+              style={[styles.input, isDense && styles.dense, style, text.length === 0 && styles.placeholder]}
+            >
+              {text.length > 0 ? text : (labelText ?? hintText ?? '')}
+            </Text>
+          )}
         </View>
         {trailing}
       </View>
@@ -253,8 +276,10 @@ const styles = StyleSheet.create({
   prefix: { maxWidth: 100 },
   suffixRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   top: { alignSelf: 'flex-start' },
-  icon: { padding: 5 },
+  // A touch area of 44 round the 18 icon; it reaches over the field's own vertical room.
+  icon: { padding: 13, marginVertical: -8 },
   label: { color: '#C7C8C7', fontSize: 13 },
+  placeholder: { color: '#C7C8C7' },
   input: { padding: 0, textAlign: 'left' },
   dense: { paddingVertical: 0 },
   error: { color: '#F15E5E', fontSize: 11, marginTop: 4 },

@@ -27,6 +27,39 @@ describe('InputEditWidget', () => {
     expect(screen.queryByTestId('input-clear')).toBeNull();
   });
 
+  it("names its clear button after the field, a form's several toggles after theirs, and draws a read-only field as text", () => {
+    const city = render(
+      <InputEditWidget
+        labelText="*City"
+        controller={new TextEditingController('Leeds')}
+        onTextChanged={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Clear *City' })).toBeOnTheScreen();
+    city.unmount();
+    const secret = render(
+      <InputEditWidget
+        hintText="New password"
+        obscureText
+        visibilityLabels={{ show: 'Show new password', hide: 'Hide new password' }}
+        onTextChanged={() => {}}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show new password' }));
+    expect(screen.getByRole('button', { name: 'Hide new password' })).toBeOnTheScreen();
+    secret.unmount();
+    render(
+      <InputEditWidget
+        testID="field"
+        controller={new TextEditingController('Leeds')}
+        enabled={false}
+        onTextChanged={() => {}}
+      />,
+    );
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(field()).toHaveTextContent('Leeds');
+  });
+
   it.each([
     ['a one-line field with a limit has no counter', 1, 10, false],
     ['a multi-line field without a limit has no counter', 5, undefined, false],

@@ -118,5 +118,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, borderRadius: 20 },
   gap: { width: 5 },
   input: { flex: 1, padding: 0, textAlign: 'left' },
-  clear: { paddingLeft: 5, paddingRight: 10 },
+  // A touch area of 44 round the 18 icon, over the box's own height: the box keeps its size.
+  clear: { paddingLeft: 13, paddingRight: 13, paddingVertical: 13, marginVertical: -13 },
 });

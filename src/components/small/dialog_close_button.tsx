@@ -11,7 +11,6 @@ export function DialogCloseButton({ onPress, testID }: { onPress: () => void; te
       testID={testID}
       role="button"
       aria-label={controlName('close')}
-      hitSlop={8}
       style={styles.close}
       onPress={onPress}
     >
@@ -21,5 +20,14 @@ export function DialogCloseButton({ onPress, testID }: { onPress: () => void; te
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 12, right: 12 },
+  // A touch area of 44 in the corner: the icon's centre stays 22 from the dialog's top and right.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

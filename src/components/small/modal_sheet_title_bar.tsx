@@ -52,6 +52,7 @@ export function ModalSheetTitleBar({
           testID="sheet-close"
           role="button"
           aria-label={controlName('close')}
+          style={styles.close}
           onPress={() => navigator.pop()}
         >
           <AssetImage path="assets/images/input_clear.png" width={18} />
@@ -64,6 +65,8 @@ export function ModalSheetTitleBar({
 const styles = StyleSheet.create({
   bar: { maxHeight: 44, minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginHorizontal: 10, fontSize: 15, fontWeight: '700' },
-  trailing: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  // The close icon in a touch area of 44, which keeps 4 from the sheet's edge.
+  trailing: { position: 'absolute', right: 4, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   trailingText: { fontSize: 13, marginRight: 8 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { touchAreaAround } from '@/components/buttons/touch_area';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/components/input/input_formatters';
 import { TextEditingController } from '@/components/input/text_editing_controller';
@@ -83,12 +84,22 @@ function IconButton({
       accessibilityState={{ disabled: !enabled }}
       // A tap on a disabled button is taken here and does nothing.
       onPress={enabled ? onPressed : () => {}}
-      style={[
-        styles.circle,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: dark ? '#111111' : '#F5F5F5' },
-      ]}
+      // A touch area of 44 round the circle that reaches over the room around it: the layout stays.
+      style={touchAreaAround(size)}
     >
-      <AssetImage path={asset} width={iconSize} tintColor={tint} />
+      <View
+        style={[
+          styles.circle,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: dark ? '#111111' : '#F5F5F5',
+          },
+        ]}
+      >
+        <AssetImage path={asset} width={iconSize} tintColor={tint} />
+      </View>
     </Pressable>
   );
 }

@@ -8,6 +8,8 @@ import type { HighlightRun } from './highlight_runs';
 export interface HighlightedWord {
   textStyle?: StyleProp<TextStyle>;
   onTap?: () => void;
+  /** A tapped word's name where the word alone repeats another control's (named by its line). */
+  label?: string;
 }
 
 export interface TVLTextHighlightProps {
@@ -41,6 +43,7 @@ function nested(runs: readonly HighlightRun[], index: number, props: TVLTextHigh
         style={word.textStyle}
         onPress={word.onTap}
         role={word.onTap ? 'link' : undefined}
+        aria-label={word.onTap ? word.label : undefined}
         suppressHighlighting
       >
         {run.text}

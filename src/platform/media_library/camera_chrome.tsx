@@ -56,13 +56,7 @@ export function CameraChrome({
   return (
     <>
       {phase === 'failed' ? <Text style={styles.failed}>{texts.loadFailed}</Text> : null}
-      <Pressable
-        role="button"
-        aria-label={controlName('close')}
-        hitSlop={8}
-        style={styles.close}
-        onPress={onClose}
-      >
+      <Pressable role="button" aria-label={controlName('close')} style={styles.close} onPress={onClose}>
         <Mark d="M6 6l12 12M18 6L6 18" size={24} />
       </Pressable>
       {inPreview ? (
@@ -70,7 +64,7 @@ export function CameraChrome({
           <Pressable
             role="button"
             aria-label={controlName('retake')}
-            hitSlop={8}
+            style={styles.retake}
             onPress={onRetake}
             disabled={phase === 'saving'}
           >
@@ -118,7 +112,9 @@ export const cameraStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   failed: { position: 'absolute', top: '45%', alignSelf: 'center', color: '#FFFFFF', fontSize: 16 },
-  close: { position: 'absolute', top: 16, left: 16, padding: 4 },
+  // Touch areas of 44 round the icons; the close icon stays 20 from the corner.
+  close: { position: 'absolute', top: 10, left: 10, padding: 10 },
+  retake: { padding: 8, margin: -8 },
   shootingBar: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center', gap: 16 },
   tip: { color: '#FFFFFF', fontSize: 14 },
   shutter: {

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { colorWithOpacity, useThemeOptions } from '@/config/theme';
 
 import type { UniversalCouponEntity } from '../universal_coupon_entity';
@@ -135,6 +136,8 @@ export function CompactCouponsList({ coupons }: { coupons: readonly UniversalCou
   }
   return (
     <FlatList
+      role={listRole}
+      CellRendererComponent={ListRowCell}
       testID="compact-coupons"
       horizontal
       showsHorizontalScrollIndicator={false}

@@ -2,6 +2,7 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { videoThumbnailOf } from '@/business/home/home_widget_data';
 import { DiscountListItem } from '@/business/widgets/product/discount_list_item';
@@ -76,18 +77,19 @@ export function BrandDescription({ text, style }: { text: string; style: StylePr
 /** A brand's discounted products, one card each with the action that opens the product. */
 export function BrandDiscountRows({ products }: { products: readonly ProductItemModel[] }) {
   return (
-    <>
+    <View role={listRole}>
       {products.map((product, index) => (
-        <DiscountListItem
-          key={`${index}-${product.sku}`}
-          product={product}
-          topMargin={index === 0 ? 0 : 10}
-          bottomMargin={0}
-          showAction
-          onAction={() => NavigatorHelper.instance.goProduct(product)}
-        />
+        <ListRow key={`${index}-${product.sku}`}>
+          <DiscountListItem
+            product={product}
+            topMargin={index === 0 ? 0 : 10}
+            bottomMargin={0}
+            showAction
+            onAction={() => NavigatorHelper.instance.goProduct(product)}
+          />
+        </ListRow>
       ))}
-    </>
+    </View>
   );
 }
 
@@ -192,10 +194,12 @@ function ProductVideos({ videos }: { videos: readonly VideoProductEntity[] }) {
           />
         </View>
         {tiles.length > 0 ? (
-          <View style={styles.tiles} onLayout={onRowLayout} testID="brand-video-tiles">
+          <View style={styles.tiles} onLayout={onRowLayout} testID="brand-video-tiles" role={listRole}>
             {rowWidth > 0
               ? tiles.map((video, index) => (
-                  <VideoTile key={`${index}-${video.sku}`} video={video} width={videoTileWidth(rowWidth)} />
+                  <ListRow key={`${index}-${video.sku}`}>
+                    <VideoTile video={video} width={videoTileWidth(rowWidth)} />
+                  </ListRow>
                 ))
               : null}
           </View>

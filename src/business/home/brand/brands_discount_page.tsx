@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { BasePage } from '@/business/base/base_page';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { DiscountListItem } from '@/business/widgets/product/discount_list_item';
@@ -47,6 +48,8 @@ function Body({ viewModel }: { viewModel: BrandsDiscountViewModel }) {
     <View style={styles.fill}>
       <RecommendBrandsWidget brands={viewModel.hotBrands} hideTitle={false} />
       <FlatList
+        role={listRole}
+        CellRendererComponent={ListRowCell}
         style={styles.fill}
         testID="brands-discount-list"
         data={viewModel.sections}

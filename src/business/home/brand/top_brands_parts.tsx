@@ -9,6 +9,9 @@ import type {
   PanResponderInstance,
 } from 'react-native';
 
+import { ListRow, ListRowCell, listRole } from '@/components/a11y/list_row';
+import { ownedName } from '@/components/a11y/owned_name';
+import { iconTouchArea } from '@/components/buttons/touch_area';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { ListHeader } from '@/business/widgets/product/list_parts';
 import { PositionedLabel } from '@/business/widgets/product/product_labels';
@@ -104,18 +107,20 @@ export function TrendingBrandsWidget({ block }: { block: BrandsEntity<SimpleBran
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.trendingRow}
+        role={listRole}
       >
         {block.brands.map((brand, index) => (
-          <Pressable
-            key={`${index}:${brand.name}`}
-            style={[styles.trendingTile, { backgroundColor: theme.cardColor }]}
-            role="button"
-            aria-label={brand.name}
-            onPress={() => NavigatorHelper.instance.goBrandCenter(brand.name)}
-          >
-            <TVLImageWidget imgUrl={brand.productImageUrl} width={80} height={80} fit="contain" />
-            <TVLImageWidget imgUrl={brand.imgUrl} width={63} height={32} fit="contain" ignoreToThumbnail />
-          </Pressable>
+          <ListRow key={`${index}:${brand.name}`}>
+            <Pressable
+              style={[styles.trendingTile, { backgroundColor: theme.cardColor }]}
+              role="button"
+              aria-label={brand.name}
+              onPress={() => NavigatorHelper.instance.goBrandCenter(brand.name)}
+            >
+              <TVLImageWidget imgUrl={brand.productImageUrl} width={80} height={80} fit="contain" />
+              <TVLImageWidget imgUrl={brand.imgUrl} width={63} height={32} fit="contain" ignoreToThumbnail />
+            </Pressable>
+          </ListRow>
         ))}
       </ScrollView>
     </View>
@@ -309,6 +314,8 @@ export function HotDealsWidget({ block }: { block: BrandsEntity<BrandEntity> }) 
       </View>
       <View style={styles.productRow} {...pull.responder.panHandlers} testID="hot-deals-products">
         <FlatList
+          role={listRole}
+          CellRendererComponent={ListRowCell}
           ref={(list) => state.attachRow(list)}
           horizontal
           style={{ transform: [{ translateX: shift }] }}
@@ -342,19 +349,20 @@ export function FeatureWidget({ block }: { block: BrandsEntity<SimpleBrandEntity
         onTap={() => NavigatorHelper.instance.goBrandsWall()}
         testID="top-brands-feature-header"
       />
-      <View style={styles.featureGrid}>
+      <View style={styles.featureGrid} role={listRole}>
         {block.brands.map((brand, index) => (
-          <Pressable
-            key={`${index}:${brand.name}`}
-            style={{ width: tileWidth }}
-            role="button"
-            aria-label={brand.name}
-            onPress={() => NavigatorHelper.instance.goBrandCenter(brand.name)}
-          >
-            <View style={styles.featureLogo}>
-              <TVLImageWidget imgUrl={brand.imgUrl} fit="cover" />
-            </View>
-          </Pressable>
+          <ListRow key={`${index}:${brand.name}`}>
+            <Pressable
+              style={{ width: tileWidth }}
+              role="button"
+              aria-label={brand.name}
+              onPress={() => NavigatorHelper.instance.goBrandCenter(brand.name)}
+            >
+              <View style={styles.featureLogo}>
+                <TVLImageWidget imgUrl={brand.imgUrl} fit="cover" />
+              </View>
+            </Pressable>
+          </ListRow>
         ))}
       </View>
     </BlockCard>
@@ -385,10 +393,15 @@ function CategoryBrandCard({
       testID="top-brands-category-brand"
     >
       <View style={styles.categoryTop}>
-        <Pressable onPress={open} role="button" aria-label={brand.name}>
+        <Pressable onPress={open} role="button" aria-label={brand.name} style={iconTouchArea}>
           <TVLImageWidget imgUrl={brand.imgUrl} width={82.5} height={42} fit="contain" ignoreToThumbnail />
         </Pressable>
-        <Pressable style={styles.viewMore} onPress={open} role="button">
+        <Pressable
+          style={styles.viewMore}
+          onPress={open}
+          role="button"
+          aria-label={ownedName(s.view_more, brand.name)}
+        >
           <Text style={styles.viewMoreText}>{s.view_more}</Text>
         </Pressable>
       </View>

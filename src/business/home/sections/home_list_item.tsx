@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { ownedName } from '@/components/a11y/owned_name';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import type { BoxFit } from '@/components/image/tvl_image_widget';
 import { useThemeOptions } from '@/config/theme';
@@ -48,10 +49,10 @@ export function HomeListItem({
         {onMore ? (
           <Pressable
             onPress={onMore}
-            hitSlop={10}
+            style={styles.moreArea}
             testID={testID ? `${testID}-more` : undefined}
             role="button"
-            aria-label={s.view_more}
+            aria-label={ownedName(s.view_more, title)}
           >
             <Text style={[styles.more, { color: theme.textColor }]} aria-hidden>
               ›
@@ -89,6 +90,15 @@ const styles = StyleSheet.create({
   header: { height: 48.5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 },
   title: { fontSize: 16, fontWeight: 'bold' },
   more: { fontSize: 22 },
+  // A touch area of 44 round the arrow, which stays 10 from the screen's edge.
+  moreArea: {
+    minWidth: 44,
+    height: 44,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 6,
+    marginRight: -6,
+  },
   fill: { flex: 1 },
   content: { justifyContent: 'center', overflow: 'hidden' },
   image: { overflow: 'hidden' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import type { LiveItemModel } from '@/business/livestream/live_item_model';
 import { LiveItemWidget } from '@/business/livestream/widget/live_cards';
 import { CustomSwiperWidget } from '@/components/carousel/custom_swiper_widget';
@@ -239,7 +240,7 @@ interface ContentWrapProps {
 /** One page: its entries two by two, 7 apart. */
 function ContentWrap({ page, first, width, height, extraHeight, onTap, itemBuilder }: ContentWrapProps) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role={listRole}>
       {page.map((entry, j) => {
         const index = first + j;
         const image = (
@@ -252,9 +253,9 @@ function ContentWrap({ page, first, width, height, extraHeight, onTap, itemBuild
           />
         );
         return (
-          <View key={j} style={{ width, minHeight: height + extraHeight }}>
+          <ListRow key={j} style={{ width, minHeight: height + extraHeight }}>
             {itemBuilder ? itemBuilder(index, image) : image}
-          </View>
+          </ListRow>
         );
       })}
     </View>

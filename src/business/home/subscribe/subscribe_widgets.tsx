@@ -46,7 +46,6 @@ export function BaseWidget({ children, padding = 10, onClose, testID }: BaseWidg
         <Pressable
           style={styles.close}
           onPress={onClose}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={controlName('close')}
           testID="subscribe-close"
@@ -163,7 +162,8 @@ export function SubscribedWidget({ data, onOk }: { data: SubscribeWidgetData; on
 const styles = StyleSheet.create({
   card: { width: 270, maxWidth: 270, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   cardTop: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
-  close: { position: 'absolute', top: 8, right: 8 },
+  // A touch area of 44 in the corner: the icon's centre stays where it was.
+  close: { position: 'absolute', top: 0, right: 0, padding: 13 },
   title: { color: brandBlue, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 14 },
   list: { gap: 8, marginTop: 12 },
   couponBox: { height: 60, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },

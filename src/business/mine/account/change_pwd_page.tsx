@@ -9,6 +9,7 @@ import { FormContext, FormController } from '@/components/input/form_controller'
 import { FocusNode } from '@/components/input/text_editing_controller';
 import { useThemeOptions } from '@/config/theme';
 import { useMountedRef } from '@/foundation/hooks';
+import { controlName } from '@/generated/intl/control_names';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 import { ToastUtil } from '@/utils/toast_util';
@@ -48,11 +49,7 @@ class ChangePwdFields {
       ToastUtil.instance.showToast(S.current.passwords_not_match);
       return;
     }
-    viewModel.changePassword(
-      () => completePasswordChange(isMounted),
-      this.newPassword,
-      this.currentPassword,
-    );
+    viewModel.changePassword(() => completePasswordChange(isMounted), this.newPassword, this.currentPassword);
   }
 }
 
@@ -66,6 +63,10 @@ function ChangePwdBody({ viewModel }: { viewModel: ChangePwdViewModel }) {
         <InputPwdWidget
           testID="change-pwd-current"
           hintText={s.current_pwd}
+          visibilityLabels={{
+            show: controlName('showCurrentPassword'),
+            hide: controlName('hideCurrentPassword'),
+          }}
           autofocus
           nextFocusNode={fields.newFocusNode}
           onChanged={(text) => fields.setCurrent(text)}
@@ -74,6 +75,7 @@ function ChangePwdBody({ viewModel }: { viewModel: ChangePwdViewModel }) {
         <InputPwdWidget
           testID="change-pwd-new"
           hintText={s.input_new_password}
+          visibilityLabels={{ show: controlName('showNewPassword'), hide: controlName('hideNewPassword') }}
           focusNode={fields.newFocusNode}
           nextFocusNode={fields.confirmFocusNode}
           maxLength={newPasswordMaxLength}
@@ -85,6 +87,10 @@ function ChangePwdBody({ viewModel }: { viewModel: ChangePwdViewModel }) {
         <InputPwdWidget
           testID="change-pwd-confirm"
           hintText={s.input_re_new_password}
+          visibilityLabels={{
+            show: controlName('showRepeatedPassword'),
+            hide: controlName('hideRepeatedPassword'),
+          }}
           focusNode={fields.confirmFocusNode}
           maxLength={newPasswordMaxLength}
           inputFormatters={[viewModel.whitespaceFilter]}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { BargainProgress } from '@/business/promotion/bargain/bargain_widgets';
@@ -125,16 +126,19 @@ export function BargainListItem({
                   role="button"
                   // Only a successful bargain's button has a label of its own.
                   aria-label={operation.buyText || s.buy_now}
-                  style={[styles.button, styles.filled]}
+                  // A touch area of 44 round the 29 high button: it may show no text to tap.
+                  style={styles.buyArea}
                   onPress={() =>
                     buyBargainNow(item, (entity) => {
                       void nav.goCheckout(entity).then(() => viewModel.refreshItem(item));
                     })
                   }
                 >
-                  <Text style={styles.filledText} numberOfLines={1}>
-                    {operation.buyText}
-                  </Text>
+                  <View style={[styles.button, styles.filled]}>
+                    <Text style={styles.filledText} numberOfLines={1}>
+                      {operation.buyText}
+                    </Text>
+                  </View>
                 </Pressable>
               ) : (
                 <Pressable
@@ -209,9 +213,13 @@ function BargainListWidget({ status }: { status: BargainStatus }) {
           onRefresh={() => viewModel.loadData()}
           onLoad={() => viewModel.loadMore()}
           slivers={[
-            ...viewModel.items.map((item) => (
-              <BargainListItem key={item.randomId} item={item} viewModel={viewModel} />
-            )),
+            <View key="rows" role={listRole}>
+              {viewModel.items.map((item) => (
+                <ListRow key={item.randomId}>
+                  <BargainListItem item={item} viewModel={viewModel} />
+                </ListRow>
+              ))}
+            </View>,
             <View key="end" style={styles.end} />,
           ]}
         />
@@ -270,6 +278,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
+  buyArea: { paddingVertical: 7.5, marginVertical: -7.5 },
   filled: { backgroundColor: accent },
   outlined: { borderWidth: 1, borderColor: accent },
   filledText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },

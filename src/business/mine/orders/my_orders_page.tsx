@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import { BasePageState, useBasePage } from '@/business/base/base_page';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { OrderMoreWidget } from '@/business/placeorder/widget/order_product_pages';
@@ -176,16 +177,13 @@ function NoOrders() {
 
 function ListRows({ tab, showSwitchSite }: { tab: OrdersListViewModel; showSwitchSite: boolean }) {
   return (
-    <>
+    <View role={listRole}>
       {tab.rows.map((row, index) => (
-        <OrdersListItem
-          key={`${index}:${row.orderId}`}
-          tab={tab}
-          row={row}
-          first={showSwitchSite && index === 0}
-        />
+        <ListRow key={`${index}:${row.orderId}`}>
+          <OrdersListItem tab={tab} row={row} first={showSwitchSite && index === 0} />
+        </ListRow>
       ))}
-    </>
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import { buildTitledAppBar } from '@/components/app_bar/tvl_app_bar';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
@@ -27,12 +28,12 @@ import {
 function TCoinTabList({ tab }: { tab: TCoinsTabViewModel }) {
   const theme = useThemeOptions();
   return (
-    <View style={{ backgroundColor: theme.cardColor }}>
+    <View style={{ backgroundColor: theme.cardColor }} role={listRole}>
       {tab.items.map((item, index) => (
-        <View key={index}>
+        <ListRow key={index}>
           {index > 0 && <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />}
           <TCoinHistoryRow item={item} />
-        </View>
+        </ListRow>
       ))}
     </View>
   );

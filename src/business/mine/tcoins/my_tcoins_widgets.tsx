@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlName } from '@/generated/intl/control_names';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { AssetImage } from '@/components/small/asset_image';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
@@ -22,7 +23,7 @@ function openRules(title: string): void {
 
 function HelpIcon({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} role="button" aria-label={label} hitSlop={8} style={styles.help}>
+    <Pressable onPress={onTap} role="button" aria-label={controlName('about', label)} style={styles.help}>
       <AssetImage path="assets/images/tcoin/ic_help.png" width={12} />
     </Pressable>
   );
@@ -220,7 +221,6 @@ export function TCoinsRulesAction() {
       onPress={() => openRules(s.rules)}
       role="button"
       aria-label={s.rules}
-      hitSlop={6}
       style={styles.rulesAction}
     >
       <AssetImage path="assets/images/tcoin/ic_help.png" width={22} />
@@ -280,7 +280,8 @@ const styles = StyleSheet.create({
   cell: { width: '50%', paddingHorizontal: 14, paddingVertical: 10 },
   cellTitleRow: { flexDirection: 'row', alignItems: 'center' },
   cellTitle: { fontSize: 13, flexShrink: 1 },
-  help: { marginLeft: 5, marginRight: 5 },
+  // A touch area of 44 round the 12 icon, reaching over the room around it: the icon keeps 5 aside.
+  help: { padding: 16, marginVertical: -16, marginHorizontal: -11 },
   figureRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
   figure: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
   chip: {
@@ -314,7 +315,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   okText: { color: '#FFFFFF', fontSize: 14 },
-  rulesAction: { paddingHorizontal: 12 },
+  rulesAction: { height: 44, paddingHorizontal: 11, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   rowText: { flex: 1, gap: 4 },
   rowTitleLine: { flexDirection: 'row', alignItems: 'center' },

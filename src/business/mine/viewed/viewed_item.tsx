@@ -85,12 +85,7 @@ export function ViewedItem({ row, viewModel }: { row: ViewedModel; viewModel: Vi
               onPressed={() => NavigatorHelper.instance.goSimilar(product)}
               testID={`viewed-similar:${product.sku}`}
             />
-            <CartWidget
-              visible
-              {...cartProductOf(product)}
-              themeFollowing
-              padding={{ paddingLeft: 6, paddingRight: 10 }}
-            />
+            <CartWidget visible {...cartProductOf(product)} themeFollowing padding={{ left: 6, right: 10 }} />
           </View>
         }
       />

@@ -1,6 +1,7 @@
 import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { RouteObserverWrapper } from '@/business/base/route_observer_wrapper';
@@ -73,13 +74,14 @@ function WishList({ state }: { state: WishListPageState }) {
           slivers={[
             <View key="top" style={styles.top} />,
             items.length > 0 ? (
-              <View key="rows" testID="wishlist-rows">
+              <View key="rows" testID="wishlist-rows" role={listRole}>
                 {items.map((product, index) => (
-                  <WishRow
-                    key={product.sku ? `${product.sku}` : `placeholder-${index}`}
-                    product={product}
-                    onDelete={() => viewModel.delete(viewModel.items.indexOf(product))}
-                  />
+                  <ListRow key={product.sku ? `${product.sku}` : `placeholder-${index}`}>
+                    <WishRow
+                      product={product}
+                      onDelete={() => viewModel.delete(viewModel.items.indexOf(product))}
+                    />
+                  </ListRow>
                 ))}
               </View>
             ) : (
@@ -131,7 +133,7 @@ WishlistPage.screenTitle = () => S.current.wishlist;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cart: { paddingHorizontal: 8, justifyContent: 'center' },
+  cart: { minWidth: 44, height: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   top: { height: 6 },
   gap: { height: 9 },
 });

@@ -129,7 +129,9 @@ describe('the form by variant', () => {
 
   it('a new address starts in the app country with the details hidden behind the manual link', async () => {
     await open('Add Address', new AddressEditPageState(undefined, services));
-    expect(screen.getByTestId('address-country').props.value).toBe('United Kingdom');
+    expect(screen.getByTestId('address-country')).toHaveTextContent('United Kingdom');
+    // The row is one control with the field's label and value, no text box inside a button.
+    expect(screen.getByRole('button', { name: '*Country/Region, United Kingdom' })).toBeOnTheScreen();
     expect(screen.getByText('+44')).toBeOnTheScreen();
     expect(screen.queryByTestId('address-street1')).toBeNull();
     expect(shown('Enter address manually')).toBe(true);
@@ -286,13 +288,14 @@ describe('the express form', () => {
 
   it('an undecodable text is an empty address', async () => {
     await open('Edit Address', new AddressEditQuickPageState('{not json', services));
-    expect(screen.getByTestId('address-country').props.value).toBe('');
+    expect(screen.getByTestId('address-country')).toHaveTextContent('');
     expect(screen.getByTestId('address-first-name').props.value).toBe('');
   });
 });
 
 describe('rows by country', () => {
-  const editable = (testID: string) => screen.getByTestId(testID).props.editable !== false;
+  // A row that takes no typing shows its value as a text, no text box.
+  const editable = (testID: string) => String(screen.getByTestId(testID).type) === 'TextInput';
   const arrow = (testID: string) =>
     screen
       .getByTestId(`${testID}-row`, { includeHiddenElements: true })

@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { BasePageState, useBasePage } from '@/business/base/base_page';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
@@ -152,6 +153,8 @@ function AddressListBody({ state }: { state: AddressListPageState }) {
         ) : (
           <FlatList
             testID="address-list"
+            role={listRole}
+            CellRendererComponent={ListRowCell}
             data={items}
             extraData={viewModel.version}
             keyExtractor={(item) => item.id}

@@ -303,6 +303,11 @@ interface FieldRowProps {
   testID: string;
 }
 
+/** A row that opens a picker is read as one control: the field's label and its value. */
+export function pickerRowName(label: string, value: string): string {
+  return value ? `${label}, ${value}` : label;
+}
+
 /** One row of a card: the shared field, and the row's tap outside it (every tap while read-only). */
 function FieldRow({
   controller,
@@ -321,6 +326,7 @@ function FieldRow({
   testID,
 }: FieldRowProps) {
   const theme = useThemeOptions();
+  useListenable(controller);
   const field = (
     <TVLInputView
       testID={testID}
@@ -346,7 +352,7 @@ function FieldRow({
     <Pressable
       testID={`${testID}-row`}
       role={editable ? undefined : 'button'}
-      aria-label={editable ? undefined : label}
+      aria-label={editable ? undefined : pickerRowName(label, controller.text)}
       style={styles.row}
       onPress={onTap}
     >
@@ -378,18 +384,19 @@ function ContactCard({ state }: { state: BaseAddressEditPageState }) {
   const c = state.controllers;
   const mark = state.requiredMark;
   const changeable = state.canChangeCountry;
+  const country = useListenable(c.country).text;
   return (
     <Card testID="address-contact">
       <Pressable
         testID="address-country-row"
         role={changeable ? 'button' : undefined}
-        aria-label={changeable ? `${mark}${s.title_country}` : undefined}
+        aria-label={changeable ? pickerRowName(mark + s.title_country, country) : undefined}
         disabled={!changeable}
         style={styles.row}
         onPress={() => state.showCountryPicker()}
       >
         <Text
-          aria-hidden
+          aria-hidden={changeable}
           style={[styles.countryLabel, { color: changeable ? theme.textColor : theme.secondaryTextColor }]}
         >
           {mark + s.title_country}
@@ -398,7 +405,6 @@ function ContactCard({ state }: { state: BaseAddressEditPageState }) {
           <TVLInputView
             testID="address-country"
             controller={c.country}
-            accessibilityLabel={mark + s.title_country}
             validator={() => viewModel.validateCountry()}
             enabled={false}
             onTextChanged={() => {}}

@@ -167,7 +167,7 @@ describe('the shipping views', () => {
     expect(title.props.ellipsizeMode).toBe('tail');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Shipping Insurance' }));
     expect(onChanged).toHaveBeenCalledWith(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Shipping Insurance' }));
+    fireEvent.press(screen.getByRole('button', { name: 'About Shipping Insurance' }));
     expect(onHelp).toHaveBeenCalledTimes(1);
 
     view.rerender(
@@ -221,7 +221,7 @@ describe('the order summary', () => {
     ]);
     expect(StyleSheet.flatten(screen.getByText('-€2.00').props.style).color).toBe(reductionColor);
     expect(StyleSheet.flatten(screen.getByText('€18.00').props.style).fontWeight).toBe('bold');
-    fireEvent.press(screen.getByRole('button', { name: 'Get T-coins worth 18' }));
+    fireEvent.press(screen.getByRole('button', { name: 'About Get T-coins worth 18' }));
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.contexts[0]).toMatchObject({ content: 'Explained', textAlign: 'center' });
     show.mockRestore();

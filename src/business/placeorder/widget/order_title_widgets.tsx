@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { controlName } from '@/generated/intl/control_names';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 
@@ -50,11 +51,25 @@ export interface HelperWidgetProps {
   color?: string;
 }
 
+/**
+ * The icon with its padding, in a touch area of 44 that reaches over the room around them: the layout
+ * stays as the padding alone puts it.
+ */
+function helpArea(padding: number) {
+  const reach = Math.max(0, (44 - 14 - 2 * padding) / 2);
+  return { padding: padding + reach, margin: -reach };
+}
+
 /** The help icon of a checkout line. */
 export function HelperWidget({ onTap, label, padding = 4, color }: HelperWidgetProps) {
   const theme = useThemeOptions();
   return (
-    <Pressable role="button" aria-label={label} onPress={onTap} style={{ padding }} hitSlop={4}>
+    <Pressable
+      role="button"
+      aria-label={controlName('about', label)}
+      onPress={onTap}
+      style={helpArea(padding)}
+    >
       <AssetImage
         path="assets/images/tcoin/ic_help.png"
         width={14}

@@ -38,7 +38,6 @@ export function CartBarButton({ testID, icon, style, onCenter }: CartBarButtonPr
       testID={testID}
       role="button"
       aria-label={s.cart}
-      hitSlop={6}
       onPress={() => void NavigatorHelper.instance.goCart()}
       style={style}
     >

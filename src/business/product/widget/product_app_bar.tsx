@@ -79,7 +79,6 @@ export function ProductAppBar(props: ProductAppBarProps) {
           testID="product-back"
           role="button"
           aria-label={s.button_return}
-          hitSlop={6}
           onPress={() => navigator.pop()}
           style={styles.button}
         >
@@ -100,7 +99,6 @@ export function ProductAppBar(props: ProductAppBarProps) {
             testID="product-share"
             role="button"
             aria-label={controlName('share')}
-            hitSlop={6}
             onPress={props.onShare}
             style={styles.button}
           >
@@ -209,8 +207,9 @@ function TabWidget({
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   fill: { position: 'absolute', top: 0, left: 0, right: 0 },
-  tools: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Buttons of 44, 4 from the screen's edges: the icons stay where 40 and 6 put them.
+  tools: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   thumb: { borderRadius: 2, overflow: 'hidden', marginRight: 6 },
   price: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', flexShrink: 1 },

@@ -158,7 +158,6 @@ function CloseButton() {
       // Named like the app's other close controls: the catalog has no text for it.
       onPress={() => navigator.pop()}
       style={styles.close}
-      hitSlop={8}
     >
       <AssetImage path="assets/images/input_clear.png" width={18} />
     </Pressable>
@@ -236,7 +235,8 @@ export function showProductOptionPage(
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  close: { alignSelf: 'flex-end', padding: 12 },
+  // A touch area of 44 round the 18 icon, 2 in from the sheet's edge.
+  close: { alignSelf: 'flex-end', padding: 13, marginRight: 2 },
   content: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 16 },
   header: { flexDirection: 'row', marginBottom: 12 },
   headerImage: { width: 96, height: 96, borderRadius: 8, overflow: 'hidden' },

@@ -143,7 +143,7 @@ describe('ShipCostItemWidget', () => {
     expect(screen.getByText(label)).toBeTruthy();
     if (value) expect(screen.getByText(value)).toBeTruthy();
     if (date !== undefined) expect(screen.queryByText('3-5 days')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: `About ${label}` }));
     expect(screen.getByText(tip)).toBeTruthy();
   });
 });

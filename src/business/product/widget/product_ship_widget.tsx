@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { controlName } from '@/generated/intl/control_names';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { AssetImage } from '@/components/small/asset_image';
@@ -109,8 +110,7 @@ export function ShipCostItemWidget({ item, showHelp, presaleDate }: ShipCostItem
             <Pressable
               testID="ship-cost-help"
               role="button"
-              aria-label={presale ? s.presale_shipping_time : s.ship_time}
-              hitSlop={8}
+              aria-label={controlName('about', presale ? s.presale_shipping_time : s.ship_time)}
               onPress={showTip}
               style={styles.help}
             >
@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, flexShrink: 1 },
   price: { fontSize: 13, marginLeft: 8 },
   grey: { fontSize: 12 },
-  help: { marginLeft: 4 },
+  // A touch area of 44 round the 13 icon, reaching over the room around it: the icon keeps 4 aside.
+  help: { padding: 15.5, marginVertical: -15.5, marginLeft: -11.5, marginRight: -15.5 },
   note: { fontSize: 11, lineHeight: 15, marginTop: 4 },
   choice: { paddingHorizontal: 10 },
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },

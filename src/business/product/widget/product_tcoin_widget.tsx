@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ownedName } from '@/components/a11y/owned_name';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { ModalSheetTitleBar } from '@/components/small/modal_sheet_title_bar';
@@ -114,7 +115,13 @@ export function KlarnaWidget({ entity }: { entity: InstallmentEntity }) {
           ) : null}
           <Text style={[styles.klarnaText, { color: theme.textColor }]}>
             {`${entity.content} `}
-            <Text role="link" onPress={openLink} style={styles.klarnaLink}>
+            {/* Told apart from the page's own "Learn More" by the offer it explains. */}
+            <Text
+              role="link"
+              aria-label={ownedName(entity.actionTitle, entity.content)}
+              onPress={openLink}
+              style={styles.klarnaLink}
+            >
               {entity.actionTitle}
             </Text>
           </Text>

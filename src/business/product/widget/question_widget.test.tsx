@@ -25,9 +25,9 @@ describe('QuestionWidget', () => {
     // Not foldable here: no fold control.
     expect(screen.queryByRole('button', { name: /View Less/ })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: /Question & Answers/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Question & Answers/ }));
     fireEvent.press(screen.getByRole('button', { name: /Is a charger in the box/ }));
-    fireEvent.press(screen.getByRole('button', { name: 'View More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'View More, Question & Answers' }));
     expect(open.mock.calls).toEqual([[product], [product], [product]]);
   });
 

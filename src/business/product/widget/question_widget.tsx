@@ -1,6 +1,7 @@
-import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ownedName } from '@/components/a11y/owned_name';
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import type { QAEntity } from '@/business/question/qa_entity';
 import { QuestionAnswerCell } from '@/business/question/question_answer_cell';
@@ -16,10 +17,24 @@ import { ProductListItem } from './product_list_item';
 export const askFromProductEntrance = '单品页点击提问';
 
 /** The outlined button under a product page block ("View More", "Ask a Question"). */
-export function BlockOutlinedButton({ text, onPress }: { text: string; onPress: () => void }) {
+export function BlockOutlinedButton({
+  text,
+  onPress,
+  label,
+}: {
+  text: string;
+  onPress: () => void;
+  /** The name where the page shows the text more than once ("View More, Reviews"). */
+  label?: string;
+}) {
   const theme = useThemeOptions();
   return (
-    <Pressable role="button" onPress={onPress} style={[styles.outlined, { borderColor: theme.dividerColor }]}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.outlined, { borderColor: theme.dividerColor }]}
+    >
       <Text style={[styles.outlinedText, { color: theme.textColor }]}>{text}</Text>
     </Pressable>
   );
@@ -48,15 +63,21 @@ export function QuestionWidget({
         <View style={[styles.body, { backgroundColor: theme.cardColor }]}>
           {hasQuestions ? (
             <>
-              {questions.map((question, index) => (
-                <Fragment key={index}>
-                  {index > 0 ? <TVLDivider /> : null}
-                  <Pressable role="button" onPress={open} style={styles.question}>
-                    <QuestionAnswerCell entity={question} maxLines={2} horizontal={0} />
-                  </Pressable>
-                </Fragment>
-              ))}
-              <BlockOutlinedButton text={s.view_more} onPress={open} />
+              <View role={listRole}>
+                {questions.map((question, index) => (
+                  <ListRow key={index}>
+                    {index > 0 ? <TVLDivider /> : null}
+                    <Pressable role="button" onPress={open} style={styles.question}>
+                      <QuestionAnswerCell entity={question} maxLines={2} horizontal={0} />
+                    </Pressable>
+                  </ListRow>
+                ))}
+              </View>
+              <BlockOutlinedButton
+                text={s.view_more}
+                label={ownedName(s.view_more, s.question_answers)}
+                onPress={open}
+              />
             </>
           ) : (
             <View style={styles.empty}>

@@ -1,6 +1,8 @@
-import { Fragment, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ownedName } from '@/components/a11y/owned_name';
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { ReviewItemEntrance, ReviewListItem, StarRatingWidget } from '@/business/reviews';
 import type { ReviewItemModel } from '@/business/reviews';
@@ -73,7 +75,7 @@ function ReviewsBlock({
     body = (
       <>
         {list}
-        <BlockOutlinedButton text={s.view_more} onPress={onMore} />
+        <BlockOutlinedButton text={s.view_more} label={ownedName(s.view_more, s.reviews)} onPress={onMore} />
       </>
     );
   }
@@ -100,9 +102,9 @@ function ReviewsBlock({
 
 function ReviewList({ reviews, onMore }: { reviews: readonly ReviewItemModel[]; onMore: () => void }) {
   return (
-    <View>
+    <View role={listRole}>
       {reviews.map((review, index) => (
-        <Fragment key={`${index}:${review.id}`}>
+        <ListRow key={`${index}:${review.id}`}>
           {index > 0 && !reviews[index - 1].isExcellent ? <TVLDivider /> : null}
           <ReviewListItem
             item={review}
@@ -110,7 +112,7 @@ function ReviewList({ reviews, onMore }: { reviews: readonly ReviewItemModel[]; 
             onTap={onMore}
             entrance={ReviewItemEntrance.productPage}
           />
-        </Fragment>
+        </ListRow>
       ))}
     </View>
   );

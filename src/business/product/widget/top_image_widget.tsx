@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlName } from '@/generated/intl/control_names';
 import { VideoEntry } from '@/business/widgets/video_entry';
 import { CarouselController, CustomSwiperWidget } from '@/components/carousel/custom_swiper_widget';
 import { ThumbnailSizeFormat } from '@/components/image/thumbnail_url';
@@ -72,7 +73,7 @@ export function TopImageWidget({ images }: { images: readonly ImagesModel[] }) {
       <Pressable
         testID="gallery-picture"
         role="button"
-        aria-label={`${s.photos} ${index + 1 - videoCount}`}
+        aria-label={controlName('photoNumber', index + 1 - videoCount, images.length - videoCount)}
         style={styles.entry}
         onPress={() => void openPreview(index)}
       >

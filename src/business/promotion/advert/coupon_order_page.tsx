@@ -81,7 +81,6 @@ export function CouponOrderPage({ coupons, isCouponMultiple, ...popup }: CouponO
       <Pressable
         style={styles.closeIcon}
         onPress={() => navigator.pop()}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={controlName('close')}
         testID="coupon-order-close"
@@ -111,7 +110,8 @@ CouponOrderPage.displayName = 'CouponOrderPage';
 
 const styles = StyleSheet.create({
   card: { maxWidth: 300, paddingTop: 11, alignItems: 'center' },
-  closeIcon: { alignSelf: 'flex-end', marginBottom: 6 },
+  // A touch area of 44 round the 22 icon, reaching over the room around it: the icon stays put.
+  closeIcon: { alignSelf: 'flex-end', marginBottom: -5, padding: 11, margin: -11 },
   single: { width: 250, paddingVertical: 18, paddingHorizontal: 16, alignItems: 'center', gap: 8 },
   pack: {
     width: 250,

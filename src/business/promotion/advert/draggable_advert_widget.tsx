@@ -44,11 +44,10 @@ export function DraggableAdvertWidget({ scrollController, createViewModel }: Dra
       scrollController={scrollController}
       child={
         viewModel.showClose ? (
-          <View testID="floating-advert">
+          <View testID="floating-advert" style={styles.column}>
+            {/* Its touch area of 44 lies above the picture, so a tap on the picture never closes it. */}
+            <TVLCloseBtn size={8} onTap={() => viewModel.closeAdvert()} />
             <View style={styles.framed}>{image}</View>
-            <View style={styles.close}>
-              <TVLCloseBtn size={8} onTap={() => viewModel.closeAdvert()} />
-            </View>
           </View>
         ) : (
           <View testID="floating-advert">{image}</View>
@@ -59,6 +58,6 @@ export function DraggableAdvertWidget({ scrollController, createViewModel }: Dra
 }
 
 const styles = StyleSheet.create({
-  framed: { marginLeft: 4, marginTop: 5, marginRight: 4 },
-  close: { position: 'absolute', top: 0, right: 0 },
+  column: { alignItems: 'flex-end' },
+  framed: { marginLeft: 4, marginRight: 4 },
 });

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { BasePageState, useBasePage } from '@/business/base/base_page';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { buildFilterDrawer } from '@/business/search/filter/filter_drawer';
@@ -35,6 +36,8 @@ function ProductRows({
   const s = useS();
   return (
     <FlashList
+      role={listRole}
+      CellRendererComponent={ListRowCell}
       // Rebuilt from the top whenever the filter changes.
       key={viewModel.filterViewModel.conditionsKey}
       testID="bargain-center-list"

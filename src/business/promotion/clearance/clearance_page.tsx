@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { buildFilterDrawer, FilterStatus } from '@/business/search/filter/filter_drawer';
@@ -110,6 +111,8 @@ export function OutletDealWidget({ viewModel }: { viewModel: OutletDealsViewMode
           <TVLRefreshWrapper controller={refreshController} onLoading={() => viewModel.loadMore()}>
             {(scroll, footer) => (
               <FlatList
+                role={listRole}
+                CellRendererComponent={ListRowCell}
                 {...withOffset(scroll, scrollController)}
                 testID="outlet-deal-list"
                 data={items}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { WareListItem } from '@/business/widgets/product/ware_items';
 import { DealCategoryTabs } from '@/business/promotion/deal_category_tabs';
@@ -127,6 +128,8 @@ export function CategoryDealListWidget({
           >
             {(scroll, footer) => (
               <FlatList
+                role={listRole}
+                CellRendererComponent={ListRowCell}
                 {...scroll}
                 key={tab.listKey}
                 testID={`category-deal-list:${tab.tabValue}`}

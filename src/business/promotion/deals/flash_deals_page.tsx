@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import { BaseViewModel } from '@/business/base/base_view_model';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
@@ -134,6 +135,8 @@ export function FlashListWidget({ type, sku }: { type: FlashType; sku?: string }
           >
             {(scroll, footer) => (
               <FlatList
+                role={listRole}
+                CellRendererComponent={ListRowCell}
                 {...scroll}
                 testID={`flash-list:${type.name}`}
                 data={viewModel.items}

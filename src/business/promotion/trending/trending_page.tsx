@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { WareGridBuilder } from '@/business/widgets/product_grid';
@@ -112,13 +113,13 @@ export function TrendingListWidget({ tab }: { tab: TrendingTabViewModel }) {
             <TVLRefreshWrapper controller={tab.listRefreshController} onLoading={() => tab.nextPage()}>
               {(scroll, footer) => (
                 <ScrollView style={styles.fill} testID={`trending-list:${tab.tabValue}`} {...scroll}>
-                  {tab.topItems.map((item, index) => (
-                    <TopRow
-                      key={`${index}:${item.sku}`}
-                      product={item}
-                      last={index === tab.topItems.length - 1}
-                    />
-                  ))}
+                  <View role={listRole}>
+                    {tab.topItems.map((item, index) => (
+                      <ListRow key={`${index}:${item.sku}`}>
+                        <TopRow product={item} last={index === tab.topItems.length - 1} />
+                      </ListRow>
+                    ))}
+                  </View>
                   <View style={styles.gridMargin}>
                     {WareGridBuilder.buildSliver(tab.items, {
                       padding: { left: 0, right: 0, top: 0, bottom: 0 },

@@ -3,9 +3,11 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { base64 } from '@scure/base';
 
+import { ownedName } from '@/components/a11y/owned_name';
 import { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
 import { AssetImage } from '@/components/small/asset_image';
 import { useIsDarkMode } from '@/config/theme';
+import { controlName } from '@/generated/intl/control_names';
 import { useS } from '@/generated/use_s';
 import { mediaFiles } from '@/platform/media_files';
 import { useMountedRef } from '@/foundation/hooks';
@@ -63,16 +65,18 @@ export function ImageThumbnailWidget({
   entity,
   isVideo,
   label,
+  deleteLabel,
   onPress,
   onDelete,
 }: {
   entity: ImageEntity;
   isVideo: boolean;
   label: string;
+  /** The badge's name, which says what it deletes. */
+  deleteLabel: string;
   onPress: () => void;
   onDelete: () => void;
 }) {
-  const s = useS();
   const dark = useIsDarkMode();
   const source = useMemo(() => imageAddressOf(entity), [entity]);
   return (
@@ -85,8 +89,11 @@ export function ImageThumbnailWidget({
           </View>
         ) : null}
       </Pressable>
-      <Pressable role="button" aria-label={s.delete} onPress={onDelete} style={styles.badge} hitSlop={6}>
-        <AssetImage path="assets/images/login_close.png" width={12} tintColor="#FFFFFF" />
+      {/* The badge is drawn in the corner of a touch area of 44. */}
+      <Pressable role="button" aria-label={deleteLabel} onPress={onDelete} style={styles.badgeArea}>
+        <View style={styles.badge}>
+          <AssetImage path="assets/images/login_close.png" width={12} tintColor="#FFFFFF" />
+        </View>
       </Pressable>
     </View>
   );
@@ -117,11 +124,14 @@ export async function addAssets(
  */
 export function SelectImagesWrapper({
   images,
+  owner,
   extraTiles,
   library = platformMediaLibrary,
   onChanged,
 }: {
   images: ImageEntity[];
+  /** What the photos belong to (a product of a review of several), in the tiles' names. */
+  owner?: string;
   extraTiles?: (tiles: ReactNode[]) => void;
   library?: MediaLibrary;
   onChanged?: () => void;
@@ -162,7 +172,8 @@ export function SelectImagesWrapper({
       key={image.path}
       entity={image}
       isVideo={false}
-      label={`${s.preview} ${index + 1}/${images.length}`}
+      label={ownedName(controlName('photoNumber', index + 1, images.length), owner)}
+      deleteLabel={ownedName(controlName('deletePhoto', index + 1, images.length), owner)}
       onPress={() => {
         Keyboard.dismiss();
         void NavigatorHelper.instance.goPhotoPreview(
@@ -177,13 +188,16 @@ export function SelectImagesWrapper({
     />
   ));
   if (images.length < maxPhotoCount) {
-    const count = `${images.length}/${maxPhotoCount}`;
     tiles.push(
       <SelectPhotoBtn
         key="add-photo"
         icon="assets/images/order/ic_camera.png"
-        text={count}
-        label={`${s.photos} ${count}`}
+        text={`${images.length}/${maxPhotoCount}`}
+        label={
+          owner
+            ? controlName('photosOf', owner, images.length, maxPhotoCount)
+            : controlName('countOf', s.photos, images.length, maxPhotoCount)
+        }
         onPress={pick}
       />,
     );
@@ -199,10 +213,15 @@ const styles = StyleSheet.create({
   addText: { fontSize: 11, marginTop: 3 },
   picture: { width: tileSize, height: tileSize },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: {
+  badgeArea: {
     position: 'absolute',
     top: 0,
     right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'flex-end',
+  },
+  badge: {
     width: 18,
     height: 18,
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ListRow, listRole } from '@/components/a11y/list_row';
 import { BasePageState, useBasePage } from '@/business/base/base_page';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { SampleProductLargeItem } from '@/business/widgets/product/ware_items';
@@ -120,7 +121,7 @@ function ReviewsList({
             onRefresh={() => viewModel.loadData()}
             onLoad={() => viewModel.loadMore()}
             slivers={[
-              <View key="rows" style={styles.list}>
+              <View key="rows" style={styles.list} role={listRole}>
                 {cards}
               </View>,
             ]}
@@ -193,7 +194,7 @@ export function ReviewedItemWidget({ item }: { item: ReviewedItem }) {
       style={[styles.card, styles.reviewed, { backgroundColor: dark ? '#262626' : '#FFFFFF' }]}
     >
       <View style={styles.starLine}>
-        <StarRatingWidget rating={item.rating} starSize={10} spacing={3} announced />
+        <StarRatingWidget rating={item.rating} starSize={10} spacing={3} />
         <Text style={[styles.date, { color: grey }]}>{item.dateText}</Text>
       </View>
       {item.option ? <ReviewVariantLine product={item.option} /> : null}
@@ -217,7 +218,9 @@ function AwaitReviewsList() {
       testID="await-reviews"
       emptyText={s.no_reviews_await}
       cards={viewModel.items.map((item, index) => (
-        <AwaitReviewItemWidget key={`${index}:${item.orderId}`} item={item} />
+        <ListRow key={`${index}:${item.orderId}`}>
+          <AwaitReviewItemWidget item={item} />
+        </ListRow>
       ))}
     />
   );
@@ -236,7 +239,9 @@ function ReviewedList() {
       testID="reviewed-reviews"
       emptyText={s.no_items_reviews}
       cards={viewModel.items.map((item, index) => (
-        <ReviewedItemWidget key={index} item={item} />
+        <ListRow key={index}>
+          <ReviewedItemWidget item={item} />
+        </ListRow>
       ))}
     />
   );

@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlName } from '@/generated/intl/control_names';
 import type { ImagesModel } from '@/business/product/product_widget_data';
 import { TranslateWidget } from '@/business/widgets/translate/translate_widget';
 import type { TranslateTextModel } from '@/business/widgets/translate/translate_text_model';
@@ -126,7 +127,7 @@ export function ReviewImagesWidget({ images }: { images: readonly ImagesModel[] 
             key={position}
             testID="review-picture"
             role="button"
-            aria-label={`${s.photos} ${index + 1}`}
+            aria-label={controlName('photoNumber', index + 1, pictures.length)}
             style={styles.tile}
             onPress={() => void NavigatorHelper.instance.goPhotoPreview(pictures, index)}
           >
@@ -177,7 +178,7 @@ export function ReviewListItem({ item, maxLines, onTap, entrance }: ReviewListIt
           name={item.userName}
           subtitle={item.reviewTime}
           followTheme={!excellent}
-          rating={<StarRatingWidget rating={item.rating} starSize={10} spacing={3} announced />}
+          rating={<StarRatingWidget rating={item.rating} starSize={10} spacing={3} />}
         />
       </View>
       {item.ofProduct ? <ReviewVariantLine product={item.ofProduct} /> : null}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/components/small/asset_image';
 import { useIsDarkMode } from '@/config/theme';
+import { controlName } from '@/generated/intl/control_names';
 import { useS } from '@/generated/use_s';
 
 const plainStar = 'assets/images/product/ic_star.png';
@@ -43,8 +44,14 @@ export interface StarRatingWidgetProps {
   /** The rating of all stars full; the star count unless given. */
   maxRating?: number;
   starCount?: number;
-  /** A screen reader reads the rating ("4 star") where it is the row's own; else the stars stay out. */
-  announced?: boolean;
+  /** What is rated, read before the value ("Rating, 4 of 5 stars"): "Rating" unless given. */
+  label?: string;
+}
+
+/** The value of a star rating as a screen reader reads it: "Rating, 4 of 5 stars". */
+export function starRatingName(label: string, rating: number, maxRating = 5): string {
+  const shown = Math.round(Math.max(0, Math.min(maxRating, rating)) * 10) / 10;
+  return controlName('starRating', label, shown, maxRating);
 }
 
 /** The highlighted stars of a rating: whole ones, then the part of the next as a clip width. */
@@ -55,14 +62,17 @@ export function starFill(rating: number, starCount = 5, maxRating = starCount) {
   return { whole, part };
 }
 
-/** Read-only stars: grey stars with the highlighted ones drawn over them. */
+/**
+ * Read-only stars: grey stars with the highlighted ones drawn over them, read as what they rate and
+ * their value; no rating yet (below 0) stays out of the tree.
+ */
 export function StarRatingWidget({
   rating,
   starSize,
   spacing,
   maxRating,
   starCount = 5,
-  announced = false,
+  label,
 }: StarRatingWidgetProps) {
   const s = useS();
   const dark = useIsDarkMode();
@@ -75,8 +85,12 @@ export function StarRatingWidget({
     <View
       testID={`star-rating:${rating}`}
       style={styles.row}
-      {...(announced
-        ? { role: 'img' as const, 'aria-label': s.star_count(String(rating)) }
+      {...(rating >= 0
+        ? {
+            role: 'img' as const,
+            accessible: true,
+            'aria-label': starRatingName(label ?? s.rating, rating, maxRating ?? starCount),
+          }
         : { 'aria-hidden': true })}
     >
       <View style={styles.row} aria-hidden>
@@ -101,10 +115,12 @@ export interface StarInputWidgetProps {
   starSize: number;
   /** Before each star. */
   spacing: number;
+  /** What is rated ("Rating", "Rating of <product>"): the group is read as it and its value. */
+  label: string;
 }
 
 /** Star entry: a tap on a star selects it and every star before it; whole stars only. */
-export function StarInputWidget({ value, onChanged, starSize, spacing }: StarInputWidgetProps) {
+export function StarInputWidget({ value, onChanged, starSize, spacing, label }: StarInputWidgetProps) {
   const s = useS();
   const [count, setCount] = useState(value);
   const [given, setGiven] = useState(value);
@@ -113,7 +129,7 @@ export function StarInputWidget({ value, onChanged, starSize, spacing }: StarInp
     setCount(value);
   }
   return (
-    <View role="radiogroup" style={styles.row}>
+    <View role="radiogroup" aria-label={starRatingName(label, count)} style={styles.row}>
       {Array.from({ length: 5 }, (_, index) => (
         <Pressable
           key={index}

@@ -3,10 +3,12 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { SampleProductLargeItem } from '@/business/widgets/product/ware_items';
+import { ownedName } from '@/components/a11y/owned_name';
 import { FieldError } from '@/components/input/field_error';
 import { TVLTextView } from '@/components/input/tvl_input_view';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { useListenableValue, useMountedRef } from '@/foundation/hooks';
+import { controlName } from '@/generated/intl/control_names';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 import { mediaFiles } from '@/platform/media_files';
@@ -82,7 +84,7 @@ export function WriteReviewItemWidget({
           key="add-video"
           icon="assets/images/order/ic_video.png"
           text="0/1"
-          label={`${s.videos} 0/1`}
+          label={controlName('videosOf', product.title, 0, 1)}
           onPress={() => {
             Keyboard.dismiss();
             void showCancelActionSheet(
@@ -99,7 +101,8 @@ export function WriteReviewItemWidget({
         key={`video:${video.path}`}
         entity={video}
         isVideo
-        label={s.videos}
+        label={ownedName(controlName('video'), product.title)}
+        deleteLabel={ownedName(controlName('deleteVideo'), product.title)}
         onPress={() => NavigatorHelper.instance.goVideo(mediaFiles().displayAddress(video.path))}
         onDelete={() => {
           viewModel.removeVideo(entity);
@@ -118,6 +121,7 @@ export function WriteReviewItemWidget({
       <View style={styles.ratingRow}>
         <Text style={[styles.rating, { color: theme.textColor }]}>{s.rating}</Text>
         <StarInputWidget
+          label={controlName('ratingOf', product.title)}
           value={stars}
           starSize={24}
           spacing={8}
@@ -128,7 +132,12 @@ export function WriteReviewItemWidget({
         />
       </View>
       <View style={styles.media}>
-        <SelectImagesWrapper images={entity.pictures} extraTiles={videoTiles} library={library} />
+        <SelectImagesWrapper
+          images={entity.pictures}
+          owner={product.title}
+          extraTiles={videoTiles}
+          library={library}
+        />
       </View>
       <View style={[styles.textBox, { backgroundColor: dark ? '#303030' : '#F5F5F5' }]}>
         <TVLTextView

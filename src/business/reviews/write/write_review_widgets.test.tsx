@@ -34,26 +34,21 @@ const tileNames = () =>
 
 describe('SelectImagesWrapper', () => {
   it.each([
-    [0, ['Photos 0/5']],
-    [2, ['Preview 1/2', 'Delete', 'Preview 2/2', 'Delete', 'Photos 2/5']],
-    [
-      5,
-      [
-        'Preview 1/5',
-        'Delete',
-        'Preview 2/5',
-        'Delete',
-        'Preview 3/5',
-        'Delete',
-        'Preview 4/5',
-        'Delete',
-        'Preview 5/5',
-        'Delete',
-      ],
-    ],
+    [0, ['Photos, 0 of 5']],
+    [2, ['Photo 1 of 2', 'Delete photo 1 of 2', 'Photo 2 of 2', 'Delete photo 2 of 2', 'Photos, 2 of 5']],
+    [5, Array.from({ length: 5 }, (_, i) => [`Photo ${i + 1} of 5`, `Delete photo ${i + 1} of 5`]).flat()],
   ])('with %i photos shows their tiles, then the add tile while fewer than five', (count, names) => {
     render(<SelectImagesWrapper images={photos(count)} />);
     expect(tileNames()).toEqual(names);
+  });
+
+  it('names its tiles after their owner where a page has several grids', () => {
+    render(<SelectImagesWrapper images={photos(1)} owner="Band" />);
+    expect(tileNames()).toEqual([
+      'Photo 1 of 1, Band',
+      'Delete photo 1 of 1, Band',
+      'Photos of Band, 1 of 5',
+    ]);
   });
 
   it("removes a photo from its owner's own list, and adds picked ones to it, skipping an unreadable one", async () => {
@@ -61,10 +56,10 @@ describe('SelectImagesWrapper', () => {
     const kept = images[1];
     render(<SelectImagesWrapper images={images} />);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete photo 1 of 2' }));
 
     expect(images).toEqual([kept]);
-    expect(tileNames()).toEqual(['Preview 1/1', 'Delete', 'Photos 1/5']);
+    expect(tileNames()).toEqual(['Photo 1 of 1', 'Delete photo 1 of 1', 'Photos, 1 of 5']);
     const library = new NodeMediaLibrary();
     const added = library.add('new.png', jpeg);
     await addAssets(images, [library.add('gone.png', undefined), added], library);
@@ -82,9 +77,9 @@ describe('SelectImagesWrapper', () => {
     const images = photos(3);
     render(<SelectImagesWrapper images={images} library={library} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Photos 3/5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Photos, 3 of 5' }));
 
-    expect(await screen.findByRole('button', { name: 'Preview 5/5' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Photo 5 of 5' })).toBeTruthy();
     expect(library.galleryCalls.map((call) => call.maxAssets)).toEqual([2]);
     expect(images.slice(3).map((image) => image.path)).toEqual(picked.map((asset) => asset.file));
     expect(screen.queryByRole('button', { name: /^Photos/ })).toBeNull();
@@ -101,12 +96,24 @@ describe('WriteReviewItemWidget', () => {
     const [entity] = viewModel.entities;
     entity.pictures.push(...photos(1));
     const view = render(<WriteReviewItemWidget product={product} entity={entity} viewModel={viewModel} />);
-    const mediaNames = () => tileNames().filter((name) => name && !/star|Band/.test(name));
-    expect(mediaNames()).toEqual(['Preview 1/1', 'Delete', 'Photos 1/5', 'Videos 0/1']);
+    const mediaNames = () => tileNames().filter((name) => name && !/star|^Band$/.test(name));
+    expect(mediaNames()).toEqual([
+      'Photo 1 of 1, Band',
+      'Delete photo 1 of 1, Band',
+      'Photos of Band, 1 of 5',
+      'Videos of Band, 0 of 1',
+    ]);
 
     entity.video = new ImageEntity('/tmp/v.mp4', { thumbnail: jpeg });
     view.rerender(<WriteReviewItemWidget product={product} entity={entity} viewModel={viewModel} />);
 
-    expect(mediaNames()).toEqual(['Videos', 'Delete', 'Preview 1/1', 'Delete', 'Photos 1/5']);
+    expect(mediaNames()).toEqual([
+      'Video, Band',
+      'Delete video, Band',
+      'Photo 1 of 1, Band',
+      'Delete photo 1 of 1, Band',
+      'Photos of Band, 1 of 5',
+    ]);
+    expect(screen.getByLabelText('Rating of Band, 5 of 5 stars')).toHaveProp('role', 'radiogroup');
   });
 });

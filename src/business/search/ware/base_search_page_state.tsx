@@ -351,5 +351,5 @@ export class AppOnlyPageState extends BaseSearchPageState {
 }
 
 const styles = StyleSheet.create({
-  switch: { paddingHorizontal: 12, paddingVertical: 8 },
+  switch: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import { CategoryCouponWidget } from '@/business/coupon/category_coupon_widget';
 import type { ProductItemModel } from '@/business/base/product_item_model';
@@ -167,6 +168,8 @@ function RowList({ state, entrance, scroll, footer, listRef }: ListProps) {
   };
   return (
     <FlashList
+      role={listRole}
+      CellRendererComponent={ListRowCell}
       ref={listRef}
       testID="ware-rows"
       data={viewModel.products}
@@ -492,7 +495,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   noSwitch: { width: 20 },
-  action: { paddingHorizontal: 8, paddingVertical: 8 },
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   banners: { marginHorizontal: 10, marginTop: 10 },
   stars: { marginTop: 5 },
 });

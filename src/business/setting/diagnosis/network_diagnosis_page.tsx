@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
+import { CustomerServiceAction } from '@/business/widgets/customer_service_action';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
-import { ImageButton } from '@/components/buttons/image_button';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { TVLRefreshSliverView } from '@/components/refresh/tvl_refresh_sliver_view';
 import { TVLTextHighlight } from '@/components/text_highlight/tvl_text_highlight';
@@ -81,17 +81,7 @@ export function NetworkDiagnosisPage() {
         backgroundColor={theme.cardColor}
         customAppBar={() =>
           buildTvlAppBar(s.network_diagnosis, {
-            actions: (
-              <View style={styles.action}>
-                <ImageButton
-                  isAsset
-                  image="assets/images/order_service.png"
-                  width={22}
-                  label={service}
-                  onTap={goService}
-                />
-              </View>
-            ),
+            actions: <CustomerServiceAction />,
           })
         }
         builder={() => (
@@ -106,7 +96,15 @@ export function NetworkDiagnosisPage() {
                   textStyle={[styles.helpText, { color: theme.textColor }]}
                   words={
                     new Map([
-                      [service, { textStyle: [styles.helpText, styles.serviceLink], onTap: goService }],
+                      [
+                        service,
+                        {
+                          textStyle: [styles.helpText, styles.serviceLink],
+                          onTap: goService,
+                          // The app bar's headset is "Customer Service" too: the link is named by its line.
+                          label: s.net_diagnosis_help(service),
+                        },
+                      ],
                     ])
                   }
                 />
@@ -140,7 +138,6 @@ NetworkDiagnosisPage.screenTitle = () => S.current.network_diagnosis;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  action: { paddingHorizontal: 12 },
   help: { paddingHorizontal: 16, paddingTop: 16 },
   helpText: { fontSize: 13, lineHeight: 19 },
   serviceLink: { color: accent, textDecorationLine: 'underline' },

@@ -101,7 +101,6 @@ export function FeedbackPage({ type = FeedBackType.normal }: { type?: FeedBackTy
               <Pressable
                 role="button"
                 aria-label={s.title_customer_service}
-                hitSlop={8}
                 style={styles.service}
                 onPress={() => NavigatorHelper.instance.goService()}
               >
@@ -150,5 +149,5 @@ export function FeedbackPage({ type = FeedBackType.normal }: { type?: FeedBackTy
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   form: { paddingBottom: 20 },
-  service: { paddingHorizontal: 12 },
+  service: { height: 44, paddingHorizontal: 11, alignItems: 'center', justifyContent: 'center' },
 });

@@ -93,6 +93,7 @@ export function HeaderStarsWidget({ viewModel }: { viewModel: FeedbackViewModel 
     <GroupShellWidget title={title}>
       <View style={styles.stars}>
         <StarInputWidget
+          label={s.rating}
           value={rating}
           starSize={32}
           spacing={16}

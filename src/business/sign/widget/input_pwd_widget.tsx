@@ -28,6 +28,8 @@ export interface InputPwdWidgetProps extends CredentialFieldProps {
   maxLength?: number;
   hintText?: string;
   validator?: InputValidator;
+  /** The show/hide control's names on a form of several password fields. */
+  visibilityLabels?: { show: string; hide: string };
 }
 
 /** Moves the focus on, or lets the field go so the keyboard closes. */
@@ -47,6 +49,7 @@ export function InputPwdWidget({
   hintText,
   nextFocusNode,
   validator = isEmptyPwd,
+  visibilityLabels,
   testID,
 }: InputPwdWidgetProps) {
   const s = useS();
@@ -62,6 +65,7 @@ export function InputPwdWidget({
       hintText={hintText ?? s.input_password}
       keyboardType="default"
       obscureText
+      visibilityLabels={visibilityLabels}
       enabled
       autofocus={autofocus}
       maxLength={maxLength}

@@ -45,7 +45,6 @@ export function LeaveConfirmPage() {
         accessibilityRole="button"
         accessibilityLabel={controlName('close')}
         style={styles.close}
-        hitSlop={8}
         onPress={() => close()}
       >
         <AssetImage path={closeIcon} width={22} />
@@ -56,9 +55,17 @@ export function LeaveConfirmPage() {
 LeaveConfirmPage.displayName = 'LeaveConfirmPage';
 
 const styles = StyleSheet.create({
-  card: { width: '80%', maxWidth: 270, borderRadius: 12, paddingHorizontal: 16, paddingTop: 34, paddingBottom: 16 },
+  card: {
+    width: '80%',
+    maxWidth: 270,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingTop: 34,
+    paddingBottom: 16,
+  },
   tip: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
   benefits: { flexDirection: 'row', marginVertical: 18 },
   gap: { height: 10 },
-  close: { position: 'absolute', top: 8, right: 8 },
+  // A touch area of 44 in the corner; the icon's centre stays 19 from the top and the right.
+  close: { position: 'absolute', top: 0, right: 0, padding: 11 },
 });

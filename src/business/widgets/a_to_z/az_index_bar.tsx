@@ -31,7 +31,7 @@ export function AZIndexBar({ tags, onTag, nameOf, showBubble = false }: AZIndexB
             key={`${index}:${tag}`}
             role="button"
             aria-label={tag === otherTag ? s.others : (nameOf?.(tag) ?? tag)}
-            hitSlop={4}
+            style={/[\p{L}\p{N}]/u.test(tag) ? undefined : styles.symbolArea}
             onPressIn={() => {
               if (showBubble) setHeld(tag);
               onTag(tag);
@@ -57,6 +57,9 @@ export function AZIndexBar({ tags, onTag, nameOf, showBubble = false }: AZIndexB
 const styles = StyleSheet.create({
   bar: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   letter: { fontSize: 10, color: '#666666', paddingVertical: 1, paddingHorizontal: 4 },
+  // A symbol shows no text to read (the star, "#"): its touch area of 44 reaches over the room to its
+  // left and above and below it, never past the screen's edge; the letters keep their places.
+  symbolArea: { paddingLeft: 28, marginLeft: -28, paddingVertical: 15.5, marginVertical: -15.5 },
   bubbleFrame: {
     position: 'absolute',
     top: 0,

@@ -2,6 +2,8 @@ import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ListRowCell, listRole } from '@/components/a11y/list_row';
+
 import { AZIndexBar } from './az_index_bar';
 import type { AZListItemBean } from './az_list_item_bean';
 
@@ -53,6 +55,8 @@ export function AZIndexList<T extends AZListItemBean>({
   return (
     <View style={styles.fill}>
       <FlatList
+        role={listRole}
+        CellRendererComponent={ListRowCell}
         ref={list}
         testID={testID}
         data={data as T[]}

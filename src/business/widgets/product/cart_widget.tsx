@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { AddCartProperties, AdditionalItem } from '@/business/sensor/product_action_properties';
 import { CustomScrollFloatingActionButton } from '@/components/buttons/custom_scroll_floating_action_button';
 import { InnerControl } from '@/components/buttons/inner_control';
+import { touchAreaAround } from '@/components/buttons/touch_area';
+import type { IconPadding } from '@/components/buttons/touch_area';
 import type { ScrollControllerLike } from '@/components/buttons/scroll_controller_like';
 import { AssetImage } from '@/components/small/asset_image';
 import { BadgeWidget } from '@/components/small/badge_widget';
@@ -65,7 +66,8 @@ export interface CartWidgetProps extends AddToCartProduct {
   visible: boolean;
   /** Off: the icon keeps its light-theme colour in the dark theme. */
   themeFollowing: boolean;
-  padding?: Pick<ViewStyle, 'paddingLeft' | 'paddingRight' | 'paddingTop' | 'paddingBottom'>;
+  /** Room round the icon in the card's layout; the touch area of 44 reaches over it and beyond. */
+  padding?: IconPadding;
 }
 
 /** The small cart icon of product cards. */
@@ -82,7 +84,7 @@ export function CartWidget({ visible, themeFollowing, padding, ...product }: Car
         role="button"
         aria-label={s.add_to_cart}
         onPress={() => addOneToCart(product)}
-        style={padding}
+        style={touchAreaAround(20, 20, padding)}
       >
         {icon}
       </Pressable>

@@ -133,7 +133,7 @@ export function WareListItem({
         visible={showCart}
         {...cartProductOf(product)}
         themeFollowing
-        padding={{ paddingLeft: 6, paddingRight: 10 }}
+        padding={{ left: 6, right: 10 }}
       />
     </View>
   );
@@ -272,7 +272,7 @@ export function WareGridItem({ product, onTap, themeFollowing, entrance, bottom 
                 visible
                 {...cartProductOf(product)}
                 themeFollowing={themeFollowing}
-                padding={{ paddingLeft: 6, paddingRight: 10 }}
+                padding={{ left: 6, right: 10 }}
                 entrance={entrance}
               />
             </View>

@@ -16,7 +16,6 @@ export function TVLBackButton({ onPressed, color = '#FFFFFF' }: { onPressed?: ()
       aria-label={s.button_return}
       onPress={onPressed ?? (() => navigator.pop())}
       style={styles.button}
-      hitSlop={8}
     >
       <Text aria-hidden style={[styles.arrow, { color }]}>
         ←
@@ -26,6 +25,7 @@ export function TVLBackButton({ onPressed, color = '#FFFFFF' }: { onPressed?: ()
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // 44 square, 4 in from the screen's edge: the bar's leading room stays 48.
+  button: { width: 44, height: 44, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 24 },
 });

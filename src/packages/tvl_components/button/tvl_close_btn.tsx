@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { iconTouchArea } from '@/components/buttons/touch_area';
+
 import { usePageNavigator } from '../src/page_navigator';
 import { controlName } from '@/generated/intl/control_names';
 
@@ -12,25 +14,33 @@ export interface TVLCloseBtnProps {
   onTap?: () => void;
 }
 
-/** A small round close button on a faint dark disc; closes the page without an action. */
+/**
+ * A small round close button on a faint dark disc, in a touch area of 44 round it; closes the page
+ * without an action.
+ */
 export function TVLCloseBtn({ size = 20, color = '#9E9E9E', margin, border, onTap }: TVLCloseBtnProps) {
   const navigator = usePageNavigator();
   return (
-    <View style={[styles.disc, { margin }, border]}>
-      <Pressable
-        testID="close-button"
-        accessibilityRole="button"
-        accessibilityLabel={controlName('close')}
-        onPress={onTap ?? (() => navigator.pop())}
-        style={styles.tap}
-      >
+    <Pressable
+      testID="close-button"
+      accessibilityRole="button"
+      accessibilityLabel={controlName('close')}
+      onPress={onTap ?? (() => navigator.pop())}
+      style={[iconTouchArea, { margin }]}
+    >
+      <View style={[styles.disc, border]}>
         <Text style={{ fontSize: size, lineHeight: size, color }}>✕</Text>
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: 'rgba(0,0,0,0.12)', borderRadius: 25 },
-  tap: { padding: 2, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    backgroundColor: 'rgba(0,0,0,0.12)',
+    borderRadius: 25,
+    padding: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -17,10 +17,12 @@ function CloseAppBar() {
         testID="close-app-bar-button"
         accessibilityRole="button"
         accessibilityLabel={controlName('close')}
-        style={styles.square}
+        style={styles.touch}
         onPress={() => navigator.pop()}
       >
-        <Text style={styles.icon}>✕</Text>
+        <View style={styles.square}>
+          <Text style={styles.icon}>✕</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -32,7 +34,9 @@ export const TVLAppBar = {
 };
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'transparent', justifyContent: 'center', paddingHorizontal: 12 },
+  // The square's touch area of 44 keeps 6 from the screen's edge, the square 12 as before.
+  bar: { backgroundColor: 'transparent', justifyContent: 'center', paddingHorizontal: 6 },
+  touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   square: {
     width: 32,
     height: 32,

@@ -61,7 +61,6 @@ export function AddressListItem({ data, isSelectAddress, onTap, onEdit, onDelete
               testID="address-item-delete"
               role="button"
               aria-label={s.delete}
-              hitSlop={8}
               style={styles.action}
               onPress={onDelete}
             >
@@ -73,7 +72,6 @@ export function AddressListItem({ data, isSelectAddress, onTap, onEdit, onDelete
               testID="address-item-edit"
               role="button"
               aria-label={s.address_edit}
-              hitSlop={8}
               style={styles.action}
               onPress={onEdit}
             >
@@ -107,5 +105,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 6,
   },
-  action: { padding: 8 },
+  // A touch area of 44 round the 18 icon; it reaches over the row's own room above and below.
+  action: { padding: 13, marginVertical: -5 },
 });
