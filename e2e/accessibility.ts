@@ -289,9 +289,29 @@ function readScreen(page: Page) {
         }
       }
     }
+    // An element's size as laid out, before any transform. The offset sizes are rounded to whole px,
+    // which moves a 42.4 box drawn at 44.1 under the least area, so the used width and height are read.
+    const laidOutSize = (element: Element): { width: number; height: number } | undefined => {
+      if (!(element instanceof HTMLElement)) return undefined;
+      const style = getComputedStyle(element);
+      const width = parseFloat(style.width);
+      const height = parseFloat(style.height);
+      if (Number.isNaN(width) || Number.isNaN(height)) {
+        return { width: element.offsetWidth, height: element.offsetHeight };
+      }
+      if (style.boxSizing === 'border-box') return { width, height };
+      const sum = (...values: string[]) => values.reduce((total, value) => total + parseFloat(value), 0);
+      return {
+        width:
+          width + sum(style.paddingLeft, style.paddingRight, style.borderLeftWidth, style.borderRightWidth),
+        height:
+          height + sum(style.paddingTop, style.paddingBottom, style.borderTopWidth, style.borderBottomWidth),
+      };
+    };
     // The root view's scale: its layer lays a phone out at 375 and draws it at the window's width.
-    const layer = document.querySelector('[data-testid="scaling-layer"]') as HTMLElement | null;
-    const rootScale = layer && layer.offsetWidth > 0 ? rectOf(layer).width / layer.offsetWidth : 1;
+    const layer = document.querySelector('[data-testid="scaling-layer"]');
+    const layerSize = layer ? laidOutSize(layer) : undefined;
+    const rootScale = layer && layerSize && layerSize.width > 0 ? rectOf(layer).width / layerSize.width : 1;
     const controlFacts = controls.map((control) => {
       const groups: string[] = [];
       let inListRow = false;
@@ -303,11 +323,10 @@ function readScreen(page: Page) {
       const box = rectOf(control);
       // Its size as laid out, at the root view's scale: a page's entrance (grown from 0.85, held there
       // by a test's paused clock) is no part of it.
-      const laidOut = control as HTMLElement;
-      const size =
-        laidOut.offsetWidth === undefined
-          ? { width: box.width, height: box.height }
-          : { width: laidOut.offsetWidth * rootScale, height: laidOut.offsetHeight * rootScale };
+      const laidOut = laidOutSize(control);
+      const size = laidOut
+        ? { width: laidOut.width * rootScale, height: laidOut.height * rootScale }
+        : { width: box.width, height: box.height };
       return {
         role: roleOf(control) ?? '',
         name: nameOf(control),
