@@ -78,7 +78,9 @@ async function layoutAtRest(page: Page): Promise<void> {
         return `${box.left},${box.top},${box.width},${box.height}`;
       }).join(';'),
     );
-  let last = await boxes();
+  // The poll's first look comes at once: compared with a look taken just before it, it would find a
+  // running animation still within one frame. Only looks an interval apart count.
+  let last = '';
   await expect
     .poll(
       async () => {
