@@ -177,6 +177,8 @@ test.describe('the life of an order', () => {
     await expect(detail.getByTestId('order-address')).toContainText('41 High Street');
     await detail.getByRole('button', { name: 'Track Package' }).click();
     const track = page.getByTestId('track-package-page');
+    // The address takes one line and opens in full on its "View More".
+    await track.getByRole('button', { name: 'View More' }).click();
     await expect(track).toContainText('Ship to: 41 High Street, Oxford, Oxfordshire, OX1 4AP');
     await expectAccessible(page, 'track package');
     await track.getByRole('button', { name: 'Return' }).click();
