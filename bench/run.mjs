@@ -1,5 +1,7 @@
 // Size and first-render figures of the app's web build beside a blank Expo app, the hot paths in Node
-// and the browser build's list store. Prints, fails nothing.
+// and the browser build's list store, each beside its target, and from traced runs where the time of
+// each went (a returning start step by step, the taps and pages as one line each). Prints, fails
+// nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, readdirSync, existsSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,15 +14,19 @@ import { chromium } from 'playwright-core';
 
 import { port, requireFreePorts } from '../tools/ports.mjs';
 
+import { ExportMaps, markAt, stepsLine, traceSteps } from './trace_steps.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = 5;
+const RUNS = Number(process.env.TVL_BENCH_RUNS) || 5;
 // The home page needs the shop: a local shop on a port of its own, which the app's export points at.
 const shopPort = port('TVL_BENCH_API_PORT', 8898, "the bench's local shop");
 await requireFreePorts([shopPort]);
 const SHOP_PORT = shopPort.port;
 
 function exportWeb(projectDir, outDir) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // The source maps name the modules of each script in the breakdowns; the sizes count the scripts only.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'];
+  const r = spawnSync('npx', args, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -91,36 +97,74 @@ function startShop() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const watchedIds = ['root-view', 'location-page', 'root-page', 'home-flash-deals'];
+/**
+ * What a start is timed to, by the name it is printed under: the home with its data is its flash-deal
+ * strip outside the loading skeleton, which draws a strip of placeholders under the same test id.
+ */
+const watched = {
+  'root-view': '[data-testid="root-view"]',
+  'location-page': '[data-testid="location-page"]',
+  'root-page': '[data-testid="root-page"]',
+  'home-flash-deals': '[data-testid="home-flash-deals"]:not([data-testid="home-skeleton"] *)',
+};
 
 /**
  * One start at 4x CPU throttle in a page of `context`: when each watched element first appears
- * (ms from navigation), the JS heap once `until` is in, and the script files the start fetched. With
- * `goShopping` the first-run page's button is pressed as soon as it shows.
+ * (ms from navigation), the JS heap once `until` is in, and the script files the start fetched until
+ * then. With `goShopping` the first-run page's button is pressed as soon as it shows. With `trace` the
+ * start is traced, on until its requests have ended (the fresh home answer taken in), and the events
+ * come back with the figures.
  */
-async function measureStart(context, url, { until, preferences = {}, goShopping = false, trace }) {
+async function measureStart(context, url, { until, preferences = {}, goShopping = false, trace = false }) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const scripts = new Set();
+  let started = true;
   page.on('request', (request) => {
     const match = /\/(_expo\/static\/js\/web\/[^?]+\.js)$/.exec(request.url());
-    if (match) scripts.add(match[1]);
+    if (match && started) scripts.add(match[1]);
   });
   await page.addInitScript(
     ([ids, stored]) => {
       // Preferences as the app stores them on the web: one JSON value per key.
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-      const seen = (window.__seen = {});
+      const seen = (window.__seen = { origin: performance.now() });
+      performance.mark('tvl-bench:origin');
       new MutationObserver((_, observer) => {
-        for (const id of ids) {
-          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
-            seen[id] = performance.now();
+        for (const [id, selector] of Object.entries(ids)) {
+          if (seen[id] !== undefined || !document.querySelector(selector)) continue;
+          seen[id] = performance.now();
+          performance.mark(`tvl-bench:${id}`);
         }
-        if (ids.every((id) => seen[id] !== undefined)) observer.disconnect();
+        if (Object.keys(ids).every((id) => seen[id] !== undefined)) observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
+      // When the cached home comes out of the database: the app exposes its database to the page.
+      let exposed;
+      Object.defineProperty(window, '__tarvilo', {
+        configurable: true,
+        get: () => exposed,
+        set(value) {
+          exposed = new Proxy(value, {
+            set(target, key, next) {
+              target[key] = next;
+              if (key !== 'database' || !next?.getKeyValue) return true;
+              const read = next.getKeyValue.bind(next);
+              next.getKeyValue = async (name) => {
+                const answer = await read(name);
+                if (name === 'keyHome' && seen.keyHome === undefined) {
+                  seen.keyHome = performance.now();
+                  performance.mark('tvl-bench:keyHome');
+                }
+                return answer;
+              };
+              return true;
+            },
+          });
+        },
+      });
     },
-    [watchedIds, preferences],
+    [watched, preferences],
   );
   const events = [];
   if (trace) {
@@ -133,16 +177,18 @@ async function measureStart(context, url, { until, preferences = {}, goShopping 
   await page.goto(url);
   if (goShopping) await page.getByTestId('go-shopping').click({ timeout: 60000 });
   await page.waitForFunction((id) => window.__seen[id] !== undefined, until, { timeout: 60000 });
+  started = false;
   if (trace) {
+    await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     await done;
-    writeFileSync(trace, JSON.stringify({ traceEvents: events }));
   }
   const seen = await page.evaluate(() => window.__seen);
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await page.close();
-  return { seen, heap, scripts: [...scripts] };
+  return { seen, heap, scripts: [...scripts], events };
 }
 
 // What DevTools' Performance panel records, with the JS sampling profile.
@@ -171,7 +217,7 @@ async function returningProfile(browser, url) {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('go-shopping').click({ timeout: 60000 });
-  await page.getByTestId('home-flash-deals').waitFor({ timeout: 60000 });
+  await page.locator(watched['home-flash-deals']).waitFor({ timeout: 60000 });
   await page.waitForFunction(
     async () => (await window.__tarvilo?.database?.getKeyValue('keyHome')) != null,
     null,
@@ -213,16 +259,72 @@ const orderRowsDrawn = '[data-testid="order-rows-all"] [data-testid="order-row"]
 /** The order detail with its answer in: a button of its operation bar (the skeleton's have none). */
 const orderBarDrawn = '[data-testid="order-detail-page"] [data-testid^="order-button-"]';
 /**
- * A page of `context` at 4x CPU throttle, at `url` and waited on until `readyTestId` is in it (the
- * root page, or the home with its data); with it its DevTools session.
+ * A page of `context` at 4x CPU throttle, at `url` and waited on until `ready` (a name of `watched`: the
+ * root page, or the home with its data) is in it; with it its DevTools session.
  */
-async function openThrottled(context, url, readyTestId) {
+async function openThrottled(context, url, ready) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  await page.getByTestId(readyTestId).waitFor({ timeout: 60000 });
+  await page.locator(watched[ready]).waitFor({ timeout: 60000 });
   return { page, cdp };
+}
+
+/** The export's source maps (set once the app is exported) and where each traced figure's time went. */
+let exportMaps;
+const where = new Map();
+const apiHost = `localhost:${SHOP_PORT}`;
+
+/** Starts tracing the page of `cdp`; the returned function ends it and hands over the events. */
+async function startTrace(cdp, categories = traceCategories) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: categories },
+  });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+/**
+ * Runs `measure` (which marks "tvl-bench:from" and "tvl-bench:to" in the page) traced when `trace`
+ * names the figure, and keeps where the time between the marks went under that name.
+ */
+async function traced(cdp, trace, measure) {
+  if (!trace) return measure();
+  const stop = await startTrace(cdp);
+  const ms = await measure();
+  const events = await stop();
+  const from = markAt(events, 'tvl-bench:from');
+  const to = markAt(events, 'tvl-bench:to');
+  if (from !== undefined && to !== undefined)
+    where.set(trace, stepsLine(traceSteps(events, from, to, exportMaps), { apiHost }));
+  return ms;
+}
+
+/** In the page: resolves with `performance.now()` (and marks "tvl-bench:to") once `wanted` is in it. */
+function whenShown(wanted, { visible = false } = {}) {
+  return new Promise((resolve) => {
+    const drawn = () =>
+      visible
+        ? [...document.querySelectorAll(wanted)].some((node) => !node.closest('[aria-hidden="true"]'))
+        : document.querySelector(wanted) !== null;
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      performance.mark('tvl-bench:to');
+      resolve(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: visible });
+  });
 }
 
 /**
@@ -231,36 +333,29 @@ async function openThrottled(context, url, readyTestId) {
  */
 function timeFromNavigatorCall(page, method, args, selector) {
   return page.evaluate(
-    ([name, values, wanted]) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          resolve(performance.now() - start);
-        });
-        observer.observe(document, { childList: true, subtree: true });
-        void window.__tarvilo.navigator[name](...values);
-      }),
-    [method, args, selector],
+    ([name, values, wanted, shownSource]) => {
+      const shown = new Function(`return (${shownSource})`)();
+      const start = performance.now();
+      performance.mark('tvl-bench:from');
+      const drawn = shown(wanted);
+      void window.__tarvilo.navigator[name](...values);
+      return drawn.then((end) => end - start);
+    },
+    [method, args, selector, whenShown.toString()],
   );
 }
 
-/** The time in `page` from `tap()` until `selector` is in the page. */
-async function timeFromTap(page, tap, selector) {
+/** The time in `page` from `tap()` until `selector` is in the page (outside hidden copies if `visible`). */
+async function timeFromTap(page, tap, selector, visible = false) {
   const shown = page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          resolve(performance.now());
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      }),
-    selector,
+    ([wanted, shownSource, onlyVisible]) =>
+      new Function(`return (${shownSource})`)()(wanted, { visible: onlyVisible }),
+    [selector, whenShown.toString(), visible],
   );
-  const tapped = await page.evaluate(() => performance.now());
+  const tapped = await page.evaluate(() => {
+    performance.mark('tvl-bench:from');
+    return performance.now();
+  });
   await tap();
   return (await shown) - tapped;
 }
@@ -272,29 +367,31 @@ const accountDrawn = '[data-testid="mine-order-tiles"] [data-testid="badge"]';
  * A start of the signed-in profile at 4x CPU throttle, on the root page: the time from the tap on the
  * account tab until its user centre is drawn.
  */
-async function timeToAccount(context, url) {
-  const { page } = await openThrottled(context, url, 'root-page');
+async function timeToAccount(context, url, trace) {
+  const { page, cdp } = await openThrottled(context, url, 'root-page');
   const tab = page.getByRole('tab', { name: 'Account' });
   await tab.waitFor({ timeout: 60000 });
-  await page.evaluate((wanted) => {
-    window.__account = new Promise((resolve) => {
-      document.querySelector('[role="tab"][aria-label="Account"]').addEventListener(
-        'click',
-        () => {
-          const start = performance.now();
-          const observer = new MutationObserver(() => {
-            if (!document.querySelector(wanted)) return;
-            observer.disconnect();
-            resolve(performance.now() - start);
-          });
-          observer.observe(document, { childList: true, subtree: true });
-        },
-        { once: true, capture: true },
-      );
-    });
-  }, accountDrawn);
-  await tab.click();
-  const ms = await page.evaluate(() => window.__account);
+  await page.evaluate(
+    ([wanted, shownSource]) => {
+      const shown = new Function(`return (${shownSource})`)();
+      window.__account = new Promise((resolve) => {
+        document.querySelector('[role="tab"][aria-label="Account"]').addEventListener(
+          'click',
+          () => {
+            const start = performance.now();
+            performance.mark('tvl-bench:from');
+            void shown(wanted).then((end) => resolve(end - start));
+          },
+          { once: true, capture: true },
+        );
+      });
+    },
+    [accountDrawn, whenShown.toString()],
+  );
+  const ms = await traced(cdp, trace, async () => {
+    await tab.click();
+    return page.evaluate(() => window.__account);
+  });
   await page.close();
   return ms;
 }
@@ -306,27 +403,18 @@ const checkoutDrawn = '[data-testid="checkout-page"] [data-testid="order-bottom-
  * A start of the signed-in profile at 4x CPU throttle, on the cart tab with a phone in the cart: the
  * time from the tap on Checkout until the checkout page shows its preview.
  */
-async function timeToCheckout(context, url) {
-  const { page } = await openThrottled(context, url, 'root-page');
+async function timeToCheckout(context, url, trace) {
+  const { page, cdp } = await openThrottled(context, url, 'root-page');
   await page.getByTestId('tab-2').last().click({ timeout: 60000 });
   await page.locator('[data-testid^="cart-row-L"]').first().waitFor({ timeout: 60000 });
-  const shown = page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
-        const drawn = () =>
-          [...document.querySelectorAll(wanted)].some((node) => !node.closest('[aria-hidden="true"]'));
-        const observer = new MutationObserver(() => {
-          if (!drawn()) return;
-          observer.disconnect();
-          resolve(performance.now());
-        });
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
-      }),
-    checkoutDrawn,
+  const ms = await traced(cdp, trace, () =>
+    timeFromTap(
+      page,
+      () => page.getByRole('button', { name: 'Checkout', exact: true }).click(),
+      checkoutDrawn,
+      true,
+    ),
   );
-  const tapped = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const ms = (await shown) - tapped;
   await page.close();
   return ms;
 }
@@ -339,9 +427,9 @@ const wishListDrawn =
  * A start of the signed-in profile at 4x CPU throttle, on the root page: the time from opening the wish
  * list (as the account tab's tool does) until its first entries are drawn.
  */
-async function timeToWishlist(context, url) {
-  const { page } = await openThrottled(context, url, 'root-page');
-  const ms = await timeFromNavigatorCall(page, 'goWishlist', [], wishListDrawn);
+async function timeToWishlist(context, url, trace) {
+  const { page, cdp } = await openThrottled(context, url, 'root-page');
+  const ms = await traced(cdp, trace, () => timeFromNavigatorCall(page, 'goWishlist', [], wishListDrawn));
   await page.close();
   return ms;
 }
@@ -363,9 +451,9 @@ const productDrawn = '[data-testid="product-page"] [data-testid="product-share"]
  * A page of `context` on the home with its data, at 4x CPU throttle: the time from following
  * `pagePath` (as a link does) until `selector` is in the page.
  */
-async function timeFromPath(context, url, pagePath, selector) {
-  const { page } = await openThrottled(context, url, 'home-flash-deals');
-  const ms = await timeFromNavigatorCall(page, 'followPath', [pagePath], selector);
+async function timeFromPath(context, url, pagePath, selector, trace) {
+  const { page, cdp } = await openThrottled(context, url, 'home-flash-deals');
+  const ms = await traced(cdp, trace, () => timeFromNavigatorCall(page, 'followPath', [pagePath], selector));
   await page.close();
   return ms;
 }
@@ -374,10 +462,12 @@ async function timeFromPath(context, url, pagePath, selector) {
  * A page of `context` on the home with its data, at 4x CPU throttle: the time from tapping the root tab
  * (or the home bar's button) `tabTestId` until `selector` is in the page.
  */
-async function timeFromTabTap(context, url, tabTestId, selector) {
-  const { page } = await openThrottled(context, url, 'home-flash-deals');
+async function timeFromTabTap(context, url, tabTestId, selector, trace) {
+  const { page, cdp } = await openThrottled(context, url, 'home-flash-deals');
   // The bar's tab: the home's product tabs share the test id and come first in the page.
-  const ms = await timeFromTap(page, () => page.getByTestId(tabTestId).last().click(), selector);
+  const ms = await traced(cdp, trace, () =>
+    timeFromTap(page, () => page.getByTestId(tabTestId).last().click(), selector),
+  );
   await page.close();
   return ms;
 }
@@ -389,12 +479,12 @@ const homeProductCell = '[data-testid="home-page"] [data-testid="product-cell"]'
  * A page of `context` on the home with its data, at 4x CPU throttle: the time from the tap on the first
  * product cell of the home's grid (scrolled into view first) until `selector` is in the page.
  */
-async function timeFromHomeProductTap(context, url, selector) {
-  const { page } = await openThrottled(context, url, 'home-flash-deals');
+async function timeFromHomeProductTap(context, url, selector, trace) {
+  const { page, cdp } = await openThrottled(context, url, 'home-flash-deals');
   const cell = page.locator(homeProductCell).first();
   await cell.scrollIntoViewIfNeeded({ timeout: 60000 });
   await page.waitForLoadState('networkidle');
-  const ms = await timeFromTap(page, () => cell.click(), selector);
+  const ms = await traced(cdp, trace, () => timeFromTap(page, () => cell.click(), selector));
   await page.close();
   return ms;
 }
@@ -404,7 +494,7 @@ async function timeFromHomeProductTap(context, url, selector) {
  * its requests have ended: the share of that time the renderer's main thread was idle, with what kept
  * it busy, and how many CSS animations were running meanwhile (the trust strip's marquee among them).
  */
-async function homeAtRest(context, url) {
+async function homeAtRest(context, url, { profile = false } = {}) {
   const { page, cdp } = await openThrottled(context, url, 'home-flash-deals');
   await page.waitForLoadState('networkidle');
   // At rest: the pictures are in and their placeholders have faded out.
@@ -417,20 +507,12 @@ async function homeAtRest(context, url) {
     null,
     { timeout: 60000, polling: 250 },
   );
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        '-*',
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'toplevel',
-        'blink.user_timing',
-      ],
-    },
-  });
+  const stop = await startTrace(
+    cdp,
+    profile
+      ? traceCategories
+      : ['-*', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'],
+  );
   await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -444,11 +526,16 @@ async function homeAtRest(context, url) {
   const animations = await page.evaluate(
     () => document.getAnimations().filter((animation) => animation.playState === 'running').length,
   );
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await done;
+  const events = await stop();
+  // The composited layers the page holds at rest.
+  const layerTree = new Promise((resolve) => cdp.once('LayerTree.layerTreeDidChange', resolve));
+  await cdp.send('LayerTree.enable');
+  const layers = (
+    await Promise.race([layerTree, new Promise((resolve) => setTimeout(resolve, 5000))])
+  )?.layers?.filter((layer) => layer.drawsContent).length;
   await page.close();
-  const thread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  // The page's main thread is the one that made the marks.
+  const thread = events.find((e) => e.name === 'rest-start');
   const mark = (name) => events.find((e) => e.name === name)?.ts ?? 0;
   const [from, to] = [mark('rest-start'), mark('rest-end')];
   const windowMs = (to - from) / 1000;
@@ -474,6 +561,8 @@ async function homeAtRest(context, url) {
     compositing: covered(['Layerize', 'Commit', 'Paint', 'PrePaint', 'UpdateLayoutTree', 'Layout']),
     script: covered(['FunctionCall', 'EvaluateScript', 'FireAnimationFrame', 'TimerFire', 'RunMicrotasks']),
     animations,
+    layers,
+    steps: profile ? traceSteps(events, from, to, exportMaps) : undefined,
   };
 }
 
@@ -588,7 +677,11 @@ async function browserStore(browser, url) {
   return `browser list store: country list at start ${atStart.ms.toFixed(1)} ms (${atStart.rows} rows); 1000 rows ${store.app.toFixed(1)} ms, one execAsync ${store.exec.toFixed(1)} ms: ${(store.app / store.exec).toFixed(2)}x (target <= 3x; median of 7)`;
 }
 
-nodeFigures();
+/** Which groups of figures run: all, or those `TVL_BENCH_ONLY` names (start, taps, rest, signed-in, store, node). */
+const only = new Set((process.env.TVL_BENCH_ONLY ?? '').split(',').filter(Boolean));
+const runs_ = (group) => only.size === 0 || only.has(group);
+
+if (runs_('node')) nodeFigures();
 
 const apps = [
   { name: 'app', dir: root, out: path.join(root, 'bench/out/app') },
@@ -613,6 +706,89 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const sizeText = (size) => `${kib(size.raw)} raw, ${kib(size.gzip)} gzip`;
+/** What a start evaluated before this change: the figure the start's budget halves. */
+const startBudgetGzip = 400 * 1024;
+
+/**
+ * Where a traced returning start spent its time, one line per step: each script's evaluation, the
+ * start's 20 largest modules with the time their code ran, React, styles and layout, the first
+ * request's wait and the home's data to its paint (and the fresh answer after it).
+ */
+function startBreakdown(run, outDir) {
+  const { events, seen } = run;
+  const origin = markAt(events, 'tvl-bench:origin') - seen.origin * 1000;
+  const homeAt = markAt(events, 'tvl-bench:home-flash-deals');
+  const steps = traceSteps(events, origin, homeAt, exportMaps);
+  const after = (ts) => `+${((ts - origin) / 1000).toFixed(0)}`;
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const lines = [];
+  const pageScripts = run.scripts.filter((file) => !/\/worker-/.test(file));
+  lines.push(
+    `script evaluation per chunk: ${run.scripts
+      .map((file) => {
+        const size = scriptSizes(outDir, [file]);
+        const time = steps.evaluation.get(file);
+        const name = path.basename(file).replace(/-[0-9a-f]{8,}\.js$/, '');
+        return `${name} ${kib(size.gzip)} gzip ${time ? `${ms(time.compile + time.evaluate)}` : 'on its own thread'}`;
+      })
+      .join(', ')}`,
+  );
+  const sizes = new Map();
+  for (const file of pageScripts)
+    for (const [name, bytes] of exportMaps.moduleSizes(file)) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  const shortModule = (name) => name.replace(/^((?:@[^/]+\/)?[^/]+)\/.*\/([^/]+)$/, '$1/…/$2');
+  lines.push(
+    `the start's 20 largest modules (raw size, time their code ran): ${[...sizes]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 20)
+      .map(([name, bytes]) => `${shortModule(name)} ${kib(bytes)} ${ms(steps.modules.get(name) ?? 0)}`)
+      .join(', ')}`,
+  );
+  const k = (name) => steps.kinds.get(name) ?? 0;
+  lines.push(
+    `React render and commit ${ms(k('react'))}; the components' and the app's own code ${ms(k('app'))}; react-native-web's elements ${ms(k('rnw'))}; other libraries ${ms(k('libs'))}; the module system ${ms(k('modules'))}; garbage collection ${ms(k('gc'))}`,
+  );
+  lines.push(
+    `style and layout: react-native-web's style resolution ${ms(k('style'))}; the browser's style ${ms(steps.style)}, layout ${ms(steps.layout)} (forced inside a script ${ms(steps.forced.ms)}, ${steps.forced.count} times), paint and compositing ${ms(steps.paint)}`,
+  );
+  const api = traceSteps(events, origin, Infinity, undefined).requests.filter((r) => r.url.includes(apiHost));
+  const first = api[0];
+  const homeRequest = api.find((r) => /\/light\/Home$/.test(new URL(r.url).pathname));
+  const name = (r) => new URL(r.url).pathname.split('/').slice(-2).join('/');
+  if (first) {
+    const busyBefore = traceSteps(events, origin, first.sent, undefined).busy;
+    lines.push(
+      `the first request's wait: ${name(first)} sent ${after(first.sent)} ms (the main thread busy ${ms(busyBefore)} before it), back after ${ms(((first.finished ?? first.answered ?? first.sent) - first.sent) / 1000)}${homeRequest ? `; the home's request sent ${after(homeRequest.sent)}, back ${homeRequest.finished ? after(homeRequest.finished) : '-'}` : ''}`,
+    );
+  } else lines.push(`the first request's wait: no request before the home was drawn`);
+  const paintAfter = (ts) =>
+    traceSteps(events, ts, Infinity, undefined)
+      .paints.filter((p) => p >= ts)
+      .sort((a, b) => a - b)[0];
+  const homePaint = paintAfter(homeAt);
+  const cached = markAt(events, 'tvl-bench:keyHome');
+  let fresh = '';
+  if (homeRequest?.finished) {
+    // The fresh answer taken in: the main thread's long tasks from its arrival until a pause (the
+    // loops that run at rest are short tasks).
+    const tasks = events
+      .filter((e) => e.name === 'RunTask' && e.ts + e.dur >= homeRequest.finished && e.dur >= 16000)
+      .sort((a, b) => a.ts - b.ts);
+    let end = homeRequest.finished;
+    for (const task of tasks) {
+      if (task.ts - end > 100000) break;
+      end = Math.max(end, task.ts + task.dur);
+    }
+    const takenIn = traceSteps(events, homeRequest.finished, end, exportMaps);
+    const widest = takenIn.relayouts.sort((a, b) => b.dirty - a.dirty)[0];
+    fresh = `; the fresh answer back ${after(homeRequest.finished)}, taken in by ${after(end)} (busy ${ms(takenIn.busy)}: React ${ms(takenIn.kinds.get('react') ?? 0)}, layout ${ms(takenIn.layout)}${widest ? `, its widest layout ${widest.dirty} of ${widest.total} objects` : ''})`;
+  }
+  lines.push(
+    `the home's data to its paint: ${cached ? `the cached home read ${after(cached)}, ` : ''}drawn ${after(homeAt)}, painted ${homePaint ? after(homePaint) : '-'}${cached ? ` (${ms(((homePaint ?? homeAt) - cached) / 1000)} from the data to the paint)` : ''}${fresh}`,
+  );
+  return lines;
+}
+
 try {
   await shop.ready;
   const servers = [];
@@ -624,7 +800,7 @@ try {
     urls[app.name] = `http://127.0.0.1:${server.address().port}/`;
   }
   const [app, blank] = apps;
-  const returning = await returningProfile(browser, urls.app);
+  exportMaps = new ExportMaps(app.out);
   const fresh = async (measure) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
@@ -633,115 +809,200 @@ try {
       await context.close();
     }
   };
-  // The runs of the two apps take turns, so a change in the machine's load falls on both.
-  const runs = { blank: [], first: [], back: [] };
+  // The blank app's first render, which every ratio is to: its runs take turns with the app's.
+  const runs = { blank: [], first: [], back: [], traced: [] };
+  const returning = await returningProfile(browser, urls.app);
   for (let i = 0; i < RUNS; i++) {
     runs.blank.push(await fresh((c) => measureStart(c, urls.blank, { until: 'root-view' })));
+    if (!runs_('start')) continue;
     runs.first.push(
       await fresh((c) => measureStart(c, urls.app, { until: 'home-flash-deals', goShopping: true })),
     );
     runs.back.push(await measureStart(returning, urls.app, { until: 'home-flash-deals' }));
   }
-  const trace = path.join(root, 'bench/out/app-start-trace.json');
-  await measureStart(returning, urls.app, { until: 'home-flash-deals', trace });
-  const lists = { results: [], category: [], tab: [], cart: [], product: [], productTap: [] };
-  const rest = [];
-  for (let i = 0; i < RUNS; i++) {
-    lists.tab.push(await timeFromTabTap(returning, urls.app, 'tab-1', categoriesShown));
-    lists.cart.push(await timeFromTabTap(returning, urls.app, 'tab-2', cartShown));
-    lists.results.push(await timeFromPath(returning, urls.app, '/search-result-page/s/s', firstListProduct));
-    lists.category.push(
-      await timeFromPath(returning, urls.app, '/category-page/21/Headphones', firstListProduct),
-    );
-    lists.product.push(await timeFromPath(returning, urls.app, '/product/TVL-PHONE-1', productDrawn));
-    lists.productTap.push(await timeFromHomeProductTap(returning, urls.app, productDrawn));
-    rest.push(await homeAtRest(returning, urls.app));
-  }
-  await returning.close();
-  const signedIn = await signedInProfile(browser, urls.app);
-  const account = [];
-  for (let i = 0; i < RUNS; i++) account.push(await timeToAccount(signedIn, urls.app));
-  const wishlist = [];
-  for (let i = 0; i < RUNS; i++) wishlist.push(await timeToWishlist(signedIn, urls.app));
-  const messages = [];
-  for (let i = 0; i < RUNS; i++)
-    messages.push(await timeFromTabTap(signedIn, urls.app, 'home-messages', messageEntriesDrawn));
-  const cartPage = await signedIn.newPage();
-  await cartPage.goto(urls.app);
-  await cartPage.getByTestId('root-page').waitFor({ timeout: 60000 });
-  await cartPage.evaluate(() => window.__tarvilo.addToCart('TVL-PHONE-1'));
-  await cartPage.close();
-  const checkout = [];
-  for (let i = 0; i < RUNS; i++) checkout.push(await timeToCheckout(signedIn, urls.app));
-  const orderList = [];
-  for (let i = 0; i < RUNS; i++)
-    orderList.push(await timeFromPath(signedIn, urls.app, '/my-orders-page/all', orderRowsDrawn));
-  const orderDetail = [];
-  for (let i = 0; i < RUNS; i++)
-    orderDetail.push(
-      await timeFromPath(signedIn, urls.app, '/order-detail-page/2025050100001', orderBarDrawn),
-    );
-  await signedIn.close();
-
   const at = (list, id) => median(list.map((run) => run.seen[id]));
   const blankFirst = at(runs.blank, 'root-view');
-  const timed = (ms) => `${ms.toFixed(0)} ms (${(ms / blankFirst).toFixed(1)}x)`;
+  const ratio = (ms) => ms / blankFirst;
+  const timed = (ms) => `${ms.toFixed(0)} ms (${ratio(ms).toFixed(1)}x)`;
+  const goal = (ms, max) => `(target <= ${max}x${ratio(ms) <= max ? '' : ', not met'})`;
   const blankSize = mainBundle(blank.out);
-  const appSize = mainBundle(app.out);
-  const started = scriptSizes(app.out, runs.back[0].scripts);
   console.log(
     `blank  bundle ${sizeText(blankSize)}; first render ${blankFirst.toFixed(0)} ms, JS heap ${mib(median(runs.blank.map((run) => run.heap)))}`,
   );
+
+  if (runs_('start')) {
+    // Traced returning starts: the breakdown comes from the one whose home came in the middle.
+    for (let i = 0; i < 3; i++)
+      runs.traced.push(await measureStart(returning, urls.app, { until: 'home-flash-deals', trace: true }));
+    const byHome = [...runs.traced].sort((a, b) => a.seen['home-flash-deals'] - b.seen['home-flash-deals']);
+    const middle = byHome[1];
+    const trace = path.join(root, 'bench/out/app-start-trace.json');
+    writeFileSync(trace, JSON.stringify({ traceEvents: middle.events }));
+    const appSize = mainBundle(app.out);
+    const started = scriptSizes(app.out, middle.scripts);
+    console.log(
+      `app    main bundle ${sizeText(appSize)}; a start evaluates ${sizeText(started)} (${started.count} scripts, the database worker's among them; target <= ${kib(startBudgetGzip)} gzip${started.gzip <= startBudgetGzip ? '' : ', not met'}), of ${sizeText(scriptSizes(app.out, allScripts(app.out)))} in all bundles`,
+    );
+    const back = (id) => at(runs.back, id);
+    console.log(
+      `app    returning start ("keyHome" cached): first render ${timed(back('root-view'))} ${goal(back('root-view'), 2)}; root page ${timed(back('root-page'))} ${goal(back('root-page'), 2.5)}; home with its data ${timed(back('home-flash-deals'))} ${goal(back('home-flash-deals'), 3)}, JS heap then ${mib(median(runs.back.map((run) => run.heap)))}`,
+    );
+    for (const line of startBreakdown(middle, app.out)) console.log(`         ${line}`);
+    const first = (id) => at(runs.first, id);
+    console.log(
+      `app    first start: first render ${timed(first('root-view'))}; first-run page ${timed(first('location-page'))}; home with its data after "Go Shopping" ${timed(first('home-flash-deals'))} ${goal(first('home-flash-deals'), 4)}`,
+    );
+    console.log(
+      `         (the returning start's trace, for DevTools' Performance panel: ${path.relative(root, trace)})`,
+    );
+  }
+
+  if (runs_('taps') || runs_('rest')) {
+    const lists = { results: [], category: [], tab: [], cart: [], product: [], productTap: [] };
+    const rest = [];
+    for (let i = 0; i <= RUNS; i++) {
+      // One more round, traced, says where the time of each went; its figures stay out of the medians.
+      const trace = i === RUNS;
+      const sink = trace ? { push: () => undefined } : undefined;
+      if (runs_('taps')) {
+        (sink ?? lists.tab).push(
+          await timeFromTabTap(returning, urls.app, 'tab-1', categoriesShown, trace && 'tab'),
+        );
+        (sink ?? lists.cart).push(
+          await timeFromTabTap(returning, urls.app, 'tab-2', cartShown, trace && 'cart'),
+        );
+        (sink ?? lists.results).push(
+          await timeFromPath(
+            returning,
+            urls.app,
+            '/search-result-page/s/s',
+            firstListProduct,
+            trace && 'results',
+          ),
+        );
+        (sink ?? lists.category).push(
+          await timeFromPath(
+            returning,
+            urls.app,
+            '/category-page/21/Headphones',
+            firstListProduct,
+            trace && 'category',
+          ),
+        );
+        (sink ?? lists.product).push(
+          await timeFromPath(returning, urls.app, '/product/TVL-PHONE-1', productDrawn, trace && 'product'),
+        );
+        (sink ?? lists.productTap).push(
+          await timeFromHomeProductTap(returning, urls.app, productDrawn, trace && 'productTap'),
+        );
+      }
+      if (runs_('rest')) {
+        if (trace) where.set('rest', (await homeAtRest(returning, urls.app, { profile: true })).steps);
+        else rest.push(await homeAtRest(returning, urls.app));
+      }
+    }
+    const steps = (name) => where.has(name) && console.log(`         where: ${where.get(name)}`);
+    if (runs_('taps')) {
+      const m = (key) => median(lists[key]);
+      console.log(
+        `app    lists opened by their path from the home: search results to the first product ${timed(m('results'))}; a category list ${timed(m('category'))}`,
+      );
+      steps('results');
+      steps('category');
+      console.log(
+        `app    the product page opened by its SKU from the home to its record drawn (the share button): ${timed(m('product'))}`,
+      );
+      steps('product');
+      console.log(
+        `app    the categories tab from its tap to the first master entry and panel: ${timed(m('tab'))}`,
+      );
+      steps('tab');
+      console.log(
+        `app    the product page from the tap on the home's first product cell to its record drawn: ${timed(m('productTap'))} ${goal(m('productTap'), 2)}`,
+      );
+      steps('productTap');
+      console.log(
+        `app    the cart tab from its tap to a fixture cart drawn: ${timed(m('cart'))} ${goal(m('cart'), 1.5)}`,
+      );
+      steps('cart');
+    }
+    if (runs_('rest')) {
+      const restAt = (key) => median(rest.map((run) => run[key]));
+      const idle = restAt('idle');
+      console.log(
+        `app    the home at rest, 3 s without input: main thread idle ${(idle * 100).toFixed(0)} % (target >= 90 %${idle >= 0.9 ? '' : ', not met'}); ${restAt('frames')} animation-frame callbacks, ${restAt('compositing').toFixed(0)} ms style, layout and compositing, ${restAt('script').toFixed(0)} ms JavaScript; ${restAt('animations')} CSS animations running, ${restAt('layers')} composited layers`,
+      );
+      const profiled = where.get('rest');
+      if (profiled) {
+        const top = [...profiled.modules]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 5)
+          .map(([name, value]) => `${name} ${value.toFixed(0)} ms`)
+          .join(', ');
+        console.log(
+          `         where (a profiled rest): ${stepsLine(profiled, { apiHost })}${top ? `; the code that ran most: ${top}` : ''}`,
+        );
+      }
+    }
+  }
+  await returning.close();
+
+  if (runs_('signed-in')) {
+    const signedIn = await signedInProfile(browser, urls.app);
+    const figures = { account: [], wishlist: [], messages: [], checkout: [], orderList: [], orderDetail: [] };
+    const rounds = async (key, measure) => {
+      for (let i = 0; i < RUNS; i++) figures[key].push(await measure(undefined));
+      await measure(key);
+    };
+    await rounds('account', (trace) => timeToAccount(signedIn, urls.app, trace));
+    await rounds('wishlist', (trace) => timeToWishlist(signedIn, urls.app, trace));
+    await rounds('messages', (trace) =>
+      timeFromTabTap(signedIn, urls.app, 'home-messages', messageEntriesDrawn, trace),
+    );
+    const cartPage = await signedIn.newPage();
+    await cartPage.goto(urls.app);
+    await cartPage.getByTestId('root-page').waitFor({ timeout: 60000 });
+    await cartPage.evaluate(() => window.__tarvilo.addToCart('TVL-PHONE-1'));
+    await cartPage.close();
+    await rounds('checkout', (trace) => timeToCheckout(signedIn, urls.app, trace));
+    await rounds('orderList', (trace) =>
+      timeFromPath(signedIn, urls.app, '/my-orders-page/all', orderRowsDrawn, trace),
+    );
+    await rounds('orderDetail', (trace) =>
+      timeFromPath(signedIn, urls.app, '/order-detail-page/2025050100001', orderBarDrawn, trace),
+    );
+    await signedIn.close();
+    const m = (key) => median(figures[key]);
+    const steps = (name) => where.has(name) && console.log(`         where: ${where.get(name)}`);
+    console.log(
+      `app    signed in, from the tap on the account tab to its user centre drawn (the order badges) ${timed(m('account'))}`,
+    );
+    steps('account');
+    console.log(
+      `app    signed in, from the tap on the home bar's message icon to the message centre's entries with their counts ${timed(m('messages'))} ${goal(m('messages'), 3)}`,
+    );
+    steps('messages');
+    console.log(
+      `app    signed in, from opening the wish list to its first entries drawn ${timed(m('wishlist'))} ${goal(m('wishlist'), 3)}`,
+    );
+    steps('wishlist');
+    console.log(
+      `app    signed in, from the tap on Checkout in the cart to the checkout page with its preview drawn (the order bar) ${timed(m('checkout'))}`,
+    );
+    steps('checkout');
+    console.log(
+      `app    signed in, My Orders followed by its link from the home to its first rows drawn ${timed(m('orderList'))} ${goal(m('orderList'), 3)}`,
+    );
+    steps('orderList');
+    console.log(
+      `app    signed in, an order followed by its link from the home to its detail's operation bar drawn ${timed(m('orderDetail'))} ${goal(m('orderDetail'), 3)}`,
+    );
+    steps('orderDetail');
+  }
   console.log(
-    `app    main bundle ${sizeText(appSize)}; a start evaluates ${sizeText(started)} (${started.count} scripts, the database worker's among them), of ${sizeText(scriptSizes(app.out, allScripts(app.out)))} in all bundles`,
+    `(median of ${RUNS}, 4x CPU throttle; each ratio is to the blank app's first render in the same run; each "where" line comes from one more run, traced, and counts ms of the main thread from the start of its figure)`,
   );
-  console.log(
-    `app    returning start ("keyHome" cached): first render ${timed(at(runs.back, 'root-view'))}; root page ${timed(at(runs.back, 'root-page'))}; home with its data ${timed(at(runs.back, 'home-flash-deals'))}, JS heap then ${mib(median(runs.back.map((run) => run.heap)))}`,
-  );
-  console.log(
-    `app    first start: first render ${timed(at(runs.first, 'root-view'))}; first-run page ${timed(at(runs.first, 'location-page'))}; home with its data after "Go Shopping" ${timed(at(runs.first, 'home-flash-deals'))}`,
-  );
-  console.log(
-    `app    lists opened by their path from the home: search results to the first product ${timed(median(lists.results))}; a category list ${timed(median(lists.category))}`,
-  );
-  console.log(
-    `app    the product page opened by its SKU from the home to its record drawn (the share button): ${timed(median(lists.product))}`,
-  );
-  console.log(
-    `app    the categories tab from its tap to the first master entry and panel: ${timed(median(lists.tab))}`,
-  );
-  console.log(
-    `app    the product page from the tap on the home's first product cell to its record drawn: ${timed(median(lists.productTap))} (target <= 2x)`,
-  );
-  console.log(
-    `app    the cart tab from its tap to a fixture cart drawn: ${timed(median(lists.cart))} (target <= 1.5x)`,
-  );
-  const restAt = (key) => median(rest.map((run) => run[key]));
-  console.log(
-    `app    the home at rest, 3 s without input: main thread idle ${(restAt('idle') * 100).toFixed(0)} % (target >= 90 %); ${restAt('frames')} animation-frame callbacks, ${restAt('compositing').toFixed(0)} ms style, layout and compositing, ${restAt('script').toFixed(0)} ms JavaScript; ${restAt('animations')} CSS animations running`,
-  );
-  console.log(
-    `app    signed in, from the tap on the account tab to its user centre drawn (the order badges) ${timed(median(account))}`,
-  );
-  console.log(
-    `app    signed in, from the tap on the home bar's message icon to the message centre's entries with their counts ${timed(median(messages))}`,
-  );
-  console.log(
-    `app    signed in, from opening the wish list to its first entries drawn ${timed(median(wishlist))}`,
-  );
-  console.log(
-    `app    signed in, from the tap on Checkout in the cart to the checkout page with its preview drawn (the order bar) ${timed(median(checkout))}`,
-  );
-  console.log(
-    `app    signed in, My Orders followed by its link from the home to its first rows drawn ${timed(median(orderList))}`,
-  );
-  console.log(
-    `app    signed in, an order followed by its link from the home to its detail's operation bar drawn ${timed(median(orderDetail))}`,
-  );
-  console.log(
-    `(median of ${RUNS}, 4x CPU throttle; each ratio is to the blank app's first render in the same run; a trace of one returning start: ${path.relative(root, trace)}, for DevTools' Performance panel)`,
-  );
-  console.log(await browserStore(browser, urls.app));
+  if (runs_('store')) console.log(await browserStore(browser, urls.app));
   for (const server of servers) server.close();
 } finally {
   await browser.close();
