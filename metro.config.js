@@ -2,6 +2,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { loadCommonChunkOnDemand } = require('./tools/metro/common_chunk_on_demand');
 const { copyFfmpegFiles, ffmpegFilesDir } = require('./tools/web_static/ffmpeg_files');
 
 // The web build serves ffmpeg.wasm from its public folder (tools/web_static/ffmpeg_files.js).
@@ -22,6 +23,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The web export's bundle of modules that later bundles share loads with the first of them, not at start
+// (tools/metro/common_chunk_on_demand.js).
+loadCommonChunkOnDemand();
+
 // @noble/hashes 1.x sends its own "crypto" import through its browser field to a file that its exports do
 // not list, and Metro (which reads the browser field for the web and the device) warns about that on
 // every build: resolve it to the file its exports name.
@@ -30,21 +35,36 @@ const nobleCrypto = path.join(__dirname, 'node_modules/@noble/hashes/esm/crypto.
 // FlashList measures its content box in the browser's drawn pixels, which the root view's scale
 // enlarges: its lists then lay their items out wider than the screen. Its own measuring module is
 // replaced on the web by one that takes the scale out (and uses the original for the rest).
-const flashListMeasure = /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]recyclerview[\\/]utils[\\/]measureLayout\.web\.js$/;
+const flashListMeasure =
+  /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]recyclerview[\\/]utils[\\/]measureLayout\.web\.js$/;
 const flashListMeasureShim = path.join(__dirname, 'src/foundation/flash_list_measure.web.ts');
+
+// Library modules the web build replaces by its own (each file says why); the shims' own imports of the
+// library still reach the original.
+const webShims = [
+  {
+    // React Navigation's frame size, read without a forced layout.
+    original: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/,
+    shim: path.join(__dirname, 'src/foundation/frame_size.web.tsx'),
+  },
+  {
+    // The stack's InteractionManager without the whole of react-native-web.
+    original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_interaction_manager.web.js'),
+  },
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@noble/hashes/crypto') return { type: 'sourceFile', filePath: nobleCrypto };
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    flashListMeasure.test(resolution.filePath) &&
-    context.originModulePath !== flashListMeasureShim
-  ) {
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  if (flashListMeasure.test(resolution.filePath) && context.originModulePath !== flashListMeasureShim) {
     return { type: 'sourceFile', filePath: flashListMeasureShim };
   }
-  return resolution;
+  const replaced = webShims.find(
+    ({ original, shim }) => original.test(resolution.filePath) && context.originModulePath !== shim,
+  );
+  return replaced ? { type: 'sourceFile', filePath: replaced.shim } : resolution;
 };
 
 module.exports = config;
