@@ -1,10 +1,7 @@
 // Every page the router shows, one line per route (see README.md). A route without a line shows its
 // placeholder. Kept apart from the route classes, which the page modules themselves import.
-import { CartPage } from '@/business/cart/cart_page';
-import { CategoriesPage } from '@/business/categories/categories_page';
 import { HomePage } from '@/business/home/home_page';
 import { LocationPage } from '@/business/location/location_page';
-import { MinePage } from '@/business/mine/mine_page';
 import { registerRootTabPages, RootPage } from '@/business/root_page/root_page';
 import { SplashPage } from '@/business/splash/splash_page';
 import { TVLRootType } from '@/config/constants';
@@ -12,12 +9,14 @@ import { TVLRootType } from '@/config/constants';
 import { lazyPage } from './lazy_page';
 import { registerAppPages } from './page_registry';
 
-// The root page's tabs, in the main bundle with the root page.
+// The root page's tabs: the home in the main bundle with the root page, the others loaded on their first
+// show (the root page fetches them once the home is drawn and the thread is idle).
+const cartPage = lazyPage(() => import('@/business/cart/cart_page'), 'CartPage');
 registerRootTabPages({
   [TVLRootType.home]: HomePage,
-  [TVLRootType.categories]: CategoriesPage,
-  [TVLRootType.cart]: CartPage,
-  [TVLRootType.mine]: MinePage,
+  [TVLRootType.categories]: lazyPage(() => import('@/business/categories/categories_page'), 'CategoriesPage'),
+  [TVLRootType.cart]: cartPage,
+  [TVLRootType.mine]: lazyPage(() => import('@/business/mine/mine_page'), 'MinePage'),
 });
 
 registerAppPages(
@@ -105,8 +104,8 @@ registerAppPages(
     ),
     BrowserRoute: lazyPage(() => import('@/business/browser/browser_page'), 'BrowserPage'),
     BuyTogetherRoute: lazyPage(() => import('@/business/product/buy_together_page'), 'BuyTogetherPage'),
-    // In the main bundle with the root page's cart tab.
-    CartRoute: lazyPage(() => import('@/business/cart/cart_page'), 'CartPage'),
+    // The same module as the root page's cart tab.
+    CartRoute: cartPage,
     CategoryCouponRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryCouponPage'),
     CategoryRoute: lazyPage(() => import('@/business/search/ware/ware_pages'), 'CategoryPage'),
     ChangePwdRoute: lazyPage(() => import('@/business/mine/account/change_pwd_page'), 'ChangePwdPage'),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -14,8 +14,10 @@ import { Constants, TVLRootType } from '@/config/constants';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { ChangeNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
+import { whenIdle } from '@/foundation/idle';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
+import { isLazyPage } from '@/routes/lazy_page';
 import { routeServices } from '@/routes/route_services';
 
 import { RootPageState, rootTabs } from './root_page_state';
@@ -126,6 +128,30 @@ const tabPages: Record<TVLRootType, ComponentType<RootTabPageProps>> = {
   [TVLRootType.mine]: placeholderOf('MinePage'),
 };
 
+/**
+ * The tabs that load on their first show are fetched once the first screen is painted and the thread
+ * is idle, so a tap on one draws it without waiting for its code.
+ */
+function preloadTabPages(): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() =>
+    setTimeout(
+      () =>
+        void whenIdle(5000).then(() => {
+          if (cancelled) return;
+          for (const page of Object.values(tabPages)) {
+            if (isLazyPage(page)) page.load().catch(() => undefined);
+          }
+        }),
+      0,
+    ),
+  );
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
 /** Each root page's feature installs its page here. */
 export function registerRootTabPages(
   pages: Partial<Record<TVLRootType, ComponentType<RootTabPageProps>>>,
@@ -180,12 +206,29 @@ export function RootPage() {
       ),
   );
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => preloadTabPages(), []);
 
   // The pager starts on the tab the notifier holds, once its width is known.
   useEffect(() => {
     pager.setWidth(width);
     pager.jumpTo(Constants.homeController.value);
   }, [pager, width]);
+
+  // Built once: a change of tab redraws the bar and the tabs' frames, not the pages in them.
+  const pages = useMemo(
+    () =>
+      rootTabs.map((type) => {
+        const Page = tabPages[type];
+        if (type !== TVLRootType.home)
+          return <Page key={type} hideBack={type === TVLRootType.cart ? true : undefined} />;
+        return (
+          <IndexVisiblePageScope key={type} controller={pager.controller} index={0}>
+            <Page scrollController={scrollController} />
+          </IndexVisiblePageScope>
+        );
+      }),
+    [pager, scrollController],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const settled = pager.onScroll(event.nativeEvent.contentOffset.x);
@@ -238,31 +281,14 @@ export function RootPage() {
         style={styles.pager}
         onLayout={(event) => setSize(event.nativeEvent.layout)}
       >
-        {rootTabs.map((type) => {
-          const Page = tabPages[type];
-          const page = (
-            <Page
-              scrollController={type === TVLRootType.home ? scrollController : undefined}
-              hideBack={type === TVLRootType.cart ? true : undefined}
-            />
-          );
-          return (
-            // The tabs not shown stay mounted but are not read, focused or tapped.
-            <View key={type} style={{ width, height }} {...concealedProps(type !== current)}>
-              <TabPageActiveContext.Provider value={type === current}>
-                <KeepAliveWrapper keepAlive>
-                  {type === TVLRootType.home ? (
-                    <IndexVisiblePageScope controller={pager.controller} index={0}>
-                      {page}
-                    </IndexVisiblePageScope>
-                  ) : (
-                    page
-                  )}
-                </KeepAliveWrapper>
-              </TabPageActiveContext.Provider>
-            </View>
-          );
-        })}
+        {rootTabs.map((type, index) => (
+          // The tabs not shown stay mounted but are not read, focused or tapped.
+          <View key={type} style={{ width, height }} {...concealedProps(type !== current)}>
+            <TabPageActiveContext.Provider value={type === current}>
+              <KeepAliveWrapper keepAlive>{pages[index]}</KeepAliveWrapper>
+            </TabPageActiveContext.Provider>
+          </View>
+        ))}
       </ScrollView>
       <TVLNavigationBar
         items={tabs}
