@@ -2,8 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppState, Appearance, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { productCells } from '@/business/widgets/product/product_cells';
-import { ProductGridContext, type ProductGridServices } from '@/business/widgets/product_grid';
+import { ProductGridContext, type ProductGridServices } from '@/business/widgets/product_grid_columns';
 import { AppDialogLayer } from '@/components/dialog/dialog_host';
 import { TopLayerView } from '@/components/overlay/top_layer';
 import { LayoutServicesContext, type LayoutServices } from '@/components/layout/layout_services';
@@ -190,7 +189,6 @@ const layoutServices: LayoutServices = {
 };
 
 const productGridServices: ProductGridServices = {
-  cells: productCells,
   opener: { goProduct: (item, heroTag) => NavigatorHelper.instance.goProduct(item, { heroTag }) },
 };
 

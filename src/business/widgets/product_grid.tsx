@@ -1,66 +1,37 @@
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
-import { createContext, useContext, useState } from 'react';
+import { useContext, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { ListRow, listRole } from '@/components/a11y/list_row';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import type { RefreshScrollProps } from '@/components/refresh/refresh_types';
+import { SkeletonShimmer } from '@/components/small/skeleton';
 
-/** Columns are at most this wide. */
-export const gridMaxColumnWidth = 220;
-/** Space between cards, both ways. */
-export const gridSpacing = 7;
+import { placeholderProduct } from '@/business/base/mock_data';
+import { productCells } from './product/product_cells';
+import {
+  allSides,
+  ColumnGrid,
+  gridColumnCount,
+  gridPadding,
+  gridPaddingStyle,
+  gridSpacing,
+  ProductGridContext,
+} from './product_grid_columns';
+import type { GridPadding } from './product_grid_columns';
 
-export interface GridPadding {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-}
-
-/** How many columns fit a width when none may be wider than `gridMaxColumnWidth`. */
-export function gridColumnCount(width: number): number {
-  return Math.max(1, Math.ceil(width / (gridMaxColumnWidth + gridSpacing)));
-}
-
-/** The padding of a grid; with `safeBottom`, the window's bottom inset is added below. */
-export function gridPadding(padding: GridPadding, safeBottom: boolean, bottomInset: number): GridPadding {
-  return safeBottom ? { ...padding, bottom: padding.bottom + bottomInset } : padding;
-}
-
-const allSides = (value: number): GridPadding => ({ top: value, bottom: value, left: value, right: value });
-
-/** Opens the product page of a card; the navigation helper implements it. */
-export interface ProductOpener {
-  goProduct(item: ProductItemModel, heroTag?: string): void;
-}
-
-/** The product cards drawn by default; the card components provide them. */
-export interface ProductCells {
-  wareGridItem(props: {
-    item: ProductItemModel;
-    onTap: () => void;
-    themed: boolean;
-    entrance?: string;
-  }): ReactNode;
-  productGridCell(props: {
-    item: ProductItemModel;
-    brief?: unknown;
-    showCorner: boolean;
-    onTap: (heroTag: string) => void;
-  }): ReactNode;
-}
-
-export interface ProductGridServices {
-  opener?: ProductOpener;
-  cells?: ProductCells;
-}
-
-export const ProductGridContext = createContext<ProductGridServices>({});
+export {
+  gridColumnCount,
+  gridMaxColumnWidth,
+  gridPadding,
+  gridSpacing,
+  ProductGridContext,
+} from './product_grid_columns';
+export type { GridPadding, ProductCells, ProductGridServices, ProductOpener } from './product_grid_columns';
 
 export interface MasonryGridProps {
   items: ProductItemModel[];
@@ -83,56 +54,27 @@ export interface MasonryGridProps {
  * height and does not scroll (it sits inside another scroll view); otherwise it always scrolls,
  * also when short, so it can be pulled.
  */
-export function MasonryGrid({
+export function MasonryGrid({ shrinkWrap, ...props }: MasonryGridProps) {
+  return shrinkWrap ? <ColumnGrid {...props} /> : <ScrollingMasonryGrid {...props} />;
+}
+
+function ScrollingMasonryGrid({
   items,
   renderCell,
   padding,
   safeBottom,
-  shrinkWrap,
   gridKey,
   scroll,
   footer,
   header,
   listRef,
-}: MasonryGridProps) {
+}: Omit<MasonryGridProps, 'shrinkWrap'>) {
   const insets = useWindowInsets();
   const [width, setWidth] = useState(0);
   const pad = gridPadding(padding, safeBottom, insets.bottom);
   const columns = gridColumnCount(Math.max(0, width - pad.left - pad.right));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const cell = (item: ProductItemModel, index: number) => (
-    <ListRow style={styles.cell} key={`${index}-${item.sku}`}>
-      {renderCell(item, index)}
-    </ListRow>
-  );
-  const padStyle: ViewStyle = {
-    paddingTop: pad.top,
-    paddingBottom: pad.bottom,
-    paddingLeft: pad.left,
-    paddingRight: pad.right,
-  };
-
-  if (shrinkWrap) {
-    const lanes = Array.from({ length: columns }, (_, lane) =>
-      items.map((item, index) => [item, index] as const).filter(([, index]) => index % columns === lane),
-    );
-    return (
-      <View
-        key={gridKey}
-        onLayout={onLayout}
-        style={[styles.row, padStyle]}
-        testID="product-grid"
-        role={listRole}
-      >
-        {lanes.map((lane, laneIndex) => (
-          <View key={laneIndex} style={[styles.lane, laneIndex > 0 && { marginLeft: gridSpacing }]}>
-            {lane.map(([item, index]) => cell(item, index))}
-          </View>
-        ))}
-        {footer}
-      </View>
-    );
-  }
+  const padStyle = gridPaddingStyle(pad);
   return (
     <View style={styles.fill} onLayout={onLayout} testID="product-grid">
       <FlashList
@@ -178,12 +120,12 @@ export interface WareGridOptions {
 
 /** A masonry grid of ware cards; a card without `onTapItem` opens its product page. */
 export function WareGrid({ items, ...options }: WareGridOptions & { items: ProductItemModel[] }) {
-  const { opener, cells } = useContext(ProductGridContext);
+  const { opener, cells = productCells } = useContext(ProductGridContext);
   const { entrance, itemBuilder, onTapItem } = options;
   const renderCell = (item: ProductItemModel, index: number) => {
     if (itemBuilder) return itemBuilder(item);
     const onTap = () => (onTapItem ? onTapItem(index, item) : opener?.goProduct(item));
-    return cells?.wareGridItem({ item, onTap, themed: true, entrance }) ?? null;
+    return cells.wareGridItem({ item, onTap, themed: true, entrance });
   };
   return (
     <MasonryGrid
@@ -249,11 +191,11 @@ export function ProductsGridBuilder({
   header,
   listRef,
 }: ProductsGridProps) {
-  const { opener, cells } = useContext(ProductGridContext);
+  const { opener, cells = productCells } = useContext(ProductGridContext);
   const renderCell = (item: ProductItemModel, index: number) => {
     const onTap = (heroTag: string) =>
       onTapItem ? onTapItem(index, item, heroTag) : opener?.goProduct(item, heroTag);
-    return cells?.productGridCell({ item, brief, showCorner, onTap }) ?? null;
+    return cells.productGridCell({ item, brief, showCorner, onTap });
   };
   return (
     <MasonryGrid
@@ -271,10 +213,23 @@ export function ProductsGridBuilder({
   );
 }
 
+/** Four placeholder products while a product grid loads. */
+export function ProductListShimmerPage() {
+  const product = placeholderProduct();
+  return (
+    <SkeletonShimmer>
+      <ProductsGridBuilder
+        items={[product, product, product, product]}
+        padding={{ left: 10, top: 0, right: 10, bottom: 24 }}
+        safeBottom
+        shrinkWrap
+        showCorner={false}
+      />
+    </SkeletonShimmer>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  lane: { flex: 1 },
-  cell: { marginBottom: gridSpacing },
   masonryCell: { paddingBottom: gridSpacing },
 });

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { ProductItemModel } from '@/business/base/product_item_model';
-import { ProductsGridBuilder } from '@/business/widgets/product_grid';
-import { ProductListShimmerPage } from '@/business/widgets/product/product_cells';
+import { ProductListShimmerPage, ProductsGridBuilder } from '@/business/widgets/product_grid';
 import { RecommendTip } from '@/business/widgets/product/list_parts';
 import { eventBus } from '@/event/event_bus';
 import { CountryChangeEvent, CurrencyChangeEvent, RecommendedStatusEvent } from '@/event/events';

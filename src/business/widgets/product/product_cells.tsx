@@ -1,9 +1,4 @@
-import { useContext } from 'react';
-
-import { placeholderProduct } from '@/business/base/mock_data';
-import { ProductGridContext, ProductsGridBuilder } from '@/business/widgets/product_grid';
-import type { ProductCells } from '@/business/widgets/product_grid';
-import { SkeletonShimmer } from '@/components/small/skeleton';
+import type { ProductCells } from '@/business/widgets/product_grid_columns';
 
 import { ProductGridCell } from './product_list_cell';
 import { WareGridItem } from './ware_items';
@@ -23,22 +18,3 @@ export const productCells: ProductCells = {
     />
   ),
 };
-
-/** Four placeholder products while a product grid loads. */
-export function ProductListShimmerPage() {
-  const services = useContext(ProductGridContext);
-  const product = placeholderProduct();
-  return (
-    <SkeletonShimmer>
-      <ProductGridContext.Provider value={{ ...services, cells: services.cells ?? productCells }}>
-        <ProductsGridBuilder
-          items={[product, product, product, product]}
-          padding={{ left: 10, top: 0, right: 10, bottom: 24 }}
-          safeBottom
-          shrinkWrap
-          showCorner={false}
-        />
-      </ProductGridContext.Provider>
-    </SkeletonShimmer>
-  );
-}

@@ -10,14 +10,18 @@ import {
   ProductTagEntity,
   ProductTagEnum,
 } from '@/business/base/product_label';
-import { ProductGridContext, ProductsGridBuilder } from '@/business/widgets/product_grid';
+import {
+  ProductGridContext,
+  ProductListShimmerPage,
+  ProductsGridBuilder,
+} from '@/business/widgets/product_grid';
 import { setImageCdnHost } from '@/components/image';
 import { ProductHelper } from '@/business/sensor/product_helper';
 import { S } from '@/generated/l10n';
 import { AddCartRequest } from '@/service/cart/add_cart_request';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 
-import { productCells, ProductListShimmerPage } from './product_cells';
+import { productCells } from './product_cells';
 import { ProductGridCell, ProductListCell } from './product_list_cell';
 
 jest.mock(
