@@ -25,8 +25,9 @@ export async function storeLanguage(page: Page, culture: string) {
  * version checks ask it to announce a newer one.
  */
 export async function offerUpdate(page: Page) {
+  // Handed on, so a route the page set earlier (the shop's adverts, the viewer's country) still applies.
   await page.route(/\/common\/version(\?|$)/, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-tvl-offer-update': '1' } }),
+    route.fallback({ headers: { ...route.request().headers(), 'x-tvl-offer-update': '1' } }),
   );
 }
 

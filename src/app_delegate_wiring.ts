@@ -1,15 +1,10 @@
 // Hands the delegate and the navigation helper to the helpers that call back into them.
-import { createElement } from 'react';
-import { Linking } from 'react-native';
 
+import { ProductItemModel, ProductState } from '@/business/base/product_item_model';
 import { setFlashDealsSource } from '@/business/home/home_flash_deal_view_model';
 import { openSubscribeDialog } from '@/business/home/subscribe/open_subscribe_dialog';
-import { flashDealsSource } from '@/business/promotion/deals/flash_deals_source';
 import { PageType } from '@/business/sensor/sensor_types';
 import { AddCartProperties, ViewScreenProperties } from '@/business/sensor/product_action_properties';
-import { showPermissionSettingsDialog } from '@/business/setting/permission_settings_dialog';
-import { VersionPage } from '@/business/setting/version/version_page';
-import type { VersionData } from '@/service/version/version_request';
 import { S } from '@/generated/l10n';
 import type { AppWiring } from '@/helper/app_contexts';
 import { BannerHelper } from '@/helper/banner_helper';
@@ -23,54 +18,22 @@ import { setAppLifecycleSource } from '@/components/carousel/app_lifecycle';
 import { setAppDialogHost } from '@/components/dialog/dialog_host';
 import { setSearchNavigator } from '@/components/search_bar/tvl_search_bar';
 import { ConfigHelper } from '@/helper/config_helper';
-import { AuthorizedLogin } from '@/packages/tvl_authorized_login/authorized_login';
-import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { analyticsNavigator, NavigatorHelper } from '@/routes/navigator_helper';
 import { RouteDialogHost } from '@/routes/route_dialog_host';
-import { AddCartRequest, addSkuToCart } from '@/service/cart/add_cart_request';
-import { deeplinkRequests } from '@/service/deeplink/create_deeplink_request';
 import { configureRouteServices } from '@/routes/route_services';
-import type { AdvertEvent } from '@/event/events';
+import { AddCartRequest, addSkuToCart } from '@/service/cart/add_cart_request';
+import { PurchaseBarEntrance } from '@/service/product/entity/product_enums';
 import { wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
-import { TVLDeviceUtil } from '@/utils/device_util';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { PermissionUtil } from '@/utils/permission_util';
 import { ShareUtil } from '@/utils/share_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { reportError } from '@/utils/report_error';
 import { setUtf8mb4PatternSource } from '@/utils/utf8mb4_filter';
 // Keeps an order placed before its payment page listens.
 import '@/business/browser/created_order_memory';
 
 import type { AppDelegate } from './app_delegate';
-
-function openStorePage(data: VersionData): void {
-  TVLAnalytics.instance.logLevelUp(data.versionCode);
-  const packageName = TVLDeviceUtil.instance.packageInfo?.packageName ?? '';
-  const address = `market://details?id=${packageName}`;
-  Linking.canOpenURL(address)
-    .then((can) => (can ? Linking.openURL(address) : undefined))
-    .catch(() => undefined);
-}
-
-function showUpdateDialog(
-  delegate: AppDelegate,
-  data: VersionData,
-  { normalUpdate, advertEvent }: { normalUpdate: boolean; advertEvent?: AdvertEvent },
-): void {
-  const view = createElement(VersionPage, {
-    updateLog: data.updateLog,
-    versionName: data.versionName,
-    showNotRemind: !normalUpdate && data.forceUpdate === 0,
-    forced: data.forceUpdate === 1,
-    backClosable: data.forceUpdate !== 1,
-    advertEvent,
-    queue: delegate.advertQueue,
-    onUpdate: () => openStorePage(data),
-    onNotRemindChanged: (checked: boolean) =>
-      void SpUtil.putInt(delegate.versionHelper.forceCodeKey, checked ? data.versionCode : 0),
-  });
-  void NavigatorHelper.instance.showWidgetDialog(view, { barrierDismissible: data.forceUpdate === 0 });
-}
 
 /** Everything the start wires before the first configuration load. */
 export function wireAppServices(delegate: AppDelegate): AppWiring {
@@ -94,12 +57,7 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
       });
     // Until the product page has its reviews block, they open a product's reviews page directly.
     exposed.goReviews = async (sku: string) => {
-      const [{ ProductPurchaseVM }, { ProductItemModel, ProductState }, { PurchaseBarEntrance }] =
-        await Promise.all([
-          import('@/business/product/purchase_view_model'),
-          import('@/business/base/product_item_model'),
-          import('@/service/product/entity/product_enums'),
-        ]);
+      const { ProductPurchaseVM } = await import('@/business/product/purchase_view_model');
       const product = new ProductItemModel(sku, '');
       navigator.goReviews(
         ProductPurchaseVM.buying(
@@ -110,13 +68,35 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
       );
     };
   }
-  delegate.authorizedLogin = AuthorizedLogin.instance;
+  // What a sign-out releases: the authorized sign-in's code loads only when there is one to release.
+  delegate.authorizedLogin = {
+    release: () =>
+      import('@/packages/tvl_authorized_login/authorized_login').then(({ AuthorizedLogin }) =>
+        AuthorizedLogin.instance.release(),
+      ),
+  };
   setAppDialogHost(new RouteDialogHost(navigator.router));
-  PermissionUtil.setDialog({ showPermissionSettingsDialog });
+  // The services below load their code on first use.
+  PermissionUtil.setDialog({
+    showPermissionSettingsDialog: (status, name) =>
+      void import('@/business/setting/permission_settings_dialog')
+        .then((dialog) => dialog.showPermissionSettingsDialog(status, name))
+        .catch((error: unknown) => reportError(error, { reason: 'permission dialog' })),
+  });
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });
   setSearchNavigator(navigator);
-  setFlashDealsSource(flashDealsSource);
-  ShareUtil.setDeeplinkSource(deeplinkRequests);
+  setFlashDealsSource({
+    currentSale: () =>
+      import('@/business/promotion/deals/flash_deals_source').then(({ flashDealsSource }) =>
+        flashDealsSource.currentSale(),
+      ),
+  });
+  ShareUtil.setDeeplinkSource({
+    createDeeplink: (properties) =>
+      import('@/service/deeplink/create_deeplink_request').then(({ deeplinkRequests }) =>
+        deeplinkRequests.createDeeplink(properties),
+      ),
+  });
   BannerHelper.setNavigator(navigator);
   BrowserHelper.setServices({
     navigator: () => navigator,
@@ -132,7 +112,11 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   });
   setVersionHelperServices({
     queueAdvert: (event) => delegate.advertQueue.add(event),
-    showUpdateDialog: (data, options) => showUpdateDialog(delegate, data, options),
+    // The dialog's code loads with it: the start does not carry it.
+    showUpdateDialog: (data, options) =>
+      void import('./app_delegate_update_dialog')
+        .then((dialog) => dialog.showUpdateDialog(delegate, data, options))
+        .catch((error: unknown) => reportError(error, { reason: 'update dialog' })),
   });
   configureRouteServices({
     user: {

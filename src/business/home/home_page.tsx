@@ -6,10 +6,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useBasePage } from '@/business/base/base_page';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
-import { DraggableAdvertWidget } from '@/business/promotion/advert/draggable_advert_widget';
 import type { RootTabPageProps } from '@/business/root_page/root_page';
 import {
-  LiveProperties,
   PublicityProperties,
   ThumbnailProperties,
   BannerProperties,
@@ -27,9 +25,8 @@ import { AfterFirstPaint } from '@/components/visibility/after_first_paint';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import type { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenable } from '@/foundation/hooks';
+import { lazyView } from '@/foundation/lazy_view';
 import { useScreenSize } from '@/foundation/screen_size';
-import { useS } from '@/generated/use_s';
-import { BannerHelper } from '@/helper/banner_helper';
 import { ConfigHelper } from '@/helper/config_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
@@ -39,20 +36,16 @@ import { HomeHeader, headerColors } from './home_header';
 import { openSubscribeDialog } from './subscribe/open_subscribe_dialog';
 import { HomePageState } from './home_page_state';
 import { HomeRecommendTab } from './home_recommend_tab';
+import { dispatchBanner, logAndDispatch } from './home_taps';
 import type { HomeRecommendViewModel } from './home_recommend_view_model';
 import type { HomeViewModel } from './home_view_model';
 import type { BannerEntity } from './home_widget_data';
 import { HomeFlashDealWidget } from './sections/home_flash_deal_widget';
 import {
-  EnjoyLifeWidget,
-  HomeLiveStreamWidget,
   HotCategoriesWidget,
   IconBarsWidget,
-  InfluencersChoiceWidget,
-  KolVideoItemWidget,
   MiddleBannerWidget,
   NewUserBanner,
-  TopBrandsWidget,
   TopSwiperBanner,
   TurbolinkGiftsWidget,
 } from './sections/home_sections';
@@ -61,9 +54,14 @@ import { TrustEcosystemWidget } from './sections/trust_ecosystem_widget';
 /** The entrance of the subscription offer opened from the top bar, as analytics and the shop count it. */
 export const homeSubscribeEntrance = '首页右上角订阅图标';
 
-function dispatch(banner: BannerEntity, properties?: BannerProperties): void {
-  BannerHelper.instance.onBannerTap(banner.type, banner.value, banner.name, { properties });
-}
+/** The floating advert over the home, with its code loaded once the home has its data. */
+const DraggableAdvert = lazyView(
+  () => import('@/business/promotion/advert/draggable_advert_widget'),
+  'DraggableAdvertWidget',
+);
+
+/** The sections below the first screen; their code loads once the first screen is painted. */
+const LowerSections = lazyView(() => import('./sections/lower_sections'), 'HomeLowerSections');
 
 /** Inside the loading skeleton: drawn as placeholders that pulse. */
 function SkeletonPart({ skeleton, children }: { skeleton: boolean; children: ReactNode }) {
@@ -92,20 +90,11 @@ export function HomeSections({
   headerVisible,
   skeleton = false,
 }: HomeSectionsProps) {
-  const s = useS();
   const screenHeight = useScreenSize().height;
   const data = viewModel.homeData;
   const log = viewModel.logClickBanner;
   const nav = NavigatorHelper.instance;
-  const publicity = (module: TVLModule, entry: BannerEntity, index: number) =>
-    new PublicityProperties(entry.id, module, entry.name, { index });
-  const logAndDispatch = (module: TVLModule, entries: readonly BannerEntity[]) => (index: number) => {
-    const entry = entries[index];
-    if (!entry) return;
-    const properties = publicity(module, entry, index);
-    void log(properties);
-    dispatch(entry, properties);
-  };
+  const tapOf = (module: TVLModule, entries: readonly BannerEntity[]) => logAndDispatch(log, module, entries);
   const middle = data.showsNewUserBanner ? (
     <NewUserBanner
       banner={data.newUserZoneBanner!}
@@ -128,7 +117,7 @@ export function HomeSections({
         const properties = new PublicityProperties(banner.id, TVLModule.homeMiddleBanner, banner.name, {
           suffix: 'Banner',
         });
-        dispatch(banner, properties);
+        dispatchBanner(banner, properties);
         void log(properties);
       }}
     />
@@ -140,7 +129,7 @@ export function HomeSections({
         <SkeletonPart skeleton={skeleton}>
           <TopSwiperBanner
             banners={data.bigBanners}
-            onTap={logAndDispatch(TVLModule.homeBigBanner, data.bigBanners)}
+            onTap={tapOf(TVLModule.homeBigBanner, data.bigBanners)}
           />
           <IconBarsWidget
             entries={data.iconBars}
@@ -154,7 +143,7 @@ export function HomeSections({
                 entry.name,
                 '',
               );
-              dispatch(entry, properties);
+              dispatchBanner(entry, properties);
               void log(properties);
             }}
           />
@@ -174,76 +163,15 @@ export function HomeSections({
         />
         <TurbolinkGiftsWidget
           entries={data.turboLinkBanners}
-          onTap={(index) => dispatch(data.turboLinkBanners[index])}
+          onTap={(index) => dispatchBanner(data.turboLinkBanners[index])}
         />
         <HotCategoriesWidget
           entries={data.hotCategories}
-          onTap={logAndDispatch(TVLModule.hotCategories, data.hotCategories)}
+          onTap={tapOf(TVLModule.hotCategories, data.hotCategories)}
         />
-        {/* Below the first screen. */}
+        {/* Below the first screen, in a bundle of its own. */}
         <AfterFirstPaint placeholderHeight={screenHeight} hold={skeleton}>
-          <TopBrandsWidget
-            entries={data.topBrands}
-            onTap={logAndDispatch(TVLModule.topBrands, data.topBrands)}
-            onMore={() => nav.goTopBrands()}
-          />
-          <HomeLiveStreamWidget
-            lives={data.lives}
-            onMore={() => nav.goLiveCenter()}
-            onTap={(index, productTapped) => {
-              const live = data.lives[index];
-              if (!productTapped) nav.goLiveRoom(live);
-              void log(new LiveProperties(TVLModule.live, index, '', live.title, live.liveLanguage));
-            }}
-          />
-          <InfluencersChoiceWidget
-            entries={data.influencers}
-            title={s.influencers_choice}
-            aspectRatio={1.6}
-            extraHeight={0}
-            onTap={logAndDispatch(TVLModule.influencers, data.influencers)}
-            testID="home-influencers"
-          />
-          <InfluencersChoiceWidget
-            entries={data.kolVideos}
-            title={s.see_in_action}
-            aspectRatio={1.776}
-            extraHeight={83}
-            testID="home-videos"
-            onTap={(index) => {
-              const video = data.kolVideos[index];
-              void log(
-                new PublicityProperties(video.id, TVLModule.kolVideos, video.name, {
-                  index,
-                  videoUrl: video.videoUrl,
-                  buttonUrl: video.value,
-                }),
-              );
-              nav.goVideo(video.videoUrl);
-            }}
-            itemBuilder={(j, image) => {
-              const entry = data.kolVideos[j];
-              return (
-                <KolVideoItemWidget
-                  entry={entry}
-                  image={image}
-                  onShopNow={() => {
-                    const properties = new PublicityProperties(entry.id, TVLModule.kolVideos, entry.name, {
-                      index: j,
-                      videoUrl: entry.videoUrl,
-                      buttonUrl: entry.value,
-                    });
-                    void log(properties);
-                    dispatch(entry, properties);
-                  }}
-                />
-              );
-            }}
-          />
-          <EnjoyLifeWidget
-            entries={data.enjoyLife}
-            onTap={logAndDispatch(TVLModule.enjoyLife, data.enjoyLife)}
-          />
+          <LowerSections viewModel={viewModel} fallback={<View style={{ height: screenHeight }} />} />
         </AfterFirstPaint>
         <View style={styles.gap} />
       </SkeletonPart>
@@ -384,7 +312,7 @@ export function HomePage({ scrollController }: RootTabPageProps) {
           retry={() => void viewModel.loadData()}
         />
         {viewModel.layoutStatus === LayoutStatus.normal ? (
-          <DraggableAdvertWidget scrollController={state.tvlScrollCoordinator.scrollDirection} />
+          <DraggableAdvert scrollController={state.tvlScrollCoordinator.scrollDirection} />
         ) : null}
       </View>
     </View>

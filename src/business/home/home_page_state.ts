@@ -1,15 +1,9 @@
-import { createElement } from 'react';
-
 import { AppDelegate } from '@/app_delegate';
 import { isTab, RootRouteListener } from '@/business/root_page/root_route_listener';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { ScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
 import { TvlScrollTabPageState } from '@/components/scroll_tab/tvl_scroll_tab_page_state';
-import { DialogBuilder } from '@/components/dialog/dialog_builder';
-import { TVLDialogAction } from '@/components/dialog/tvl_dialog';
 import { TVLRootType } from '@/config/constants';
-import { siteDisplayName } from '@/config/site_configuration';
-import type { TVLSiteTag } from '@/config/site_configuration';
 import {
   AdvertEvent,
   AdvertType,
@@ -22,21 +16,11 @@ import {
 } from '@/event/events';
 import type { Listenable } from '@/foundation/change_notifier';
 import { ChangeNotifier, ValueNotifier } from '@/foundation/change_notifier';
-import { S } from '@/generated/l10n';
-import { ConfigHelper } from '@/helper/config_helper';
-import type { VersionData } from '@/service/version/version_request';
-import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
 import { FirebaseMessage } from '@/utils/firebase/firebase_message';
 import { PermissionUtil } from '@/utils/permission_util';
 import { reportError } from '@/utils/report_error';
 
-import type { AdvertModel } from '@/business/promotion/advert/advert_model';
-import { AdvertPage } from '@/business/promotion/advert/advert_page';
-
-import { EligibleWidget } from './eligible_widget';
-import type { SubscribeListEntity } from './subscribe/subscribe_entities';
-import { SubscribeGuidePage } from './subscribe/subscribe_guide_page';
 import { HomeViewModel } from './home_view_model';
 
 /** The popup queue as the home page releases it. */
@@ -55,67 +39,20 @@ export interface HomePopups {
   showSiteSuggestion(event: AdvertEvent): void;
 }
 
+/** Shows a popup with its view, whose code loads with the first popup. */
+function withViews(show: (views: typeof import('./home_popup_views')) => void): void {
+  import('./home_popup_views')
+    .then(show)
+    .catch((error: unknown) => reportError(error, { reason: 'home popup' }));
+}
+
 export const defaultHomePopups: HomePopups = {
   queue: () => AppDelegate.instance.advertQueue,
-  showAdvert: (event) => {
-    void NavigatorHelper.instance.showWidgetDialog(
-      createElement(AdvertPage, {
-        advert: event.data as AdvertModel,
-        advertEvent: event,
-        queue: AppDelegate.instance.advertQueue,
-      }),
-    );
-  },
-  showRegisterGuide: (event, onLogin) => {
-    void NavigatorHelper.instance.showWidgetDialog(
-      createElement(SubscribeGuidePage, {
-        entity: event.data as SubscribeListEntity,
-        onLogin,
-        advertEvent: event,
-        queue: AppDelegate.instance.advertQueue,
-      }),
-    );
-  },
-  showEligible: (event) => {
-    const queue = AppDelegate.instance.advertQueue;
-    void NavigatorHelper.instance.showWidgetDialog(
-      createElement(EligibleWidget, {
-        message: S.current.coupons_claimed,
-        showCouponsButton: true,
-        advertEvent: event,
-        queue,
-      }),
-    );
-  },
-  showUpdate: (event) => {
-    AppDelegate.instance.versionHelper.showUpdateDialog(event.data as VersionData, {
-      normalUpdate: false,
-      advertEvent: event,
-    });
-  },
-  showSiteSuggestion: (event) => {
-    const tag = event.data as TVLSiteTag;
-    const texts = S.current;
-    void new DialogBuilder({ content: texts.switch_site_tips(siteDisplayName(tag)) }).show((dialog) => [
-      createElement(TVLDialogAction, {
-        key: 'cancel',
-        text: texts.cancel,
-        onTap: () => {
-          dialog.dismiss();
-          AppDelegate.instance.advertQueue.next(event);
-        },
-      }),
-      createElement(TVLDialogAction, {
-        key: 'ok',
-        text: texts.ok,
-        // The switch itself clears the popup queue.
-        onTap: () => {
-          dialog.dismiss();
-          void ConfigHelper.instance.switchSite(tag);
-        },
-      }),
-    ]);
-  },
+  showAdvert: (event) => withViews((views) => views.showAdvert(event)),
+  showRegisterGuide: (event, onLogin) => withViews((views) => views.showRegisterGuide(event, onLogin)),
+  showEligible: (event) => withViews((views) => views.showEligible(event)),
+  showUpdate: (event) => withViews((views) => views.showUpdate(event)),
+  showSiteSuggestion: (event) => withViews((views) => views.showSiteSuggestion(event)),
 };
 
 export interface HomePageStateOptions {

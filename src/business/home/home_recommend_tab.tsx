@@ -3,7 +3,7 @@ import { BannerReferrer, ThumbnailProperties } from '@/business/sensor/banner_pr
 import type { BannerProperties } from '@/business/sensor/banner_properties';
 import { TVLModule } from '@/business/sensor/sensor_types';
 import { ProductGridCell } from '@/business/widgets/product/product_list_cell';
-import { MasonryGrid } from '@/business/widgets/product_grid';
+import { ColumnGrid } from '@/business/widgets/product_grid_columns';
 import { NestedTabList } from '@/components/scroll_tab/nested_tab_list';
 import type { TVLScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
 import { useListenable } from '@/foundation/hooks';
@@ -41,11 +41,10 @@ function Grid({ viewModel, onBannerClick }: HomeRecommendTabProps) {
   useListenable(viewModel);
   const prefix = heroPrefixes[viewModel.tabValue];
   return (
-    <MasonryGrid
+    <ColumnGrid
       items={viewModel.items}
       padding={{ top: 10, bottom: 10, left: 10, right: 10 }}
       safeBottom={false}
-      shrinkWrap
       gridKey={prefix}
       renderCell={(item, index) => (
         <ProductGridCell

@@ -106,6 +106,49 @@ function cachedHome(): HomeV5Response {
   });
 }
 
+describe('the cached home read at start', () => {
+  it('is drawn from the first frame of the view model, which then reads no cache itself', async () => {
+    const p = probe();
+    const read = jest.spyOn(p.services, 'readCachedHome');
+    const viewModel = new HomeViewModel({ ...p.services, takeStartCache: () => cachedHome() });
+    expect(viewModel.layoutStatus).toBe(LayoutStatus.normal);
+    expect(viewModel.homeData.bigBanners[0].name).toBe('Cached banner');
+    await viewModel.loadCachedHome();
+    expect(read).not.toHaveBeenCalled();
+    viewModel.dispose();
+  });
+
+  it('takes in a first live answer equal to it without drawing the home again; another one is drawn', async () => {
+    // The shop's flash sale ends two hours from now: a fixed clock makes its answers equal.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2025-05-01T08:00:00Z'));
+    const first = probe();
+    const earlier = new HomeViewModel(first.services);
+    await earlier.loadData();
+    const stored = await first.firstSave;
+    earlier.dispose();
+
+    const p = probe();
+    const viewModel = new HomeViewModel({
+      ...p.services,
+      takeStartCache: () => HomeV5Response.fromJson(JSON.parse(stored)),
+    });
+    const drawn = viewModel.homeData;
+    let notified = 0;
+    viewModel.addListener(() => (notified += 1));
+    await viewModel.loadData();
+    expect(viewModel.response).toBeDefined();
+    expect(viewModel.homeData).toBe(drawn);
+    expect(notified).toBe(0);
+    viewModel.dispose();
+
+    const q = probe();
+    const other = new HomeViewModel({ ...q.services, takeStartCache: () => cachedHome() });
+    await other.loadData();
+    expect(other.homeData.bigBanners[0].name).toBe('Tarvilo Days');
+    other.dispose();
+  });
+});
+
 describe('HomeViewModel loading', () => {
   it('shows placeholders while loading, then applies the answer, caches it and schedules the tasks once', async () => {
     const p = probe();
@@ -115,7 +158,11 @@ describe('HomeViewModel loading', () => {
     expect(viewModel.flashDealViewModel.products).toHaveLength(4);
     await loading;
     expect(viewModel.layoutStatus).toBe(LayoutStatus.normal);
-    expect(viewModel.homeData.bigBanners.map((b) => b.name)).toEqual(['Tarvilo Days', 'Headphone week', 'Audio']);
+    expect(viewModel.homeData.bigBanners.map((b) => b.name)).toEqual([
+      'Tarvilo Days',
+      'Headphone week',
+      'Audio',
+    ]);
     expect(viewModel.flashDealViewModel.products).toHaveLength(3);
     expect(viewModel.visibleTabs.map((t) => (t as typeof viewModel.recommendTab).tabValue)).toEqual([
       HomeTabValue.recommend,

@@ -16,6 +16,7 @@ import type { EligibilityQueue } from './check_eligibility';
 import { HomeFlashDealViewModel } from './home_flash_deal_view_model';
 import { HomeRecommendViewModel, HomeTabValue } from './home_recommend_view_model';
 import { homeStartAnswer, type HomeOutcome } from './home_start_answer';
+import { homeStartCache } from './home_start_cache';
 import { BannerEntity, HomeWidgetData } from './home_widget_data';
 
 /** What the home view model uses of the rest of the app; tests pass their own. */
@@ -28,6 +29,8 @@ export interface HomeServices {
   newHomeRequest(): HomeV5Request;
   /** The home request sent while the splash showed, if any: taken by the first load in place of a send. */
   takeStartAnswer?(): Promise<HomeOutcome> | undefined;
+  /** The cached home read while the app started (null: none), if the read has ended; taken once. */
+  takeStartCache?(): HomeV5Response | null | undefined;
 }
 
 export const defaultHomeServices: HomeServices = {
@@ -37,7 +40,13 @@ export const defaultHomeServices: HomeServices = {
   popupQueue: () => AppDelegate.instance.advertQueue,
   newHomeRequest: () => new HomeV5Request(),
   takeStartAnswer: () => homeStartAnswer.take(),
+  takeStartCache: () => homeStartCache.take(),
 };
+
+/** Whether two home answers hold the same data (both are read from the same JSON shape). */
+function sameHome(a: HomeV5Response, b: HomeV5Response): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
 
 const tabTitleOf = (tab: HomeTabValue, texts: S): string => {
   switch (tab) {
@@ -67,6 +76,8 @@ export class HomeViewModel extends BaseScrollTabViewModel {
   readonly recommendTab = new HomeRecommendViewModel(HomeTabValue.recommend);
   readonly topSellerTab = new HomeRecommendViewModel(HomeTabValue.topSeller);
   private readonly eligibility: CheckEligibilityMixin;
+  /** The cache has been read (at start, or by `loadCachedHome`). */
+  private cacheRead = false;
 
   constructor(private readonly services: HomeServices = defaultHomeServices) {
     super({ showEmpty: false });
@@ -74,6 +85,9 @@ export class HomeViewModel extends BaseScrollTabViewModel {
     this.eligibility = new CheckEligibilityMixin(() => services.popupQueue());
     this.layoutController.setStatus(LayoutStatus.loading);
     this.setTabs([this.recommendTab, this.newArrivalTab, this.topSellerTab]);
+    // The cache read at start is drawn from the first frame on.
+    const cached = services.takeStartCache?.();
+    if (cached !== undefined) this.takeCachedHome(cached);
   }
 
   override get tabTitles(): string[] {
@@ -90,13 +104,21 @@ export class HomeViewModel extends BaseScrollTabViewModel {
     this.services.scheduleStartupTasks();
   }
 
-  /** Read once at start; a live answer that came first is never replaced by it. */
+  /** Read once at start (unless the app's start has read it); a live answer that came first is kept. */
   async loadCachedHome(): Promise<void> {
+    if (this.cacheRead) return;
+    let cached: HomeV5Response | null;
     try {
-      this.cachedResponse = (await this.services.readCachedHome()) ?? undefined;
+      cached = await this.services.readCachedHome();
     } catch {
       return;
     }
+    if (!this.cacheRead) this.takeCachedHome(cached);
+  }
+
+  private takeCachedHome(cached: HomeV5Response | null): void {
+    this.cacheRead = true;
+    this.cachedResponse = cached ?? undefined;
     if (this.cachedResponse && !this.response && !this.isDisposed) {
       this.applyResponse(this.cachedResponse, { fromCache: true });
     }
@@ -107,8 +129,11 @@ export class HomeViewModel extends BaseScrollTabViewModel {
     return new Promise((resolve) => {
       const succeeded = (answer: HomeV5Response | undefined) => {
         if (answer) {
+          // The first live answer that equals the cached home drawn is taken in without drawing it again.
+          const cachedDrawn = !this.response && this.cachedResponse;
           this.response = answer;
-          this.applyResponse(answer);
+          if (cachedDrawn && sameHome(answer, cachedDrawn)) this.keepDrawnHome();
+          else this.applyResponse(answer);
         }
         this.refreshController?.finishRefresh();
         resolve(answer !== undefined);
@@ -145,6 +170,12 @@ export class HomeViewModel extends BaseScrollTabViewModel {
     this.visibleTabCount.value = this.visibleTabs.length;
     this.layoutController.setStatus(LayoutStatus.normal);
     this.notifyListeners();
+  }
+
+  /** A live answer equal to the one drawn: only a sale that has ended since is asked for again. */
+  private keepDrawnHome(): void {
+    if (this.isDisposed) return;
+    if (!this.flashDealViewModel.isActive) this.flashDealViewModel.refreshFlashDeals();
   }
 
   /** Placeholder shapes for the loading skeleton. */

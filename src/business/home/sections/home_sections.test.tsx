@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { S } from '@/generated/l10n';
 
 import { BannerEntity } from '../home_widget_data';
-import { InfluencersChoiceWidget, influencerItemSize } from './home_sections';
+import { InfluencersChoiceWidget, influencerItemSize } from './lower_sections';
 
 const entries = (count: number) => Array.from({ length: count }, (_, i) => new BannerEntity(`E${i}`));
 
