@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { homeStartCache } from '@/business/home/home_start_cache';
 import { SubscribeListEntity } from '@/business/home/subscribe/subscribe_entities';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { Constants, TVLRootType } from '@/config/constants';
@@ -101,6 +102,9 @@ export class AppDelegate {
     });
     await step('preferences', () => SpUtil.open());
     await step('configuration', () => ConfigHelper.instance.load());
+    // The cached home is read while the start goes on; the root view waits for it, so the home's first
+    // draw shows it.
+    const cachedHome = homeStartCache.load();
     await step('locale', () => {
       const locale = localeOfCulture(CountryHelper.instance.language.culture);
       this.localeNotifier.value = locale;
@@ -116,6 +120,7 @@ export class AppDelegate {
     await step('analytics', () => TVLAnalytics.instance.initSensors());
     await step('user', () => UserHelper.instance.init());
     await step('splash advert', () => bannerHelper().selectSplashAdvert());
+    await cachedHome;
     runner();
     await step('server configuration', () => ConfigHelper.instance.loadConfig());
     await step('analytics on', () => TVLAnalytics.instance.setEnabled(true));
