@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { expectAccessible } from './accessibility';
 import { followPath, goShopping } from './first_run';
@@ -68,4 +70,72 @@ test.describe('pages load with their route', () => {
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
     await expect(failed).toHaveCount(0);
   });
+});
+
+/** The app's own modules that the source loads with `import()`: pages, tabs, dialogs and lazy views. */
+function dynamicallyImported(): string[] {
+  const srcRoot = path.resolve(__dirname, '../src');
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return files(full);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+    });
+  const targets = new Set<string>();
+  for (const file of files(srcRoot)) {
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)) {
+      const base = specifier.startsWith('@/')
+        ? path.join('src', specifier.slice(2))
+        : specifier.startsWith('.')
+          ? path.relative(path.resolve(__dirname, '..'), path.resolve(path.dirname(file), specifier))
+          : undefined;
+      if (base) targets.add(base.split(path.sep).join('/'));
+    }
+  }
+  return [...targets];
+}
+
+/**
+ * Later screens' code the start never needs: the root page's other tabs and the sign-in flow (beside
+ * every module loaded with `import()`), and the libraries only later screens use.
+ */
+const laterScreens = [
+  /^src\/business\/(cart|categories|mine)\//,
+  /^src\/business\/sign\/(?!user_promotions_topic\.ts$)/,
+  /^@shopify\/flash-list\//,
+  /^react-native-gesture-handler\//,
+];
+
+/** The modules of each script the page's script tags load, from the export's source maps. */
+async function startScripts(request: APIRequestContext): Promise<Map<string, string[]>> {
+  const html = await (await request.get('/')).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const modules = new Map<string, string[]>();
+  for (const script of scripts) {
+    const map = await request.get(`${script}.map`);
+    expect(
+      map.ok(),
+      `${script}.map: the check reads the export's source maps (npm test exports with --source-maps)`,
+    ).toBe(true);
+    const sources = ((await map.json()) as { sources: string[] }).sources;
+    modules.set(
+      script,
+      sources.map((source) => source.replace(/^\/+/, '').replace(/^.*?node_modules\//, '')),
+    );
+  }
+  return modules;
+}
+
+test('the start loads only what the first screen draws', async ({ request }) => {
+  const scripts = await startScripts(request);
+  // The modules later bundles share load with the first of them.
+  expect([...scripts.keys()].filter((script) => /\/__common-/.test(script))).toEqual([]);
+  const lazy = new Set(dynamicallyImported());
+  const inStart = [...scripts.values()].flat();
+  const isLazy = (module: string) => lazy.has(module.replace(/(\.web|\.native)?\.tsx?$/, ''));
+  const back = inStart.filter((module) => isLazy(module) || laterScreens.some((rule) => rule.test(module)));
+  expect(back, 'modules of later screens in the start scripts').toEqual([]);
+  // The reading finds the start's own modules and the later pages it should keep out.
+  expect(inStart).toContain('src/business/home/home_page.tsx');
+  expect(lazy).toContain('src/business/cart/cart_page');
 });
