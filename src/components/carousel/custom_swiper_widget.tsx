@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
-import type { EasingFunction, LayoutChangeEvent } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { horizontalPanStyle } from '@/components/small/horizontal_pan';
 import { useTabVisibility } from '@/components/tab_view/tab_visibility';
@@ -9,13 +9,17 @@ import { useLoopGate } from '@/components/visibility/loop_gate';
 import { useScreenSize } from '@/foundation/screen_size';
 
 import { appLifecycleSource } from './app_lifecycle';
+import { SwiperStrip } from './swiper_strip';
+import type { StripEasing, SwiperStripDriver } from './swiper_strip';
 import { TVLPagination } from './tvl_pagination';
 
 const advanceMs = 800;
-const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const fastOutSlowIn: StripEasing = [0.4, 0.0, 0.2, 1.0];
+// The curve of an ease-out, for the glide after a swipe.
+const easeOut: StripEasing = [0, 0, 0.58, 1];
 
 interface CarouselTarget {
-  animateToPage(index: number, duration: number, easing: EasingFunction): void;
+  animateToPage(index: number, duration: number, easing: StripEasing): void;
   nextPage(): void;
   jumpToPage(index: number): void;
 }
@@ -29,7 +33,7 @@ export class CarouselController {
     this.target = target;
   }
 
-  animateToPage(index: number, duration = 300, easing: EasingFunction = Easing.linear): void {
+  animateToPage(index: number, duration = 300, easing: StripEasing = 'linear'): void {
     this.target?.animateToPage(index, duration, easing);
   }
 
@@ -67,14 +71,23 @@ interface MotionProps {
  * and of the first after the last; landing on a copy moves to the real item without a visible jump.
  */
 class SwiperMotion implements CarouselTarget {
-  readonly position: Animated.Value;
   private slot: number;
   private base = 0;
+  private driver: SwiperStripDriver | undefined;
 
   constructor(private props: MotionProps) {
     this.slot = this.firstSlot;
-    this.position = new Animated.Value(this.slot);
   }
+
+  /** Where the strip starts. */
+  get initialSlot(): number {
+    return this.slot;
+  }
+
+  readonly attach = (driver: SwiperStripDriver): void => {
+    this.driver = driver;
+    driver.jump(this.slot);
+  };
 
   update(props: MotionProps): void {
     const resized = props.itemCount !== this.props.itemCount;
@@ -98,21 +111,23 @@ class SwiperMotion implements CarouselTarget {
     const n = this.props.itemCount;
     const wrapped = this.loop && s === 0 ? n : this.loop && s === n + 1 ? 1 : s;
     this.slot = wrapped;
-    this.position.setValue(wrapped);
+    this.driver?.jump(wrapped);
     this.props.onIndex(this.loop ? (wrapped - 1 + n) % n : wrapped);
   }
 
-  private goTo(s: number, duration: number, easing: EasingFunction): void {
+  private goTo(s: number, duration: number, easing: StripEasing): void {
     const bounded = Math.max(0, Math.min(s, this.lastSlot));
     this.slot = bounded;
-    Animated.timing(this.position, { toValue: bounded, duration, easing, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) this.settle(bounded);
-      },
-    );
+    if (!this.driver) {
+      this.settle(bounded);
+      return;
+    }
+    this.driver.glide(bounded, duration, easing, (finished) => {
+      if (finished) this.settle(bounded);
+    });
   }
 
-  animateToPage(index: number, duration: number, easing: EasingFunction): void {
+  animateToPage(index: number, duration: number, easing: StripEasing): void {
     this.props.onManualMove();
     this.goTo(closestSlot(index, this.slot, this.props.itemCount, this.loop), duration, easing);
   }
@@ -123,26 +138,27 @@ class SwiperMotion implements CarouselTarget {
 
   jumpToPage(index: number): void {
     this.props.onManualMove();
-    this.position.stopAnimation();
+    this.driver?.stop(() => undefined);
     this.settle(closestSlot(index, this.slot, this.props.itemCount, this.loop));
   }
 
   readonly responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => {
-      this.position.stopAnimation((value) => {
+      this.base = this.slot;
+      this.driver?.stop((value) => {
         this.base = value;
       });
     },
     onPanResponderMove: (_, g) => {
-      this.position.setValue(Math.max(0, Math.min(this.lastSlot, this.base - g.dx / this.props.width)));
+      this.driver?.jump(Math.max(0, Math.min(this.lastSlot, this.base - g.dx / this.props.width)));
     },
     onPanResponderRelease: (_, g) => {
       // One page at most per swipe, in the direction of the fling.
       const from = Math.round(this.base);
       const flung = Math.round(this.base - g.dx / this.props.width - g.vx * 0.3);
       this.props.onManualMove();
-      this.goTo(Math.max(from - 1, Math.min(from + 1, flung)), 300, Easing.out(Easing.ease));
+      this.goTo(Math.max(from - 1, Math.min(from + 1, flung)), 300, easeOut);
     },
   });
 }
@@ -235,7 +251,7 @@ export function CustomSwiperWidget({
       count={itemCount}
       activeColor="#0166FF"
       inactiveColor={indicatorColor}
-      onTap={(index) => live.animateToPage(index, 300, Easing.linear)}
+      onTap={(index) => live.animateToPage(index, 300, 'linear')}
     />
   ) : null;
 
@@ -254,17 +270,14 @@ export function CustomSwiperWidget({
       onTouchCancel={() => setTouching(false)}
       testID="carousel"
     >
-      <Animated.View
-        {...motion.responder.panHandlers}
-        style={[
-          styles.strip,
-          horizontalPanStyle,
-          {
-            width: width * slots.length,
-            height,
-            transform: [{ translateX: Animated.multiply(motion.position, -width) }],
-          },
-        ]}
+      <SwiperStrip
+        width={width}
+        height={height}
+        slotCount={slots.length}
+        initialPosition={motion.initialSlot}
+        onDriver={motion.attach}
+        panHandlers={motion.responder.panHandlers}
+        style={[styles.strip, horizontalPanStyle]}
       >
         {slots.map((item, s) => (
           // The copies at the ends of a looping strip are not read out a second time.
@@ -272,7 +285,7 @@ export function CustomSwiperWidget({
             {itemBuilder(item)}
           </View>
         ))}
-      </Animated.View>
+      </SwiperStrip>
       <View style={styles.indicator} pointerEvents="box-none">
         {indicator}
       </View>
