@@ -40,14 +40,13 @@ describe('TVLImageWidget', () => {
     jest.useFakeTimers();
     try {
       render(<TVLImageWidget imgUrl={`https://${host}/p/a.jpg`} width={100} testID="box" />);
-      const layers = () =>
-        (screen.getByTestId('box', hidden).children as { props: { testID?: string } }[]).map(
-          (layer) => layer.props.testID,
-        );
-      expect(layers()).toEqual(['tvl-image-placeholder', 'tvl-image']);
+      const placeholder = () => screen.queryByTestId('tvl-image-placeholder', hidden);
+      expect(placeholder()).toBeTruthy();
+      expect(screen.getByTestId('tvl-image', hidden)).toBeTruthy();
       fireEvent(screen.getByTestId('tvl-image', hidden), 'load', { nativeEvent: {} });
       act(() => jest.advanceTimersByTime(1100));
-      expect(layers()).toEqual(['tvl-image']);
+      expect(placeholder()).toBeNull();
+      expect(screen.getByTestId('tvl-image', hidden)).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { DimensionValue, LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import type { ImageContentFit, ImageProps } from 'expo-image';
@@ -9,6 +9,7 @@ import { AssetImage } from '@/components/small/asset_image';
 
 import { blurBleed } from './blur_bleed';
 import { ImagesThumbnailEntity } from './images_thumbnail_entity';
+import { PlaceholderFade } from './placeholder_fade';
 import { ThumbnailSizeFormat, thumbnailUrlOf } from './thumbnail_url';
 
 const placeholderBackground = '#F5F6F8';
@@ -136,7 +137,6 @@ export function TVLImageWidget({
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   // The address whose placeholder has faded out under it: the placeholder is then no longer drawn.
   const [coveredUrl, setCoveredUrl] = useState<string | undefined>(undefined);
-  const [fade] = useState(() => new Animated.Value(1));
 
   const ratio = PixelRatio.get() || 2;
   // A side not given is the parent's: the box fills it, and its measure only sizes the request.
@@ -183,16 +183,7 @@ export function TVLImageWidget({
       transition: svg ? null : { duration: 500, timing: 'ease-in' },
       onLoad: () => {
         entity.markThumbnailShown();
-        fade.setValue(1);
         setLoadedUrl(url);
-        Animated.timing(fade, {
-          toValue: 0,
-          duration: 1000,
-          easing: Easing.out(Easing.ease),
-          useNativeDriver: false,
-        }).start(({ finished }) => {
-          if (finished) setCoveredUrl(url);
-        });
       },
       // A failure keeps the placeholder; nothing is reported.
       onError: () => {
@@ -217,13 +208,9 @@ export function TVLImageWidget({
       aria-hidden
     >
       {placeholderView && !(loaded && coveredUrl === shown) ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { opacity: loaded ? fade : 1 }]}
-          testID="tvl-image-placeholder"
-        >
+        <PlaceholderFade faded={loaded} onFaded={() => setCoveredUrl(shown)}>
           {placeholderView}
-        </Animated.View>
+        </PlaceholderFade>
       ) : null}
       {image}
     </View>

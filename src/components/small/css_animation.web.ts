@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 
 /** react-native-web turns these into a CSS animation; React Native's style types do not know them. */
 export interface CssAnimationStyle extends ViewStyle {
-  animationKeyframes?: Record<string, { transform: string }>[];
+  animationKeyframes?: Record<string, { transform?: string; opacity?: number }>[];
   animationDuration?: string;
   animationDelay?: string;
   animationTimingFunction?: string;
@@ -12,6 +12,17 @@ export interface CssAnimationStyle extends ViewStyle {
 }
 
 export function cssAnimation(style: CssAnimationStyle): ViewStyle {
+  return style as ViewStyle;
+}
+
+/** react-native-web turns these into a CSS transition; React Native's style types do not know them. */
+export interface CssTransitionStyle extends ViewStyle {
+  transitionProperty?: string;
+  transitionDuration?: string;
+  transitionTimingFunction?: string;
+}
+
+export function cssTransition(style: CssTransitionStyle): ViewStyle {
   return style as ViewStyle;
 }
 

@@ -1,16 +1,10 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text as PlainText,
-  View,
-  type TextProps,
-} from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text as PlainText, View, type TextProps } from 'react-native';
 
 import { SkeletonActiveContext } from '@/components/refresh/refresh_types';
 import { useIsDarkMode } from '@/config/theme/theme_scope';
+
+import { SkeletonPulse } from './skeleton_pulse';
 
 export interface SkeletonTextProps extends TextProps {
   /** Drawn as it is even inside a skeleton. */
@@ -32,22 +26,9 @@ export function Text({ keepInSkeleton = false, style, ...props }: SkeletonTextPr
 
 /** A loading placeholder: its texts are bones, and the whole pulses until it is replaced. */
 export function SkeletonShimmer({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: 750,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    const pulse = Animated.loop(Animated.sequence([step(0.55), step(1)]));
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
   return (
     <SkeletonActiveContext.Provider value>
-      <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>
+      <SkeletonPulse style={styles.fill}>{children}</SkeletonPulse>
     </SkeletonActiveContext.Provider>
   );
 }
