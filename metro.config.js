@@ -48,6 +48,11 @@ const webShims = [
     shim: path.join(__dirname, 'src/foundation/frame_size.web.tsx'),
   },
   {
+    // React Navigation's stack card without its measure of the page's body.
+    original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardContent\.js$/,
+    shim: path.join(__dirname, 'src/foundation/stack_card_content.web.tsx'),
+  },
+  {
     // The stack's InteractionManager without the whole of react-native-web.
     original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
     shim: path.join(__dirname, 'tools/metro/stack_interaction_manager.web.js'),
