@@ -54,7 +54,7 @@ import { TrustEcosystemWidget } from './sections/trust_ecosystem_widget';
 /** The entrance of the subscription offer opened from the top bar, as analytics and the shop count it. */
 export const homeSubscribeEntrance = '首页右上角订阅图标';
 
-/** The floating advert over the home, with its code loaded once the home has its data. */
+/** The floating advert over the home, in a bundle of its own. */
 const DraggableAdvert = lazyView(
   () => import('@/business/promotion/advert/draggable_advert_widget'),
   'DraggableAdvertWidget',
@@ -312,7 +312,10 @@ export function HomePage({ scrollController }: RootTabPageProps) {
           retry={() => void viewModel.loadData()}
         />
         {viewModel.layoutStatus === LayoutStatus.normal ? (
-          <DraggableAdvert scrollController={state.tvlScrollCoordinator.scrollDirection} />
+          // Fetched and drawn once the first screen is painted.
+          <AfterFirstPaint placeholderHeight={0}>
+            <DraggableAdvert scrollController={state.tvlScrollCoordinator.scrollDirection} />
+          </AfterFirstPaint>
         ) : null}
       </View>
     </View>

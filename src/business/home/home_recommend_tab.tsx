@@ -6,7 +6,9 @@ import { ProductGridCell } from '@/business/widgets/product/product_list_cell';
 import { ColumnGrid } from '@/business/widgets/product_grid_columns';
 import { NestedTabList } from '@/components/scroll_tab/nested_tab_list';
 import type { TVLScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
+import { AfterFirstPaint } from '@/components/visibility/after_first_paint';
 import { useListenable } from '@/foundation/hooks';
+import { useScreenSize } from '@/foundation/screen_size';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
 import { HomeTabValue } from './home_recommend_view_model';
@@ -66,12 +68,18 @@ export interface HomeRecommendTabProps {
 
 /** The list of one home product tab: a masonry grid that loads its next page at the end. */
 export function HomeRecommendTab(props: HomeRecommendTabProps) {
+  const screenHeight = useScreenSize().height;
   return (
     <NestedTabList
       viewModel={props.viewModel}
       tabScrollController={props.scrollController}
       enablePullUp
-      builder={() => <Grid {...props} />}
+      // Below the first screen: drawn once it is painted.
+      builder={() => (
+        <AfterFirstPaint placeholderHeight={screenHeight}>
+          <Grid {...props} />
+        </AfterFirstPaint>
+      )}
     />
   );
 }

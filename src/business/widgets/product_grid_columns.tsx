@@ -6,6 +6,7 @@ import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { ListRow, listRole } from '@/components/a11y/list_row';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
+import { useScreenSize } from '@/foundation/screen_size';
 
 // The product grid's services, measures and the grid that takes its content's height: what the home
 // draws at start. The scrolling grid (a FlashList) is in product_grid.tsx, which later pages load.
@@ -88,10 +89,17 @@ export interface ColumnGridProps {
  */
 export function ColumnGrid({ items, renderCell, padding, safeBottom, gridKey, footer }: ColumnGridProps) {
   const insets = useWindowInsets();
-  const [width, setWidth] = useState(0);
+  // The screen's width until the grid's own is known: a grid across the screen lays its columns out
+  // once, not first in one column and again when measured.
+  const screenWidth = useScreenSize().width;
+  const [width, setWidth] = useState(screenWidth);
   const pad = gridPadding(padding, safeBottom, insets.bottom);
   const columns = gridColumnCount(Math.max(0, width - pad.left - pad.right));
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A hidden screen lays its views out at nothing; the last real width stays.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setWidth(laidOut);
+  };
   const lanes = Array.from({ length: columns }, (_, lane) =>
     items.map((item, index) => [item, index] as const).filter(([, index]) => index % columns === lane),
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -14,19 +14,28 @@ export interface AfterFirstPaintProps {
   hold?: boolean;
 }
 
+/** Set once a first screen has been painted: content mounted after that is drawn at once. */
+let firstScreenPainted = false;
+
 /**
  * Content below the first screen: drawn once the frame with the first screen has been painted and the
- * thread has a moment free, or at once when its room comes into view first.
+ * thread has a moment free, or at once when its room comes into view first. Each piece waits for its
+ * own free moment, so the pieces are drawn in tasks of their own. Content mounted after a first screen
+ * was painted (a tab shown later, a page opened later) is drawn at once.
  */
 export function AfterFirstPaint({ children, placeholderHeight, hold = false }: AfterFirstPaintProps) {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => firstScreenPainted);
   const waiting = !ready && !hold;
   useEffect(() => {
     if (!waiting) return;
     let cancelled = false;
     // The frame callback runs before that frame's paint; the task queued from it runs after.
     const frame = requestAnimationFrame(() =>
-      setTimeout(() => void whenIdle(500).then(() => !cancelled && setReady(true)), 0),
+      setTimeout(() => {
+        firstScreenPainted = true;
+        // A transition: a tap meanwhile is handled first, the drawing of the content waits for it.
+        void whenIdle(500).then(() => !cancelled && startTransition(() => setReady(true)));
+      }, 0),
     );
     return () => {
       cancelled = true;
