@@ -729,7 +729,8 @@ function startBreakdown(run, outDir) {
         const size = scriptSizes(outDir, [file]);
         const time = steps.evaluation.get(file);
         const name = path.basename(file).replace(/-[0-9a-f]{8,}\.js$/, '');
-        return `${name} ${kib(size.gzip)} gzip ${time ? `${ms(time.compile + time.evaluate)}` : 'on its own thread'}`;
+        const where = /\/worker-/.test(file) ? 'on its own thread' : 'evaluated after the home was drawn';
+        return `${name} ${kib(size.gzip)} gzip ${time ? ms(time.compile + time.evaluate) : where}`;
       })
       .join(', ')}`,
   );
