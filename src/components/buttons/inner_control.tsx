@@ -36,6 +36,9 @@ interface Host {
 }
 
 const HostContext = createContext<Host | undefined>(undefined);
+
+const samePlace = (a: Placed, b: Placed) =>
+  a.x === b.x && a.y === b.y && a.control === b.control && a.sized === b.sized;
 let nextId = 0;
 
 /**
@@ -57,6 +60,10 @@ export function InnerControlsHost({
   const [placed, setPlaced] = useState<ReadonlyMap<number, Placed>>(new Map());
   const place = useCallback((id: number, next: Placed | undefined) => {
     setPlaced((current) => {
+      // The same place again changes nothing, so the card's layout is not run again for it.
+      const before = current.get(id);
+      if (next && before && samePlace(before, next)) return current;
+      if (!next && !before) return current;
       const copy = new Map(current);
       if (next) copy.set(id, next);
       else copy.delete(id);
@@ -106,11 +113,13 @@ export function InnerControl({ children }: { children: ReactNode }) {
   });
   const remeasure = useRef<() => void>(() => undefined);
   const sizedRef = useRef<(size: Size) => void>(() => undefined);
+  // One function for the host to tell the size through, whichever drawing of the stand-in is current.
+  const [sizedBy] = useState(() => (next: Size) => sizedRef.current(next));
   useEffect(() => {
     host?.remeasures.set(id, () => remeasure.current());
     // Drawn at once, in its place as soon as the layout tells where that is.
-    host?.place(id, { x: 0, y: 0, control, sized: (next) => sizedRef.current(next) });
-  }, [host, id, control]);
+    host?.place(id, { x: 0, y: 0, control, sized: sizedBy });
+  }, [host, id, control, sizedBy]);
   useEffect(
     () => () => {
       host?.remeasures.delete(id);
@@ -126,7 +135,7 @@ export function InnerControl({ children }: { children: ReactNode }) {
   const measure = () => {
     const target = host.view.current;
     if (!standIn.current || !target) return;
-    standIn.current.measureLayout(target, (x, y) => host.place(id, { x, y, control, sized }));
+    standIn.current.measureLayout(target, (x, y) => host.place(id, { x, y, control, sized: sizedBy }));
   };
   return (
     <View
