@@ -147,6 +147,33 @@ describe('the cached home read at start', () => {
     expect(other.homeData.bigBanners[0].name).toBe('Tarvilo Days');
     other.dispose();
   });
+
+  it('redraws only the flash deals when they alone differ from the cached home drawn', async () => {
+    const first = probe();
+    const earlier = new HomeViewModel(first.services);
+    await earlier.loadData();
+    const stored = JSON.parse(await first.firstSave);
+    earlier.dispose();
+    // Cached an hour earlier: the same sections, a sale that ends at another time.
+    stored.flashDeals.closeTime = new Date(Date.now() + 3_600_000).toISOString();
+
+    const p = probe();
+    const viewModel = new HomeViewModel({
+      ...p.services,
+      takeStartCache: () => HomeV5Response.fromJson(stored),
+    });
+    const drawn = viewModel.homeData;
+    let home = 0;
+    let deals = 0;
+    viewModel.addListener(() => (home += 1));
+    viewModel.flashDealViewModel.addListener(() => (deals += 1));
+    await viewModel.loadData();
+    expect(viewModel.homeData).toBe(drawn);
+    expect(home).toBe(0);
+    expect(deals).toBe(1);
+    expect(viewModel.flashDealViewModel.closeTime).toBe(viewModel.response?.flashDeals?.closeTime);
+    viewModel.dispose();
+  });
 });
 
 describe('HomeViewModel loading', () => {

@@ -8,6 +8,7 @@ import { S } from '@/generated/l10n';
 import { DatabaseHelper } from '@/helper/database_helper';
 import type { RequestException } from '@/packages/http_manager/request_exception';
 import { HomeV5Response } from '@/service/home/entity/home_v5_response';
+import type { ChannelProductsResponse } from '@/service/home/entity/home_v5_response';
 import { HomeV5Request } from '@/service/home/home_requests';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 
@@ -43,9 +44,23 @@ export const defaultHomeServices: HomeServices = {
   takeStartCache: () => homeStartCache.take(),
 };
 
-/** Whether two home answers hold the same data (both are read from the same JSON shape). */
-function sameHome(a: HomeV5Response, b: HomeV5Response): boolean {
+/** Whether two parts of home answers hold the same data (both are read from the same JSON shape). */
+function sameJson(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** A home answer without its flash deals and product tabs: the sections the home page draws. */
+function sectionsOf(
+  answer: HomeV5Response,
+): Omit<HomeV5Response, 'flashDeals' | 'recommend' | 'newArrivals' | 'bestSellers'> {
+  const {
+    flashDeals: _deals,
+    recommend: _recommend,
+    newArrivals: _new,
+    bestSellers: _best,
+    ...sections
+  } = answer;
+  return sections;
 }
 
 const tabTitleOf = (tab: HomeTabValue, texts: S): string => {
@@ -129,11 +144,10 @@ export class HomeViewModel extends BaseScrollTabViewModel {
     return new Promise((resolve) => {
       const succeeded = (answer: HomeV5Response | undefined) => {
         if (answer) {
-          // The first live answer that equals the cached home drawn is taken in without drawing it again.
+          // The first live answer after the cached home drawn redraws only what differs from it.
           const cachedDrawn = !this.response && this.cachedResponse;
           this.response = answer;
-          if (cachedDrawn && sameHome(answer, cachedDrawn)) this.keepDrawnHome();
-          else this.applyResponse(answer);
+          if (!cachedDrawn || !this.takeInParts(answer, cachedDrawn)) this.applyResponse(answer);
         }
         this.refreshController?.finishRefresh();
         resolve(answer !== undefined);
@@ -172,10 +186,36 @@ export class HomeViewModel extends BaseScrollTabViewModel {
     this.notifyListeners();
   }
 
-  /** A live answer equal to the one drawn: only a sale that has ended since is asked for again. */
-  private keepDrawnHome(): void {
-    if (this.isDisposed) return;
-    if (!this.flashDealViewModel.isActive) this.flashDealViewModel.refreshFlashDeals();
+  /**
+   * A live answer whose sections equal those of the home drawn: the flash deals and the product tabs
+   * that differ are redrawn on their own (a sale that has ended since is asked for again), the rest of
+   * the home is left as drawn. False when the sections differ.
+   */
+  private takeInParts(answer: HomeV5Response, drawn: HomeV5Response): boolean {
+    if (this.isDisposed) return true;
+    if (!sameJson(sectionsOf(answer), sectionsOf(drawn))) return false;
+    const deals = answer.flashDeals;
+    if (!sameJson(deals, drawn.flashDeals)) {
+      this.flashDealViewModel.setDeals(deals?.closeTime ?? '', false, deals?.products ?? []);
+      this.flashDealViewModel.notifyListeners();
+    } else if (!this.flashDealViewModel.isActive) {
+      this.flashDealViewModel.refreshFlashDeals();
+    }
+    const tabs: [HomeRecommendViewModel, ChannelProductsResponse, ChannelProductsResponse][] = [
+      [this.recommendTab, answer.recommend, drawn.recommend],
+      [this.newArrivalTab, answer.newArrivals, drawn.newArrivals],
+      [this.topSellerTab, answer.bestSellers, drawn.bestSellers],
+    ];
+    for (const [tab, page, before] of tabs) {
+      if (sameJson(page, before)) continue;
+      tab.setFirstPage(page);
+      tab.notifyListeners();
+    }
+    if (this.visibleTabCount.value !== this.visibleTabs.length) {
+      this.visibleTabCount.value = this.visibleTabs.length;
+      this.notifyListeners();
+    }
+    return true;
   }
 
   /** Placeholder shapes for the loading skeleton. */
