@@ -491,13 +491,19 @@ async function timeFromHomeProductTap(context, url, selector, trace) {
 
 /**
  * A page of `context` on the home with its data at 4x CPU throttle, left without input for 3 s once
- * its requests have ended: the share of that time the renderer's main thread was idle, with what kept
+ * it has settled (all it draws after its first paint drawn, its requests and fades ended, a second
+ * without a long task): the share of that time the renderer's main thread was idle, with what kept
  * it busy, and how many CSS animations were running meanwhile (the trust strip's marquee among them).
  */
 async function homeAtRest(context, url, { profile = false } = {}) {
   const { page, cdp } = await openThrottled(context, url, 'home-flash-deals');
+  // At rest: what the home draws after its first paint is drawn (no room held for it any more)...
+  await page.waitForFunction(() => !document.querySelector('[data-testid="after-first-paint"]'), null, {
+    timeout: 60000,
+    polling: 250,
+  });
   await page.waitForLoadState('networkidle');
-  // At rest: the pictures are in and their placeholders have faded out.
+  // ...the pictures are in and their placeholders have faded out...
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[data-testid="tvl-image-placeholder"]')].every((node) => {
@@ -507,6 +513,19 @@ async function homeAtRest(context, url, { profile = false } = {}) {
     null,
     { timeout: 60000, polling: 250 },
   );
+  // ...and the main thread has had a second without a long task.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) last = Math.max(last, entry.startTime + entry.duration);
+        }).observe({ type: 'longtask', buffered: true });
+        const check = () => (performance.now() - last >= 1000 ? resolve() : setTimeout(check, 200));
+        check();
+      }),
+  );
+  await page.waitForLoadState('networkidle');
   const stop = await startTrace(
     cdp,
     profile

@@ -46,5 +46,7 @@ export function AfterFirstPaint({ children, placeholderHeight, hold = false }: A
     if (fraction > 0) setReady(true);
   }, waiting);
   if (ready) return <>{children}</>;
-  return <View ref={ref} onLayout={onLayout} style={{ height: placeholderHeight }} />;
+  return (
+    <View ref={ref} onLayout={onLayout} style={{ height: placeholderHeight }} testID="after-first-paint" />
+  );
 }
