@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 export interface PlaceholderFadeProps {
   /** True fades the placeholder out (and back in at once when it turns false again). */
   faded: boolean;
-  /** The fade has ended: the placeholder can go. */
+  /** The fade has ended: the placeholder can go (where it does not hide itself at the end). */
   onFaded: () => void;
   children: ReactNode;
 }

@@ -1,4 +1,3 @@
-import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssTransition } from '@/components/small/css_animation.web';
@@ -9,15 +8,10 @@ export const placeholderFadeMs = 1000;
 
 /**
  * A CSS transition fades the placeholder, so the browser's compositor runs the fade without a frame of
- * JavaScript; it comes back at once when a new picture loads.
+ * JavaScript, and hides it at its end: it stays in the page, so the end of the fade draws nothing
+ * again (`onFaded` is not needed here). It comes back at once when a new picture loads.
  */
-export function PlaceholderFade({ faded, onFaded, children }: PlaceholderFadeProps) {
-  const ended = useEffectEvent(onFaded);
-  useEffect(() => {
-    if (!faded) return;
-    const timer = setTimeout(() => ended(), placeholderFadeMs);
-    return () => clearTimeout(timer);
-  }, [faded]);
+export function PlaceholderFade({ faded, children }: PlaceholderFadeProps) {
   return (
     <View
       pointerEvents="none"
@@ -34,8 +28,10 @@ const styles = StyleSheet.create({
   // The curve of an ease-out.
   faded: cssTransition({
     opacity: 0,
-    transitionProperty: 'opacity',
-    transitionDuration: `${placeholderFadeMs}ms`,
+    visibility: 'hidden',
+    transitionProperty: 'opacity, visibility',
+    transitionDuration: `${placeholderFadeMs}ms, 0s`,
+    transitionDelay: `0s, ${placeholderFadeMs}ms`,
     transitionTimingFunction: 'cubic-bezier(0, 0, 0.58, 1)',
   }),
 });
