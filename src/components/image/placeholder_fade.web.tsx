@@ -7,9 +7,10 @@ import type { PlaceholderFadeProps } from './placeholder_fade';
 export const placeholderFadeMs = 1000;
 
 /**
- * A CSS transition fades the placeholder, so the browser's compositor runs the fade without a frame of
- * JavaScript, and hides it at its end: it stays in the page, so the end of the fade draws nothing
- * again (`onFaded` is not needed here). It comes back at once when a new picture loads.
+ * A CSS transition of its opacity alone fades the placeholder, so the browser's compositor runs the
+ * fade without a frame of JavaScript or of the page's own; it stays in the page, unseen, so the end of
+ * the fade draws nothing again (`onFaded` is not needed here). It comes back at once when a new picture
+ * loads.
  */
 export function PlaceholderFade({ faded, children }: PlaceholderFadeProps) {
   return (
@@ -28,10 +29,8 @@ const styles = StyleSheet.create({
   // The curve of an ease-out.
   faded: cssTransition({
     opacity: 0,
-    visibility: 'hidden',
-    transitionProperty: 'opacity, visibility',
-    transitionDuration: `${placeholderFadeMs}ms, 0s`,
-    transitionDelay: `0s, ${placeholderFadeMs}ms`,
+    transitionProperty: 'opacity',
+    transitionDuration: `${placeholderFadeMs}ms`,
     transitionTimingFunction: 'cubic-bezier(0, 0, 0.58, 1)',
   }),
 });

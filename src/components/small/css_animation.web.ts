@@ -17,10 +17,8 @@ export function cssAnimation(style: CssAnimationStyle): ViewStyle {
 
 /** react-native-web turns these into a CSS transition; React Native's style types do not know them. */
 export interface CssTransitionStyle extends ViewStyle {
-  visibility?: 'visible' | 'hidden';
   transitionProperty?: string;
   transitionDuration?: string;
-  transitionDelay?: string;
   transitionTimingFunction?: string;
 }
 
