@@ -43,6 +43,7 @@ import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { CartErrorDialog } from './cart_error_dialog';
+import { cartFirstAnswer } from './cart_first_answer';
 import { CartPayBottomBar } from './cart_pay_bottom_bar';
 import { CartItemWidget } from './cart_rows';
 import type { CartItemCallbacks } from './cart_rows';
@@ -400,6 +401,8 @@ export function CartPage({ hideBack = false }: RootTabPageProps) {
 }
 
 CartPage.screenTitle = () => S.current.cart_title;
+/** The root page calls this at the tap that first shows the cart tab: its list is asked for at once. */
+CartPage.prepareFirstShow = () => cartFirstAnswer.send();
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -18,6 +18,7 @@ import { refusedEnvelope } from '../../../tools/local_shop/api/envelope';
 import { registerExpressCheckoutRoutes } from '../../../tools/local_shop/api/express_checkout';
 import { registerProductRoutes } from '../../../tools/local_shop/api/product';
 import type { ApiResult, ApiRouter } from '../../../tools/local_shop/api/router';
+import { CartFirstAnswer } from './cart_first_answer';
 import { CartListItemModel } from './cart_item_models';
 import type { CartCardModel } from './cart_item_models';
 import { CartViewModel } from './cart_view_model';
@@ -136,6 +137,25 @@ describe('the first state', () => {
     expect(model.layoutStatus).toBe(LayoutStatus.empty);
     expect(model.bottomData).toMatchObject({ isEmpty: true, allChecked: true, selectedQty: 0 });
     expect(Constants.cartCount.value).toBe(0);
+  });
+});
+
+describe('the list asked for at the tap on the cart tab', () => {
+  it('is taken by the first load in place of its own send; later loads and sends ask again', async () => {
+    fixtureCart();
+    const first = new CartFirstAnswer();
+    const lists = () => paths().filter((path) => path.endsWith('/basket/list')).length;
+    await settled(() => first.send());
+    expect(lists()).toBe(1);
+    const model = (viewModel = new CartViewModel(first));
+    await settled(() => model.loadData());
+    expect(lists()).toBe(1);
+    expect(skus(model.cards[0])).toContain('TVL-PHONE-1');
+    await settled(() => model.loadData());
+    expect(lists()).toBe(2);
+    // Taken once: a later tap sends nothing.
+    await settled(() => first.send());
+    expect(lists()).toBe(2);
   });
 });
 

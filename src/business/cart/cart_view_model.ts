@@ -40,6 +40,8 @@ import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
 import { ToastUtil } from '@/utils/toast_util';
 
+import { cartFirstAnswer } from './cart_first_answer';
+import type { CartFirstAnswer } from './cart_first_answer';
 import { BottomWidgetData, buildCartCards, CartCardModel, skeletonCart } from './cart_item_models';
 import type { CartListItemModel, GiftItemModel } from './cart_item_models';
 
@@ -61,9 +63,12 @@ export class CartViewModel extends BaseViewModel {
   readonly invalidCard = new CartCardModel([], '', true);
   /** The load under way closes the loading indicator once answered. */
   private closesLoading = false;
+  /** Where the first load may find its answer already asked for; none after the first load. */
+  private firstAnswer: CartFirstAnswer | undefined;
 
-  constructor() {
+  constructor(firstAnswer: CartFirstAnswer | undefined = cartFirstAnswer) {
     super();
+    this.firstAnswer = firstAnswer;
     if (Constants.cartCount.value !== 0) {
       this.showSkeleton();
       this.layoutController.setStatus(LayoutStatus.loading);
@@ -82,6 +87,17 @@ export class CartViewModel extends BaseViewModel {
     if (showLoading) {
       ToastUtil.instance.showLoading();
       this.closesLoading = true;
+    }
+    // The first load takes the request the tap on the cart tab sent, if any.
+    const early = this.firstAnswer?.take();
+    this.firstAnswer = undefined;
+    if (early) {
+      void early.then((outcome) => {
+        if (this.isDisposed) return;
+        if (outcome.error) this.listFailed(outcome.error);
+        else this.listLoaded(outcome.answer!);
+      });
+      return;
     }
     this.listRequest.request(
       (answer) => this.listLoaded(answer!),

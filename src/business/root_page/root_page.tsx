@@ -17,7 +17,9 @@ import { useListenableValue } from '@/foundation/hooks';
 import { whenIdle } from '@/foundation/idle';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
+import { ProductRoute } from '@/routes/app_routes';
 import { isLazyPage } from '@/routes/lazy_page';
+import { routePage } from '@/routes/page_registry';
 import { routeServices } from '@/routes/route_services';
 
 import { RootPageState, rootTabs } from './root_page_state';
@@ -129,17 +131,18 @@ const tabPages: Record<TVLRootType, ComponentType<RootTabPageProps>> = {
 };
 
 /**
- * The tabs that load on their first show are fetched once the first screen is painted and the thread
- * is idle, so a tap on one draws it without waiting for its code.
+ * The tabs that load on their first show, and the product page a tap on the home opens most, are
+ * fetched once the first screen is painted and the thread is idle, so a tap draws them without
+ * waiting for their code.
  */
 function preloadTabPages(): () => void {
   let cancelled = false;
   const frame = requestAnimationFrame(() =>
     setTimeout(
       () =>
-        void whenIdle(5000).then(() => {
+        void whenIdle(1000).then(() => {
           if (cancelled) return;
-          for (const page of Object.values(tabPages)) {
+          for (const page of [...Object.values(tabPages), routePage(ProductRoute.routeName)]) {
             if (isLazyPage(page)) page.load().catch(() => undefined);
           }
         }),
@@ -150,6 +153,18 @@ function preloadTabPages(): () => void {
     cancelled = true;
     cancelAnimationFrame(frame);
   };
+}
+
+/** A tab page that starts work at the tap that first shows it, before its first draw. */
+interface PreparedTabPage {
+  prepareFirstShow?: () => void;
+}
+
+/** Lets the page of tab `type` start its first request, if its code is in and it has that hook. */
+function prepareFirstShow(type: TVLRootType): void {
+  const page = tabPages[type];
+  const component = (isLazyPage(page) ? page.loaded : page) as PreparedTabPage | undefined;
+  component?.prepareFirstShow?.();
 }
 
 /** Each root page's feature installs its page here. */
@@ -197,6 +212,8 @@ export function RootPage() {
   const [scrollController] = useState(() => new HomeScrollController());
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [pager] = useState(() => new RootPager(Constants.homeController.value));
+  // The tabs shown so far: the first show of a tab lets its page start its first request.
+  const [shownTabs] = useState(() => new Set<number>([Constants.homeController.value]));
   const [state] = useState(
     () =>
       new RootPageState(
@@ -232,10 +249,17 @@ export function RootPage() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const settled = pager.onScroll(event.nativeEvent.contentOffset.x);
-    if (settled !== undefined) state.changePage(settled);
+    if (settled !== undefined) showTab(settled);
+  };
+  const showTab = (index: number) => {
+    if (!shownTabs.has(index)) {
+      shownTabs.add(index);
+      prepareFirstShow(rootTabs[index]);
+    }
+    state.changePage(index);
   };
   const onTap = (index: number) => {
-    state.changePage(index);
+    showTab(index);
     pager.jumpTo(index);
   };
 
