@@ -2,4 +2,6 @@
 import '@/start_early';
 import { main } from '@/main_production';
 
-main();
+// In a task of its own: the database's worker can only start once this task lets go of the thread,
+// and it then opens the file while the app's code is evaluated.
+setTimeout(main, 0);
