@@ -46,6 +46,9 @@ function mainBundle(outDir) {
   return scriptSizes(outDir, files);
 }
 
+/** Whether the export's hashed files are served as cacheable (`TVL_BENCH_NO_CACHE=1` serves none so). */
+const cacheHashed = process.env.TVL_BENCH_NO_CACHE !== '1';
+
 function serve(dir) {
   const server = createServer((req, res) => {
     const url = new URL(req.url, 'http://localhost');
@@ -57,8 +60,11 @@ function serve(dir) {
       : file.endsWith('.wasm')
         ? 'application/wasm'
         : 'text/html';
+    // As a host serves an export: its hashed scripts and assets for good, the page afresh each time.
+    const hashed = /^\/(_expo\/static|assets)\//.test(url.pathname) && file !== path.join(dir, 'index.html');
     res.writeHead(200, {
       'Content-Type': type,
+      'Cache-Control': hashed && cacheHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'require-corp',
     });
