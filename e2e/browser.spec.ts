@@ -105,8 +105,11 @@ test.describe('in-app browser', () => {
   }) => {
     await openUrl(page, `${api}/web/schemes`);
     await expect(appTitle(page)).toHaveText('Other schemes');
+    // The app's own code, which it fetches once the thread is idle, is no load of a link.
     const loads: string[] = [];
-    page.on('request', (request) => loads.push(request.url()));
+    page.on('request', (request) => {
+      if (!new URL(request.url()).pathname.startsWith('/_expo/static/js/')) loads.push(request.url());
+    });
     for (const name of ['Run a script', 'Open another app', 'Read a file']) {
       await frameOf(page).getByRole('link', { name }).click();
     }
