@@ -105,10 +105,11 @@ test.describe('in-app browser', () => {
   }) => {
     await openUrl(page, `${api}/web/schemes`);
     await expect(appTitle(page)).toHaveText('Other schemes');
-    // The app's own code, which it fetches once the thread is idle, is no load of a link.
+    // A link's load navigates a frame or asks from inside the page shown; what the app itself fetches
+    // meanwhile (code and sections it draws once the thread is idle) is none.
     const loads: string[] = [];
     page.on('request', (request) => {
-      if (!new URL(request.url()).pathname.startsWith('/_expo/static/js/')) loads.push(request.url());
+      if (request.isNavigationRequest() || request.frame() !== page.mainFrame()) loads.push(request.url());
     });
     for (const name of ['Run a script', 'Open another app', 'Read a file']) {
       await frameOf(page).getByRole('link', { name }).click();
