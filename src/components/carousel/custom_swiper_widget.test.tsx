@@ -101,6 +101,33 @@ describe('CustomSwiperWidget', () => {
     expect(current()).toBe(1);
     tabs.dispose();
   });
+
+  it('draws its items again only when they change, not when it pauses or moves', () => {
+    const tabs = new TVLTabController(2);
+    const drawn: number[] = [];
+    function Item({ index }: { index: number }) {
+      drawn.push(index);
+      return <Text>item {index}</Text>;
+    }
+    const builder = (i: number) => <Item index={i} />;
+    const view = (itemBuilder: (i: number) => React.ReactNode) => (
+      <IndexVisiblePageScope controller={tabs} index={0}>
+        <CustomSwiperWidget itemCount={3} aspectRatio={2} autoPlay itemBuilder={itemBuilder} />
+      </IndexVisiblePageScope>
+    );
+    const { rerender } = render(view(builder));
+    drawn.length = 0;
+    advance(4800);
+    act(() => {
+      tabs.index = 1;
+    });
+    expect(current()).toBe(1);
+    expect(drawn).toEqual([]);
+
+    rerender(view((i) => <Item index={i} />));
+    expect(drawn).toHaveLength(5);
+    tabs.dispose();
+  });
 });
 
 it.each([

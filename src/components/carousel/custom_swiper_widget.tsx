@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -237,12 +237,21 @@ export function CustomSwiperWidget({
     return () => clearInterval(timer);
   }, [running, autoPlayInterval, motion, manualMoves]);
 
+  const height = width / aspectRatio;
+  // Built again only when the items or the size change: a pause, a touch or the dots' index leave the
+  // pages as they are, so pausing when covered by a pushed page redraws none of their pictures.
+  const pages = useMemo(() => {
+    const count = loop ? itemCount + 2 : itemCount;
+    return Array.from({ length: count }, (_, s) => (
+      // The copies at the ends of a looping strip are not read out a second time.
+      <View key={s} style={{ width, height }} aria-hidden={loop && (s === 0 || s === count - 1)}>
+        {itemBuilder(loop ? (s - 1 + itemCount) % itemCount : s)}
+      </View>
+    ));
+  }, [itemBuilder, itemCount, loop, width, height]);
+
   if (itemCount === 0) return <View />;
 
-  const height = width / aspectRatio;
-  const slots = Array.from({ length: loop ? itemCount + 2 : itemCount }, (_, s) =>
-    loop ? (s - 1 + itemCount) % itemCount : s,
-  );
   const indicator = indicatorBuilder ? (
     indicatorBuilder(currentIndex)
   ) : itemCount >= 2 ? (
@@ -273,18 +282,13 @@ export function CustomSwiperWidget({
       <SwiperStrip
         width={width}
         height={height}
-        slotCount={slots.length}
+        slotCount={pages.length}
         initialPosition={motion.initialSlot}
         onDriver={motion.attach}
         panHandlers={motion.responder.panHandlers}
         style={[styles.strip, horizontalPanStyle]}
       >
-        {slots.map((item, s) => (
-          // The copies at the ends of a looping strip are not read out a second time.
-          <View key={s} style={{ width, height }} aria-hidden={loop && (s === 0 || s === slots.length - 1)}>
-            {itemBuilder(item)}
-          </View>
-        ))}
+        {pages}
       </SwiperStrip>
       <View style={styles.indicator} pointerEvents="box-none">
         {indicator}
