@@ -29,6 +29,28 @@ test.beforeAll(() => {
 
 const writeReview = (page: Page) => page.getByTestId('write-review-page');
 
+/**
+ * Resolves once a progress bar named by a bare percentage is in the page: the uploads' bar can stand
+ * for less than a poll's interval, so it is watched for as it comes rather than looked for.
+ */
+const uploadProgressShown = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const shown = () =>
+          Array.from(document.querySelectorAll('[role="progressbar"]')).some((bar) =>
+            /^\d+%$/.test(bar.getAttribute('aria-label') ?? ''),
+          );
+        if (shown()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }),
+  );
+
 /** Picks a file through the sheet's "Choose from Album" row of an add tile. */
 async function choose(page: Page, tile: RegExp, file: string) {
   await writeReview(page).getByRole('button', { name: tile }).click();
@@ -149,8 +171,9 @@ test('writes a review with a photo and a converted video, and a failed send lose
     const pathname = new URL(request.url()).pathname;
     if (/\/(multi-upload|upload-hls)$/.test(pathname)) uploads.push(pathname.split('/').pop()!);
   });
+  const progressShown = uploadProgressShown(page);
   await submit.click();
-  await expect(page.getByRole('progressbar', { name: /^\d+%$/ })).toBeVisible();
+  await progressShown;
   await expect.poll(() => sent.length).toBe(1);
   await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
   await expect(writeReview(page)).toBeVisible();
