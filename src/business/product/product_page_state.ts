@@ -9,6 +9,7 @@ export class ProductPageFrame {
   readonly currentTab = new ValueNotifier(0);
   /** While a tab tap's scroll runs, the positions do not move the tab mark. */
   tabScrolling = false;
+  private tabTaps = 0;
   private positions: ItemPosition[] = [];
   /** The centre of the bar's cart button, the target of the add-to-cart flight. */
   cartOffset: { x: number; y: number } | undefined;
@@ -19,6 +20,9 @@ export class ProductPageFrame {
   }
 
   positionsChanged(positions: ItemPosition[]): void {
+    // The browser build reports a scroll once more as it ends: positions that did not move must not
+    // take the mark back from a tapped tab whose section cannot reach the top.
+    if (samePositions(positions, this.positions)) return;
     this.positions = positions;
     this.followPositions();
   }
@@ -29,13 +33,19 @@ export class ProductPageFrame {
     if (tab !== undefined) this.currentTab.value = tab;
   }
 
-  /** A tab tap's scroll: the positions take over again 100 ms after it. */
+  /**
+   * A tab tap's scroll: the positions take over again 100 ms after it. The list reports the move in
+   * the next frame, which a busy thread can hold past 100 ms, so the time counts from that frame.
+   */
   scrollForTab(scroll: () => void): void {
     this.tabScrolling = true;
+    const tap = ++this.tabTaps;
     scroll();
-    setTimeout(() => {
-      this.tabScrolling = false;
-    }, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (tap === this.tabTaps) this.tabScrolling = false;
+      }, 100),
+    );
   }
 
   cartPositioned(point: { x: number; y: number }): void {
@@ -45,4 +55,16 @@ export class ProductPageFrame {
   resetOpacity(): void {
     this.appBarOpacity.value = 0;
   }
+}
+
+function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (position, i) =>
+        position.index === b[i].index &&
+        position.leadingEdge === b[i].leadingEdge &&
+        position.trailingEdge === b[i].trailingEdge,
+    )
+  );
 }
