@@ -98,6 +98,29 @@ export async function scrollToEnd(area: Locator) {
  */
 export const tapsReachPage = (page: Page) => expect(page.getByTestId('tap-shield')).toHaveCount(0);
 
+/**
+ * Waits until the page holding `target` has come in: drawn whole and at its full size. A pushed page
+ * grows from 0.85 of its size as it fades in, and on a busy machine it can stand still at its start
+ * for a while, where a tap's press and its release would land on different rows.
+ */
+export async function pageCameIn(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate((node) => {
+        // Scales from the target outwards; the outermost is the root view's, which fits the app to the screen.
+        const scales: number[] = [];
+        for (let element: Element | null = node; element; element = element.parentElement) {
+          const style = getComputedStyle(element);
+          if (Number(style.opacity) < 1) return false;
+          const matrix = /^matrix\(([^,]+),/.exec(style.transform);
+          if (matrix) scales.push(Number(matrix[1]));
+        }
+        return scales.slice(0, -1).every((scale) => scale === 1);
+      }),
+    )
+    .toBe(true);
+}
+
 /** A one-finger drag by (dx, dy) from the middle of `target`, in ten moves; held unless told to let go. */
 export async function touchDrag(
   page: Page,

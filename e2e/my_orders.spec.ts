@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signIn } from './first_run';
+import { followPath, goShopping, pageCameIn, routeNames, signIn } from './first_run';
 
 /** Follows the list's link signed out and signs in through the guard. */
 async function openOrders(page: Page, path: string, email = 'ora@tarvilo.test', password = 'Orders2026') {
@@ -178,6 +178,7 @@ test.describe('check order', () => {
   }) => {
     await goShopping(page);
     await page.evaluate(() => void (window as any).__tarvilo.navigator.goWebsites());
+    await pageCameIn(page.getByRole('radio', { name: 'Germany' }));
     await page.getByRole('radio', { name: 'Germany' }).click();
     await page.getByTestId('switch-site-dialog').getByRole('button', { name: 'Switch to Germany' }).click();
     await expect(page.getByTestId('root-page')).toBeVisible();
