@@ -40,7 +40,7 @@ const flashListMeasure =
 const flashListMeasureShim = path.join(__dirname, 'src/foundation/flash_list_measure.web.ts');
 
 // Library modules the web build replaces by its own (each file says why); the shims' own imports of the
-// library still reach the original.
+// library still reach the original. `from` narrows an entry to the imports of the modules it names.
 const webShims = [
   {
     // React Navigation's frame size, read without a forced layout.
@@ -57,17 +57,60 @@ const webShims = [
     original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
     shim: path.join(__dirname, 'tools/metro/stack_interaction_manager.web.js'),
   },
+  {
+    // The stack's screens take two components of react-native-screens, not its whole index.
+    original: /[\\/]react-native-screens[\\/]lib[\\/]module[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_screens.web.js'),
+  },
+  {
+    // Animated's FlatList and SectionList (the virtualized lists) load with their first use: Animated is
+    // on the start path, the lists are not.
+    original: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]AnimatedFlatList\.js$/,
+    shim: path.join(__dirname, 'tools/metro/animated_flat_list.web.js'),
+  },
+  {
+    original: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]AnimatedSectionList\.js$/,
+    shim: path.join(__dirname, 'tools/metro/animated_section_list.web.js'),
+  },
+  {
+    // drizzle-orm's core asks two questions of its Postgres dialect (is this a Postgres enum or primary
+    // key?), which brings the whole of pg-core along; the app's tables are SQLite ones.
+    original: /[\\/]drizzle-orm[\\/]pg-core[\\/]primary-keys\.js$/,
+    from: /[\\/]drizzle-orm[\\/]relations\.js$/,
+    shim: path.join(__dirname, 'tools/metro/drizzle_pg_primary_key.web.js'),
+  },
+  {
+    original: /[\\/]drizzle-orm[\\/]pg-core[\\/]columns[\\/]enum\.js$/,
+    from: /[\\/]drizzle-orm[\\/]sql[\\/]sql\.js$/,
+    shim: path.join(__dirname, 'tools/metro/drizzle_pg_enum.web.js'),
+  },
+];
+
+// expo-sqlite reaches Expo's dev tools client only in a development build (behind `__DEV__`); an export
+// leaves it out.
+const devOnly = [
+  {
+    name: 'expo/devtools',
+    from: /[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/,
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@noble/hashes/crypto') return { type: 'sourceFile', filePath: nobleCrypto };
+  if (!context.dev && devOnly.some(({ name, from }) => name === moduleName && from.test(context.originModulePath))) {
+    return { type: 'empty' };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
   if (flashListMeasure.test(resolution.filePath) && context.originModulePath !== flashListMeasureShim) {
     return { type: 'sourceFile', filePath: flashListMeasureShim };
   }
   const replaced = webShims.find(
-    ({ original, shim }) => original.test(resolution.filePath) && context.originModulePath !== shim,
+    ({ original, from, shim }) =>
+      original.test(resolution.filePath) &&
+      context.originModulePath !== shim &&
+      (!from || from.test(context.originModulePath)),
   );
   return replaced ? { type: 'sourceFile', filePath: replaced.shim } : resolution;
 };

@@ -104,6 +104,17 @@ const laterScreens = [
   /^src\/business\/sign\/(?!user_promotions_topic\.ts$)/,
   /^@shopify\/flash-list\//,
   /^react-native-gesture-handler\//,
+  // Libraries the first screen has no use for, loaded where they are first used.
+  /^fflate\//,
+  /^@noble\/ciphers\//,
+  /^@noble\/hashes\/esm\/(hkdf|hmac|sha2)\.js$/,
+  /^(expo-device|ua-parser-js)\//,
+  /^expo-clipboard\//,
+  // Library modules the browser build leaves out, or replaces by its own (metro.config.js).
+  /^drizzle-orm\/pg-core\//,
+  /^@expo\/devtools\//,
+  /^react-native-screens\/(?!lib\/module\/(components\/Screen(Container)?\.web|core)\.js$)/,
+  /^react-native-web\/dist\/(vendor\/react-native|exports)\/(Virtualized(Section)?List|FlatList|SectionList)\//,
 ];
 
 /** The modules of each script the page's script tags load, from the export's source maps. */

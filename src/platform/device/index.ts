@@ -2,11 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-// Named imports: the device module (which parses the user agent in the browser) is evaluated where it
-// is first read, not when the start evaluates this file.
-import { manufacturer, modelName, osName, osVersion, platformApiLevel } from 'expo-device';
 import { Dimensions } from 'react-native';
 
+import { androidApiLevel } from './api_level';
 import { deviceLanguageTag } from './device_language';
 
 /** The connection kinds the app tells apart. */
@@ -78,16 +76,19 @@ export const platformDevice: DeviceServices = {
   connectivity: async () => connectivityOf(await NetInfo.fetch()),
   onConnectivityChanged: (listener) => NetInfo.addEventListener((state) => listener(connectivityOf(state))),
   primaryLanguageCode: () => canonicalLanguage(deviceLanguageTag()),
-  androidApiLevel: () => platformApiLevel ?? undefined,
-  presetProperties: () => {
+  androidApiLevel,
+  presetProperties: async () => {
+    // The device module (in the browser, a user agent parser) loads with the first description read:
+    // sign-in's headers and the diagnosis page, never the start.
+    const { manufacturer, modelName, osName, osVersion } = await import('expo-device');
     const screen = Dimensions.get('screen');
-    return Promise.resolve({
+    return {
       $manufacturer: manufacturer ?? '',
       $model: modelName ?? '',
       $os: osName ?? '',
       $os_version: osVersion ?? '',
       $screen_width: Math.round(screen.width * screen.scale),
       $screen_height: Math.round(screen.height * screen.scale),
-    });
+    };
   },
 };
