@@ -85,6 +85,26 @@ const webShims = [
     from: /[\\/]drizzle-orm[\\/]sql[\\/]sql\.js$/,
     shim: path.join(__dirname, 'tools/metro/drizzle_pg_enum.web.js'),
   },
+  {
+    // axios's fetch adapter: the browser build sends through its XHR adapter, the first of axios's
+    // defaults that a browser has, and never names another.
+    original: /[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/,
+    from: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    shim: path.join(__dirname, 'tools/metro/axios_no_fetch.web.js'),
+  },
+  {
+    // expo-crypto's AES keys and sealed data, which the app does not use (its sealing in the browser is
+    // WebCrypto's own, src/utils/crypto_util_secret.web.ts).
+    original: /[\\/]expo-crypto[\\/]build[\\/]aes[\\/]index\.js$/,
+    from: /[\\/]expo-crypto[\\/]build[\\/]Crypto\.js$/,
+    shim: path.join(__dirname, 'tools/metro/expo_crypto_no_aes.web.js'),
+  },
+  {
+    // react-native-svg's web shapes take one function of its transform module (svg_transform_props.web.js).
+    original: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]extractTransform\.js$/,
+    from: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]utils[\\/]parseTransform\.js$/,
+    shim: path.join(__dirname, 'tools/metro/svg_transform_props.web.js'),
+  },
 ];
 
 // expo-sqlite reaches Expo's dev tools client only in a development build (behind `__DEV__`); an export
