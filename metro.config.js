@@ -105,6 +105,17 @@ const webShims = [
     from: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]utils[\\/]parseTransform\.js$/,
     shim: path.join(__dirname, 'tools/metro/svg_transform_props.web.js'),
   },
+  {
+    // react-native-svg's shapes without its XML and CSS readers (svg_shapes.web.js).
+    original: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]ReactNativeSVG\.web\.js$/,
+    from: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]index\.js$/,
+    shim: path.join(__dirname, 'tools/metro/svg_shapes.web.js'),
+  },
+  {
+    // A shape's press is a click, without the Touchable responder (svg_no_touchable.web.js).
+    original: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]SvgTouchableMixin\.js$/,
+    shim: path.join(__dirname, 'tools/metro/svg_no_touchable.web.js'),
+  },
 ];
 
 // expo-sqlite reaches Expo's dev tools client only in a development build (behind `__DEV__`); an export

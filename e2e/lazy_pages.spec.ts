@@ -110,11 +110,15 @@ const laterScreens = [
   /^@noble\/hashes\/esm\/(hkdf|hmac|sha2)\.js$/,
   /^(expo-device|ua-parser-js)\//,
   /^expo-clipboard\//,
+  /^@react-native-community\/netinfo\//,
   // Library modules the browser build leaves out, or replaces by its own (metro.config.js).
   /^drizzle-orm\/pg-core\//,
   /^@expo\/devtools\//,
   /^react-native-screens\/(?!lib\/module\/(components\/Screen(Container)?\.web|core)\.js$)/,
-  /^react-native-web\/dist\/(vendor\/react-native|exports)\/(Virtualized(Section)?List|FlatList|SectionList)\//,
+  /^react-native-web\/dist\/(vendor\/react-native|exports)\/(Virtualized(Section)?List|FlatList|SectionList|Touchable)\//,
+  /^react-native-svg\/lib\/module\/(xml|deprecated|lib\/extract\/(extractTransform|transform|transformToRn))\.js$/,
+  /^axios\/lib\/adapters\/fetch\.js$/,
+  /^expo-crypto\/build\/aes\/(?!aes\.types\.js$)/,
 ];
 
 /** The modules of each script the page's script tags load, from the export's source maps. */

@@ -1,14 +1,13 @@
-import NetInfo from '@react-native-community/netinfo';
-import type { NetInfoState } from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
 import { androidApiLevel } from './api_level';
+import { currentConnectivity, watchConnectivity } from './connectivity';
+import type { ConnectivityResult } from './connectivity_kinds';
 import { deviceLanguageTag } from './device_language';
 
-/** The connection kinds the app tells apart. */
-export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
+export type { ConnectivityResult } from './connectivity_kinds';
 
 export interface PackageInfo {
   appName: string;
@@ -31,30 +30,6 @@ export interface DeviceServices {
   presetProperties(): Promise<Record<string, unknown>>;
 }
 
-// The app reads the connection kind only, never whether the internet answers, so the library's own
-// probe (a HEAD request to the web host in a browser, cut off by the next one) is not run.
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
-export function connectivityOf(state: NetInfoState): ConnectivityResult[] {
-  if (state.isConnected === false) return ['none'];
-  switch (state.type) {
-    case 'none':
-      return ['none'];
-    case 'wifi':
-      return ['wifi'];
-    case 'cellular':
-      return ['mobile'];
-    case 'ethernet':
-      return ['ethernet'];
-    case 'vpn':
-      return ['vpn'];
-    case 'bluetooth':
-      return ['bluetooth'];
-    default:
-      return ['other'];
-  }
-}
-
 export function canonicalLanguage(code: string | null | undefined): string | undefined {
   if (!code) return undefined;
   try {
@@ -73,8 +48,8 @@ export const platformDevice: DeviceServices = {
       version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
       buildNumber: Application.nativeBuildVersion ?? '',
     }),
-  connectivity: async () => connectivityOf(await NetInfo.fetch()),
-  onConnectivityChanged: (listener) => NetInfo.addEventListener((state) => listener(connectivityOf(state))),
+  connectivity: currentConnectivity,
+  onConnectivityChanged: watchConnectivity,
   primaryLanguageCode: () => canonicalLanguage(deviceLanguageTag()),
   androidApiLevel,
   presetProperties: async () => {
