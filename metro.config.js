@@ -116,6 +116,36 @@ const webShims = [
     original: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]SvgTouchableMixin\.js$/,
     shim: path.join(__dirname, 'tools/metro/svg_no_touchable.web.js'),
   },
+  {
+    // The stack's header loads when a screen first shows one; none of the app's does
+    // (stack_header_container.web.js).
+    original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]StackView\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_header_container.web.js'),
+  },
+  {
+    original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]Header\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]index\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_header.web.js'),
+  },
+  {
+    // The stack's cards take a few modules of @react-navigation/elements, not its index (stack_elements.web.js).
+    original: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/](CardContainer|CardStack|StackView)\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_elements.web.js'),
+  },
+  {
+    // The two questions the stack's cards ask of the colour library (stack_card_color.web.js).
+    original: /[\\/]node_modules[\\/]color[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/](views[\\/]Stack[\\/]Card|utils[\\/]getShadowStyle)\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_card_color.web.js'),
+  },
+  {
+    // The stack's keyboard handling takes TextInput's focus state only (stack_text_input_state.web.js).
+    original: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]TextInput[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_text_input_state.web.js'),
+  },
 ];
 
 // expo-sqlite reaches Expo's dev tools client only in a development build (behind `__DEV__`); an export

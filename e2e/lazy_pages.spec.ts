@@ -115,10 +115,13 @@ const laterScreens = [
   /^drizzle-orm\/pg-core\//,
   /^@expo\/devtools\//,
   /^react-native-screens\/(?!lib\/module\/(components\/Screen(Container)?\.web|core)\.js$)/,
-  /^react-native-web\/dist\/(vendor\/react-native|exports)\/(Virtualized(Section)?List|FlatList|SectionList|Touchable)\//,
+  /^react-native-web\/dist\/(vendor\/react-native|exports)\/(Virtualized(Section)?List|FlatList|SectionList|Touchable|TextInput)\//,
   /^react-native-svg\/lib\/module\/(xml|deprecated|lib\/extract\/(extractTransform|transform|transformToRn))\.js$/,
   /^axios\/lib\/adapters\/fetch\.js$/,
   /^expo-crypto\/build\/aes\/(?!aes\.types\.js$)/,
+  // React Navigation's header (no screen of the app shows one) and the colour library it brings.
+  /^@react-navigation\/(stack\/lib\/module\/views\/Header|elements\/lib\/module\/(index|Header\/Header|Badge|Button))\b/,
+  /^color(-convert|-string|-name)?\//,
 ];
 
 /** The modules of each script the page's script tags load, from the export's source maps. */
