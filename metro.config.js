@@ -40,7 +40,7 @@ const flashListMeasure =
 const flashListMeasureShim = path.join(__dirname, 'src/foundation/flash_list_measure.web.ts');
 
 // Library modules the web build replaces by its own (each file says why); the shims' own imports of the
-// library still reach the original.
+// library still reach the original. `from` narrows an entry to the imports of the modules it names.
 const webShims = [
   {
     // React Navigation's frame size, read without a forced layout.
@@ -57,17 +57,121 @@ const webShims = [
     original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
     shim: path.join(__dirname, 'tools/metro/stack_interaction_manager.web.js'),
   },
+  {
+    // The stack's screens take two components of react-native-screens, not its whole index.
+    original: /[\\/]react-native-screens[\\/]lib[\\/]module[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_screens.web.js'),
+  },
+  {
+    // Animated's FlatList and SectionList (the virtualized lists) load with their first use: Animated is
+    // on the start path, the lists are not.
+    original: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]AnimatedFlatList\.js$/,
+    shim: path.join(__dirname, 'tools/metro/animated_flat_list.web.js'),
+  },
+  {
+    original: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]AnimatedSectionList\.js$/,
+    shim: path.join(__dirname, 'tools/metro/animated_section_list.web.js'),
+  },
+  {
+    // drizzle-orm's core asks two questions of its Postgres dialect (is this a Postgres enum or primary
+    // key?), which brings the whole of pg-core along; the app's tables are SQLite ones.
+    original: /[\\/]drizzle-orm[\\/]pg-core[\\/]primary-keys\.js$/,
+    from: /[\\/]drizzle-orm[\\/]relations\.js$/,
+    shim: path.join(__dirname, 'tools/metro/drizzle_pg_primary_key.web.js'),
+  },
+  {
+    original: /[\\/]drizzle-orm[\\/]pg-core[\\/]columns[\\/]enum\.js$/,
+    from: /[\\/]drizzle-orm[\\/]sql[\\/]sql\.js$/,
+    shim: path.join(__dirname, 'tools/metro/drizzle_pg_enum.web.js'),
+  },
+  {
+    // axios's fetch adapter: the browser build sends through its XHR adapter, the first of axios's
+    // defaults that a browser has, and never names another.
+    original: /[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/,
+    from: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    shim: path.join(__dirname, 'tools/metro/axios_no_fetch.web.js'),
+  },
+  {
+    // expo-crypto's AES keys and sealed data, which the app does not use (its sealing in the browser is
+    // WebCrypto's own, src/utils/crypto_util_secret.web.ts).
+    original: /[\\/]expo-crypto[\\/]build[\\/]aes[\\/]index\.js$/,
+    from: /[\\/]expo-crypto[\\/]build[\\/]Crypto\.js$/,
+    shim: path.join(__dirname, 'tools/metro/expo_crypto_no_aes.web.js'),
+  },
+  {
+    // react-native-svg's web shapes take one function of its transform module (svg_transform_props.web.js).
+    original: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]extractTransform\.js$/,
+    from: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]utils[\\/]parseTransform\.js$/,
+    shim: path.join(__dirname, 'tools/metro/svg_transform_props.web.js'),
+  },
+  {
+    // react-native-svg's shapes without its XML and CSS readers (svg_shapes.web.js).
+    original: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]ReactNativeSVG\.web\.js$/,
+    from: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]index\.js$/,
+    shim: path.join(__dirname, 'tools/metro/svg_shapes.web.js'),
+  },
+  {
+    // A shape's press is a click, without the Touchable responder (svg_no_touchable.web.js).
+    original: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]SvgTouchableMixin\.js$/,
+    shim: path.join(__dirname, 'tools/metro/svg_no_touchable.web.js'),
+  },
+  {
+    // The stack's header loads when a screen first shows one; none of the app's does
+    // (stack_header_container.web.js).
+    original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]StackView\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_header_container.web.js'),
+  },
+  {
+    original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]Header\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]index\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_header.web.js'),
+  },
+  {
+    // The stack's cards take a few modules of @react-navigation/elements, not its index (stack_elements.web.js).
+    original: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/](CardContainer|CardStack|StackView)\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_elements.web.js'),
+  },
+  {
+    // The two questions the stack's cards ask of the colour library (stack_card_color.web.js).
+    original: /[\\/]node_modules[\\/]color[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/](views[\\/]Stack[\\/]Card|utils[\\/]getShadowStyle)\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_card_color.web.js'),
+  },
+  {
+    // The stack's keyboard handling takes TextInput's focus state only (stack_text_input_state.web.js).
+    original: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]TextInput[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_text_input_state.web.js'),
+  },
+];
+
+// expo-sqlite reaches Expo's dev tools client only in a development build (behind `__DEV__`); an export
+// leaves it out.
+const devOnly = [
+  {
+    name: 'expo/devtools',
+    from: /[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/,
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@noble/hashes/crypto') return { type: 'sourceFile', filePath: nobleCrypto };
+  if (!context.dev && devOnly.some(({ name, from }) => name === moduleName && from.test(context.originModulePath))) {
+    return { type: 'empty' };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
   if (flashListMeasure.test(resolution.filePath) && context.originModulePath !== flashListMeasureShim) {
     return { type: 'sourceFile', filePath: flashListMeasureShim };
   }
   const replaced = webShims.find(
-    ({ original, shim }) => original.test(resolution.filePath) && context.originModulePath !== shim,
+    ({ original, from, shim }) =>
+      original.test(resolution.filePath) &&
+      context.originModulePath !== shim &&
+      (!from || from.test(context.originModulePath)),
   );
   return replaced ? { type: 'sourceFile', filePath: replaced.shim } : resolution;
 };

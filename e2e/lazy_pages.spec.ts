@@ -104,6 +104,24 @@ const laterScreens = [
   /^src\/business\/sign\/(?!user_promotions_topic\.ts$)/,
   /^@shopify\/flash-list\//,
   /^react-native-gesture-handler\//,
+  // Libraries the first screen has no use for, loaded where they are first used.
+  /^fflate\//,
+  /^@noble\/ciphers\//,
+  /^@noble\/hashes\/esm\/(hkdf|hmac|sha2)\.js$/,
+  /^(expo-device|ua-parser-js)\//,
+  /^expo-clipboard\//,
+  /^@react-native-community\/netinfo\//,
+  // Library modules the browser build leaves out, or replaces by its own (metro.config.js).
+  /^drizzle-orm\/pg-core\//,
+  /^@expo\/devtools\//,
+  /^react-native-screens\/(?!lib\/module\/(components\/Screen(Container)?\.web|core)\.js$)/,
+  /^react-native-web\/dist\/(vendor\/react-native|exports)\/(Virtualized(Section)?List|FlatList|SectionList|Touchable|TextInput)\//,
+  /^react-native-svg\/lib\/module\/(xml|deprecated|lib\/extract\/(extractTransform|transform|transformToRn))\.js$/,
+  /^axios\/lib\/adapters\/fetch\.js$/,
+  /^expo-crypto\/build\/aes\/(?!aes\.types\.js$)/,
+  // React Navigation's header (no screen of the app shows one) and the colour library it brings.
+  /^@react-navigation\/(stack\/lib\/module\/views\/Header|elements\/lib\/module\/(index|Header\/Header|Badge|Button))\b/,
+  /^color(-convert|-string|-name)?\//,
 ];
 
 /** The modules of each script the page's script tags load, from the export's source maps. */

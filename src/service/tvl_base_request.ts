@@ -45,7 +45,9 @@ export abstract class TVLBaseRequest<T> extends TVLHttpRequest<T> {
     try {
       entity = ResponseEntity.fromJson(response.data);
     } catch (error) {
-      this.onError(parseFailure(error, response, { packedBody: this.packsBodyInReports(response) }));
+      void parseFailure(error, response, { packedBody: this.packsBodyInReports(response) }).then((failure) =>
+        this.onError(failure),
+      );
       return;
     }
     this.saveSessionId(response);

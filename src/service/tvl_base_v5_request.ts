@@ -49,7 +49,9 @@ export abstract class TVLBaseV5Request<T> extends TVLHttpRequest<T> {
         failure.requestOptions = response.config;
       }
     } catch (error) {
-      this.onError(parseFailure(error, response, { packedBody: this.packsBodyInReports(response) }));
+      void parseFailure(error, response, { packedBody: this.packsBodyInReports(response) }).then((failure) =>
+        this.onError(failure),
+      );
       return;
     }
     this.saveSessionId(response);

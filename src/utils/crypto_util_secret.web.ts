@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { base64UrlDecodePadded } from './base64_url';
-import { hkdfCipher } from './sealing_cipher';
 import type { SealingCipher } from './sealing_cipher';
 
 /**
@@ -85,7 +84,10 @@ export async function openLegacySealingCipher(): Promise<SealingCipher | null> {
     const secret: unknown = (JSON.parse(text) as { secret?: unknown } | null)?.secret;
     if (typeof secret !== 'string') return null;
     const bytes = base64UrlDecodePadded(secret);
-    return bytes.length === 32 ? hkdfCipher(bytes) : null;
+    if (bytes.length !== 32) return null;
+    // The software cipher loads only for a browser that still holds such a secret.
+    const { hkdfCipher } = await import('./sealing_cipher');
+    return hkdfCipher(bytes);
   } catch {
     return null;
   }

@@ -39,8 +39,8 @@ describe('RequestException', () => {
 });
 
 describe('parse failure', () => {
-  it('joins the Server and Via headers, the error and the gzipped body', () => {
-    const failure = parseFailure(new TypeError('bad'), { headers: { server: 'nginx' }, data: { a: 1 } });
+  it('joins the Server and Via headers, the error and the gzipped body', async () => {
+    const failure = await parseFailure(new TypeError('bad'), { headers: { server: 'nginx' }, data: { a: 1 } });
     const [server, via, ...rest] = failure.exceptionMessage!.split(' ');
     expect([failure.code, server, via, rest.slice(0, 2).join(' ')]).toEqual([
       -1,
@@ -51,8 +51,8 @@ describe('parse failure', () => {
     expect(strFromU8(gunzipSync(base64.decode(rest[2]!)))).toBe('{"a":1}');
   });
 
-  it('names the status and length in place of a body that is left out', () => {
-    const failure = parseFailure(
+  it('names the status and length in place of a body that is left out', async () => {
+    const failure = await parseFailure(
       new TypeError('bad'),
       { data: { access_token: 't' }, status: 200 },
       { packedBody: false },

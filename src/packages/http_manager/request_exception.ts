@@ -1,5 +1,4 @@
 import { base64 } from '@scure/base';
-import { gzipSync, strToU8 } from 'fflate';
 import { currentCatalog, S } from '@/generated/l10n';
 import type { AxiosResponseHeaders, InternalAxiosRequestConfig, RawAxiosResponseHeaders } from 'axios';
 
@@ -51,7 +50,7 @@ export class RequestException extends Error {
       const value: unknown = headers?.get ? headers.get(key) : undefined;
       return `${key}: ${value === undefined || value === null ? 'null' : String(value)}`;
     });
-    return base64.encode(strToU8(`Path: ${path},\nHeaders: {${entries.join(', ')}}`));
+    return base64.encode(utf8.encode(`Path: ${path},\nHeaders: {${entries.join(', ')}}`));
   }
 }
 
@@ -88,6 +87,8 @@ export class ResponseV5FailException extends ResponseFailException {
   }
 }
 
+const utf8 = new TextEncoder();
+
 type Headers = AxiosResponseHeaders | RawAxiosResponseHeaders | undefined;
 
 function headerListText(headers: Headers, name: string): string {
@@ -109,28 +110,32 @@ function bodyText(body: unknown): string {
   }
 }
 
-/** Gzip (level 6) and Base64 of the body's JSON text. */
-export function packBody(body: unknown): string {
-  return base64.encode(gzipSync(strToU8(bodyText(body)), { level: 6, mem: 8 }));
+/**
+ * Gzip (level 6) and Base64 of the body's JSON text. The compressor loads with the first body packed:
+ * only an unreadable answer is.
+ */
+export async function packBody(body: unknown): Promise<string> {
+  const { gzipSync } = await import('fflate');
+  return base64.encode(gzipSync(utf8.encode(bodyText(body)), { level: 6, mem: 8 }));
 }
 
 /**
  * The failure of an answer that cannot be read as its envelope or error object. The message goes
  * to the crash report only; `packedBody` false leaves the body out (answers that carry tokens or a
- * shopper's data) and names the status and the length of the body's JSON text in its place.
+ * shopper's data) and names the status and the length of the body's JSON text in its place, as it
+ * does when the compressor cannot be loaded.
  */
-export function parseFailure(
+export async function parseFailure(
   error: unknown,
   response: { headers?: Headers; data?: unknown; status?: number },
   { packedBody = true }: { packedBody?: boolean } = {},
-): UnknownException {
+): Promise<UnknownException> {
+  const leftOut = () => `status=${response.status ?? 'null'} length=${bodyText(response.data).length}`;
   const parts = [
     headerListText(response.headers, 'Server'),
     headerListText(response.headers, 'Via'),
     errorTextOf(error),
-    packedBody
-      ? packBody(response.data)
-      : `status=${response.status ?? 'null'} length=${bodyText(response.data).length}`,
+    packedBody ? await packBody(response.data).catch(leftOut) : leftOut(),
   ];
   const exception = new UnknownException(-1, parts.join(' '));
   if (error instanceof Error && error.stack) exception.stackTrace = error.stack;

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 /** What the app asks of the system clipboard. */
 export interface ClipboardService {
   setString(text: string): Promise<void>;
@@ -15,6 +13,8 @@ export class PlatformClipboard implements ClipboardService {
   async setString(text: string): Promise<void> {
     this.copies.push(text);
     try {
+      // The clipboard module loads with the first copy, not with the start.
+      const Clipboard = await import('expo-clipboard');
       await Clipboard.setStringAsync(text);
     } catch {
       // No clipboard access (a browser without the permission).

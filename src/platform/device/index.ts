@@ -1,16 +1,13 @@
-import NetInfo from '@react-native-community/netinfo';
-import type { NetInfoState } from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-// Named imports: the device module (which parses the user agent in the browser) is evaluated where it
-// is first read, not when the start evaluates this file.
-import { manufacturer, modelName, osName, osVersion, platformApiLevel } from 'expo-device';
 import { Dimensions } from 'react-native';
 
+import { androidApiLevel } from './api_level';
+import { currentConnectivity, watchConnectivity } from './connectivity';
+import type { ConnectivityResult } from './connectivity_kinds';
 import { deviceLanguageTag } from './device_language';
 
-/** The connection kinds the app tells apart. */
-export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
+export type { ConnectivityResult } from './connectivity_kinds';
 
 export interface PackageInfo {
   appName: string;
@@ -33,30 +30,6 @@ export interface DeviceServices {
   presetProperties(): Promise<Record<string, unknown>>;
 }
 
-// The app reads the connection kind only, never whether the internet answers, so the library's own
-// probe (a HEAD request to the web host in a browser, cut off by the next one) is not run.
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
-export function connectivityOf(state: NetInfoState): ConnectivityResult[] {
-  if (state.isConnected === false) return ['none'];
-  switch (state.type) {
-    case 'none':
-      return ['none'];
-    case 'wifi':
-      return ['wifi'];
-    case 'cellular':
-      return ['mobile'];
-    case 'ethernet':
-      return ['ethernet'];
-    case 'vpn':
-      return ['vpn'];
-    case 'bluetooth':
-      return ['bluetooth'];
-    default:
-      return ['other'];
-  }
-}
-
 export function canonicalLanguage(code: string | null | undefined): string | undefined {
   if (!code) return undefined;
   try {
@@ -75,19 +48,22 @@ export const platformDevice: DeviceServices = {
       version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
       buildNumber: Application.nativeBuildVersion ?? '',
     }),
-  connectivity: async () => connectivityOf(await NetInfo.fetch()),
-  onConnectivityChanged: (listener) => NetInfo.addEventListener((state) => listener(connectivityOf(state))),
+  connectivity: currentConnectivity,
+  onConnectivityChanged: watchConnectivity,
   primaryLanguageCode: () => canonicalLanguage(deviceLanguageTag()),
-  androidApiLevel: () => platformApiLevel ?? undefined,
-  presetProperties: () => {
+  androidApiLevel,
+  presetProperties: async () => {
+    // The device module (in the browser, a user agent parser) loads with the first description read:
+    // sign-in's headers and the diagnosis page, never the start.
+    const { manufacturer, modelName, osName, osVersion } = await import('expo-device');
     const screen = Dimensions.get('screen');
-    return Promise.resolve({
+    return {
       $manufacturer: manufacturer ?? '',
       $model: modelName ?? '',
       $os: osName ?? '',
       $os_version: osVersion ?? '',
       $screen_width: Math.round(screen.width * screen.scale),
       $screen_height: Math.round(screen.height * screen.scale),
-    });
+    };
   },
 };

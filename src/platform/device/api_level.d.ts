@@ -1,0 +1,2 @@
+/** Android's API level; none off Android. */
+export declare function androidApiLevel(): number | undefined;

@@ -1,0 +1,5 @@
+import { platformApiLevel } from 'expo-device';
+
+export function androidApiLevel(): number | undefined {
+  return platformApiLevel ?? undefined;
+}

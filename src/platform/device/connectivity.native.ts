@@ -1,0 +1,36 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
+
+import type { ConnectivityResult } from './connectivity_kinds';
+
+// The app reads the connection kind only, never whether the internet answers, so the library's own
+// probe is not run.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+export function connectivityOf(state: NetInfoState): ConnectivityResult[] {
+  if (state.isConnected === false) return ['none'];
+  switch (state.type) {
+    case 'none':
+      return ['none'];
+    case 'wifi':
+      return ['wifi'];
+    case 'cellular':
+      return ['mobile'];
+    case 'ethernet':
+      return ['ethernet'];
+    case 'vpn':
+      return ['vpn'];
+    case 'bluetooth':
+      return ['bluetooth'];
+    default:
+      return ['other'];
+  }
+}
+
+export async function currentConnectivity(): Promise<ConnectivityResult[]> {
+  return connectivityOf(await NetInfo.fetch());
+}
+
+export function watchConnectivity(listener: (results: ConnectivityResult[]) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(connectivityOf(state)));
+}
