@@ -113,6 +113,9 @@ test.describe('home', () => {
       await expectDrawnInSlot(home.getByTestId('home-middle-banner'));
     };
     await banners();
+    // A faded placeholder is no longer drawn: left painted at no opacity it would still weigh on
+    // every frame that lays the page's layers out again.
+    await expect(home.getByTestId('home-middle-banner').getByTestId('tvl-image-placeholder')).toBeHidden();
     const enjoy = home.getByTestId('home-enjoy-life').getByRole('button');
     await expect(enjoy).toHaveCount(2);
     // Both boxes from one frame: pictures above that finish loading move the row between two reads.

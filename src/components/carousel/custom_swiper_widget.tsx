@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -239,16 +239,31 @@ export function CustomSwiperWidget({
 
   const height = width / aspectRatio;
   // Built again only when the items or the size change: a pause, a touch or the dots' index leave the
-  // pages as they are, so pausing when covered by a pushed page redraws none of their pictures.
-  const pages = useMemo(() => {
+  // strip and its pages as they are, so pausing when covered by a pushed page redraws none of their
+  // pictures, and an advance redraws its dots alone.
+  const strip = useMemo(() => {
     const count = loop ? itemCount + 2 : itemCount;
-    return Array.from({ length: count }, (_, s) => (
+    const pages = Array.from({ length: count }, (_, s) => (
       // The copies at the ends of a looping strip are not read out a second time.
       <View key={s} style={{ width, height }} aria-hidden={loop && (s === 0 || s === count - 1)}>
         {itemBuilder(loop ? (s - 1 + itemCount) % itemCount : s)}
       </View>
     ));
-  }, [itemBuilder, itemCount, loop, width, height]);
+    return (
+      <SwiperStrip
+        width={width}
+        height={height}
+        slotCount={count}
+        initialPosition={motion.initialSlot}
+        onDriver={motion.attach}
+        panHandlers={motion.responder.panHandlers}
+        style={stripStyle}
+      >
+        {pages}
+      </SwiperStrip>
+    );
+  }, [itemBuilder, itemCount, loop, width, height, motion]);
+  const onDotTap = useCallback((index: number) => live.animateToPage(index, 300, 'linear'), [live]);
 
   if (itemCount === 0) return <View />;
 
@@ -260,7 +275,7 @@ export function CustomSwiperWidget({
       count={itemCount}
       activeColor="#0166FF"
       inactiveColor={indicatorColor}
-      onTap={(index) => live.animateToPage(index, 300, 'linear')}
+      onTap={onDotTap}
     />
   ) : null;
 
@@ -279,17 +294,7 @@ export function CustomSwiperWidget({
       onTouchCancel={() => setTouching(false)}
       testID="carousel"
     >
-      <SwiperStrip
-        width={width}
-        height={height}
-        slotCount={pages.length}
-        initialPosition={motion.initialSlot}
-        onDriver={motion.attach}
-        panHandlers={motion.responder.panHandlers}
-        style={[styles.strip, horizontalPanStyle]}
-      >
-        {pages}
-      </SwiperStrip>
+      {strip}
       <View style={styles.indicator} pointerEvents="box-none">
         {indicator}
       </View>
@@ -302,3 +307,5 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });
+
+const stripStyle = [styles.strip, horizontalPanStyle];

@@ -6,7 +6,7 @@ import type { StripEasing, SwiperStripDriver, SwiperStripProps } from './swiper_
 const timingOf = (easing: StripEasing) =>
   easing === 'linear' ? 'linear' : `cubic-bezier(${easing.join(', ')})`;
 
-/** The strip's place from its transform, in pixels to the left. */
+/** The strip's place from its transform (a running glide's step included), in pixels to the left. */
 function shownOffset(element: HTMLElement): number {
   const transform = getComputedStyle(element).transform;
   if (!transform || transform === 'none') return 0;
@@ -20,9 +20,10 @@ interface Glide {
 }
 
 /**
- * A CSS transition moves the strip, so the browser's compositor runs a glide without a frame of
- * JavaScript; a drag writes the strip's transform as the finger moves. React draws the strip once and
- * never its transform, which only the driver writes.
+ * A Web Animation moves the strip, so the browser's compositor runs a glide without a frame of
+ * JavaScript; a drag writes the strip's transform as the finger moves. Unlike a CSS transition, an
+ * animation sends no DOM events, which would each go through React's root listener. React draws the
+ * strip once and never its transform, which only the driver writes.
  */
 export function SwiperStrip({
   width,
@@ -41,9 +42,17 @@ export function SwiperStrip({
     const element = node.current as unknown as HTMLElement | null;
     if (!element) return;
     const current = state.current;
-    const show = (position: number, transition = 'none') => {
-      element.style.transition = transition;
-      element.style.transform = `translateX(${-position * current.width}px)`;
+    let animation: Animation | undefined;
+    const place = (position: number) => `translateX(${-position * current.width}px)`;
+    // The last glide's animation, once it has stopped drawing: a finished one is left alone, so the
+    // jump that follows it lands in the frame that ends it.
+    const dropAnimation = () => {
+      if (animation && animation.playState !== 'finished') animation.cancel();
+      animation = undefined;
+    };
+    const show = (position: number) => {
+      dropAnimation();
+      element.style.transform = place(position);
     };
     const finish = (finished: boolean) => {
       const glide = current.glide;
@@ -53,11 +62,9 @@ export function SwiperStrip({
       if (finished) current.position = glide.slot;
       glide.done(finished);
     };
-    // A glide ends with its transition; a strip that is not drawn ends it by the clock.
-    const onEnd = (event: TransitionEvent) => {
-      if (event.target === element && event.propertyName === 'transform') finish(true);
-    };
-    element.addEventListener('transitionend', onEnd);
+    // Where the strip is drawn: read from the page only while a glide moves it.
+    const shownPosition = () =>
+      current.glide && current.width > 0 ? shownOffset(element) / current.width : current.position;
     const driver: SwiperStripDriver = {
       jump: (position) => {
         finish(false);
@@ -65,13 +72,24 @@ export function SwiperStrip({
         show(position);
       },
       glide: (slot, duration, easing, done) => {
+        const from = shownPosition();
         finish(false);
-        current.glide = { slot, done, timer: setTimeout(() => finish(true), duration + 100) };
-        show(slot, `transform ${duration}ms ${timingOf(easing)}`);
+        current.position = from;
+        show(slot);
+        const glide: Glide = { slot, done, timer: setTimeout(() => finish(true), duration + 100) };
+        current.glide = glide;
+        animation = element.animate([{ transform: place(from) }, { transform: place(slot) }], {
+          duration,
+          easing: timingOf(easing),
+        });
+        // A glide ends with its animation; a strip that is not drawn ends it by the clock.
+        animation.onfinish = () => {
+          if (current.glide === glide) finish(true);
+        };
       },
       stop: (stopped) => {
-        if (current.glide && current.width > 0) {
-          const position = shownOffset(element) / current.width;
+        if (current.glide) {
+          const position = shownPosition();
           finish(false);
           current.position = position;
           show(position);
@@ -82,8 +100,8 @@ export function SwiperStrip({
     show(current.position);
     onDriver(driver);
     return () => {
-      element.removeEventListener('transitionend', onEnd);
       finish(false);
+      dropAnimation();
     };
   }, [onDriver]);
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 export interface TVLPaginationProps {
@@ -7,6 +8,25 @@ export interface TVLPaginationProps {
   inactiveColor?: string;
   onTap?: (index: number) => void;
 }
+
+interface DotProps {
+  index: number;
+  color: string;
+  active: boolean;
+  onTap?: (index: number) => void;
+}
+
+// A new index redraws the two dots that change, not every dot of the row.
+const Dot = memo(function Dot({ index, color, active, onTap }: DotProps) {
+  return (
+    <Pressable
+      testID={`dot-${index}`}
+      hitSlop={4}
+      onPress={() => onTap?.(index)}
+      style={[styles.dot, index > 0 && styles.spaced, { width: active ? 10 : 5, backgroundColor: color }]}
+    />
+  );
+});
 
 /** The carousel's dots: the active one twice as wide in `activeColor`. */
 export function TVLPagination({
@@ -22,16 +42,12 @@ export function TVLPagination({
       {Array.from({ length: count }, (_, index) => {
         const active = index === currentIndex;
         return (
-          <Pressable
+          <Dot
             key={index}
-            testID={`dot-${index}`}
-            hitSlop={4}
-            onPress={() => onTap?.(index)}
-            style={[
-              styles.dot,
-              index > 0 && styles.spaced,
-              { width: active ? 10 : 5, backgroundColor: active ? activeColor : inactiveColor },
-            ]}
+            index={index}
+            active={active}
+            color={active ? activeColor : inactiveColor}
+            onTap={onTap}
           />
         );
       })}

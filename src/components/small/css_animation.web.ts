@@ -19,7 +19,9 @@ export function cssAnimation(style: CssAnimationStyle): ViewStyle {
 export interface CssTransitionStyle extends ViewStyle {
   transitionProperty?: string;
   transitionDuration?: string;
+  transitionDelay?: string;
   transitionTimingFunction?: string;
+  visibility?: 'visible' | 'hidden';
 }
 
 export function cssTransition(style: CssTransitionStyle): ViewStyle {
