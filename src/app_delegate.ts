@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { homeStartCache } from '@/business/home/home_start_cache';
 import { SubscribeListEntity } from '@/business/home/subscribe/subscribe_entities';
 import { ValueNotifier } from '@/foundation/change_notifier';
+import { nextTask } from '@/foundation/idle';
 import { Constants, TVLRootType } from '@/config/constants';
 import { LanguageInfo } from '@/config/languages';
 import { siteDisplayName } from '@/config/site_configuration';
@@ -90,21 +91,24 @@ export class AppDelegate {
    * outside service or one bad stored value never leaves a blank app. The root view is always attached.
    */
   async start(runner: () => void): Promise<void> {
+    // Each step in a task of its own: the database's worker answers in between, so its statements
+    // (the preferences, the configuration, the cached home) are not held behind the whole start.
     const step = async (name: string, work: () => unknown) => {
+      await nextTask();
       try {
         await work();
       } catch (error) {
         reportError(error, { reason: `start: ${name}` });
       }
     };
+    // The cached home is read first, while the start goes on; the root view waits for it, so the
+    // home's first draw shows it.
+    const cachedHome = homeStartCache.load();
     await step('contexts', () => {
       installAppContexts(wireAppServices(this));
     });
     await step('preferences', () => SpUtil.open());
     await step('configuration', () => ConfigHelper.instance.load());
-    // The cached home is read while the start goes on; the root view waits for it, so the home's first
-    // draw shows it.
-    const cachedHome = homeStartCache.load();
     await step('locale', () => {
       const locale = localeOfCulture(CountryHelper.instance.language.culture);
       this.localeNotifier.value = locale;
