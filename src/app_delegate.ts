@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { homeStartAnswer } from '@/business/home/home_start_answer';
 import { homeStartCache } from '@/business/home/home_start_cache';
 import { SubscribeListEntity } from '@/business/home/subscribe/subscribe_entities';
 import { ValueNotifier } from '@/foundation/change_notifier';
@@ -126,6 +127,9 @@ export class AppDelegate {
     await step('splash advert', () => bannerHelper().selectSplashAdvert());
     await cachedHome;
     runner();
+    // A returning start shows the home (behind the splash advert, if any): its request goes out now,
+    // before the home is drawn, and its view model takes the answer.
+    if (this.initSettingDone()) homeStartAnswer.send();
     await step('server configuration', () => ConfigHelper.instance.loadConfig());
     await step('analytics on', () => TVLAnalytics.instance.setEnabled(true));
     await step('attribution language', () =>
@@ -328,6 +332,15 @@ export class AppDelegate {
       }
       TVLAnalytics.instance.updateCommonProperties();
     });
+  }
+
+  /** Whether the first-run page has been through once. */
+  initSettingDone(): boolean {
+    try {
+      return SpUtil.getBool(initSettingKey);
+    } catch {
+      return false;
+    }
   }
 
   markInitSettingDone(): void {
