@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 
 import { AppDelegate } from '@/app_delegate';
 import { BasePage } from '@/business/base/base_page';
-import { homeStartAnswer } from '@/business/home/home_start_answer';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
@@ -72,8 +71,6 @@ function GoShopping() {
   const go = () => {
     void ConfigHelper.instance.saveCurrentSite();
     AppDelegate.instance.markInitSettingDone();
-    // The home's request goes out before the root page is drawn; the home's view model takes it.
-    homeStartAnswer.send();
     NavigatorHelper.instance.goHomeTab();
   };
   return (
