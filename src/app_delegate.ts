@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 
+import { homeStartAnswer } from '@/business/home/home_start_answer';
 import { homeStartCache } from '@/business/home/home_start_cache';
 import { SubscribeListEntity } from '@/business/home/subscribe/subscribe_entities';
 import { ValueNotifier } from '@/foundation/change_notifier';
+import { nextTask } from '@/foundation/idle';
 import { Constants, TVLRootType } from '@/config/constants';
 import { LanguageInfo } from '@/config/languages';
 import { siteDisplayName } from '@/config/site_configuration';
@@ -90,21 +92,24 @@ export class AppDelegate {
    * outside service or one bad stored value never leaves a blank app. The root view is always attached.
    */
   async start(runner: () => void): Promise<void> {
+    // Each step in a task of its own: the database's worker answers in between, so its statements
+    // (the preferences, the configuration, the cached home) are not held behind the whole start.
     const step = async (name: string, work: () => unknown) => {
+      await nextTask();
       try {
         await work();
       } catch (error) {
         reportError(error, { reason: `start: ${name}` });
       }
     };
+    // The cached home is read first, while the start goes on; the root view waits for it, so the
+    // home's first draw shows it.
+    const cachedHome = homeStartCache.load();
     await step('contexts', () => {
       installAppContexts(wireAppServices(this));
     });
     await step('preferences', () => SpUtil.open());
     await step('configuration', () => ConfigHelper.instance.load());
-    // The cached home is read while the start goes on; the root view waits for it, so the home's first
-    // draw shows it.
-    const cachedHome = homeStartCache.load();
     await step('locale', () => {
       const locale = localeOfCulture(CountryHelper.instance.language.culture);
       this.localeNotifier.value = locale;
@@ -122,6 +127,9 @@ export class AppDelegate {
     await step('splash advert', () => bannerHelper().selectSplashAdvert());
     await cachedHome;
     runner();
+    // A returning start shows the home (behind the splash advert, if any): its request goes out now,
+    // before the home is drawn, and its view model takes the answer.
+    if (this.initSettingDone()) homeStartAnswer.send();
     await step('server configuration', () => ConfigHelper.instance.loadConfig());
     await step('analytics on', () => TVLAnalytics.instance.setEnabled(true));
     await step('attribution language', () =>
@@ -324,6 +332,15 @@ export class AppDelegate {
       }
       TVLAnalytics.instance.updateCommonProperties();
     });
+  }
+
+  /** Whether the first-run page has been through once. */
+  initSettingDone(): boolean {
+    try {
+      return SpUtil.getBool(initSettingKey);
+    } catch {
+      return false;
+    }
   }
 
   markInitSettingDone(): void {

@@ -23,7 +23,7 @@ import { TVLDeviceUtil } from '@/utils/device_util';
 import { reportError } from '@/utils/report_error';
 import { ToastOverlay } from '@/utils/toast_util';
 
-import { AppDelegate, initSettingKey } from './app_delegate';
+import { AppDelegate } from './app_delegate';
 import type { AppLifecycleState } from './app_delegate';
 import { bannerHelper } from './app_delegate_splash';
 
@@ -76,13 +76,7 @@ export class BrightnessFollower {
 
 /** The start page: the first-run page until it is done, else the splash advert, else the root page. */
 export function initialRouteName(hasSplashImage = bannerHelper().hasSplashImage): StartRouteName {
-  let initDone = false;
-  try {
-    initDone = SpUtil.getBool(initSettingKey);
-  } catch {
-    initDone = false;
-  }
-  if (!initDone) return 'LocationRoute';
+  if (!AppDelegate.instance.initSettingDone()) return 'LocationRoute';
   return hasSplashImage ? 'SplashRoute' : 'RootRoute';
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
@@ -88,7 +88,8 @@ describe('main', () => {
     render(<Root />);
     expect(screen.queryByTestId('root-view')).toBeNull();
 
-    await act(async () => {});
+    // The start-up steps follow in tasks of their own.
+    await waitFor(() => expect(mockStart).toHaveBeenCalledTimes(1));
     expect(firebaseCoreRecorder.initializeCalls).toBe(1);
     expect(systemUiRecorder.calls).toEqual(['lightStatusBar', 'edgeToEdge', 'portraitUp']);
     expect(mockStart).toHaveBeenCalledTimes(1);

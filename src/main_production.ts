@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { AppDelegate } from '@/app_delegate';
 import { MyApp } from '@/application';
 import { installErrorGuard } from '@/foundation/error_guard';
+import { nextTask } from '@/foundation/idle';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { UserHelper } from '@/helper/user_helper';
 import { attachRootView, RootHost, setToolkitErrorHandler } from '@/foundation/root_host';
@@ -28,11 +29,9 @@ async function startUp(): Promise<void> {
   await AppDelegate.instance.start(() => attachRootView(MyApp));
 }
 
-export function main(): void {
-  installErrorGuard(handleUncaughtError);
+/** The browser tests' and the bench's door to the delegate, the database and the user store. */
+function exposeApp(): void {
   exposeRecorders();
-  // Where the build exposes its recorders (the browser build), tests and the bench also reach the
-  // delegate, the database and the user store.
   const exposed = (globalThis as { __tarvilo?: Record<string, unknown> }).__tarvilo;
   if (exposed) {
     exposed.appDelegate = AppDelegate.instance;
@@ -40,8 +39,18 @@ export function main(): void {
     Object.defineProperty(exposed, 'databaseHelper', { get: () => DatabaseHelper.instance });
     exposed.userHelper = UserHelper.instance;
   }
+}
+
+export function main(): void {
+  installErrorGuard(handleUncaughtError);
   registerRootComponent(RootHost);
-  startUp().catch((error: unknown) =>
-    handleUncaughtError(error, error instanceof Error ? error.stack : undefined),
-  );
+  // The rest in tasks of their own: in the browser the database's worker starts only once this
+  // thread has handled the browser's messages about it, and it then opens the file meanwhile.
+  nextTask()
+    .then(nextTask)
+    .then(nextTask)
+    .then(exposeApp)
+    .then(nextTask)
+    .then(startUp)
+    .catch((error: unknown) => handleUncaughtError(error, error instanceof Error ? error.stack : undefined));
 }

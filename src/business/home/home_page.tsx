@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -179,28 +179,37 @@ export function HomeSections({
   );
 }
 
-/** The header sections on the page background, with a thin band of the header colour at the top. */
-function SectionColumn({
-  state,
-  colors,
-  skeleton = false,
-}: {
+interface SectionColumnProps {
   state: HomePageState;
   colors: string[];
   skeleton?: boolean;
-}) {
-  const theme = useThemeOptions();
-  return (
-    <LinearGradient colors={[colors[0], theme.pageBackgroundColor]} locations={[0, 0.01]}>
-      <HomeSections
-        viewModel={state.viewModel}
-        scrollController={state.outerController}
-        headerVisible={state.headerVisible}
-        skeleton={skeleton}
-      />
-    </LinearGradient>
-  );
 }
+
+/**
+ * The header sections on the page background, with a thin band of the header colour at the top. It
+ * follows the view model itself, so what redraws the frames around it (the refresh wrapper, the tab
+ * body) leaves the sections as drawn.
+ */
+const SectionColumn = memo(
+  function SectionColumn({ state, colors, skeleton = false }: SectionColumnProps) {
+    useListenable(state.viewModel);
+    const theme = useThemeOptions();
+    return (
+      <LinearGradient colors={[colors[0], theme.pageBackgroundColor]} locations={[0, 0.01]}>
+        <HomeSections
+          viewModel={state.viewModel}
+          scrollController={state.outerController}
+          headerVisible={state.headerVisible}
+          skeleton={skeleton}
+        />
+      </LinearGradient>
+    );
+  },
+  (before, after) =>
+    before.state === after.state &&
+    before.skeleton === after.skeleton &&
+    before.colors.join() === after.colors.join(),
+);
 
 function Skeleton({ state, colors }: { state: HomePageState; colors: string[] }) {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { concealedProps } from '@/components/a11y/concealed';
 import { TVLNavigationBar, TVLTab } from '@/components/bottom_navigation';
@@ -15,6 +15,7 @@ import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { ChangeNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
 import { whenIdle } from '@/foundation/idle';
+import { useScreenSize } from '@/foundation/screen_size';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 import { ProductRoute } from '@/routes/app_routes';
@@ -23,6 +24,8 @@ import { routePage } from '@/routes/page_registry';
 import { routeServices } from '@/routes/route_services';
 
 import { RootPageState, rootTabs } from './root_page_state';
+
+const tabBarHeight = 48;
 
 /** The home list's scroll position, shared by the home page and the bar's back-to-top. */
 export class HomeScrollController extends ChangeNotifier implements ScrollControllerLike {
@@ -210,7 +213,21 @@ export function RootPage() {
   const theme = useThemeOptions();
   const current = useListenableValue(Constants.homeController);
   const [scrollController] = useState(() => new HomeScrollController());
-  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const screen = useScreenSize();
+  // Before the pager is measured: the screen above the tab bar, which the pager fills, so the first
+  // draw lays the pages out at their size and the measure changes nothing.
+  const [{ width, height }, setSize] = useState(() => ({
+    width: screen.width,
+    height: screen.height - tabBarHeight,
+  }));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout;
+    setSize((size) =>
+      Math.abs(size.width - measured.width) < 0.5 && Math.abs(size.height - measured.height) < 0.5
+        ? size
+        : { width: measured.width, height: measured.height },
+    );
+  };
   const [pager] = useState(() => new RootPager(Constants.homeController.value));
   // The tabs shown so far: the first show of a tab lets its page start its first request.
   const [shownTabs] = useState(() => new Set<number>([Constants.homeController.value]));
@@ -303,7 +320,7 @@ export function RootPage() {
         onScrollBeginDrag={() => pager.onDrag()}
         onScroll={onScroll}
         style={styles.pager}
-        onLayout={(event) => setSize(event.nativeEvent.layout)}
+        onLayout={onLayout}
       >
         {rootTabs.map((type, index) => (
           // The tabs not shown stay mounted but are not read, focused or tapped.
@@ -320,6 +337,7 @@ export function RootPage() {
         selectedLabelStyle={styles.selectedLabel}
         unselectedLabelStyle={{ fontSize: 10, color: dark ? '#999999' : '#222222' }}
         onTap={onTap}
+        height={tabBarHeight}
         scrollController={scrollController}
       />
     </View>

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ScreenSizeProvider } from '@/foundation/screen_size';
 import { S } from '@/generated/l10n';
 
 import { BannerEntity } from '../home_widget_data';
+import { IconBarsWidget } from './home_sections';
 import { InfluencersChoiceWidget, influencerItemSize } from './lower_sections';
 
 const entries = (count: number) => Array.from({ length: count }, (_, i) => new BannerEntity(`E${i}`));
@@ -72,5 +74,23 @@ describe('InfluencersChoiceWidget', () => {
     [375, 5, 174, 80],
   ])('at width %i and aspect %p an item is %p by %p', (screen, aspect, width, height) => {
     expect(influencerItemSize(screen, aspect)).toEqual({ width, height });
+  });
+});
+
+describe('IconBarsWidget', () => {
+  it('draws the icons of the first screen at once and the rest after its first paint, each tap by its index', async () => {
+    const taps: number[] = [];
+    const icons = Array.from({ length: 12 }, (_, i) => new BannerEntity(`Icon ${i}`));
+    render(
+      <ScreenSizeProvider value={{ width: 375, height: 812 }}>
+        <IconBarsWidget entries={icons} onTap={(index) => taps.push(index)} />
+      </ScreenSizeProvider>,
+    );
+    // 375 / 72: five icons and part of a sixth are on the screen.
+    expect(screen.getAllByRole('button')).toHaveLength(6);
+    fireEvent.press(await screen.findByRole('button', { name: 'Icon 11' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Icon 5' }));
+    expect(screen.getAllByRole('button')).toHaveLength(12);
+    expect(taps).toEqual([11, 5]);
   });
 });

@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ImageCarouselWidget } from '@/components/carousel/image_carousel_widget';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { breakAnywhere } from '@/components/small/break_anywhere';
+import { AfterFirstPaint } from '@/components/visibility/after_first_paint';
 import { useThemeOptions } from '@/config/theme';
+import { useScreenSize } from '@/foundation/screen_size';
 import { useS } from '@/generated/use_s';
 
 import type { BannerEntity } from '../home_widget_data';
@@ -29,21 +31,37 @@ export function TopSwiperBanner({ banners, onTap }: { banners: readonly BannerEn
   );
 }
 
+const iconBarWidth = 72;
+
+function IconBar({ entry, onTap, color }: { entry: BannerEntity; onTap: () => void; color: string }) {
+  return (
+    <Pressable style={styles.iconBar} onPress={onTap} role="button">
+      <View style={styles.icon}>
+        <TVLImageWidget imgUrl={entry.imgUrl} width={44} height={44} fit="contain" ignoreToThumbnail />
+      </View>
+      <Text style={[styles.iconText, { color }]} numberOfLines={2}>
+        {entry.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The channel icons in a row that scrolls sideways: those past the screen's width come after its first paint. */
 export function IconBarsWidget({ entries, onTap }: { entries: readonly BannerEntity[]; onTap: Tap }) {
   const theme = useThemeOptions();
+  const shown = Math.ceil(useScreenSize().width / iconBarWidth);
   if (entries.length === 0) return null;
+  const bar = (entry: BannerEntity, index: number) => (
+    <IconBar key={index} entry={entry} onTap={() => onTap(index)} color={theme.textColor} />
+  );
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-icon-bars">
-      {entries.map((entry, index) => (
-        <Pressable key={index} style={styles.iconBar} onPress={() => onTap(index)} role="button">
-          <View style={styles.icon}>
-            <TVLImageWidget imgUrl={entry.imgUrl} width={44} height={44} fit="contain" ignoreToThumbnail />
-          </View>
-          <Text style={[styles.iconText, { color: theme.textColor }]} numberOfLines={2}>
-            {entry.name}
-          </Text>
-        </Pressable>
-      ))}
+      {entries.slice(0, shown).map(bar)}
+      {entries.length > shown ? (
+        <AfterFirstPaint placeholderHeight={0}>
+          {entries.slice(shown).map((entry, index) => bar(entry, shown + index))}
+        </AfterFirstPaint>
+      ) : null}
     </ScrollView>
   );
 }
@@ -131,7 +149,7 @@ const styles = StyleSheet.create({
   bannerInsets: { marginHorizontal: 10, marginTop: 8 },
   middleBanner: { aspectRatio: 355 / 89, marginHorizontal: 10, marginTop: 6, borderRadius: 4 },
   row: { paddingHorizontal: 10, gap: 7 },
-  iconBar: { width: 72, alignItems: 'center', paddingVertical: 8 },
+  iconBar: { width: iconBarWidth, alignItems: 'center', paddingVertical: 8 },
   icon: { width: 44, height: 44, borderRadius: 10, overflow: 'hidden' },
   iconText: { fontSize: 11, textAlign: 'center', marginTop: 4 },
   square: { width: 100, height: 100, borderRadius: 4 },
