@@ -4,7 +4,7 @@ import { ProductItemModel, ProductState } from '@/business/base/product_item_mod
 import { setFlashDealsSource } from '@/business/home/home_flash_deal_view_model';
 import { openSubscribeDialog } from '@/business/home/subscribe/open_subscribe_dialog';
 import { PageType } from '@/business/sensor/sensor_types';
-import { AddCartProperties, ViewScreenProperties } from '@/business/sensor/product_action_properties';
+import { ViewScreenProperties } from '@/business/sensor/view_screen_properties';
 import { S } from '@/generated/l10n';
 import type { AppWiring } from '@/helper/app_contexts';
 import { BannerHelper } from '@/helper/banner_helper';
@@ -101,7 +101,11 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   BrowserHelper.setServices({
     navigator: () => navigator,
     addCart: addSkuToCart,
-    trackWebPageAddCart: (sku) => void AddCartProperties.trackFromWebPage(sku),
+    // The add-to-cart properties' code comes with the first web page that adds: the start needs none.
+    trackWebPageAddCart: (sku) =>
+      void import('@/business/sensor/product_action_properties')
+        .then(({ AddCartProperties }) => AddCartProperties.trackFromWebPage(sku))
+        .catch((error: unknown) => reportError(error, { reason: 'web page add to cart' })),
   });
   navigator.setServices({ showSubscribeDialog: openSubscribeDialog });
   setAppLifecycleSource(delegate.lifecycleNotifier);

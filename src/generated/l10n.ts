@@ -2,17 +2,18 @@
 import { ValueNotifier } from '@/foundation/change_notifier';
 
 import { loadLocale } from './intl/catalog_loader';
-import { paymentServiceEmail, shopWebDomain, supportEmail } from './intl/contact_points';
 import { message } from './intl/message_lookup';
+import { messagesEn } from './intl/messages_en';
 import type { AppLocale } from './intl/catalog_loader';
 import type { MessageArg } from './intl/message_lookup';
+import type { MessageKey } from './intl/message_table';
 
 /** The catalog made by the last completed load; none before the first. */
 export const currentCatalog = new ValueNotifier<S | undefined>(undefined);
 
 /**
  * The message catalog: one member per message key, in the current language, falling back to the
- * English text it carries. Every instance answers alike; only the loaded locale decides.
+ * English table. Every instance answers alike; only the loaded locale decides.
  */
 export class S {
   static get current(): S {
@@ -29,3336 +30,1771 @@ export class S {
       return catalog;
     });
   }
-
-  get about_us(): string {
-    return message("about_us", "About Us");
-  }
-
-  get accessory(): string {
-    return message("accessory", "Accessory");
-  }
-
-  get account(): string {
-    return message("account", "Account");
-  }
-
-  account_active(couponValue: MessageArg, coins: MessageArg): string {
-    return message("account_active", "New coupons worth {0} & {1} T-coins are sent to your account.", [couponValue, coins]);
-  }
-
-  get account_activity(): string {
-    return message("account_activity", "Account Activity (e.g., coupons, T-coin balances)");
-  }
-
-  get account_address(): string {
-    return message("account_address", "Address");
-  }
-
-  get account_coupon(): string {
-    return message("account_coupon", "2% off sitewide coupon");
-  }
-
-  get account_created(): string {
-    return message("account_created", "Account created successfully");
-  }
-
-  account_enter_code(email: MessageArg): string {
-    return message("account_enter_code", "Please enter the 4-digit verification code sent to {0}", [email]);
-  }
-
-  get account_link_email(): string {
-    return message("account_link_email", "Activation link has been sent to your email.\nActivate your registered account to enjoy below perks.");
-  }
-
-  get account_no_exists(): string {
-    return message("account_no_exists", "Account no longer exists");
-  }
-
-  get account_not_activated(): string {
-    return message("account_not_activated", "Please verify your account.");
-  }
-
-  get account_order_status(): string {
-    return message("account_order_status", "Check order status & shipping information");
-  }
-
-  get account_setting(): string {
-    return message("account_setting", "Account Settings");
-  }
-
-  account_subscribed(coins: MessageArg, value: MessageArg): string {
-    return message("account_subscribed", "Get {0} T-coins worth {1}", [coins, value]);
-  }
-
-  get account_suspended(): string {
-    return message("account_suspended", `We apoiogize for the inconvenience, but this account has been suspended. You can contact "${paymentServiceEmail}" for further assistance.`);
-  }
-
-  get account_verify_code(): string {
-    return message("account_verify_code", "Verify Your Identity");
-  }
-
-  get account_wishlist(): string {
-    return message("account_wishlist", "Add items to Wishlist, save items in your shopping cart and write reviews for your ordered items");
-  }
-
-  get activity_over(): string {
-    return message("activity_over", "This activity has expired.");
-  }
-
-  get activity_reward(): string {
-    return message("activity_reward", "Activity Reward");
-  }
-
-  add_more_detail_get(coins: MessageArg): string {
-    return message("add_more_detail_get", "Add more details to get {0} T-coins.", [coins]);
-  }
-
-  get add_to_cart(): string {
-    return message("add_to_cart", "Add To Cart");
-  }
-
-  get add_to_wish_list(): string {
-    return message("add_to_wish_list", "Add to wishlist");
-  }
-
-  get add_wish_success(): string {
-    return message("add_wish_success", "Items added to your wishlist");
-  }
-
-  get address_add(): string {
-    return message("address_add", "Add Address");
-  }
-
-  get address_add_address(): string {
-    return message("address_add_address", "Add a shipping address");
-  }
-
-  get address_add_note(): string {
-    return message("address_add_note", "*Please note that the address you submit must be in English or else your package cannot be sent.");
-  }
-
-  get address_apartment(): string {
-    return message("address_apartment", "Apartment, suite, unit, building, floor, etc (Optional)");
-  }
-
-  get address_city(): string {
-    return message("address_city", "City");
-  }
-
-  get address_city_notice(): string {
-    return message("address_city_notice", "City name should contain 2-60 characters");
-  }
-
-  get address_country_notice(): string {
-    return message("address_country_notice", "Please select your Country/Region.");
-  }
-
-  get address_default(): string {
-    return message("address_default", "Default");
-  }
-
-  get address_delete_notice(): string {
-    return message("address_delete_notice", "Are you sure you want to delete this address?");
-  }
-
-  get address_edit(): string {
-    return message("address_edit", "Edit Address");
-  }
-
-  address_enter_note(idName: MessageArg): string {
-    return message("address_enter_note", "Please enter your {0} for customs clearance.", [idName]);
-  }
-
-  get address_find_fail(): string {
-    return message("address_find_fail", "Can't find the address?");
-  }
-
-  get address_finder(): string {
-    return message("address_finder", "Address Finder");
-  }
-
-  get address_id_number(): string {
-    return message("address_id_number", "ID Number");
-  }
-
-  get address_line_po(): string {
-    return message("address_line_po", "Only EMS can ship to addresses with a PO BOX/BOX/DPO/APO/FPO.");
-  }
-
-  get address_make_default(): string {
-    return message("address_make_default", "Make Default");
-  }
-
-  get address_manually(): string {
-    return message("address_manually", "Enter address manually");
-  }
-
-  get address_match_hint(): string {
-    return message("address_match_hint", "Search by postcode, street or address");
-  }
-
-  get address_name_length(): string {
-    return message("address_name_length", "Please enter 2-35 characters that include letters");
-  }
-
-  get address_name_notice(): string {
-    return message("address_name_notice", "Please enter 2-20 characters");
-  }
-
-  get address_name_notice_instead_of_numbers(): string {
-    return message("address_name_notice_instead_of_numbers", "Please enter 2-20 characters instead of numbers");
-  }
-
-  get address_number_is_null(): string {
-    return message("address_number_is_null", "Add house number in the address bar for a seamless delivery");
-  }
-
-  get address_phone_notice(): string {
-    return message("address_phone_notice", "Phone number should contain 6-20 digits");
-  }
-
-  get address_post_code(): string {
-    return message("address_post_code", "Zip/Postal Code");
-  }
-
-  get address_province_city_error(): string {
-    return message("address_province_city_error", "Your entered format is incorrect");
-  }
-
-  get address_save(): string {
-    return message("address_save", "Save");
-  }
-
-  get address_special_char(): string {
-    return message("address_special_char", "Use only English characters with a house number for a seamless delivery");
-  }
-
-  get address_special_number(): string {
-    return message("address_special_number", "Your address must be in English characters to ensure a safe delivery process");
-  }
-
-  get address_state_province(): string {
-    return message("address_state_province", "State/Province/County");
-  }
-
-  get address_state_province_notice(): string {
-    return message("address_state_province_notice", "Please enter the State/Province/County.");
-  }
-
-  get address_street_Address1(): string {
-    return message("address_street_Address1", "Street address, company name, P.O. box, c/o, etc");
-  }
-
-  get address_telephone(): string {
-    return message("address_telephone", "Phone Number");
-  }
-
-  get address_tip(): string {
-    return message("address_tip", "You can add up to 6 addresses.");
-  }
-
-  after_coupon(price: MessageArg): string {
-    return message("after_coupon", "After Coupon: {0}", [price]);
-  }
-
-  agree_delete_policy(policyTitle: MessageArg): string {
-    return message("agree_delete_policy", "I agree to {0}", [policyTitle]);
-  }
-
-  get all(): string {
-    return message("all", "All");
-  }
-
-  get all_details(): string {
-    return message("all_details", "All Details");
-  }
-
-  get all_star(): string {
-    return message("all_star", "All star");
-  }
-
-  get all_time_live_chat(): string {
-    return message("all_time_live_chat", "24/7 Live Chat");
-  }
-
-  get already_subscribed(): string {
-    return message("already_subscribed", "You have already subscribed to our newsletters");
-  }
-
-  get already_used(): string {
-    return message("already_used", "Coupon already used");
-  }
-
-  get annual_income(): string {
-    return message("annual_income", "Annual Income");
-  }
-
-  get app_clear_cache(): string {
-    return message("app_clear_cache", "Are you sure you want to clear cache?");
-  }
-
-  get app_exclusive(): string {
-    return message("app_exclusive", "App Exclusives");
-  }
-
-  get app_version(): string {
-    return message("app_version", "App Version");
-  }
-
-  get ask_for_why(): string {
-    return message("ask_for_why", "Why we ask for additional information");
-  }
-
-  get ask_for_why_p1(): string {
-    return message("ask_for_why_p1", "We ask your consent to collect the following information to provide you with a better experience and personalized services.");
-  }
-
-  get ask_for_why_p2(): string {
-    return message("ask_for_why_p2", "Here's how your information is used:");
-  }
-
-  get ask_for_why_p2_1(): string {
-    return message("ask_for_why_p2_1", "Your nickname: your nickname may be displayed in comments or email greetings.");
-  }
-
-  get ask_for_why_p2_2(): string {
-    return message("ask_for_why_p2_2", "Your gender and birth date: This will help us determine your age group to provide personalized content and product recommendations.");
-  }
-
-  get ask_for_why_p2_3(): string {
-    return message("ask_for_why_p2_3", "Your education, profession, annual income, and marital status: these will allow us to recommend products and promotions that best match your interests.");
-  }
-
-  get ask_for_why_p2_4(): string {
-    return message("ask_for_why_p2_4", "Your shopping preferences and interests: This will help us suggest relevant deals and content.");
-  }
-
-  get ask_for_why_p2_5(): string {
-    return message("ask_for_why_p2_5", "Your contact details (email & phone) : This will enable us to send you service updates and exclusive offers.");
-  }
-
-  get ask_for_why_p3(): string {
-    return message("ask_for_why_p3", "Providing this information is completely optional and based on your clear and explicit consent. You can select \"Prefer not to say\" for any question. Your data is securely stored and will never be shared with third parties without your explicit consent.");
-  }
-
-  get ask_question(): string {
-    return message("ask_question", "Ask a Question");
-  }
-
-  get ask_question_tip(): string {
-    return message("ask_question_tip", "Ask a question about this item");
-  }
-
-  get authorized_seller(): string {
-    return message("authorized_seller", "Authorized Seller");
-  }
-
-  get await_reviews(): string {
-    return message("await_reviews", "Awaiting Reviews");
-  }
-
-  get awaiting_payment(): string {
-    return message("awaiting_payment", "Awaiting Payment");
-  }
-
-  get bachelor_degree(): string {
-    return message("bachelor_degree", "Bachelor's Degree or Higher (e.g., BA, MA, PhD)");
-  }
-
-  get back_to_home(): string {
-    return message("back_to_home", "Back to Home");
-  }
-
-  get balance(): string {
-    return message("balance", "Balance");
-  }
-
-  get bargain(): string {
-    return message("bargain", "Bargain");
-  }
-
-  get bargain_buying(): string {
-    return message("bargain_buying", "Bargain Buying");
-  }
-
-  get bargain_completed(): string {
-    return message("bargain_completed", "Bargain Successfully.");
-  }
-
-  get bargain_failed(): string {
-    return message("bargain_failed", "Bargain Failed.");
-  }
-
-  get bargain_it(): string {
-    return message("bargain_it", "Bargain it");
-  }
-
-  bargain_price_tip(amount: MessageArg): string {
-    return message("bargain_price_tip", "Help bargained {0}", [amount]);
-  }
-
-  get bargain_rules(): string {
-    return message("bargain_rules", "\"Bargain it\" Rules");
-  }
-
-  get bargain_share(): string {
-    return message("bargain_share", "Share with friends, get more bargain");
-  }
-
-  get bargain_wait_pay(): string {
-    return message("bargain_wait_pay", "Bargain successfully, Please pay it as soon as possible.");
-  }
-
-  bargained(amount: MessageArg): string {
-    return message("bargained", "Bargained: {0}", [amount]);
-  }
-
-  get big_discount(): string {
-    return message("big_discount", "Big Discount");
-  }
-
-  get birthday(): string {
-    return message("birthday", "Birthday");
-  }
-
-  get brand_discount_zone(): string {
-    return message("brand_discount_zone", "Discount Zone");
-  }
-
-  get btn_activate(): string {
-    return message("btn_activate", "Verify");
-  }
-
-  get btn_check_details(): string {
-    return message("btn_check_details", "Check details");
-  }
-
-  get btn_confirm(): string {
-    return message("btn_confirm", "Confirm");
-  }
-
-  get btn_resend_email(): string {
-    return message("btn_resend_email", "Resend Verification Email");
-  }
-
-  get bulk_order_description(): string {
-    return message("bulk_order_description", "Get special prices and huge discounts by applying for wholesale. Please enter your email.");
-  }
-
-  get business_owner(): string {
-    return message("business_owner", "Retail/E-commerce/Small Business Owner");
-  }
-
-  get button_apply(): string {
-    return message("button_apply", "Apply");
-  }
-
-  get button_clear(): string {
-    return message("button_clear", "Clear");
-  }
-
-  get button_continue(): string {
-    return message("button_continue", "Continue");
-  }
-
-  get button_copy(): string {
-    return message("button_copy", "Copy");
-  }
-
-  get button_edit(): string {
-    return message("button_edit", "Edit");
-  }
-
-  get button_pay_now(): string {
-    return message("button_pay_now", "Pay Now");
-  }
-
-  get button_return(): string {
-    return message("button_return", "Return");
-  }
-
-  get button_submit(): string {
-    return message("button_submit", "Submit");
-  }
-
-  get buy_again(): string {
-    return message("buy_again", "Buy Again");
-  }
-
-  get buy_now(): string {
-    return message("buy_now", "Buy Now");
-  }
-
-  get buy_together_save(): string {
-    return message("buy_together_save", "Buy Together & Save");
-  }
-
-  get camera(): string {
-    return message("camera", "Camera");
-  }
-
-  get can_not_ship_to_tips(): string {
-    return message("can_not_ship_to_tips", "This item can't be shipped to your location");
-  }
-
-  get cancel(): string {
-    return message("cancel", "Cancel");
-  }
-
-  get cancel_order(): string {
-    return message("cancel_order", "Cancel");
-  }
-
-  get canceled(): string {
-    return message("canceled", "Canceled");
-  }
-
-  get cart(): string {
-    return message("cart", "Cart");
-  }
-
-  get cart_added_success(): string {
-    return message("cart_added_success", "Item added to your cart");
-  }
-
-  cart_available_tip(count: MessageArg): string {
-    return message("cart_available_tip", "Only {0} units of this item available", [count]);
-  }
-
-  get cart_checkout(): string {
-    return message("cart_checkout", "Checkout");
-  }
-
-  get cart_checkout_select_product(): string {
-    return message("cart_checkout_select_product", "Please select a product for checkout");
-  }
-
-  get cart_empty_tip(): string {
-    return message("cart_empty_tip", "Your shopping cart is empty.");
-  }
-
-  get cart_recommend(): string {
-    return message("cart_recommend", "More Relevant Items to Consider");
-  }
-
-  get cart_title(): string {
-    return message("cart_title", "Shopping Cart");
-  }
-
-  get categories(): string {
-    return message("categories", "Categories");
-  }
-
-  get category_deals(): string {
-    return message("category_deals", "Category Deals");
-  }
-
-  get cellular(): string {
-    return message("cellular", "Cellular");
-  }
-
-  get change_pwd(): string {
-    return message("change_pwd", "Change password");
-  }
-
-  get characters_minimum_tip(): string {
-    return message("characters_minimum_tip", "8 characters minimum");
-  }
-
-  get cheaper_without_coupon(): string {
-    return message("cheaper_without_coupon", "Price for this item is equal or cheaper without the coupon");
-  }
-
-  get check_email_coupon(): string {
-    return message("check_email_coupon", "Please check your email to get coupon");
-  }
-
-  get check_now(): string {
-    return message("check_now", "Check Now");
-  }
-
-  get check_order(): string {
-    return message("check_order", "Check Order");
-  }
-
-  get choose_from_album(): string {
-    return message("choose_from_album", "Choose from Album");
-  }
-
-  get choose_one_option(): string {
-    return message("choose_one_option", "Choose one of the options");
-  }
-
-  get city_enter(): string {
-    return message("city_enter", "Please enter the city");
-  }
-
-  get clear_all(): string {
-    return message("clear_all", "Clear All");
-  }
-
-  get clear_cache(): string {
-    return message("clear_cache", "Clear Cache");
-  }
-
-  get clear_cache_failure(): string {
-    return message("clear_cache_failure", "Clear cache failure");
-  }
-
-  get clear_cache_success(): string {
-    return message("clear_cache_success", "Cache cleared");
-  }
-
-  get cluture_entertainment(): string {
-    return message("cluture_entertainment", "Culture & Entertainment (e.g., music, movies, reading)");
-  }
-
-  get code_expired(): string {
-    return message("code_expired", "Code has expired");
-  }
-
-  get code_incorrect(): string {
-    return message("code_incorrect", "Code is incorrect");
-  }
-
-  get college_train(): string {
-    return message("college_train", "College/Vocational Training (e.g., apprenticeship, HND)");
-  }
-
-  colon_separator(label: MessageArg, value: MessageArg): string {
-    return message("colon_separator", "{0}: {1}", [label, value]);
-  }
-
-  get color(): string {
-    return message("color", "Color");
-  }
-
-  get coming_soon(): string {
-    return message("coming_soon", "Coming Soon");
-  }
-
-  get communtiy_volunte(): string {
-    return message("communtiy_volunte", "Community & Volunteering (e.g., local events, charity work)");
-  }
-
-  compact_coupon_off(discount: MessageArg): string {
-    return message("compact_coupon_off", "{0} OFF", [discount]);
-  }
-
-  get complete_basic_profile(): string {
-    return message("complete_basic_profile", "Complete Basic Profile");
-  }
-
-  get complete_personal_info(): string {
-    return message("complete_personal_info", "Complete Personal Info");
-  }
-
-  get complete_preferences(): string {
-    return message("complete_preferences", "Complete Preferences");
-  }
-
-  complete_profile_earn(coins: MessageArg): string {
-    return message("complete_profile_earn", "Complete your profile to earn {0} T-coins.", [coins]);
-  }
-
-  get condition_best_match(): string {
-    return message("condition_best_match", "Best Match");
-  }
-
-  get condition_brand(): string {
-    return message("condition_brand", "Brand");
-  }
-
-  get condition_filter(): string {
-    return message("condition_filter", "Filter");
-  }
-
-  get condition_new_arrival(): string {
-    return message("condition_new_arrival", "New Arrival");
-  }
-
-  get condition_price(): string {
-    return message("condition_price", "Price");
-  }
-
-  get condition_price_high_to_low(): string {
-    return message("condition_price_high_to_low", "Price High to Low");
-  }
-
-  get condition_price_low_to_high(): string {
-    return message("condition_price_low_to_high", "Price Low to High");
-  }
-
-  get confirm_receipt(): string {
-    return message("confirm_receipt", "Confirm Receipt");
-  }
-
-  get confirmed(): string {
-    return message("confirmed", "Confirmed");
-  }
-
-  get congrats(): string {
-    return message("congrats", "CONGRATS");
-  }
-
-  get connect_timeout(): string {
-    return message("connect_timeout", "Connect Timeout");
-  }
-
-  get construction_improve(): string {
-    return message("construction_improve", "Construction & Home Improvement");
-  }
-
-  get contact_us(): string {
-    return message("contact_us", "Contact Us");
-  }
-
-  continue_agree_policy(terms: MessageArg, privacyPolicy: MessageArg): string {
-    return message("continue_agree_policy", "By continuing, you agree to our {0} & {1}.", [terms, privacyPolicy]);
-  }
-
-  get continue_guest(): string {
-    return message("continue_guest", "Continue as a guest");
-  }
-
-  get copied(): string {
-    return message("copied", "Copied");
-  }
-
-  get country_website(): string {
-    return message("country_website", "country website");
-  }
-
-  get coupon(): string {
-    return message("coupon", "Coupon");
-  }
-
-  get coupon_amount(): string {
-    return message("coupon_amount", "Coupon Amount");
-  }
-
-  coupon_applicable(platforms: MessageArg): string {
-    return message("coupon_applicable", "This coupon is applicable for {0}", [platforms]);
-  }
-
-  get coupon_arrived(): string {
-    return message("coupon_arrived", "Coupon Received");
-  }
-
-  get coupon_expired(): string {
-    return message("coupon_expired", "Coupon expired");
-  }
-
-  get coupon_got_one(): string {
-    return message("coupon_got_one", "You got a coupon!");
-  }
-
-  get coupon_got_pack(): string {
-    return message("coupon_got_pack", "You got a coupon pack!");
-  }
-
-  get coupon_new_user(): string {
-    return message("coupon_new_user", "New user coupon");
-  }
-
-  coupon_off(discount: MessageArg): string {
-    return message("coupon_off", "{0} OFF", [discount]);
-  }
-
-  get coupon_receive_success(): string {
-    return message("coupon_receive_success", "The coupon has been sent into your account");
-  }
-
-  get coupon_received(): string {
-    return message("coupon_received", "Received");
-  }
-
-  coupon_valid_from(startTime: MessageArg): string {
-    return message("coupon_valid_from", "Coupon valid from {0}", [startTime]);
-  }
-
-  coupon_valid_until(endTime: MessageArg): string {
-    return message("coupon_valid_until", "Valid until {0}", [endTime]);
-  }
-
-  coupon_valid_within_days(days: MessageArg): string {
-    return message("coupon_valid_within_days", "Valid within {0} days after received.", [days]);
-  }
-
-  get coupons(): string {
-    return message("coupons", "Coupons");
-  }
-
-  get coupons_availability(): string {
-    return message("coupons_availability", "Availability");
-  }
-
-  get coupons_claimed(): string {
-    return message("coupons_claimed", "Coupons already claimed. Find more coupons on the coupons page.");
-  }
-
-  coupons_code(code: MessageArg): string {
-    return message("coupons_code", "CODE: {0}", [code]);
-  }
-
-  get coupons_empty(): string {
-    return message("coupons_empty", "No coupons");
-  }
-
-  get coupons_max_reduction(): string {
-    return message("coupons_max_reduction", "Max reduction");
-  }
-
-  get coupons_min_product_price(): string {
-    return message("coupons_min_product_price", "Min product price");
-  }
-
-  get coupons_use_now(): string {
-    return message("coupons_use_now", "Use Now");
-  }
-
-  coupons_valid_order_min(amount: MessageArg): string {
-    return message("coupons_valid_order_min", "Valid order: Min {0}", [amount]);
-  }
-
-  get create_account(): string {
-    return message("create_account", "Create account");
-  }
-
-  get create_account_tip(): string {
-    return message("create_account_tip", "Registration is easy, just fill in the password.");
-  }
-
-  get create_your_account(): string {
-    return message("create_your_account", "Create Your Tarvilo Account");
-  }
-
-  get curated_brands(): string {
-    return message("curated_brands", "Curated Brands");
-  }
-
-  get current_price(): string {
-    return message("current_price", "Current Price:");
-  }
-
-  get current_pwd(): string {
-    return message("current_pwd", "Current password");
-  }
-
-  get dark_theme(): string {
-    return message("dark_theme", "Dark");
-  }
-
-  get days(): string {
-    return message("days", "days");
-  }
-
-  get deal_expires(): string {
-    return message("deal_expires", "Deal Expires");
-  }
-
-  get deals_begins_in(): string {
-    return message("deals_begins_in", "Begins in");
-  }
-
-  get deals_discounts(): string {
-    return message("deals_discounts", "Deals & Discounts");
-  }
-
-  get deals_ends_in(): string {
-    return message("deals_ends_in", "Ends in");
-  }
-
-  get deals_local_return(): string {
-    return message("deals_local_return", "Local Return Service");
-  }
-
-  get deals_sale_now(): string {
-    return message("deals_sale_now", "On Sale Now");
-  }
-
-  get delete(): string {
-    return message("delete", "Delete");
-  }
-
-  get delete_account(): string {
-    return message("delete_account", "Delete Account");
-  }
-
-  get delete_account_confirm(): string {
-    return message("delete_account_confirm", "Confirm and delete");
-  }
-
-  get delete_account_confirm_tip(): string {
-    return message("delete_account_confirm_tip", "You have unused coupons in your account. Once your account is deleted you will not be able to recover the coupons from your deleted account.");
-  }
-
-  get delete_account_confirm_title(): string {
-    return message("delete_account_confirm_title", "Confirm to delete the account");
-  }
-
-  get delete_account_fail(): string {
-    return message("delete_account_fail", "Failed To Delete Account");
-  }
-
-  get delete_account_notice(): string {
-    return message("delete_account_notice", "Account Deletion Policy");
-  }
-
-  get delete_account_policy(): string {
-    return message("delete_account_policy", "Tarvilo User Account Deletion Policy");
-  }
-
-  get delete_order_tip(): string {
-    return message("delete_order_tip", "Are you sure you want to remove the order? This order can't be recovered once deleted.");
-  }
-
-  get delete_tips(): string {
-    return message("delete_tips", "Are you sure you want to delete?");
-  }
-
-  get description(): string {
-    return message("description", "Description");
-  }
-
-  get design_crafts(): string {
-    return message("design_crafts", "Design & Crafts (e.g., DIY, painting, photography)");
-  }
-
-  get designer(): string {
-    return message("designer", "Designer/Creative Professional");
-  }
-
-  get diagnosing(): string {
-    return message("diagnosing", "Diagnosing...");
-  }
-
-  get dialog_cancel_payment(): string {
-    return message("dialog_cancel_payment", "Do you want cancel your payment?");
-  }
-
-  get different_password(): string {
-    return message("different_password", "Please choose a different password");
-  }
-
-  get diy_tools(): string {
-    return message("diy_tools", "DIY & Creation Tools (e.g., 3D printers, laser engravers)");
-  }
-
-  get done(): string {
-    return message("done", "Done");
-  }
-
-  get download(): string {
-    return message("download", "Download");
-  }
-
-  get download_app_reward(): string {
-    return message("download_app_reward", "Download the app Reward");
-  }
-
-  get drop_ship(): string {
-    return message("drop_ship", "Dropshipping");
-  }
-
-  get dropshipping_discount(): string {
-    return message("dropshipping_discount", "Dropshipping Discount");
-  }
-
-  get e_mobility(): string {
-    return message("e_mobility", "E-mobility (e.g., e-bikes, e-scooters)");
-  }
-
-  earn_ratio(ratio: MessageArg): string {
-    return message("earn_ratio", "T-coin Earning Ratio {0}", [ratio]);
-  }
-
-  get earn_tcoin(): string {
-    return message("earn_tcoin", "Earn T-coins");
-  }
-
-  get edm_price(): string {
-    return message("edm_price", "EDM Price");
-  }
-
-  get education(): string {
-    return message("education", "Education");
-  }
-
-  get educator(): string {
-    return message("educator", "Educator/Academic");
-  }
-
-  email_confirm(value: MessageArg): string {
-    return message("email_confirm", "Verify email to get 2% off coupon & T-coins worth {0}", [value]);
-  }
-
-  email_has_restricted(email: MessageArg): string {
-    return message("email_has_restricted", "Account email {0} has been restricted", [email]);
-  }
-
-  get email_invalid(): string {
-    return message("email_invalid", "Please enter an email address.");
-  }
-
-  get email_verified(): string {
-    return message("email_verified", "Verified successfully!");
-  }
-
-  get empty_bargain_tip(): string {
-    return message("empty_bargain_tip", "No Bargain");
-  }
-
-  get empty_orders_tip(): string {
-    return message("empty_orders_tip", "No Orders");
-  }
-
-  get engineer_specialist(): string {
-    return message("engineer_specialist", "Engineer/Technical Specialist");
-  }
-
-  get enjoy_life(): string {
-    return message("enjoy_life", "Enjoy Life");
-  }
-
-  get enter_coupon_code(): string {
-    return message("enter_coupon_code", "Enter a coupon code");
-  }
-
-  get enter_nick_name(): string {
-    return message("enter_nick_name", "Please enter your nick name.");
-  }
-
-  get enter_order_no(): string {
-    return message("enter_order_no", "Please enter order no.");
-  }
-
-  get enter_valid_phone(): string {
-    return message("enter_valid_phone", "Please enter a valid phone number");
-  }
-
-  get enter_your_email(): string {
-    return message("enter_your_email", "Enter your email");
-  }
-
-  get eu_duty_free_code(): string {
-    return message("eu_duty_free_code", "EU");
-  }
-
-  get eu_warranty(): string {
-    return message("eu_warranty", "EU-Based Warranty Support");
-  }
-
-  get excellent(): string {
-    return message("excellent", "Excellent");
-  }
-
-  get exception_dialog_tip(): string {
-    return message("exception_dialog_tip", "Sorry, we are experiencing unusual traffic. Please try again after some time.");
-  }
-
-  exclamation_mark_separator(text: MessageArg): string {
-    return message("exclamation_mark_separator", "{0}!", [text]);
-  }
-
-  get exclusive_perks(): string {
-    return message("exclusive_perks", "Exclusive Perks (e.g., birthday gifts, rewards)");
-  }
-
-  get expired(): string {
-    return message("expired", "Expired");
-  }
-
-  get expired_items(): string {
-    return message("expired_items", "Invalid Products");
-  }
-
-  get expires(): string {
-    return message("expires", "Expires");
-  }
-
-  get expiring_soon(): string {
-    return message("expiring_soon", "Expiring Soon");
-  }
-
-  expiry_help(date: MessageArg): string {
-    return message("expiry_help", "Activity T-coins can be acquired through special promos and are valid for a limited period.\nOther T-coins valid until {0}", [date]);
-  }
-
-  get expiry_time(): string {
-    return message("expiry_time", "Expiry time");
-  }
-
-  get extra_discount(): string {
-    return message("extra_discount", "Extra Discount");
-  }
-
-  get failed(): string {
-    return message("failed", "Failed");
-  }
-
-  get failure(): string {
-    return message("failure", "Failure");
-  }
-
-  get fair(): string {
-    return message("fair", "Fair");
-  }
-
-  get famial_social(): string {
-    return message("famial_social", "Family & Social (e.g., cooking, gatherings, events)");
-  }
-
-  get family_status(): string {
-    return message("family_status", "Family Status");
-  }
-
-  get faq(): string {
-    return message("faq", "FAQ");
-  }
-
-  get fashion_leisure(): string {
-    return message("fashion_leisure", "Fashion & Leisure (e.g., shopping, fashion trends)");
-  }
-
-  get fast_processing(): string {
-    return message("fast_processing", "Fast Processing");
-  }
-
-  get featured_outlet_deals(): string {
-    return message("featured_outlet_deals", "Featured Outlet Deals");
-  }
-
-  feedback_desc(email: MessageArg): string {
-    return message("feedback_desc", "You can share your shopping experience and feedback at {0}", [email]);
-  }
-
-  get feedback_limit(): string {
-    return message("feedback_limit", "You can only submit feedback up to 3 times per day");
-  }
-
-  get feedback_topic_tips(): string {
-    return message("feedback_topic_tips", "Please select your feedback topic");
-  }
-
-  get find_order_email(): string {
-    return message("find_order_email", "You can find your order no. in your notification emails.");
-  }
-
-  get first_name(): string {
-    return message("first_name", "First Name");
-  }
-
-  get fitness_sports(): string {
-    return message("fitness_sports", "Fitness & Sports (e.g., gym, yoga, team sports)");
-  }
-
-  get five_million(): string {
-    return message("five_million", "5M+");
-  }
-
-  fixed_price(price: MessageArg): string {
-    return message("fixed_price", "Fixed Price: {0}", [price]);
-  }
-
-  get flash_deals(): string {
-    return message("flash_deals", "Flash Deals");
-  }
-
-  get follow_system(): string {
-    return message("follow_system", "Follow System");
-  }
-
-  get forgot_pwd(): string {
-    return message("forgot_pwd", "Forgot Password?");
-  }
-
-  get forgot_pwd_notice(): string {
-    return message("forgot_pwd_notice", "Please input your email to reset the password. You will receive an email with further instructions.");
-  }
-
-  get forgot_pwd_send_email(): string {
-    return message("forgot_pwd_send_email", "An email has been sent to your registered email address with instructions to reset your password. For any further assistance please contact our customer support service.");
-  }
-
-  get france(): string {
-    return message("france", "France");
-  }
-
-  get free_gift(): string {
-    return message("free_gift", "Free Gift");
-  }
-
-  get free_shipping(): string {
-    return message("free_shipping", "Free Shipping");
-  }
-
-  get freelancer(): string {
-    return message("freelancer", "Freelancer");
-  }
-
-  get fully_refunded(): string {
-    return message("fully_refunded", "Fully Refunded");
-  }
-
-  get gender_female(): string {
-    return message("gender_female", "Female");
-  }
-
-  get gender_male(): string {
-    return message("gender_male", "Male");
-  }
-
-  get germany(): string {
-    return message("germany", "Germany");
-  }
-
-  get get_all(): string {
-    return message("get_all", "Get all");
-  }
-
-  get get_coupon(): string {
-    return message("get_coupon", "Get Coupon");
-  }
-
-  get get_curated_picks(): string {
-    return message("get_curated_picks", "Tell us more to get curated picks.");
-  }
-
-  get get_free_gifts(): string {
-    return message("get_free_gifts", "Get Your Free Gifts");
-  }
-
-  get get_more_coupons(): string {
-    return message("get_more_coupons", "Get more coupons");
-  }
-
-  get get_now(): string {
-    return message("get_now", "Get Now");
-  }
-
-  get get_points(): string {
-    return message("get_points", "Get T-coins");
-  }
-
-  get_tcoin_guest(value: MessageArg): string {
-    return message("get_tcoin_guest", "Sign up and shop to get T-coins worth {0}", [value]);
-  }
-
-  get_worth_tcoin(value: MessageArg): string {
-    return message("get_worth_tcoin", "Get T-coins worth {0}", [value]);
-  }
-
-  get gift_reward(): string {
-    return message("gift_reward", "Gift Reward");
-  }
-
-  get gift_updated_promo(): string {
-    return message("gift_updated_promo", "The gift has been updated due to promo adjustments.");
-  }
-
-  get global(): string {
-    return message("global", "Global");
-  }
-
-  get global_website(): string {
-    return message("global_website", "global website");
-  }
-
-  get go_home(): string {
-    return message("go_home", "Go Shopping");
-  }
-
-  get go_my_orders(): string {
-    return message("go_my_orders", "Go to My Orders");
-  }
-
-  get go_now(): string {
-    return message("go_now", "Go now");
-  }
-
-  get go_tarvilo(): string {
-    return message("go_tarvilo", "Return to \"Tarvilo\" ?");
-  }
-
-  get good(): string {
-    return message("good", "Good");
-  }
-
-  get grab_it(): string {
-    return message("grab_it", "Grab it");
-  }
-
-  get grab_now(): string {
-    return message("grab_now", "Grab Now");
-  }
-
-  get head_office(): string {
-    return message("head_office", "Service Head Office");
-  }
-
-  get healthcare_professional(): string {
-    return message("healthcare_professional", "Healthcare Professional");
-  }
-
-  get help_bargain(): string {
-    return message("help_bargain", "Help bargain it");
-  }
-
-  help_bargained(amount: MessageArg): string {
-    return message("help_bargained", "You've successfully bargained {0}", [amount]);
-  }
-
-  get helpful(): string {
-    return message("helpful", "Helpful");
-  }
-
-  get hesitating_select1(): string {
-    return message("hesitating_select1", "Comparing with similar products");
-  }
-
-  get hesitating_select2(): string {
-    return message("hesitating_select2", "Unsure which product is the best fit");
-  }
-
-  get hesitating_select3(): string {
-    return message("hesitating_select3", "Doubts about functionality or quality");
-  }
-
-  get hesitating_select4(): string {
-    return message("hesitating_select4", "Lack of detailed product information and reviews");
-  }
-
-  get hesitating_select5(): string {
-    return message("hesitating_select5", "Waiting for a discount");
-  }
-
-  get hesitating_select6(): string {
-    return message("hesitating_select6", "Price is too high");
-  }
-
-  get hesitating_to_purchase(): string {
-    return message("hesitating_to_purchase", "What is the main reason you're hesitating to purchase?");
-  }
-
-  get high_school(): string {
-    return message("high_school", "High School or Below (e.g., GCSE, A-Levels)");
-  }
-
-  get highest_rated(): string {
-    return message("highest_rated", "Highest rated");
-  }
-
-  get hobbies(): string {
-    return message("hobbies", "Interests and Hobbies");
-  }
-
-  get home(): string {
-    return message("home", "Home");
-  }
-
-  get home_entertainment(): string {
-    return message("home_entertainment", "Home Entertainment (e.g., speakers, projectors)");
-  }
-
-  get hospital_worker(): string {
-    return message("hospital_worker", "Hospitality/Tourism Worker");
-  }
-
-  get hot_brands(): string {
-    return message("hot_brands", "Hot Brands");
-  }
-
-  get hot_categories(): string {
-    return message("hot_categories", "Hot Categories");
-  }
-
-  get hot_deals(): string {
-    return message("hot_deals", "Hot Deals");
-  }
-
-  get hot_sale(): string {
-    return message("hot_sale", "Hot Sale");
-  }
-
-  get http_error_code404(): string {
-    return message("http_error_code404", "Not Found");
-  }
-
-  get hungary(): string {
-    return message("hungary", "Hungary");
-  }
-
-  get in_full_refund(): string {
-    return message("in_full_refund", "Full refund in progress");
-  }
-
-  get in_partial_refund(): string {
-    return message("in_partial_refund", "Partial refund in progress");
-  }
-
-  get in_stock(): string {
-    return message("in_stock", "In Stock");
-  }
-
-  index_package(number: MessageArg): string {
-    return message("index_package", "Package {0}", [number]);
-  }
-
-  get influencer_picks(): string {
-    return message("influencer_picks", "Influencer Picks (e.g., celebrity trends)");
-  }
-
-  get influencers_choice(): string {
-    return message("influencers_choice", "Influencers Choice");
-  }
-
-  get input_new_password(): string {
-    return message("input_new_password", "New password");
-  }
-
-  get input_password(): string {
-    return message("input_password", "Password");
-  }
-
-  get input_re_new_password(): string {
-    return message("input_re_new_password", "Re-enter new password");
-  }
-
-  instant_discount(discount: MessageArg): string {
-    return message("instant_discount", "Instant Discount {0}", [discount]);
-  }
-
-  get interested_categories(): string {
-    return message("interested_categories", "Interested Categories");
-  }
-
-  get interested_content(): string {
-    return message("interested_content", "Interested Content");
-  }
-
-  get invalid_coupon_code(): string {
-    return message("invalid_coupon_code", "Invalid Coupon Code");
-  }
-
-  get is_refurbished(): string {
-    return message("is_refurbished", "What is refurbished?");
-  }
-
-  item_selected(count: MessageArg): string {
-    return message("item_selected", "{0} items selected", [count]);
-  }
-
-  get items(): string {
-    return message("items", "Items");
-  }
-
-  get lagal_professional(): string {
-    return message("lagal_professional", "Finance/Legal Professional");
-  }
-
-  get last_name(): string {
-    return message("last_name", "Last Name");
-  }
-
-  get learn_more(): string {
-    return message("learn_more", "Learn More");
-  }
-
-  get leave(): string {
-    return message("leave", "Leave");
-  }
-
-  get leave_login_tip(): string {
-    return message("leave_login_tip", "Enjoy special offers after signing in!\nAre you sure your want to leave?");
-  }
-
-  left_bargain(amount: MessageArg): string {
-    return message("left_bargain", "Left: {0}", [amount]);
-  }
-
-  left_stock(count: MessageArg): string {
-    return message("left_stock", "{0} Left", [count]);
-  }
-
-  get letter_tip(): string {
-    return message("letter_tip", "At least one letter");
-  }
-
-  get light_theme(): string {
-    return message("light_theme", "Light");
-  }
-
-  get limited_quantity(): string {
-    return message("limited_quantity", "Quantity limited to 1pc for each user.");
-  }
-
-  get live(): string {
-    return message("live", "Live");
-  }
-
-  get live_begin_at(): string {
-    return message("live_begin_at", "Live starts at:");
-  }
-
-  get live_deal(): string {
-    return message("live_deal", "Live Deal");
-  }
-
-  get live_title(): string {
-    return message("live_title", "Tarvilo Live");
-  }
-
-  get load_failed(): string {
-    return message("load_failed", "Failed to load");
-  }
-
-  get loading(): string {
-    return message("loading", "Loading...");
-  }
-
-  get local_fast(): string {
-    return message("local_fast", "Local Service & Fast Delivery");
-  }
-
-  get local_warehouse(): string {
-    return message("local_warehouse", "Local Warehouse");
-  }
-
-  get local_warehouses(): string {
-    return message("local_warehouses", "Local Warehouses");
-  }
-
-  get lowest_rated(): string {
-    return message("lowest_rated", "Lowest rated");
-  }
-
-  get manufactring(): string {
-    return message("manufactring", "Manufacturing & Production");
-  }
-
-  get manufacturer(): string {
-    return message("manufacturer", "Manufacturer");
-  }
-
-  get married_children(): string {
-    return message("married_children", "Married with children");
-  }
-
-  get married_no_children(): string {
-    return message("married_no_children", "Married without children");
-  }
-
-  get menu_live_chat(): string {
-    return message("menu_live_chat", "Live Chat");
-  }
-
-  get menu_wholesale(): string {
-    return message("menu_wholesale", "Wholesale");
-  }
-
-  get merge_email_account(): string {
-    return message("merge_email_account", "We've found previous orders with this email. Would you like to merge them with your new account?");
-  }
-
-  get message_order_ship_info(): string {
-    return message("message_order_ship_info", "Order & Shipping Info");
-  }
-
-  get message_promo_notices(): string {
-    return message("message_promo_notices", "Promo Notices");
-  }
-
-  get message_system_msg(): string {
-    return message("message_system_msg", "System Messages");
-  }
-
-  get messages_title(): string {
-    return message("messages_title", "My Messages");
-  }
-
-  get microphone(): string {
-    return message("microphone", "Microphone");
-  }
-
-  get mill_t_highlight(): string {
-    return message("mill_t_highlight", "Millions");
-  }
-
-  get millions_trust(): string {
-    return message("millions_trust", "Millions Trust Us");
-  }
-
-  get mine_my_tarvilo(): string {
-    return message("mine_my_tarvilo", "My Tarvilo");
-  }
-
-  get mine_order_view_all(): string {
-    return message("mine_order_view_all", "View All");
-  }
-
-  get mine_tickets(): string {
-    return message("mine_tickets", "My Tickets");
-  }
-
-  get minimum_record_time_tip(): string {
-    return message("minimum_record_time_tip", "Video should be at least 5 seconds long");
-  }
-
-  get model(): string {
-    return message("model", "Model");
-  }
-
-  get more_info(): string {
-    return message("more_info", "More Info");
-  }
-
-  get more_options(): string {
-    return message("more_options", "More Options");
-  }
-
-  get most_helpful(): string {
-    return message("most_helpful", "Most helpful");
-  }
-
-  get most_recent(): string {
-    return message("most_recent", "Most recent");
-  }
-
-  get most_relevant(): string {
-    return message("most_relevant", "Most relevant");
-  }
-
-  get my_bargain(): string {
-    return message("my_bargain", "My Bargain");
-  }
-
-  get my_coupons(): string {
-    return message("my_coupons", "My Coupons");
-  }
-
-  get my_questions(): string {
-    return message("my_questions", "My Questions");
-  }
-
-  get my_questions_empty_tip(): string {
-    return message("my_questions_empty_tip", "You haven't asked any questions");
-  }
-
-  get my_reviews(): string {
-    return message("my_reviews", "My Reviews");
-  }
-
-  get my_tcoins(): string {
-    return message("my_tcoins", "My T-coins");
-  }
-
-  net_diagnosis_help(service: MessageArg): string {
-    return message("net_diagnosis_help", `Please copy the network diagnosis result and send it to our {0}, or send an email to our support team at ${supportEmail}`, [service]);
-  }
-
-  get net_error_tip(): string {
-    return message("net_error_tip", "Please connect to a network");
-  }
-
-  get net_guide_step1(): string {
-    return message("net_guide_step1", "Try connecting to a network using below steps");
-  }
-
-  get net_guide_step1_1(): string {
-    return message("net_guide_step1_1", "Go to 'Wi-Fi' under 'Settings' and connect to any available Wi-Fi connection");
-  }
-
-  get net_guide_step1_2(): string {
-    return message("net_guide_step1_2", "Go to 'Cellular' under 'Settings' and enable cellular data to connect over 4G/5G network");
-  }
-
-  get net_guide_step2(): string {
-    return message("net_guide_step2", "If your phone is connected to a Wi-Fi network");
-  }
-
-  get net_guide_step2_1(): string {
-    return message("net_guide_step2_1", "Check if your phone has access to the internet through the connected Wi-Fi network");
-  }
-
-  get net_guide_step2_2(): string {
-    return message("net_guide_step2_2", "Check if the Tarvilo app is allowed to use Wi-Fi and cellular data under 'Settings'");
-  }
-
-  get network_diagnosis(): string {
-    return message("network_diagnosis", "Network Diagnosis");
-  }
-
-  get network_error(): string {
-    return message("network_error", "Something went wrong, please try again");
-  }
-
-  get network_guide(): string {
-    return message("network_guide", "Network Guide");
-  }
-
-  get network_type(): string {
-    return message("network_type", "Network Type");
-  }
-
-  get new_arrival_tag(): string {
-    return message("new_arrival_tag", "New Arrival");
-  }
-
-  get new_order_reward(): string {
-    return message("new_order_reward", "New Order Reward");
-  }
-
-  get new_user(): string {
-    return message("new_user", "New User");
-  }
-
-  get new_user_coupon(): string {
-    return message("new_user_coupon", "New User Coupon");
-  }
-
-  get new_user_gifts(): string {
-    return message("new_user_gifts", "NEW USER GIFTS");
-  }
-
-  get new_user_zone(): string {
-    return message("new_user_zone", "New User Zone");
-  }
-
-  get nick_name(): string {
-    return message("nick_name", "Nickname");
-  }
-
-  get no(): string {
-    return message("no", "No");
-  }
-
-  get no_addresses(): string {
-    return message("no_addresses", "No addresses");
-  }
-
-  get no_answers(): string {
-    return message("no_answers", "No Answers");
-  }
-
-  get no_details(): string {
-    return message("no_details", "No Details");
-  }
-
-  get no_discussion(): string {
-    return message("no_discussion", "Temporarily no discussion");
-  }
-
-  get no_items_available(): string {
-    return message("no_items_available", "No items available");
-  }
-
-  get no_items_reviews(): string {
-    return message("no_items_reviews", "No items reviewed");
-  }
-
-  get no_message(): string {
-    return message("no_message", "No messages");
-  }
-
-  get no_orders(): string {
-    return message("no_orders", "No new orders");
-  }
-
-  get no_qa(): string {
-    return message("no_qa", "No Q&A");
-  }
-
-  get no_reviews(): string {
-    return message("no_reviews", "No reviews");
-  }
-
-  get no_reviews_await(): string {
-    return message("no_reviews_await", "No items awaiting your review");
-  }
-
-  get none_ship_to_location(): string {
-    return message("none_ship_to_location", "Item can’t be shipped to your location");
-  }
-
-  get normal(): string {
-    return message("normal", "Normal");
-  }
-
-  not_match_word(word: MessageArg): string {
-    return message("not_match_word", "We couldn’t find anything matching your search for {0}", [word]);
-  }
-
-  get not_reachable(): string {
-    return message("not_reachable", "Not Reachable");
-  }
-
-  get notification_setting(): string {
-    return message("notification_setting", "Notification");
-  }
-
-  get notified_via_email(): string {
-    return message("notified_via_email", "Get notified via email");
-  }
-
-  get off(): string {
-    return message("off", "Off");
-  }
-
-  get ok(): string {
-    return message("ok", "OK");
-  }
-
-  get on_sale(): string {
-    return message("on_sale", "On Sale");
-  }
-
-  get one_day_dispatch(): string {
-    return message("one_day_dispatch", "24-Hour Dispatch");
-  }
-
-  get open(): string {
-    return message("open", "Open");
-  }
-
-  get operation_successful(): string {
-    return message("operation_successful", "Applied for wholesale");
-  }
-
-  get option(): string {
-    return message("option", "Option");
-  }
-
-  get option_quantity(): string {
-    return message("option_quantity", "Quantity");
-  }
-
-  get option_quantity_enter_tip(): string {
-    return message("option_quantity_enter_tip", "Please enter quantity");
-  }
-
-  get or(): string {
-    return message("or", "Or");
-  }
-
-  get order_add_local_service(): string {
-    return message("order_add_local_service", "Add Local Return Service");
-  }
-
-  get order_add_shipping_insurance(): string {
-    return message("order_add_shipping_insurance", "Add Shipping Insurance");
-  }
-
-  get order_available_coupon(): string {
-    return message("order_available_coupon", "available coupons");
-  }
-
-  get order_cancel_prompt(): string {
-    return message("order_cancel_prompt", "Are you sure you want to cancel the order?");
-  }
-
-  get order_cancel_reason(): string {
-    return message("order_cancel_reason", "Please choose the reason");
-  }
-
-  get order_cancel_reason_enter(): string {
-    return message("order_cancel_reason_enter", "Please enter the reason");
-  }
-
-  get order_confirm_dialog(): string {
-    return message("order_confirm_dialog", "Do you want to confirm receipt?");
-  }
-
-  get order_coupon_code(): string {
-    return message("order_coupon_code", "Coupon Code");
-  }
-
-  get order_coupon_not_used(): string {
-    return message("order_coupon_not_used", "Not used");
-  }
-
-  get order_date(): string {
-    return message("order_date", "Date");
-  }
-
-  get order_details(): string {
-    return message("order_details", "Order Details");
-  }
-
-  order_details_email(email: MessageArg): string {
-    return message("order_details_email", "Order details sent to {0}", [email]);
-  }
-
-  get order_email_error(): string {
-    return message("order_email_error", "Email address and order number do not match");
-  }
-
-  get order_grand_total(): string {
-    return message("order_grand_total", "Grand Total");
-  }
-
-  get order_insurance(): string {
-    return message("order_insurance", "Insurance");
-  }
-
-  get order_local_note(): string {
-    return message("order_local_note", "Customers can return items for replacements, refunds or repairs.");
-  }
-
-  get order_local_return_service(): string {
-    return message("order_local_return_service", "Local Return Service");
-  }
-
-  get order_no(): string {
-    return message("order_no", "Order No.");
-  }
-
-  get order_no_available_coupon(): string {
-    return message("order_no_available_coupon", "No available coupon.");
-  }
-
-  get order_no_error(): string {
-    return message("order_no_error", "Order no. doesn't exist. Please try again");
-  }
-
-  get order_payment(): string {
-    return message("order_payment", "Payment");
-  }
-
-  get order_payment_method(): string {
-    return message("order_payment_method", "Payment Method");
-  }
-
-  get order_place_insurance_note(): string {
-    return message("order_place_insurance_note", "Shipping insurance offers premium protection and safety for your valuable items during international shipping. We'll reship your order or provide a full refund if it's reported lost.");
-  }
-
-  get order_place_order(): string {
-    return message("order_place_order", "Place Order");
-  }
-
-  get order_product_list(): string {
-    return message("order_product_list", "Product List");
-  }
-
-  get order_products(): string {
-    return message("order_products", "Products");
-  }
-
-  get order_select_shipping_address(): string {
-    return message("order_select_shipping_address", "Please add a shipping address");
-  }
-
-  get order_shipping_address(): string {
-    return message("order_shipping_address", "Please enter your shipping address");
-  }
-
-  get order_shipping_date(): string {
-    return message("order_shipping_date", "Shipping Date");
-  }
-
-  get order_shipping_method(): string {
-    return message("order_shipping_method", "Shipping Method");
-  }
-
-  get order_shipping_methods(): string {
-    return message("order_shipping_methods", "Shipping Methods");
-  }
-
-  get order_status(): string {
-    return message("order_status", "Status");
-  }
-
-  order_to_global(siteLink: MessageArg): string {
-    return message("order_to_global", "Can't find your order? Try our {0}.", [siteLink]);
-  }
-
-  order_track_help(contactLink: MessageArg): string {
-    return message("order_track_help", "Please enter the order no. to check the order status. Need help? {0}", [contactLink]);
-  }
-
-  get order_track_sign_tip(): string {
-    return message("order_track_sign_tip", "Or sign in to view order details");
-  }
-
-  get order_track_tip(): string {
-    return message("order_track_tip", "Enter order no. and email to check");
-  }
-
-  get order_track_you(): string {
-    return message("order_track_you", "Track Your Order");
-  }
-
-  get order_tracking_number(): string {
-    return message("order_tracking_number", "Tracking Number");
-  }
-
-  get order_tracking_site(): string {
-    return message("order_tracking_site", "Tracking Site");
-  }
-
-  get order_updates(): string {
-    return message("order_updates", "Order Updates (e.g., shipping status)");
-  }
-
-  order_view_websites(siteLink: MessageArg): string {
-    return message("order_view_websites", "Can't find your order? Click to view your {0}.", [siteLink]);
-  }
-
-  get orders(): string {
-    return message("orders", "Orders");
-  }
-
-  get orders_all(): string {
-    return message("orders_all", "All");
-  }
-
-  get os(): string {
-    return message("os", "OS");
-  }
-
-  get os_version(): string {
-    return message("os_version", "OS Version");
-  }
-
-  get other(): string {
-    return message("other", "Other");
-  }
-
-  get other_login_failed(): string {
-    return message("other_login_failed", "Sign in failed, please try again");
-  }
-
-  get others(): string {
-    return message("others", "Others");
-  }
-
-  get out_of_stock(): string {
-    return message("out_of_stock", "Out of Stock");
-  }
-
-  get outdoor(): string {
-    return message("outdoor", "Outdoor Adventure (e.g., hiking, camping)");
-  }
-
-  get outdoor_energy(): string {
-    return message("outdoor_energy", "Outdoor & Energy (e.g., camping gear, power stations)");
-  }
-
-  get over_1000(): string {
-    return message("over_1000", "1000+");
-  }
-
-  get overview(): string {
-    return message("overview", "Overview");
-  }
-
-  get partial_refunded(): string {
-    return message("partial_refunded", "Partial Refunded");
-  }
-
-  get partly_shipped(): string {
-    return message("partly_shipped", "Partly Shipped");
-  }
-
-  get password_invalid(): string {
-    return message("password_invalid", "Please enter your password.");
-  }
-
-  get password_rule(): string {
-    return message("password_rule", "Your password must include the following:");
-  }
-
-  get passwords_not_match(): string {
-    return message("passwords_not_match", "Passwords do not match");
-  }
-
-  get pay_within_cancel(): string {
-    return message("pay_within_cancel", "Order will be canceled within");
-  }
-
-  get payment_confirmed(): string {
-    return message("payment_confirmed", "Payment Confirmed");
-  }
-
-  get paypal_discount(): string {
-    return message("paypal_discount", "PayPal Discount");
-  }
-
-  get pending(): string {
-    return message("pending", "Pending");
-  }
-
-  pending_help(ratio: MessageArg): string {
-    return message("pending_help", "After checkout, T-coins will be refunded at {0} ratio and shown as \"Pending\".\nThey can be viewed in \"Balance\" after the full order is shipped.", [ratio]);
-  }
-
-  percent_symbol(number: MessageArg): string {
-    return message("percent_symbol", "{0}%", [number]);
-  }
-
-  permission_denied_tip(permission: MessageArg): string {
-    return message("permission_denied_tip", "Go to Settings and allow access to {0} for the Tarvilo app.", [permission]);
-  }
-
-  get pets_animal(): string {
-    return message("pets_animal", "Pets & Animal Care");
-  }
-
-  get phone(): string {
-    return message("phone", "Phone");
-  }
-
-  get photos(): string {
-    return message("photos", "Photos");
-  }
-
-  get picker_access_all_tip(): string {
-    return message("picker_access_all_tip", "App can only access some assets on the device.\nGo to system settings and allow app to access all assets on the device.");
-  }
-
-  get picker_access_limited_assets(): string {
-    return message("picker_access_limited_assets", "Continue with limited access");
-  }
-
-  get picker_accessible_path_name(): string {
-    return message("picker_accessible_path_name", "Accessible assets");
-  }
-
-  get picker_change_accessible(): string {
-    return message("picker_change_accessible", "Update limited access assets list");
-  }
-
-  get picker_go_system_settings(): string {
-    return message("picker_go_system_settings", "Go to system settings");
-  }
-
-  get picker_heic_not_supported(): string {
-    return message("picker_heic_not_supported", "Unsupported HEIC asset type.");
-  }
-
-  get picker_original(): string {
-    return message("picker_original", "Original");
-  }
-
-  get picker_select(): string {
-    return message("picker_select", "Select");
-  }
-
-  get picker_unable_access(): string {
-    return message("picker_unable_access", "Unable to access all assets on the device");
-  }
-
-  get picker_viewing_limited_tip(): string {
-    return message("picker_viewing_limited_tip", "Only view assets and albums accessible to app.");
-  }
-
-  get place_order_address_area_code_note(): string {
-    return message("place_order_address_area_code_note", "Please add your area code.");
-  }
-
-  place_order_address_note(idName: MessageArg): string {
-    return message("place_order_address_note", "Please enter your {0}.The information is only used for custom clearance.", [idName]);
-  }
-
-  get place_order_note(): string {
-    return message("place_order_note", "Your account information is protected and secure.");
-  }
-
-  get place_order_total(): string {
-    return message("place_order_total", "Total:");
-  }
-
-  get please_enter(): string {
-    return message("please_enter", "Please enter");
-  }
-
-  get please_enter_code(): string {
-    return message("please_enter_code", "Please enter the code");
-  }
-
-  get please_note(): string {
-    return message("please_note", "Please note");
-  }
-
-  get please_select(): string {
-    return message("please_select", "Please Select");
-  }
-
-  get poor(): string {
-    return message("poor", "Poor");
-  }
-
-  get popular_brands(): string {
-    return message("popular_brands", "Popular Brands");
-  }
-
-  get popup_des_low(): string {
-    return message("popup_des_low", "We're sorry your experience wasn't as great as we'd like it to be. Your feedback is valuable to us.");
-  }
-
-  get popup_des_up(): string {
-    return message("popup_des_up", "We appreciate your feedback! It's great to know that you had a good experience. Your support encourages us to keep up the good work.");
-  }
-
-  get post_code_name_length(): string {
-    return message("post_code_name_length", "Please enter at least 2 characters.");
-  }
-
-  get post_comment_pictures(): string {
-    return message("post_comment_pictures", "Post a comment with pictures");
-  }
-
-  get post_comment_videos(): string {
-    return message("post_comment_videos", "Post a comment with a videos");
-  }
-
-  get pre_order(): string {
-    return message("pre_order", "Pre-order");
-  }
-
-  pre_order_qty(count: MessageArg): string {
-    return message("pre_order_qty", "{0} Pre-orders", [count]);
-  }
-
-  get pre_sale(): string {
-    return message("pre_sale", "Presale");
-  }
-
-  get prefer_not_say(): string {
-    return message("prefer_not_say", "Prefer not to say");
-  }
-
-  get presale_shipping_time(): string {
-    return message("presale_shipping_time", "Est. Shipping Date");
-  }
-
-  presale_shipping_time_tip(date: MessageArg): string {
-    return message("presale_shipping_time_tip", "Order estimated shipping date: {0}. Once dispatched from warehouse, Shipping (or Delivery) Time depends on the Shipping Method.", [date]);
-  }
-
-  get preview(): string {
-    return message("preview", "Preview");
-  }
-
-  get previous_industry(): string {
-    return message("previous_industry", "Previous Industry");
-  }
-
-  get price_match(): string {
-    return message("price_match", "Price Match");
-  }
-
-  get price_max(): string {
-    return message("price_max", "max");
-  }
-
-  get price_min(): string {
-    return message("price_min", "min");
-  }
-
-  get price_total(): string {
-    return message("price_total", "Total:");
-  }
-
-  get privacy_policy(): string {
-    return message("privacy_policy", "Privacy Policy");
-  }
-
-  get processing(): string {
-    return message("processing", "Processing");
-  }
-
-  product_coupon_off(discount: MessageArg): string {
-    return message("product_coupon_off", "{0} OFF", [discount]);
-  }
-
-  get product_detail(): string {
-    return message("product_detail", "Product detail");
-  }
-
-  get product_detail_other(): string {
-    return message("product_detail_other", "Other (Please provide the product link or ID, and a description of the issue so we can improve)");
-  }
-
-  get product_guides(): string {
-    return message("product_guides", "Product Guides (e.g., tutorials, buying tips)");
-  }
-
-  get product_item_selected(): string {
-    return message("product_item_selected", "Selected:");
-  }
-
-  get product_video(): string {
-    return message("product_video", "Product Video");
-  }
-
-  get profile_gender(): string {
-    return message("profile_gender", "Gender");
-  }
-
-  get profile_photo(): string {
-    return message("profile_photo", "Photo");
-  }
-
-  get proxy(): string {
-    return message("proxy", "Proxy");
-  }
-
-  get public_sector(): string {
-    return message("public_sector", "Public Sector/Government");
-  }
-
-  qty_items(count: MessageArg): string {
-    return message("qty_items", "{0} items", [count]);
-  }
-
-  get question_answers(): string {
-    return message("question_answers", "Question & Answers");
-  }
-
-  get question_content_toast(): string {
-    return message("question_content_toast", "Please enter the question you want to ask.");
-  }
-
-  get question_select_toast(): string {
-    return message("question_select_toast", "Please select a question subject");
-  }
-
-  get question_type_select_hint(): string {
-    return message("question_type_select_hint", "Select a question subject");
-  }
-
-  quotes_separator(text: MessageArg): string {
-    return message("quotes_separator", "\"{0}\"", [text]);
-  }
-
-  get rate_des(): string {
-    return message("rate_des", "(1 = Very poor, 5 = Excellent!)");
-  }
-
-  get rate_tips(): string {
-    return message("rate_tips", "Your feedback matters! Help us improve your shopping experience");
-  }
-
-  get rate_tips_detail(): string {
-    return message("rate_tips_detail", "Are you satisfied with the product detail page?");
-  }
-
-  get rate_tips_search(): string {
-    return message("rate_tips_search", "Are you satisfied with the search experience?");
-  }
-
-  get rating(): string {
-    return message("rating", "Rating");
-  }
-
-  get ratings(): string {
-    return message("ratings", "ratings");
-  }
-
-  get reached_limit(): string {
-    return message("reached_limit", "Coupon usage has reached it's maximum limit");
-  }
-
-  get read_all_tips(): string {
-    return message("read_all_tips", "Mark all messages as read?");
-  }
-
-  get recent_order(): string {
-    return message("recent_order", "Recent Order");
-  }
-
-  get recommend(): string {
-    return message("recommend", "Recommended");
-  }
-
-  get recommendation(): string {
-    return message("recommendation", "Search or recommendation");
-  }
-
-  get recommendation_select1(): string {
-    return message("recommendation_select1", "Too many results but filters are not convenient");
-  }
-
-  get recommendation_select2(): string {
-    return message("recommendation_select2", "No search results");
-  }
-
-  get recommendation_select3(): string {
-    return message("recommendation_select3", "Search results didn't match my query");
-  }
-
-  get recommendation_select4(): string {
-    return message("recommendation_select4", "Couldn't find the product I wanted");
-  }
-
-  get recommendation_select5(): string {
-    return message("recommendation_select5", "Other (Please provide the search terms or a description of the issue so we can improve)");
-  }
-
-  get register(): string {
-    return message("register", "Register");
-  }
-
-  register_active(value: MessageArg): string {
-    return message("register_active", "Sign up to get T-coins worth {0}", [value]);
-  }
-
-  get register_agree_email(): string {
-    return message("register_agree_email", "Send me emails about new arrivals, hot items, daily savings & more.");
-  }
-
-  register_agree_subscribe(discount: MessageArg, couponCount: MessageArg, coins: MessageArg, value: MessageArg): string {
-    return message("register_agree_subscribe", "Subscribe to get {0} off (coupons x{1}) and {2} T-coins worth {3}", [discount, couponCount, coins, value]);
-  }
-
-  register_check_policy(terms: MessageArg, privacyPolicy: MessageArg): string {
-    return message("register_check_policy", "Please agree to the ‘{0}’ and ‘{1}’.", [terms, privacyPolicy]);
-  }
-
-  register_subscribe_active(couponValue: MessageArg, coinValue: MessageArg): string {
-    return message("register_subscribe_active", "Sign up to get {0} coupons and T-coins worth {1}", [couponValue, coinValue]);
-  }
-
-  get relationship(): string {
-    return message("relationship", "In a relationship");
-  }
-
-  get remind_me(): string {
-    return message("remind_me", "Remind me");
-  }
-
-  remote_fee(fee: MessageArg): string {
-    return message("remote_fee", "{0} remote fee included", [fee]);
-  }
-
-  get remove_account(): string {
-    return message("remove_account", "Remove account");
-  }
-
-  get remove_account_tip(): string {
-    return message("remove_account_tip", "Are you sure you want to remove this account on this device?");
-  }
-
-  get remove_btn(): string {
-    return message("remove_btn", "Remove");
-  }
-
-  get replay(): string {
-    return message("replay", "Replay");
-  }
-
-  get report_Error(): string {
-    return message("report_Error", "Report an Error");
-  }
-
-  get resend(): string {
-    return message("resend", "Resend");
-  }
-
-  get resend_email(): string {
-    return message("resend_email", "Haven't received the code?");
-  }
-
-  get retry(): string {
-    return message("retry", "Retry");
-  }
-
-  get return_policy(): string {
-    return message("return_policy", "Return Policy");
-  }
-
-  get return_refund(): string {
-    return message("return_refund", "14-Day Return & Refund");
-  }
-
-  get review_cons(): string {
-    return message("review_cons", "Cons");
-  }
-
-  get review_order(): string {
-    return message("review_order", "View Reviews");
-  }
-
-  get review_pros(): string {
-    return message("review_pros", "Pros");
-  }
-
-  get reviewed(): string {
-    return message("reviewed", "Reviewed");
-  }
-
-  get reviews(): string {
-    return message("reviews", "Reviews");
-  }
-
-  get reviews_all(): string {
-    return message("reviews_all", "All");
-  }
-
-  get rules(): string {
-    return message("rules", "Rules");
-  }
-
-  get sales_professional(): string {
-    return message("sales_professional", "Marketing/Sales Professional");
-  }
-
-  get save(): string {
-    return message("save", "Save");
-  }
-
-  get save_failed(): string {
-    return message("save_failed", "Save failed");
-  }
-
-  save_up_to(amount: MessageArg): string {
-    return message("save_up_to", "Save up to {0} with T-coin", [amount]);
-  }
-
-  get saving(): string {
-    return message("saving", "Saving...");
-  }
-
-  get search(): string {
-    return message("search", "Search");
-  }
-
-  get search_empty(): string {
-    return message("search_empty", "Please enter keywords to search");
-  }
-
-  get search_hint(): string {
-    return message("search_hint", "What are you looking for?");
-  }
-
-  get search_hot(): string {
-    return message("search_hot", "Hot");
-  }
-
-  get secure_checkout(): string {
-    return message("secure_checkout", "100% Secure Checkout");
-  }
-
-  get see_in_action(): string {
-    return message("see_in_action", "See It in Action");
-  }
-
-  get select_products_tip(): string {
-    return message("select_products_tip", "Please select an item");
-  }
-
-  get send_feedback(): string {
-    return message("send_feedback", "Send Feedback");
-  }
-
-  get send_verify_email(): string {
-    return message("send_verify_email", "Verification email sent. Please check your inbox and click the link to complete the process.");
-  }
-
-  get senior_management(): string {
-    return message("senior_management", "Executive/Senior Management");
-  }
-
-  get service_call(): string {
-    return message("service_call", "Call Us");
-  }
-
-  get service_live_chat_mon(): string {
-    return message("service_live_chat_mon", "Mon - Sun: 9:00 am - 12:00 pm / 1:30 pm - 7:00 am (GMT+8)");
-  }
-
-  get service_live_chat_start(): string {
-    return message("service_live_chat_start", "Start Live Chat");
-  }
-
-  get service_payments(): string {
-    return message("service_payments", "Easy & secure payments");
-  }
-
-  get service_phone_mon(): string {
-    return message("service_phone_mon", "Mon - Fri: 9:00 am - 12:00 pm / 1:30 pm - 6:00 pm (GMT+8)");
-  }
-
-  get service_policy(): string {
-    return message("service_policy", "14-Day return policy");
-  }
-
-  get service_shipping(): string {
-    return message("service_shipping", "Local stock with fast shipping");
-  }
-
-  get service_submit_ticket(): string {
-    return message("service_submit_ticket", "Submit a Ticket");
-  }
-
-  get service_support(): string {
-    return message("service_support", "Customer Support");
-  }
-
-  get service_ticket_description(): string {
-    return message("service_ticket_description", "If you have any questions, please feel free to submit a Ticket, we will get back to you within 24 hours except public holidays.");
-  }
-
-  get set_now(): string {
-    return message("set_now", "Set Now");
-  }
-
-  get setting_theme(): string {
-    return message("setting_theme", "Theme");
-  }
-
-  get share_fail(): string {
-    return message("share_fail", "Share failed, please try again");
-  }
-
-  get share_more_details(): string {
-    return message("share_more_details", "Please share more details");
-  }
-
-  get share_more_details_tips(): string {
-    return message("share_more_details_tips", "Please tell us more (Max 500 characters)");
-  }
-
-  get share_shopping_experience(): string {
-    return message("share_shopping_experience", "Share Your Shopping Experience");
-  }
-
-  get share_word(): string {
-    return message("share_word", "Found a very interesting goods in Tarvilo");
-  }
-
-  get ship_cost(): string {
-    return message("ship_cost", "Shipping cost");
-  }
-
-  ship_country_note(country: MessageArg): string {
-    return message("ship_country_note", "We're showing you items that ship to {0}. Select a different country based on your preference.", [country]);
-  }
-
-  get ship_from(): string {
-    return message("ship_from", "Ship from");
-  }
-
-  get ship_time(): string {
-    return message("ship_time", "Shipping Time");
-  }
-
-  get shipped(): string {
-    return message("shipped", "Shipped");
-  }
-
-  get shipped_out(): string {
-    return message("shipped_out", "Shipped");
-  }
-
-  get shipping_cost_helper(): string {
-    return message("shipping_cost_helper", "Order processing time may require a few days. Once dispatched from warehouse, shipping (or delivery) time depends on the shipping method.");
-  }
-
-  get shipping_cost_notes(): string {
-    return message("shipping_cost_notes", "Shipping costs are only estimates, the actual shipping cost will be shown on the order page before checkout.");
-  }
-
-  get shipping_or_delivery(): string {
-    return message("shipping_or_delivery", "Shipping or Delivery");
-  }
-
-  shop_earn_tcoin(coins: MessageArg): string {
-    return message("shop_earn_tcoin", "Shop now to get extra {0} T-coins", [coins]);
-  }
-
-  get shop_now(): string {
-    return message("shop_now", "Shop Now");
-  }
-
-  get shopping(): string {
-    return message("shopping", "Shopping");
-  }
-
-  get shopping_experience(): string {
-    return message("shopping_experience", "Shopping Experience");
-  }
-
-  sign_agree_policy(terms: MessageArg, privacyPolicy: MessageArg): string {
-    return message("sign_agree_policy", "I agree to Tarvilo's {0} & {1}.", [terms, privacyPolicy]);
-  }
-
-  get sign_in(): string {
-    return message("sign_in", "Sign in");
-  }
-
-  get sign_in_apple(): string {
-    return message("sign_in_apple", "Continue with Apple");
-  }
-
-  get sign_in_create(): string {
-    return message("sign_in_create", "Sign in or create your account");
-  }
-
-  get sign_in_create_tip(): string {
-    return message("sign_in_create_tip", "Not sure if you have an account? Enter your email and we'll check for you.");
-  }
-
-  get sign_in_google(): string {
-    return message("sign_in_google", "Continue with Google");
-  }
-
-  get sign_in_twitter(): string {
-    return message("sign_in_twitter", "Continue with Twitter");
-  }
-
-  get sign_out(): string {
-    return message("sign_out", "Sign Out");
-  }
-
-  get sign_out_confirm(): string {
-    return message("sign_out_confirm", "Are you sure you want to sign out?");
-  }
-
-  get sign_up_reward(): string {
-    return message("sign_up_reward", "Sign Up Reward");
-  }
-
-  get single(): string {
-    return message("single", "Single");
-  }
-
-  get site_change_content_hint(): string {
-    return message("site_change_content_hint", "Item availability, prices, T-coins, coupons, shipping fees may change (including items in your cart)");
-  }
-
-  site_index(number: MessageArg): string {
-    return message("site_index", "Site {0}", [number]);
-  }
-
-  get sites(): string {
-    return message("sites", "Websites");
-  }
-
-  get size(): string {
-    return message("size", "Size");
-  }
-
-  get skip(): string {
-    return message("skip", "Skip");
-  }
-
-  get smart_home_essentials(): string {
-    return message("smart_home_essentials", "Smart Home Essentials (e.g., cleaning robots, smart appliances)");
-  }
-
-  get sold_out(): string {
-    return message("sold_out", "Sold Out");
-  }
-
-  get something_wrong(): string {
-    return message("something_wrong", "Something went wrong");
-  }
-
-  get sort_by(): string {
-    return message("sort_by", "Sort By");
-  }
-
-  get special_character_tip(): string {
-    return message("special_character_tip", "At least one number or special character");
-  }
-
-  get special_deals(): string {
-    return message("special_deals", "Special Deals");
-  }
-
-  get special_offer(): string {
-    return message("special_offer", "Special Offer");
-  }
-
-  star_count(stars: MessageArg): string {
-    return message("star_count", "{0} star", [stars]);
-  }
-
-  get star_rating(): string {
-    return message("star_rating", "Star rating");
-  }
-
-  get start_new_bargain(): string {
-    return message("start_new_bargain", "Start new bargain");
-  }
-
-  get start_shopping(): string {
-    return message("start_shopping", "Start Shopping");
-  }
-
-  get starts(): string {
-    return message("starts", "Starts");
-  }
-
-  get stock_notice(): string {
-    return message("stock_notice", "In Stock Notice");
-  }
-
-  get stock_notice_success_tip(): string {
-    return message("stock_notice_success_tip", "You will be notified when we have stock.");
-  }
-
-  get submit_question_success(): string {
-    return message("submit_question_success", "Question sent");
-  }
-
-  subscribe_for_rewards(coins: MessageArg): string {
-    return message("subscribe_for_rewards", "Subscribe for exclusive offers and get {0} T-coins.", [coins]);
-  }
-
-  get subscribe_newsletters(): string {
-    return message("subscribe_newsletters", "Subscribe to our newsletters");
-  }
-
-  get subscribe_now(): string {
-    return message("subscribe_now", "Subscribe now!");
-  }
-
-  get subscribe_reward(): string {
-    return message("subscribe_reward", "Subscribe Reward");
-  }
-
-  get subscribed(): string {
-    return message("subscribed", "You have already subscribed");
-  }
-
-  get subscribed_get_picks(): string {
-    return message("subscribed_get_picks", "You're subscribed! Tell us more to get curated picks.");
-  }
-
-  get subscribing_thank(): string {
-    return message("subscribing_thank", "Thank you for subscribing!");
-  }
-
-  get success(): string {
-    return message("success", "Successful");
-  }
-
-  get successfully_modified(): string {
-    return message("successfully_modified", "Successfully Modified");
-  }
-
-  get support_firmware(): string {
-    return message("support_firmware", "Support & Firmware");
-  }
-
-  get survey(): string {
-    return message("survey", "Survey");
-  }
-
-  get sustainability(): string {
-    return message("sustainability", "Sustainability & Green Living");
-  }
-
-  switch_site_tips(site: MessageArg): string {
-    return message("switch_site_tips", "Switch to {0} website for a better experience", [site]);
-  }
-
-  switch_to_site(site: MessageArg): string {
-    return message("switch_to_site", "Switch to {0}", [site]);
-  }
-
-  get t_coin(): string {
-    return message("t_coin", "T-coin");
-  }
-
-  t_coins(coins: MessageArg): string {
-    return message("t_coins", "{0} T-coins", [coins]);
-  }
-
-  get take_photo(): string {
-    return message("take_photo", "Take Photo");
-  }
-
-  get take_video(): string {
-    return message("take_video", "Take Video");
-  }
-
-  get tap_recording_tip(): string {
-    return message("tap_recording_tip", "Start to record (15s)");
-  }
-
-  get task_reward(): string {
-    return message("task_reward", "Task Reward");
-  }
-
-  get tax(): string {
-    return message("tax", "Tax");
-  }
-
-  get tcoin_deducted(): string {
-    return message("tcoin_deducted", "T-coin Deducted");
-  }
-
-  get tcoin_expired(): string {
-    return message("tcoin_expired", "T-coin Expired");
-  }
-
-  tcoin_explain(amount: MessageArg, currency: MessageArg): string {
-    return message("tcoin_explain", "1 T-coin per {0} spent. \nOther currencies will be converted to {1} based on the exchange rate.", [amount, currency]);
-  }
-
-  tcoin_rate(value: MessageArg): string {
-    return message("tcoin_rate", "1 T-coin = {0} off", [value]);
-  }
-
-  get tcoin_refunded(): string {
-    return message("tcoin_refunded", "T-coin Refunded");
-  }
-
-  get tcoin_reward_deducted(): string {
-    return message("tcoin_reward_deducted", "T-coin Reward Deducted");
-  }
-
-  get tcoin_savings(): string {
-    return message("tcoin_savings", "T-coin Savings");
-  }
-
-  get tcoin_usage_guideline(): string {
-    return message("tcoin_usage_guideline", "T-coin usage guidelines");
-  }
-
-  get tcoins_earned(): string {
-    return message("tcoins_earned", "T-coins Earned");
-  }
-
-  get tcoins_used(): string {
-    return message("tcoins_used", "T-coins Used");
-  }
-
-  get tech_accessories(): string {
-    return message("tech_accessories", "Tech Accessories (e.g., phone cases, mini PCs)");
-  }
-
-  get tech_gaming(): string {
-    return message("tech_gaming", "Tech & Gaming (e.g., programming, esports, drones)");
-  }
-
-  get terms_conditions(): string {
-    return message("terms_conditions", "Terms & Condition");
-  }
-
-  get terms_use(): string {
-    return message("terms_use", "Terms of Use");
-  }
-
-  get text_new(): string {
-    return message("text_new", "New");
-  }
-
-  get text_on(): string {
-    return message("text_on", "On");
-  }
-
-  get text_tip_empty(): string {
-    return message("text_tip_empty", "No Data");
-  }
-
-  get thank_you(): string {
-    return message("thank_you", "Thank you!");
-  }
-
-  get this_field_is_required(): string {
-    return message("this_field_is_required", "This field is required");
-  }
-
-  time_use_ms(milliseconds: MessageArg): string {
-    return message("time_use_ms", "Time: {0} ms", [milliseconds]);
-  }
-
-  get title_best_sellers(): string {
-    return message("title_best_sellers", "Best Sellers");
-  }
-
-  get title_brand_discount(): string {
-    return message("title_brand_discount", "Brand Discount");
-  }
-
-  get title_brand_wall(): string {
-    return message("title_brand_wall", "Brands Wall");
-  }
-
-  get title_congratulations(): string {
-    return message("title_congratulations", "Congratulations");
-  }
-
-  get title_country(): string {
-    return message("title_country", "Country/Region");
-  }
-
-  get title_coupon_center(): string {
-    return message("title_coupon_center", "Coupon Center");
-  }
-
-  get title_currency(): string {
-    return message("title_currency", "Currency");
-  }
-
-  get title_customer_service(): string {
-    return message("title_customer_service", "Customer Service");
-  }
-
-  get title_email(): string {
-    return message("title_email", "Email");
-  }
-
-  get title_feedback(): string {
-    return message("title_feedback", "Feedback");
-  }
-
-  get title_input_email(): string {
-    return message("title_input_email", "Enter Email");
-  }
-
-  get title_language(): string {
-    return message("title_language", "Language");
-  }
-
-  get title_my_orders(): string {
-    return message("title_my_orders", "My Orders");
-  }
-
-  get title_new_arrivals(): string {
-    return message("title_new_arrivals", "New Arrivals");
-  }
-
-  get title_order_cancel(): string {
-    return message("title_order_cancel", "Cancel Order");
-  }
-
-  get title_order_summary(): string {
-    return message("title_order_summary", "Order Summary");
-  }
-
-  get title_profile(): string {
-    return message("title_profile", "Profile");
-  }
-
-  get title_search_history(): string {
-    return message("title_search_history", "Recently Searched");
-  }
-
-  get title_service(): string {
-    return message("title_service", "Service");
-  }
-
-  get title_setting(): string {
-    return message("title_setting", "Settings");
-  }
-
-  get title_ship_to(): string {
-    return message("title_ship_to", "Ship to");
-  }
-
-  get title_similar(): string {
-    return message("title_similar", "Similar items");
-  }
-
-  get title_ticket(): string {
-    return message("title_ticket", "Ticket");
-  }
-
-  get title_viewed(): string {
-    return message("title_viewed", "Viewed");
-  }
-
-  get to_expire(): string {
-    return message("to_expire", "Expires in:");
-  }
-
-  get top_brands(): string {
-    return message("top_brands", "Top Brands");
-  }
-
-  get track_package(): string {
-    return message("track_package", "Track Package");
-  }
-
-  get tracking_method(): string {
-    return message("tracking_method", "Tracking Method");
-  }
-
-  get translate(): string {
-    return message("translate", "Translate");
-  }
-
-  translate_by(language: MessageArg): string {
-    return message("translate_by", "{0} translated by Google", [language]);
-  }
-
-  get transport_professional(): string {
-    return message("transport_professional", "Transport/Logistics Professional");
-  }
-
-  get trending(): string {
-    return message("trending", "Trending");
-  }
-
-  get trusted_users(): string {
-    return message("trusted_users", "Trusted by 5M+ Users");
-  }
-
-  get try_again(): string {
-    return message("try_again", "Please try again");
-  }
-
-  get turn_on(): string {
-    return message("turn_on", "Turn on");
-  }
-
-  get turn_on_notification_tip(): string {
-    return message("turn_on_notification_tip", "Turn on notifications to get update on your shipment");
-  }
-
-  twenty_thousand_above(amount: MessageArg): string {
-    return message("twenty_thousand_above", "{0} and above", [amount]);
-  }
-
-  get two_year_warrantly(): string {
-    return message("two_year_warrantly", "1-2 Year Warranty");
-  }
-
-  get united_states(): string {
-    return message("united_states", "United States");
-  }
-
-  get unpaid(): string {
-    return message("unpaid", "Unpaid");
-  }
-
-  get unsatisfactory_select1(): string {
-    return message("unsatisfactory_select1", "Not enough product detail shown");
-  }
-
-  get unsatisfactory_select2(): string {
-    return message("unsatisfactory_select2", "Missing video descriptions");
-  }
-
-  get unsatisfactory_select3(): string {
-    return message("unsatisfactory_select3", "Lacks real user reviews");
-  }
-
-  get unsatisfactory_select4(): string {
-    return message("unsatisfactory_select4", "Doubts about the functionality displayed");
-  }
-
-  get unshipped(): string {
-    return message("unshipped", "Unshipped");
-  }
-
-  get unused(): string {
-    return message("unused", "Unused");
-  }
-
-  get update_in(): string {
-    return message("update_in", "Update in");
-  }
-
-  get use_another_account(): string {
-    return message("use_another_account", "Use another account");
-  }
-
-  use_help_1(amount: MessageArg): string {
-    return message("use_help_1", "T-coin can be used on orders over {0}", [amount]);
-  }
-
-  get use_help_3(): string {
-    return message("use_help_3", "T-coin usage may vary across different products based on the order value");
-  }
-
-  get use_help_4(): string {
-    return message("use_help_4", `T-coins can't be withdrawn, transferred or used as a currency for any other purpose other than strictly mentioned under the discretion of ${shopWebDomain}`);
-  }
-
-  get use_it(): string {
-    return message("use_it", "Use it");
-  }
-
-  get use_tcoin(): string {
-    return message("use_tcoin", "Use T-coin");
-  }
-
-  get used(): string {
-    return message("used", "Used");
-  }
-
-  get user_reviews(): string {
-    return message("user_reviews", "User Reviews & Community (e.g., discussions, ratings)");
-  }
-
-  get valid_customers(): string {
-    return message("valid_customers", "Coupon valid for regular customers only");
-  }
-
-  get valid_edm_coupon(): string {
-    return message("valid_edm_coupon", "The EDM price is either lower or same as the coupon price for this order.");
-  }
-
-  valid_item_worth(amount: MessageArg): string {
-    return message("valid_item_worth", "Coupon valid for item worth {0}", [amount]);
-  }
-
-  get valid_new_user(): string {
-    return message("valid_new_user", "Coupon valid for new users only");
-  }
-
-  valid_order_under(amount: MessageArg): string {
-    return message("valid_order_under", "Coupon valid for orders under {0}", [amount]);
-  }
-
-  valid_orders_worth(amount: MessageArg): string {
-    return message("valid_orders_worth", "Coupon valid for orders worth {0}", [amount]);
-  }
-
-  get valid_region_only(): string {
-    return message("valid_region_only", "Coupon valid for certain regions only");
-  }
-
-  valid_specified_over(amount: MessageArg): string {
-    return message("valid_specified_over", "Coupon valid on specified products over {0}", [amount]);
-  }
-
-  valid_specified_under(amount: MessageArg): string {
-    return message("valid_specified_under", "Coupon valid on specified products under {0}", [amount]);
-  }
-
-  valid_specified_worth(amount: MessageArg): string {
-    return message("valid_specified_worth", "Coupon valid for specified item worth {0} or more", [amount]);
-  }
-
-  get valid_used_item(): string {
-    return message("valid_used_item", "Coupon can't be used for this item");
-  }
-
-  get verified_store(): string {
-    return message("verified_store", "Verified Store");
-  }
-
-  get verify_email(): string {
-    return message("verify_email", "Verify Email");
-  }
-
-  get version(): string {
-    return message("version", "Version");
-  }
-
-  get version_found(): string {
-    return message("version_found", "New Version Available");
-  }
-
-  get version_latest(): string {
-    return message("version_latest", "Latest Version");
-  }
-
-  get version_not_remind(): string {
-    return message("version_not_remind", "Do not remind me again.");
-  }
-
-  get version_update(): string {
-    return message("version_update", "Update Now");
-  }
-
-  get very_poor(): string {
-    return message("very_poor", "Very poor");
-  }
-
-  get videos(): string {
-    return message("videos", "Videos");
-  }
-
-  get view_details(): string {
-    return message("view_details", "View Details");
-  }
-
-  get view_less(): string {
-    return message("view_less", "View Less");
-  }
-
-  get view_more(): string {
-    return message("view_more", "View More");
-  }
-
-  get view_my_coupon(): string {
-    return message("view_my_coupon", "View My Coupon");
-  }
-
-  get view_order(): string {
-    return message("view_order", "View Order");
-  }
-
-  get view_review(): string {
-    return message("view_review", "View Review");
-  }
-
-  get vpn(): string {
-    return message("vpn", "VPN");
-  }
-
-  want_shop_in_site(site: MessageArg): string {
-    return message("want_shop_in_site", "Do you want to shop in {0}?", [site]);
-  }
-
-  get warehouse_deals(): string {
-    return message("warehouse_deals", "Warehouse Deals");
-  }
-
-  warehouse_duty_free(warehouse: MessageArg): string {
-    return message("warehouse_duty_free", "{0} Duty Free", [warehouse]);
-  }
-
-  get warehouse_fast_delivery(): string {
-    return message("warehouse_fast_delivery", "Fast Delivery");
-  }
-
-  warehouse_with_code(warehouse: MessageArg): string {
-    return message("warehouse_with_code", "{0} Warehouse", [warehouse]);
-  }
-
-  get welcome_to_tarvilo(): string {
-    return message("welcome_to_tarvilo", "Welcome to Tarvilo");
-  }
-
-  get what_was_unsatisfactory(): string {
-    return message("what_was_unsatisfactory", "We apologize for the inconvenience. What was unsatisfactory?");
-  }
-
-  get wifi(): string {
-    return message("wifi", "Wi-Fi");
-  }
-
-  get wish_list_empty(): string {
-    return message("wish_list_empty", "There are no items in your wishlist.");
-  }
-
-  get wishlist(): string {
-    return message("wishlist", "Wishlist");
-  }
-
-  get write_review(): string {
-    return message("write_review", "Write Review");
-  }
-
-  get write_review_empty(): string {
-    return message("write_review_empty", "Please enter your review.");
-  }
-
-  get write_review_hint(): string {
-    return message("write_review_hint", "Share your thoughts here.");
-  }
-
-  get yes(): string {
-    return message("yes", "Yes");
-  }
-
-  get you_may_like(): string {
-    return message("you_may_like", "You May Like");
-  }
-
-  get zip_code_tip(): string {
-    return message("zip_code_tip", "Please enter the zip/postal code");
+}
+
+// The members are declared here and made below from the English table's keys, so the start carries
+// each English text once (in the table) rather than again in a getter of its own.
+export interface S {
+  /** About Us */
+  readonly about_us: string;
+  /** Accessory */
+  readonly accessory: string;
+  /** Account */
+  readonly account: string;
+  /** New coupons worth {0} & {1} T-coins are sent to your account. */
+  account_active(couponValue: MessageArg, coins: MessageArg): string;
+  /** Account Activity (e.g., coupons, T-coin balances) */
+  readonly account_activity: string;
+  /** Address */
+  readonly account_address: string;
+  /** 2% off sitewide coupon */
+  readonly account_coupon: string;
+  /** Account created successfully */
+  readonly account_created: string;
+  /** Please enter the 4-digit verification code sent to {0} */
+  account_enter_code(email: MessageArg): string;
+  /** Activation link has been sent to your email.\nActivate your registered account to enjoy below perks. */
+  readonly account_link_email: string;
+  /** Account no longer exists */
+  readonly account_no_exists: string;
+  /** Please verify your account. */
+  readonly account_not_activated: string;
+  /** Check order status & shipping information */
+  readonly account_order_status: string;
+  /** Account Settings */
+  readonly account_setting: string;
+  /** Get {0} T-coins worth {1} */
+  account_subscribed(coins: MessageArg, value: MessageArg): string;
+  /** We apoiogize for the inconvenience, but this account has been suspended. You can contact "${paymentServiceEmail}" for further assistance. */
+  readonly account_suspended: string;
+  /** Verify Your Identity */
+  readonly account_verify_code: string;
+  /** Add items to Wishlist, save items in your shopping cart and write reviews for your ordered items */
+  readonly account_wishlist: string;
+  /** This activity has expired. */
+  readonly activity_over: string;
+  /** Activity Reward */
+  readonly activity_reward: string;
+  /** Add more details to get {0} T-coins. */
+  add_more_detail_get(coins: MessageArg): string;
+  /** Add To Cart */
+  readonly add_to_cart: string;
+  /** Add to wishlist */
+  readonly add_to_wish_list: string;
+  /** Items added to your wishlist */
+  readonly add_wish_success: string;
+  /** Add Address */
+  readonly address_add: string;
+  /** Add a shipping address */
+  readonly address_add_address: string;
+  /** *Please note that the address you submit must be in English or else your package cannot be sent. */
+  readonly address_add_note: string;
+  /** Apartment, suite, unit, building, floor, etc (Optional) */
+  readonly address_apartment: string;
+  /** City */
+  readonly address_city: string;
+  /** City name should contain 2-60 characters */
+  readonly address_city_notice: string;
+  /** Please select your Country/Region. */
+  readonly address_country_notice: string;
+  /** Default */
+  readonly address_default: string;
+  /** Are you sure you want to delete this address? */
+  readonly address_delete_notice: string;
+  /** Edit Address */
+  readonly address_edit: string;
+  /** Please enter your {0} for customs clearance. */
+  address_enter_note(idName: MessageArg): string;
+  /** Can't find the address? */
+  readonly address_find_fail: string;
+  /** Address Finder */
+  readonly address_finder: string;
+  /** ID Number */
+  readonly address_id_number: string;
+  /** Only EMS can ship to addresses with a PO BOX/BOX/DPO/APO/FPO. */
+  readonly address_line_po: string;
+  /** Make Default */
+  readonly address_make_default: string;
+  /** Enter address manually */
+  readonly address_manually: string;
+  /** Search by postcode, street or address */
+  readonly address_match_hint: string;
+  /** Please enter 2-35 characters that include letters */
+  readonly address_name_length: string;
+  /** Please enter 2-20 characters */
+  readonly address_name_notice: string;
+  /** Please enter 2-20 characters instead of numbers */
+  readonly address_name_notice_instead_of_numbers: string;
+  /** Add house number in the address bar for a seamless delivery */
+  readonly address_number_is_null: string;
+  /** Phone number should contain 6-20 digits */
+  readonly address_phone_notice: string;
+  /** Zip/Postal Code */
+  readonly address_post_code: string;
+  /** Your entered format is incorrect */
+  readonly address_province_city_error: string;
+  /** Save */
+  readonly address_save: string;
+  /** Use only English characters with a house number for a seamless delivery */
+  readonly address_special_char: string;
+  /** Your address must be in English characters to ensure a safe delivery process */
+  readonly address_special_number: string;
+  /** State/Province/County */
+  readonly address_state_province: string;
+  /** Please enter the State/Province/County. */
+  readonly address_state_province_notice: string;
+  /** Street address, company name, P.O. box, c/o, etc */
+  readonly address_street_Address1: string;
+  /** Phone Number */
+  readonly address_telephone: string;
+  /** You can add up to 6 addresses. */
+  readonly address_tip: string;
+  /** After Coupon: {0} */
+  after_coupon(price: MessageArg): string;
+  /** I agree to {0} */
+  agree_delete_policy(policyTitle: MessageArg): string;
+  /** All */
+  readonly all: string;
+  /** All Details */
+  readonly all_details: string;
+  /** All star */
+  readonly all_star: string;
+  /** 24/7 Live Chat */
+  readonly all_time_live_chat: string;
+  /** You have already subscribed to our newsletters */
+  readonly already_subscribed: string;
+  /** Coupon already used */
+  readonly already_used: string;
+  /** Annual Income */
+  readonly annual_income: string;
+  /** Are you sure you want to clear cache? */
+  readonly app_clear_cache: string;
+  /** App Exclusives */
+  readonly app_exclusive: string;
+  /** App Version */
+  readonly app_version: string;
+  /** Why we ask for additional information */
+  readonly ask_for_why: string;
+  /** We ask your consent to collect the following information to provide you with a better experience and personalized services. */
+  readonly ask_for_why_p1: string;
+  /** Here's how your information is used: */
+  readonly ask_for_why_p2: string;
+  /** Your nickname: your nickname may be displayed in comments or email greetings. */
+  readonly ask_for_why_p2_1: string;
+  /** Your gender and birth date: This will help us determine your age group to provide personalized content and product recommendations. */
+  readonly ask_for_why_p2_2: string;
+  /** Your education, profession, annual income, and marital status: these will allow us to recommend products and promotions that best match your interests. */
+  readonly ask_for_why_p2_3: string;
+  /** Your shopping preferences and interests: This will help us suggest relevant deals and content. */
+  readonly ask_for_why_p2_4: string;
+  /** Your contact details (email & phone) : This will enable us to send you service updates and exclusive offers. */
+  readonly ask_for_why_p2_5: string;
+  /** Providing this information is completely optional and based on your clear and explicit consent. You can select "Prefer not to say" for any question. Your data is securely stored and will never be shared with third parties without your explicit consent. */
+  readonly ask_for_why_p3: string;
+  /** Ask a Question */
+  readonly ask_question: string;
+  /** Ask a question about this item */
+  readonly ask_question_tip: string;
+  /** Authorized Seller */
+  readonly authorized_seller: string;
+  /** Awaiting Reviews */
+  readonly await_reviews: string;
+  /** Awaiting Payment */
+  readonly awaiting_payment: string;
+  /** Bachelor's Degree or Higher (e.g., BA, MA, PhD) */
+  readonly bachelor_degree: string;
+  /** Back to Home */
+  readonly back_to_home: string;
+  /** Balance */
+  readonly balance: string;
+  /** Bargain */
+  readonly bargain: string;
+  /** Bargain Buying */
+  readonly bargain_buying: string;
+  /** Bargain Successfully. */
+  readonly bargain_completed: string;
+  /** Bargain Failed. */
+  readonly bargain_failed: string;
+  /** Bargain it */
+  readonly bargain_it: string;
+  /** Help bargained {0} */
+  bargain_price_tip(amount: MessageArg): string;
+  /** "Bargain it" Rules */
+  readonly bargain_rules: string;
+  /** Share with friends, get more bargain */
+  readonly bargain_share: string;
+  /** Bargain successfully, Please pay it as soon as possible. */
+  readonly bargain_wait_pay: string;
+  /** Bargained: {0} */
+  bargained(amount: MessageArg): string;
+  /** Big Discount */
+  readonly big_discount: string;
+  /** Birthday */
+  readonly birthday: string;
+  /** Discount Zone */
+  readonly brand_discount_zone: string;
+  /** Verify */
+  readonly btn_activate: string;
+  /** Check details */
+  readonly btn_check_details: string;
+  /** Confirm */
+  readonly btn_confirm: string;
+  /** Resend Verification Email */
+  readonly btn_resend_email: string;
+  /** Get special prices and huge discounts by applying for wholesale. Please enter your email. */
+  readonly bulk_order_description: string;
+  /** Retail/E-commerce/Small Business Owner */
+  readonly business_owner: string;
+  /** Apply */
+  readonly button_apply: string;
+  /** Clear */
+  readonly button_clear: string;
+  /** Continue */
+  readonly button_continue: string;
+  /** Copy */
+  readonly button_copy: string;
+  /** Edit */
+  readonly button_edit: string;
+  /** Pay Now */
+  readonly button_pay_now: string;
+  /** Return */
+  readonly button_return: string;
+  /** Submit */
+  readonly button_submit: string;
+  /** Buy Again */
+  readonly buy_again: string;
+  /** Buy Now */
+  readonly buy_now: string;
+  /** Buy Together & Save */
+  readonly buy_together_save: string;
+  /** Camera */
+  readonly camera: string;
+  /** This item can't be shipped to your location */
+  readonly can_not_ship_to_tips: string;
+  /** Cancel */
+  readonly cancel: string;
+  /** Cancel */
+  readonly cancel_order: string;
+  /** Canceled */
+  readonly canceled: string;
+  /** Cart */
+  readonly cart: string;
+  /** Item added to your cart */
+  readonly cart_added_success: string;
+  /** Only {0} units of this item available */
+  cart_available_tip(count: MessageArg): string;
+  /** Checkout */
+  readonly cart_checkout: string;
+  /** Please select a product for checkout */
+  readonly cart_checkout_select_product: string;
+  /** Your shopping cart is empty. */
+  readonly cart_empty_tip: string;
+  /** More Relevant Items to Consider */
+  readonly cart_recommend: string;
+  /** Shopping Cart */
+  readonly cart_title: string;
+  /** Categories */
+  readonly categories: string;
+  /** Category Deals */
+  readonly category_deals: string;
+  /** Cellular */
+  readonly cellular: string;
+  /** Change password */
+  readonly change_pwd: string;
+  /** 8 characters minimum */
+  readonly characters_minimum_tip: string;
+  /** Price for this item is equal or cheaper without the coupon */
+  readonly cheaper_without_coupon: string;
+  /** Please check your email to get coupon */
+  readonly check_email_coupon: string;
+  /** Check Now */
+  readonly check_now: string;
+  /** Check Order */
+  readonly check_order: string;
+  /** Choose from Album */
+  readonly choose_from_album: string;
+  /** Choose one of the options */
+  readonly choose_one_option: string;
+  /** Please enter the city */
+  readonly city_enter: string;
+  /** Clear All */
+  readonly clear_all: string;
+  /** Clear Cache */
+  readonly clear_cache: string;
+  /** Clear cache failure */
+  readonly clear_cache_failure: string;
+  /** Cache cleared */
+  readonly clear_cache_success: string;
+  /** Culture & Entertainment (e.g., music, movies, reading) */
+  readonly cluture_entertainment: string;
+  /** Code has expired */
+  readonly code_expired: string;
+  /** Code is incorrect */
+  readonly code_incorrect: string;
+  /** College/Vocational Training (e.g., apprenticeship, HND) */
+  readonly college_train: string;
+  /** {0}: {1} */
+  colon_separator(label: MessageArg, value: MessageArg): string;
+  /** Color */
+  readonly color: string;
+  /** Coming Soon */
+  readonly coming_soon: string;
+  /** Community & Volunteering (e.g., local events, charity work) */
+  readonly communtiy_volunte: string;
+  /** {0} OFF */
+  compact_coupon_off(discount: MessageArg): string;
+  /** Complete Basic Profile */
+  readonly complete_basic_profile: string;
+  /** Complete Personal Info */
+  readonly complete_personal_info: string;
+  /** Complete Preferences */
+  readonly complete_preferences: string;
+  /** Complete your profile to earn {0} T-coins. */
+  complete_profile_earn(coins: MessageArg): string;
+  /** Best Match */
+  readonly condition_best_match: string;
+  /** Brand */
+  readonly condition_brand: string;
+  /** Filter */
+  readonly condition_filter: string;
+  /** New Arrival */
+  readonly condition_new_arrival: string;
+  /** Price */
+  readonly condition_price: string;
+  /** Price High to Low */
+  readonly condition_price_high_to_low: string;
+  /** Price Low to High */
+  readonly condition_price_low_to_high: string;
+  /** Confirm Receipt */
+  readonly confirm_receipt: string;
+  /** Confirmed */
+  readonly confirmed: string;
+  /** CONGRATS */
+  readonly congrats: string;
+  /** Connect Timeout */
+  readonly connect_timeout: string;
+  /** Construction & Home Improvement */
+  readonly construction_improve: string;
+  /** Contact Us */
+  readonly contact_us: string;
+  /** By continuing, you agree to our {0} & {1}. */
+  continue_agree_policy(terms: MessageArg, privacyPolicy: MessageArg): string;
+  /** Continue as a guest */
+  readonly continue_guest: string;
+  /** Copied */
+  readonly copied: string;
+  /** country website */
+  readonly country_website: string;
+  /** Coupon */
+  readonly coupon: string;
+  /** Coupon Amount */
+  readonly coupon_amount: string;
+  /** This coupon is applicable for {0} */
+  coupon_applicable(platforms: MessageArg): string;
+  /** Coupon Received */
+  readonly coupon_arrived: string;
+  /** Coupon expired */
+  readonly coupon_expired: string;
+  /** You got a coupon! */
+  readonly coupon_got_one: string;
+  /** You got a coupon pack! */
+  readonly coupon_got_pack: string;
+  /** New user coupon */
+  readonly coupon_new_user: string;
+  /** {0} OFF */
+  coupon_off(discount: MessageArg): string;
+  /** The coupon has been sent into your account */
+  readonly coupon_receive_success: string;
+  /** Received */
+  readonly coupon_received: string;
+  /** Coupon valid from {0} */
+  coupon_valid_from(startTime: MessageArg): string;
+  /** Valid until {0} */
+  coupon_valid_until(endTime: MessageArg): string;
+  /** Valid within {0} days after received. */
+  coupon_valid_within_days(days: MessageArg): string;
+  /** Coupons */
+  readonly coupons: string;
+  /** Availability */
+  readonly coupons_availability: string;
+  /** Coupons already claimed. Find more coupons on the coupons page. */
+  readonly coupons_claimed: string;
+  /** CODE: {0} */
+  coupons_code(code: MessageArg): string;
+  /** No coupons */
+  readonly coupons_empty: string;
+  /** Max reduction */
+  readonly coupons_max_reduction: string;
+  /** Min product price */
+  readonly coupons_min_product_price: string;
+  /** Use Now */
+  readonly coupons_use_now: string;
+  /** Valid order: Min {0} */
+  coupons_valid_order_min(amount: MessageArg): string;
+  /** Create account */
+  readonly create_account: string;
+  /** Registration is easy, just fill in the password. */
+  readonly create_account_tip: string;
+  /** Create Your Tarvilo Account */
+  readonly create_your_account: string;
+  /** Curated Brands */
+  readonly curated_brands: string;
+  /** Current Price: */
+  readonly current_price: string;
+  /** Current password */
+  readonly current_pwd: string;
+  /** Dark */
+  readonly dark_theme: string;
+  /** days */
+  readonly days: string;
+  /** Deal Expires */
+  readonly deal_expires: string;
+  /** Begins in */
+  readonly deals_begins_in: string;
+  /** Deals & Discounts */
+  readonly deals_discounts: string;
+  /** Ends in */
+  readonly deals_ends_in: string;
+  /** Local Return Service */
+  readonly deals_local_return: string;
+  /** On Sale Now */
+  readonly deals_sale_now: string;
+  /** Delete */
+  readonly delete: string;
+  /** Delete Account */
+  readonly delete_account: string;
+  /** Confirm and delete */
+  readonly delete_account_confirm: string;
+  /** You have unused coupons in your account. Once your account is deleted you will not be able to recover the coupons from your deleted account. */
+  readonly delete_account_confirm_tip: string;
+  /** Confirm to delete the account */
+  readonly delete_account_confirm_title: string;
+  /** Failed To Delete Account */
+  readonly delete_account_fail: string;
+  /** Account Deletion Policy */
+  readonly delete_account_notice: string;
+  /** Tarvilo User Account Deletion Policy */
+  readonly delete_account_policy: string;
+  /** Are you sure you want to remove the order? This order can't be recovered once deleted. */
+  readonly delete_order_tip: string;
+  /** Are you sure you want to delete? */
+  readonly delete_tips: string;
+  /** Description */
+  readonly description: string;
+  /** Design & Crafts (e.g., DIY, painting, photography) */
+  readonly design_crafts: string;
+  /** Designer/Creative Professional */
+  readonly designer: string;
+  /** Diagnosing... */
+  readonly diagnosing: string;
+  /** Do you want cancel your payment? */
+  readonly dialog_cancel_payment: string;
+  /** Please choose a different password */
+  readonly different_password: string;
+  /** DIY & Creation Tools (e.g., 3D printers, laser engravers) */
+  readonly diy_tools: string;
+  /** Done */
+  readonly done: string;
+  /** Download */
+  readonly download: string;
+  /** Download the app Reward */
+  readonly download_app_reward: string;
+  /** Dropshipping */
+  readonly drop_ship: string;
+  /** Dropshipping Discount */
+  readonly dropshipping_discount: string;
+  /** E-mobility (e.g., e-bikes, e-scooters) */
+  readonly e_mobility: string;
+  /** T-coin Earning Ratio {0} */
+  earn_ratio(ratio: MessageArg): string;
+  /** Earn T-coins */
+  readonly earn_tcoin: string;
+  /** EDM Price */
+  readonly edm_price: string;
+  /** Education */
+  readonly education: string;
+  /** Educator/Academic */
+  readonly educator: string;
+  /** Verify email to get 2% off coupon & T-coins worth {0} */
+  email_confirm(value: MessageArg): string;
+  /** Account email {0} has been restricted */
+  email_has_restricted(email: MessageArg): string;
+  /** Please enter an email address. */
+  readonly email_invalid: string;
+  /** Verified successfully! */
+  readonly email_verified: string;
+  /** No Bargain */
+  readonly empty_bargain_tip: string;
+  /** No Orders */
+  readonly empty_orders_tip: string;
+  /** Engineer/Technical Specialist */
+  readonly engineer_specialist: string;
+  /** Enjoy Life */
+  readonly enjoy_life: string;
+  /** Enter a coupon code */
+  readonly enter_coupon_code: string;
+  /** Please enter your nick name. */
+  readonly enter_nick_name: string;
+  /** Please enter order no. */
+  readonly enter_order_no: string;
+  /** Please enter a valid phone number */
+  readonly enter_valid_phone: string;
+  /** Enter your email */
+  readonly enter_your_email: string;
+  /** EU */
+  readonly eu_duty_free_code: string;
+  /** EU-Based Warranty Support */
+  readonly eu_warranty: string;
+  /** Excellent */
+  readonly excellent: string;
+  /** Sorry, we are experiencing unusual traffic. Please try again after some time. */
+  readonly exception_dialog_tip: string;
+  /** {0}! */
+  exclamation_mark_separator(text: MessageArg): string;
+  /** Exclusive Perks (e.g., birthday gifts, rewards) */
+  readonly exclusive_perks: string;
+  /** Expired */
+  readonly expired: string;
+  /** Invalid Products */
+  readonly expired_items: string;
+  /** Expires */
+  readonly expires: string;
+  /** Expiring Soon */
+  readonly expiring_soon: string;
+  /** Activity T-coins can be acquired through special promos and are valid for a limited period.\nOther T-coins valid until {0} */
+  expiry_help(date: MessageArg): string;
+  /** Expiry time */
+  readonly expiry_time: string;
+  /** Extra Discount */
+  readonly extra_discount: string;
+  /** Failed */
+  readonly failed: string;
+  /** Failure */
+  readonly failure: string;
+  /** Fair */
+  readonly fair: string;
+  /** Family & Social (e.g., cooking, gatherings, events) */
+  readonly famial_social: string;
+  /** Family Status */
+  readonly family_status: string;
+  /** FAQ */
+  readonly faq: string;
+  /** Fashion & Leisure (e.g., shopping, fashion trends) */
+  readonly fashion_leisure: string;
+  /** Fast Processing */
+  readonly fast_processing: string;
+  /** Featured Outlet Deals */
+  readonly featured_outlet_deals: string;
+  /** You can share your shopping experience and feedback at {0} */
+  feedback_desc(email: MessageArg): string;
+  /** You can only submit feedback up to 3 times per day */
+  readonly feedback_limit: string;
+  /** Please select your feedback topic */
+  readonly feedback_topic_tips: string;
+  /** You can find your order no. in your notification emails. */
+  readonly find_order_email: string;
+  /** First Name */
+  readonly first_name: string;
+  /** Fitness & Sports (e.g., gym, yoga, team sports) */
+  readonly fitness_sports: string;
+  /** 5M+ */
+  readonly five_million: string;
+  /** Fixed Price: {0} */
+  fixed_price(price: MessageArg): string;
+  /** Flash Deals */
+  readonly flash_deals: string;
+  /** Follow System */
+  readonly follow_system: string;
+  /** Forgot Password? */
+  readonly forgot_pwd: string;
+  /** Please input your email to reset the password. You will receive an email with further instructions. */
+  readonly forgot_pwd_notice: string;
+  /** An email has been sent to your registered email address with instructions to reset your password. For any further assistance please contact our customer support service. */
+  readonly forgot_pwd_send_email: string;
+  /** France */
+  readonly france: string;
+  /** Free Gift */
+  readonly free_gift: string;
+  /** Free Shipping */
+  readonly free_shipping: string;
+  /** Freelancer */
+  readonly freelancer: string;
+  /** Fully Refunded */
+  readonly fully_refunded: string;
+  /** Female */
+  readonly gender_female: string;
+  /** Male */
+  readonly gender_male: string;
+  /** Germany */
+  readonly germany: string;
+  /** Get all */
+  readonly get_all: string;
+  /** Get Coupon */
+  readonly get_coupon: string;
+  /** Tell us more to get curated picks. */
+  readonly get_curated_picks: string;
+  /** Get Your Free Gifts */
+  readonly get_free_gifts: string;
+  /** Get more coupons */
+  readonly get_more_coupons: string;
+  /** Get Now */
+  readonly get_now: string;
+  /** Get T-coins */
+  readonly get_points: string;
+  /** Sign up and shop to get T-coins worth {0} */
+  get_tcoin_guest(value: MessageArg): string;
+  /** Get T-coins worth {0} */
+  get_worth_tcoin(value: MessageArg): string;
+  /** Gift Reward */
+  readonly gift_reward: string;
+  /** The gift has been updated due to promo adjustments. */
+  readonly gift_updated_promo: string;
+  /** Global */
+  readonly global: string;
+  /** global website */
+  readonly global_website: string;
+  /** Go Shopping */
+  readonly go_home: string;
+  /** Go to My Orders */
+  readonly go_my_orders: string;
+  /** Go now */
+  readonly go_now: string;
+  /** Return to "Tarvilo" ? */
+  readonly go_tarvilo: string;
+  /** Good */
+  readonly good: string;
+  /** Grab it */
+  readonly grab_it: string;
+  /** Grab Now */
+  readonly grab_now: string;
+  /** Service Head Office */
+  readonly head_office: string;
+  /** Healthcare Professional */
+  readonly healthcare_professional: string;
+  /** Help bargain it */
+  readonly help_bargain: string;
+  /** You've successfully bargained {0} */
+  help_bargained(amount: MessageArg): string;
+  /** Helpful */
+  readonly helpful: string;
+  /** Comparing with similar products */
+  readonly hesitating_select1: string;
+  /** Unsure which product is the best fit */
+  readonly hesitating_select2: string;
+  /** Doubts about functionality or quality */
+  readonly hesitating_select3: string;
+  /** Lack of detailed product information and reviews */
+  readonly hesitating_select4: string;
+  /** Waiting for a discount */
+  readonly hesitating_select5: string;
+  /** Price is too high */
+  readonly hesitating_select6: string;
+  /** What is the main reason you're hesitating to purchase? */
+  readonly hesitating_to_purchase: string;
+  /** High School or Below (e.g., GCSE, A-Levels) */
+  readonly high_school: string;
+  /** Highest rated */
+  readonly highest_rated: string;
+  /** Interests and Hobbies */
+  readonly hobbies: string;
+  /** Home */
+  readonly home: string;
+  /** Home Entertainment (e.g., speakers, projectors) */
+  readonly home_entertainment: string;
+  /** Hospitality/Tourism Worker */
+  readonly hospital_worker: string;
+  /** Hot Brands */
+  readonly hot_brands: string;
+  /** Hot Categories */
+  readonly hot_categories: string;
+  /** Hot Deals */
+  readonly hot_deals: string;
+  /** Hot Sale */
+  readonly hot_sale: string;
+  /** Not Found */
+  readonly http_error_code404: string;
+  /** Hungary */
+  readonly hungary: string;
+  /** Full refund in progress */
+  readonly in_full_refund: string;
+  /** Partial refund in progress */
+  readonly in_partial_refund: string;
+  /** In Stock */
+  readonly in_stock: string;
+  /** Package {0} */
+  index_package(number: MessageArg): string;
+  /** Influencer Picks (e.g., celebrity trends) */
+  readonly influencer_picks: string;
+  /** Influencers Choice */
+  readonly influencers_choice: string;
+  /** New password */
+  readonly input_new_password: string;
+  /** Password */
+  readonly input_password: string;
+  /** Re-enter new password */
+  readonly input_re_new_password: string;
+  /** Instant Discount {0} */
+  instant_discount(discount: MessageArg): string;
+  /** Interested Categories */
+  readonly interested_categories: string;
+  /** Interested Content */
+  readonly interested_content: string;
+  /** Invalid Coupon Code */
+  readonly invalid_coupon_code: string;
+  /** What is refurbished? */
+  readonly is_refurbished: string;
+  /** {0} items selected */
+  item_selected(count: MessageArg): string;
+  /** Items */
+  readonly items: string;
+  /** Finance/Legal Professional */
+  readonly lagal_professional: string;
+  /** Last Name */
+  readonly last_name: string;
+  /** Learn More */
+  readonly learn_more: string;
+  /** Leave */
+  readonly leave: string;
+  /** Enjoy special offers after signing in!\nAre you sure your want to leave? */
+  readonly leave_login_tip: string;
+  /** Left: {0} */
+  left_bargain(amount: MessageArg): string;
+  /** {0} Left */
+  left_stock(count: MessageArg): string;
+  /** At least one letter */
+  readonly letter_tip: string;
+  /** Light */
+  readonly light_theme: string;
+  /** Quantity limited to 1pc for each user. */
+  readonly limited_quantity: string;
+  /** Live */
+  readonly live: string;
+  /** Live starts at: */
+  readonly live_begin_at: string;
+  /** Live Deal */
+  readonly live_deal: string;
+  /** Tarvilo Live */
+  readonly live_title: string;
+  /** Failed to load */
+  readonly load_failed: string;
+  /** Loading... */
+  readonly loading: string;
+  /** Local Service & Fast Delivery */
+  readonly local_fast: string;
+  /** Local Warehouse */
+  readonly local_warehouse: string;
+  /** Local Warehouses */
+  readonly local_warehouses: string;
+  /** Lowest rated */
+  readonly lowest_rated: string;
+  /** Manufacturing & Production */
+  readonly manufactring: string;
+  /** Manufacturer */
+  readonly manufacturer: string;
+  /** Married with children */
+  readonly married_children: string;
+  /** Married without children */
+  readonly married_no_children: string;
+  /** Live Chat */
+  readonly menu_live_chat: string;
+  /** Wholesale */
+  readonly menu_wholesale: string;
+  /** We've found previous orders with this email. Would you like to merge them with your new account? */
+  readonly merge_email_account: string;
+  /** Order & Shipping Info */
+  readonly message_order_ship_info: string;
+  /** Promo Notices */
+  readonly message_promo_notices: string;
+  /** System Messages */
+  readonly message_system_msg: string;
+  /** My Messages */
+  readonly messages_title: string;
+  /** Microphone */
+  readonly microphone: string;
+  /** Millions */
+  readonly mill_t_highlight: string;
+  /** Millions Trust Us */
+  readonly millions_trust: string;
+  /** My Tarvilo */
+  readonly mine_my_tarvilo: string;
+  /** View All */
+  readonly mine_order_view_all: string;
+  /** My Tickets */
+  readonly mine_tickets: string;
+  /** Video should be at least 5 seconds long */
+  readonly minimum_record_time_tip: string;
+  /** Model */
+  readonly model: string;
+  /** More Info */
+  readonly more_info: string;
+  /** More Options */
+  readonly more_options: string;
+  /** Most helpful */
+  readonly most_helpful: string;
+  /** Most recent */
+  readonly most_recent: string;
+  /** Most relevant */
+  readonly most_relevant: string;
+  /** My Bargain */
+  readonly my_bargain: string;
+  /** My Coupons */
+  readonly my_coupons: string;
+  /** My Questions */
+  readonly my_questions: string;
+  /** You haven't asked any questions */
+  readonly my_questions_empty_tip: string;
+  /** My Reviews */
+  readonly my_reviews: string;
+  /** My T-coins */
+  readonly my_tcoins: string;
+  /** Please copy the network diagnosis result and send it to our {0}, or send an email to our support team at ${supportEmail} */
+  net_diagnosis_help(service: MessageArg): string;
+  /** Please connect to a network */
+  readonly net_error_tip: string;
+  /** Try connecting to a network using below steps */
+  readonly net_guide_step1: string;
+  /** Go to 'Wi-Fi' under 'Settings' and connect to any available Wi-Fi connection */
+  readonly net_guide_step1_1: string;
+  /** Go to 'Cellular' under 'Settings' and enable cellular data to connect over 4G/5G network */
+  readonly net_guide_step1_2: string;
+  /** If your phone is connected to a Wi-Fi network */
+  readonly net_guide_step2: string;
+  /** Check if your phone has access to the internet through the connected Wi-Fi network */
+  readonly net_guide_step2_1: string;
+  /** Check if the Tarvilo app is allowed to use Wi-Fi and cellular data under 'Settings' */
+  readonly net_guide_step2_2: string;
+  /** Network Diagnosis */
+  readonly network_diagnosis: string;
+  /** Something went wrong, please try again */
+  readonly network_error: string;
+  /** Network Guide */
+  readonly network_guide: string;
+  /** Network Type */
+  readonly network_type: string;
+  /** New Arrival */
+  readonly new_arrival_tag: string;
+  /** New Order Reward */
+  readonly new_order_reward: string;
+  /** New User */
+  readonly new_user: string;
+  /** New User Coupon */
+  readonly new_user_coupon: string;
+  /** NEW USER GIFTS */
+  readonly new_user_gifts: string;
+  /** New User Zone */
+  readonly new_user_zone: string;
+  /** Nickname */
+  readonly nick_name: string;
+  /** No */
+  readonly no: string;
+  /** No addresses */
+  readonly no_addresses: string;
+  /** No Answers */
+  readonly no_answers: string;
+  /** No Details */
+  readonly no_details: string;
+  /** Temporarily no discussion */
+  readonly no_discussion: string;
+  /** No items available */
+  readonly no_items_available: string;
+  /** No items reviewed */
+  readonly no_items_reviews: string;
+  /** No messages */
+  readonly no_message: string;
+  /** No new orders */
+  readonly no_orders: string;
+  /** No Q&A */
+  readonly no_qa: string;
+  /** No reviews */
+  readonly no_reviews: string;
+  /** No items awaiting your review */
+  readonly no_reviews_await: string;
+  /** Item can’t be shipped to your location */
+  readonly none_ship_to_location: string;
+  /** Normal */
+  readonly normal: string;
+  /** We couldn’t find anything matching your search for {0} */
+  not_match_word(word: MessageArg): string;
+  /** Not Reachable */
+  readonly not_reachable: string;
+  /** Notification */
+  readonly notification_setting: string;
+  /** Get notified via email */
+  readonly notified_via_email: string;
+  /** Off */
+  readonly off: string;
+  /** OK */
+  readonly ok: string;
+  /** On Sale */
+  readonly on_sale: string;
+  /** 24-Hour Dispatch */
+  readonly one_day_dispatch: string;
+  /** Open */
+  readonly open: string;
+  /** Applied for wholesale */
+  readonly operation_successful: string;
+  /** Option */
+  readonly option: string;
+  /** Quantity */
+  readonly option_quantity: string;
+  /** Please enter quantity */
+  readonly option_quantity_enter_tip: string;
+  /** Or */
+  readonly or: string;
+  /** Add Local Return Service */
+  readonly order_add_local_service: string;
+  /** Add Shipping Insurance */
+  readonly order_add_shipping_insurance: string;
+  /** available coupons */
+  readonly order_available_coupon: string;
+  /** Are you sure you want to cancel the order? */
+  readonly order_cancel_prompt: string;
+  /** Please choose the reason */
+  readonly order_cancel_reason: string;
+  /** Please enter the reason */
+  readonly order_cancel_reason_enter: string;
+  /** Do you want to confirm receipt? */
+  readonly order_confirm_dialog: string;
+  /** Coupon Code */
+  readonly order_coupon_code: string;
+  /** Not used */
+  readonly order_coupon_not_used: string;
+  /** Date */
+  readonly order_date: string;
+  /** Order Details */
+  readonly order_details: string;
+  /** Order details sent to {0} */
+  order_details_email(email: MessageArg): string;
+  /** Email address and order number do not match */
+  readonly order_email_error: string;
+  /** Grand Total */
+  readonly order_grand_total: string;
+  /** Insurance */
+  readonly order_insurance: string;
+  /** Customers can return items for replacements, refunds or repairs. */
+  readonly order_local_note: string;
+  /** Local Return Service */
+  readonly order_local_return_service: string;
+  /** Order No. */
+  readonly order_no: string;
+  /** No available coupon. */
+  readonly order_no_available_coupon: string;
+  /** Order no. doesn't exist. Please try again */
+  readonly order_no_error: string;
+  /** Payment */
+  readonly order_payment: string;
+  /** Payment Method */
+  readonly order_payment_method: string;
+  /** Shipping insurance offers premium protection and safety for your valuable items during international shipping. We'll reship your order or provide a full refund if it's reported lost. */
+  readonly order_place_insurance_note: string;
+  /** Place Order */
+  readonly order_place_order: string;
+  /** Product List */
+  readonly order_product_list: string;
+  /** Products */
+  readonly order_products: string;
+  /** Please add a shipping address */
+  readonly order_select_shipping_address: string;
+  /** Please enter your shipping address */
+  readonly order_shipping_address: string;
+  /** Shipping Date */
+  readonly order_shipping_date: string;
+  /** Shipping Method */
+  readonly order_shipping_method: string;
+  /** Shipping Methods */
+  readonly order_shipping_methods: string;
+  /** Status */
+  readonly order_status: string;
+  /** Can't find your order? Try our {0}. */
+  order_to_global(siteLink: MessageArg): string;
+  /** Please enter the order no. to check the order status. Need help? {0} */
+  order_track_help(contactLink: MessageArg): string;
+  /** Or sign in to view order details */
+  readonly order_track_sign_tip: string;
+  /** Enter order no. and email to check */
+  readonly order_track_tip: string;
+  /** Track Your Order */
+  readonly order_track_you: string;
+  /** Tracking Number */
+  readonly order_tracking_number: string;
+  /** Tracking Site */
+  readonly order_tracking_site: string;
+  /** Order Updates (e.g., shipping status) */
+  readonly order_updates: string;
+  /** Can't find your order? Click to view your {0}. */
+  order_view_websites(siteLink: MessageArg): string;
+  /** Orders */
+  readonly orders: string;
+  /** All */
+  readonly orders_all: string;
+  /** OS */
+  readonly os: string;
+  /** OS Version */
+  readonly os_version: string;
+  /** Other */
+  readonly other: string;
+  /** Sign in failed, please try again */
+  readonly other_login_failed: string;
+  /** Others */
+  readonly others: string;
+  /** Out of Stock */
+  readonly out_of_stock: string;
+  /** Outdoor Adventure (e.g., hiking, camping) */
+  readonly outdoor: string;
+  /** Outdoor & Energy (e.g., camping gear, power stations) */
+  readonly outdoor_energy: string;
+  /** 1000+ */
+  readonly over_1000: string;
+  /** Overview */
+  readonly overview: string;
+  /** Partial Refunded */
+  readonly partial_refunded: string;
+  /** Partly Shipped */
+  readonly partly_shipped: string;
+  /** Please enter your password. */
+  readonly password_invalid: string;
+  /** Your password must include the following: */
+  readonly password_rule: string;
+  /** Passwords do not match */
+  readonly passwords_not_match: string;
+  /** Order will be canceled within */
+  readonly pay_within_cancel: string;
+  /** Payment Confirmed */
+  readonly payment_confirmed: string;
+  /** PayPal Discount */
+  readonly paypal_discount: string;
+  /** Pending */
+  readonly pending: string;
+  /** After checkout, T-coins will be refunded at {0} ratio and shown as "Pending".\nThey can be viewed in "Balance" after the full order is shipped. */
+  pending_help(ratio: MessageArg): string;
+  /** {0}% */
+  percent_symbol(number: MessageArg): string;
+  /** Go to Settings and allow access to {0} for the Tarvilo app. */
+  permission_denied_tip(permission: MessageArg): string;
+  /** Pets & Animal Care */
+  readonly pets_animal: string;
+  /** Phone */
+  readonly phone: string;
+  /** Photos */
+  readonly photos: string;
+  /** App can only access some assets on the device.\nGo to system settings and allow app to access all assets on the device. */
+  readonly picker_access_all_tip: string;
+  /** Continue with limited access */
+  readonly picker_access_limited_assets: string;
+  /** Accessible assets */
+  readonly picker_accessible_path_name: string;
+  /** Update limited access assets list */
+  readonly picker_change_accessible: string;
+  /** Go to system settings */
+  readonly picker_go_system_settings: string;
+  /** Unsupported HEIC asset type. */
+  readonly picker_heic_not_supported: string;
+  /** Original */
+  readonly picker_original: string;
+  /** Select */
+  readonly picker_select: string;
+  /** Unable to access all assets on the device */
+  readonly picker_unable_access: string;
+  /** Only view assets and albums accessible to app. */
+  readonly picker_viewing_limited_tip: string;
+  /** Please add your area code. */
+  readonly place_order_address_area_code_note: string;
+  /** Please enter your {0}.The information is only used for custom clearance. */
+  place_order_address_note(idName: MessageArg): string;
+  /** Your account information is protected and secure. */
+  readonly place_order_note: string;
+  /** Total: */
+  readonly place_order_total: string;
+  /** Please enter */
+  readonly please_enter: string;
+  /** Please enter the code */
+  readonly please_enter_code: string;
+  /** Please note */
+  readonly please_note: string;
+  /** Please Select */
+  readonly please_select: string;
+  /** Poor */
+  readonly poor: string;
+  /** Popular Brands */
+  readonly popular_brands: string;
+  /** We're sorry your experience wasn't as great as we'd like it to be. Your feedback is valuable to us. */
+  readonly popup_des_low: string;
+  /** We appreciate your feedback! It's great to know that you had a good experience. Your support encourages us to keep up the good work. */
+  readonly popup_des_up: string;
+  /** Please enter at least 2 characters. */
+  readonly post_code_name_length: string;
+  /** Post a comment with pictures */
+  readonly post_comment_pictures: string;
+  /** Post a comment with a videos */
+  readonly post_comment_videos: string;
+  /** Pre-order */
+  readonly pre_order: string;
+  /** {0} Pre-orders */
+  pre_order_qty(count: MessageArg): string;
+  /** Presale */
+  readonly pre_sale: string;
+  /** Prefer not to say */
+  readonly prefer_not_say: string;
+  /** Est. Shipping Date */
+  readonly presale_shipping_time: string;
+  /** Order estimated shipping date: {0}. Once dispatched from warehouse, Shipping (or Delivery) Time depends on the Shipping Method. */
+  presale_shipping_time_tip(date: MessageArg): string;
+  /** Preview */
+  readonly preview: string;
+  /** Previous Industry */
+  readonly previous_industry: string;
+  /** Price Match */
+  readonly price_match: string;
+  /** max */
+  readonly price_max: string;
+  /** min */
+  readonly price_min: string;
+  /** Total: */
+  readonly price_total: string;
+  /** Privacy Policy */
+  readonly privacy_policy: string;
+  /** Processing */
+  readonly processing: string;
+  /** {0} OFF */
+  product_coupon_off(discount: MessageArg): string;
+  /** Product detail */
+  readonly product_detail: string;
+  /** Other (Please provide the product link or ID, and a description of the issue so we can improve) */
+  readonly product_detail_other: string;
+  /** Product Guides (e.g., tutorials, buying tips) */
+  readonly product_guides: string;
+  /** Selected: */
+  readonly product_item_selected: string;
+  /** Product Video */
+  readonly product_video: string;
+  /** Gender */
+  readonly profile_gender: string;
+  /** Photo */
+  readonly profile_photo: string;
+  /** Proxy */
+  readonly proxy: string;
+  /** Public Sector/Government */
+  readonly public_sector: string;
+  /** {0} items */
+  qty_items(count: MessageArg): string;
+  /** Question & Answers */
+  readonly question_answers: string;
+  /** Please enter the question you want to ask. */
+  readonly question_content_toast: string;
+  /** Please select a question subject */
+  readonly question_select_toast: string;
+  /** Select a question subject */
+  readonly question_type_select_hint: string;
+  /** "{0}" */
+  quotes_separator(text: MessageArg): string;
+  /** (1 = Very poor, 5 = Excellent!) */
+  readonly rate_des: string;
+  /** Your feedback matters! Help us improve your shopping experience */
+  readonly rate_tips: string;
+  /** Are you satisfied with the product detail page? */
+  readonly rate_tips_detail: string;
+  /** Are you satisfied with the search experience? */
+  readonly rate_tips_search: string;
+  /** Rating */
+  readonly rating: string;
+  /** ratings */
+  readonly ratings: string;
+  /** Coupon usage has reached it's maximum limit */
+  readonly reached_limit: string;
+  /** Mark all messages as read? */
+  readonly read_all_tips: string;
+  /** Recent Order */
+  readonly recent_order: string;
+  /** Recommended */
+  readonly recommend: string;
+  /** Search or recommendation */
+  readonly recommendation: string;
+  /** Too many results but filters are not convenient */
+  readonly recommendation_select1: string;
+  /** No search results */
+  readonly recommendation_select2: string;
+  /** Search results didn't match my query */
+  readonly recommendation_select3: string;
+  /** Couldn't find the product I wanted */
+  readonly recommendation_select4: string;
+  /** Other (Please provide the search terms or a description of the issue so we can improve) */
+  readonly recommendation_select5: string;
+  /** Register */
+  readonly register: string;
+  /** Sign up to get T-coins worth {0} */
+  register_active(value: MessageArg): string;
+  /** Send me emails about new arrivals, hot items, daily savings & more. */
+  readonly register_agree_email: string;
+  /** Subscribe to get {0} off (coupons x{1}) and {2} T-coins worth {3} */
+  register_agree_subscribe(discount: MessageArg, couponCount: MessageArg, coins: MessageArg, value: MessageArg): string;
+  /** Please agree to the ‘{0}’ and ‘{1}’. */
+  register_check_policy(terms: MessageArg, privacyPolicy: MessageArg): string;
+  /** Sign up to get {0} coupons and T-coins worth {1} */
+  register_subscribe_active(couponValue: MessageArg, coinValue: MessageArg): string;
+  /** In a relationship */
+  readonly relationship: string;
+  /** Remind me */
+  readonly remind_me: string;
+  /** {0} remote fee included */
+  remote_fee(fee: MessageArg): string;
+  /** Remove account */
+  readonly remove_account: string;
+  /** Are you sure you want to remove this account on this device? */
+  readonly remove_account_tip: string;
+  /** Remove */
+  readonly remove_btn: string;
+  /** Replay */
+  readonly replay: string;
+  /** Report an Error */
+  readonly report_Error: string;
+  /** Resend */
+  readonly resend: string;
+  /** Haven't received the code? */
+  readonly resend_email: string;
+  /** Retry */
+  readonly retry: string;
+  /** Return Policy */
+  readonly return_policy: string;
+  /** 14-Day Return & Refund */
+  readonly return_refund: string;
+  /** Cons */
+  readonly review_cons: string;
+  /** View Reviews */
+  readonly review_order: string;
+  /** Pros */
+  readonly review_pros: string;
+  /** Reviewed */
+  readonly reviewed: string;
+  /** Reviews */
+  readonly reviews: string;
+  /** All */
+  readonly reviews_all: string;
+  /** Rules */
+  readonly rules: string;
+  /** Marketing/Sales Professional */
+  readonly sales_professional: string;
+  /** Save */
+  readonly save: string;
+  /** Save failed */
+  readonly save_failed: string;
+  /** Save up to {0} with T-coin */
+  save_up_to(amount: MessageArg): string;
+  /** Saving... */
+  readonly saving: string;
+  /** Search */
+  readonly search: string;
+  /** Please enter keywords to search */
+  readonly search_empty: string;
+  /** What are you looking for? */
+  readonly search_hint: string;
+  /** Hot */
+  readonly search_hot: string;
+  /** 100% Secure Checkout */
+  readonly secure_checkout: string;
+  /** See It in Action */
+  readonly see_in_action: string;
+  /** Please select an item */
+  readonly select_products_tip: string;
+  /** Send Feedback */
+  readonly send_feedback: string;
+  /** Verification email sent. Please check your inbox and click the link to complete the process. */
+  readonly send_verify_email: string;
+  /** Executive/Senior Management */
+  readonly senior_management: string;
+  /** Call Us */
+  readonly service_call: string;
+  /** Mon - Sun: 9:00 am - 12:00 pm / 1:30 pm - 7:00 am (GMT+8) */
+  readonly service_live_chat_mon: string;
+  /** Start Live Chat */
+  readonly service_live_chat_start: string;
+  /** Easy & secure payments */
+  readonly service_payments: string;
+  /** Mon - Fri: 9:00 am - 12:00 pm / 1:30 pm - 6:00 pm (GMT+8) */
+  readonly service_phone_mon: string;
+  /** 14-Day return policy */
+  readonly service_policy: string;
+  /** Local stock with fast shipping */
+  readonly service_shipping: string;
+  /** Submit a Ticket */
+  readonly service_submit_ticket: string;
+  /** Customer Support */
+  readonly service_support: string;
+  /** If you have any questions, please feel free to submit a Ticket, we will get back to you within 24 hours except public holidays. */
+  readonly service_ticket_description: string;
+  /** Set Now */
+  readonly set_now: string;
+  /** Theme */
+  readonly setting_theme: string;
+  /** Share failed, please try again */
+  readonly share_fail: string;
+  /** Please share more details */
+  readonly share_more_details: string;
+  /** Please tell us more (Max 500 characters) */
+  readonly share_more_details_tips: string;
+  /** Share Your Shopping Experience */
+  readonly share_shopping_experience: string;
+  /** Found a very interesting goods in Tarvilo */
+  readonly share_word: string;
+  /** Shipping cost */
+  readonly ship_cost: string;
+  /** We're showing you items that ship to {0}. Select a different country based on your preference. */
+  ship_country_note(country: MessageArg): string;
+  /** Ship from */
+  readonly ship_from: string;
+  /** Shipping Time */
+  readonly ship_time: string;
+  /** Shipped */
+  readonly shipped: string;
+  /** Shipped */
+  readonly shipped_out: string;
+  /** Order processing time may require a few days. Once dispatched from warehouse, shipping (or delivery) time depends on the shipping method. */
+  readonly shipping_cost_helper: string;
+  /** Shipping costs are only estimates, the actual shipping cost will be shown on the order page before checkout. */
+  readonly shipping_cost_notes: string;
+  /** Shipping or Delivery */
+  readonly shipping_or_delivery: string;
+  /** Shop now to get extra {0} T-coins */
+  shop_earn_tcoin(coins: MessageArg): string;
+  /** Shop Now */
+  readonly shop_now: string;
+  /** Shopping */
+  readonly shopping: string;
+  /** Shopping Experience */
+  readonly shopping_experience: string;
+  /** I agree to Tarvilo's {0} & {1}. */
+  sign_agree_policy(terms: MessageArg, privacyPolicy: MessageArg): string;
+  /** Sign in */
+  readonly sign_in: string;
+  /** Continue with Apple */
+  readonly sign_in_apple: string;
+  /** Sign in or create your account */
+  readonly sign_in_create: string;
+  /** Not sure if you have an account? Enter your email and we'll check for you. */
+  readonly sign_in_create_tip: string;
+  /** Continue with Google */
+  readonly sign_in_google: string;
+  /** Continue with Twitter */
+  readonly sign_in_twitter: string;
+  /** Sign Out */
+  readonly sign_out: string;
+  /** Are you sure you want to sign out? */
+  readonly sign_out_confirm: string;
+  /** Sign Up Reward */
+  readonly sign_up_reward: string;
+  /** Single */
+  readonly single: string;
+  /** Item availability, prices, T-coins, coupons, shipping fees may change (including items in your cart) */
+  readonly site_change_content_hint: string;
+  /** Site {0} */
+  site_index(number: MessageArg): string;
+  /** Websites */
+  readonly sites: string;
+  /** Size */
+  readonly size: string;
+  /** Skip */
+  readonly skip: string;
+  /** Smart Home Essentials (e.g., cleaning robots, smart appliances) */
+  readonly smart_home_essentials: string;
+  /** Sold Out */
+  readonly sold_out: string;
+  /** Something went wrong */
+  readonly something_wrong: string;
+  /** Sort By */
+  readonly sort_by: string;
+  /** At least one number or special character */
+  readonly special_character_tip: string;
+  /** Special Deals */
+  readonly special_deals: string;
+  /** Special Offer */
+  readonly special_offer: string;
+  /** {0} star */
+  star_count(stars: MessageArg): string;
+  /** Star rating */
+  readonly star_rating: string;
+  /** Start new bargain */
+  readonly start_new_bargain: string;
+  /** Start Shopping */
+  readonly start_shopping: string;
+  /** Starts */
+  readonly starts: string;
+  /** In Stock Notice */
+  readonly stock_notice: string;
+  /** You will be notified when we have stock. */
+  readonly stock_notice_success_tip: string;
+  /** Question sent */
+  readonly submit_question_success: string;
+  /** Subscribe for exclusive offers and get {0} T-coins. */
+  subscribe_for_rewards(coins: MessageArg): string;
+  /** Subscribe to our newsletters */
+  readonly subscribe_newsletters: string;
+  /** Subscribe now! */
+  readonly subscribe_now: string;
+  /** Subscribe Reward */
+  readonly subscribe_reward: string;
+  /** You have already subscribed */
+  readonly subscribed: string;
+  /** You're subscribed! Tell us more to get curated picks. */
+  readonly subscribed_get_picks: string;
+  /** Thank you for subscribing! */
+  readonly subscribing_thank: string;
+  /** Successful */
+  readonly success: string;
+  /** Successfully Modified */
+  readonly successfully_modified: string;
+  /** Support & Firmware */
+  readonly support_firmware: string;
+  /** Survey */
+  readonly survey: string;
+  /** Sustainability & Green Living */
+  readonly sustainability: string;
+  /** Switch to {0} website for a better experience */
+  switch_site_tips(site: MessageArg): string;
+  /** Switch to {0} */
+  switch_to_site(site: MessageArg): string;
+  /** T-coin */
+  readonly t_coin: string;
+  /** {0} T-coins */
+  t_coins(coins: MessageArg): string;
+  /** Take Photo */
+  readonly take_photo: string;
+  /** Take Video */
+  readonly take_video: string;
+  /** Start to record (15s) */
+  readonly tap_recording_tip: string;
+  /** Task Reward */
+  readonly task_reward: string;
+  /** Tax */
+  readonly tax: string;
+  /** T-coin Deducted */
+  readonly tcoin_deducted: string;
+  /** T-coin Expired */
+  readonly tcoin_expired: string;
+  /** 1 T-coin per {0} spent. \nOther currencies will be converted to {1} based on the exchange rate. */
+  tcoin_explain(amount: MessageArg, currency: MessageArg): string;
+  /** 1 T-coin = {0} off */
+  tcoin_rate(value: MessageArg): string;
+  /** T-coin Refunded */
+  readonly tcoin_refunded: string;
+  /** T-coin Reward Deducted */
+  readonly tcoin_reward_deducted: string;
+  /** T-coin Savings */
+  readonly tcoin_savings: string;
+  /** T-coin usage guidelines */
+  readonly tcoin_usage_guideline: string;
+  /** T-coins Earned */
+  readonly tcoins_earned: string;
+  /** T-coins Used */
+  readonly tcoins_used: string;
+  /** Tech Accessories (e.g., phone cases, mini PCs) */
+  readonly tech_accessories: string;
+  /** Tech & Gaming (e.g., programming, esports, drones) */
+  readonly tech_gaming: string;
+  /** Terms & Condition */
+  readonly terms_conditions: string;
+  /** Terms of Use */
+  readonly terms_use: string;
+  /** New */
+  readonly text_new: string;
+  /** On */
+  readonly text_on: string;
+  /** No Data */
+  readonly text_tip_empty: string;
+  /** Thank you! */
+  readonly thank_you: string;
+  /** This field is required */
+  readonly this_field_is_required: string;
+  /** Time: {0} ms */
+  time_use_ms(milliseconds: MessageArg): string;
+  /** Best Sellers */
+  readonly title_best_sellers: string;
+  /** Brand Discount */
+  readonly title_brand_discount: string;
+  /** Brands Wall */
+  readonly title_brand_wall: string;
+  /** Congratulations */
+  readonly title_congratulations: string;
+  /** Country/Region */
+  readonly title_country: string;
+  /** Coupon Center */
+  readonly title_coupon_center: string;
+  /** Currency */
+  readonly title_currency: string;
+  /** Customer Service */
+  readonly title_customer_service: string;
+  /** Email */
+  readonly title_email: string;
+  /** Feedback */
+  readonly title_feedback: string;
+  /** Enter Email */
+  readonly title_input_email: string;
+  /** Language */
+  readonly title_language: string;
+  /** My Orders */
+  readonly title_my_orders: string;
+  /** New Arrivals */
+  readonly title_new_arrivals: string;
+  /** Cancel Order */
+  readonly title_order_cancel: string;
+  /** Order Summary */
+  readonly title_order_summary: string;
+  /** Profile */
+  readonly title_profile: string;
+  /** Recently Searched */
+  readonly title_search_history: string;
+  /** Service */
+  readonly title_service: string;
+  /** Settings */
+  readonly title_setting: string;
+  /** Ship to */
+  readonly title_ship_to: string;
+  /** Similar items */
+  readonly title_similar: string;
+  /** Ticket */
+  readonly title_ticket: string;
+  /** Viewed */
+  readonly title_viewed: string;
+  /** Expires in: */
+  readonly to_expire: string;
+  /** Top Brands */
+  readonly top_brands: string;
+  /** Track Package */
+  readonly track_package: string;
+  /** Tracking Method */
+  readonly tracking_method: string;
+  /** Translate */
+  readonly translate: string;
+  /** {0} translated by Google */
+  translate_by(language: MessageArg): string;
+  /** Transport/Logistics Professional */
+  readonly transport_professional: string;
+  /** Trending */
+  readonly trending: string;
+  /** Trusted by 5M+ Users */
+  readonly trusted_users: string;
+  /** Please try again */
+  readonly try_again: string;
+  /** Turn on */
+  readonly turn_on: string;
+  /** Turn on notifications to get update on your shipment */
+  readonly turn_on_notification_tip: string;
+  /** {0} and above */
+  twenty_thousand_above(amount: MessageArg): string;
+  /** 1-2 Year Warranty */
+  readonly two_year_warrantly: string;
+  /** United States */
+  readonly united_states: string;
+  /** Unpaid */
+  readonly unpaid: string;
+  /** Not enough product detail shown */
+  readonly unsatisfactory_select1: string;
+  /** Missing video descriptions */
+  readonly unsatisfactory_select2: string;
+  /** Lacks real user reviews */
+  readonly unsatisfactory_select3: string;
+  /** Doubts about the functionality displayed */
+  readonly unsatisfactory_select4: string;
+  /** Unshipped */
+  readonly unshipped: string;
+  /** Unused */
+  readonly unused: string;
+  /** Update in */
+  readonly update_in: string;
+  /** Use another account */
+  readonly use_another_account: string;
+  /** T-coin can be used on orders over {0} */
+  use_help_1(amount: MessageArg): string;
+  /** T-coin usage may vary across different products based on the order value */
+  readonly use_help_3: string;
+  /** T-coins can't be withdrawn, transferred or used as a currency for any other purpose other than strictly mentioned under the discretion of ${shopWebDomain} */
+  readonly use_help_4: string;
+  /** Use it */
+  readonly use_it: string;
+  /** Use T-coin */
+  readonly use_tcoin: string;
+  /** Used */
+  readonly used: string;
+  /** User Reviews & Community (e.g., discussions, ratings) */
+  readonly user_reviews: string;
+  /** Coupon valid for regular customers only */
+  readonly valid_customers: string;
+  /** The EDM price is either lower or same as the coupon price for this order. */
+  readonly valid_edm_coupon: string;
+  /** Coupon valid for item worth {0} */
+  valid_item_worth(amount: MessageArg): string;
+  /** Coupon valid for new users only */
+  readonly valid_new_user: string;
+  /** Coupon valid for orders under {0} */
+  valid_order_under(amount: MessageArg): string;
+  /** Coupon valid for orders worth {0} */
+  valid_orders_worth(amount: MessageArg): string;
+  /** Coupon valid for certain regions only */
+  readonly valid_region_only: string;
+  /** Coupon valid on specified products over {0} */
+  valid_specified_over(amount: MessageArg): string;
+  /** Coupon valid on specified products under {0} */
+  valid_specified_under(amount: MessageArg): string;
+  /** Coupon valid for specified item worth {0} or more */
+  valid_specified_worth(amount: MessageArg): string;
+  /** Coupon can't be used for this item */
+  readonly valid_used_item: string;
+  /** Verified Store */
+  readonly verified_store: string;
+  /** Verify Email */
+  readonly verify_email: string;
+  /** Version */
+  readonly version: string;
+  /** New Version Available */
+  readonly version_found: string;
+  /** Latest Version */
+  readonly version_latest: string;
+  /** Do not remind me again. */
+  readonly version_not_remind: string;
+  /** Update Now */
+  readonly version_update: string;
+  /** Very poor */
+  readonly very_poor: string;
+  /** Videos */
+  readonly videos: string;
+  /** View Details */
+  readonly view_details: string;
+  /** View Less */
+  readonly view_less: string;
+  /** View More */
+  readonly view_more: string;
+  /** View My Coupon */
+  readonly view_my_coupon: string;
+  /** View Order */
+  readonly view_order: string;
+  /** View Review */
+  readonly view_review: string;
+  /** VPN */
+  readonly vpn: string;
+  /** Do you want to shop in {0}? */
+  want_shop_in_site(site: MessageArg): string;
+  /** Warehouse Deals */
+  readonly warehouse_deals: string;
+  /** {0} Duty Free */
+  warehouse_duty_free(warehouse: MessageArg): string;
+  /** Fast Delivery */
+  readonly warehouse_fast_delivery: string;
+  /** {0} Warehouse */
+  warehouse_with_code(warehouse: MessageArg): string;
+  /** Welcome to Tarvilo */
+  readonly welcome_to_tarvilo: string;
+  /** We apologize for the inconvenience. What was unsatisfactory? */
+  readonly what_was_unsatisfactory: string;
+  /** Wi-Fi */
+  readonly wifi: string;
+  /** There are no items in your wishlist. */
+  readonly wish_list_empty: string;
+  /** Wishlist */
+  readonly wishlist: string;
+  /** Write Review */
+  readonly write_review: string;
+  /** Please enter your review. */
+  readonly write_review_empty: string;
+  /** Share your thoughts here. */
+  readonly write_review_hint: string;
+  /** Yes */
+  readonly yes: string;
+  /** You May Like */
+  readonly you_may_like: string;
+  /** Please enter the zip/postal code */
+  readonly zip_code_tip: string;
+}
+
+/** The number of arguments of each parameterised message; every other key is a getter. */
+const arities: Readonly<Partial<Record<MessageKey, number>>> = {
+  account_active: 2,
+  account_enter_code: 1,
+  account_subscribed: 2,
+  add_more_detail_get: 1,
+  address_enter_note: 1,
+  after_coupon: 1,
+  agree_delete_policy: 1,
+  bargain_price_tip: 1,
+  bargained: 1,
+  cart_available_tip: 1,
+  colon_separator: 2,
+  compact_coupon_off: 1,
+  complete_profile_earn: 1,
+  continue_agree_policy: 2,
+  coupon_applicable: 1,
+  coupon_off: 1,
+  coupon_valid_from: 1,
+  coupon_valid_until: 1,
+  coupon_valid_within_days: 1,
+  coupons_code: 1,
+  coupons_valid_order_min: 1,
+  earn_ratio: 1,
+  email_confirm: 1,
+  email_has_restricted: 1,
+  exclamation_mark_separator: 1,
+  expiry_help: 1,
+  feedback_desc: 1,
+  fixed_price: 1,
+  get_tcoin_guest: 1,
+  get_worth_tcoin: 1,
+  help_bargained: 1,
+  index_package: 1,
+  instant_discount: 1,
+  item_selected: 1,
+  left_bargain: 1,
+  left_stock: 1,
+  net_diagnosis_help: 1,
+  not_match_word: 1,
+  order_details_email: 1,
+  order_to_global: 1,
+  order_track_help: 1,
+  order_view_websites: 1,
+  pending_help: 1,
+  percent_symbol: 1,
+  permission_denied_tip: 1,
+  place_order_address_note: 1,
+  pre_order_qty: 1,
+  presale_shipping_time_tip: 1,
+  product_coupon_off: 1,
+  qty_items: 1,
+  quotes_separator: 1,
+  register_active: 1,
+  register_agree_subscribe: 4,
+  register_check_policy: 2,
+  register_subscribe_active: 2,
+  remote_fee: 1,
+  save_up_to: 1,
+  ship_country_note: 1,
+  shop_earn_tcoin: 1,
+  sign_agree_policy: 2,
+  site_index: 1,
+  star_count: 1,
+  subscribe_for_rewards: 1,
+  switch_site_tips: 1,
+  switch_to_site: 1,
+  t_coins: 1,
+  tcoin_explain: 2,
+  tcoin_rate: 1,
+  time_use_ms: 1,
+  translate_by: 1,
+  twenty_thousand_above: 1,
+  use_help_1: 1,
+  valid_item_worth: 1,
+  valid_order_under: 1,
+  valid_orders_worth: 1,
+  valid_specified_over: 1,
+  valid_specified_under: 1,
+  valid_specified_worth: 1,
+  want_shop_in_site: 1,
+  warehouse_duty_free: 1,
+  warehouse_with_code: 1,
+};
+
+for (const key of Object.keys(messagesEn) as MessageKey[]) {
+  const arity = arities[key];
+  if (arity === undefined) {
+    Object.defineProperty(S.prototype, key, { configurable: true, get: () => message(key) });
+  } else {
+    const method = (...args: MessageArg[]) => message(key, args);
+    Object.defineProperty(method, 'length', { value: arity });
+    Object.defineProperty(S.prototype, key, { configurable: true, writable: true, value: method });
   }
 }

@@ -1,6 +1,7 @@
 /**
  * Writes the message catalog `S`, the key types, the key list and the English table from
- * `messages_en.json`, so the four stay in step. Run with `npx tsx tools/intl/generate_catalog.ts`.
+ * `messages_en.json`, so the four stay in step. `S` declares one typed member per key and makes them
+ * at load from the English table's keys, which is also where their English texts come from. Run with `npx tsx tools/intl/generate_catalog.ts`.
  *
  * Source form: a plain key maps to its text; a parameterised key maps to `{ args, text }` with the
  * argument names in call order and `{0}`..`{3}` in the text. `${name}` in a text names a contact
@@ -95,32 +96,35 @@ function renderEnglishTable(source: CatalogSource): string {
   );
 }
 
+/** A doc comment's text: the English message on one line, never closing the comment early. */
+function docText(text: string): string {
+  return text.replace(/\*\//g, '*\\/').replace(/\n/g, '\\n');
+}
+
 function renderCatalog(source: CatalogSource): string {
   const members = Object.entries(source).map(([key, entry]) => {
     const args = argsOf(entry);
-    const text = literal(textOf(entry));
-    if (args.length === 0) {
-      return `  get ${key}(): string {\n    return message(${JSON.stringify(key)}, ${text});\n  }`;
-    }
-    const params = args.map((name) => `${name}: MessageArg`).join(', ');
-    return (
-      `  ${key}(${params}): string {\n` +
-      `    return message(${JSON.stringify(key)}, ${text}, [${args.join(', ')}]);\n  }`
-    );
+    const doc = `  /** ${docText(textOf(entry))} */\n`;
+    if (args.length === 0) return `${doc}  readonly ${key}: string;`;
+    return `${doc}  ${key}(${args.map((name) => `${name}: MessageArg`).join(', ')}): string;`;
   });
+  const parameterised = Object.entries(source)
+    .filter(([, entry]) => argsOf(entry).length > 0)
+    .map(([key, entry]) => `  ${propertyName(key)}: ${argsOf(entry).length},`);
   return (
     header +
     "import { ValueNotifier } from '@/foundation/change_notifier';\n\n" +
     "import { loadLocale } from './intl/catalog_loader';\n" +
-    contactImport(source, './intl/contact_points') +
     "import { message } from './intl/message_lookup';\n" +
+    "import { messagesEn } from './intl/messages_en';\n" +
     "import type { AppLocale } from './intl/catalog_loader';\n" +
-    "import type { MessageArg } from './intl/message_lookup';\n\n" +
+    "import type { MessageArg } from './intl/message_lookup';\n" +
+    "import type { MessageKey } from './intl/message_table';\n\n" +
     '/** The catalog made by the last completed load; none before the first. */\n' +
     'export const currentCatalog = new ValueNotifier<S | undefined>(undefined);\n\n' +
     '/**\n' +
     ' * The message catalog: one member per message key, in the current language, falling back to the\n' +
-    ' * English text it carries. Every instance answers alike; only the loaded locale decides.\n' +
+    ' * English table. Every instance answers alike; only the loaded locale decides.\n' +
     ' */\n' +
     'export class S {\n' +
     '  static get current(): S {\n' +
@@ -135,9 +139,27 @@ function renderCatalog(source: CatalogSource): string {
     '      currentCatalog.value = catalog;\n' +
     '      return catalog;\n' +
     '    });\n' +
-    '  }\n\n' +
-    members.join('\n\n') +
-    '\n}\n'
+    '  }\n' +
+    '}\n\n' +
+    '// The members are declared here and made below from the English table\'s keys, so the start carries\n' +
+    '// each English text once (in the table) rather than again in a getter of its own.\n' +
+    'export interface S {\n' +
+    members.join('\n') +
+    '\n}\n\n' +
+    '/** The number of arguments of each parameterised message; every other key is a getter. */\n' +
+    'const arities: Readonly<Partial<Record<MessageKey, number>>> = {\n' +
+    parameterised.join('\n') +
+    '\n};\n\n' +
+    'for (const key of Object.keys(messagesEn) as MessageKey[]) {\n' +
+    '  const arity = arities[key];\n' +
+    '  if (arity === undefined) {\n' +
+    '    Object.defineProperty(S.prototype, key, { configurable: true, get: () => message(key) });\n' +
+    '  } else {\n' +
+    '    const method = (...args: MessageArg[]) => message(key, args);\n' +
+    "    Object.defineProperty(method, 'length', { value: arity });\n" +
+    '    Object.defineProperty(S.prototype, key, { configurable: true, writable: true, value: method });\n' +
+    '  }\n' +
+    '}\n'
   );
 }
 

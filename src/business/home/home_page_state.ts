@@ -17,7 +17,6 @@ import {
 import type { Listenable } from '@/foundation/change_notifier';
 import { ChangeNotifier, ValueNotifier } from '@/foundation/change_notifier';
 import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
-import { FirebaseMessage } from '@/utils/firebase/firebase_message';
 import { PermissionUtil } from '@/utils/permission_util';
 import { reportError } from '@/utils/report_error';
 
@@ -66,9 +65,12 @@ export interface HomePageStateOptions {
 const defaultFirstFrame = () => {
   AppDelegate.instance.markInitSettingDone();
   TurbolinkUtil.instance.init();
-  // Neither waits: the permission prompt and the push set-up must not hold the first screen.
+  // Neither waits: the permission prompt and the push set-up must not hold the first screen. The push
+  // set-up's code comes in then too, in the web build a bundle of its own.
   void PermissionUtil.instance.requestNotificationPermission({ tip: false });
-  void FirebaseMessage.init().catch((error: unknown) => reportError(error, { reason: 'push set-up' }));
+  void import('@/utils/firebase/firebase_message')
+    .then(({ FirebaseMessage }) => FirebaseMessage.init())
+    .catch((error: unknown) => reportError(error, { reason: 'push set-up' }));
 };
 
 /**

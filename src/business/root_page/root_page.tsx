@@ -6,6 +6,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { concealedProps } from '@/components/a11y/concealed';
 import { TVLNavigationBar, TVLTab } from '@/components/bottom_navigation';
 import type { ScrollControllerLike } from '@/components/buttons/scroll_controller_like';
+import { loadLaterIcons } from '@/components/small/asset_icons';
 import { AssetImage } from '@/components/small/asset_image';
 import { KeepAliveWrapper, TabPageActiveContext } from '@/components/tab_view/keep_alive_wrapper';
 import { TVLPageController } from '@/components/tab_view/tab_controller';
@@ -134,8 +135,8 @@ const tabPages: Record<TVLRootType, ComponentType<RootTabPageProps>> = {
 };
 
 /**
- * The tabs that load on their first show, and the product page a tap on the home opens most, are
- * fetched once the first screen is painted and the thread is idle, so a tap draws them without
+ * The tabs that load on their first show, the product page a tap on the home opens most and the
+ * pictures the start does not draw are fetched once the first screen is painted and the thread is idle, so a tap draws them without
  * waiting for their code.
  */
 function preloadTabPages(): () => void {
@@ -148,6 +149,7 @@ function preloadTabPages(): () => void {
           for (const page of [...Object.values(tabPages), routePage(ProductRoute.routeName)]) {
             if (isLazyPage(page)) page.load().catch(() => undefined);
           }
+          loadLaterIcons().catch(() => undefined);
         }),
       0,
     ),

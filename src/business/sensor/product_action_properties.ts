@@ -5,7 +5,7 @@ import { ReferrerProperties } from './banner_properties';
 import { ItemEntrance, rootRouteStack } from './item_entrance';
 import { ProductHelper } from './product_helper';
 import type { EventProperties } from './product_helper';
-import { PageType, pageTypeLabels, ReferrerPageType, WishBtnLocation } from './sensor_types';
+import { ReferrerPageType, WishBtnLocation } from './sensor_types';
 
 /** Quantity, gifts and bindings that go with one sku. */
 export class AdditionalItem {
@@ -223,22 +223,4 @@ export class ViewProductProperties {
 export async function trackViewProduct(referrer: ReferrerProperties | undefined, sku: string): Promise<void> {
   const map = await new ViewProductProperties(referrer, sku).buildProperties();
   if (map) TVLAnalytics.instance.trackViewProduct(map);
-}
-
-export class ViewScreenProperties {
-  constructor(
-    readonly url: string,
-    readonly title: string,
-    readonly screenName: string,
-    readonly pageType?: PageType,
-  ) {}
-
-  toJson(): EventProperties {
-    return {
-      $screen_name: this.screenName,
-      $title: this.title,
-      $url: this.url,
-      page_type: pageTypeLabels[this.pageType ?? PageType.other],
-    };
-  }
 }

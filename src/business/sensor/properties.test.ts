@@ -20,11 +20,11 @@ import {
   trackAddWish,
   trackBuyNowWithEntrance,
   ViewProductProperties,
-  ViewScreenProperties,
 } from './product_action_properties';
 import { ProductHelper } from './product_helper';
 import { SearchProperties, SearchReferrer } from './search_properties';
 import { MaterialType, PageType, SearchType, TVLModule, WishBtnLocation } from './sensor_types';
+import { ViewScreenProperties } from './view_screen_properties';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));

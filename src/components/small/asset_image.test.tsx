@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { trustRemindData } from '@/components/marquee/trust_content';
@@ -6,11 +6,32 @@ import { TVLSiteTag } from '@/config/site_configuration';
 import { siteImagesOf } from '@/config/site_images';
 import { S } from '@/generated/l10n';
 
-import { assetIcon } from './asset_icons';
+import { assetIcon, assetIconPending, laterIcons, loadLaterIcons } from './asset_icons';
 import { AssetImage } from './asset_image';
+
+// The browser's way: the later pictures come in through an import() (a device has them at hand).
+jest.mock('./later_icons_source', () => jest.requireActual('./later_icons_source.web'));
 
 describe('AssetImage', () => {
   beforeAll(() => S.load({ languageCode: 'en' }));
+
+  it('keeps the room of a picture the start does not carry empty until the later pictures are in', async () => {
+    const later = 'assets/images/product/like_line.png';
+    expect([assetIconPending(later), assetIcon(later)]).toEqual([true, undefined]);
+    expect(assetIconPending('assets/images/arrow_next.png')).toBe(false);
+    render(<AssetImage path={later} width={24} />);
+    const hidden = { includeHiddenElements: true };
+    const room = screen.getByTestId(later, hidden);
+    expect([room.props.style, room.children]).toEqual([{ width: 24, height: 24 }, []]);
+
+    await act(() => loadLaterIcons());
+    const drawn = screen.getByTestId(later, hidden);
+    expect(drawn.type).not.toBe(Image);
+    expect(drawn.children).toHaveLength(1);
+    expect([assetIconPending(later), assetIcon(later)?.color]).toEqual([false, '#333333']);
+    // One picture, one table: the start's and the later ones name no path twice.
+    expect(Object.keys(laterIcons.value!).filter((name) => assetIconPending(`assets/images/${name}`))).toEqual([]);
+  });
 
   it('draws a known picture as a vector at the asked size, loads any other path as an image, both out of the accessibility tree', () => {
     render(

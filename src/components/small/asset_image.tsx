@@ -1,8 +1,11 @@
+import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 import type { ImageResizeMode } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { assetIcon } from './asset_icons';
+import { useListenableValue } from '@/foundation/hooks';
+
+import { assetIcon, assetIconPending, laterIcons, loadLaterIcons } from './asset_icons';
 
 export interface AssetImageProps {
   /** The app's asset path, such as "assets/images/product/ic_add.png". */
@@ -27,7 +30,8 @@ const aspect: Record<ImageResizeMode, string> = {
 
 /**
  * A picture of the app's own assets, addressed by its asset path. It stays out of the accessibility
- * tree: the button or tab around it carries the name.
+ * tree: the button or tab around it carries the name. A later picture that is not in yet keeps its
+ * room empty until it is.
  */
 export function AssetImage({
   path,
@@ -37,7 +41,13 @@ export function AssetImage({
   resizeMode = 'contain',
   testID = path,
 }: AssetImageProps) {
+  useListenableValue(laterIcons);
+  const pending = assetIconPending(path);
+  useEffect(() => {
+    if (pending) loadLaterIcons().catch(() => undefined);
+  }, [pending]);
   const size = { width, height: height ?? width };
+  if (pending) return <View testID={testID} style={size} aria-hidden />;
   const icon = assetIcon(path);
   if (icon) {
     return (

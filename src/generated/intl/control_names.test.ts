@@ -1,23 +1,28 @@
 import { S } from '../l10n';
-import { controlName, controlNameTables } from './control_names';
-import { languageCodes } from './messages_all';
+import { controlName, englishControlNames } from './control_names';
+import type { ControlNameTable } from './control_names';
 import { resetMessageLookupForTests } from './message_lookup';
+import { controlNamesForLanguage, languageCodes, resetLocaleRegistryForTests } from './messages_all';
 
 describe('control names', () => {
-  afterEach(resetMessageLookupForTests);
+  afterEach(() => {
+    resetMessageLookupForTests();
+    resetLocaleRegistryForTests();
+  });
 
-  it('name every control in every language, with the placeholders of the English name', () => {
-    const english = controlNameTables.en;
+  it('name every control in every language, with the placeholders of the English name', async () => {
+    for (const code of languageCodes) await S.load({ languageCode: code });
     for (const code of languageCodes) {
-      const table = controlNameTables[code];
-      expect(Object.keys(table).sort()).toEqual(Object.keys(english).sort());
+      const table: ControlNameTable = controlNamesForLanguage(code) ?? englishControlNames;
+      expect([code, table === englishControlNames]).toEqual([code, code === 'en']);
+      expect(Object.keys(table).sort()).toEqual(Object.keys(englishControlNames).sort());
       for (const [name, text] of Object.entries(table)) {
         expect([code, name, text.trim().length > 0]).toEqual([code, name, true]);
         const placeholders = (source: string) => source.match(/\{\d\}/g) ?? [];
         expect([code, name, placeholders(text)]).toEqual([
           code,
           name,
-          placeholders(english[name as keyof typeof english]),
+          placeholders(englishControlNames[name as keyof typeof englishControlNames]),
         ]);
       }
     }
@@ -25,6 +30,7 @@ describe('control names', () => {
 
   it('read in the language the catalog reads in, English before and where there is none', async () => {
     expect(controlName('close')).toBe('Close');
+    expect(controlNamesForLanguage('de')).toBeUndefined();
     await S.load({ languageCode: 'de' });
     expect([controlName('close'), controlName('fillIn', 'Kamera')]).toEqual(['Schließen', 'Kamera einsetzen']);
     await S.load({ languageCode: 'pt', countryCode: 'BR' });

@@ -1,4 +1,5 @@
 import type { MessageKey, MessageTable } from './message_table';
+import { messagesEn } from './messages_en';
 
 /** A message argument; it enters the text in its ordinary text form. */
 export type MessageArg = string | number;
@@ -119,13 +120,13 @@ export function formatMessage(template: string, args: readonly MessageArg[]): st
 }
 
 /**
- * The text of a key in the current locale; the English text (arguments placed) when no table serves
- * the locale or the table lacks the key.
+ * The text of a key in the current locale; the English table's text (arguments placed) when no table
+ * serves the locale or the table lacks the key.
  */
-export function message(key: MessageKey, english: string, args: readonly MessageArg[] = []): string {
+export function message(key: MessageKey, args: readonly MessageArg[] = []): string {
   const table = composite?.tableFor(getDefaultLocale());
   const entry = table && Object.hasOwn(table, key) ? table[key] : undefined;
-  return formatMessage(entry ?? english, args);
+  return formatMessage(entry ?? messagesEn[key] ?? key, args);
 }
 
 /** Back to the state of a fresh process. Tests only. */

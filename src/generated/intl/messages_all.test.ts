@@ -61,7 +61,7 @@ describe('registry', () => {
     await expect(registerMessages('nl_NL')).resolves.toBe(false);
     expect(registered()).toEqual(['sk', 'en']);
     setDefaultLocale('nl_NL');
-    expect(message('flash_deals', 'Flash Deals')).toBe('Flash Deals');
+    expect(message('flash_deals')).toBe('Flash Deals');
   });
 
   it('registers a language once however often it is loaded', async () => {
@@ -82,7 +82,7 @@ describe('registry', () => {
     ]) {
       await expect(registerMessages(locale)).resolves.toBe(true);
       setDefaultLocale(locale);
-      expect(message('cancel', 'Cancel')).toBe(cancel);
+      expect(message('cancel')).toBe(cancel);
     }
     expect(registered()).toEqual(['de', 'fr', 'hu', 'it', 'pl']);
   });
@@ -90,7 +90,8 @@ describe('registry', () => {
   it('matches keys with their case', async () => {
     await registerMessages('en');
     setDefaultLocale('en');
-    expect(message('report_Error', 'fallback')).toBe('Report an Error');
-    expect(message('report_error' as MessageKey, 'fallback')).toBe('fallback');
+    expect(message('report_Error')).toBe('Report an Error');
+    // A name no table holds reads as itself.
+    expect(message('report_error' as MessageKey)).toBe('report_error');
   });
 });

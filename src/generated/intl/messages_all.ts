@@ -1,3 +1,4 @@
+import type { ControlNameTable } from './control_names';
 import { CompositeMessageLookup, installedLookup, verifiedLocale } from './message_lookup';
 import type { MessageTable } from './message_table';
 import { messagesEn } from './messages_en';
@@ -6,24 +7,30 @@ import { messagesEn } from './messages_en';
 export const languageCodes = ['de', 'en', 'es', 'fr', 'hu', 'it', 'pl', 'pt', 'ru', 'sk'] as const;
 export type LanguageCode = (typeof languageCodes)[number];
 
-// Each language's table, one line per language. English comes with the app; every other table is an
-// import() of its module (below), which the web build puts in a bundle of its own, fetched when the
+/** What a language's module brings: its texts and the names of the app's own controls. */
+interface LanguageTables {
+  readonly messages: MessageTable;
+  readonly controlNames?: ControlNameTable;
+}
+
+// Each language's tables, one line per language. English comes with the app; every other language is
+// an import() of its module (below), which the web build puts in a bundle of its own, fetched when the
 // language is first loaded (on a device the import resolves from the one bundle). A language listed in
 // `languageCodes` but in neither map has no table yet: its texts read in English.
-const bundledTables: Partial<Record<LanguageCode, MessageTable>> = { en: messagesEn };
-const tableModules: Partial<Record<LanguageCode, () => Promise<MessageTable>>> = {
-  de: () => import('./messages_de').then((module) => module.messagesDe),
-  es: () => import('./messages_es').then((module) => module.messagesEs),
-  fr: () => import('./messages_fr').then((module) => module.messagesFr),
-  hu: () => import('./messages_hu').then((module) => module.messagesHu),
-  it: () => import('./messages_it').then((module) => module.messagesIt),
-  pl: () => import('./messages_pl').then((module) => module.messagesPl),
-  pt: () => import('./messages_pt').then((module) => module.messagesPt),
-  ru: () => import('./messages_ru').then((module) => module.messagesRu),
-  sk: () => import('./messages_sk').then((module) => module.messagesSk),
+const bundledTables: Partial<Record<LanguageCode, LanguageTables>> = { en: { messages: messagesEn } };
+const tableModules: Partial<Record<LanguageCode, () => Promise<LanguageTables>>> = {
+  de: () => import('./messages_de').then((m) => ({ messages: m.messagesDe, controlNames: m.controlNamesDe })),
+  es: () => import('./messages_es').then((m) => ({ messages: m.messagesEs, controlNames: m.controlNamesEs })),
+  fr: () => import('./messages_fr').then((m) => ({ messages: m.messagesFr, controlNames: m.controlNamesFr })),
+  hu: () => import('./messages_hu').then((m) => ({ messages: m.messagesHu, controlNames: m.controlNamesHu })),
+  it: () => import('./messages_it').then((m) => ({ messages: m.messagesIt, controlNames: m.controlNamesIt })),
+  pl: () => import('./messages_pl').then((m) => ({ messages: m.messagesPl, controlNames: m.controlNamesPl })),
+  pt: () => import('./messages_pt').then((m) => ({ messages: m.messagesPt, controlNames: m.controlNamesPt })),
+  ru: () => import('./messages_ru').then((m) => ({ messages: m.messagesRu, controlNames: m.controlNamesRu })),
+  sk: () => import('./messages_sk').then((m) => ({ messages: m.messagesSk, controlNames: m.controlNamesSk })),
 };
 
-const builtTables = new Map<string, MessageTable>();
+const builtTables = new Map<string, LanguageTables>();
 const pendingTables = new Map<string, Promise<void>>();
 
 /** Whether the language's table is in, or it has none to bring in. */
@@ -57,7 +64,12 @@ export const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new M
  * for any other text.
  */
 export function tableForLanguage(code: string): MessageTable | undefined {
-  return builtTables.get(code);
+  return builtTables.get(code)?.messages;
+}
+
+/** The control names of the language whose code is exactly the text, once they are in; none for English. */
+export function controlNamesForLanguage(code: string): ControlNameTable | undefined {
+  return builtTables.get(code)?.controlNames;
 }
 
 /** Whether a table is in for exactly this name. */

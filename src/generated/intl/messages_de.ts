@@ -1,4 +1,5 @@
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
+import type { ControlNameTable } from './control_names';
 import type { MessageTable } from './message_table';
 
 /**
@@ -836,4 +837,54 @@ export const messagesDe: MessageTable = {
   yes: 'Ja',
   you_may_like: 'Das könnte Ihnen gefallen',
   zip_code_tip: 'Bitte geben Sie die Postleitzahl ein',
+};
+
+/** German names of the app's own controls (see `controlName`); loaded with the texts. */
+export const controlNamesDe: ControlNameTable = {
+  close: 'Schließen',
+  share: 'Teilen',
+  backToTop: 'Nach oben',
+  decreaseQuantity: 'Menge verringern',
+  increaseQuantity: 'Menge erhöhen',
+  showPassword: 'Passwort anzeigen',
+  hidePassword: 'Passwort verbergen',
+  showAsGrid: 'Als Raster anzeigen',
+  showAsList: 'Als Liste anzeigen',
+  fillIn: '{0} einsetzen',
+  play: 'Abspielen',
+  pause: 'Pause',
+  replay: 'Erneut abspielen',
+  back10Seconds: '10 Sekunden zurück',
+  forward10Seconds: '10 Sekunden vor',
+  mute: 'Ton aus',
+  unmute: 'Ton an',
+  fullScreen: 'Vollbild',
+  exitFullScreen: 'Vollbild beenden',
+  unread: 'Ungelesen',
+  unreadCount: '{0} ungelesen',
+  like: 'Gefällt mir',
+  stopRecording: 'Aufnahme beenden',
+  retake: 'Neu aufnehmen',
+  takePhoto: 'Foto aufnehmen',
+  dialog: 'Dialog',
+  options: 'Optionen',
+  sidePanel: 'Seitenleiste',
+  camera: 'Kamera',
+  starRating: '{0}, {1} von {2} Sternen',
+  ratingOf: 'Bewertung von {0}',
+  photosOf: 'Fotos von {0}, {1} von {2}',
+  videosOf: 'Videos von {0}, {1} von {2}',
+  countOf: '{0}, {1} von {2}',
+  photoNumber: 'Foto {0} von {1}',
+  deletePhoto: 'Foto {0} von {1} löschen',
+  video: 'Video',
+  deleteVideo: 'Video löschen',
+  showCurrentPassword: 'Aktuelles Passwort anzeigen',
+  hideCurrentPassword: 'Aktuelles Passwort verbergen',
+  showNewPassword: 'Neues Passwort anzeigen',
+  hideNewPassword: 'Neues Passwort verbergen',
+  showRepeatedPassword: 'Wiederholtes Passwort anzeigen',
+  hideRepeatedPassword: 'Wiederholtes Passwort verbergen',
+  clearField: '{0} löschen',
+  about: 'Hinweis zu {0}',
 };

@@ -1,4 +1,5 @@
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
+import type { ControlNameTable } from './control_names';
 import type { MessageTable } from './message_table';
 
 /**
@@ -817,4 +818,54 @@ export const messagesEs: MessageTable = {
   yes: 'Sí',
   you_may_like: 'Te puede gustar',
   zip_code_tip: 'Ingrese el código postal',
+};
+
+/** Spanish names of the app's own controls (see `controlName`); loaded with the texts. */
+export const controlNamesEs: ControlNameTable = {
+  close: 'Cerrar',
+  share: 'Compartir',
+  backToTop: 'Volver arriba',
+  decreaseQuantity: 'Reducir cantidad',
+  increaseQuantity: 'Aumentar cantidad',
+  showPassword: 'Mostrar contraseña',
+  hidePassword: 'Ocultar contraseña',
+  showAsGrid: 'Ver en cuadrícula',
+  showAsList: 'Ver en lista',
+  fillIn: 'Escribir {0}',
+  play: 'Reproducir',
+  pause: 'Pausa',
+  replay: 'Volver a reproducir',
+  back10Seconds: 'Retroceder 10 segundos',
+  forward10Seconds: 'Avanzar 10 segundos',
+  mute: 'Silenciar',
+  unmute: 'Activar sonido',
+  fullScreen: 'Pantalla completa',
+  exitFullScreen: 'Salir de pantalla completa',
+  unread: 'Sin leer',
+  unreadCount: '{0} sin leer',
+  like: 'Me gusta',
+  stopRecording: 'Detener grabación',
+  retake: 'Repetir',
+  takePhoto: 'Hacer foto',
+  dialog: 'Diálogo',
+  options: 'Opciones',
+  sidePanel: 'Panel lateral',
+  camera: 'Cámara',
+  starRating: '{0}, {1} de {2} estrellas',
+  ratingOf: 'Valoración de {0}',
+  photosOf: 'Fotos de {0}, {1} de {2}',
+  videosOf: 'Vídeos de {0}, {1} de {2}',
+  countOf: '{0}, {1} de {2}',
+  photoNumber: 'Foto {0} de {1}',
+  deletePhoto: 'Eliminar foto {0} de {1}',
+  video: 'Vídeo',
+  deleteVideo: 'Eliminar vídeo',
+  showCurrentPassword: 'Mostrar contraseña actual',
+  hideCurrentPassword: 'Ocultar contraseña actual',
+  showNewPassword: 'Mostrar contraseña nueva',
+  hideNewPassword: 'Ocultar contraseña nueva',
+  showRepeatedPassword: 'Mostrar contraseña repetida',
+  hideRepeatedPassword: 'Ocultar contraseña repetida',
+  clearField: 'Borrar {0}',
+  about: 'Acerca de {0}',
 };

@@ -1,4 +1,5 @@
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
+import type { ControlNameTable } from './control_names';
 import type { MessageTable } from './message_table';
 
 /**
@@ -839,4 +840,54 @@ export const messagesFr: MessageTable = {
   yes: 'Oui',
   you_may_like: 'Vous aimerez peut-être',
   zip_code_tip: 'Veuillez saisir le code postal',
+};
+
+/** French names of the app's own controls (see `controlName`); loaded with the texts. */
+export const controlNamesFr: ControlNameTable = {
+  close: 'Fermer',
+  share: 'Partager',
+  backToTop: 'Retour en haut',
+  decreaseQuantity: 'Diminuer la quantité',
+  increaseQuantity: 'Augmenter la quantité',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  showAsGrid: 'Afficher en grille',
+  showAsList: 'Afficher en liste',
+  fillIn: 'Saisir {0}',
+  play: 'Lire',
+  pause: 'Pause',
+  replay: 'Revoir',
+  back10Seconds: 'Reculer de 10 secondes',
+  forward10Seconds: 'Avancer de 10 secondes',
+  mute: 'Couper le son',
+  unmute: 'Rétablir le son',
+  fullScreen: 'Plein écran',
+  exitFullScreen: 'Quitter le plein écran',
+  unread: 'Non lu',
+  unreadCount: '{0} non lus',
+  like: "J'aime",
+  stopRecording: "Arrêter l'enregistrement",
+  retake: 'Reprendre',
+  takePhoto: 'Prendre une photo',
+  dialog: 'Boîte de dialogue',
+  options: 'Options',
+  sidePanel: 'Panneau latéral',
+  camera: 'Appareil photo',
+  starRating: '{0}, {1} sur {2} étoiles',
+  ratingOf: 'Note de {0}',
+  photosOf: 'Photos de {0}, {1} sur {2}',
+  videosOf: 'Vidéos de {0}, {1} sur {2}',
+  countOf: '{0}, {1} sur {2}',
+  photoNumber: 'Photo {0} sur {1}',
+  deletePhoto: 'Supprimer la photo {0} sur {1}',
+  video: 'Vidéo',
+  deleteVideo: 'Supprimer la vidéo',
+  showCurrentPassword: 'Afficher le mot de passe actuel',
+  hideCurrentPassword: 'Masquer le mot de passe actuel',
+  showNewPassword: 'Afficher le nouveau mot de passe',
+  hideNewPassword: 'Masquer le nouveau mot de passe',
+  showRepeatedPassword: 'Afficher le mot de passe répété',
+  hideRepeatedPassword: 'Masquer le mot de passe répété',
+  clearField: 'Effacer {0}',
+  about: 'À propos de {0}',
 };

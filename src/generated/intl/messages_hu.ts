@@ -1,4 +1,5 @@
 import { paymentServiceEmail, supportEmail } from './contact_points';
+import type { ControlNameTable } from './control_names';
 import type { MessageTable } from './message_table';
 
 /**
@@ -838,4 +839,54 @@ export const messagesHu: MessageTable = {
   yes: 'Igen',
   you_may_like: 'Ez is tetszhet',
   zip_code_tip: 'Kérjük, adja meg az irányítószámot',
+};
+
+/** Hungarian names of the app's own controls (see `controlName`); loaded with the texts. */
+export const controlNamesHu: ControlNameTable = {
+  close: 'Bezárás',
+  share: 'Megosztás',
+  backToTop: 'Vissza a tetejére',
+  decreaseQuantity: 'Mennyiség csökkentése',
+  increaseQuantity: 'Mennyiség növelése',
+  showPassword: 'Jelszó megjelenítése',
+  hidePassword: 'Jelszó elrejtése',
+  showAsGrid: 'Megjelenítés rácsként',
+  showAsList: 'Megjelenítés listaként',
+  fillIn: '{0} beírása',
+  play: 'Lejátszás',
+  pause: 'Szünet',
+  replay: 'Újrajátszás',
+  back10Seconds: 'Vissza 10 másodpercet',
+  forward10Seconds: 'Előre 10 másodpercet',
+  mute: 'Némítás',
+  unmute: 'Hang bekapcsolása',
+  fullScreen: 'Teljes képernyő',
+  exitFullScreen: 'Kilépés a teljes képernyőből',
+  unread: 'Olvasatlan',
+  unreadCount: '{0} olvasatlan',
+  like: 'Tetszik',
+  stopRecording: 'Felvétel leállítása',
+  retake: 'Újra',
+  takePhoto: 'Fénykép készítése',
+  dialog: 'Párbeszédablak',
+  options: 'Lehetőségek',
+  sidePanel: 'Oldalpanel',
+  camera: 'Kamera',
+  starRating: '{0}, {1}/{2} csillag',
+  ratingOf: '{0} értékelése',
+  photosOf: '{0} fotói, {1}/{2}',
+  videosOf: '{0} videói, {1}/{2}',
+  countOf: '{0}, {1}/{2}',
+  photoNumber: 'Fotó: {0}/{1}',
+  deletePhoto: 'Fotó törlése: {0}/{1}',
+  video: 'Videó',
+  deleteVideo: 'Videó törlése',
+  showCurrentPassword: 'Jelenlegi jelszó megjelenítése',
+  hideCurrentPassword: 'Jelenlegi jelszó elrejtése',
+  showNewPassword: 'Új jelszó megjelenítése',
+  hideNewPassword: 'Új jelszó elrejtése',
+  showRepeatedPassword: 'Megismételt jelszó megjelenítése',
+  hideRepeatedPassword: 'Megismételt jelszó elrejtése',
+  clearField: '{0} törlése',
+  about: 'Tudnivalók: {0}',
 };

@@ -1,4 +1,5 @@
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
+import type { ControlNameTable } from './control_names';
 import type { MessageTable } from './message_table';
 
 /**
@@ -817,4 +818,54 @@ export const messagesIt: MessageTable = {
   yes: 'Sì',
   you_may_like: 'Potrebbe piacerti',
   zip_code_tip: 'Inserisci il CAP/codice postale',
+};
+
+/** Italian names of the app's own controls (see `controlName`); loaded with the texts. */
+export const controlNamesIt: ControlNameTable = {
+  close: 'Chiudi',
+  share: 'Condividi',
+  backToTop: "Torna all'inizio",
+  decreaseQuantity: 'Diminuisci quantità',
+  increaseQuantity: 'Aumenta quantità',
+  showPassword: 'Mostra password',
+  hidePassword: 'Nascondi password',
+  showAsGrid: 'Mostra a griglia',
+  showAsList: 'Mostra a elenco',
+  fillIn: 'Inserisci {0}',
+  play: 'Riproduci',
+  pause: 'Pausa',
+  replay: 'Riproduci di nuovo',
+  back10Seconds: 'Indietro di 10 secondi',
+  forward10Seconds: 'Avanti di 10 secondi',
+  mute: 'Disattiva audio',
+  unmute: 'Attiva audio',
+  fullScreen: 'Schermo intero',
+  exitFullScreen: 'Esci da schermo intero',
+  unread: 'Non letto',
+  unreadCount: '{0} non letti',
+  like: 'Mi piace',
+  stopRecording: 'Interrompi registrazione',
+  retake: 'Riprendi',
+  takePhoto: 'Scatta foto',
+  dialog: 'Finestra di dialogo',
+  options: 'Opzioni',
+  sidePanel: 'Pannello laterale',
+  camera: 'Fotocamera',
+  starRating: '{0}, {1} su {2} stelle',
+  ratingOf: 'Valutazione di {0}',
+  photosOf: 'Foto di {0}, {1} su {2}',
+  videosOf: 'Video di {0}, {1} su {2}',
+  countOf: '{0}, {1} su {2}',
+  photoNumber: 'Foto {0} di {1}',
+  deletePhoto: 'Elimina foto {0} di {1}',
+  video: 'Video',
+  deleteVideo: 'Elimina video',
+  showCurrentPassword: 'Mostra password attuale',
+  hideCurrentPassword: 'Nascondi password attuale',
+  showNewPassword: 'Mostra nuova password',
+  hideNewPassword: 'Nascondi nuova password',
+  showRepeatedPassword: 'Mostra password ripetuta',
+  hideRepeatedPassword: 'Nascondi password ripetuta',
+  clearField: 'Cancella {0}',
+  about: 'Informazioni su {0}',
 };

@@ -1,4 +1,5 @@
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
+import type { ControlNameTable } from './control_names';
 import type { MessageTable } from './message_table';
 
 /**
@@ -815,4 +816,54 @@ export const messagesPl: MessageTable = {
   yes: 'Tak',
   you_may_like: 'Może Ci się spodobać',
   zip_code_tip: 'Wprowadź kod pocztowy',
+};
+
+/** Polish names of the app's own controls (see `controlName`); loaded with the texts. */
+export const controlNamesPl: ControlNameTable = {
+  close: 'Zamknij',
+  share: 'Udostępnij',
+  backToTop: 'Do góry',
+  decreaseQuantity: 'Zmniejsz ilość',
+  increaseQuantity: 'Zwiększ ilość',
+  showPassword: 'Pokaż hasło',
+  hidePassword: 'Ukryj hasło',
+  showAsGrid: 'Pokaż jako siatkę',
+  showAsList: 'Pokaż jako listę',
+  fillIn: 'Wpisz {0}',
+  play: 'Odtwórz',
+  pause: 'Wstrzymaj',
+  replay: 'Odtwórz ponownie',
+  back10Seconds: '10 sekund do tyłu',
+  forward10Seconds: '10 sekund do przodu',
+  mute: 'Wycisz',
+  unmute: 'Włącz dźwięk',
+  fullScreen: 'Pełny ekran',
+  exitFullScreen: 'Zamknij pełny ekran',
+  unread: 'Nieprzeczytane',
+  unreadCount: '{0} nieprzeczytane',
+  like: 'Lubię to',
+  stopRecording: 'Zatrzymaj nagrywanie',
+  retake: 'Nagraj ponownie',
+  takePhoto: 'Zrób zdjęcie',
+  dialog: 'Okno dialogowe',
+  options: 'Opcje',
+  sidePanel: 'Panel boczny',
+  camera: 'Aparat',
+  starRating: '{0}, {1} z {2} gwiazdek',
+  ratingOf: 'Ocena: {0}',
+  photosOf: 'Zdjęcia: {0}, {1} z {2}',
+  videosOf: 'Filmy: {0}, {1} z {2}',
+  countOf: '{0}, {1} z {2}',
+  photoNumber: 'Zdjęcie {0} z {1}',
+  deletePhoto: 'Usuń zdjęcie {0} z {1}',
+  video: 'Film',
+  deleteVideo: 'Usuń film',
+  showCurrentPassword: 'Pokaż obecne hasło',
+  hideCurrentPassword: 'Ukryj obecne hasło',
+  showNewPassword: 'Pokaż nowe hasło',
+  hideNewPassword: 'Ukryj nowe hasło',
+  showRepeatedPassword: 'Pokaż powtórzone hasło',
+  hideRepeatedPassword: 'Ukryj powtórzone hasło',
+  clearField: 'Wyczyść: {0}',
+  about: 'Informacje: {0}',
 };

@@ -1,4 +1,5 @@
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
+import type { ControlNameTable } from './control_names';
 import type { MessageTable } from './message_table';
 
 /**
@@ -816,4 +817,54 @@ export const messagesPt: MessageTable = {
   yes: 'Sim',
   you_may_like: 'Você também pode gostar',
   zip_code_tip: 'Insira o CEP/código postal',
+};
+
+/** Portuguese names of the app's own controls (see `controlName`); loaded with the texts. */
+export const controlNamesPt: ControlNameTable = {
+  close: 'Fechar',
+  share: 'Partilhar',
+  backToTop: 'Voltar ao topo',
+  decreaseQuantity: 'Diminuir quantidade',
+  increaseQuantity: 'Aumentar quantidade',
+  showPassword: 'Mostrar palavra-passe',
+  hidePassword: 'Ocultar palavra-passe',
+  showAsGrid: 'Ver em grelha',
+  showAsList: 'Ver em lista',
+  fillIn: 'Escrever {0}',
+  play: 'Reproduzir',
+  pause: 'Pausa',
+  replay: 'Reproduzir de novo',
+  back10Seconds: 'Recuar 10 segundos',
+  forward10Seconds: 'Avançar 10 segundos',
+  mute: 'Desativar som',
+  unmute: 'Ativar som',
+  fullScreen: 'Ecrã inteiro',
+  exitFullScreen: 'Sair do ecrã inteiro',
+  unread: 'Não lida',
+  unreadCount: '{0} não lidas',
+  like: 'Gosto',
+  stopRecording: 'Parar gravação',
+  retake: 'Gravar de novo',
+  takePhoto: 'Tirar foto',
+  dialog: 'Caixa de diálogo',
+  options: 'Opções',
+  sidePanel: 'Painel lateral',
+  camera: 'Câmara',
+  starRating: '{0}, {1} de {2} estrelas',
+  ratingOf: 'Classificação de {0}',
+  photosOf: 'Fotografias de {0}, {1} de {2}',
+  videosOf: 'Vídeos de {0}, {1} de {2}',
+  countOf: '{0}, {1} de {2}',
+  photoNumber: 'Fotografia {0} de {1}',
+  deletePhoto: 'Eliminar fotografia {0} de {1}',
+  video: 'Vídeo',
+  deleteVideo: 'Eliminar vídeo',
+  showCurrentPassword: 'Mostrar palavra-passe atual',
+  hideCurrentPassword: 'Ocultar palavra-passe atual',
+  showNewPassword: 'Mostrar nova palavra-passe',
+  hideNewPassword: 'Ocultar nova palavra-passe',
+  showRepeatedPassword: 'Mostrar palavra-passe repetida',
+  hideRepeatedPassword: 'Ocultar palavra-passe repetida',
+  clearField: 'Limpar {0}',
+  about: 'Sobre {0}',
 };

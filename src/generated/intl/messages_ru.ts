@@ -1,4 +1,5 @@
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
+import type { ControlNameTable } from './control_names';
 import type { MessageTable } from './message_table';
 
 /**
@@ -818,4 +819,54 @@ export const messagesRu: MessageTable = {
   yes: 'да',
   you_may_like: 'Вам может понравиться',
   zip_code_tip: 'Пожалуйста, введите почтовый индекс',
+};
+
+/** Russian names of the app's own controls (see `controlName`); loaded with the texts. */
+export const controlNamesRu: ControlNameTable = {
+  close: 'Закрыть',
+  share: 'Поделиться',
+  backToTop: 'Наверх',
+  decreaseQuantity: 'Уменьшить количество',
+  increaseQuantity: 'Увеличить количество',
+  showPassword: 'Показать пароль',
+  hidePassword: 'Скрыть пароль',
+  showAsGrid: 'Показать сеткой',
+  showAsList: 'Показать списком',
+  fillIn: 'Вставить {0}',
+  play: 'Воспроизвести',
+  pause: 'Пауза',
+  replay: 'Повторить',
+  back10Seconds: 'Назад на 10 секунд',
+  forward10Seconds: 'Вперёд на 10 секунд',
+  mute: 'Выключить звук',
+  unmute: 'Включить звук',
+  fullScreen: 'Во весь экран',
+  exitFullScreen: 'Выйти из полноэкранного режима',
+  unread: 'Не прочитано',
+  unreadCount: '{0} непрочитанных',
+  like: 'Нравится',
+  stopRecording: 'Остановить запись',
+  retake: 'Переснять',
+  takePhoto: 'Сделать фото',
+  dialog: 'Диалоговое окно',
+  options: 'Варианты',
+  sidePanel: 'Боковая панель',
+  camera: 'Камера',
+  starRating: '{0}, {1} из {2} звёзд',
+  ratingOf: 'Оценка: {0}',
+  photosOf: 'Фото: {0}, {1} из {2}',
+  videosOf: 'Видео: {0}, {1} из {2}',
+  countOf: '{0}, {1} из {2}',
+  photoNumber: 'Фото {0} из {1}',
+  deletePhoto: 'Удалить фото {0} из {1}',
+  video: 'Видео',
+  deleteVideo: 'Удалить видео',
+  showCurrentPassword: 'Показать текущий пароль',
+  hideCurrentPassword: 'Скрыть текущий пароль',
+  showNewPassword: 'Показать новый пароль',
+  hideNewPassword: 'Скрыть новый пароль',
+  showRepeatedPassword: 'Показать повторный пароль',
+  hideRepeatedPassword: 'Скрыть повторный пароль',
+  clearField: 'Очистить: {0}',
+  about: 'Подробнее: {0}',
 };

@@ -1,4 +1,5 @@
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
+import type { ControlNameTable } from './control_names';
 import type { MessageTable } from './message_table';
 
 /**
@@ -818,4 +819,54 @@ export const messagesSk: MessageTable = {
   yes: 'Áno',
   you_may_like: 'Mohlo by sa vám páčiť',
   zip_code_tip: 'Zadajte PSČ',
+};
+
+/** Slovak names of the app's own controls (see `controlName`); loaded with the texts. */
+export const controlNamesSk: ControlNameTable = {
+  close: 'Zavrieť',
+  share: 'Zdieľať',
+  backToTop: 'Späť hore',
+  decreaseQuantity: 'Znížiť množstvo',
+  increaseQuantity: 'Zvýšiť množstvo',
+  showPassword: 'Zobraziť heslo',
+  hidePassword: 'Skryť heslo',
+  showAsGrid: 'Zobraziť ako mriežku',
+  showAsList: 'Zobraziť ako zoznam',
+  fillIn: 'Vložiť {0}',
+  play: 'Prehrať',
+  pause: 'Pozastaviť',
+  replay: 'Prehrať znova',
+  back10Seconds: 'Späť o 10 sekúnd',
+  forward10Seconds: 'Dopredu o 10 sekúnd',
+  mute: 'Stlmiť zvuk',
+  unmute: 'Zapnúť zvuk',
+  fullScreen: 'Celá obrazovka',
+  exitFullScreen: 'Ukončiť celú obrazovku',
+  unread: 'Neprečítané',
+  unreadCount: '{0} neprečítané',
+  like: 'Páči sa mi to',
+  stopRecording: 'Zastaviť nahrávanie',
+  retake: 'Nahrať znova',
+  takePhoto: 'Odfotiť',
+  dialog: 'Dialógové okno',
+  options: 'Možnosti',
+  sidePanel: 'Bočný panel',
+  camera: 'Fotoaparát',
+  starRating: '{0}, {1} z {2} hviezdičiek',
+  ratingOf: 'Hodnotenie: {0}',
+  photosOf: 'Fotky: {0}, {1} z {2}',
+  videosOf: 'Videá: {0}, {1} z {2}',
+  countOf: '{0}, {1} z {2}',
+  photoNumber: 'Fotka {0} z {1}',
+  deletePhoto: 'Odstrániť fotku {0} z {1}',
+  video: 'Video',
+  deleteVideo: 'Odstrániť video',
+  showCurrentPassword: 'Zobraziť aktuálne heslo',
+  hideCurrentPassword: 'Skryť aktuálne heslo',
+  showNewPassword: 'Zobraziť nové heslo',
+  hideNewPassword: 'Skryť nové heslo',
+  showRepeatedPassword: 'Zobraziť zopakované heslo',
+  hideRepeatedPassword: 'Skryť zopakované heslo',
+  clearField: 'Vymazať: {0}',
+  about: 'Informácie: {0}',
 };

@@ -5,7 +5,7 @@ import { cardOptionsOf, ProductItemModel } from '@/business/base/product_item_mo
 import { ProductLabelEntity } from '@/business/base/product_label';
 import { TabListViewModel, tabListPageSize } from '@/business/base/tab_list_view_model';
 import { PageType } from '@/business/sensor/sensor_types';
-import { ViewScreenProperties } from '@/business/sensor/product_action_properties';
+import { ViewScreenProperties } from '@/business/sensor/view_screen_properties';
 import { drawerSortOptions } from '@/business/search/filter/filter_view_model';
 import { BaseWareViewModel } from '@/business/search/ware/base_ware_view_model';
 import { DiscountExtend } from '@/business/widgets/product/product_extends';

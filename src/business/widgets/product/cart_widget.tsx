@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductItemModel } from '@/business/base/product_item_model';
-import { AddCartProperties, AdditionalItem } from '@/business/sensor/product_action_properties';
 import { CustomScrollFloatingActionButton } from '@/components/buttons/custom_scroll_floating_action_button';
 import { InnerControl } from '@/components/buttons/inner_control';
 import { touchAreaAround } from '@/components/buttons/touch_area';
@@ -56,8 +55,11 @@ export function addOneToCart({ sku, title, priceText, price, entrance }: AddToCa
     name: title,
     price: price === 0 ? priceOfText(priceText) : price,
   });
-  new AddCartProperties(entrance, new Map([[sku, new AdditionalItem(1)]]))
-    .toEventProperties()
+  // The add-to-cart properties' code comes with the first add: the home's cards draw without it.
+  import('@/business/sensor/product_action_properties')
+    .then(({ AddCartProperties, AdditionalItem }) =>
+      new AddCartProperties(entrance, new Map([[sku, new AdditionalItem(1)]])).toEventProperties(),
+    )
     .then((items) => TVLAnalytics.instance.trackAddToCartItems(items))
     .catch((error: unknown) => reportError(error));
 }
