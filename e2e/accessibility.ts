@@ -57,11 +57,17 @@ export interface ControlFact {
 export async function accessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
   await layoutAtRest(page);
   const screen = await readScreen(page);
-  return [
-    ...screen.faults,
-    ...repeatedNameFaults(screen.controls),
-    ...touchAreaFaults(screen.controls, screen.viewport),
-  ];
+  let touchArea = touchAreaFaults(screen.controls, screen.viewport);
+  if (touchArea.length > 0) {
+    // A grid that lays its cells out in passes shows a cell at a passing place for a frame or two: a
+    // touch-area fault counts when a later look, once the layout has rested again, still finds it.
+    await layoutAtRest(page);
+    const again = await readScreen(page);
+    const key = (fault: AccessibilityFault) => `${fault.rule} ${fault.what}`;
+    const still = new Set(touchAreaFaults(again.controls, again.viewport).map(key));
+    touchArea = touchArea.filter((fault) => still.has(key(fault)));
+  }
+  return [...screen.faults, ...repeatedNameFaults(screen.controls), ...touchArea];
 }
 
 /**
