@@ -53,8 +53,9 @@ export interface ProductLayoutWidgetProps {
   /** The page's route key, which the recommendations' status event names for this page's tab bar. */
   routeKey?: string;
   /**
-   * Whether the sections below the overview may be drawn: not while the record loads (they are below
-   * the first screen), and once it is in, after the frame with the overview has been painted.
+   * Whether the description and recommendations may be drawn: not while the record loads (they are
+   * below the first screen), and once it is in, after the frame with it has been painted. The reviews,
+   * which start on the first screen, are drawn with the overview.
    */
   lowerSections?: boolean;
 }
@@ -143,7 +144,7 @@ export const ProductLayoutWidget = forwardRef<SectionListHandle, ProductLayoutWi
         windowSize={21}
         extraData={lower}
         renderItem={({ item: index }) => (
-          <View onLayout={measured(index)}>{index === 0 || lower ? section(index, props) : null}</View>
+          <View onLayout={measured(index)}>{index <= 1 || lower ? section(index, props) : null}</View>
         )}
       />
     );
