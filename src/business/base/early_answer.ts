@@ -17,7 +17,6 @@ export interface EarlyRequest<T> {
  */
 export class EarlyAnswer<T> {
   private pending: Promise<RequestOutcome<T>> | undefined;
-  private outcome: RequestOutcome<T> | undefined;
   private used = false;
 
   constructor(private readonly newRequest: () => EarlyRequest<T>) {}
@@ -26,23 +25,12 @@ export class EarlyAnswer<T> {
   send(): void {
     if (this.pending || this.used) return;
     const request = this.newRequest();
-    const settle = (outcome: RequestOutcome<T>) => (this.outcome = outcome);
     this.pending = new Promise((resolve) =>
       request.request(
-        (answer) => resolve(settle({ answer })),
-        (error) => resolve(settle({ error })),
+        (answer) => resolve({ answer }),
+        (error) => resolve({ error }),
       ),
     );
-  }
-
-  /**
-   * The outcome, for the first taker only, when the request has ended already (a page drawn after
-   * its answer came draws it at once); none, and nothing taken, while it is on its way.
-   */
-  takeSettled(): RequestOutcome<T> | undefined {
-    const outcome = this.pending && this.outcome;
-    if (outcome) this.take();
-    return outcome;
   }
 
   /** The outcome of the request sent early, for the first taker only; none when none was sent. */

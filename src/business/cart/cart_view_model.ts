@@ -1,7 +1,6 @@
 import { BaseViewModel } from '@/business/base/base_view_model';
 import type { LoadOptions } from '@/business/base/base_view_model';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
-import type { RequestOutcome } from '@/business/base/early_answer';
 import { ProductItemModel } from '@/business/base/product_item_model';
 import { OptionViewModel } from '@/business/product/option_view_model';
 import { Constants } from '@/config/constants';
@@ -66,17 +65,11 @@ export class CartViewModel extends BaseViewModel {
   private closesLoading = false;
   /** Where the first load may find its answer already asked for; none after the first load. */
   private firstAnswer: CartFirstAnswer | undefined;
-  /** How the early request had ended when the page was made, which the first load finishes taking. */
-  private settled: RequestOutcome<CartListResponse> | undefined;
 
   constructor(firstAnswer: CartFirstAnswer | undefined = cartFirstAnswer) {
     super();
-    // A list already in is drawn at once, without the skeleton.
-    this.settled = firstAnswer?.takeSettled();
-    this.firstAnswer = this.settled ? undefined : firstAnswer;
-    if (this.settled && !this.settled.error) {
-      this.applyList(this.settled.answer!);
-    } else if (this.settled || Constants.cartCount.value !== 0) {
+    this.firstAnswer = firstAnswer;
+    if (Constants.cartCount.value !== 0) {
       this.showSkeleton();
       this.layoutController.setStatus(LayoutStatus.loading);
     } else {
@@ -94,13 +87,6 @@ export class CartViewModel extends BaseViewModel {
     if (showLoading) {
       ToastUtil.instance.showLoading();
       this.closesLoading = true;
-    }
-    const settled = this.settled;
-    this.settled = undefined;
-    if (settled) {
-      if (settled.error) this.listFailed(settled.error);
-      else this.listTaken(settled.answer!);
-      return;
     }
     // The first load takes the request the tap on the cart tab sent, if any.
     const early = this.firstAnswer?.take();
@@ -126,21 +112,11 @@ export class CartViewModel extends BaseViewModel {
   }
 
   private listLoaded(answer: CartListResponse): void {
-    this.applyList(answer);
-    this.listTaken(answer);
-  }
-
-  /** The groups, the bar and the status of a list. */
-  private applyList(answer: CartListResponse): void {
     this.cards = buildCartCards(answer, this.invalidCard, this.bottomData);
     this.bottomData.applyList(answer);
     if (this.layoutController.enabled) {
       this.layoutController.setStatus(this.cards.length > 0 ? LayoutStatus.normal : LayoutStatus.empty);
     }
-  }
-
-  /** What follows a list shown: the tab's count, the refresh's end, the report, the indicator. */
-  private listTaken(answer: CartListResponse): void {
     Constants.cartCount.value = answer.totalQty;
     this.notifyListeners();
     this.refreshController?.finishRefresh();
