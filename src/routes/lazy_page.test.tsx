@@ -37,14 +37,35 @@ describe('lazyPage', () => {
     expect(Page.loaded).toBeUndefined();
 
     await act(async () => module.calls[0].resolve({ Greeting }));
-    expect(screen.getByText('Hello Ann')).toBeOnTheScreen();
+    expect(await screen.findByText('Hello Ann')).toBeOnTheScreen();
     expect(Page.loaded).toBe(Greeting);
 
-    // A second visit draws the page at once, without a loading frame.
+    // A second visit draws its frame, then the page in the next task, without loading it again.
     screen.unmount();
     render(<Page name="Bob" />);
-    expect(screen.getByText('Hello Bob')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Hello Bob')).toBeOnTheScreen();
     expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs openEarly once, with the props, before the page is drawn; the page gets what it returned', async () => {
+    const calls: string[] = [];
+    function Early({ name, early }: { name: string; early?: string }) {
+      calls.push(`draw ${early}`);
+      return <Text>{`${name}: ${early}`}</Text>;
+    }
+    Early.openEarly = ({ name }: { name: string }) => {
+      calls.push(`open ${name}`);
+      return `sent for ${name}`;
+    };
+    const Page = lazyPage(() => Promise.resolve({ Early }), 'Early');
+    await Page.load();
+    render(<Page name="Ann" />);
+    expect(calls).toEqual(['open Ann']);
+    expect(await screen.findByText('Ann: sent for Ann')).toBeOnTheScreen();
+    screen.rerender(<Page name="Ann" />);
+    expect(calls.filter((call) => call.startsWith('open'))).toEqual(['open Ann']);
+    expect(calls[1]).toBe('draw sent for Ann');
   });
 
   it('shows the failed view when the module cannot be had; retry loads it again', async () => {
@@ -62,7 +83,7 @@ describe('lazyPage', () => {
     expect(module.load).toHaveBeenCalledTimes(2);
 
     await act(async () => module.calls[1].resolve({ Greeting }));
-    expect(screen.getByText('Hello Ann')).toBeOnTheScreen();
+    expect(await screen.findByText('Hello Ann')).toBeOnTheScreen();
   });
 
   it('lets a caller wait for the page and see a failure', async () => {

@@ -1,4 +1,4 @@
-import { createElement, useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TVLGradientAppBar } from '@/components/app_bar/tvl_app_bar';
@@ -58,6 +58,20 @@ class PageModule extends ChangeNotifier {
   }
 }
 
+/**
+ * A page component that starts work as its route opens, before it is drawn: `openEarly` runs once with
+ * the page's props once its frame is drawn, and what it returns reaches the page as its `early` prop
+ * (its first request, sent while the page is drawn).
+ */
+export interface OpensEarly<P = any> {
+  openEarly?: (props: P) => unknown;
+}
+
+/** The props a page with `openEarly` is drawn with: what it started as its route opened. */
+export interface EarlyProps<T> {
+  early?: T;
+}
+
 /** A page that comes in its own bundle: a component standing for it until its module is in. */
 export type LazyPage = PageComponent & {
   readonly lazyPage: true;
@@ -111,10 +125,25 @@ export function lazyPage<M, K extends ComponentExport<M>>(
   function RoutePage(props: object) {
     useListenable(module);
     const { component, failed } = module;
+    // What the page started as it opened; set once the page is drawn.
+    const [opened, setOpened] = useState<{ early: unknown }>();
     useEffect(() => {
       if (!module.component && !module.failed) retry();
     }, []);
-    if (component) return createElement(component, props);
+    // The frame ends the task of the tap that opened the route; the page is drawn in a task after it,
+    // so that what the page starts early is sent first. Not as a transition: any update elsewhere
+    // meanwhile (a count-down's tick) would start its drawing over.
+    useEffect(() => {
+      if (!component || opened) return;
+      const early = (component as OpensEarly).openEarly?.(props);
+      const task = setTimeout(() => setOpened({ early }), 0);
+      return () => clearTimeout(task);
+      // Props are read once, as the page opens.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [component, opened]);
+    if (component && opened) {
+      return createElement(component, opened.early === undefined ? props : { ...props, early: opened.early });
+    }
     if (failed) return <PageLoadFailed retry={retry} />;
     return <PageLoadingFrame background={options.background} />;
   }

@@ -3,6 +3,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppDelegate } from '@/app_delegate';
+import type { EarlyAnswer } from '@/business/base/early_answer';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { useBasePage } from '@/business/base/base_page';
 import { ProductItemModel, ProductState } from '@/business/base/product_item_model';
@@ -20,16 +21,18 @@ import { useListenable, useListenableValue } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
 import { S } from '@/generated/l10n';
 import { EmptyWidget } from '@/packages/tvl_status_layout';
+import type { EarlyProps } from '@/routes/lazy_page';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import {
   NewUserCouponStatus,
   ProductTabType,
   PurchaseBarEntrance,
 } from '@/service/product/entity/product_enums';
+import type { ProductModel } from '@/service/product/entity/product_model';
 import { ShareUtil } from '@/utils/share_util';
 
 import { ProductPageFrame } from './product_page_state';
-import { ProductViewModel } from './product_view_model';
+import { ProductViewModel, sendProductRecord } from './product_view_model';
 import { showBulkOrderDialog } from './purchase_notices';
 import { DraggableLiveWidget, SupportMorePage } from './widget/product_blocks';
 import { ProductAppBar, productAppBarHeight } from './widget/product_app_bar';
@@ -40,7 +43,7 @@ import { ProductLayoutWidget } from './widget/product_layout_widget';
 import type { SectionListHandle } from './widget/product_layout_widget';
 import { TCoinWidget } from './widget/product_tcoin_widget';
 
-export interface ProductPageProps {
+export interface ProductPageProps extends EarlyProps<EarlyAnswer<ProductModel>> {
   sku: string;
   itemModel?: ProductItemModel;
   referrer?: ReferrerProperties;
@@ -48,12 +51,12 @@ export interface ProductPageProps {
 }
 
 /** The page of one product: its sections, the fading bar with tabs, the purchase row and the sheets. */
-export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
+export function ProductPage({ sku, itemModel, referrer, early }: ProductPageProps) {
   const s = useS();
   const theme = useThemeOptions();
   const insets = useWindowInsets();
   const viewModel = useListenable(
-    useBasePage(() => new ProductViewModel(itemModel ?? new ProductItemModel(sku, ''), referrer)),
+    useBasePage(() => new ProductViewModel(itemModel ?? new ProductItemModel(sku, ''), referrer, early)),
   );
   const status = useListenableValue(viewModel.layoutController);
   const routeKey = useRoute().key;
@@ -138,6 +141,7 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
       onScrollOffset={(offset, extent) => frame.scrolled(offset, extent)}
       onPositions={(next) => frame.positionsChanged(next)}
       routeKey={routeKey}
+      lowerSections={status === LayoutStatus.normal}
     />
   );
 
@@ -220,6 +224,9 @@ export function ProductPage({ sku, itemModel, referrer }: ProductPageProps) {
     </RouteObserverWrapper>
   );
 }
+
+/** The record is asked for as the page's route opens, while the page is drawn. */
+ProductPage.openEarly = ({ sku, itemModel }: ProductPageProps) => sendProductRecord(sku, itemModel?.channel);
 
 type ProductPageFiles = NonNullable<ProductViewModel['product']>['learnMore'];
 

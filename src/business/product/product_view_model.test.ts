@@ -13,7 +13,7 @@ import type { RouteShop } from '@/service/testing/route_shop';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { registerProductRoutes } from '../../../tools/local_shop/api/product';
-import { ProductViewModel } from './product_view_model';
+import { ProductViewModel, sendProductRecord } from './product_view_model';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
@@ -172,6 +172,38 @@ describe('ProductViewModel loads', () => {
     await eventually(async () =>
       (await DatabaseHelper.instance.getViewed(0)).some((entry) => entry.product.sku === 'TVL-PHONE-1'),
     );
+  });
+});
+
+describe('the record asked for as the page opens', () => {
+  const records = () => shop.received.filter((req) => req.path.endsWith('/light/product/TVL-PHONE-1')).length;
+
+  it('is taken by the first load in place of its own send; a reload asks again', async () => {
+    const early = sendProductRecord('TVL-PHONE-1');
+    const viewModel = new ProductViewModel(card(), undefined, early);
+    models.push(viewModel);
+    await load(viewModel);
+    expect([records(), viewModel.layoutStatus, viewModel.product?.id]).toEqual([
+      1,
+      LayoutStatus.normal,
+      'TVL-PHONE-1',
+    ]);
+    const answered = new Promise<void>((resolve) => viewModel.addListener(resolve));
+    viewModel.loadData();
+    await answered;
+    expect(records()).toBe(2);
+  });
+
+  it('ends the first load in its failure, and the retry sends again', async () => {
+    shop.failing.add('/light/product/TVL-PHONE-1');
+    const viewModel = new ProductViewModel(card(), undefined, sendProductRecord('TVL-PHONE-1'));
+    models.push(viewModel);
+    await load(viewModel);
+    expect([records(), viewModel.layoutStatus]).toEqual([1, LayoutStatus.failed]);
+    shop.failing.clear();
+    viewModel.layoutController.setStatus(LayoutStatus.loading);
+    await load(viewModel);
+    expect([records(), viewModel.layoutStatus]).toEqual([2, LayoutStatus.normal]);
   });
 });
 

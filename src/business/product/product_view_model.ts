@@ -1,4 +1,5 @@
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
+import { EarlyAnswer } from '@/business/base/early_answer';
 import { BaseViewModel } from '@/business/base/base_view_model';
 import type { LoadOptions } from '@/business/base/base_view_model';
 import { ProductItemModel, ProductState } from '@/business/base/product_item_model';
@@ -29,6 +30,13 @@ import { ProductPurchaseVM } from './purchase_view_model';
 const skeletonTitle = 'Moock'.repeat(20);
 const skeletonPrice = 'C'.repeat(6);
 
+/** The record of `sku`, sent at once: the page's first load takes it (`ProductPage.openEarly`). */
+export function sendProductRecord(sku: string, channel?: string): EarlyAnswer<ProductModel> {
+  const answer = new EarlyAnswer(() => new ProductRequest(sku, { channel }));
+  answer.send();
+  return answer;
+}
+
 /**
  * The product page: the opening item at once, then the record as section data, with the shipping,
  * the purchase bar, the last options sheet, the coupons, the live shows and the ticked bundles.
@@ -47,9 +55,16 @@ export class ProductViewModel extends BaseViewModel {
   private couponStatus: { resolve: (status: NewUserCouponStatus) => void } | undefined;
   optionViewModel: OptionViewModel | undefined;
   private purchase: ProductPurchaseVM;
+  /** The record asked for as the page opened, which the first load takes; none after it. */
+  private firstAnswer: EarlyAnswer<ProductModel> | undefined;
 
-  constructor(item: ProductItemModel, referrer?: ReferrerProperties) {
+  constructor(
+    item: ProductItemModel,
+    referrer?: ReferrerProperties,
+    firstAnswer?: EarlyAnswer<ProductModel>,
+  ) {
     super();
+    this.firstAnswer = firstAnswer;
     // A shopper who came through an outside link carries its channel.
     this.referrer = referrer ?? (item.channel ? new ReferrerProperties(ReferrerPageType.outside) : undefined);
     if (this.layoutController.enabled) this.layoutController.setStatus(LayoutStatus.loading);
@@ -94,35 +109,37 @@ export class ProductViewModel extends BaseViewModel {
     if (this.layoutController.value === LayoutStatus.loading && this.product) {
       this.setPlaceholder(new ProductItemModel(this.product.id, ''));
     }
-    this.request.request(
-      (record) => {
-        if (this.isDisposed) return;
-        if (record) this.applyProduct(record);
-        if (showLoading) ToastUtil.instance.dismiss();
-        this.settleCouponStatus(
-          !record?.newUserCoupon
-            ? NewUserCouponStatus.unknown
-            : record.newUserCoupon.yetReceive
-              ? NewUserCouponStatus.received
-              : NewUserCouponStatus.notReceived,
-        );
-        if (this.layoutController.enabled) this.layoutController.setStatus(LayoutStatus.normal);
+    const loaded = (record: ProductModel | undefined) => {
+      if (this.isDisposed) return;
+      if (record) this.applyProduct(record);
+      if (showLoading) ToastUtil.instance.dismiss();
+      this.settleCouponStatus(
+        !record?.newUserCoupon
+          ? NewUserCouponStatus.unknown
+          : record.newUserCoupon.yetReceive
+            ? NewUserCouponStatus.received
+            : NewUserCouponStatus.notReceived,
+      );
+      if (this.layoutController.enabled) this.layoutController.setStatus(LayoutStatus.normal);
+      this.notifyListeners();
+      // The history is a convenience: a failed write is not the page's failure.
+      this.saveViewed().catch(() => undefined);
+    };
+    const failed = (error: RequestException) => {
+      if (this.isDisposed) return;
+      if (showLoading) ToastUtil.instance.dismiss();
+      this.settleCouponStatus(NewUserCouponStatus.unknown);
+      if (error.code === 404) {
+        this.layoutController.setStatus(LayoutStatus.empty);
         this.notifyListeners();
-        // The history is a convenience: a failed write is not the page's failure.
-        this.saveViewed().catch(() => undefined);
-      },
-      (error: RequestException) => {
-        if (this.isDisposed) return;
-        if (showLoading) ToastUtil.instance.dismiss();
-        this.settleCouponStatus(NewUserCouponStatus.unknown);
-        if (error.code === 404) {
-          this.layoutController.setStatus(LayoutStatus.empty);
-          this.notifyListeners();
-          return;
-        }
-        this.requestFailed(error);
-      },
-    );
+        return;
+      }
+      this.requestFailed(error);
+    };
+    const early = this.firstAnswer?.take();
+    this.firstAnswer = undefined;
+    if (early) void early.then((outcome) => (outcome.error ? failed(outcome.error) : loaded(outcome.answer)));
+    else this.request.request(loaded, failed);
   }
 
   /** Makes the record the one in effect; `gifts` are the options sheet's after a variant change. */

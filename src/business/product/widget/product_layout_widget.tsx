@@ -1,4 +1,4 @@
-import { forwardRef, useContext, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -52,11 +52,36 @@ export interface ProductLayoutWidgetProps {
   onPositions: (positions: ItemPosition[]) => void;
   /** The page's route key, which the recommendations' status event names for this page's tab bar. */
   routeKey?: string;
+  /**
+   * Whether the description and recommendations may be drawn: not while the record loads (they are
+   * below the first screen), and once it is in, after the frame with it has been painted. The reviews,
+   * which start on the first screen, are drawn with the overview.
+   */
+  lowerSections?: boolean;
+}
+
+/** True from the task after the first paint of a frame drawn with `ready`. */
+function usePaintedWith(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that frame's paint; the task queued from it runs after.
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [ready, painted]);
+  return painted;
 }
 
 /** The four sections of the product page: overview, reviews, description, recommendations. */
 export const ProductLayoutWidget = forwardRef<SectionListHandle, ProductLayoutWidgetProps>(
   function ProductLayoutWidget(props, ref) {
+    const lower = usePaintedWith(props.lowerSections ?? true);
     const list = useRef<FlatList<number>>(null);
     const items = useRef([0, 1, 2, 3].map(() => ({ top: 0, height: 0 })));
     const scroll = useRef({ offset: 0, viewport: 0, content: 0 });
@@ -117,7 +142,10 @@ export const ProductLayoutWidget = forwardRef<SectionListHandle, ProductLayoutWi
         }}
         initialNumToRender={4}
         windowSize={21}
-        renderItem={({ item: index }) => <View onLayout={measured(index)}>{section(index, props)}</View>}
+        extraData={lower}
+        renderItem={({ item: index }) => (
+          <View onLayout={measured(index)}>{index <= 1 || lower ? section(index, props) : null}</View>
+        )}
       />
     );
   },

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { ProductItemModel } from '@/business/base/product_item_model';
+import { concealedProps } from '@/components/a11y/concealed';
 import { ProductListShimmerPage, ProductsGridBuilder } from '@/business/widgets/product_grid';
 import { RecommendTip } from '@/business/widgets/product/list_parts';
 import { eventBus } from '@/event/event_bus';
@@ -160,7 +161,12 @@ export function RecommendWidget({
         <RecommendProductsGrid
           items={[]}
           titleBuilder={titleBuilder}
-          placeholder={<ProductListShimmerPage />}
+          placeholder={
+            // Placeholder cards: nothing to read or tap.
+            <View pointerEvents="none" {...concealedProps(true)}>
+              <ProductListShimmerPage />
+            </View>
+          }
         />
       );
     case LayoutStatus.normal:
