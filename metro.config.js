@@ -66,11 +66,13 @@ const webShims = [
   {
     // Animated's FlatList and SectionList (the virtualized lists) load with their first use: Animated is
     // on the start path, the lists are not.
-    original: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]AnimatedFlatList\.js$/,
+    original:
+      /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]AnimatedFlatList\.js$/,
     shim: path.join(__dirname, 'tools/metro/animated_flat_list.web.js'),
   },
   {
-    original: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]AnimatedSectionList\.js$/,
+    original:
+      /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]AnimatedSectionList\.js$/,
     shim: path.join(__dirname, 'tools/metro/animated_section_list.web.js'),
   },
   {
@@ -119,7 +121,8 @@ const webShims = [
   {
     // The stack's header loads when a screen first shows one; none of the app's does
     // (stack_header_container.web.js).
-    original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/,
+    original:
+      /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/,
     from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]StackView\.js$/,
     shim: path.join(__dirname, 'tools/metro/stack_header_container.web.js'),
   },
@@ -159,7 +162,10 @@ const devOnly = [
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@noble/hashes/crypto') return { type: 'sourceFile', filePath: nobleCrypto };
-  if (!context.dev && devOnly.some(({ name, from }) => name === moduleName && from.test(context.originModulePath))) {
+  if (
+    !context.dev &&
+    devOnly.some(({ name, from }) => name === moduleName && from.test(context.originModulePath))
+  ) {
     return { type: 'empty' };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);

@@ -229,12 +229,15 @@ test('a failing start-up step is reported and the root view is attached all the 
 test.each([
   ['a returning start', true, 1],
   ['a first start', false, 0],
-])('%s sends the home request as it attaches the root view (first run done: %s)', async (_, initDone, sends) => {
-  if (initDone) await SpUtil.putBool('spKeyInitSetting', true);
-  jest.spyOn(ConfigHelper.instance, 'load').mockResolvedValue();
-  jest.spyOn(ConfigHelper.instance, 'loadConfig').mockImplementation(() => undefined);
-  jest.spyOn(TVLAnalytics.instance, 'initSensors').mockResolvedValue();
-  const send = jest.spyOn(homeStartAnswer, 'send').mockImplementation(() => undefined);
-  await AppDelegate.instance.start(() => undefined);
-  expect(send).toHaveBeenCalledTimes(sends);
-});
+])(
+  '%s sends the home request as it attaches the root view (first run done: %s)',
+  async (_, initDone, sends) => {
+    if (initDone) await SpUtil.putBool('spKeyInitSetting', true);
+    jest.spyOn(ConfigHelper.instance, 'load').mockResolvedValue();
+    jest.spyOn(ConfigHelper.instance, 'loadConfig').mockImplementation(() => undefined);
+    jest.spyOn(TVLAnalytics.instance, 'initSensors').mockResolvedValue();
+    const send = jest.spyOn(homeStartAnswer, 'send').mockImplementation(() => undefined);
+    await AppDelegate.instance.start(() => undefined);
+    expect(send).toHaveBeenCalledTimes(sends);
+  },
+);

@@ -141,7 +141,7 @@ function renderCatalog(source: CatalogSource): string {
     '    });\n' +
     '  }\n' +
     '}\n\n' +
-    '// The members are declared here and made below from the English table\'s keys, so the start carries\n' +
+    "// The members are declared here and made below from the English table's keys, so the start carries\n" +
     '// each English text once (in the table) rather than again in a getter of its own.\n' +
     'export interface S {\n' +
     members.join('\n') +

@@ -30,7 +30,9 @@ describe('AssetImage', () => {
     expect(drawn.children).toHaveLength(1);
     expect([assetIconPending(later), assetIcon(later)?.color]).toEqual([false, '#333333']);
     // One picture, one table: the start's and the later ones name no path twice.
-    expect(Object.keys(laterIcons.value!).filter((name) => assetIconPending(`assets/images/${name}`))).toEqual([]);
+    expect(
+      Object.keys(laterIcons.value!).filter((name) => assetIconPending(`assets/images/${name}`)),
+    ).toEqual([]);
   });
 
   it('draws a known picture as a vector at the asked size, loads any other path as an image, both out of the accessibility tree', () => {

@@ -40,7 +40,10 @@ describe('RequestException', () => {
 
 describe('parse failure', () => {
   it('joins the Server and Via headers, the error and the gzipped body', async () => {
-    const failure = await parseFailure(new TypeError('bad'), { headers: { server: 'nginx' }, data: { a: 1 } });
+    const failure = await parseFailure(new TypeError('bad'), {
+      headers: { server: 'nginx' },
+      data: { a: 1 },
+    });
     const [server, via, ...rest] = failure.exceptionMessage!.split(' ');
     expect([failure.code, server, via, rest.slice(0, 2).join(' ')]).toEqual([
       -1,

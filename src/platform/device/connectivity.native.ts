@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
+import { kindOfConnectionType } from './connectivity_kinds';
 import type { ConnectivityResult } from './connectivity_kinds';
 
 // The app reads the connection kind only, never whether the internet answers, so the library's own
@@ -8,23 +9,7 @@ import type { ConnectivityResult } from './connectivity_kinds';
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
 export function connectivityOf(state: NetInfoState): ConnectivityResult[] {
-  if (state.isConnected === false) return ['none'];
-  switch (state.type) {
-    case 'none':
-      return ['none'];
-    case 'wifi':
-      return ['wifi'];
-    case 'cellular':
-      return ['mobile'];
-    case 'ethernet':
-      return ['ethernet'];
-    case 'vpn':
-      return ['vpn'];
-    case 'bluetooth':
-      return ['bluetooth'];
-    default:
-      return ['other'];
-  }
+  return [state.isConnected === false ? 'none' : kindOfConnectionType(state.type)];
 }
 
 export async function currentConnectivity(): Promise<ConnectivityResult[]> {

@@ -5,7 +5,10 @@ import type * as Connectivity from './connectivity.web';
 function loadIn(online: boolean, connection?: EventTarget & { type?: string }): typeof Connectivity {
   const browser = new EventTarget();
   Object.defineProperty(globalThis, 'window', { value: browser, configurable: true });
-  Object.defineProperty(globalThis, 'navigator', { value: { onLine: online, connection }, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { onLine: online, connection },
+    configurable: true,
+  });
   let loaded!: typeof Connectivity;
   jest.isolateModules(() => {
     loaded = jest.requireActual<typeof Connectivity>('./connectivity.web');

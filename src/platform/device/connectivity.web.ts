@@ -1,3 +1,4 @@
+import { kindOfConnectionType } from './connectivity_kinds';
 import type { ConnectivityResult } from './connectivity_kinds';
 
 // The browser's own reading, as the connection library reads it on the web (without its reachability
@@ -19,24 +20,11 @@ function browserConnection(): Connection | undefined {
 const connection = browserConnection();
 
 function kindsNow(): ConnectivityResult[] {
-  const online = typeof navigator !== 'undefined' && navigator.onLine;
-  switch (connection?.type) {
-    case undefined:
-    case 'unknown':
-      return [online ? 'other' : 'none'];
-    case 'none':
-      return ['none'];
-    case 'wifi':
-      return ['wifi'];
-    case 'cellular':
-      return ['mobile'];
-    case 'ethernet':
-      return ['ethernet'];
-    case 'bluetooth':
-      return ['bluetooth'];
-    default:
-      return ['other'];
+  const type = connection?.type;
+  if (type === undefined || type === 'unknown') {
+    return [typeof navigator !== 'undefined' && navigator.onLine ? 'other' : 'none'];
   }
+  return [kindOfConnectionType(type)];
 }
 
 export function currentConnectivity(): Promise<ConnectivityResult[]> {
