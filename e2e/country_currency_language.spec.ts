@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping } from './first_run';
+import { goShopping, pageCameIn } from './first_run';
 
 const homePath = /\/api\/v5\/light\/Home(\?|$)/;
 const countryList = /\/api\/v4\.14\/common\/country(\?|$)/;
@@ -67,7 +67,7 @@ test.describe('country picker', () => {
     await expect(page.getByTestId('home-flash-deals')).toBeVisible();
     await openPicker(page, 'goCountry');
     const hungary = page.getByRole('radio', { name: 'Hungary' });
-    await expect(hungary).toBeVisible();
+    await pageCameIn(hungary);
     const reload = homeIn(page, 'HUF');
     await hungary.click();
     await reload;
@@ -121,6 +121,7 @@ test.describe('currency and language pickers', () => {
     await expect(page.getByTestId('root-page')).toBeVisible();
     await openPicker(page, 'goLanguage');
     await expect(page.getByTestId('app-bar').getByText('Sprache', { exact: true })).toBeVisible();
+    await pageCameIn(page.getByRole('radio', { name: 'Français' }));
     await page.getByRole('radio', { name: 'Français' }).click();
     const root = page.getByTestId('root-page');
     await expect(root.getByText('Panier', { exact: true })).toBeVisible();
