@@ -39,6 +39,9 @@ const flashListMeasure =
   /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]recyclerview[\\/]utils[\\/]measureLayout\.web\.js$/;
 const flashListMeasureShim = path.join(__dirname, 'src/foundation/flash_list_measure.web.ts');
 
+// The app's own modules, for a shim that replaces a library only where the app imports it.
+const appModules = new RegExp(`^${path.join(__dirname, 'src').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\/]`);
+
 // Library modules the web build replaces by its own (each file says why); the shims' own imports of the
 // library still reach the original. `from` narrows an entry to the imports of the modules it names.
 const webShims = [
@@ -148,6 +151,12 @@ const webShims = [
     original: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]TextInput[\\/]index\.js$/,
     from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/,
     shim: path.join(__dirname, 'tools/metro/stack_text_input_state.web.js'),
+  },
+  {
+    // The app takes only the Base64 codecs of @scure/base, not its other encodings (scure_base64.web.js).
+    original: /[\\/]@scure[\\/]base[\\/]lib[\\/]esm[\\/]index\.js$/,
+    from: appModules,
+    shim: path.join(__dirname, 'tools/metro/scure_base64.web.js'),
   },
 ];
 

@@ -107,7 +107,7 @@ const laterScreens = [
   // Libraries the first screen has no use for, loaded where they are first used.
   /^fflate\//,
   /^@noble\/ciphers\//,
-  /^@noble\/hashes\/esm\/(hkdf|hmac|sha2)\.js$/,
+  /^@noble\/hashes\//,
   /^(expo-device|ua-parser-js)\//,
   /^expo-clipboard\//,
   /^@react-native-community\/netinfo\//,
@@ -119,6 +119,7 @@ const laterScreens = [
   /^react-native-svg\/lib\/module\/(xml|deprecated|lib\/extract\/(extractTransform|transform|transformToRn))\.js$/,
   /^axios\/lib\/adapters\/fetch\.js$/,
   /^expo-crypto\/build\/aes\/(?!aes\.types\.js$)/,
+  /^@scure\/base\//,
   // React Navigation's header (no screen of the app shows one) and the colour library it brings.
   /^@react-navigation\/(stack\/lib\/module\/views\/Header|elements\/lib\/module\/(index|Header\/Header|Badge|Button))\b/,
   /^color(-convert|-string|-name)?\//,

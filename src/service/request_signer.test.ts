@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
-
-import { md5Hex, signatureText, signedPath } from './request_signer';
+import { signatureText, signedPath } from './request_signer';
 import { urlHostname } from './request_url';
 
 describe('signature text', () => {
@@ -28,13 +26,6 @@ describe('signature text', () => {
     ],
   ])('%s', (_case, values, expected) => {
     expect(signatureText(values, '/api/v4.14/light/app/Configuration', 'develop-secret')).toBe(expected);
-  });
-
-  it('is MD5 in lower-case hex, one text after another', () => {
-    // Lengths around the 64-byte block and its padding, and text beyond ASCII.
-    for (const text of ['', 'a'.repeat(130), 'b'.repeat(55), 'c'.repeat(64), 'Größe €', '']) {
-      expect(md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
-    }
   });
 });
 

@@ -1,9 +1,8 @@
-import { bytesToHex } from '@noble/hashes/utils';
-import { md5 } from '@noble/hashes/legacy';
 import { randomUUID } from 'expo-crypto';
 import type { AxiosHeaders } from 'axios';
 
 import { legacySignKeys, v5SignKeys } from '@/packages/http_manager/request_exception';
+import { md5Hex } from '@/utils/md5';
 import { reportError } from '@/utils/report_error';
 
 import { requestContext } from './request_context';
@@ -46,18 +45,6 @@ export function signatureText(values: Record<string, unknown>, path: string, sec
   }
   entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return entries.map(([, value]) => value).join('&') + path + secret;
-}
-
-const utf8 = new TextEncoder();
-// One hasher reused for every signature (the library's own way to skip building one per call, which
-// costs more than the hashing itself on the phone): the pristine state is copied into it each time.
-const md5Initial = md5.create();
-const md5Scratch = md5.create();
-
-export function md5Hex(text: string): string {
-  const hash = md5Initial._cloneInto(md5Scratch);
-  hash.update(utf8.encode(text));
-  return bytesToHex(hash.digest());
 }
 
 export function isV5Url(url: string): boolean {

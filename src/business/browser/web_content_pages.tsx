@@ -1,6 +1,4 @@
 import { base64 } from '@scure/base';
-import { bytesToHex } from '@noble/hashes/utils';
-import { md5 } from '@noble/hashes/legacy';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
@@ -21,6 +19,7 @@ import { UserHelper } from '@/helper/user_helper';
 import { TVLBackButton } from '@/packages/tvl_components';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
+import { md5Hex } from '@/utils/md5';
 import { ShareUtil } from '@/utils/share_util';
 
 import { BrowserPageState } from './browser_page_state';
@@ -182,7 +181,7 @@ export function ticketUrl(
 ): string {
   const bytes = utf8.encode(email);
   const encoded = base64.encode(bytes).replaceAll('+', '%2B');
-  const check = bytesToHex(md5(utf8.encode(`${email}${ticketSharedTextSetting}`)));
+  const check = md5Hex(`${email}${ticketSharedTextSetting}`);
   return `${host}e=${encoded}&t=${check}&lang=${locale.split('-')[0]}`;
 }
 
