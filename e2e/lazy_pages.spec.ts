@@ -111,6 +111,11 @@ const laterScreens = [
   /^(expo-device|ua-parser-js)\//,
   /^expo-clipboard\//,
   /^@react-native-community\/netinfo\//,
+  // Analytics' services build and send the events the start's calls record (utils/firebase/analytics.ts).
+  /^src\/utils\/firebase\/(?!(analytics|analytics_load\.web|source_client|user_sync_type)\.ts$)/,
+  /^src\/packages\/tvl_sensor_focus\//,
+  /^src\/platform\/firebase_analytics\//,
+  /^src\/service\/analytics\/analytics_order_request\.ts$/,
   // Library modules the browser build leaves out, or replaces by its own (metro.config.js).
   /^drizzle-orm\/pg-core\//,
   /^@expo\/devtools\//,

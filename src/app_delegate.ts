@@ -33,9 +33,8 @@ import { installNativeNetAdapter } from '@/service/native_net_adapter';
 import { RegisterInfoRequest } from '@/service/sign/register_info_request';
 import type { RegisterInfoModel } from '@/service/sign/register_info_request';
 import { TVLDeviceUtil } from '@/utils/device_util';
-import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
-import { setupEmarsys } from '@/utils/firebase/tvl_emarsys_predict';
-import { TVLAnalytics, UserSyncType } from '@/utils/firebase/tvl_analytics';
+import { analytics, initAnalytics, loadAnalytics, withAnalytics } from '@/utils/firebase/analytics';
+import { UserSyncType } from '@/utils/firebase/user_sync_type';
 import { reportError } from '@/utils/report_error';
 
 import { bannerHelper } from './app_delegate_splash';
@@ -122,7 +121,7 @@ export class AppDelegate {
       RequestManager.instance.setInterceptors([new CustomInterceptor()]);
     });
     await step('configuration again', () => ConfigHelper.instance.load());
-    await step('analytics', () => TVLAnalytics.instance.initSensors());
+    await step('analytics', () => initAnalytics());
     await step('user', () => UserHelper.instance.init());
     await step('splash advert', () => bannerHelper().selectSplashAdvert());
     await cachedHome;
@@ -131,18 +130,21 @@ export class AppDelegate {
     // before the home is drawn, and its view model takes the answer.
     if (this.initSettingDone()) homeStartAnswer.send();
     await step('server configuration', () => ConfigHelper.instance.loadConfig());
-    await step('analytics on', () => TVLAnalytics.instance.setEnabled(true));
-    await step('attribution language', () =>
-      TurbolinkUtil.instance.setLanguage(this.localeNotifier.value?.languageCode ?? ''),
-    );
+    await step('analytics on', () => analytics.setEnabled(true));
+    await step('attribution language', () => {
+      const code = this.localeNotifier.value?.languageCode ?? '';
+      withAnalytics(({ turbolink }) => turbolink.setLanguage(code));
+    });
     await step('language code', () => this.ensureLanguageCode());
     await step('marketing', () => {
       // Not awaited: the marketing service answers in its own time.
-      setupEmarsys().catch((error: unknown) => reportError(error, { reason: 'setupEmarsys' }));
+      withAnalytics((services) => {
+        services.setupEmarsys().catch((error: unknown) => reportError(error, { reason: 'setupEmarsys' }));
+      });
     });
     await step('analytics identity', () => {
       const user = UserHelper.instance;
-      if (user.isLogin) TVLAnalytics.instance.syncUser(user.userInfo.id ?? '', UserSyncType.silent);
+      if (user.isLogin) analytics.syncUser(user.userInfo.id ?? '', UserSyncType.silent);
     });
   }
 
@@ -153,6 +155,8 @@ export class AppDelegate {
 
   private runStartupTasks(): void {
     const tasks: [string, () => void][] = [
+      // The analytics code (a bundle of its own in the browser) makes the calls recorded so far.
+      ['analytics', () => void loadAnalytics()],
       ['popup queue', () => !this.advertQueue.isShowing && this.advertQueue.fireNext()],
       ['cart count', () => this.refreshCartCount()],
       ['message poll', () => this.startMessagePolling()],
@@ -271,8 +275,8 @@ export class AppDelegate {
   }: { clearSensor?: boolean; trackEvent?: boolean } = {}) {
     await UserHelper.instance.logout();
     await this.authorizedLogin.release();
-    if (clearSensor) TVLAnalytics.instance.resetUser();
-    else TVLAnalytics.instance.onSignOut(trackEvent);
+    if (clearSensor) analytics.resetUser();
+    else analytics.onSignOut(trackEvent);
     this.stopMessagePolling();
     Constants.cartCount.value = 0;
     Constants.messageCount.value = 0;
@@ -294,8 +298,8 @@ export class AppDelegate {
     Constants.homeController.value = TVLRootType.home;
     NavigatorHelper.instance.replaceAllWithNewRoot();
     await this.applyLanguage();
-    TurbolinkUtil.instance.switchEnv();
-    TVLAnalytics.instance.setEnabled(true);
+    withAnalytics(({ turbolink }) => turbolink.switchEnv());
+    analytics.setEnabled(true);
     this.ensureLanguageCode();
   }
 
@@ -313,14 +317,14 @@ export class AppDelegate {
     try {
       await S.load(locale);
       this.localeNotifier.value = locale;
-      TurbolinkUtil.instance.setLanguage(locale.languageCode);
+      withAnalytics(({ turbolink }) => turbolink.setLanguage(locale.languageCode));
     } catch (error) {
       if (!(error instanceof Error)) throw error;
     }
   }
 
   ensureLanguageCode(): void {
-    TVLAnalytics.instance.updateCommonProperties();
+    analytics.updateCommonProperties();
     const language = CountryHelper.instance.language;
     if (language.code !== '') return;
     new LanguageRequest().request((languages) => {
@@ -330,7 +334,7 @@ export class AppDelegate {
           new LanguageInfo(language.culture, language.nativeName, match.code),
         );
       }
-      TVLAnalytics.instance.updateCommonProperties();
+      analytics.updateCommonProperties();
     });
   }
 

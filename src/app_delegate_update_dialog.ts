@@ -7,14 +7,14 @@ import type { AdvertEvent } from '@/event/events';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { TVLDeviceUtil } from '@/utils/device_util';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 import type { AppDelegate } from './app_delegate';
 
 // The update dialog the version helper shows, in a bundle of its own.
 
 function openStorePage(data: VersionData): void {
-  TVLAnalytics.instance.logLevelUp(data.versionCode);
+  analytics.logLevelUp(data.versionCode);
   const packageName = TVLDeviceUtil.instance.packageInfo?.packageName ?? '';
   const address = `market://details?id=${packageName}`;
   Linking.canOpenURL(address)

@@ -24,7 +24,7 @@ import { configureRouteServices } from '@/routes/route_services';
 import { AddCartRequest, addSkuToCart } from '@/service/cart/add_cart_request';
 import { PurchaseBarEntrance } from '@/service/product/entity/product_enums';
 import { wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { PermissionUtil } from '@/utils/permission_util';
 import { ShareUtil } from '@/utils/share_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -136,7 +136,7 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
     toast: { dismissLoading: () => ToastUtil.instance.dismissLoading() },
     analytics: {
       trackViewScreen: ({ url, screenName, title, pageType }) =>
-        TVLAnalytics.instance.trackViewScreen(
+        analytics.trackViewScreen(
           url,
           new ViewScreenProperties(url, title, screenName, pageType ?? PageType.other).toJson(),
         ),

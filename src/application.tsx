@@ -18,8 +18,8 @@ import { AppNavigator } from '@/routes/app_navigator';
 import type { StartRouteName } from '@/routes/app_navigator';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import '@/routes/route_pages';
-import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
 import { TVLDeviceUtil } from '@/utils/device_util';
+import { withAnalytics } from '@/utils/firebase/analytics';
 import { reportError } from '@/utils/report_error';
 import { ToastOverlay } from '@/utils/toast_util';
 
@@ -194,7 +194,10 @@ export function MyApp() {
     return theme;
   });
   useEffect(() => {
-    const tellNightMode = () => TurbolinkUtil.instance.setNightMode(controller.value === 'dark');
+    const tellNightMode = () => {
+      const on = controller.value === 'dark';
+      withAnalytics(({ turbolink }) => turbolink.setNightMode(on));
+    };
     controller.addListener(tellNightMode);
     return () => controller.removeListener(tellNightMode);
   }, [controller]);

@@ -7,8 +7,7 @@ import { wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
 import { localNow, setServerTimeOffsetProvider, tryParseDateTime } from '@/utils/clock';
 import { setLocaleProvider } from '@/utils/common';
 import { TVLDeviceUtil } from '@/utils/device_util';
-import { SensorAnalytics } from '@/utils/firebase/sensor_analytics';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics, analyticsAnonymousId, askAnalytics, withAnalytics } from '@/utils/firebase/analytics';
 import { setSiteNameProvider } from '@/utils/report_error';
 
 import { ConfigHelper } from './config_helper';
@@ -71,8 +70,9 @@ export function installAppContexts(wiring: AppWiring = {}): void {
     localeName: () => country().language.culture,
   });
   UserHelper.setContext({
-    anonymousId: () => SensorAnalytics.instance.anonymousId(),
-    setProfileProperty: (name, value) => void SensorAnalytics.instance.setProfileProperty(name, value),
+    anonymousId: analyticsAnonymousId,
+    setProfileProperty: (name, value) =>
+      withAnalytics(({ sensors }) => sensors.setProfileProperty(name, value)),
     currencyCode: () => country().currency.code,
     serverTimeZone: () => config().serverTimeZone,
     serverTimeOffset: () => config().serverTimeOffset,
@@ -84,11 +84,16 @@ export function installAppContexts(wiring: AppWiring = {}): void {
   setLocaleProvider(() => country().language.culture);
 
   ConfigHelper.setServices({
-    sensors: SensorAnalytics.instance,
+    sensors: {
+      applyServerUrl: () => askAnalytics(({ sensors }) => sensors.applyServerUrl()),
+      start: () => askAnalytics(({ sensors }) => sensors.start()),
+      trackSwitchWebsites: (newSite, oldSite) =>
+        askAnalytics(({ sensors }) => sensors.trackSwitchWebsites(newSite, oldSite)),
+    },
     ...(wiring.appDelegate ? { appDelegate: wiring.appDelegate } : {}),
     ...(wiring.navigator ? { navigator: wiring.navigator } : {}),
   });
-  CountryHelper.setServices({ analytics: TVLAnalytics.instance });
+  CountryHelper.setServices({ analytics });
   wireAnalyticsHelpers({
     country: {
       get languageCode() {

@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { urlLauncher } from '@/platform/url_launcher';
 import { OrderStatus } from '@/service/order/entity/order_response';
 import { queryParameters } from '@/utils/common';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { ToastUtil } from '@/utils/toast_util';
 import type { NavigatorHelper } from '@/routes/navigator_helper';
 
@@ -118,7 +118,7 @@ export class BrowserHelper {
     void services.addCart(sku).then((added) => {
       if (added) ToastUtil.instance.showToast(S.current.cart_added_success);
     });
-    TVLAnalytics.instance.logAddToCart(1, sku);
+    analytics.logAddToCart(1, sku);
   }
 
   private browserPageUrl(path: string): string {

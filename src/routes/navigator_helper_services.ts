@@ -5,8 +5,9 @@ import { SupportSites } from '@/config/support_sites';
 import { appendDarkThemeParam } from '@/config/theme';
 import { ConfigHelper } from '@/helper/config_helper';
 import { CountryHelper } from '@/helper/country_helper';
-import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { turbolink } from '@/platform/turbolink';
+import { analytics, withAnalytics } from '@/utils/firebase/analytics';
+import { tagSourceClient } from '@/utils/firebase/source_client';
 
 export interface NavigatorHelperServices {
   /** The pay host of the site's `ApiDomain` in effect; ends in "/orders/". */
@@ -38,8 +39,13 @@ export function defaultNavigatorServices(): NavigatorHelperServices {
     currencyCode: () => CountryHelper.instance.currency.code,
     // The start wires the subscription offer in (`app_delegate_wiring.ts`).
     showSubscribeDialog: () => undefined,
-    tryLoadUrl: (url) => TurbolinkUtil.instance.tryLoadUrl(url),
-    tagSourceClient: (url) => TurbolinkUtil.instance.tagSourceClient(url),
-    trackClickSearchColumn: () => TVLAnalytics.instance.trackClickSearchColumn(),
+    // Whether the address is the attribution's own is known at once; the client takes it in its turn.
+    tryLoadUrl: (url) => {
+      if (!turbolink.isOwnUrl(url)) return false;
+      withAnalytics((services) => services.turbolink.tryLoadUrl(url));
+      return true;
+    },
+    tagSourceClient: (url) => tagSourceClient(url),
+    trackClickSearchColumn: () => analytics.trackClickSearchColumn(),
   };
 }

@@ -4,7 +4,7 @@ import type { AppPermission, PermissionService, PermissionStatus } from '@/platf
 
 import { localNow } from './clock';
 import { TVLDeviceUtil } from './device_util';
-import { TurbolinkUtil } from './firebase/turbolink_util';
+import { withAnalytics } from './firebase/analytics';
 
 const weekMs = 604_800_000;
 
@@ -104,6 +104,6 @@ export class PermissionUtil {
   }
 
   static trackNotificationOpen(open: boolean): void {
-    TurbolinkUtil.instance.trackNotificationOpen(open);
+    withAnalytics(({ turbolink }) => turbolink.trackNotificationOpen(open));
   }
 }

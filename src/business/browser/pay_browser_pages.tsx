@@ -10,13 +10,12 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import { CouponOrderRebateRequest } from '@/service/coupon/coupon_order_rebate_request';
 import { orderStatusAt, OrderStatus } from '@/service/order/entity/order_response';
 import { queryParameters } from '@/utils/common';
-import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 
 import { BrowserPageState } from './browser_page_state';
 import type { JSCallHandler } from './browser_page_state';
 import { BrowserPageFrame } from './browser_widgets';
 import { takeCreatedOrder } from './created_order_memory';
+import { analytics, withAnalytics } from '@/utils/firebase/analytics';
 
 const appScheme = 'tarvilo://';
 const couponDelayMs = 2000;
@@ -124,7 +123,7 @@ export class BrowserPayPageState extends PayBrowserPageState {
       {
         handlerName: 'paySuccessSubscribe',
         callback: ([state]) => {
-          if (state === 'ON') TurbolinkUtil.instance.trackSubscriptionSucceeded();
+          if (state === 'ON') withAnalytics(({ turbolink }) => turbolink.trackSubscriptionSucceeded());
         },
       },
     ];
@@ -173,11 +172,7 @@ export class BrowserPayPageState extends PayBrowserPageState {
     this.lastOrderId = orderId;
     if (status === 'success') {
       const amount = Number.parseFloat(text('usdAmount') || '0');
-      TVLAnalytics.instance.trackPurchase(
-        text('paymentMethodName'),
-        orderId,
-        Number.isFinite(amount) ? amount : 0,
-      );
+      analytics.trackPurchase(text('paymentMethodName'), orderId, Number.isFinite(amount) ? amount : 0);
     } else if (status !== 'pending') {
       return;
     }

@@ -18,7 +18,8 @@ import { CountryHelper } from '@/helper/country_helper';
 import { UserHelper } from '@/helper/user_helper';
 import { TVLBackButton } from '@/packages/tvl_components';
 import { NavigatorHelper } from '@/routes/navigator_helper';
-import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
+import { withAnalytics } from '@/utils/firebase/analytics';
+import { tagSourceClient } from '@/utils/firebase/source_client';
 import { md5Hex } from '@/utils/md5';
 import { ShareUtil } from '@/utils/share_util';
 
@@ -85,9 +86,12 @@ export class BrowserPromotionState extends TranslatedPageState {
     if (this.sharing) return;
     this.sharing = true;
     try {
-      const url = TurbolinkUtil.instance.tagSourceClient(this.props.url, { removeClient: true });
+      const url = tagSourceClient(this.props.url, { removeClient: true });
       const result = await ShareUtil.instance.shareUrl(url, this.pageTitle);
-      if (result.success) TurbolinkUtil.instance.trackPromotionShareClick(this.props.url);
+      if (result.success) {
+        const page = this.props.url;
+        withAnalytics(({ turbolink }) => turbolink.trackPromotionShareClick(page));
+      }
     } finally {
       this.sharing = false;
     }

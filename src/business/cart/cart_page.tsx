@@ -37,7 +37,7 @@ import type { EmarsysCartItem, EmarsysLogic } from '@/platform/emarsys';
 import { CartRoute, RootRoute } from '@/routes/app_routes';
 import type { RouteAware, RouteObserverContract } from '@/routes/custom_route_observer';
 import { NavigatorHelper } from '@/routes/navigator_helper';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
 import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
@@ -198,7 +198,7 @@ export class CartPageState extends BasePageState<CartViewModel> {
   checkout(): void {
     const entity = this.viewModel.checkoutEntity();
     if (entity) void NavigatorHelper.instance.goCheckout(entity);
-    TVLAnalytics.instance.trackCheckoutClick();
+    analytics.trackCheckoutClick();
   }
 
   paypal(): void {

@@ -36,8 +36,7 @@ import {
 import { PaypalRequest } from '@/service/order/paypal_requests';
 import { ProductRequest } from '@/service/product/product_request';
 import type { TVLHttpRequest } from '@/service/tvl_http_request';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
-import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
+import { analytics, withAnalytics } from '@/utils/firebase/analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { cartFirstAnswer } from './cart_first_answer';
@@ -128,7 +127,7 @@ export class CartViewModel extends BaseViewModel {
     this.cards = [];
     this.notifyListeners();
     this.requestFailed(error);
-    void TvlEmarsysPredict.instance.trackCart([]);
+    withAnalytics(({ emarsys }) => emarsys.trackCart([]));
     this.endLoading();
   }
 
@@ -396,7 +395,7 @@ export class CartViewModel extends BaseViewModel {
       },
       () => ToastUtil.instance.dismiss(),
     );
-    TVLAnalytics.instance.trackExpressCheckout(bottom.totalAmount, bottom.selectedQty, bottom.usdTotalAmount);
+    analytics.trackExpressCheckout(bottom.totalAmount, bottom.selectedQty, bottom.usdTotalAmount);
   }
 
   // Marketing.
@@ -417,6 +416,7 @@ export class CartViewModel extends BaseViewModel {
   }
 
   private reportCart(): void {
-    void TvlEmarsysPredict.instance.trackCart(this.marketingItems());
+    const items = this.marketingItems();
+    withAnalytics(({ emarsys }) => emarsys.trackCart(items));
   }
 }

@@ -16,7 +16,7 @@ import {
 } from '@/event/events';
 import type { Listenable } from '@/foundation/change_notifier';
 import { ChangeNotifier, ValueNotifier } from '@/foundation/change_notifier';
-import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
+import { withAnalytics } from '@/utils/firebase/analytics';
 import { PermissionUtil } from '@/utils/permission_util';
 import { reportError } from '@/utils/report_error';
 
@@ -64,7 +64,7 @@ export interface HomePageStateOptions {
 
 const defaultFirstFrame = () => {
   AppDelegate.instance.markInitSettingDone();
-  TurbolinkUtil.instance.init();
+  withAnalytics(({ turbolink }) => turbolink.init());
   // Neither waits: the permission prompt and the push set-up must not hold the first screen. The push
   // set-up's code comes in then too, in the web build a bundle of its own.
   void PermissionUtil.instance.requestNotificationPermission({ tip: false });

@@ -10,7 +10,7 @@ import type { RequestException } from '@/packages/http_manager/request_exception
 import { HomeV5Response } from '@/service/home/entity/home_v5_response';
 import type { ChannelProductsResponse } from '@/service/home/entity/home_v5_response';
 import { HomeV5Request } from '@/service/home/home_requests';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 import { CheckEligibilityMixin } from './check_eligibility';
 import type { EligibilityQueue } from './check_eligibility';
@@ -37,7 +37,7 @@ export interface HomeServices {
 export const defaultHomeServices: HomeServices = {
   readCachedHome: () => DatabaseHelper.instance.getHome((json) => HomeV5Response.fromJson(json)),
   scheduleStartupTasks: () => AppDelegate.instance.scheduleStartupTasks(),
-  trackClickBanner: (properties) => TVLAnalytics.instance.trackClickBanner(properties),
+  trackClickBanner: (properties) => analytics.trackClickBanner(properties),
   popupQueue: () => AppDelegate.instance.advertQueue,
   newHomeRequest: () => new HomeV5Request(),
   takeStartAnswer: () => homeStartAnswer.take(),

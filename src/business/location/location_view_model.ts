@@ -11,7 +11,7 @@ import { ConfigHelper, siteTagForCountry } from '@/helper/config_helper';
 import { CountryHelper } from '@/helper/country_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { TVLDeviceUtil } from '@/utils/device_util';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
 /**
@@ -96,7 +96,7 @@ export class LocationViewModel extends BaseViewModel {
       this.countryCodeToLoad = CountryHelper.instance.country.code;
     }
     CountryHelper.instance.loadSaved();
-    TVLAnalytics.instance.updateCommonProperties();
+    analytics.updateCommonProperties();
     config.loadConfig();
     await AppDelegate.instance.applyLanguage();
     this.refresh();

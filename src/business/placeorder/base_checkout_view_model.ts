@@ -11,8 +11,7 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import { BasketRemoveV5Request } from '@/service/cart/cart_requests';
 import { BasketV5ProductEntity } from '@/service/cart/entity/basket_v5_product_entity';
 import { CouponReceiveRequest } from '@/service/coupon/coupon_receive_request';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
-import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
+import { analytics, withAnalytics } from '@/utils/firebase/analytics';
 import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -125,21 +124,18 @@ export abstract class BaseCheckoutViewModel extends BaseViewModel {
   trackBeginCheckout(): void {
     const data = this.pageData;
     const log = LogEntity.fromWarehouses(data.warehouses);
-    TVLAnalytics.instance.logBeginCheckout(
-      data.couponCode,
-      log.shipMethods,
-      data.amountDataSource.grandTotalValue,
-    );
+    analytics.logBeginCheckout(data.couponCode, log.shipMethods, data.amountDataSource.grandTotalValue);
   }
 
   trackCheckoutFailed(): void {
-    TVLAnalytics.instance.logCheckoutFailed(LogEntity.fromWarehouses(this.pageData.warehouses).skus);
+    analytics.logCheckoutFailed(LogEntity.fromWarehouses(this.pageData.warehouses).skus);
   }
 
   /** Tells the payment page the order's id and hands its items to the marketing service. */
   onOrderCreated(orderId: string): void {
     eventBus.fire(new CreatedOrderEvent(orderId));
-    TvlEmarsysPredict.instance.rememberOrderItems(orderId, this.orderItems());
+    const items = this.orderItems();
+    withAnalytics(({ emarsys }) => emarsys.rememberOrderItems(orderId, items));
   }
 
   /** Takes the row's product out of the basket; true when the shop removed it (the cart is told). */

@@ -15,8 +15,7 @@ import type { RequestException } from '@/packages/http_manager/request_exception
 import { NewUserCouponStatus, PurchaseBarEntrance } from '@/service/product/entity/product_enums';
 import type { ProductModel } from '@/service/product/entity/product_model';
 import { ProductRequest } from '@/service/product/product_request';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
-import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
+import { analytics, withAnalytics } from '@/utils/firebase/analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { BuyTogetherViewModel } from './buy_together_view_model';
@@ -157,7 +156,8 @@ export class ProductViewModel extends BaseViewModel {
     this.liveItems = conversion.liveItems();
     this.purchase = ProductPurchaseVM.ofRecord(record, conversion.stockState, this.toViewedProduct());
     this.notifyListeners();
-    TvlEmarsysPredict.instance.trackItemView(String(record.correlationId));
+    const itemId = String(record.correlationId);
+    withAnalytics(({ emarsys }) => emarsys.trackItemView(itemId));
   }
 
   /** The quantity of the last options sheet; 1 before any. */
@@ -242,14 +242,14 @@ export class ProductViewModel extends BaseViewModel {
 
   async reportView(): Promise<void> {
     const properties = await new ViewProductProperties(this.referrer, this.widgetData.sku).buildProperties();
-    if (properties) TVLAnalytics.instance.trackViewProduct(properties);
+    if (properties) analytics.trackViewProduct(properties);
   }
 
   async reportShare(): Promise<void> {
     const sku = this.widgetData.sku;
     const products = UserHelper.instance.isLogin ? await ProductHelper.instance.fetchProducts([sku]) : [];
     const properties = products[0]?.categoryIdProperties() ?? {};
-    TVLAnalytics.instance.trackShare(properties, sku);
+    analytics.trackShare(properties, sku);
   }
 
   async saveViewed(): Promise<void> {

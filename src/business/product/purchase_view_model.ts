@@ -13,7 +13,7 @@ import { AddCartRequest } from '@/service/cart/add_cart_request';
 import { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
 import { PurchaseBarEntrance } from '@/service/product/entity/product_enums';
 import type { ProductModel } from '@/service/product/entity/product_model';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 import { checkBuyLimit } from './purchase_entity';
 import type { PurchaseEntity } from './purchase_entity';
@@ -126,7 +126,7 @@ export class ProductPurchaseVM extends ChangeNotifier {
         () => resolve(false),
       );
     });
-    TVLAnalytics.instance.logAddToCart(product.qty, product.sku, {
+    analytics.logAddToCart(product.qty, product.sku, {
       name: product.title,
       price: price ?? product.price,
     });

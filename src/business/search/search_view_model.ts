@@ -12,7 +12,7 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import type { SearchAutoCompletionModel } from '@/service/search/entity/search_auto_completion_model';
 import { SearchAutoCompletionRequest, SearchHotRequest } from '@/service/search/search_requests';
 import type { SearchCompletion } from '@/service/search/search_requests';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { hideKeyboard } from '@/utils/keyboard_util';
 import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
@@ -195,7 +195,7 @@ export class SearchViewModel extends BaseViewModel {
         navigator.openUrl(value, word);
         break;
     }
-    TVLAnalytics.instance.logSearch(word);
+    analytics.logSearch(word);
   }
 
   /** Not waited for. */

@@ -1,5 +1,5 @@
 import { PurchaseBarEntrance } from '@/service/product/entity/product_enums';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 import { ReferrerProperties } from './banner_properties';
 import { ItemEntrance, rootRouteStack } from './item_entrance';
@@ -67,7 +67,7 @@ export class AddCartProperties {
   /** A product added from a web page that is not a campaign page. */
   static async trackFromWebPage(sku: string): Promise<void> {
     const properties = new AddCartProperties('非活动类H5页面', new Map([[sku, new AdditionalItem(1)]]));
-    TVLAnalytics.instance.trackAddToCartItems(await properties.toEventProperties());
+    analytics.trackAddToCartItems(await properties.toEventProperties());
   }
 
   static async trackFromProductPage(choice: PurchaseChoice): Promise<void> {
@@ -76,7 +76,7 @@ export class AddCartProperties {
       purchaseEntrance(choice.entrance),
       new Map([[choice.sku, item]]),
     );
-    TVLAnalytics.instance.trackAddToCartItems(await properties.toEventProperties());
+    analytics.trackAddToCartItems(await properties.toEventProperties());
   }
 }
 
@@ -108,7 +108,7 @@ export async function trackBuyNowWithEntrance(choice: PurchaseChoice): Promise<v
     choice.bindingSkus,
   );
   const map = await properties.toEventProperties();
-  if (map) TVLAnalytics.instance.trackBuyNowClick(map);
+  if (map) analytics.trackBuyNowClick(map);
 }
 
 /** The purchase bar's buy-now, to Firebase: the option's price, else the product's. */
@@ -119,12 +119,7 @@ export function trackBuyNowFirebase(product: {
   optionPrice?: number | null;
   price: number;
 }): void {
-  TVLAnalytics.instance.trackBuyNow(
-    product.title,
-    product.quantity,
-    product.id,
-    product.optionPrice ?? product.price,
-  );
+  analytics.trackBuyNow(product.title, product.quantity, product.id, product.optionPrice ?? product.price);
 }
 
 export class MultipleBuyNowProperties {
@@ -139,7 +134,7 @@ export class MultipleBuyNowProperties {
 
   /** Buying an order again: one "ClickBuyNowButton" per product. */
   async track(): Promise<void> {
-    for (const map of await this.toEventProperties()) TVLAnalytics.instance.trackBuyNowClick(map);
+    for (const map of await this.toEventProperties()) analytics.trackBuyNowClick(map);
   }
 }
 
@@ -176,17 +171,17 @@ export async function trackAddWish(
   { entrance, location }: { entrance?: string; location: WishBtnLocation },
 ): Promise<void> {
   const properties = new AddWishProperties(entrance ?? wishLocationEntrances[location], [sku]);
-  TVLAnalytics.instance.trackClickWishlist(await properties.toEventProperties());
+  analytics.trackClickWishlist(await properties.toEventProperties());
 }
 
 export async function trackRemoveWish(sku: string): Promise<void> {
   const map = await new RemoveWishProperties(sku).toEventProperties();
-  if (map) TVLAnalytics.instance.trackRemoveWishlist(map);
+  if (map) analytics.trackRemoveWishlist(map);
 }
 
 export async function trackViewedBatchAddWish(skus: readonly string[]): Promise<void> {
   const properties = new AddWishProperties('Viewed列表批量', skus);
-  TVLAnalytics.instance.trackClickWishlist(await properties.toEventProperties());
+  analytics.trackClickWishlist(await properties.toEventProperties());
 }
 
 export class ViewProductProperties {
@@ -222,5 +217,5 @@ export class ViewProductProperties {
 /** The product page, once its data has loaded. */
 export async function trackViewProduct(referrer: ReferrerProperties | undefined, sku: string): Promise<void> {
   const map = await new ViewProductProperties(referrer, sku).buildProperties();
-  if (map) TVLAnalytics.instance.trackViewProduct(map);
+  if (map) analytics.trackViewProduct(map);
 }

@@ -17,7 +17,7 @@ import {
   subscribePromotions,
   unsubscribePromotions,
 } from '@/utils/firebase/promotions_topic';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { PermissionUtil } from '@/utils/permission_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -229,7 +229,7 @@ export class SettingViewModel extends BaseViewModel {
       case SettingItemIdentifier.signOut:
         break;
     }
-    if (item.eventName) TVLAnalytics.instance.logSelectContent(item.eventName);
+    if (item.eventName) analytics.logSelectContent(item.eventName);
   }
 
   private showTerms(): Promise<void> {

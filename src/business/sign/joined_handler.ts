@@ -2,7 +2,8 @@ import { AppDelegate } from '@/app_delegate';
 import { AuthorizationInfo, UserHelper, UserInfo } from '@/helper/user_helper';
 import type { LoginModel } from '@/service/sign/login_model';
 import { localNow } from '@/utils/clock';
-import { TVLAnalytics, UserSyncType } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
+import { UserSyncType } from '@/utils/firebase/user_sync_type';
 
 import { unsubscribeUserPromotionsTopic } from './user_promotions_topic';
 
@@ -58,8 +59,8 @@ export const appJoinedServices: JoinedServices = {
   startMessagePolling: () => AppDelegate.instance.startMessagePolling(),
   refreshCartCount: () => AppDelegate.instance.refreshCartCount(),
   loadProfileEarnTcoin: () => AppDelegate.instance.loadProfileEarnTcoin(),
-  syncUser: (userId, kind) => TVLAnalytics.instance.syncUser(userId, kind),
-  updateCommonProperties: () => TVLAnalytics.instance.updateCommonProperties(),
+  syncUser: (userId, kind) => analytics.syncUser(userId, kind),
+  updateCommonProperties: () => analytics.updateCommonProperties(),
   unsubscribeUserPromotionsTopic,
 };
 

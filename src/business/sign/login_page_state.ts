@@ -2,7 +2,7 @@ import { BasePageState } from '@/business/base/base_page';
 import { FormController } from '@/components/input/form_controller';
 import { FocusNode, TextEditingController } from '@/components/input/text_editing_controller';
 import { LoginRouteArgs } from '@/routes/app_routes';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 import { LoginHomeViewModel } from './login_home_view_model';
 import type { SignFlowNavigator } from './login_home_view_model';
@@ -61,7 +61,7 @@ export class LoginPageState extends BasePageState<LoginHomeViewModel> {
       this.login.email = email;
       this.viewModel.continueWithEmail(email);
     }
-    TVLAnalytics.instance.trackContinueClick(this.viewModel.entrance);
+    analytics.trackContinueClick(this.viewModel.entrance);
   }
 
   override dispose(): void {

@@ -14,7 +14,7 @@ import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { LoginEntity } from '@/service/sign/login_model';
 import { toNoBreakSpaces } from '@/utils/common';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 import { errorRed } from './login_home_page';
 import { useLoginViewModel } from './login_view_model';
@@ -88,7 +88,7 @@ export class RegisterPageState extends BasePageState<RegisterViewModel> {
         new LoginEntity(this.emailController.text.trim(), this.passwordController.text.trim()),
       );
     }
-    TVLAnalytics.instance.trackRegisterClick(this.viewModel.entrance);
+    analytics.trackRegisterClick(this.viewModel.entrance);
   }
 
   override dispose(): void {

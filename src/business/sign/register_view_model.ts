@@ -12,8 +12,7 @@ import { RegisterInfoRequest } from '@/service/sign/register_info_request';
 import { captchaRequiredCode, RegisterRequest } from '@/service/sign/register_request';
 import { entranceOrOther } from '@/service/sign/sign_headers';
 import { texts } from '@/service/tvl_http_request';
-import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics, withAnalytics } from '@/utils/firebase/analytics';
 import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -122,7 +121,7 @@ export class RegisterViewModel extends BaseViewModel {
       (model) => this.registered(model),
       (error) => void this.refused(error),
     );
-    if (this.isSubscribe.value) TVLAnalytics.instance.trackSubscribeClick(registerSubscribeEntrance);
+    if (this.isSubscribe.value) analytics.trackSubscribeClick(registerSubscribeEntrance);
   }
 
   private registered(model: LoginModel | undefined): void {
@@ -134,16 +133,16 @@ export class RegisterViewModel extends BaseViewModel {
       () => {
         this.widgetData.hadGuestOrders = model.hadGuestOrders;
         this.navigator.goRegisterSuccess(subscribed, this.widgetData);
-        if (subscribed) TurbolinkUtil.instance.trackSubscriptionSucceeded();
+        if (subscribed) withAnalytics(({ turbolink }) => turbolink.trackSubscriptionSucceeded());
       },
       true,
     );
-    TVLAnalytics.instance.logRegister({ success: true });
+    analytics.logRegister({ success: true });
   }
 
   private async refused(error: RequestException): Promise<void> {
     ToastUtil.instance.dismiss();
-    TVLAnalytics.instance.logRegister({ success: false });
+    analytics.logRegister({ success: false });
     if (error.code === captchaRequiredCode && this.captchaSteps < maxCaptchaSteps) {
       this.captchaSteps += 1;
       const token = await this.fetchCaptchaToken();

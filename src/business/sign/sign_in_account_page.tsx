@@ -12,7 +12,7 @@ import type { AccountEntity } from '@/helper/account_entity';
 import { CustomSignButton, ProviderType } from '@/packages/tvl_authorized_login';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { LoginEntity } from '@/service/sign/login_model';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 import { AnotherAccountButton, RemoveAccountButton } from './account_page';
 import { SignInViewModel } from './sign_in_view_model';
@@ -52,7 +52,7 @@ export class SignInAccountPageState extends BasePageState<SignInViewModel> {
   }
 
   onSignIn(): void {
-    TVLAnalytics.instance.trackLoginClick(this.viewModel.entrance);
+    analytics.trackLoginClick(this.viewModel.entrance);
     if (!this.form.validate()) return;
     this.viewModel.signIn(new LoginEntity(this.props.entity.email, this.passwordController.text), {
       needToast: false,

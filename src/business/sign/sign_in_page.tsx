@@ -7,7 +7,7 @@ import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { LoginEntity } from '@/service/sign/login_model';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 import type { SignFlowNavigator } from './login_home_view_model';
 import { useLoginViewModel } from './login_view_model';
@@ -64,7 +64,7 @@ export class SignInPageState extends BasePageState<SignInViewModel> {
     if (this.form.validate()) {
       this.viewModel.signIn(new LoginEntity(this.emailController.text, this.passwordController.text));
     }
-    TVLAnalytics.instance.trackLoginClick(this.viewModel.entrance);
+    analytics.trackLoginClick(this.viewModel.entrance);
   }
 
   override dispose(): void {

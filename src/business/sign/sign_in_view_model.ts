@@ -9,7 +9,7 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import type { LoginEntity } from '@/service/sign/login_model';
 import { LoginRequest } from '@/service/sign/login_request';
 import { entranceOrOther } from '@/service/sign/sign_headers';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { ThreePartyLoginProvider } from './three_party_login_provider';
@@ -79,7 +79,7 @@ export class SignInViewModel extends BaseViewModel {
     Keyboard.dismiss();
     this.request.username = entity.email;
     this.request.password = entity.password;
-    TVLAnalytics.instance.logLogin('normal');
+    analytics.logLogin('normal');
     void this.request.startWithDeviceInfo(
       (model) => {
         toast.dismiss();

@@ -8,7 +8,7 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import { OtherLoginRequest } from '@/service/sign/login_request';
 import type { UserEntity } from '@/service/sign/login_request';
 import { texts } from '@/service/tvl_http_request';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { JoinedHandler } from './joined_handler';
@@ -52,7 +52,7 @@ export class ThreePartyLoginProvider {
   }
 
   signInWithEntity(entity: UserEntity): void {
-    TVLAnalytics.instance.logLogin(entity.loginProvider);
+    analytics.logLogin(entity.loginProvider);
     Keyboard.dismiss();
     ToastUtil.instance.showLoading();
     this.loginRequest.userEntity = entity;

@@ -12,9 +12,8 @@ import type { PushMessage } from '@/platform/push';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { reportError } from '@/utils/report_error';
 
+import { askAnalytics, withAnalytics } from './analytics';
 import { firebaseUnsubscribeKey, subscribePromotions, unsubscribePromotions } from './promotions_topic';
-import { TurbolinkUtil } from './turbolink_util';
-import { TVLAnalytics } from './tvl_analytics';
 
 export const notificationIcon = '@mipmap/ic_tarv_launcher';
 
@@ -137,7 +136,7 @@ export const FirebaseMessage = {
         FirebaseMessage.logPushClick(decoded as Record<string, unknown>);
       }
     }
-    TurbolinkUtil.instance.closeCampaignPage();
+    withAnalytics(({ turbolink }) => turbolink.closeCampaignPage());
     const websites = data.websites;
     if (websites !== undefined && websites !== null) {
       const name = String(websites);
@@ -167,7 +166,7 @@ export const FirebaseMessage = {
   async syncToken(): Promise<void> {
     try {
       const token = await pushMessaging.getToken();
-      if (token) await TVLAnalytics.instance.sensors.setFirebaseToken(token);
+      if (token) await askAnalytics(({ sensors }) => sensors.setFirebaseToken(token));
     } catch (error) {
       report('push token')(error);
     }
@@ -175,9 +174,9 @@ export const FirebaseMessage = {
   },
 
   logPushClick(properties: Record<string, unknown>): void {
-    void TVLAnalytics.instance.sensors
-      .trackEvent('AppPushClick', properties as never)
-      .catch(report('push click'));
+    void askAnalytics(({ sensors }) => sensors.trackEvent('AppPushClick', properties as never)).catch(
+      report('push click'),
+    );
   },
 
   registerBackgroundHandler(): void {

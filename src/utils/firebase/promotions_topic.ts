@@ -2,8 +2,7 @@ import { S } from '@/generated/l10n';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { pushMessaging } from '@/platform/push';
 import { ToastUtil } from '@/utils/toast_util';
-
-import { TVLAnalytics } from './tvl_analytics';
+import { analytics } from './analytics';
 
 export const promotionsTopic = 'promotions';
 export const firebaseSubscribeKey = 'firebase_subscribe';
@@ -52,7 +51,7 @@ export async function subscribePromotions({
     await pushMessaging.subscribeToTopic(promotionsTopic);
     await SpUtil.putBool(firebaseSubscribeKey, true);
     await SpUtil.putBool(firebaseUnsubscribeKey, false);
-    TVLAnalytics.instance.logPromotionsClose({ subscribe: true });
+    analytics.logPromotionsClose({ subscribe: true });
     if (showToast && !late()) ToastUtil.instance.dismiss();
   });
   if (!ok && showToast) tryAgain();
@@ -65,7 +64,7 @@ export async function unsubscribePromotions(): Promise<boolean> {
     await pushMessaging.unsubscribeFromTopic(promotionsTopic);
     void SpUtil.putBool(firebaseSubscribeKey, false);
     void SpUtil.putBool(firebaseUnsubscribeKey, true);
-    TVLAnalytics.instance.logPromotionsClose({ subscribe: false });
+    analytics.logPromotionsClose({ subscribe: false });
     if (!late()) ToastUtil.instance.dismiss();
   });
   if (!ok) tryAgain();

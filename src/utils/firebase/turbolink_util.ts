@@ -5,6 +5,8 @@ import type { AnalyticsSettings } from '@/utils/analytics/analytics_settings';
 import { analyticsHelpers } from '@/utils/analytics/app_helpers';
 import { reportError } from '@/utils/report_error';
 
+import { tagSourceClient } from './source_client';
+
 export type DeepLinkCallback = (linkData: LinkData) => void;
 
 /** The entrance of app paths that campaign redirects open. */
@@ -83,38 +85,8 @@ export class TurbolinkUtil {
   }
 
   /** Marks a shop page as opened from the app, or removes the mark from an address being shared. */
-  tagSourceClient(url: string, { removeClient = false }: { removeClient?: boolean } = {}): string {
-    const hashIndex = url.indexOf('#');
-    const fragment = hashIndex >= 0 ? url.slice(hashIndex) : '';
-    const beforeFragment = hashIndex >= 0 ? url.slice(0, hashIndex) : url;
-    const queryIndex = beforeFragment.indexOf('?');
-    const base = queryIndex >= 0 ? beforeFragment.slice(0, queryIndex) : beforeFragment;
-    const query = queryIndex >= 0 ? beforeFragment.slice(queryIndex + 1) : '';
-    const pairs: { key: string; raw: string }[] = [];
-    try {
-      for (const raw of query.split('&')) {
-        if (!raw) continue;
-        const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
-        const equals = raw.indexOf('=');
-        // An undecodable value makes the address unparsable as a whole.
-        if (equals >= 0) decode(raw.slice(equals + 1));
-        pairs.push({ key: decode(equals >= 0 ? raw.slice(0, equals) : raw), raw });
-      }
-    } catch {
-      return url;
-    }
-    const kept = pairs.filter((pair) => pair.key !== 'app_promotion');
-    const tagIndex = kept.findIndex((pair) => pair.key === 'source-client');
-    const tag = { key: 'source-client', raw: 'source-client=app' };
-    if (removeClient) {
-      if (tagIndex >= 0) kept.splice(tagIndex, 1);
-    } else if (tagIndex >= 0) {
-      kept[tagIndex] = tag;
-    } else {
-      kept.push(tag);
-    }
-    const rebuilt = kept.map((pair) => pair.raw).join('&');
-    return `${base}${rebuilt ? `?${rebuilt}` : ''}${fragment}`;
+  tagSourceClient(url: string, options: { removeClient?: boolean } = {}): string {
+    return tagSourceClient(url, options);
   }
 
   get canLogEvents(): boolean {

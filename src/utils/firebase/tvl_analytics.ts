@@ -8,13 +8,9 @@ import { FirebaseTLAnalytics } from './firebase_tl_analytics';
 import { SensorAnalytics } from './sensor_analytics';
 import { TurbolinkUtil } from './turbolink_util';
 import { TvlEmarsysPredict } from './tvl_emarsys_predict';
+import { UserSyncType } from './user_sync_type';
 
-export enum UserSyncType {
-  /** The app starts with a user already signed in. */
-  silent,
-  manualLogin,
-  register,
-}
+export { UserSyncType } from './user_sync_type';
 
 type Properties = SensorsProperties;
 
@@ -59,7 +55,7 @@ export class TVLAnalytics {
     instance = undefined;
   }
 
-  /** The one awaited call: start-up waits for the Sensors client. */
+  /** The one awaited call: the analytics calls after it wait for the Sensors client (`initAnalytics`). */
   async initSensors(): Promise<void> {
     try {
       await this.sensors.initSdk();

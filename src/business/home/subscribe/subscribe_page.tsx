@@ -4,7 +4,7 @@ import { FocusNode, TextEditingController } from '@/components/input/text_editin
 import { useListenable, useViewModel } from '@/foundation/hooks';
 import { UserHelper } from '@/helper/user_helper';
 import { usePageNavigator } from '@/packages/tvl_components/src/page_navigator';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 import type { SubscribeWidgetData } from './subscribe_entities';
 import { SubscribeViewModel } from './subscribe_view_model';
@@ -24,7 +24,7 @@ export function SubscribePage({ data, createViewModel }: SubscribePageProps) {
   const [controller] = useState(() => new TextEditingController(UserHelper.instance.signedInEmail));
   const [focusNode] = useState(() => new FocusNode());
   useEffect(() => {
-    TVLAnalytics.instance.trackSubscribePopupExposure();
+    analytics.trackSubscribePopupExposure();
     return () => {
       focusNode.dispose();
       controller.dispose();
@@ -38,7 +38,7 @@ export function SubscribePage({ data, createViewModel }: SubscribePageProps) {
       controller={controller}
       focusNode={focusNode}
       onClose={() => {
-        if (!viewModel.isSubscribed) TVLAnalytics.instance.trackCloseSubscribePopup();
+        if (!viewModel.isSubscribed) analytics.trackCloseSubscribePopup();
         navigator.pop();
       }}
       onSubscribe={() => {

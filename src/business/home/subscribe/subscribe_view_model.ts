@@ -3,8 +3,7 @@ import { BaseViewModel } from '@/business/base/base_view_model';
 import { S } from '@/generated/l10n';
 import { SubscribedRequest, SubscriberRequest } from '@/service/subscribe/subscribe_requests';
 import { isEmail } from '@/utils/common';
-import { TurbolinkUtil } from '@/utils/firebase/turbolink_util';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics, withAnalytics } from '@/utils/firebase/analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
 /** What the subscription tells others; tests pass their own. */
@@ -18,9 +17,9 @@ export interface SubscribeServices {
 
 export const defaultSubscribeServices: SubscribeServices = {
   toast: (text) => ToastUtil.instance.showToast(text),
-  trackSubscribeClick: (entrance) => TVLAnalytics.instance.trackSubscribeClick(entrance),
-  logSubscriberSignUp: () => TVLAnalytics.instance.logSubscriberSignUp(),
-  trackSubscriptionSucceeded: () => TurbolinkUtil.instance.trackSubscriptionSucceeded(),
+  trackSubscribeClick: (entrance) => analytics.trackSubscribeClick(entrance),
+  logSubscriberSignUp: () => analytics.logSubscriberSignUp(),
+  trackSubscriptionSucceeded: () => withAnalytics(({ turbolink }) => turbolink.trackSubscriptionSucceeded()),
   refreshCoinPrompt: () => AppDelegate.instance.loadProfileEarnTcoin(),
 };
 

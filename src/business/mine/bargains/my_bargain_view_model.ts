@@ -8,7 +8,7 @@ import type { BargainResponse, Items } from '@/service/bargain/entity/bargain_re
 import { CheckoutProduct, CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
 import { hasTimeLeft } from '@/utils/clock';
 import { ensureHttpsScheme } from '@/utils/common';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
 /** The fields of a bargain that a row of the list is made of (list entry or detail answer). */
@@ -130,7 +130,7 @@ export function bargainCheckoutOf(item: BargainItemModel): CheckoutV5Entity {
 export function buyBargainNow(item: BargainItemModel, open: (entity: CheckoutV5Entity) => void): void {
   open(bargainCheckoutOf(item));
   const { product } = item;
-  TVLAnalytics.instance.trackBuyNow(product.title, 1, product.sku, product.price);
+  analytics.trackBuyNow(product.title, 1, product.sku, product.price);
 }
 
 /** One tab of the shopper's bargains: its status, paged ten at a time by the last bargain's id. */

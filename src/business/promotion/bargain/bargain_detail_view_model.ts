@@ -10,7 +10,7 @@ import { bargainStatusOf } from '@/service/bargain/entity/bargain_records';
 import type { BargainResponse } from '@/service/bargain/entity/bargain_records';
 import { CheckoutProduct, CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
 import { ensureHttpsScheme } from '@/utils/common';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { ShareUtil } from '@/utils/share_util';
 
 /** The one action button the bargain card offers. */
@@ -171,7 +171,7 @@ export class BargainDetailViewModel extends BaseViewModel {
     const entity = new CheckoutV5Entity();
     entity.products = [line];
     open(entity);
-    TVLAnalytics.instance.trackBuyNow(product.title, 1, product.sku, product.price);
+    analytics.trackBuyNow(product.title, 1, product.sku, product.price);
   }
 
   /** Shares the bargain's web page through the shop's share link. */

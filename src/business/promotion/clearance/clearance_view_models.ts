@@ -15,7 +15,7 @@ import { IntroActivityEntity } from '@/service/common/entity/common_records';
 import { OutletDealsRequest, SpecialDealsRequest } from '@/service/deals/clearance_requests';
 import type { PriceArea, SpecialDealsResponse } from '@/service/deals/clearance_requests';
 import type { ProductResponse } from '@/service/ware/entity/ware_model';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 /** The clearance page's two tabs; `pageName` is the tab's screen name for analytics. */
 export class ClearanceStatus {
@@ -146,7 +146,7 @@ export class ClearancePageState extends BaseViewModel {
     private readonly trackViewScreen: (url: string, properties: Record<string, unknown>) => void = (
       url,
       properties,
-    ) => TVLAnalytics.instance.trackViewScreen(url, properties),
+    ) => analytics.trackViewScreen(url, properties),
   ) {
     super();
     this.specialViewModel.filterViewModel.sortOptions = drawerSortOptions();

@@ -13,7 +13,7 @@ import { ChangeNotifier } from '@/foundation/change_notifier';
 import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { NavigatorHelper } from '@/routes/navigator_helper';
-import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
+import { withAnalytics } from '@/utils/firebase/analytics';
 import { ShareUtil } from '@/utils/share_util';
 import type { TvlShareResult } from '@/utils/share_util';
 import { controlName } from '@/generated/intl/control_names';
@@ -182,7 +182,8 @@ export class SearchResultPageState extends BaseSearchPageState {
   readonly showLayoutSwitch = true;
 
   protected override didStart(): void {
-    void TvlEmarsysPredict.instance.trackSearchTerm(this.page.name);
+    const term = this.page.name;
+    withAnalytics(({ emarsys }) => emarsys.trackSearchTerm(term));
   }
 
   private get emptyWithoutFilter(): boolean {

@@ -14,7 +14,7 @@ import { ProductResponse } from '@/service/ware/entity/ware_model';
 import type { WareModel } from '@/service/ware/entity/ware_model';
 import type { BaseWareRequest } from '@/service/ware/ware_requests';
 import { ensureHttpsScheme } from '@/utils/common';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { LayoutStatus } from '../../base/controller/layout_controller';
@@ -58,7 +58,7 @@ export abstract class BaseWareViewModel<T extends WareModel = WareModel> extends
     this.filterViewModel.fixedCondition.sortBy = sortTypeValues[sortType ?? SortType.bestMatch];
     if (properties) {
       const search = properties.toJson();
-      if (Object.keys(search).length > 0) TVLAnalytics.instance.trackRequestSearch(search);
+      if (Object.keys(search).length > 0) analytics.trackRequestSearch(search);
     }
   }
 
@@ -214,7 +214,7 @@ export abstract class BaseWareViewModel<T extends WareModel = WareModel> extends
   trackProductClick(index: number, item: ProductItemModel): void {
     if (!this.properties || Object.keys(this.properties.toJson()).length === 0) return;
     const extend = item.extend;
-    TVLAnalytics.instance.trackClickSearchResult(
+    analytics.trackClickSearchResult(
       this.properties.resultClickProperties(index, {
         sku: item.sku,
         name: item.title,

@@ -7,7 +7,7 @@ import { CountryHelper } from '@/helper/country_helper';
 import { DatabaseHelper } from '@/helper/database_helper';
 import { LanguageRequest } from '@/service/country/country_requests';
 import type { LanguageResponse } from '@/service/country/entity/country_records';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 
 export class LanguageItemModel {
   constructor(
@@ -65,7 +65,6 @@ export class LanguageViewModel extends BaseViewModel {
     const old = helper.language;
     await helper.setLanguage(picked);
     await AppDelegate.instance.applyLanguage();
-    const analytics = TVLAnalytics.instance;
     analytics.updateCommonProperties();
     analytics.trackSwitchLanguage(picked.code, old.code);
     return picked.nativeName;

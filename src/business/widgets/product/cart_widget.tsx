@@ -15,7 +15,7 @@ import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { AddCartRequest } from '@/service/cart/add_cart_request';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { reportError } from '@/utils/report_error';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -51,7 +51,7 @@ export function addOneToCart({ sku, title, priceText, price, entrance }: AddToCa
   new AddCartRequest(sku).requestWithLoading(() =>
     ToastUtil.instance.showToast(S.current.cart_added_success),
   );
-  TVLAnalytics.instance.logAddToCart(1, sku, {
+  analytics.logAddToCart(1, sku, {
     name: title,
     price: price === 0 ? priceOfText(priceText) : price,
   });
@@ -60,7 +60,7 @@ export function addOneToCart({ sku, title, priceText, price, entrance }: AddToCa
     .then(({ AddCartProperties, AdditionalItem }) =>
       new AddCartProperties(entrance, new Map([[sku, new AdditionalItem(1)]])).toEventProperties(),
     )
-    .then((items) => TVLAnalytics.instance.trackAddToCartItems(items))
+    .then((items) => analytics.trackAddToCartItems(items))
     .catch((error: unknown) => reportError(error));
 }
 

@@ -11,7 +11,7 @@ import { SignOutEvent, WishEvent } from '@/event/events';
 import { useMountedRef } from '@/foundation/hooks';
 import { UserHelper } from '@/helper/user_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
-import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
+import { analytics } from '@/utils/firebase/analytics';
 import { reportError } from '@/utils/report_error';
 
 import { SwipeRowContext } from './product_services';
@@ -83,7 +83,7 @@ export function WishHeartWidget({
     const sent = changeWish(sku, !wished, () => {
       confirm(!wished);
       if (wished) trackRemoveWish(sku).catch((error: unknown) => reportError(error));
-      else TVLAnalytics.instance.logAddToWishlist(sku);
+      else analytics.logAddToWishlist(sku);
     });
     return sent ? !liked : undefined;
   };
