@@ -116,6 +116,8 @@ const laterScreens = [
   /^src\/packages\/tvl_sensor_focus\//,
   /^src\/platform\/firebase_analytics\//,
   /^src\/service\/analytics\/analytics_order_request\.ts$/,
+  // Records of later pages; the start reads only the order and coupon tabs a link names.
+  /^src\/service\/(order\/entity\/(order_response|sample_product_v5)|coupon\/entity\/coupon_model)\.ts$/,
   // Library modules the browser build leaves out, or replaces by its own (metro.config.js).
   /^drizzle-orm\/pg-core\//,
   /^@expo\/devtools\//,

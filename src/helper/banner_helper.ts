@@ -1,8 +1,8 @@
 import type { BannerProperties } from '@/business/sensor/banner_properties';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import type { NavigatorHelper } from '@/routes/navigator_helper';
-import { CouponStatus } from '@/service/coupon/entity/coupon_model';
-import { orderStatusOf } from '@/service/order/entity/order_response';
+import { CouponStatus } from '@/service/coupon/entity/coupon_status';
+import { orderStatusOf } from '@/service/order/entity/order_status';
 import { reportError } from '@/utils/report_error';
 
 import { BannerShowRules, DatabaseHelper, type SplashInfo } from './database_helper';

@@ -2,7 +2,7 @@ import { SupportSites } from '@/config/support_sites';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
 import { urlLauncher } from '@/platform/url_launcher';
-import { OrderStatus } from '@/service/order/entity/order_response';
+import { OrderStatus } from '@/service/order/entity/order_status';
 import { queryParameters } from '@/utils/common';
 import { analytics } from '@/utils/firebase/analytics';
 import { ToastUtil } from '@/utils/toast_util';

@@ -3,7 +3,7 @@
 // alias with a re-export of its type.
 
 export type { ProductItemModel } from '@/business/base/product_item_model';
-export { CouponStatus } from '@/service/coupon/entity/coupon_model';
+export { CouponStatus } from '@/service/coupon/entity/coupon_status';
 export { BargainStatus } from '@/config/constants';
 export type { RegisterWidgetData } from '@/business/sign/register_widget_data';
 export type { ReferrerProperties } from '@/business/sensor/banner_properties';
@@ -12,7 +12,7 @@ export type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_
 export type { AccountEntity } from '@/helper/account_entity';
 export type { LiveItemModel } from '@/business/livestream/live_item_model';
 export type { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
-export type { OrderStatus } from '@/service/order/entity/order_response';
+export type { OrderStatus } from '@/service/order/entity/order_status';
 export type { OrdersItemModel } from '@/business/mine/orders/order_operation';
 export type { ProductPurchaseVM } from '@/business/product/purchase_view_model';
 export type { ClearanceStatus } from '@/business/promotion/clearance/clearance_view_models';

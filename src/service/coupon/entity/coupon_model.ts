@@ -1,20 +1,14 @@
 import { isJsonMap, strictJson as json } from '../../json_reader';
 import type { JsonMap } from '../../json_reader';
 
+export { CouponStatus } from './coupon_status';
+
 /** The kind of a coupon, chosen by its index; a number out of range is `unknown`. */
 export enum CouponType {
   amount,
   discount,
   price,
   fullReduction,
-  unknown,
-}
-
-/** The state of one of the shopper's coupons; the index is the coupon list's "status" parameter. */
-export enum CouponStatus {
-  unused,
-  used,
-  expired,
   unknown,
 }
 

@@ -5,6 +5,8 @@ import type { JsonMap } from '../../json_reader';
 import { Amount } from './amount';
 import { SampleProductV5 } from './sample_product_v5';
 
+export { OrderStatus, orderStatusAt, orderStatusIndex, orderStatusOf, orderStatusText } from './order_status';
+
 // The order records of the v5 API. A value of the wrong kind anywhere fails the whole answer, and so
 // does an order without an object at "grandTotal".
 
@@ -47,40 +49,6 @@ export function orderRefundStateOf(code: number): OrderRefundState {
 
 export const orderRefundStateText = (state: OrderRefundState) =>
   `OrderRefundState.${OrderRefundState[state]}`;
-
-/**
- * The tab filter of the order lists, sent as the member's position. A string enum whose values are
- * the member names, as the route texts and status links name them.
- */
-export enum OrderStatus {
-  all = 'all',
-  unpaid = 'unpaid',
-  pending = 'pending',
-  unshipped = 'unshipped',
-  shippedOut = 'shippedOut',
-  canceled = 'canceled',
-  /** Has no tab. */
-  unknown = 'unknown',
-}
-
-const orderStatuses = Object.values(OrderStatus);
-
-/** The position the server takes ("State"). */
-export function orderStatusIndex(status: OrderStatus): number {
-  return orderStatuses.indexOf(status);
-}
-
-/** The member at a position, as a link numbers it; the last member for a position out of range. */
-export function orderStatusAt(index: number): OrderStatus {
-  return orderStatuses[index < 0 || index >= orderStatuses.length ? orderStatuses.length - 1 : index];
-}
-
-/** The member a route text or link names; none for another text. */
-export function orderStatusOf(name: string): OrderStatus | undefined {
-  return orderStatuses.find((status) => status === name);
-}
-
-export const orderStatusText = (status: OrderStatus) => `OrderStatus.${status}`;
 
 function stateTextOf(state: OrderStateV5): string | undefined {
   const s = S.current;
