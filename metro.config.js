@@ -149,6 +149,36 @@ const webShims = [
     from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/,
     shim: path.join(__dirname, 'tools/metro/stack_text_input_state.web.js'),
   },
+  {
+    // React Navigation's indexes re-export every part of core and routers; the app, the stack and the
+    // container take a few (navigation_native.web.js, navigation_core.web.js, navigation_routers.web.js).
+    original: /[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]index\.js$/,
+    // The app's own modules (outside node_modules) and the stack's.
+    from: /^(?!.*[\\/]node_modules[\\/])|[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]/,
+    shim: path.join(__dirname, 'tools/metro/navigation_native.web.js'),
+  },
+  {
+    original: /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/](NavigationContainer|useLinking|useLinkBuilder)\.js$/,
+    shim: path.join(__dirname, 'tools/metro/navigation_core.web.js'),
+  },
+  {
+    original: /[\\/]@react-navigation[\\/]routers[\\/]lib[\\/]module[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/](?!index\.js$)[^\\/]+\.js$/,
+    shim: path.join(__dirname, 'tools/metro/navigation_routers.web.js'),
+  },
+  {
+    // The navigator factory without static navigation: the app declares its screens.
+    original: /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]StaticNavigation\.js$/,
+    from: /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]createNavigatorFactory\.js$/,
+    shim: path.join(__dirname, 'tools/metro/navigation_no_static.web.js'),
+  },
+  {
+    // The app takes the stack navigator and its card interpolators, not the stack's presets or header.
+    original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]index\.js$/,
+    from: /^(?!.*[\\/]node_modules[\\/])/,
+    shim: path.join(__dirname, 'tools/metro/navigation_stack.web.js'),
+  },
 ];
 
 // expo-sqlite reaches Expo's dev tools client only in a development build (behind `__DEV__`); an export

@@ -122,6 +122,12 @@ const laterScreens = [
   // React Navigation's header (no screen of the app shows one) and the colour library it brings.
   /^@react-navigation\/(stack\/lib\/module\/views\/Header|elements\/lib\/module\/(index|Header\/Header|Badge|Button))\b/,
   /^color(-convert|-string|-name)?\//,
+  // React Navigation's indexes and what only they bring: static navigation, the other routers, links and
+  // the default path readers the app's linking replaces.
+  /^@react-navigation\/(native|core|routers|stack)\/lib\/module\/index\.js$/,
+  /^@react-navigation\/core\/lib\/module\/(StaticNavigation|getStateFromPath|getPathFromState|getActionFromState)\.js$/,
+  /^@react-navigation\/routers\/lib\/module\/(TabRouter|DrawerRouter|SwitchRouter)\.js$/,
+  /^@react-navigation\/native\/lib\/module\/(Link|useLinkProps|useLinkTo|createStaticNavigation|ServerContainer|useScrollToTop)\.js$/,
 ];
 
 /** The modules of each script the page's script tags load, from the export's source maps. */
