@@ -76,6 +76,11 @@ const webShims = [
     shim: path.join(__dirname, 'tools/metro/animated_section_list.web.js'),
   },
   {
+    // Animated without the stand-in it takes under test runs only (animated_no_mock.web.js).
+    original: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    shim: path.join(__dirname, 'tools/metro/animated_no_mock.web.js'),
+  },
+  {
     // drizzle-orm's core asks two questions of its Postgres dialect (is this a Postgres enum or primary
     // key?), which brings the whole of pg-core along; the app's tables are SQLite ones.
     original: /[\\/]drizzle-orm[\\/]pg-core[\\/]primary-keys\.js$/,
@@ -178,6 +183,31 @@ const webShims = [
     original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]index\.js$/,
     from: /^(?!.*[\\/]node_modules[\\/])/,
     shim: path.join(__dirname, 'tools/metro/navigation_stack.web.js'),
+  },
+  {
+    // The expo and expo-modules-core indexes for the start's importers (expo_index.web.js,
+    // expo_modules_core.web.js); later libraries keep the full ones.
+    original: /[\\/]node_modules[\\/]expo[\\/]src[\\/]Expo\.ts$/,
+    from: /^(?!.*[\\/]node_modules[\\/])|[\\/]node_modules[\\/](expo-sqlite[\\/](build|web)|expo-image[\\/]src)[\\/]/,
+    shim: path.join(__dirname, 'tools/metro/expo_index.web.js'),
+  },
+  {
+    original: /[\\/]node_modules[\\/]expo-modules-core[\\/]src[\\/]index\.ts$/,
+    from: /[\\/]tools[\\/]metro[\\/]expo_index\.web\.js$|[\\/]node_modules[\\/](expo-(asset|application|constants|crypto)[\\/]build|expo-image[\\/]src)[\\/]/,
+    shim: path.join(__dirname, 'tools/metro/expo_modules_core.web.js'),
+  },
+  {
+    // The app's database without expo-sqlite's provider and hooks (expo_sqlite.web.js).
+    original: /[\\/]node_modules[\\/]expo-sqlite[\\/]build[\\/]index\.js$/,
+    from: /^(?!.*[\\/]node_modules[\\/])/,
+    shim: path.join(__dirname, 'tools/metro/expo_sqlite.web.js'),
+  },
+  {
+    // The presets' header fade without the stack's other header interpolators (stack_header_fade.web.js).
+    original:
+      /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]TransitionConfigs[\\/]HeaderStyleInterpolators\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]TransitionConfigs[\\/]TransitionPresets\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_header_fade.web.js'),
   },
 ];
 

@@ -116,6 +116,7 @@ const laterScreens = [
   /^@expo\/devtools\//,
   /^react-native-screens\/(?!lib\/module\/(components\/Screen(Container)?\.web|core)\.js$)/,
   /^react-native-web\/dist\/(vendor\/react-native|exports)\/(Virtualized(Section)?List|FlatList|SectionList|Touchable|TextInput)\//,
+  /^react-native-web\/dist\/vendor\/react-native\/Animated\/AnimatedMock\.js$/,
   /^react-native-svg\/lib\/module\/(xml|deprecated|lib\/extract\/(extractTransform|transform|transformToRn))\.js$/,
   /^axios\/lib\/adapters\/fetch\.js$/,
   /^expo-crypto\/build\/aes\/(?!aes\.types\.js$)/,
@@ -128,6 +129,12 @@ const laterScreens = [
   /^@react-navigation\/core\/lib\/module\/(StaticNavigation|getStateFromPath|getPathFromState|getActionFromState)\.js$/,
   /^@react-navigation\/routers\/lib\/module\/(TabRouter|DrawerRouter|SwitchRouter)\.js$/,
   /^@react-navigation\/native\/lib\/module\/(Link|useLinkProps|useLinkTo|createStaticNavigation|ServerContainer|useScrollToTop)\.js$/,
+  // The expo and expo-modules-core indexes' other parts: permission and event hooks, the legacy emitter.
+  /^expo\/src\/(Expo\.ts|hooks\/|errors\/ExpoErrorManager|environment\/ExpoGo)/,
+  /^expo-modules-core\/src\/(index\.ts|LegacyEventEmitter|Permissions|hooks\/|NativeModulesProxy|reload|worklets\/)/,
+  // expo-sqlite's provider and hooks, with the asset library they bring.
+  /^expo-sqlite\/build\/(index|hooks)\.js$/,
+  /^expo-asset\//,
 ];
 
 /** The modules of each script the page's script tags load, from the export's source maps. */

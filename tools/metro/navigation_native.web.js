@@ -1,7 +1,7 @@
 // What the app and the stack take of @react-navigation/native, from the modules its index re-exports
 // (the same modules, so the same contexts). The index also re-exports all of core and routers: static
 // navigation, the tab, drawer and switch routers, links and the default path readers the app's linking
-// replaces (src/routes/linking.ts). navigation_indexes.test.js holds this list to its importers.
+// replaces (src/routes/linking.ts). library_indexes.test.js holds this list to its importers.
 // Relative paths: the packages' exports name their index only.
 import * as CommonActions from '../../node_modules/@react-navigation/routers/lib/module/CommonActions.js';
 

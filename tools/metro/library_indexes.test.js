@@ -1,9 +1,11 @@
-/* global describe, it, expect, __dirname */
+/* global describe, it, expect, jest, __dirname */
 const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
 const lib = (name) => path.join(root, 'node_modules/@react-navigation', name, 'lib/module');
+const pkg = (...parts) => path.join(root, 'node_modules', ...parts);
+const sources = /(?<!\.d)\.(js|tsx?)$/;
 
 function filesUnder(dir, pattern) {
   return readdirSync(dir, { recursive: true })
@@ -30,7 +32,7 @@ function importedNames(files, specifier) {
 
 const appFiles = filesUnder(path.join(root, 'src'), /(?<!\.test)\.tsx?$/);
 
-// Each narrow index the web build gives React Navigation's importers (metro.config.js) against the
+// Each narrow index the web build gives a library's importers (metro.config.js) against the
 // package's own index: every name an importer takes is there, and is the package's own.
 const indexes = [
   {
@@ -61,22 +63,69 @@ const indexes = [
     importers: appFiles,
     own: [],
   },
+  {
+    shim: './expo_sqlite.web',
+    original: 'expo-sqlite',
+    importers: appFiles,
+    own: [],
+  },
+  {
+    shim: './expo_index.web',
+    original: 'expo',
+    importers: [
+      ...appFiles,
+      ...[pkg('expo-sqlite/build'), pkg('expo-sqlite/web'), pkg('expo-image/src')].flatMap((dir) =>
+        filesUnder(dir, sources),
+      ),
+    ],
+    own: [],
+  },
+  {
+    shim: './expo_modules_core.web',
+    original: 'expo-modules-core',
+    importers: [
+      path.join(__dirname, 'expo_index.web.js'),
+      ...['asset', 'application', 'constants', 'crypto'].flatMap((name) =>
+        filesUnder(pkg(`expo-${name}`, 'build'), sources),
+      ),
+      ...filesUnder(pkg('expo-image/src'), sources),
+    ],
+    own: [],
+  },
 ];
 
-describe("React Navigation's narrow indexes in the web build", () => {
+describe('the narrow library indexes of the web build', () => {
   it.each(indexes)(
     "$shim gives its importers the package's own exports",
     ({ shim, original, importers, own }) => {
       const names = importedNames(importers, original);
       expect(names.length).toBeGreaterThan(0);
       const narrow = require(shim);
-      const full = require(original);
+      // The package itself, not the test set-up's stand-in for it.
+      const full = jest.requireActual(original);
       for (const name of names) {
         expect([name, typeof narrow[name]]).toEqual([name, typeof full[name]]);
         if (!own.includes(name)) expect([name, narrow[name] === full[name]]).toEqual([name, true]);
       }
     },
   );
+
+  it.each([
+    [{ progress: 0 }, undefined],
+    [{ progress: 0.4 }, undefined],
+    [{ progress: 1 }, { progress: 0.5 }],
+    [{ progress: 1 }, { progress: 1 }],
+  ])("fades the header as the stack's own interpolator does (%j, %j)", (current, next) => {
+    const { Animated } = require('react-native');
+    const { forFade } = require(path.join(lib('stack'), 'TransitionConfigs/HeaderStyleInterpolators.js'));
+    const props = () => ({
+      current: { progress: new Animated.Value(current.progress) },
+      next: next && { progress: new Animated.Value(next.progress) },
+    });
+    const values = (styles) =>
+      Object.fromEntries(Object.entries(styles).map(([key, style]) => [key, style.opacity.__getValue()]));
+    expect(values(require('./stack_header_fade.web').forFade(props()))).toEqual(values(forFade(props())));
+  });
 
   it("keeps core's screen factory", () => {
     const config = { screen: () => null };
