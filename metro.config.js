@@ -79,6 +79,11 @@ const webShims = [
     shim: path.join(__dirname, 'tools/metro/animated_section_list.web.js'),
   },
   {
+    // Animated without the stand-in it takes under test runs only (animated_no_mock.web.js).
+    original: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    shim: path.join(__dirname, 'tools/metro/animated_no_mock.web.js'),
+  },
+  {
     // drizzle-orm's core asks two questions of its Postgres dialect (is this a Postgres enum or primary
     // key?), which brings the whole of pg-core along; the app's tables are SQLite ones.
     original: /[\\/]drizzle-orm[\\/]pg-core[\\/]primary-keys\.js$/,
@@ -157,6 +162,61 @@ const webShims = [
     original: /[\\/]@scure[\\/]base[\\/]lib[\\/]esm[\\/]index\.js$/,
     from: appModules,
     shim: path.join(__dirname, 'tools/metro/scure_base64.web.js'),
+  },
+  {
+    // React Navigation's indexes re-export every part of core and routers; the app, the stack and the
+    // container take a few (navigation_native.web.js, navigation_core.web.js, navigation_routers.web.js).
+    original: /[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]index\.js$/,
+    // The app's own modules (outside node_modules) and the stack's.
+    from: /^(?!.*[\\/]node_modules[\\/])|[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]/,
+    shim: path.join(__dirname, 'tools/metro/navigation_native.web.js'),
+  },
+  {
+    original: /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/](NavigationContainer|useLinking|useLinkBuilder)\.js$/,
+    shim: path.join(__dirname, 'tools/metro/navigation_core.web.js'),
+  },
+  {
+    original: /[\\/]@react-navigation[\\/]routers[\\/]lib[\\/]module[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/](?!index\.js$)[^\\/]+\.js$/,
+    shim: path.join(__dirname, 'tools/metro/navigation_routers.web.js'),
+  },
+  {
+    // The navigator factory without static navigation: the app declares its screens.
+    original: /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]StaticNavigation\.js$/,
+    from: /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]createNavigatorFactory\.js$/,
+    shim: path.join(__dirname, 'tools/metro/navigation_no_static.web.js'),
+  },
+  {
+    // The app takes the stack navigator and its card interpolators, not the stack's presets or header.
+    original: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]index\.js$/,
+    from: /^(?!.*[\\/]node_modules[\\/])/,
+    shim: path.join(__dirname, 'tools/metro/navigation_stack.web.js'),
+  },
+  {
+    // The expo and expo-modules-core indexes for the start's importers (expo_index.web.js,
+    // expo_modules_core.web.js); later libraries keep the full ones.
+    original: /[\\/]node_modules[\\/]expo[\\/]src[\\/]Expo\.ts$/,
+    from: /^(?!.*[\\/]node_modules[\\/])|[\\/]node_modules[\\/](expo-sqlite[\\/](build|web)|expo-image[\\/]src)[\\/]/,
+    shim: path.join(__dirname, 'tools/metro/expo_index.web.js'),
+  },
+  {
+    original: /[\\/]node_modules[\\/]expo-modules-core[\\/]src[\\/]index\.ts$/,
+    from: /[\\/]tools[\\/]metro[\\/]expo_index\.web\.js$|[\\/]node_modules[\\/](expo-(asset|application|constants|crypto)[\\/]build|expo-image[\\/]src)[\\/]/,
+    shim: path.join(__dirname, 'tools/metro/expo_modules_core.web.js'),
+  },
+  {
+    // The app's database without expo-sqlite's provider and hooks (expo_sqlite.web.js).
+    original: /[\\/]node_modules[\\/]expo-sqlite[\\/]build[\\/]index\.js$/,
+    from: /^(?!.*[\\/]node_modules[\\/])/,
+    shim: path.join(__dirname, 'tools/metro/expo_sqlite.web.js'),
+  },
+  {
+    // The presets' header fade without the stack's other header interpolators (stack_header_fade.web.js).
+    original:
+      /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]TransitionConfigs[\\/]HeaderStyleInterpolators\.js$/,
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]TransitionConfigs[\\/]TransitionPresets\.js$/,
+    shim: path.join(__dirname, 'tools/metro/stack_header_fade.web.js'),
   },
 ];
 

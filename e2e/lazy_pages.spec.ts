@@ -123,6 +123,7 @@ const laterScreens = [
   /^@expo\/devtools\//,
   /^react-native-screens\/(?!lib\/module\/(components\/Screen(Container)?\.web|core)\.js$)/,
   /^react-native-web\/dist\/(vendor\/react-native|exports)\/(Virtualized(Section)?List|FlatList|SectionList|Touchable|TextInput)\//,
+  /^react-native-web\/dist\/vendor\/react-native\/Animated\/AnimatedMock\.js$/,
   /^react-native-svg\/lib\/module\/(xml|deprecated|lib\/extract\/(extractTransform|transform|transformToRn))\.js$/,
   /^axios\/lib\/adapters\/fetch\.js$/,
   /^expo-crypto\/build\/aes\/(?!aes\.types\.js$)/,
@@ -130,6 +131,18 @@ const laterScreens = [
   // React Navigation's header (no screen of the app shows one) and the colour library it brings.
   /^@react-navigation\/(stack\/lib\/module\/views\/Header|elements\/lib\/module\/(index|Header\/Header|Badge|Button))\b/,
   /^color(-convert|-string|-name)?\//,
+  // React Navigation's indexes and what only they bring: static navigation, the other routers, links and
+  // the default path readers the app's linking replaces.
+  /^@react-navigation\/(native|core|routers|stack)\/lib\/module\/index\.js$/,
+  /^@react-navigation\/core\/lib\/module\/(StaticNavigation|getStateFromPath|getPathFromState|getActionFromState)\.js$/,
+  /^@react-navigation\/routers\/lib\/module\/(TabRouter|DrawerRouter|SwitchRouter)\.js$/,
+  /^@react-navigation\/native\/lib\/module\/(Link|useLinkProps|useLinkTo|createStaticNavigation|ServerContainer|useScrollToTop)\.js$/,
+  // The expo and expo-modules-core indexes' other parts: permission and event hooks, the legacy emitter.
+  /^expo\/src\/(Expo\.ts|hooks\/|errors\/ExpoErrorManager|environment\/ExpoGo)/,
+  /^expo-modules-core\/src\/(index\.ts|LegacyEventEmitter|Permissions|hooks\/|NativeModulesProxy|reload|worklets\/)/,
+  // expo-sqlite's provider and hooks, with the asset library they bring.
+  /^expo-sqlite\/build\/(index|hooks)\.js$/,
+  /^expo-asset\//,
 ];
 
 /** The modules of each script the page's script tags load, from the export's source maps. */
