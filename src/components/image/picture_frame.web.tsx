@@ -102,7 +102,15 @@ interface Layers {
  * comes in over the last one, which stays until it is in and then fades out, as expo-image
  * cross-fades; a failed one is taken out.
  */
-export function usePictureFrame({ width, height, onSize, testID, placeholder, image, imageBuilder }: PictureFrame) {
+export function usePictureFrame({
+  width,
+  height,
+  onSize,
+  testID,
+  placeholder,
+  image,
+  imageBuilder,
+}: PictureFrame) {
   const ref = useCallback(
     (node: HTMLDivElement | null) => (node && onSize ? observeSize(node, onSize) : undefined),
     [onSize],
@@ -184,13 +192,7 @@ export function usePictureFrame({ width, height, onSize, testID, placeholder, im
 
   // A picture says nothing to a screen reader: what it shows is named by the control around it.
   return (
-    <div
-      ref={ref}
-      className="tvl-picture"
-      style={{ width, height }}
-      data-testid={testID}
-      aria-hidden
-    >
+    <div ref={ref} className="tvl-picture" style={{ width, height }} data-testid={testID} aria-hidden>
       {placeholderView}
       {pictures}
     </div>
