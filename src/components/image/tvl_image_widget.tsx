@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { PixelRatio } from 'react-native';
 import type { ImageContentFit, ImageProps } from 'expo-image';
 
-import { blurBleed } from './blur_bleed';
 import { ImagesThumbnailEntity } from './images_thumbnail_entity';
 import { usePictureFrame } from './picture_frame';
 import type { PictureImage } from './picture_image';
@@ -148,35 +146,3 @@ export function TVLImageWidget({
     imageBuilder,
   });
 }
-
-/** A full-width image strip of `height`, blurred and veiled in white, as a header backdrop. */
-export function TvlBackdropFilter({
-  imgUrl,
-  height,
-  blur = 8,
-}: {
-  imgUrl: string;
-  height: number;
-  blur?: number;
-}) {
-  // Drawn past the box by the blur's reach, so its edges are as coloured as its middle.
-  const bleed = blurBleed(blur);
-  return (
-    <View style={[styles.backdrop, { height }]}>
-      <View style={{ position: 'absolute', left: -bleed, right: -bleed, top: -bleed }}>
-        <TVLImageWidget
-          imgUrl={imgUrl}
-          height={height + 2 * bleed}
-          fit="fill"
-          imageBuilder={(props) => <Image {...props} blurRadius={blur} />}
-        />
-      </View>
-      <View style={[StyleSheet.absoluteFill, styles.veil]} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: { width: '100%', overflow: 'hidden' },
-  veil: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
-});
