@@ -218,6 +218,12 @@ const webShims = [
     from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]TransitionConfigs[\\/]TransitionPresets\.js$/,
     shim: path.join(__dirname, 'tools/metro/stack_header_fade.web.js'),
   },
+  {
+    // A text's "auto" direction without a locale context of its own (text_create_element.web.js).
+    original: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]createElement[\\/]index\.js$/,
+    from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Text[\\/]index\.js$/,
+    shim: path.join(__dirname, 'tools/metro/text_create_element.web.js'),
+  },
 ];
 
 // expo-sqlite reaches Expo's dev tools client only in a development build (behind `__DEV__`); an export

@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-
 import { homeStartAnswer } from '@/business/home/home_start_answer';
 import { homeStartCache } from '@/business/home/home_start_cache';
 import { SubscribeListEntity } from '@/business/home/subscribe/subscribe_entities';
@@ -22,6 +20,7 @@ import { resealLegacyValues } from '@/helper/legacy_sealing';
 import { UserHelper } from '@/helper/user_helper';
 import { RequestManager } from '@/packages/http_manager/request_manager';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
+import { clearImageMemoryCache } from '@/platform/image_cache';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { CartCountRequest } from '@/service/cart/cart_count_request';
 import { CountryListRequest, LanguageRequest } from '@/service/country/country_requests';
@@ -287,7 +286,7 @@ export class AppDelegate {
     // The popup on screen, if any, belonged to the old site: the queue starts afresh, flag included.
     this.advertQueue.clear();
     await new CacheHelper().clearCache();
-    void Image.clearMemoryCache().catch(() => false);
+    void clearImageMemoryCache().catch(() => false);
     await this.signOut({ clearSensor: true });
     await ConfigHelper.instance.load();
     const countryCode = CountryHelper.instance.country.code;

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { clearImageDiskCache, clearImageMemoryCache } from '@/platform/image_cache';
 
 /** The in-app web view's stored data; the web view module installs its own. */
 export interface WebStorageSource {
@@ -16,8 +16,8 @@ export class CacheHelper {
   /** True when every cache was emptied; an exception stops at that step and answers false. */
   async clearCache(): Promise<boolean> {
     try {
-      await Image.clearDiskCache();
-      await Image.clearMemoryCache();
+      await clearImageDiskCache();
+      await clearImageMemoryCache();
       await webStorage.deleteAllData();
       return true;
     } catch {
@@ -26,7 +26,7 @@ export class CacheHelper {
   }
 
   clearImageCache(): void {
-    void Image.clearMemoryCache().catch(() => false);
+    void clearImageMemoryCache().catch(() => false);
   }
 }
 

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { AppDelegate } from '@/app_delegate';
 import { BasePage } from '@/business/base/base_page';
@@ -10,6 +9,7 @@ import { ConfigHelper } from '@/helper/config_helper';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { ToastUtil } from '@/utils/toast_util';
 
+import { FlagPicture } from './flag_picture';
 import { ItemIdentifier, LocationViewModel } from './location_view_model';
 import type { LocationItemModel } from './location_view_model';
 
@@ -57,7 +57,7 @@ function ItemWidget({ item, onTap }: { item: LocationItemModel; onTap: () => voi
         </Text>
         {item.flag && (
           <View aria-hidden>
-            <Image source={{ uri: item.flag }} style={styles.flag} />
+            <FlagPicture url={item.flag} />
           </View>
         )}
         {item.enabled && <AssetImage path="assets/images/arrow_next.png" width={16} />}
@@ -112,7 +112,6 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 12 },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   rowValue: { flex: 1, fontSize: 15, fontWeight: '700' },
-  flag: { width: 24, height: 16, marginRight: 8 },
   button: {
     margin: 16,
     height: 44,

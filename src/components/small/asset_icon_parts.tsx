@@ -106,8 +106,24 @@ export function onDisc(glyph: (color: string) => ReactNode) {
   };
 }
 
+/**
+ * The shop's mark (a square picture) and its wordmark, the logos an image's placeholder shows; the
+ * browser build's placeholders draw the same figures as a CSS background.
+ */
+export const logoMark = 'M5 4.5h14v3.8h-5.1V20h-3.8V8.3H5z';
+export const wordmark = {
+  text: 'Tarvilo',
+  viewBox: '0 0 120 40',
+  x: 60,
+  y: 29,
+  fontSize: 28,
+  fontWeight: '700',
+} as const;
+
+export const squareViewBox = '0 0 24 24';
+
 export const square = (draw: AssetIcon['draw'], color: string): AssetIcon => ({
-  viewBox: '0 0 24 24',
+  viewBox: squareViewBox,
   color,
   draw,
 });

@@ -15,6 +15,7 @@ import {
   ink,
   inkDark,
   line,
+  logoMark,
   onDisc,
   person,
   red,
@@ -23,6 +24,7 @@ import {
   star,
   tabIcons,
   white,
+  wordmark,
 } from './asset_icon_parts';
 import type { AssetIcon } from './asset_icon_parts';
 import { importLaterIcons, laterIconsAtHand } from './later_icons_source';
@@ -135,14 +137,21 @@ const startIcons: Readonly<Record<string, AssetIcon>> = {
   // Reviews' stars, plain and highlighted.
   'product/ic_star.png': square(solid(star), '#DDDDDD'),
   'product/ic_star_highlight.png': square(solid(star), '#FFB400'),
-  'logo_t.png': square(solid('M5 4.5h14v3.8h-5.1V20h-3.8V8.3H5z'), ink),
+  'logo_t.png': square(solid(logoMark), ink),
   // The app bar's logo is the wordmark; as the placeholder of a large picture it sits small in its middle.
   'app_bar_logo.png': {
-    viewBox: '0 0 120 40',
+    viewBox: wordmark.viewBox,
     color: ink,
     draw: (c) => (
-      <SvgText x={60} y={29} fill={c} fontSize={28} fontWeight="700" textAnchor="middle">
-        Tarvilo
+      <SvgText
+        x={wordmark.x}
+        y={wordmark.y}
+        fill={c}
+        fontSize={wordmark.fontSize}
+        fontWeight={wordmark.fontWeight}
+        textAnchor="middle"
+      >
+        {wordmark.text}
       </SvgText>
     ),
   },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { CountDownTimerWidget } from '@/components/count_down/count_down_timer_widget';
-import { TvlBackdropFilter } from '@/components/image/tvl_image_widget';
+import { TvlBackdropFilter } from '@/components/image/backdrop_filter';
 import { useS } from '@/generated/use_s';
 import { TVLTextButton } from '@/packages/tvl_components';
 

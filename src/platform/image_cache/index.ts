@@ -1,0 +1,1 @@
+export { clearImageDiskCache, clearImageMemoryCache } from './image_cache';
