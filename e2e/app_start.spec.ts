@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import { followPath, goShopping } from './first_run';
 
 test.describe('app start', () => {
   test('shows the root view', async ({ page }) => {
@@ -50,5 +51,30 @@ test.describe('app start', () => {
     await expect(page.getByTestId('loading-indicator')).toBeHidden();
     await tapButton();
     await expect(page.getByTestId('root-page')).toBeVisible();
+  });
+
+  test("a page opening with its zoom cannot scroll the app's frame, so nothing moves under a tap as it ends", async ({
+    page,
+  }) => {
+    await goShopping(page);
+    // While the opening page is still scaled up past the frame, a scroll (what a focus or a scroll into
+    // view does to each box around its element) would move the frame, and its snap back every page.
+    const scrolled = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const frame = document.querySelector('[data-testid="scaling-layer"]')!.parentElement!;
+          const look = () => {
+            const zooming = [...frame.querySelectorAll<HTMLElement>('div')].find(
+              (element) => new DOMMatrix(getComputedStyle(element).transform).a > 1.001,
+            );
+            if (!zooming || frame.scrollHeight <= frame.clientHeight) return requestAnimationFrame(look);
+            frame.scrollTop = frame.scrollHeight;
+            resolve(frame.scrollTop);
+          };
+          look();
+        }),
+    );
+    await followPath(page, '/bargain-rules-route');
+    expect(await scrolled).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { AppState, Appearance, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, Appearance, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ProductGridContext, type ProductGridServices } from '@/business/widgets/product_grid_columns';
 import { AppDialogLayer } from '@/components/dialog/dialog_host';
@@ -212,5 +212,12 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scaleFrame: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  scaleFrame: {
+    flex: 1,
+    alignItems: 'center',
+    // A browser scrolls a hidden overflow for a focus or a scroll into view; a page opening with its
+    // zoom overflows the frame for a moment, and the frame's snap back as it ends would move every
+    // control under a finger. A clipped one never scrolls.
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
+  },
 });
