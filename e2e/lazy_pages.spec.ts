@@ -111,6 +111,9 @@ const laterScreens = [
   /^(expo-device|ua-parser-js)\//,
   /^expo-clipboard\//,
   /^@react-native-community\/netinfo\//,
+  // The query layer and its tables: a start's statements are plain SQL (src/db/app_database.ts).
+  /^drizzle-orm\/(?!(entity|errors)\.js$)/,
+  /^src\/db\/(table\/|tables\.ts$|columns\.ts$|batch_insert\.ts$)/,
   // Library modules the browser build leaves out, or replaces by its own (metro.config.js).
   /^drizzle-orm\/pg-core\//,
   /^@expo\/devtools\//,
