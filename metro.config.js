@@ -88,6 +88,11 @@ const webShims = [
     shim: path.join(__dirname, 'tools/metro/drizzle_pg_enum.web.js'),
   },
   {
+    // The constants expo-sqlite's web worker names, not all of wa-sqlite's (sqlite_constants.web.js).
+    original: /[\\/]expo-sqlite[\\/]web[\\/]wa-sqlite[\\/]sqlite-constants\.js$/,
+    shim: path.join(__dirname, 'tools/metro/sqlite_constants.web.js'),
+  },
+  {
     // axios's fetch adapter: the browser build sends through its XHR adapter, the first of axios's
     // defaults that a browser has, and never names another.
     original: /[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/,
