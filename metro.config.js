@@ -88,6 +88,18 @@ const webShims = [
     shim: path.join(__dirname, 'tools/metro/drizzle_pg_enum.web.js'),
   },
   {
+    // The two calls of expo-sqlite the browser's connection makes, without its React hooks
+    // (expo_sqlite_open.web.js).
+    original: /[\\/]expo-sqlite[\\/]build[\\/]index\.js$/,
+    from: /[\\/]src[\\/]platform[\\/]sqlite[\\/]sqlite_connection\.web\.ts$/,
+    shim: path.join(__dirname, 'tools/metro/expo_sqlite_open.web.js'),
+  },
+  {
+    original: /[\\/]expo-sqlite[\\/]web[\\/]SQLiteModule\.node\.ts$/,
+    from: /[\\/]expo-sqlite[\\/]build[\\/]ExpoSQLite\.web\.js$/,
+    shim: path.join(__dirname, 'tools/metro/expo_sqlite_no_node.web.js'),
+  },
+  {
     // The constants expo-sqlite's web worker names, not all of wa-sqlite's (sqlite_constants.web.js).
     original: /[\\/]expo-sqlite[\\/]web[\\/]wa-sqlite[\\/]sqlite-constants\.js$/,
     shim: path.join(__dirname, 'tools/metro/sqlite_constants.web.js'),

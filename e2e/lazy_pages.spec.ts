@@ -114,6 +114,7 @@ const laterScreens = [
   // The query layer and its tables: a start's statements are plain SQL (src/db/app_database.ts).
   /^drizzle-orm\/(?!(entity|errors)\.js$)/,
   /^src\/db\/(table\/|tables\.ts$|columns\.ts$|batch_insert\.ts$)/,
+  /^expo-sqlite\/(build\/hooks|web\/SQLiteModule\.node)\b/,
   // Library modules the browser build leaves out, or replaces by its own (metro.config.js).
   /^drizzle-orm\/pg-core\//,
   /^@expo\/devtools\//,

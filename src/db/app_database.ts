@@ -7,7 +7,6 @@ import { CryptoUtil } from '@/utils/crypto_util';
 import { reportError } from '@/utils/report_error';
 
 import type { AppQueries, Db, InsertRows } from './app_queries';
-import { inTransaction, onUpgrade } from './migration';
 import {
   advertRows,
   countryRows,
@@ -22,6 +21,7 @@ import type { PlainTable } from './plain_rows';
 import { dateTimeToSeconds } from './date_time';
 import { createAllTablesSql, schemaVersion } from './schema';
 import { SerialQueue } from './serial_queue';
+import { inTransaction } from './transaction';
 import type { AdvertData } from './table/advert_table';
 import type { CountryData } from './table/country_table';
 import type { CurrencyData } from './table/currency_table';
@@ -76,6 +76,8 @@ async function prepareSchema(connection: SqliteConnection): Promise<void> {
       for (const statement of createAllTablesSql()) await connection.run(statement, []);
     });
   } else if (stored !== schemaVersion) {
+    // A file of another release: once in a device's life, so its steps load only then.
+    const { onUpgrade } = await import('./migration');
     await onUpgrade(connection, stored, schemaVersion);
   }
   if (stored !== schemaVersion) await connection.run(`PRAGMA user_version = ${schemaVersion}`, []);

@@ -9,7 +9,7 @@ import { reportable, reportError } from '@/utils/report_error';
 
 import { rowBatch } from './batch_insert';
 import type { BatchConflict } from './batch_insert';
-import { inTransaction } from './migration';
+import { inTransaction } from './transaction';
 import { ensureUserSecureTable, userKey } from './plain_rows';
 import { advertTable } from './table/advert_table';
 import type { AdvertData } from './table/advert_table';

@@ -3,23 +3,12 @@ import type { SqliteConnection } from '@/platform/sqlite/types';
 import { reportError } from '@/utils/report_error';
 
 import { createAllTablesSql, Schema13, tableNames } from './schema';
+import { inTransaction } from './transaction';
 
 const schemaValidKey = 'drift_schema_valid';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-export async function inTransaction<T>(connection: SqliteConnection, action: () => Promise<T>): Promise<T> {
-  await connection.run('BEGIN', []);
-  try {
-    const result = await action();
-    await connection.run('COMMIT', []);
-    return result;
-  } catch (error) {
-    await connection.run('ROLLBACK', []);
-    throw error;
-  }
 }
 
 interface TableValidatorEntity {
