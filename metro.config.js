@@ -96,6 +96,12 @@ const webShims = [
     shim: path.join(__dirname, 'tools/metro/drizzle_pg_enum.web.js'),
   },
   {
+    // expo-sqlite's Node module, for a render without a window (expo_sqlite_no_node.web.js).
+    original: /[\\/]expo-sqlite[\\/]web[\\/]SQLiteModule\.node\.ts$/,
+    from: /[\\/]expo-sqlite[\\/]build[\\/]ExpoSQLite\.web\.js$/,
+    shim: path.join(__dirname, 'tools/metro/expo_sqlite_no_node.web.js'),
+  },
+  {
     // The constants expo-sqlite's web worker names, not all of wa-sqlite's (sqlite_constants.web.js).
     original: /[\\/]expo-sqlite[\\/]web[\\/]wa-sqlite[\\/]sqlite-constants\.js$/,
     shim: path.join(__dirname, 'tools/metro/sqlite_constants.web.js'),

@@ -118,6 +118,10 @@ const laterScreens = [
   /^src\/service\/analytics\/analytics_order_request\.ts$/,
   // Records of later pages; the start reads only the order and coupon tabs a link names.
   /^src\/service\/(order\/entity\/(order_response|sample_product_v5)|coupon\/entity\/coupon_model)\.ts$/,
+  // The query layer and its tables: a start's statements are plain SQL (src/db/app_database.ts).
+  /^drizzle-orm\/(?!(entity|errors)\.js$)/,
+  /^src\/db\/(table\/|tables\.ts$|columns\.ts$|batch_insert\.ts$)/,
+  /^expo-sqlite\/(build\/hooks|web\/SQLiteModule\.node)\b/,
   // Library modules the browser build leaves out, or replaces by its own (metro.config.js).
   /^drizzle-orm\/pg-core\//,
   /^@expo\/devtools\//,

@@ -1,40 +1,39 @@
-import { and, asc, count, desc, eq, inArray, ne, lt, or } from 'drizzle-orm';
+import { DrizzleQueryError } from 'drizzle-orm/errors';
 import type { InferInsertModel, SQL } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import { drizzle } from 'drizzle-orm/sqlite-proxy';
-import type { SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
 import type { SqliteConnection, SqliteOpener, SqlValue } from '@/platform/sqlite/types';
 import { CryptoUtil } from '@/utils/crypto_util';
-import { reportable, reportError } from '@/utils/report_error';
+import { reportError } from '@/utils/report_error';
 
-import { rowBatch } from './batch_insert';
-import type { BatchConflict } from './batch_insert';
-import { inTransaction, onUpgrade } from './migration';
+import type { AppQueries, Db, InsertRows } from './app_queries';
+import {
+  advertRows,
+  countryRows,
+  ensureUserSecureTable,
+  rowOf,
+  rowsBatch,
+  selectAll,
+  userKey,
+  userRows,
+} from './plain_rows';
+import type { PlainTable } from './plain_rows';
+import { dateTimeToSeconds } from './date_time';
 import { createAllTablesSql, schemaVersion } from './schema';
 import { SerialQueue } from './serial_queue';
-import { advertTable } from './table/advert_table';
+import { inTransaction } from './transaction';
 import type { AdvertData } from './table/advert_table';
-import { countryTable } from './table/country_table';
 import type { CountryData } from './table/country_table';
-import { currencyTable } from './table/currency_table';
 import type { CurrencyData } from './table/currency_table';
-import { keyValueTable } from './table/key_value_table';
-import { languageTable } from './table/language_table';
 import type { LanguageData } from './table/language_table';
-import { regionsTable } from './table/regions_table';
-import { searchHistoryTable } from './table/search_history_table';
 import type { SearchHistoryData } from './table/search_history_table';
-import { searchHotTable } from './table/search_hot_table';
 import type { SearchHotData } from './table/search_hot_table';
-import { userSecureTable } from './table/user_secure_table';
 import type { UserSecureData, UserSecureTableCompanion } from './table/user_secure_table';
-import { userTable } from './table/user_table';
 import type { UserData } from './table/user_table';
-import { viewedTable } from './table/viewed_table';
 import type { ViewedData } from './table/viewed_table';
 
-export type Db = SqliteRemoteDatabase;
+export type { Db, InsertRows } from './app_queries';
+export { userKey } from './plain_rows';
 
 export enum CountryType {
   hot,
@@ -46,17 +45,10 @@ export enum CurrencyType {
   other,
 }
 
-const viewedLimit = 100;
-const viewedPageSize = 10;
-const searchHistoryLimit = 10;
 const userMoveBatchSize = 50;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-export function userKey(id: string, site: string): string {
-  return JSON.stringify([id, site]);
 }
 
 function payloadText(payload: Record<string, unknown>, key: string): string {
@@ -65,23 +57,6 @@ function payloadText(payload: Record<string, unknown>, key: string): string {
   if (typeof value !== 'string') throw new TypeError(`Sealed account field "${key}" is no text`);
   return value;
 }
-
-async function execute(
-  connection: SqliteConnection,
-  sql: string,
-  params: SqlValue[],
-  method: Method,
-): Promise<{ rows: unknown[] }> {
-  if (method === 'run') {
-    await connection.run(sql, params);
-    return { rows: [] };
-  }
-  const rows = await connection.values(sql, params);
-  // A single-row read hands back the row itself, or nothing.
-  return method === 'get' ? { rows: rows[0] as unknown[] } : { rows };
-}
-
-type Method = 'run' | 'all' | 'values' | 'get';
 
 const damagedFile =
   /file is not a database|database disk image is malformed|malformed database schema|SQLITE_NOTADB|SQLITE_CORRUPT/i;
@@ -101,36 +76,33 @@ async function prepareSchema(connection: SqliteConnection): Promise<void> {
       for (const statement of createAllTablesSql()) await connection.run(statement, []);
     });
   } else if (stored !== schemaVersion) {
+    // A file of another release: once in a device's life, so its steps load only then.
+    const { onUpgrade } = await import('./migration');
     await onUpgrade(connection, stored, schemaVersion);
   }
   if (stored !== schemaVersion) await connection.run(`PRAGMA user_version = ${schemaVersion}`, []);
 }
 
-/** Inserts rows inside the running transaction as multi-row INSERTs (see `AppDatabase.transaction`). */
-export type InsertRows = <T extends SQLiteTable>(
-  table: T,
-  rows: readonly InferInsertModel<T>[],
-  conflict?: BatchConflict,
-) => Promise<void>;
-
-function drizzleOver(
-  run: (sql: string, params: SqlValue[], method: Method) => Promise<{ rows: unknown[] }>,
-): Db {
-  return drizzle((sql, params, method) => run(sql, params as SqlValue[], method));
-}
+const keyValueRead = 'SELECT "value" FROM "key_value_table" WHERE "key" = ?';
+const keyValueWrite =
+  'INSERT INTO "key_value_table" ("key", "value") VALUES (?, ?) ON CONFLICT ("key") DO UPDATE SET "value" = excluded."value"';
+const keyValueDelete = 'DELETE FROM "key_value_table" WHERE "key" = ?';
 
 /**
  * The app's one SQLite database. It opens on the first statement; every statement goes through one
  * queue, so statements of different callers interleave only between statements.
+ *
+ * What a start runs (opening, the key-value cache, the splash adverts, the countries, the check for
+ * plain account rows) is plain SQL here; the other queries are Drizzle's (`app_queries.ts`), loaded
+ * with the first of them. Each of those runs in its turn with the connection held.
  */
 export class AppDatabase {
   /** Accounts (id and site, as `userKey` builds them) deleted during this run, so the move cannot bring them back. */
   readonly removedUsers = new Set<string>();
 
   private readonly queue = new SerialQueue();
-  private opening: Promise<{ connection: SqliteConnection; direct: Db }> | undefined;
-  /** Statements outside a transaction: each waits its turn in the queue. */
-  readonly db: Db;
+  private opening: Promise<SqliteConnection> | undefined;
+  private queries: Promise<AppQueries> | undefined;
 
   /**
    * `moveAside` takes a damaged file out of the way (one copy kept beside it where the platform can),
@@ -139,25 +111,15 @@ export class AppDatabase {
   constructor(
     private readonly opener: SqliteOpener,
     private readonly moveAside?: () => Promise<void>,
-  ) {
-    this.db = drizzleOver((sql, params, method) =>
-      this.queue.enqueue(async () => execute((await this.open()).connection, sql, params, method)),
-    );
-  }
+  ) {}
 
   /**
    * Runs the action with the connection held; other callers' statements wait until it commits or rolls
-   * back. Inside the action, statements go through `tx` and `insertRows` only: `db` would wait for the
-   * action itself. `insertRows` is the one batch write: every list store writes its rows through it.
+   * back. Inside the action, statements go through `tx` and `insertRows` only: `insertRows` is the one
+   * batch write: every list store writes its rows through it.
    */
   transaction<T>(action: (tx: Db, insertRows: InsertRows) => Promise<T>): Promise<T> {
-    return this.queue.enqueue(async () => {
-      const { connection, direct } = await this.open();
-      const insertRows: InsertRows = async (table, rows, conflict) => {
-        if (rows.length > 0) await connection.insertRows(rowBatch(table, rows, conflict));
-      };
-      return inTransaction(connection, () => action(direct, insertRows));
-    });
+    return this.withQueries((queries) => queries.transaction(action));
   }
 
   /**
@@ -169,23 +131,59 @@ export class AppDatabase {
     rows: readonly InferInsertModel<T>[],
     where?: SQL,
   ): Promise<void> {
-    return this.transaction(async (tx, insertRows) => {
-      await (where ? tx.delete(table).where(where) : tx.delete(table));
-      await insertRows(table, rows);
-    });
+    return this.withQueries((queries) => queries.replaceRows(table, rows, where));
   }
 
   /** A raw statement without result. */
   async execute(sql: string, params: SqlValue[] = []): Promise<void> {
-    await this.queue.enqueue(async () => (await this.open()).connection.run(sql, params));
+    await this.queue.enqueue(async () => (await this.open()).run(sql, params));
   }
 
   /** A raw select with rows read by column name. */
   select(sql: string, params: SqlValue[] = []): Promise<Record<string, unknown>[]> {
-    return this.queue.enqueue(async () => (await this.open()).connection.objects(sql, params));
+    return this.queue.enqueue(async () => (await this.open()).objects(sql, params));
   }
 
-  private open(): Promise<{ connection: SqliteConnection; direct: Db }> {
+  /** One plain statement in its turn; a failure, the opening's too, comes as the query layer's would. */
+  private statement<T>(
+    sql: string,
+    params: SqlValue[],
+    run: (connection: SqliteConnection) => Promise<T>,
+  ): Promise<T> {
+    return this.queue.enqueue(async () => {
+      try {
+        return await run(await this.open());
+      } catch (error) {
+        throw new DrizzleQueryError(sql, params, error as Error);
+      }
+    });
+  }
+
+  private readAll<Row>(table: PlainTable<Row>, where: string, params: SqlValue[]): Promise<Row[]> {
+    const sql = `${selectAll(table)}${where}`;
+    return this.statement(sql, params, async (connection) =>
+      (await connection.values(sql, params)).map((values) => rowOf(table, values)),
+    );
+  }
+
+  /** The query layer's calls, each in its turn with the connection held. */
+  private withQueries<T>(work: (queries: AppQueries) => Promise<T>): Promise<T> {
+    return this.queue.enqueue(async () => work(await this.queriesOn(await this.open())));
+  }
+
+  private queriesOn(connection: SqliteConnection): Promise<AppQueries> {
+    this.queries ??= import('./app_queries').then(
+      ({ AppQueries }) => new AppQueries(connection, this),
+      (error: unknown) => {
+        // A module that did not load (the browser's bundle request failed) is asked for again next time.
+        this.queries = undefined;
+        throw error;
+      },
+    );
+    return this.queries;
+  }
+
+  private open(): Promise<SqliteConnection> {
     this.opening ??= this.openAndMigrate().catch((error: unknown) => {
       // The next statement tries again.
       this.opening = undefined;
@@ -194,7 +192,7 @@ export class AppDatabase {
     return this.opening;
   }
 
-  private async openAndMigrate(): Promise<{ connection: SqliteConnection; direct: Db }> {
+  private async openAndMigrate(): Promise<SqliteConnection> {
     let connection = await this.opener();
     try {
       await prepareSchema(connection);
@@ -208,81 +206,48 @@ export class AppDatabase {
       connection = await this.opener();
       await prepareSchema(connection);
     }
-    return {
-      connection,
-      direct: drizzleOver((sql, params, method) => execute(connection, sql, params, method)),
-    };
+    return connection;
   }
 
   // Key-value cache.
 
   async putKeyValue(key: string, value: string): Promise<void> {
     if (!value) return this.deleteKeyValue(key);
-    await this.transaction((tx) =>
-      tx
-        .insert(keyValueTable)
-        .values({ key, value })
-        .onConflictDoUpdate({ target: keyValueTable.key, set: { value } }),
-    );
+    const params = [key, value];
+    await this.statement(keyValueWrite, params, (connection) => connection.run(keyValueWrite, params));
   }
 
   async deleteKeyValue(key: string): Promise<void> {
-    await this.db.delete(keyValueTable).where(eq(keyValueTable.key, key));
+    await this.statement(keyValueDelete, [key], (connection) => connection.run(keyValueDelete, [key]));
   }
 
-  async getKeyValue(key: string): Promise<string | null> {
-    const row = await this.db
-      .select({ value: keyValueTable.value })
-      .from(keyValueTable)
-      .where(eq(keyValueTable.key, key))
-      .get();
-    return row?.value ?? null;
+  getKeyValue(key: string): Promise<string | null> {
+    return this.statement(keyValueRead, [key], async (connection) => {
+      const [row] = await connection.values(keyValueRead, [key]);
+      return row ? (row[0] as string) : null;
+    });
   }
 
   /** Empties the caches; with a site also that site's histories and accounts. */
-  async clearCaches(site: string | null): Promise<void> {
-    for (const table of [
-      keyValueTable,
-      searchHotTable,
-      countryTable,
-      languageTable,
-      currencyTable,
-      regionsTable,
-    ]) {
-      await this.db.delete(table);
-    }
-    if (site !== null) {
-      await this.db.delete(searchHistoryTable).where(eq(searchHistoryTable.site, site));
-      await this.db.delete(viewedTable).where(eq(viewedTable.site, site));
-      await this.db.delete(userTable).where(eq(userTable.site, site));
-      await this.db.delete(userSecureTable).where(eq(userSecureTable.site, site));
-    }
-    await this.db.delete(advertTable);
+  clearCaches(site: string | null): Promise<void> {
+    return this.withQueries((queries) => queries.clearCaches(site));
   }
 
   // Splash adverts.
 
   getAdverts(): Promise<AdvertData[]> {
-    return this.db.select().from(advertTable);
+    return this.readAll(advertRows, '', []);
   }
 
   /** A known advert keeps the time it was last shown. */
-  async saveAdvert(advert: AdvertData): Promise<void> {
-    const found = await this.db
-      .select({ id: advertTable.id })
-      .from(advertTable)
-      .where(eq(advertTable.id, advert.id))
-      .get();
-    if (!found) {
-      await this.db.insert(advertTable).values(advert);
-      return;
-    }
-    const { id, showTime: _kept, ...changes } = advert;
-    await this.db.update(advertTable).set(changes).where(eq(advertTable.id, id));
+  saveAdvert(advert: AdvertData): Promise<void> {
+    return this.withQueries((queries) => queries.saveAdvert(advert));
   }
 
   async updateAdvertShowTime(id: string, time: Date): Promise<void> {
-    await this.db.update(advertTable).set({ showTime: time }).where(eq(advertTable.id, id));
+    const sql = 'UPDATE "advert_table" SET "show_time" = ? WHERE "id" = ?';
+    const params = [dateTimeToSeconds(time), id];
+    await this.statement(sql, params, (connection) => connection.run(sql, params));
   }
 
   /**
@@ -290,19 +255,7 @@ export class AppDatabase {
    * image that arrives after its advert was deleted would stay behind for good.
    */
   putAdvertImage(imgUrl: string, value: string): Promise<boolean> {
-    return this.transaction(async (tx) => {
-      const found = await tx
-        .select({ id: advertTable.id })
-        .from(advertTable)
-        .where(eq(advertTable.imgUrl, imgUrl))
-        .get();
-      if (!found) return false;
-      await tx
-        .insert(keyValueTable)
-        .values({ key: imgUrl, value })
-        .onConflictDoUpdate({ target: keyValueTable.key, set: { value } });
-      return true;
-    });
+    return this.withQueries((queries) => queries.putAdvertImage(imgUrl, value));
   }
 
   async clearAdverts(): Promise<void> {
@@ -318,166 +271,115 @@ export class AppDatabase {
 
   /** The advert's image is cached in the key-value table under its address. */
   private async deleteAdvert(advert: AdvertData): Promise<void> {
-    await this.db.delete(advertTable).where(eq(advertTable.id, advert.id));
-    await this.db.delete(keyValueTable).where(eq(keyValueTable.key, advert.imgUrl));
+    const sql = 'DELETE FROM "advert_table" WHERE "id" = ?';
+    await this.statement(sql, [advert.id], (connection) => connection.run(sql, [advert.id]));
+    await this.deleteKeyValue(advert.imgUrl);
   }
 
   // Browsing history: at most 100 rows per site.
 
-  async addViewed(row: Omit<ViewedData, 'id'> & { id?: number | null }): Promise<void> {
-    await this.db.delete(viewedTable).where(eq(viewedTable.sku, row.sku));
-    const counted = await this.db
-      .select({ value: count() })
-      .from(viewedTable)
-      .where(eq(viewedTable.site, row.site))
-      .get();
-    if ((counted?.value ?? 0) >= viewedLimit) {
-      const oldest = await this.db
-        .select({ id: viewedTable.id })
-        .from(viewedTable)
-        .where(eq(viewedTable.site, row.site))
-        .orderBy(asc(viewedTable.id))
-        .limit(1)
-        .get();
-      if (oldest) await this.db.delete(viewedTable).where(eq(viewedTable.id, oldest.id));
-    }
-    const { id: _assigned, ...columns } = row;
-    await this.db.insert(viewedTable).values(columns);
+  addViewed(row: Omit<ViewedData, 'id'> & { id?: number | null }): Promise<void> {
+    return this.withQueries((queries) => queries.addViewed(row));
   }
 
   /** One page of 10, newest first; the next page starts below the last id of this one (0: from the top). */
   getViewed(lastId: number, site: string): Promise<ViewedData[]> {
-    return this.db
-      .select()
-      .from(viewedTable)
-      .where(
-        and(eq(viewedTable.site, site), lastId === 0 ? ne(viewedTable.id, 0) : lt(viewedTable.id, lastId)),
-      )
-      .orderBy(desc(viewedTable.id))
-      .limit(viewedPageSize);
+    return this.withQueries((queries) => queries.getViewed(lastId, site));
   }
 
-  async deleteViewed(skus: string[], site: string): Promise<void> {
-    await this.db.delete(viewedTable).where(and(eq(viewedTable.site, site), inArray(viewedTable.sku, skus)));
+  deleteViewed(skus: string[], site: string): Promise<void> {
+    return this.withQueries((queries) => queries.deleteViewed(skus, site));
   }
 
-  async clearViewed(site: string): Promise<void> {
-    await this.db.delete(viewedTable).where(eq(viewedTable.site, site));
+  clearViewed(site: string): Promise<void> {
+    return this.withQueries((queries) => queries.clearViewed(site));
   }
 
   // Search history: at most 10 words per site.
 
   searchHistoryOfSite(site: string): Promise<SearchHistoryData[]> {
-    return this.db
-      .select()
-      .from(searchHistoryTable)
-      .where(eq(searchHistoryTable.site, site))
-      .orderBy(desc(searchHistoryTable.id));
+    return this.withQueries((queries) => queries.searchHistoryOfSite(site));
   }
 
-  async addSearchHistory(row: { name: string; site: string }): Promise<void> {
-    if (!row.name) return;
-    const history = await this.searchHistoryOfSite(row.site);
-    const oldest = history[history.length - 1];
-    if (history.length >= searchHistoryLimit && oldest) {
-      await this.db.delete(searchHistoryTable).where(eq(searchHistoryTable.id, oldest.id));
-    }
-    await this.db
-      .delete(searchHistoryTable)
-      .where(and(eq(searchHistoryTable.site, row.site), eq(searchHistoryTable.name, row.name)));
-    await this.db.insert(searchHistoryTable).values({ name: row.name, site: row.site });
+  addSearchHistory(row: { name: string; site: string }): Promise<void> {
+    return this.withQueries((queries) => queries.addSearchHistory(row));
   }
 
-  async clearSearchHistory(site: string): Promise<void> {
-    await this.db.delete(searchHistoryTable).where(eq(searchHistoryTable.site, site));
+  clearSearchHistory(site: string): Promise<void> {
+    return this.withQueries((queries) => queries.clearSearchHistory(site));
   }
 
   // Hot search words.
 
   getSearchHot(): Promise<SearchHotData[]> {
-    return this.db.select().from(searchHotTable);
+    return this.withQueries((queries) => queries.getSearchHot());
   }
 
   /** An absent id gets a new one. */
   replaceSearchHot(rows: Omit<SearchHotData, 'id'>[]): Promise<void> {
-    return this.replaceRows(
-      searchHotTable,
-      rows.map(({ word, highlight, redirectType, linkUrl }) => ({ word, highlight, redirectType, linkUrl })),
-    );
+    return this.withQueries((queries) => queries.replaceSearchHot(rows));
   }
 
-  async deleteSearchHot(): Promise<void> {
-    await this.db.delete(searchHotTable);
+  deleteSearchHot(): Promise<void> {
+    return this.withQueries((queries) => queries.deleteSearchHot());
   }
 
   // Countries, currencies, languages and regions.
 
   countriesByType(type: CountryType): Promise<CountryData[]> {
-    return this.db
-      .select()
-      .from(countryTable)
-      .where(eq(countryTable.hotFlag, type === CountryType.hot));
+    return this.readAll(countryRows, ' WHERE "hot_flag" = ?', [type === CountryType.hot ? 1 : 0]);
   }
 
   async countryByCode(code: string | null): Promise<CountryData | null> {
     if (code === null) return null;
-    const row = await this.db.select().from(countryTable).where(eq(countryTable.code, code)).limit(1).get();
+    const [row] = await this.readAll(countryRows, ' WHERE "code" = ? LIMIT 1', [code]);
     return row ?? null;
   }
 
+  /** A list store, as `replaceRows` does it. */
   replaceCountries(rows: CountryData[]): Promise<void> {
-    return this.replaceRows(countryTable, rows);
+    const sql = 'DELETE FROM "country_table"';
+    return this.queue.enqueue(async () => {
+      const connection = await this.open();
+      await inTransaction(connection, async () => {
+        await connection.run(sql, []).catch((error: unknown) => {
+          throw new DrizzleQueryError(sql, [], error as Error);
+        });
+        if (rows.length > 0) await connection.insertRows(rowsBatch(countryRows, rows));
+      });
+    });
   }
 
   currenciesByType(type: CurrencyType): Promise<CurrencyData[]> {
-    return this.db
-      .select()
-      .from(currencyTable)
-      .where(eq(currencyTable.hotFlag, type === CurrencyType.hot));
+    return this.withQueries((queries) => queries.currenciesByType(type === CurrencyType.hot));
   }
 
   /** Rows are numbered anew at every refresh. */
   replaceCurrencies(rows: Omit<CurrencyData, 'id'>[]): Promise<void> {
-    return this.replaceRows(
-      currencyTable,
-      rows.map(({ code, symbol, culture, hotFlag }) => ({ code, symbol, culture, hotFlag })),
-    );
+    return this.withQueries((queries) => queries.replaceCurrencies(rows));
   }
 
   getLanguages(): Promise<LanguageData[]> {
-    return this.db.select().from(languageTable);
+    return this.withQueries((queries) => queries.getLanguages());
   }
 
   replaceLanguages(rows: LanguageData[]): Promise<void> {
-    return this.replaceRows(languageTable, rows);
+    return this.withQueries((queries) => queries.replaceLanguages(rows));
   }
 
-  async regionsOf(code: string): Promise<string | null> {
-    const row = await this.db
-      .select({ value: regionsTable.value })
-      .from(regionsTable)
-      .where(eq(regionsTable.countryCode, code))
-      .get();
-    return row?.value ?? null;
+  regionsOf(code: string): Promise<string | null> {
+    return this.withQueries((queries) => queries.regionsOf(code));
   }
 
   /** A stored code gets the new value. */
   putRegions(code: string, value: string): Promise<void> {
-    return this.transaction((_tx, insertRows) =>
-      insertRows(regionsTable, [{ countryCode: code, value }], 'update'),
-    );
+    return this.withQueries((queries) => queries.putRegions(code, value));
   }
 
   // Remembered accounts: stored sealed; plain rows of older releases are read and moved.
 
-  async ensureUserSecureTable(): Promise<void> {
-    const rows = await this.select("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [
-      'user_secure_table',
-    ]);
-    if (rows.length > 0) return;
-    await this.execute(
-      "CREATE TABLE IF NOT EXISTS user_secure_table (id TEXT NOT NULL, site TEXT NOT NULL DEFAULT 'global', encrypted_data BLOB NOT NULL, PRIMARY KEY (id, site))",
-    );
+  ensureUserSecureTable(): Promise<void> {
+    return this.queue.enqueue(async () => ensureUserSecureTable(await this.open()));
   }
 
   async sealUserRow(row: UserData): Promise<UserSecureTableCompanion | null> {
@@ -510,63 +412,25 @@ export class AppDatabase {
   async saveUser(row: UserData): Promise<void> {
     const sealed = await this.sealUserRow(row);
     if (!sealed) return;
-    await this.transaction(async (tx, insertRows) => {
-      await tx
-        .delete(userSecureTable)
-        .where(and(eq(userSecureTable.id, row.id), eq(userSecureTable.site, row.site)));
-      await insertRows(userSecureTable, [sealed]);
-    });
+    await this.withQueries((queries) => queries.saveUser(row, sealed));
   }
 
   /** The site's accounts, sealed ones first; never fails (a failure gives the list read so far). */
-  async allUserInSite(site: string): Promise<UserData[]> {
-    const result: UserData[] = [];
-    const seen = new Set<string>();
-    try {
-      await this.ensureUserSecureTable();
-      const sealedRows = await this.db.select().from(userSecureTable).where(eq(userSecureTable.site, site));
-      for (const sealed of sealedRows) {
-        const row = await this.unsealUserRow(sealed);
-        if (!row) continue;
-        result.push(row);
-        seen.add(row.id);
-      }
-      const plainRows = await this.db.select().from(userTable).where(eq(userTable.site, site));
-      for (const row of plainRows) if (!seen.has(row.id)) result.push(row);
-    } catch (error) {
-      reportError('Database allUserInSite failed', { reason: errorText(reportable(error)) });
-    }
-    return result;
+  allUserInSite(site: string): Promise<UserData[]> {
+    return this.withQueries((queries) => queries.allUserInSite(site));
   }
 
   async deleteUser(id: string, site: string): Promise<void> {
     this.removedUsers.add(userKey(id, site));
-    await this.db
-      .delete(userSecureTable)
-      .where(and(eq(userSecureTable.id, id), eq(userSecureTable.site, site)));
-    await this.db.delete(userTable).where(and(eq(userTable.id, id), eq(userTable.site, site)));
+    await this.withQueries((queries) => queries.deleteUser(id, site));
   }
 
   /**
    * Seals the remembered accounts again where `reseal` gives new bytes. A row saved meanwhile holds
    * other bytes and is left as it is.
    */
-  async resealAccounts(reseal: (sealed: Uint8Array) => Promise<Uint8Array | undefined>): Promise<void> {
-    await this.ensureUserSecureTable();
-    for (const row of await this.db.select().from(userSecureTable)) {
-      const encryptedData = await reseal(row.encryptedData);
-      if (!encryptedData) continue;
-      await this.db
-        .update(userSecureTable)
-        .set({ encryptedData })
-        .where(
-          and(
-            eq(userSecureTable.id, row.id),
-            eq(userSecureTable.site, row.site),
-            eq(userSecureTable.encryptedData, row.encryptedData),
-          ),
-        );
-    }
+  resealAccounts(reseal: (sealed: Uint8Array) => Promise<Uint8Array | undefined>): Promise<void> {
+    return this.withQueries((queries) => queries.resealAccounts(reseal));
   }
 
   /** Starts the move of plain rows in the background and returns at once. */
@@ -585,7 +449,7 @@ export class AppDatabase {
   async moveUserRecords(): Promise<void> {
     await this.ensureUserSecureTable();
     for (;;) {
-      const rows = await this.db.select().from(userTable).orderBy(asc(userTable.id)).limit(userMoveBatchSize);
+      const rows = await this.readAll(userRows, ' ORDER BY "id" ASC LIMIT ?', [userMoveBatchSize]);
       if (rows.length === 0) return;
       // Nothing sealed (no device key): the same rows would come back forever; leave them for a later run.
       if (!(await this.moveUserBatch(rows))) return;
@@ -600,13 +464,7 @@ export class AppDatabase {
       if (result) sealed.push(result);
     }
     if (sealed.length === 0) return false;
-    await this.transaction(async (tx, insertRows) => {
-      const kept = sealed.filter((row) => !this.removedUsers.has(userKey(row.id, row.site ?? 'global')));
-      await insertRows(userSecureTable, kept, 'ignore');
-      await tx
-        .delete(userTable)
-        .where(or(...rows.map((row) => and(eq(userTable.id, row.id), eq(userTable.site, row.site)))));
-    });
+    await this.withQueries((queries) => queries.moveUserBatch(rows, sealed));
     return true;
   }
 }

@@ -1,20 +1,14 @@
 import { getTableConfig, customType } from 'drizzle-orm/sqlite-core';
 import type { AnySQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
-/** Whole seconds since the epoch, the remainder dropped towards zero (so -1.5 s is stored as -1). */
-export function dateTimeToSeconds(value: Date): number {
-  return Math.trunc(value.getTime() / 1000);
-}
+import { dateTimeOfSeconds, dateTimeToSeconds, localEpochMidnight } from './date_time';
 
-/** Midnight of 1 January 1970 on this device's clock: the default of the advert date columns. */
-export function localEpochMidnight(): Date {
-  return new Date(1970, 0, 1);
-}
+export { dateTimeToSeconds, localEpochMidnight };
 
 export const dateTime = customType<{ data: Date; driverData: number }>({
   dataType: () => 'integer',
   toDriver: dateTimeToSeconds,
-  fromDriver: (seconds) => new Date(Number(seconds) * 1000),
+  fromDriver: dateTimeOfSeconds,
 });
 
 export const bytes = customType<{ data: Uint8Array; driverData: Uint8Array }>({

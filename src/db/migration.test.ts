@@ -6,7 +6,7 @@ import { reportError } from '@/utils/report_error';
 
 import { AppDatabase } from './app_database';
 import { createTableSql } from './columns';
-import { allTables } from './schema';
+import { allTables } from './tables';
 import { createTestDatabaseFile, tableNames, userVersion } from './testing/test_database';
 
 jest.mock('@/utils/report_error', () => ({ reportError: jest.fn() }));

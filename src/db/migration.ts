@@ -1,27 +1,14 @@
-import { getTableName } from 'drizzle-orm';
-
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import type { SqliteConnection } from '@/platform/sqlite/types';
 import { reportError } from '@/utils/report_error';
 
-import { allTables, createAllTablesSql, Schema13 } from './schema';
+import { createAllTablesSql, Schema13, tableNames } from './schema';
+import { inTransaction } from './transaction';
 
 const schemaValidKey = 'drift_schema_valid';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-export async function inTransaction<T>(connection: SqliteConnection, action: () => Promise<T>): Promise<T> {
-  await connection.run('BEGIN', []);
-  try {
-    const result = await action();
-    await connection.run('COMMIT', []);
-    return result;
-  } catch (error) {
-    await connection.run('ROLLBACK', []);
-    throw error;
-  }
 }
 
 interface TableValidatorEntity {
@@ -122,9 +109,7 @@ export async function onUpgrade(connection: SqliteConnection, from: number, to: 
   try {
     await inTransaction(connection, async () => {
       if (from < 12) {
-        for (const table of allTables) {
-          await connection.run(`DROP TABLE IF EXISTS "${getTableName(table)}";`, []);
-        }
+        for (const name of tableNames) await connection.run(`DROP TABLE IF EXISTS "${name}";`, []);
         for (const statement of createAllTablesSql()) await connection.run(statement, []);
         return;
       }

@@ -1,7 +1,7 @@
 import { AppDatabase, CountryType, CurrencyType } from '@/db/app_database';
 import type { AdvertData } from '@/db/table/advert_table';
 import type { CountryData } from '@/db/table/country_table';
-import { localEpochMidnight } from '@/db/columns';
+import { localEpochMidnight } from '@/db/date_time';
 import { databaseFileName } from '@/db/database_file';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { JsonUtil } from '@/packages/tvl_util/json_util';
