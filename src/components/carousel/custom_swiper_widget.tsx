@@ -6,6 +6,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { horizontalPanStyle } from '@/components/small/horizontal_pan';
 import { useTabVisibility } from '@/components/tab_view/tab_visibility';
 import { useLoopGate } from '@/components/visibility/loop_gate';
+import { ValueNotifier } from '@/foundation/change_notifier';
+import { useListenableValue } from '@/foundation/hooks';
 import { useScreenSize } from '@/foundation/screen_size';
 
 import { appLifecycleSource } from './app_lifecycle';
@@ -61,7 +63,6 @@ export function closestSlot(index: number, slot: number, count: number, loop: bo
 interface MotionProps {
   itemCount: number;
   width: number;
-  onIndex: (index: number) => void;
   /** A move by hand or through the controller, after which the advance waits a full interval again. */
   onManualMove: () => void;
 }
@@ -71,6 +72,12 @@ interface MotionProps {
  * and of the first after the last; landing on a copy moves to the real item without a visible jump.
  */
 class SwiperMotion implements CarouselTarget {
+  /**
+   * The item shown, for the dots. Read as an external store, a landing redraws them at once, in the
+   * task of the glide's end and so in its frame, not in a task and frame of their own: the browser
+   * then lays out the page's layers once per glide end, not twice.
+   */
+  readonly index = new ValueNotifier(0);
   private slot: number;
   private base = 0;
   private driver: SwiperStripDriver | undefined;
@@ -112,7 +119,7 @@ class SwiperMotion implements CarouselTarget {
     const wrapped = this.loop && s === 0 ? n : this.loop && s === n + 1 ? 1 : s;
     this.slot = wrapped;
     this.driver?.jump(wrapped);
-    this.props.onIndex(this.loop ? (wrapped - 1 + n) % n : wrapped);
+    this.index.value = this.loop ? (wrapped - 1 + n) % n : wrapped;
   }
 
   private goTo(s: number, duration: number, easing: StripEasing): void {
@@ -193,7 +200,6 @@ export function CustomSwiperWidget({
   const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const loop = itemCount >= 2;
-  const [currentIndex, setCurrentIndex] = useState(0);
   const [playing, setPlaying] = useState(true);
   const [touching, setTouching] = useState(false);
   // Bumped by every move that is not the advance itself, so the advance waits a full interval again.
@@ -217,10 +223,10 @@ export function CustomSwiperWidget({
   const motionProps: MotionProps = {
     itemCount,
     width,
-    onIndex: setCurrentIndex,
     onManualMove: () => setManualMoves((n) => n + 1),
   };
   const [motion] = useState(() => new SwiperMotion(motionProps));
+  const currentIndex = useListenableValue(motion.index);
   useEffect(() => motion.update(motionProps));
 
   useEffect(() => {

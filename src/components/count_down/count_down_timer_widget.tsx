@@ -1,14 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import { useTabVisibility } from '@/components/tab_view';
 import { dateTextToMillis } from '@/utils/clock';
 
 import { CountdownTimerController } from './countdown_timer_controller';
-import { CurrentRemainingTime } from './current_remaining_time';
+import { twoDigits } from './current_remaining_time';
+import type { CurrentRemainingTime } from './current_remaining_time';
 import { useIsRouteCurrent } from './route_current';
-import { defaultTimerDecorationStyle, TVLTimerDecorationBuilder } from './timer_builders';
-import type { TimerDecorationStyle } from './timer_builders';
+import { defaultTimerDecorationStyle, TimerBox, TimerBoxRow, timerFields } from './timer_builders';
+import type { TimerDecorationStyle, TimerField } from './timer_builders';
 
 export type RemainingTimeBuilder = (remaining: CurrentRemainingTime | undefined) => ReactNode;
 
@@ -23,7 +24,6 @@ export interface CountDownTimerWidgetProps {
   label?: string;
 }
 
-const endedTime = new CurrentRemainingTime();
 
 /**
  * The controller of a count-down view: made once, ticking while its tab is shown, moved to each new
@@ -59,17 +59,69 @@ export function useCountdownController(
   return controller;
 }
 
-/** Redraws on each change of the controller while this view's page is the top-most route. */
-function useRedrawWhileCurrent(controller: CountdownTimerController): void {
-  const [, redraw] = useState(0);
+/**
+ * What `select` reads from the controller, kept current while this view's page is the top-most route:
+ * the caller redraws only when that value changes.
+ */
+function useWhileCurrent<T>(controller: CountdownTimerController, select: () => T): T {
   const isRouteCurrent = useIsRouteCurrent();
-  useEffect(() => {
-    const listener = () => {
-      if (isRouteCurrent()) redraw((n) => n + 1);
-    };
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller, isRouteCurrent]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = () => {
+        if (isRouteCurrent()) onChange();
+      };
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    [controller, isRouteCurrent],
+  );
+  return useSyncExternalStore(subscribe, select, select);
+}
+
+function BuiltCountDown({
+  controller,
+  builder,
+}: {
+  controller: CountdownTimerController;
+  builder: RemainingTimeBuilder;
+}) {
+  // Each tick gives a new remaining time: the builder's view is drawn again at each.
+  const remaining = useWhileCurrent(controller, () => controller.remaining);
+  return <>{builder(remaining)}</>;
+}
+
+function TickingBox({
+  controller,
+  field,
+  style,
+}: {
+  controller: CountdownTimerController;
+  field: TimerField;
+  style: TimerDecorationStyle;
+}) {
+  const digits = useWhileCurrent(controller, () => twoDigits(controller.remaining?.[field]));
+  return <TimerBox digits={digits} style={style} />;
+}
+
+/**
+ * The digit boxes, each following its own field: a tick redraws the boxes whose digits change (most
+ * often the seconds alone), not the row, so the page lays out and paints only those digits.
+ */
+function TickingBoxes({
+  controller,
+  style,
+}: {
+  controller: CountdownTimerController;
+  style: TimerDecorationStyle;
+}) {
+  const fields = useWhileCurrent(controller, () => timerFields(controller.remaining));
+  return (
+    <TimerBoxRow
+      fields={fields}
+      style={style}
+      box={(field) => <TickingBox controller={controller} field={field} style={style} />}
+    />
+  );
 }
 
 /** One self-ticking count-down, as digit boxes or through `builder`. */
@@ -79,12 +131,6 @@ export function CountDownTimerWidget({ endTimeText, onFinish, style, builder }: 
     onFinish,
     (endMillis) => new CountdownTimerController({ endMillis }),
   );
-  useRedrawWhileCurrent(controller);
-  if (builder) return <>{builder(controller.remaining)}</>;
-  return (
-    <TVLTimerDecorationBuilder
-      remaining={controller.remaining ?? endedTime}
-      style={style ?? defaultTimerDecorationStyle}
-    />
-  );
+  if (builder) return <BuiltCountDown controller={controller} builder={builder} />;
+  return <TickingBoxes controller={controller} style={style ?? defaultTimerDecorationStyle} />;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
@@ -39,6 +40,55 @@ function insetsStyle(insets: EdgeInsets | undefined): ViewStyle {
   };
 }
 
+export type TimerField = 'days' | 'hours' | 'min' | 'sec';
+
+const withDays: readonly TimerField[] = ['days', 'hours', 'min', 'sec'];
+const withoutDays: readonly TimerField[] = ['hours', 'min', 'sec'];
+
+/** The boxes a count-down shows: days only when there are any. */
+export function timerFields(remaining: CurrentRemainingTime | undefined): readonly TimerField[] {
+  return remaining?.days ? withDays : withoutDays;
+}
+
+function digitsStyle(style: TimerDecorationStyle): TextStyle {
+  return { color: style.digitColor, fontSize: style.fontSize, fontWeight: style.fontWeight };
+}
+
+/** One coloured box with its two (or more) digits. */
+export function TimerBox({ digits, style }: { digits: string; style: TimerDecorationStyle }) {
+  return (
+    <View
+      testID="timer-box"
+      style={[styles.box, { backgroundColor: style.boxColor }, insetsStyle(style.boxPadding)]}
+    >
+      <Text style={digitsStyle(style)}>{digits}</Text>
+    </View>
+  );
+}
+
+/** The row of boxes with ":" between them; `box` draws the box of a field. */
+export function TimerBoxRow({
+  fields,
+  style,
+  box,
+}: {
+  fields: readonly TimerField[];
+  style: TimerDecorationStyle;
+  box: (field: TimerField) => ReactNode;
+}) {
+  const separator = [digitsStyle(style), styles.separator, { color: style.boxColor }];
+  return (
+    <View style={[styles.row, insetsStyle(style.outerPadding)]}>
+      {fields.map((field, index) => (
+        <View key={index} style={styles.row}>
+          {index > 0 ? <Text style={separator}>:</Text> : null}
+          {box(field)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** Coloured digit boxes: days (only when there are any), hours, minutes, seconds. */
 export function TVLTimerDecorationBuilder({
   remaining,
@@ -47,27 +97,12 @@ export function TVLTimerDecorationBuilder({
   remaining: CurrentRemainingTime;
   style: TimerDecorationStyle;
 }) {
-  const digits: TextStyle = {
-    color: style.digitColor,
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-  };
-  const fields = remaining.days ? [remaining.days, remaining.hours, remaining.min, remaining.sec] : [];
-  if (!remaining.days) fields.push(remaining.hours, remaining.min, remaining.sec);
   return (
-    <View style={[styles.row, insetsStyle(style.outerPadding)]}>
-      {fields.map((value, index) => (
-        <View key={index} style={styles.row}>
-          {index > 0 ? <Text style={[digits, styles.separator, { color: style.boxColor }]}>:</Text> : null}
-          <View
-            testID="timer-box"
-            style={[styles.box, { backgroundColor: style.boxColor }, insetsStyle(style.boxPadding)]}
-          >
-            <Text style={digits}>{twoDigits(value)}</Text>
-          </View>
-        </View>
-      ))}
-    </View>
+    <TimerBoxRow
+      fields={timerFields(remaining)}
+      style={style}
+      box={(field) => <TimerBox digits={twoDigits(remaining[field])} style={style} />}
+    />
   );
 }
 

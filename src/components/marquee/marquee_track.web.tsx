@@ -9,7 +9,9 @@ import { trackStyles } from './marquee_track_styles';
 
 /**
  * A CSS animation moves the track, so the browser's compositor runs the loop without a frame of
- * JavaScript. The track is two copies wide: half its width is one round.
+ * JavaScript. The track is two copies wide: half its width is one round. It moves in whole pixels,
+ * one step per pixel of the round: between steps nothing changes on screen, so the compositor sends
+ * no frame and the page's thread gets no frame notice (at 30 px/s: half the frames of a smooth glide).
  */
 export function MarqueeTrack({ running, speed, direction, children }: MarqueeTrackProps) {
   const [contentWidth, setContentWidth] = useState(0);
@@ -19,7 +21,11 @@ export function MarqueeTrack({ running, speed, direction, children }: MarqueeTra
       style={[
         trackStyles.row,
         measured && [
-          cssAnimation({ width: contentWidth * 2, animationDuration: `${(contentWidth / speed) * 1000}ms` }),
+          cssAnimation({
+            width: contentWidth * 2,
+            animationDuration: `${(contentWidth / speed) * 1000}ms`,
+            animationTimingFunction: `steps(${Math.max(1, Math.round(contentWidth))})`,
+          }),
           direction === 'rtl' ? styles.leftwards : styles.rightwards,
           !running && pausedAnimation,
         ],
@@ -30,7 +36,7 @@ export function MarqueeTrack({ running, speed, direction, children }: MarqueeTra
   );
 }
 
-const loop = { animationTimingFunction: 'linear', animationIterationCount: 'infinite' } as const;
+const loop = { animationIterationCount: 'infinite' } as const;
 
 const styles = StyleSheet.create({
   leftwards: cssAnimation({
