@@ -11,8 +11,10 @@ function job(log: string[], name: string) {
   return { run, settle: () => settle() };
 }
 
-/** Lets the promise steps between jobs run. */
-const steps = () => new Promise((resolve) => setImmediate(resolve));
+/** Lets the promise steps and tasks between jobs run. */
+async function steps() {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}
 
 describe('idleInTurn', () => {
   beforeEach(() => fakeDelays());

@@ -62,20 +62,24 @@ function inputPending(): boolean {
 }
 
 /**
- * Runs `jobs` in order, each in an idle moment of its own once the one before has settled, and none
- * while the shopper is acting (`noteActivity`, or input the browser has not handled yet): a job's
- * evaluation stays out of the work a tap starts. Answers a cancel of the jobs not started.
+ * Runs `jobs` in order, each in a task of its own once the one before has settled: the first once the
+ * thread is idle, the next ones right after, unless the shopper acted meanwhile (`noteActivity`, or
+ * input the browser has not handled yet), which holds the rest until a quiet, idle moment. A job's
+ * evaluation so stays out of the work a tap starts. Answers a cancel of the jobs not started.
  */
 export function idleInTurn(jobs: readonly (() => Promise<unknown>)[], timeoutMs = 1000): () => void {
   let cancelled = false;
   void (async () => {
+    let held = true;
     for (const job of jobs) {
       for (;;) {
-        await untilQuiet();
-        await whenIdle(timeoutMs);
+        if (held) {
+          await untilQuiet();
+          await whenIdle(timeoutMs);
+        } else await nextTask();
         if (cancelled) return;
-        if (quietTimer === undefined && !inputPending()) break;
-        // Input came meanwhile: it holds the job back again.
+        held = quietTimer !== undefined || inputPending();
+        if (!held) break;
       }
       await job().catch(() => undefined);
       if (cancelled) return;

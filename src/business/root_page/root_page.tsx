@@ -136,9 +136,9 @@ const tabPages: Record<TVLRootType, ComponentType<RootTabPageProps>> = {
 
 /**
  * The tabs that load on their first show, the product page a tap on the home opens most and the
- * pictures the start does not draw are fetched once the first screen is painted, one in each idle
- * moment and none while the shopper acts, so a later tap draws them without waiting for their code and
- * an early tap's own page is not held behind them (it loads what it needs itself).
+ * pictures the start does not draw are fetched one after another once the first screen is painted and
+ * the thread is idle, held while the shopper acts: a later tap draws them without waiting for their
+ * code, and an early tap's own page (which loads what it needs itself) is not held behind them.
  */
 function preloadTabPages(): () => void {
   const pages = [
