@@ -136,9 +136,9 @@ const tabPages: Record<TVLRootType, ComponentType<RootTabPageProps>> = {
 
 /**
  * The tabs that load on their first show, the product page a tap on the home opens most and the
- * pictures the start does not draw are fetched one after another once the first screen is painted and
- * the thread is idle, held while the shopper acts: a later tap draws them without waiting for their
- * code, and an early tap's own page (which loads what it needs itself) is not held behind them.
+ * pictures the start does not draw are fetched once the first screen is painted and the thread is
+ * idle, unless the shopper acts first: then they wait until what the tap started is done, and the
+ * tap's own page loads what it needs itself. A later tap draws them without waiting for their code.
  */
 function preloadTabPages(): () => void {
   const pages = [
@@ -150,7 +150,10 @@ function preloadTabPages(): () => void {
   let cancel = () => undefined as void;
   const frame = requestAnimationFrame(() =>
     setTimeout(() => {
-      cancel = idleInTurn([...pages.map((page) => () => page.load()), loadLaterIcons]);
+      // One job: the bundles are fetched side by side and each is evaluated as it comes in, in a task
+      // of its own, before the first taps rather than across them.
+      const loads = () => Promise.allSettled([...pages.map((page) => page.load()), loadLaterIcons()]);
+      cancel = idleInTurn([loads]);
     }, 0),
   );
   return () => {
