@@ -1,5 +1,6 @@
 import type { GestureResponderEvent, ViewProps } from 'react-native';
 
+import { noteActivity } from './idle';
 import { TapShield, tapHoldMs } from './tap_shield';
 
 /** A view of the host tree as the new renderer hands it to events: it knows whether it is still shown. */
@@ -13,6 +14,8 @@ let lastTap: { view: HostView; at: number } | undefined;
 export const rootPressGuardProps: ViewProps = {
   onTouchEndCapture: (event: GestureResponderEvent) => {
     lastTap = { view: event.target as unknown as HostView, at: performance.now() };
+    // What the tap starts comes before idle work that can wait.
+    noteActivity();
   },
   // A touch that starts right after the last tap's view went (its row removed, the control replaced)
   // is taken by the root and goes nowhere; the shield holds the taps after it.

@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import type { ViewProps } from 'react-native';
 
+import { noteActivity } from './idle';
 import { TapShield, tapHoldMs } from './tap_shield';
+
+// A touch or a key holds idle work back until what it starts is done (`noteActivity`).
+const activityEvents = ['pointerdown', 'keydown'] as const;
+const activityOptions = { capture: true, passive: true };
 
 /** What a tap presses: the control around the element it landed on (a press target takes the focus). */
 const controlSelector = [
@@ -48,8 +53,10 @@ export function installPressGuard(): () => void {
     expiry = setTimeout(stop, tapHoldMs);
   };
   document.addEventListener('click', onClick, true);
+  for (const kind of activityEvents) document.addEventListener(kind, noteActivity, activityOptions);
   return () => {
     document.removeEventListener('click', onClick, true);
+    for (const kind of activityEvents) document.removeEventListener(kind, noteActivity, activityOptions);
     stop();
   };
 }

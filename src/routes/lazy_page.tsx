@@ -6,6 +6,7 @@ import { TVLFailedWidget } from '@/components/layout/tvl_layout_widget';
 import { useThemeOptions, type ColorRole } from '@/config/theme';
 import { ChangeNotifier } from '@/foundation/change_notifier';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
+import { noteActivity } from '@/foundation/idle';
 import { currentCatalog } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
 
@@ -128,6 +129,8 @@ export function lazyPage<M, K extends ComponentExport<M>>(
     // What the page started as it opened; set once the page is drawn.
     const [opened, setOpened] = useState<{ early: unknown }>();
     useEffect(() => {
+      // A page opening (a tap, a link) comes before idle work that can wait.
+      noteActivity();
       if (!module.component && !module.failed) retry();
     }, []);
     // The frame ends the task of the tap that opened the route; the page is drawn in a task after it,
@@ -136,7 +139,10 @@ export function lazyPage<M, K extends ComponentExport<M>>(
     useEffect(() => {
       if (!component || opened) return;
       const early = (component as OpensEarly).openEarly?.(props);
-      const task = setTimeout(() => setOpened({ early }), 0);
+      const task = setTimeout(() => {
+        noteActivity();
+        setOpened({ early });
+      }, 0);
       return () => clearTimeout(task);
       // Props are read once, as the page opens.
       // eslint-disable-next-line react-hooks/exhaustive-deps

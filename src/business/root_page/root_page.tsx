@@ -15,7 +15,7 @@ import { Constants, TVLRootType } from '@/config/constants';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { ChangeNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
-import { whenIdle } from '@/foundation/idle';
+import { idleInTurn } from '@/foundation/idle';
 import { useScreenSize } from '@/foundation/screen_size';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
@@ -136,27 +136,29 @@ const tabPages: Record<TVLRootType, ComponentType<RootTabPageProps>> = {
 
 /**
  * The tabs that load on their first show, the product page a tap on the home opens most and the
- * pictures the start does not draw are fetched once the first screen is painted and the thread is idle, so a tap draws them without
- * waiting for their code.
+ * pictures the start does not draw are fetched once the first screen is painted and the thread is
+ * idle, unless the shopper acts first: then they wait until what the tap started is done, and the
+ * tap's own page loads what it needs itself. A later tap draws them without waiting for their code.
  */
 function preloadTabPages(): () => void {
-  let cancelled = false;
+  const pages = [
+    routePage(ProductRoute.routeName),
+    tabPages[TVLRootType.cart],
+    tabPages[TVLRootType.categories],
+    tabPages[TVLRootType.mine],
+  ].filter(isLazyPage);
+  let cancel = () => undefined as void;
   const frame = requestAnimationFrame(() =>
-    setTimeout(
-      () =>
-        void whenIdle(1000).then(() => {
-          if (cancelled) return;
-          for (const page of [...Object.values(tabPages), routePage(ProductRoute.routeName)]) {
-            if (isLazyPage(page)) page.load().catch(() => undefined);
-          }
-          loadLaterIcons().catch(() => undefined);
-        }),
-      0,
-    ),
+    setTimeout(() => {
+      // One job: the bundles are fetched side by side and each is evaluated as it comes in, in a task
+      // of its own, before the first taps rather than across them.
+      const loads = () => Promise.allSettled([...pages.map((page) => page.load()), loadLaterIcons()]);
+      cancel = idleInTurn([loads]);
+    }, 0),
   );
   return () => {
-    cancelled = true;
     cancelAnimationFrame(frame);
+    cancel();
   };
 }
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Image } from 'react-native';
 
 import { trustRemindData } from '@/components/marquee/trust_content';
@@ -15,11 +16,21 @@ jest.mock('./later_icons_source', () => jest.requireActual('./later_icons_source
 describe('AssetImage', () => {
   beforeAll(() => S.load({ languageCode: 'en' }));
 
-  it('keeps the room of a picture the start does not carry empty until the later pictures are in', async () => {
+  it('keeps the room of a picture the start does not carry empty until the later pictures are in, and redraws only it then', async () => {
     const later = 'assets/images/product/like_line.png';
     expect([assetIconPending(later), assetIcon(later)]).toEqual([true, undefined]);
     expect(assetIconPending('assets/images/arrow_next.png')).toBe(false);
-    render(<AssetImage path={later} width={24} />);
+    const commits = { start: 0, later: 0 };
+    render(
+      <>
+        <Profiler id="start" onRender={() => (commits.start += 1)}>
+          <AssetImage path="assets/images/arrow_next.png" width={16} />
+        </Profiler>
+        <Profiler id="later" onRender={() => (commits.later += 1)}>
+          <AssetImage path={later} width={24} />
+        </Profiler>
+      </>,
+    );
     const hidden = { includeHiddenElements: true };
     const room = screen.getByTestId(later, hidden);
     expect([room.props.style, room.children]).toEqual([{ width: 24, height: 24 }, []]);
@@ -28,6 +39,8 @@ describe('AssetImage', () => {
     const drawn = screen.getByTestId(later, hidden);
     expect(drawn.type).not.toBe(Image);
     expect(drawn.children).toHaveLength(1);
+    // The picture drawn from the start's table is left as it was.
+    expect(commits).toEqual({ start: 1, later: 2 });
     expect([assetIconPending(later), assetIcon(later)?.color]).toEqual([false, '#333333']);
     // One picture, one table: the start's and the later ones name no path twice.
     expect(

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Image, View } from 'react-native';
 import type { ImageResizeMode } from 'react-native';
 import Svg from 'react-native-svg';
-
-import { useListenableValue } from '@/foundation/hooks';
 
 import { assetIcon, assetIconPending, laterIcons, loadLaterIcons } from './asset_icons';
 
@@ -28,6 +26,21 @@ const aspect: Record<ImageResizeMode, string> = {
   none: 'xMidYMid meet',
 };
 
+const listensToNothing = () => () => undefined;
+const listensForLaterIcons = (onChange: () => void) => {
+  laterIcons.addListener(onChange);
+  return () => laterIcons.removeListener(onChange);
+};
+
+/**
+ * Whether `path` still waits for the later pictures. Only a picture that waits listens for their
+ * arrival, so it redraws the pictures drawn empty, not every picture on screen.
+ */
+function useLaterIconPending(path: string): boolean {
+  const subscribe = assetIconPending(path) ? listensForLaterIcons : listensToNothing;
+  return useSyncExternalStore(subscribe, () => assetIconPending(path));
+}
+
 /**
  * A picture of the app's own assets, addressed by its asset path. It stays out of the accessibility
  * tree: the button or tab around it carries the name. A later picture that is not in yet keeps its
@@ -41,8 +54,7 @@ export function AssetImage({
   resizeMode = 'contain',
   testID = path,
 }: AssetImageProps) {
-  useListenableValue(laterIcons);
-  const pending = assetIconPending(path);
+  const pending = useLaterIconPending(path);
   useEffect(() => {
     if (pending) loadLaterIcons().catch(() => undefined);
   }, [pending]);
