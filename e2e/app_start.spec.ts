@@ -64,7 +64,7 @@ test.describe('app start', () => {
         new Promise<number>((resolve) => {
           const frame = document.querySelector('[data-testid="scaling-layer"]')!.parentElement!;
           const look = () => {
-            const zooming = [...frame.querySelectorAll<HTMLElement>('div')].find(
+            const zooming = Array.from(frame.querySelectorAll<HTMLElement>('div')).find(
               (element) => new DOMMatrix(getComputedStyle(element).transform).a > 1.001,
             );
             if (!zooming || frame.scrollHeight <= frame.clientHeight) return requestAnimationFrame(look);
