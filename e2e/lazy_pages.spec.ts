@@ -150,6 +150,8 @@ const laterScreens = [
   /^expo-asset\//,
   // The English texts of the keys the start's code does not name (src/generated/intl/english.web.ts).
   /^src\/generated\/intl\/messages_en_later\.ts$/,
+  // A form's file parts and the media files they read: the request layer takes forms alone.
+  /^src\/(packages\/http_manager\/multipart_file|platform\/media_files\/)/,
 ];
 
 /** The scripts the page's script tags load. */

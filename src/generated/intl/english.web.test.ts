@@ -13,7 +13,7 @@ function englishOver(loader: Loader | undefined): English {
   if (loader) scope.__loadBundleAsync = loader;
   let english!: English;
   jest.isolateModules(() => {
-    english = require('./english.web') as English;
+    english = jest.requireActual<English>('./english.web');
   });
   return english;
 }
