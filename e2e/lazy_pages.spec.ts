@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { laterMessagesEn } from '../src/generated/intl/messages_en_later';
 import { expectAccessible } from './accessibility';
 import { followPath, goShopping } from './first_run';
 
@@ -147,12 +148,21 @@ const laterScreens = [
   // expo-sqlite's provider and hooks, with the asset library they bring.
   /^expo-sqlite\/build\/(index|hooks)\.js$/,
   /^expo-asset\//,
+  // The English texts of the keys the start's code does not name (src/generated/intl/english.web.ts).
+  /^src\/generated\/intl\/messages_en_later\.ts$/,
+  // A form's file parts and the media files they read: the request layer takes forms alone.
+  /^src\/(packages\/http_manager\/multipart_file|platform\/media_files\/)/,
 ];
+
+/** The scripts the page's script tags load. */
+async function scriptTags(request: APIRequestContext): Promise<string[]> {
+  const html = await (await request.get('/')).text();
+  return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+}
 
 /** The modules of each script the page's script tags load, from the export's source maps. */
 async function startScripts(request: APIRequestContext): Promise<Map<string, string[]>> {
-  const html = await (await request.get('/')).text();
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = await scriptTags(request);
   const modules = new Map<string, string[]>();
   for (const script of scripts) {
     const map = await request.get(`${script}.map`);
@@ -181,4 +191,19 @@ test('the start loads only what the first screen draws', async ({ request }) => 
   // The reading finds the start's own modules and the later pages it should keep out.
   expect(inStart).toContain('src/business/home/home_page.tsx');
   expect(lazy).toContain('src/business/cart/cart_page');
+});
+
+test("the start's scripts name only message keys whose English texts they carry", async ({ request }) => {
+  const code = await Promise.all(
+    (await scriptTags(request)).map(async (script) => (await request.get(script)).text()),
+  );
+  // Every word of the code, so a key in a string or a property name counts too.
+  const words = new Set(code.join('\n').match(/[A-Za-z_$][\w$]*/g));
+  const later = Object.keys(laterMessagesEn);
+  expect(later.length).toBeGreaterThan(0);
+  // A key named here belongs in tools/intl/start_keys.ts (then regenerate the catalog).
+  expect(
+    later.filter((key) => words.has(key)),
+    'later message keys the start names',
+  ).toEqual([]);
 });

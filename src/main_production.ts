@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+// For its effect in the browser: bundles loaded after the start wait for the texts the start leaves out.
+import '@/generated/intl/english';
 import { AppDelegate } from '@/app_delegate';
 import { MyApp } from '@/application';
 import { installErrorGuard } from '@/foundation/error_guard';

@@ -4,7 +4,7 @@ import {
   installedLookup,
   resetMessageLookupForTests,
 } from './intl/message_lookup';
-import { messagesEn } from './intl/messages_en';
+import { messagesEn } from './intl/testing/english_table';
 import { resetLocaleRegistryForTests } from './intl/messages_all';
 import { currentCatalog, S } from './l10n';
 import type { MessageTable } from './intl/message_table';

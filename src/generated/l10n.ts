@@ -2,11 +2,11 @@
 import { ValueNotifier } from '@/foundation/change_notifier';
 
 import { loadLocale } from './intl/catalog_loader';
+import { eachEnglishTable } from './intl/english';
 import { message } from './intl/message_lookup';
-import { messagesEn } from './intl/messages_en';
 import type { AppLocale } from './intl/catalog_loader';
 import type { MessageArg } from './intl/message_lookup';
-import type { MessageKey } from './intl/message_table';
+import type { MessageKey, MessageTable } from './intl/message_table';
 
 /** The catalog made by the last completed load; none before the first. */
 export const currentCatalog = new ValueNotifier<S | undefined>(undefined);
@@ -32,8 +32,9 @@ export class S {
   }
 }
 
-// The members are declared here and made below from the English table's keys, so the start carries
-// each English text once (in the table) rather than again in a getter of its own.
+// The members are declared here and made below from the English tables' keys as each table comes in
+// (in the browser the later one after the start), so the start carries each English text once (in its
+// table) rather than again in a getter of its own.
 export interface S {
   /** About Us */
   readonly about_us: string;
@@ -1703,98 +1704,21 @@ export interface S {
   readonly zip_code_tip: string;
 }
 
-/** The number of arguments of each parameterised message; every other key is a getter. */
-const arities: Readonly<Partial<Record<MessageKey, number>>> = {
-  account_active: 2,
-  account_enter_code: 1,
-  account_subscribed: 2,
-  add_more_detail_get: 1,
-  address_enter_note: 1,
-  after_coupon: 1,
-  agree_delete_policy: 1,
-  bargain_price_tip: 1,
-  bargained: 1,
-  cart_available_tip: 1,
-  colon_separator: 2,
-  compact_coupon_off: 1,
-  complete_profile_earn: 1,
-  continue_agree_policy: 2,
-  coupon_applicable: 1,
-  coupon_off: 1,
-  coupon_valid_from: 1,
-  coupon_valid_until: 1,
-  coupon_valid_within_days: 1,
-  coupons_code: 1,
-  coupons_valid_order_min: 1,
-  earn_ratio: 1,
-  email_confirm: 1,
-  email_has_restricted: 1,
-  exclamation_mark_separator: 1,
-  expiry_help: 1,
-  feedback_desc: 1,
-  fixed_price: 1,
-  get_tcoin_guest: 1,
-  get_worth_tcoin: 1,
-  help_bargained: 1,
-  index_package: 1,
-  instant_discount: 1,
-  item_selected: 1,
-  left_bargain: 1,
-  left_stock: 1,
-  net_diagnosis_help: 1,
-  not_match_word: 1,
-  order_details_email: 1,
-  order_to_global: 1,
-  order_track_help: 1,
-  order_view_websites: 1,
-  pending_help: 1,
-  percent_symbol: 1,
-  permission_denied_tip: 1,
-  place_order_address_note: 1,
-  pre_order_qty: 1,
-  presale_shipping_time_tip: 1,
-  product_coupon_off: 1,
-  qty_items: 1,
-  quotes_separator: 1,
-  register_active: 1,
-  register_agree_subscribe: 4,
-  register_check_policy: 2,
-  register_subscribe_active: 2,
-  remote_fee: 1,
-  save_up_to: 1,
-  ship_country_note: 1,
-  shop_earn_tcoin: 1,
-  sign_agree_policy: 2,
-  site_index: 1,
-  star_count: 1,
-  subscribe_for_rewards: 1,
-  switch_site_tips: 1,
-  switch_to_site: 1,
-  t_coins: 1,
-  tcoin_explain: 2,
-  tcoin_rate: 1,
-  time_use_ms: 1,
-  translate_by: 1,
-  twenty_thousand_above: 1,
-  use_help_1: 1,
-  valid_item_worth: 1,
-  valid_order_under: 1,
-  valid_orders_worth: 1,
-  valid_specified_over: 1,
-  valid_specified_under: 1,
-  valid_specified_worth: 1,
-  want_shop_in_site: 1,
-  warehouse_duty_free: 1,
-  warehouse_with_code: 1,
-};
-
-for (const key of Object.keys(messagesEn) as MessageKey[]) {
-  const arity = arities[key];
-  if (arity === undefined) {
-    Object.defineProperty(S.prototype, key, { configurable: true, get: () => message(key) });
-  } else {
-    const method = (...args: MessageArg[]) => message(key, args);
-    Object.defineProperty(method, 'length', { value: arity });
-    Object.defineProperty(S.prototype, key, { configurable: true, writable: true, value: method });
+/**
+ * Makes a member for each key of the table: a getter for a plain text, a method for a text with
+ * placeholders, which takes one argument per placeholder.
+ */
+function addMembers(table: MessageTable): void {
+  for (const [key, text] of Object.entries(table) as [MessageKey, string][]) {
+    const arity = new Set(text.match(/\{\d\}/g)).size;
+    if (arity === 0) {
+      Object.defineProperty(S.prototype, key, { configurable: true, get: () => message(key) });
+    } else {
+      const method = (...args: MessageArg[]) => message(key, args);
+      Object.defineProperty(method, 'length', { value: arity });
+      Object.defineProperty(S.prototype, key, { configurable: true, writable: true, value: method });
+    }
   }
 }
+
+eachEnglishTable(addMembers);

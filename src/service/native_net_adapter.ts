@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, CanceledError, getAdapter } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { TVLFormData } from '@/packages/http_manager/multipart_file';
+import { TVLFormData } from '@/packages/http_manager/tvl_form_data';
 import type { RequestManager } from '@/packages/http_manager/request_manager';
 import { MethodChannelNativeDioAdapter } from '@/packages/native_dio_adapter/native_dio_adapter_platform';
 import type { NativeDioAdapterPlatform } from '@/packages/native_dio_adapter/native_dio_adapter_platform';

@@ -10,3 +10,9 @@ it('generated catalog files match messages_en.json', () => {
     expect({ path: file.path, content: readFileSync(join(repositoryRoot, file.path), 'utf8') }).toEqual(file);
   }
 });
+
+it('refuses a start key that names no message', () => {
+  expect(() => renderAll(readSource(), ['flash_deals', 'flash_deal'])).toThrow(
+    'start keys without a message: flash_deal',
+  );
+});

@@ -1,7 +1,9 @@
 /**
- * Writes the message catalog `S`, the key types, the key list and the English table from
- * `messages_en.json`, so the four stay in step. `S` declares one typed member per key and makes them
- * at load from the English table's keys, which is also where their English texts come from. Run with `npx tsx tools/intl/generate_catalog.ts`.
+ * Writes the message catalog `S`, the key types, the key list and the English tables from
+ * `messages_en.json`, so they stay in step. `S` declares one typed member per key and makes them from
+ * the English tables' keys as the tables come in, which is also where their English texts come from.
+ * English is two tables: the texts of the keys the start names (`start_keys.ts`) and the rest, which
+ * the browser build loads after the start. Run with `npx tsx tools/intl/generate_catalog.ts`.
  *
  * Source form: a plain key maps to its text; a parameterised key maps to `{ args, text }` with the
  * argument names in call order and `{0}`..`{3}` in the text. `${name}` in a text names a contact
@@ -9,6 +11,8 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { startKeys } from './start_keys';
 
 export type SourceEntry = string | { readonly args: readonly string[]; readonly text: string };
 export type CatalogSource = Readonly<Record<string, SourceEntry>>;
@@ -83,17 +87,30 @@ function renderMessageKeys(source: CatalogSource): string {
   );
 }
 
-function renderEnglishTable(source: CatalogSource): string {
+function renderEnglishTable(source: CatalogSource, name: string, doc: string): string {
   return (
     header +
     contactImport(source, './contact_points') +
     "import type { MessageTable } from './message_table';\n\n" +
-    'export const messagesEn: MessageTable = {\n' +
+    `/** ${doc} */\n` +
+    `export const ${name}: MessageTable = {\n` +
     Object.entries(source)
       .map(([key, entry]) => `  ${propertyName(key)}: ${literal(textOf(entry))},`)
       .join('\n') +
     '\n};\n'
   );
+}
+
+/** The source split into the entries of the keys the start names and the rest. */
+function splitSource(source: CatalogSource, start: readonly string[]): [CatalogSource, CatalogSource] {
+  const unknown = start.filter((key) => !Object.hasOwn(source, key));
+  if (unknown.length) throw new Error(`start keys without a message: ${unknown.join(', ')}`);
+  const atStart = new Set(start);
+  const entries = Object.entries(source);
+  return [
+    Object.fromEntries(entries.filter(([key]) => atStart.has(key))),
+    Object.fromEntries(entries.filter(([key]) => !atStart.has(key))),
+  ];
 }
 
 /** A doc comment's text: the English message on one line, never closing the comment early. */
@@ -108,18 +125,15 @@ function renderCatalog(source: CatalogSource): string {
     if (args.length === 0) return `${doc}  readonly ${key}: string;`;
     return `${doc}  ${key}(${args.map((name) => `${name}: MessageArg`).join(', ')}): string;`;
   });
-  const parameterised = Object.entries(source)
-    .filter(([, entry]) => argsOf(entry).length > 0)
-    .map(([key, entry]) => `  ${propertyName(key)}: ${argsOf(entry).length},`);
   return (
     header +
     "import { ValueNotifier } from '@/foundation/change_notifier';\n\n" +
     "import { loadLocale } from './intl/catalog_loader';\n" +
+    "import { eachEnglishTable } from './intl/english';\n" +
     "import { message } from './intl/message_lookup';\n" +
-    "import { messagesEn } from './intl/messages_en';\n" +
     "import type { AppLocale } from './intl/catalog_loader';\n" +
     "import type { MessageArg } from './intl/message_lookup';\n" +
-    "import type { MessageKey } from './intl/message_table';\n\n" +
+    "import type { MessageKey, MessageTable } from './intl/message_table';\n\n" +
     '/** The catalog made by the last completed load; none before the first. */\n' +
     'export const currentCatalog = new ValueNotifier<S | undefined>(undefined);\n\n' +
     '/**\n' +
@@ -141,25 +155,29 @@ function renderCatalog(source: CatalogSource): string {
     '    });\n' +
     '  }\n' +
     '}\n\n' +
-    "// The members are declared here and made below from the English table's keys, so the start carries\n" +
-    '// each English text once (in the table) rather than again in a getter of its own.\n' +
+    "// The members are declared here and made below from the English tables' keys as each table comes in\n" +
+    '// (in the browser the later one after the start), so the start carries each English text once (in its\n' +
+    '// table) rather than again in a getter of its own.\n' +
     'export interface S {\n' +
     members.join('\n') +
     '\n}\n\n' +
-    '/** The number of arguments of each parameterised message; every other key is a getter. */\n' +
-    'const arities: Readonly<Partial<Record<MessageKey, number>>> = {\n' +
-    parameterised.join('\n') +
-    '\n};\n\n' +
-    'for (const key of Object.keys(messagesEn) as MessageKey[]) {\n' +
-    '  const arity = arities[key];\n' +
-    '  if (arity === undefined) {\n' +
-    '    Object.defineProperty(S.prototype, key, { configurable: true, get: () => message(key) });\n' +
-    '  } else {\n' +
-    '    const method = (...args: MessageArg[]) => message(key, args);\n' +
-    "    Object.defineProperty(method, 'length', { value: arity });\n" +
-    '    Object.defineProperty(S.prototype, key, { configurable: true, writable: true, value: method });\n' +
+    '/**\n' +
+    ' * Makes a member for each key of the table: a getter for a plain text, a method for a text with\n' +
+    ' * placeholders, which takes one argument per placeholder.\n' +
+    ' */\n' +
+    'function addMembers(table: MessageTable): void {\n' +
+    '  for (const [key, text] of Object.entries(table) as [MessageKey, string][]) {\n' +
+    '    const arity = new Set(text.match(/\\{\\d\\}/g)).size;\n' +
+    '    if (arity === 0) {\n' +
+    '      Object.defineProperty(S.prototype, key, { configurable: true, get: () => message(key) });\n' +
+    '    } else {\n' +
+    '      const method = (...args: MessageArg[]) => message(key, args);\n' +
+    "      Object.defineProperty(method, 'length', { value: arity });\n" +
+    '      Object.defineProperty(S.prototype, key, { configurable: true, writable: true, value: method });\n' +
+    '    }\n' +
     '  }\n' +
-    '}\n'
+    '}\n\n' +
+    'eachEnglishTable(addMembers);\n'
   );
 }
 
@@ -169,12 +187,24 @@ export interface GeneratedFile {
 }
 
 /** The generated files, with paths relative to the repository root. */
-export function renderAll(source: CatalogSource): GeneratedFile[] {
+export function renderAll(source: CatalogSource, start: readonly string[] = startKeys): GeneratedFile[] {
   const keys = Object.keys(source);
+  const [atStart, later] = splitSource(source, start);
   return [
     { path: 'src/generated/intl/message_table.ts', content: renderMessageTable(keys) },
     { path: 'src/generated/intl/message_keys.ts', content: renderMessageKeys(source) },
-    { path: 'src/generated/intl/messages_en.ts', content: renderEnglishTable(source) },
+    {
+      path: 'src/generated/intl/messages_en_start.ts',
+      content: renderEnglishTable(
+        atStart,
+        'startMessagesEn',
+        "The English texts of the keys the start's code names.",
+      ),
+    },
+    {
+      path: 'src/generated/intl/messages_en_later.ts',
+      content: renderEnglishTable(later, 'laterMessagesEn', 'The English texts of every other key.'),
+    },
     { path: 'src/generated/l10n.ts', content: renderCatalog(source) },
   ];
 }

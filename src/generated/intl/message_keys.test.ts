@@ -1,6 +1,6 @@
 import { messageArity, messageKeys } from './message_keys';
 import { formatMessage, resetMessageLookupForTests } from './message_lookup';
-import { messagesEn } from './messages_en';
+import { messagesEn } from './testing/english_table';
 import { S } from '../l10n';
 
 type Method = (...args: readonly (string | number)[]) => string;

@@ -1,5 +1,5 @@
+import { englishText } from './english';
 import type { MessageKey, MessageTable } from './message_table';
-import { messagesEn } from './messages_en';
 
 /** A message argument; it enters the text in its ordinary text form. */
 export type MessageArg = string | number;
@@ -126,7 +126,7 @@ export function formatMessage(template: string, args: readonly MessageArg[]): st
 export function message(key: MessageKey, args: readonly MessageArg[] = []): string {
   const table = composite?.tableFor(getDefaultLocale());
   const entry = table && Object.hasOwn(table, key) ? table[key] : undefined;
-  return formatMessage(entry ?? messagesEn[key] ?? key, args);
+  return formatMessage(entry ?? englishText(key) ?? key, args);
 }
 
 /** Back to the state of a fresh process. Tests only. */

@@ -1,7 +1,7 @@
 import type { ControlNameTable } from './control_names';
 import { CompositeMessageLookup, installedLookup, verifiedLocale } from './message_lookup';
 import type { MessageTable } from './message_table';
-import { messagesEn } from './messages_en';
+import { startMessagesEn } from './messages_en_start';
 
 /** The ten languages of the app, in the registry's order. */
 export const languageCodes = ['de', 'en', 'es', 'fr', 'hu', 'it', 'pl', 'pt', 'ru', 'sk'] as const;
@@ -13,11 +13,12 @@ interface LanguageTables {
   readonly controlNames?: ControlNameTable;
 }
 
-// Each language's tables, one line per language. English comes with the app; every other language is
-// an import() of its module (below), which the web build puts in a bundle of its own, fetched when the
-// language is first loaded (on a device the import resolves from the one bundle). A language listed in
-// `languageCodes` but in neither map has no table yet: its texts read in English.
-const bundledTables: Partial<Record<LanguageCode, LanguageTables>> = { en: { messages: messagesEn } };
+// Each language's tables, one line per language. English comes with the app (here the texts the start
+// names; the rest as `english` brings them); every other language is an import() of its module
+// (below), which the web build puts in a bundle of its own, fetched when the language is first loaded
+// (on a device the import resolves from the one bundle). A language listed in `languageCodes` but in
+// neither map has no table yet: its texts read in English.
+const bundledTables: Partial<Record<LanguageCode, LanguageTables>> = { en: { messages: startMessagesEn } };
 const tableModules: Partial<Record<LanguageCode, () => Promise<LanguageTables>>> = {
   de: () => import('./messages_de').then((m) => ({ messages: m.messagesDe, controlNames: m.controlNamesDe })),
   es: () => import('./messages_es').then((m) => ({ messages: m.messagesEs, controlNames: m.controlNamesEs })),

@@ -1,7 +1,7 @@
 import { CompositeMessageLookup, installedLookup, resetMessageLookupForTests } from './message_lookup';
 import { resetLocaleRegistryForTests } from './messages_all';
 import { messagesDe } from './messages_de';
-import { messagesEn } from './messages_en';
+import { messagesEn } from './testing/english_table';
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
 import { currentCatalog, S } from '../l10n';
 import type { MessageKey } from './message_table';

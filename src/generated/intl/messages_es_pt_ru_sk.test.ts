@@ -1,5 +1,5 @@
 import { messageArity, messageKeys } from './message_keys';
-import { messagesEn } from './messages_en';
+import { messagesEn } from './testing/english_table';
 import { messagesEs } from './messages_es';
 import { messagesPt } from './messages_pt';
 import { messagesRu } from './messages_ru';

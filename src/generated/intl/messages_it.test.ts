@@ -1,6 +1,6 @@
 import { resetMessageLookupForTests } from './message_lookup';
 import { resetLocaleRegistryForTests } from './messages_all';
-import { messagesEn } from './messages_en';
+import { messagesEn } from './testing/english_table';
 import { messagesIt } from './messages_it';
 import { paymentServiceEmail, shopWebDomain, supportEmail } from './contact_points';
 import { currentCatalog, S } from '../l10n';

@@ -22,36 +22,12 @@ export class TVLMultipartFile {
     const baseName = filePath.split(/[\\/]/).pop() ?? filePath;
     return new TVLMultipartFile(filePath, fileName ?? baseName, contentType, length);
   }
-}
 
-/** Form fields and file parts; turned into the platform's form data when sent. */
-export class TVLFormData {
-  readonly fields: [string, string][] = [];
-  readonly files: [string, TVLMultipartFile][] = [];
-
-  appendField(name: string, value: string): this {
-    this.fields.push([name, value]);
-    return this;
-  }
-
-  appendFile(name: string, file: TVLMultipartFile): this {
-    this.files.push([name, file]);
-    return this;
-  }
-
-  /** The encoded size as far as known: the files' bytes and the fields' texts. */
-  get length(): number {
-    const fieldBytes = this.fields.reduce((sum, [name, value]) => sum + name.length + value.length, 0);
-    return this.files.reduce((sum, [, file]) => sum + file.length, fieldBytes);
-  }
-
-  toFormData(): FormData {
-    const form = new FormData();
-    for (const [name, value] of this.fields) form.append(name, value);
-    // A device's form data takes a file as its address, name and type; a browser's only as a Blob.
-    for (const [name, file] of this.files) {
-      form.append(name, mediaFiles().formFilePart(file.filePath, file.fileName, file.contentType) as Blob);
-    }
-    return form;
+  /**
+   * The part a form sends: a device's form data takes a file as its address, name and type, a
+   * browser's only as a Blob.
+   */
+  formPart(): Blob {
+    return mediaFiles().formFilePart(this.filePath, this.fileName, this.contentType) as Blob;
   }
 }

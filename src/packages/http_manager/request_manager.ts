@@ -12,7 +12,7 @@ import { HttpRequestMethod, HttpRequestStatus, httpRequestMethodText } from './b
 import type { BaseHttpRequest, RequestExtra } from './base_http_request';
 import { ErrorInterceptor, isCancelError } from './error_interceptor';
 import type { HttpInterceptor } from './interceptor';
-import { TVLFormData } from './multipart_file';
+import { TVLFormData } from './tvl_form_data';
 import { PathSegmentError } from './path_segment';
 import { RequestException, UnknownException } from './request_exception';
 

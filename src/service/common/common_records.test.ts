@@ -1,4 +1,5 @@
-import { TVLFormData, TVLMultipartFile } from '@/packages/http_manager/multipart_file';
+import { TVLMultipartFile } from '@/packages/http_manager/multipart_file';
+import { TVLFormData } from '@/packages/http_manager/tvl_form_data';
 
 import { JsonConversionError } from '../json_reader';
 import { ResponseEntity } from '../response_entity';

@@ -1,5 +1,6 @@
 import { HttpRequestMethod } from '@/packages/http_manager/base_http_request';
-import { TVLFormData, TVLMultipartFile } from '@/packages/http_manager/multipart_file';
+import { TVLMultipartFile } from '@/packages/http_manager/multipart_file';
+import { TVLFormData } from '@/packages/http_manager/tvl_form_data';
 
 import { HttpHeader } from '../http_header';
 import type { ResponseEntity } from '../response_entity';

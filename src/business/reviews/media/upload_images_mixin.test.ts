@@ -3,7 +3,8 @@ import { get } from 'node:http';
 import path from 'node:path';
 
 import { S } from '@/generated/l10n';
-import { TVLFormData } from '@/packages/http_manager/multipart_file';
+import { TVLMultipartFile } from '@/packages/http_manager/multipart_file';
+import { TVLFormData } from '@/packages/http_manager/tvl_form_data';
 import { zipEntries } from '@/platform/media_files/zip_writer';
 import { withNodeMediaFiles } from '@/platform/media_files/testing/node_media_files';
 import { useNodeTransport } from '@/service/testing/node_transport';
@@ -221,12 +222,10 @@ describe('uploads to the shop', () => {
         const zip = path.join(files.root, 'no-playlist.zip');
         writeFileSync(zip, zipEntries([{ name: 'segment_000.ts', bytes: new Uint8Array([1]) }]));
         request.formData = new TVLFormData();
-        request.formData.appendFile('files', {
-          filePath: zip,
-          fileName: 'no-playlist.zip',
-          contentType: 'application/zip',
-          length: 0,
-        } as never);
+        request.formData.appendFile(
+          'files',
+          TVLMultipartFile.fromPath(zip, { contentType: 'application/zip' }),
+        );
         return request;
       },
       'a video package must hold output.m3u8',

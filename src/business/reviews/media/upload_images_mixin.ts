@@ -1,4 +1,5 @@
-import { TVLFormData, TVLMultipartFile } from '@/packages/http_manager/multipart_file';
+import { TVLMultipartFile } from '@/packages/http_manager/multipart_file';
+import { TVLFormData } from '@/packages/http_manager/tvl_form_data';
 import type { RequestException } from '@/packages/http_manager/request_exception';
 import { lastSegment, mediaFiles, type ImageCompressOptions } from '@/platform/media_files';
 import { textListBody } from '@/service/common/conversions';

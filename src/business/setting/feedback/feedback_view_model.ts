@@ -5,7 +5,7 @@ import { ItemModel } from '@/business/categories/item_model';
 import { UploadImagesMixin } from '@/business/reviews/media/upload_images_mixin';
 import { TVLSiteTag } from '@/config/site_configuration';
 import { ValueNotifier } from '@/foundation/change_notifier';
-import { messagesEn } from '@/generated/intl/messages_en';
+import { englishText } from '@/generated/intl/english';
 import { S } from '@/generated/l10n';
 import { ConfigHelper } from '@/helper/config_helper';
 import { UserHelper } from '@/helper/user_helper';
@@ -80,7 +80,7 @@ export class FeedbackViewModel extends BaseViewModel {
    */
   loadData(): void {
     const english = ConfigHelper.instance.site.tag === TVLSiteTag.global;
-    const valueOf = (key: PlainKey, title: string) => (english ? (messagesEn[key] ?? title) : title);
+    const valueOf = (key: PlainKey, title: string) => (english ? (englishText(key) ?? title) : title);
     const option = <T>(key: PlainKey, make: (value: string, title: string) => T): T => {
       const title = S.current[key];
       return make(valueOf(key, title), title);
