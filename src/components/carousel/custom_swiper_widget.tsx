@@ -4,6 +4,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { horizontalPanStyle } from '@/components/small/horizontal_pan';
+import { layoutBoundary } from '@/components/small/layout_boundary';
 import { useTabVisibility } from '@/components/tab_view/tab_visibility';
 import { useLoopGate } from '@/components/visibility/loop_gate';
 import { ValueNotifier } from '@/foundation/change_notifier';
@@ -13,7 +14,7 @@ import { useScreenSize } from '@/foundation/screen_size';
 import { appLifecycleSource } from './app_lifecycle';
 import { SwiperStrip } from './swiper_strip';
 import type { StripEasing, SwiperStripDriver } from './swiper_strip';
-import { TVLPagination } from './tvl_pagination';
+import { paginationHeight, TVLPagination } from './tvl_pagination';
 
 const advanceMs = 800;
 const fastOutSlowIn: StripEasing = [0.4, 0.0, 0.2, 1.0];
@@ -301,7 +302,7 @@ export function CustomSwiperWidget({
       testID="carousel"
     >
       {strip}
-      <View style={styles.indicator} pointerEvents="box-none">
+      <View style={indicatorBuilder ? styles.indicator : dotsStyle} pointerEvents="box-none">
         {indicator}
       </View>
     </View>
@@ -315,3 +316,5 @@ const styles = StyleSheet.create({
 });
 
 const stripStyle = [styles.strip, horizontalPanStyle];
+// The dots' room has their height: a landing that moves the wide dot lays out the dots alone.
+const dotsStyle = [styles.indicator, { height: paginationHeight }, layoutBoundary];

@@ -9,6 +9,11 @@ export interface TVLPaginationProps {
   onTap?: (index: number) => void;
 }
 
+const dotSize = 5;
+const rowMarginBottom = 6;
+/** The height the dots take, their margin below included. */
+export const paginationHeight = dotSize + rowMarginBottom;
+
 interface DotProps {
   index: number;
   color: string;
@@ -23,7 +28,11 @@ const Dot = memo(function Dot({ index, color, active, onTap }: DotProps) {
       testID={`dot-${index}`}
       hitSlop={4}
       onPress={() => onTap?.(index)}
-      style={[styles.dot, index > 0 && styles.spaced, { width: active ? 10 : 5, backgroundColor: color }]}
+      style={[
+        styles.dot,
+        index > 0 && styles.spaced,
+        { width: active ? 2 * dotSize : dotSize, backgroundColor: color },
+      ]}
     />
   );
 });
@@ -56,7 +65,7 @@ export function TVLPagination({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 6, marginBottom: 6 },
-  dot: { height: 5, borderRadius: 2.5 },
+  row: { flexDirection: 'row', marginHorizontal: 6, marginBottom: rowMarginBottom },
+  dot: { height: dotSize, borderRadius: dotSize / 2 },
   spaced: { marginLeft: 4 },
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,10 @@ import { CountDownTimerWidget } from './count_down_timer_widget';
 import { TVLItemCountDown, TVLListCountDownWrapper } from './list_count_down';
 import { timerText } from './timer_builders';
 import { TimerCountDownWidget } from './timer_count_down_widget';
+
+// The digits each box shows, read from the text drawn in it.
+const boxDigits = () =>
+  screen.getAllByTestId('timer-box').map((box) => within(box).getByText(/^\d+$/).props.children);
 
 const start = new Date(2026, 0, 10, 12, 0, 0).getTime();
 const endText = (secondsAhead: number) => {
@@ -37,18 +41,9 @@ afterEach(() => jest.useRealTimers());
 describe('CountDownTimerWidget', () => {
   it('draws four boxes with days, three without, and 00 boxes once ended', () => {
     const { rerender } = render(<CountDownTimerWidget endTimeText={endText(90061)} />);
-    expect(screen.getAllByTestId('timer-box').map((box) => box.props.children.props.children)).toEqual([
-      '01',
-      '01',
-      '01',
-      '01',
-    ]);
+    expect(boxDigits()).toEqual(['01', '01', '01', '01']);
     rerender(<CountDownTimerWidget endTimeText={endText(59)} />);
-    expect(screen.getAllByTestId('timer-box').map((box) => box.props.children.props.children)).toEqual([
-      '00',
-      '00',
-      '59',
-    ]);
+    expect(boxDigits()).toEqual(['00', '00', '59']);
     rerender(<CountDownTimerWidget endTimeText="" />);
     expect(screen.getAllByTestId('timer-box')).toHaveLength(3);
     expect(screen.getAllByText('00')).toHaveLength(3);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { BoxDigits } from './box_digits';
 import { twoDigits } from './current_remaining_time';
 import type { CurrentRemainingTime } from './current_remaining_time';
 
@@ -61,7 +62,7 @@ export function TimerBox({ digits, style }: { digits: string; style: TimerDecora
       testID="timer-box"
       style={[styles.box, { backgroundColor: style.boxColor }, insetsStyle(style.boxPadding)]}
     >
-      <Text style={digitsStyle(style)}>{digits}</Text>
+      <BoxDigits digits={digits} textStyle={digitsStyle(style)} padding={style.boxPadding} />
     </View>
   );
 }

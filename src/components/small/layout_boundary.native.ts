@@ -1,0 +1,3 @@
+import type { ViewStyle } from 'react-native';
+
+export const layoutBoundary: ViewStyle = {};
