@@ -4,7 +4,7 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { SqliteConnection, SqliteOpener, SqlValue } from '@/platform/sqlite/types';
 import { CryptoUtil } from '@/utils/crypto_util';
-import { reportError } from '@/utils/report_error';
+import { reportable, reportError } from '@/utils/report_error';
 
 import type { AppQueries, Db, InsertRows } from './app_queries';
 import {
@@ -417,7 +417,12 @@ export class AppDatabase {
 
   /** The site's accounts, sealed ones first; never fails (a failure gives the list read so far). */
   allUserInSite(site: string): Promise<UserData[]> {
-    return this.withQueries((queries) => queries.allUserInSite(site));
+    // The query layer reports a failed read itself; an opening or a load of that layer that fails
+    // comes here.
+    return this.withQueries((queries) => queries.allUserInSite(site)).catch((error: unknown) => {
+      reportError('Database allUserInSite failed', { reason: errorText(reportable(error)) });
+      return [];
+    });
   }
 
   async deleteUser(id: string, site: string): Promise<void> {

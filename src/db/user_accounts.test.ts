@@ -2,7 +2,7 @@
 import { CryptoUtil } from '@/utils/crypto_util';
 import { reportError } from '@/utils/report_error';
 
-import type { AppDatabase } from './app_database';
+import { AppDatabase } from './app_database';
 import type { UserData } from './table/user_table';
 import { createTestDatabaseFile } from './testing/test_database';
 
@@ -96,6 +96,14 @@ test('a payload field of another kind is reported and the list read so far is re
   const sealed = await CryptoUtil.instance.encryptJsonBytes({ name: 5 });
   await file.raw().run("INSERT INTO user_secure_table VALUES ('b', 'global', ?)", [sealed!]);
   expect((await db.allUserInSite('global')).map((row) => row.id)).toEqual(['a']);
+  expect(reportError).toHaveBeenCalledWith('Database allUserInSite failed', expect.anything());
+});
+
+test('a file that cannot be opened gives no accounts and a report, not a failure', async () => {
+  const unopenable = new AppDatabase(async () => {
+    throw new Error('Unable to get application documents directory');
+  });
+  expect(await unopenable.allUserInSite('global')).toEqual([]);
   expect(reportError).toHaveBeenCalledWith('Database allUserInSite failed', expect.anything());
 });
 
