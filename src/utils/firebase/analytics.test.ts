@@ -4,13 +4,16 @@ import type { AnalyticsServices } from './analytics_services';
 // The browser build's split: the services' code comes when the test lets it.
 let mockArrive: (services: AnalyticsServices) => void = () => undefined;
 let mockPresent: AnalyticsServices | undefined;
+let mockLoadError: Error | undefined;
 jest.mock('./analytics_load', () => ({
   loadedAnalyticsServices: () => mockPresent,
   loadAnalyticsServices: () =>
-    new Promise<AnalyticsServices>((resolve) => {
+    new Promise<AnalyticsServices>((resolve, reject) => {
+      if (mockLoadError) reject(mockLoadError);
       mockArrive = resolve;
     }),
 }));
+jest.mock('@/utils/report_error', () => ({ reportError: jest.fn() }));
 
 // eslint-disable-next-line import/first
 import {
@@ -49,6 +52,7 @@ function fakeServices(log: string[]) {
 beforeEach(() => {
   resetAnalyticsQueue();
   mockPresent = undefined;
+  mockLoadError = undefined;
 });
 
 describe('analytics calls before their code is in', () => {
@@ -87,5 +91,29 @@ describe('analytics calls before their code is in', () => {
     });
     analytics.trackViewScreen('/home', {});
     expect(log).toEqual(['view /home']);
+  });
+
+  it('after a failed load, load again with the next call, and make the calls that waited', async () => {
+    const log: string[] = [];
+    const { services } = fakeServices(log);
+    analytics.trackViewScreen('/home', {});
+    mockLoadError = new Error('bundle request failed');
+    await loadAnalytics();
+    expect(log).toEqual([]);
+
+    mockLoadError = undefined;
+    analytics.trackViewScreen('/next', {});
+    mockArrive(services);
+    await loadAnalytics();
+    expect(log).toEqual(['view /home', 'view /next']);
+  });
+
+  it('answer a question whose call throws at once', async () => {
+    mockPresent = fakeServices([]).services;
+    await expect(
+      askAnalytics(() => {
+        throw new Error('broken service');
+      }),
+    ).rejects.toThrow('broken service');
   });
 });

@@ -20,6 +20,7 @@ interface Waiting {
 const waiting: Waiting[] = [];
 let services: AnalyticsServices | undefined;
 let loading: Promise<void> | undefined;
+let loadFailed = false;
 let draining = false;
 
 function run(call: Call, to: AnalyticsServices): unknown {
@@ -48,6 +49,8 @@ function enqueue(call: Call, holds: boolean): void {
   services ??= loadedAnalyticsServices();
   waiting.push({ call, holds });
   if (services) void drain(services);
+  // A load that failed (the browser's bundle request) is tried again with the next call.
+  else if (loadFailed) void loadAnalytics();
 }
 
 /** Makes the call now when the services are in and nothing waits before it, else once they are. */
@@ -62,7 +65,10 @@ export function initAnalytics(): void {
 
 /** The answer of a call, once the services are in. */
 export function askAnalytics<T>(call: (services: AnalyticsServices) => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => withAnalytics((to) => call(to).then(resolve, reject)));
+  // Through a promise of its own, so a call that throws at once answers too.
+  return new Promise<T>((resolve, reject) =>
+    withAnalytics((to) => new Promise<T>((answer) => answer(call(to))).then(resolve, reject)),
+  );
 }
 
 /**
@@ -79,12 +85,13 @@ export function analyticsAnonymousId(): Promise<string | undefined> {
 export function loadAnalytics(): Promise<void> {
   loading ??= loadAnalyticsServices().then(
     (loaded) => {
+      loadFailed = false;
       services = loaded;
       return drain(loaded);
     },
     (error: unknown) => {
-      // A failed load is tried again by the next one.
       loading = undefined;
+      loadFailed = true;
       reportError(error, { reason: 'analytics load' });
     },
   );
@@ -112,5 +119,6 @@ export function resetAnalyticsQueue(): void {
   waiting.length = 0;
   services = undefined;
   loading = undefined;
+  loadFailed = false;
   draining = false;
 }
