@@ -24,7 +24,7 @@ export interface NavigatorHelperServices {
   showSubscribeDialog(entrance: string): void;
   /** `TurbolinkUtil.tryLoadUrl`: true when the attribution service took the address. */
   tryLoadUrl(url: string): boolean;
-  /** `TurbolinkUtil.tagSourceClient`. */
+  /** `tagSourceClient` of `source_client.ts`. */
   tagSourceClient(url: string): string;
   /** The Sensors event "ClickSearchColum". */
   trackClickSearchColumn(): void;

@@ -9,7 +9,7 @@ import { freshPreferences } from '@/packages/tvl_util/testing/fresh_preferences'
 import { pushRecorder } from '@/platform/push';
 import { LoginModel } from '@/service/sign/login_model';
 import { resetClock, setClock } from '@/utils/clock';
-import { UserSyncType } from '@/utils/firebase/tvl_analytics';
+import { UserSyncType } from '@/utils/firebase/user_sync_type';
 
 import { appJoinedServices, JoinedHandler } from './joined_handler';
 import type { JoinedServices } from './joined_handler';

@@ -24,7 +24,6 @@ export interface CountDownTimerWidgetProps {
   label?: string;
 }
 
-
 /**
  * The controller of a count-down view: made once, ticking while its tab is shown, moved to each new
  * end text. `makeController` lets list rows use a controller without a timer of its own.

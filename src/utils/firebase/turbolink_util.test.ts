@@ -3,6 +3,7 @@ import type { LinkData } from '@/platform/turbolink';
 import { resetAnalyticsHelpers, wireAnalyticsHelpers } from '@/utils/analytics/app_helpers';
 import type { NavigatorHelper } from '@/utils/analytics/app_helpers';
 
+import { tagSourceClient } from './source_client';
 import { TurbolinkUtil } from './turbolink_util';
 
 const sites = ['Global', 'Germany', 'France', 'United States', 'Hungary'];
@@ -170,7 +171,7 @@ describe('TurbolinkUtil addresses and events', () => {
     ['https://s.example/p?source-client=app&app_promotion=x', true, 'https://s.example/p'],
     ['https://s.example/p?bad=%E0%A4%A', false, 'https://s.example/p?bad=%E0%A4%A'],
   ])('tagSourceClient(%j, removeClient %j)', (url, removeClient, expected) => {
-    expect(util.tagSourceClient(url, { removeClient })).toBe(expected);
+    expect(tagSourceClient(url, { removeClient })).toBe(expected);
   });
 
   it('claims only its own addresses', () => {

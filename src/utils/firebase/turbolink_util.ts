@@ -5,8 +5,6 @@ import type { AnalyticsSettings } from '@/utils/analytics/analytics_settings';
 import { analyticsHelpers } from '@/utils/analytics/app_helpers';
 import { reportError } from '@/utils/report_error';
 
-import { tagSourceClient } from './source_client';
-
 export type DeepLinkCallback = (linkData: LinkData) => void;
 
 /** The entrance of app paths that campaign redirects open. */
@@ -82,11 +80,6 @@ export class TurbolinkUtil {
 
   closeCampaignPage(): void {
     if (this.campaignPageOpen) this.client.closeCampaignPage();
-  }
-
-  /** Marks a shop page as opened from the app, or removes the mark from an address being shared. */
-  tagSourceClient(url: string, options: { removeClient?: boolean } = {}): string {
-    return tagSourceClient(url, options);
   }
 
   get canLogEvents(): boolean {

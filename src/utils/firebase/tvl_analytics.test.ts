@@ -9,7 +9,8 @@ import type { AnalyticsUserInfo } from '@/utils/analytics/app_helpers';
 import { FirebaseTLAnalytics } from './firebase_tl_analytics';
 import { SensorAnalytics } from './sensor_analytics';
 import { TurbolinkUtil } from './turbolink_util';
-import { TVLAnalytics, UserSyncType } from './tvl_analytics';
+import { TVLAnalytics } from './tvl_analytics';
+import { UserSyncType } from './user_sync_type';
 import { TvlEmarsysPredict } from './tvl_emarsys_predict';
 
 const flush = async () => {

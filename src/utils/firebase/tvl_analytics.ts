@@ -10,8 +10,6 @@ import { TurbolinkUtil } from './turbolink_util';
 import { TvlEmarsysPredict } from './tvl_emarsys_predict';
 import { UserSyncType } from './user_sync_type';
 
-export { UserSyncType } from './user_sync_type';
-
 type Properties = SensorsProperties;
 
 /** Runs a service call without letting its failure reach the caller. */
