@@ -126,13 +126,7 @@ test.describe('theme page', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await goShopping(page);
     await open(page, 'goThemeSelect');
-    // The first-run page's button went as the home came, and the press guard swallows taps for a moment
-    // after a tapped control goes: a tap that lands in that moment is made again.
-    const darkRadio = page.getByRole('radio', { name: 'Dark' });
-    await expect(async () => {
-      await darkRadio.click();
-      await expect(darkRadio).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
-    }).toPass();
+    await page.getByRole('radio', { name: 'Dark' }).click();
     expect(await rowColour(page)).toBe(dark);
     await page.getByRole('radio', { name: 'Follow System' }).click();
     await expect.poll(() => rowColour(page)).toBe(light);
