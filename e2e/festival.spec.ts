@@ -77,10 +77,12 @@ test.describe('festival header', () => {
     await goShopping(page);
     const influencers = page.getByTestId('home-influencers');
     await influencers.scrollIntoViewIfNeeded();
-    // The current page's dot is the wide one.
-    const dotWidth = async (index: number) =>
-      (await influencers.getByTestId(`dot-${index}`).boundingBox())!.width;
-    const current = async () => ((await dotWidth(1)) > (await dotWidth(0)) ? 1 : 0);
+    // The current page's dot is the wide one: its bar is drawn.
+    const barDrawn = (index: number) =>
+      influencers
+        .getByTestId(`dot-${index}-bar`)
+        .evaluate((bar) => getComputedStyle(bar).backgroundColor.startsWith('rgba(1, 102, 255'));
+    const current = async () => ((await barDrawn(1)) ? 1 : 0);
     await expect.poll(current).toBe(0);
     await expectAccessible(page, 'influencers');
     // It turns every 8 seconds by itself.

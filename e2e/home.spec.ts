@@ -189,6 +189,37 @@ test.describe('home', () => {
     await expect(tabs.getByRole('tab', { name: 'Recommended' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the big banner turns by itself past its last slide to the first, its dot with it, and again after a swipe', async ({
+    page,
+  }) => {
+    await goHome(page);
+    const carousel = page.getByTestId('home-big-banner');
+    // The wide dot is the one whose bar is drawn in the active colour.
+    const wideDot = () =>
+      carousel
+        .getByTestId('pagination')
+        .evaluate((row) =>
+          [0, 1, 2].findIndex((index) =>
+            getComputedStyle(
+              row.querySelector(`[data-testid="dot-${index}-bar"]`)!,
+            ).backgroundColor.startsWith('rgba(1, 102, 255'),
+          ),
+        );
+    // Shown: the slide in view once the strip stands still, with its dot.
+    const shown = async () => {
+      const slide = await slideInView(page);
+      return slide < 0 ? -1 : `${slide}:${await wideDot()}`;
+    };
+    const turn = { timeout: 20_000 };
+    await expect.poll(shown).toBe('0:0');
+    await expect.poll(shown, turn).toBe('1:1');
+    await expect.poll(shown, turn).toBe('2:2');
+    await expect.poll(shown, turn).toBe('0:0');
+    await touchDrag(page, carousel, -200, 0);
+    await expect.poll(shown).toBe('1:1');
+    await expect.poll(shown, turn).toBe('2:2');
+  });
+
   test('ends a product tab with its footer once no page follows', async ({ page }) => {
     await goHome(page);
     const home = page.getByTestId('home-page');

@@ -32,12 +32,12 @@ const swiper = (count: number, autoPlay = true) => (
   />
 );
 
-// The active dot is the wide one.
+// The active dot is the wide one: its bar is drawn.
 const current = () =>
   [0, 1, 2].findIndex(
     (i) =>
-      StyleSheet.flatten(screen.queryByTestId(`dot-${i}`, { includeHiddenElements: true })?.props.style)
-        ?.width === 10,
+      StyleSheet.flatten(screen.queryByTestId(`dot-${i}-bar`, { includeHiddenElements: true })?.props.style)
+        ?.backgroundColor === 'rgba(1, 102, 255, 0.99)',
   );
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -70,6 +70,19 @@ describe('CustomSwiperWidget', () => {
     fireEvent.press(screen.getByTestId('dot-2', { includeHiddenElements: true }));
     advance(300);
     expect(current()).toBe(2);
+  });
+
+  it('waits a full interval again after a tapped dot', () => {
+    render(swiper(3));
+    advance(2000);
+    fireEvent.press(screen.getByTestId('dot-2', { includeHiddenElements: true }));
+    advance(300);
+    expect(current()).toBe(2);
+    // Without the wait, the advance started at first would have turned it at 4000.
+    advance(3600);
+    expect(current()).toBe(2);
+    advance(1200);
+    expect(current()).toBe(0);
   });
 
   it('stops while the app is away and resumes only while its tab is shown', () => {

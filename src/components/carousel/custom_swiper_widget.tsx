@@ -64,8 +64,6 @@ export function closestSlot(index: number, slot: number, count: number, loop: bo
 interface MotionProps {
   itemCount: number;
   width: number;
-  /** A move by hand or through the controller, after which the advance waits a full interval again. */
-  onManualMove: () => void;
 }
 
 /**
@@ -73,15 +71,17 @@ interface MotionProps {
  * and of the first after the last; landing on a copy moves to the real item without a visible jump.
  */
 class SwiperMotion implements CarouselTarget {
-  /**
-   * The item shown, for the dots. Read as an external store, a landing redraws them at once, in the
-   * task of the glide's end and so in its frame, not in a task and frame of their own: the browser
-   * then lays out the page's layers once per glide end, not twice.
-   */
+  /** The item shown, for the dots. */
   readonly index = new ValueNotifier(0);
   private slot: number;
   private base = 0;
   private driver: SwiperStripDriver | undefined;
+  /** The interval of the advance asked for, while it is. */
+  private autoPlay: number | undefined;
+  /** Whether the driver advances the strip. */
+  private advancing = false;
+  /** The glide under way, after which an advance asked for starts. */
+  private moving: object | undefined;
 
   constructor(private props: MotionProps) {
     this.slot = this.firstSlot;
@@ -95,12 +95,44 @@ class SwiperMotion implements CarouselTarget {
   readonly attach = (driver: SwiperStripDriver): void => {
     this.driver = driver;
     driver.jump(this.slot);
+    this.advance();
   };
 
   update(props: MotionProps): void {
     const resized = props.itemCount !== this.props.itemCount;
     this.props = props;
-    if (resized) this.settle(this.firstSlot);
+    if (!resized) return;
+    this.settle(this.firstSlot);
+    this.advance();
+  }
+
+  /** Advances every `interval` ms from a full interval after the glide under way, if any, lands. */
+  play(interval: number): void {
+    this.autoPlay = interval;
+    this.advance();
+  }
+
+  /** Ends the advance; a glide it has begun still lands. */
+  pause(): void {
+    this.autoPlay = undefined;
+    if (!this.advancing) return;
+    this.advancing = false;
+    this.driver?.stop((at) => {
+      const to = Math.ceil(at - 0.001);
+      if (Math.abs(to - at) < 0.001) this.settle(to);
+      else this.goTo(to, (to - at) * advanceMs, easeOut);
+    });
+  }
+
+  private advance(): void {
+    const interval = this.autoPlay;
+    if (interval === undefined || this.advancing || this.moving || !this.driver || !this.loop) return;
+    this.advancing = true;
+    const n = this.props.itemCount;
+    this.driver.advance(this.slot, n, interval, advanceMs, fastOutSlowIn, (slot) => {
+      this.slot = slot;
+      this.index.value = slot - 1;
+    });
   }
 
   private get loop(): boolean {
@@ -119,6 +151,8 @@ class SwiperMotion implements CarouselTarget {
     const n = this.props.itemCount;
     const wrapped = this.loop && s === 0 ? n : this.loop && s === n + 1 ? 1 : s;
     this.slot = wrapped;
+    this.advancing = false;
+    this.moving = undefined;
     this.driver?.jump(wrapped);
     this.index.value = this.loop ? (wrapped - 1 + n) % n : wrapped;
   }
@@ -126,17 +160,21 @@ class SwiperMotion implements CarouselTarget {
   private goTo(s: number, duration: number, easing: StripEasing): void {
     const bounded = Math.max(0, Math.min(s, this.lastSlot));
     this.slot = bounded;
+    this.advancing = false;
     if (!this.driver) {
       this.settle(bounded);
       return;
     }
+    const move = {};
+    this.moving = move;
     this.driver.glide(bounded, duration, easing, (finished) => {
-      if (finished) this.settle(bounded);
+      if (!finished || this.moving !== move) return;
+      this.settle(bounded);
+      this.advance();
     });
   }
 
   animateToPage(index: number, duration: number, easing: StripEasing): void {
-    this.props.onManualMove();
     this.goTo(closestSlot(index, this.slot, this.props.itemCount, this.loop), duration, easing);
   }
 
@@ -145,15 +183,17 @@ class SwiperMotion implements CarouselTarget {
   }
 
   jumpToPage(index: number): void {
-    this.props.onManualMove();
     this.driver?.stop(() => undefined);
     this.settle(closestSlot(index, this.slot, this.props.itemCount, this.loop));
+    this.advance();
   }
 
   readonly responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => {
       this.base = this.slot;
+      this.advancing = false;
+      this.moving = undefined;
       this.driver?.stop((value) => {
         this.base = value;
       });
@@ -165,7 +205,6 @@ class SwiperMotion implements CarouselTarget {
       // One page at most per swipe, in the direction of the fling.
       const from = Math.round(this.base);
       const flung = Math.round(this.base - g.dx / this.props.width - g.vx * 0.3);
-      this.props.onManualMove();
       this.goTo(Math.max(from - 1, Math.min(from + 1, flung)), 300, easeOut);
     },
   });
@@ -203,8 +242,6 @@ export function CustomSwiperWidget({
   const loop = itemCount >= 2;
   const [playing, setPlaying] = useState(true);
   const [touching, setTouching] = useState(false);
-  // Bumped by every move that is not the advance itself, so the advance waits a full interval again.
-  const [manualMoves, setManualMoves] = useState(0);
   const isVisible = useRef(true);
   const [ownController] = useState(() => new CarouselController());
   const live = controller ?? ownController;
@@ -224,7 +261,6 @@ export function CustomSwiperWidget({
   const motionProps: MotionProps = {
     itemCount,
     width,
-    onManualMove: () => setManualMoves((n) => n + 1),
   };
   const [motion] = useState(() => new SwiperMotion(motionProps));
   const currentIndex = useListenableValue(motion.index);
@@ -240,9 +276,9 @@ export function CustomSwiperWidget({
   const running = autoPlay && loop && playing && !touching && seen;
   useEffect(() => {
     if (!running) return;
-    const timer = setInterval(() => motion.nextPage(), autoPlayInterval);
-    return () => clearInterval(timer);
-  }, [running, autoPlayInterval, motion, manualMoves]);
+    motion.play(autoPlayInterval);
+    return () => motion.pause();
+  }, [running, autoPlayInterval, motion]);
 
   const height = width / aspectRatio;
   // Built again only when the items or the size change: a pause, a touch or the dots' index leave the

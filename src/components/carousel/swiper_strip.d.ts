@@ -10,8 +10,21 @@ export interface SwiperStripDriver {
   jump(position: number): void;
   /** Moves to `slot` over `duration` ms, then tells whether it got there (false when stopped). */
   glide(slot: number, duration: number, easing: StripEasing, done: (finished: boolean) => void): void;
-  /** Stops a glide where it is and tells the position reached. */
+  /** Stops a glide or the advance where it is and tells the position reached. */
   stop(stopped: (position: number) => void): void;
+  /**
+   * Advances from the whole slot `from` by one slot every `interval` ms, the first a full interval
+   * from now, each over `duration` ms, and past the last of `count` items on to the first, until a
+   * jump, a glide or a stop; tells each slot landed on (1 to `count`).
+   */
+  advance(
+    from: number,
+    count: number,
+    interval: number,
+    duration: number,
+    easing: StripEasing,
+    landed: (slot: number) => void,
+  ): void;
 }
 
 export interface SwiperStripProps {

@@ -19,11 +19,51 @@ interface Glide {
   timer: ReturnType<typeof setTimeout>;
 }
 
+interface Round {
+  from: number;
+  count: number;
+  interval: number;
+  duration: number;
+  easing: StripEasing;
+}
+
+interface Advance {
+  round: Round;
+  animation: Animation;
+  /** Landings told so far. */
+  told: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/**
+ * One round of the advance from `from`: a glide at the start of each of `count` intervals, each to
+ * the next slot; landed on the copy of the first item after the last, the strip stands on the first,
+ * where a swipe finds it.
+ */
+export function roundFrames(
+  { from, count, interval, duration, easing }: Round,
+  place: (position: number) => string,
+): Keyframe[] {
+  const round = count * interval;
+  const frames: Keyframe[] = [];
+  for (let j = 0; j < count; j++) {
+    const start = ((from - 1 + j) % count) + 1;
+    const landed = (j * interval + duration) / round;
+    frames.push({ offset: (j * interval) / round, transform: place(start), easing: timingOf(easing) });
+    frames.push({ offset: landed, transform: place(start + 1) });
+    if (start === count) frames.push({ offset: landed, transform: place(1) });
+  }
+  frames.push({ offset: 1, transform: place(from) });
+  return frames;
+}
+
 /**
  * A Web Animation moves the strip, so the browser's compositor runs a glide without a frame of
  * JavaScript; a drag writes the strip's transform as the finger moves. Unlike a CSS transition, an
- * animation sends no DOM events, which would each go through React's root listener. React draws the
- * strip once and never its transform, which only the driver writes.
+ * animation sends no DOM events, which would each go through React's root listener. The advance is
+ * one endless animation: an animation that starts or ends makes Chrome lay out the layers of the
+ * whole page again, and one that runs on does not. React draws the strip once and never its
+ * transform, which only the driver writes.
  */
 export function SwiperStrip({
   width,
@@ -36,7 +76,12 @@ export function SwiperStrip({
   children,
 }: SwiperStripProps) {
   const node = useRef<View>(null);
-  const state = useRef({ position: initialPosition, width, glide: undefined as Glide | undefined });
+  const state = useRef({
+    position: initialPosition,
+    width,
+    glide: undefined as Glide | undefined,
+    advance: undefined as Advance | undefined,
+  });
 
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
@@ -50,8 +95,16 @@ export function SwiperStrip({
       if (animation && animation.playState !== 'finished') animation.cancel();
       animation = undefined;
     };
+    const endAdvance = () => {
+      const advance = current.advance;
+      if (!advance) return;
+      current.advance = undefined;
+      clearTimeout(advance.timer);
+      advance.animation.cancel();
+    };
     const show = (position: number) => {
       dropAnimation();
+      endAdvance();
       element.style.transform = place(position);
     };
     const finish = (finished: boolean) => {
@@ -62,9 +115,11 @@ export function SwiperStrip({
       if (finished) current.position = glide.slot;
       glide.done(finished);
     };
-    // Where the strip is drawn: read from the page only while a glide moves it.
+    // Where the strip is drawn: read from the page only while a glide or the advance moves it.
     const shownPosition = () =>
-      current.glide && current.width > 0 ? shownOffset(element) / current.width : current.position;
+      (current.glide || current.advance) && current.width > 0
+        ? shownOffset(element) / current.width
+        : current.position;
     const driver: SwiperStripDriver = {
       jump: (position) => {
         finish(false);
@@ -88,7 +143,7 @@ export function SwiperStrip({
         };
       },
       stop: (stopped) => {
-        if (current.glide) {
+        if (current.glide || current.advance) {
           const position = shownPosition();
           finish(false);
           current.position = position;
@@ -96,12 +151,45 @@ export function SwiperStrip({
         }
         stopped(current.position);
       },
+      advance: (from, count, interval, duration, easing, landed) => {
+        finish(false);
+        current.position = from;
+        show(from);
+        const round: Round = { from, count, interval, duration, easing };
+        const advance: Advance = {
+          round,
+          animation: element.animate(roundFrames(round, place), {
+            duration: count * interval,
+            // The first glide a full interval from now; the strip stands where it is meanwhile.
+            delay: interval,
+            iterations: Infinity,
+          }),
+          told: 0,
+          timer: undefined,
+        };
+        current.advance = advance;
+        // Landing k comes k intervals and a glide after the start. The clock of the page, not a
+        // frame's, says how far it is, so a timer that fires between frames does not come early.
+        const tell = () => {
+          const { startTime, currentTime } = advance.animation;
+          const now = startTime === null ? Number(currentTime ?? 0) : performance.now() - Number(startTime);
+          const landings = Math.max(0, Math.floor((now - duration) / interval));
+          if (landings > advance.told) {
+            advance.told = landings;
+            current.position = ((from - 1 + landings) % count) + 1;
+            landed(current.position);
+          }
+          advance.timer = setTimeout(tell, Math.max(16, (landings + 1) * interval + duration - now));
+        };
+        advance.timer = setTimeout(tell, interval + duration);
+      },
     };
     show(current.position);
     onDriver(driver);
     return () => {
       finish(false);
       dropAnimation();
+      endAdvance();
     };
   }, [onDriver]);
 
@@ -111,7 +199,10 @@ export function SwiperStrip({
     if (current.width === width) return;
     current.width = width;
     const element = node.current as unknown as HTMLElement | null;
-    if (element && !current.glide) element.style.transform = `translateX(${-current.position * width}px)`;
+    const place = (position: number) => `translateX(${-position * width}px)`;
+    const advance = current.advance;
+    if (advance) (advance.animation.effect as KeyframeEffect).setKeyframes(roundFrames(advance.round, place));
+    if (element && !current.glide) element.style.transform = place(current.position);
   }, [width]);
 
   return (
