@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, PanResponderGestureState } from 'react-native';
 
 import { horizontalPanStyle } from '@/components/small/horizontal_pan';
 import { layoutBoundary } from '@/components/small/layout_boundary';
@@ -117,16 +117,27 @@ class SwiperMotion implements CarouselTarget {
     this.autoPlay = undefined;
     if (!this.advancing) return;
     this.advancing = false;
+    // A device tells where the strip stopped later: a play meanwhile waits for it, a move drops it.
+    const stopping = {};
+    this.moving = stopping;
     this.driver?.stop((at) => {
+      if (this.moving !== stopping) return;
+      this.moving = undefined;
       const to = Math.ceil(at - 0.001);
-      if (Math.abs(to - at) < 0.001) this.settle(to);
-      else this.goTo(to, (to - at) * advanceMs, easeOut);
+      if (Math.abs(to - at) >= 0.001) {
+        this.goTo(to, (to - at) * advanceMs, easeOut);
+        return;
+      }
+      this.settle(to);
+      this.advance();
     });
   }
 
   private advance(): void {
     const interval = this.autoPlay;
     if (interval === undefined || this.advancing || this.moving || !this.driver || !this.loop) return;
+    // From a real item's slot, not a copy's.
+    this.settle(this.slot);
     this.advancing = true;
     const n = this.props.itemCount;
     this.driver.advance(this.slot, n, interval, advanceMs, fastOutSlowIn, (slot) => {
@@ -201,13 +212,17 @@ class SwiperMotion implements CarouselTarget {
     onPanResponderMove: (_, g) => {
       this.driver?.jump(Math.max(0, Math.min(this.lastSlot, this.base - g.dx / this.props.width)));
     },
-    onPanResponderRelease: (_, g) => {
-      // One page at most per swipe, in the direction of the fling.
-      const from = Math.round(this.base);
-      const flung = Math.round(this.base - g.dx / this.props.width - g.vx * 0.3);
-      this.goTo(Math.max(from - 1, Math.min(from + 1, flung)), 300, easeOut);
-    },
+    onPanResponderRelease: (_, g) => this.release(g),
+    // A drag another view takes over ends where it is, as one let go.
+    onPanResponderTerminate: (_, g) => this.release(g),
   });
+
+  private release(g: PanResponderGestureState): void {
+    // One page at most per swipe, in the direction of the fling.
+    const from = Math.round(this.base);
+    const flung = Math.round(this.base - g.dx / this.props.width - g.vx * 0.3);
+    this.goTo(Math.max(from - 1, Math.min(from + 1, flung)), 300, easeOut);
+  }
 }
 
 export interface CustomSwiperWidgetProps {

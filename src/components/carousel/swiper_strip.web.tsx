@@ -3,6 +3,10 @@ import { View } from 'react-native';
 
 import type { StripEasing, SwiperStripDriver, SwiperStripProps } from './swiper_strip';
 
+const translate = (position: number, width: number) => `translateX(${-position * width}px)`;
+/** The slot `steps` advances after `from`, among the `count` real items' slots 1 to `count`. */
+const slotAfter = (from: number, steps: number, count: number) => ((from - 1 + steps) % count) + 1;
+
 const timingOf = (easing: StripEasing) =>
   easing === 'linear' ? 'linear' : `cubic-bezier(${easing.join(', ')})`;
 
@@ -47,7 +51,7 @@ export function roundFrames(
   const round = count * interval;
   const frames: Keyframe[] = [];
   for (let j = 0; j < count; j++) {
-    const start = ((from - 1 + j) % count) + 1;
+    const start = slotAfter(from, j, count);
     const landed = (j * interval + duration) / round;
     frames.push({ offset: (j * interval) / round, transform: place(start), easing: timingOf(easing) });
     frames.push({ offset: landed, transform: place(start + 1) });
@@ -88,7 +92,7 @@ export function SwiperStrip({
     if (!element) return;
     const current = state.current;
     let animation: Animation | undefined;
-    const place = (position: number) => `translateX(${-position * current.width}px)`;
+    const place = (position: number) => translate(position, current.width);
     // The last glide's animation, once it has stopped drawing: a finished one is left alone, so the
     // jump that follows it lands in the frame that ends it.
     const dropAnimation = () => {
@@ -176,7 +180,7 @@ export function SwiperStrip({
           const landings = Math.max(0, Math.floor((now - duration) / interval));
           if (landings > advance.told) {
             advance.told = landings;
-            current.position = ((from - 1 + landings) % count) + 1;
+            current.position = slotAfter(from, landings, count);
             landed(current.position);
           }
           advance.timer = setTimeout(tell, Math.max(16, (landings + 1) * interval + duration - now));
@@ -199,7 +203,7 @@ export function SwiperStrip({
     if (current.width === width) return;
     current.width = width;
     const element = node.current as unknown as HTMLElement | null;
-    const place = (position: number) => `translateX(${-position * width}px)`;
+    const place = (position: number) => translate(position, width);
     const advance = current.advance;
     if (advance) (advance.animation.effect as KeyframeEffect).setKeyframes(roundFrames(advance.round, place));
     if (element && !current.glide) element.style.transform = place(current.position);

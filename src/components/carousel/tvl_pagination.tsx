@@ -46,7 +46,8 @@ const Dot = memo(function Dot({ index, side, activeColor, inactiveColor, onTap }
   return (
     <Pressable
       testID={`dot-${index}`}
-      hitSlop={4}
+      // Side by side, the dots' rooms already meet: more room sideways would take a neighbour's taps.
+      hitSlop={{ top: 4, bottom: 4 }}
       onPress={() => onTap?.(index)}
       style={[styles.dot, index > 0 && styles.spaced]}
     >
