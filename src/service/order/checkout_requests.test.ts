@@ -4,6 +4,7 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { cartWishStore, registerCartWishRoutes } from '../../../tools/local_shop/api/cart_wish';
 import { invalidCodes, registerCheckoutRoutes } from '../../../tools/local_shop/api/checkout';
+import { couponRefusals } from '../../../tools/local_shop/api/coupon_book';
 import { orderBook } from '../../../tools/local_shop/api/orders';
 import { AddressResponseV5 } from '../address/entity/address_records';
 import { JsonConversionError } from '../json_reader';
@@ -234,7 +235,7 @@ describe('the checkout requests', () => {
     expect(outcome.result!.invalidItems.map((item) => [item.value, item.code])).toEqual([
       ['TVL-WATCH-3', invalidCodes.soldOut],
       ['', invalidCodes.address],
-      ['NOPE', invalidCodes.coupon],
+      ['NOPE', couponRefusals.universal],
     ]);
   });
 

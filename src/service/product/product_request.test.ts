@@ -144,7 +144,7 @@ describe('ProductRequest', () => {
       remainRatio: 0.35,
     });
     expect(phone.data.option.selectedText).toBe('Black, 128 GB, China');
-    expect(phone.data.tCoin?.saveUpToText).toBe('Save up to €\u00A02.99 with T-coin');
+    expect(phone.data.tCoin?.saveUpToText).toBe('Save up to €2.99 with T-coin');
     expect(phone.data.installment?.discountTitle).toBe('0% APR');
     expect(phone.data.qaList).toHaveLength(2);
     expect((await convert('TVL-BUDS-2')).data.header.promotion).toBeUndefined();

@@ -50,7 +50,7 @@ export interface ShopBargain {
   endsAt: number;
   status: number;
   helpers: ShopHelper[];
-  orderId?: number;
+  orderId?: number | string;
   enableBargain: boolean;
   /** Ends this long after each answer that shows it (a count-down that runs out while watched). */
   endsAfterServedMs?: number;
@@ -143,9 +143,11 @@ function benListBargains(
     helpers: cut,
     ...fields,
   });
+  // A success is bargained to its floor: here one cut of 12 reaches it.
+  const floor = base.salePrice - 12;
   return [
-    entry(530, { status: 2, endsAt: now + 12 * hour }),
-    entry(529, { status: 2, endsAt: now - 3 * hour, canBuy: true }),
+    entry(530, { status: 2, price: floor, endsAt: now + 12 * hour }),
+    entry(529, { status: 2, price: floor, endsAt: now - 3 * hour, canBuy: true }),
     entry(528, { status: 3, endsAt: now - 5 * hour }),
     entry(527, { status: 4, endsAt: now - 40 * hour, orderId: 880021 }),
     entry(526, { endsAfterServedMs: 6_000 }),
@@ -181,6 +183,14 @@ export class BargainStore {
     return bargain;
   }
 
+  /** A bargain bought by `orderId` reads as ordered. */
+  markOrdered(randomId: string, orderId: string): void {
+    const bargain = this.byRandomId(randomId);
+    if (!bargain) return;
+    bargain.status = 4;
+    bargain.orderId = orderId;
+  }
+
   /** Tests only: the fixture bargains again. */
   reset(): void {
     this.bargains = fixtureBargains();
@@ -208,11 +218,29 @@ function cutOf(bargain: ShopBargain): number {
   return bargain.helpers.reduce((sum, helper) => sum + helper.cut, 0);
 }
 
+/** What the helpers have cut so far, never past the floor. */
+function cutSoFar(bargain: ShopBargain): number {
+  return Math.min(bargain.salePrice - bargain.price, cutOf(bargain));
+}
+
+/** The price the bargain is bought at now: the regular price less the cuts. */
+export function bargainPriceOf(bargain: ShopBargain): number {
+  return Math.round((bargain.salePrice - cutSoFar(bargain)) * 100) / 100;
+}
+
+/** Whether the bargain can be bought now. */
+export function bargainBuyable(bargain: ShopBargain): boolean {
+  return (
+    bargain.canBuy ??
+    ((bargain.status === 1 || bargain.status === 2) && endOf(bargain) > Date.now() && cutOf(bargain) > 0)
+  );
+}
+
 /** The fields the detail answer and the shopper's list share. */
 function commonJson(bargain: ShopBargain, host: string) {
   const product = fixtureProducts.find((entry) => entry.sku === bargain.sku) ?? camera();
   const span = bargain.salePrice - bargain.price;
-  const cut = Math.min(span, cutOf(bargain));
+  const cut = cutSoFar(bargain);
   return {
     // The server sends the product's id as a number where it has one; the SKU here.
     productId: bargain.sku,
@@ -230,11 +258,9 @@ function commonJson(bargain: ShopBargain, host: string) {
     residualMoney: span - cut,
     residualMoneyDisplay: priceText(span - cut),
     speed: span > 0 ? Math.round((cut / span) * 100) : 0,
-    buyPrice: bargain.salePrice - cut,
-    buyPriceDisplay: priceText(bargain.salePrice - cut),
-    canBuy:
-      bargain.canBuy ??
-      ((bargain.status === 1 || bargain.status === 2) && endOf(bargain) > Date.now() && cut > 0),
+    buyPrice: bargainPriceOf(bargain),
+    buyPriceDisplay: priceText(bargainPriceOf(bargain)),
+    canBuy: bargainBuyable(bargain),
     orderId: bargain.orderId ?? '',
   };
 }

@@ -1,7 +1,10 @@
 import { shopAccounts } from './accounts';
 import { addressOfV5, addressStore, v5AddressOf } from './addresses';
+import { bargainBuyable, bargainPriceOf, bargainStore } from './bargain';
 import { buyable, cartProductOf, cartWishStore, giftPicture } from './cart_wish';
-import { couponStore, fixtureCoupons, paidOrderCoupon, standingCoupons } from './coupons';
+import { couponVerdict, figureOf, usableCoupons } from './coupon_book';
+import { couponHolderOf, fixtureCoupons } from './coupons';
+import type { HeldCoupon } from './fixtures/coupon_center';
 import { catalogueProductOf, pictureOf } from './catalogue';
 import { shopRoute, v5Error } from './envelope';
 import { orderBook, orderButton, orderState } from './orders';
@@ -28,15 +31,14 @@ const localServicePrice = 1.49;
 /** Coins of a signed-in shopper, 100 to a euro. */
 /** Codes of the preview's invalid items. */
 export const invalidCodes = {
-  coupon: 50002,
-  couponThreshold: 50030,
-  couponToReceive: 50021,
   soldOut: 50003,
   limited: 50015,
   noneShip: 70003,
   notFound: 50018,
   giftChanged: 50020,
   address: 70002,
+  /** A bargain that is not the shopper's or can no longer be bought. */
+  bargain: 50019,
 };
 
 /**
@@ -71,8 +73,6 @@ export const orderSwitches: { failure: OrderFailure | undefined; delayMs: number
   delayMs: 0,
 };
 const warehouseNames: Record<string, string> = { CN: 'China', DE: 'Germany', ES: 'Spain' };
-/** SAVE5 needs a subtotal of this much. */
-const save5Threshold = 50;
 
 const money = (amount: number) => priceRecord(Math.round(amount * 100) / 100);
 
@@ -113,6 +113,23 @@ interface PricedLine extends ShopOrderLine {
   warehouse: string;
   correlationId: string;
   picture: string;
+  /** The bargain the line is bought by. */
+  bargainRandomId?: string;
+}
+
+/** The price of a line bought by the shopper's bargain, or why it cannot be bought by it. */
+function bargainPrice(
+  randomId: string,
+  sku: string,
+  qty: number,
+  buyer: string | undefined,
+): { price: number } | { code: number; message: string } {
+  const bargain = bargainStore.byRandomId(randomId);
+  if (!bargain || bargain.ownerId !== buyer || bargain.sku !== sku || !bargainBuyable(bargain)) {
+    return { code: invalidCodes.bargain, message: 'This bargain can no longer be bought' };
+  }
+  if (qty > 1) return { code: invalidCodes.limited, message: 'A bargain buys one product' };
+  return { price: bargainPriceOf(bargain) };
 }
 
 /** The order's lines of the entity: each product, its bundle items and its gifts, priced. */
@@ -120,6 +137,7 @@ function linesOf(
   entity: Record<string, unknown>,
   countryCode: string,
   host: string,
+  buyer: string | undefined,
 ): { lines: PricedLine[]; refused: Record<string, unknown>[] } {
   const picture = (sku: string) => {
     const product = catalogueProductOf(sku);
@@ -165,9 +183,21 @@ function linesOf(
       warehouse: main.warehouse,
       correlationId: cartProductOf(entrySku).correlationId,
       picture: picture(entrySku),
+      option: cartProductOf(entrySku).optionText,
     });
     const removed = new Set(Array.isArray(product.delGiftSkus) ? product.delGiftSkus : []);
-    lines.push(line(sku, qty, main.price, 0));
+    const randomId = textOf(product.bargainRandomId);
+    if (randomId) {
+      const bought = bargainPrice(randomId, sku, qty, buyer);
+      if ('code' in bought) refuse(sku, bought.code, bought.message);
+      // A refused bargain stays on the page at the list price, for the shopper to see.
+      lines.push({
+        ...line(sku, qty, 'price' in bought ? bought.price : main.price, 0),
+        bargainRandomId: randomId,
+      });
+    } else {
+      lines.push(line(sku, qty, main.price, 0));
+    }
     for (const bundle of listOf(product.bundleProducts)) {
       const bundleSku = textOf(bundle.sku);
       if (gone(bundleSku)) continue;
@@ -187,60 +217,25 @@ function linesOf(
   return { lines, refused };
 }
 
-function couponCard(code: string) {
-  const coupon = fixtureCoupons[code];
-  const amount = textOf(coupon.amount).replace(/[^\d.]/g, '');
+/** A coupon of the shopper's book as the checkout's coupon list carries it. */
+function couponCard(coupon: HeldCoupon) {
+  const amount = figureOf(coupon.amount);
   return {
     name: inSiteCurrency(coupon.name),
-    expiredTime: coupon.endTime,
-    startTime: coupon.startTime,
-    couponType: coupon.isReceiveCoupon === true ? 1 : 0,
+    expiredTime: coupon.endTime ?? '',
+    startTime: coupon.startTime ?? '',
+    couponType: fixtureCoupons[coupon.code]?.isReceiveCoupon === true ? 1 : 0,
     couponMethods: coupon.type,
-    discount: textOf(coupon.discount).replace('%', ''),
-    couponAmount: amount ? money(Number(amount)) : null,
-    code,
+    discount: String(coupon.discount ?? '').replace('%', ''),
+    couponAmount: amount === undefined ? null : money(amount),
+    code: coupon.code,
   };
-}
-
-/**
- * The coupons the checkout offers: the shop's standing ones, which every account holds, and the one a
- * paid order earned once the shopper holds it; each of them in the shopper's My Coupons.
- */
-function offeredCoupons(holder: string | undefined): string[] {
-  const earned = holder !== undefined && couponStore.receivedBy(holder).has(paidOrderCoupon);
-  return [...standingCoupons, ...(earned ? [paidOrderCoupon] : [])];
-}
-
-/** What the entity's coupon takes off the subtotal, or why it cannot be used. */
-function couponOf(
-  code: string,
-  subtotal: number,
-  holder: string | undefined,
-): { off: number } | { invalid: number; message: string; errors?: Record<string, unknown> } {
-  if (code === 'WELCOME10') return { off: subtotal * 0.1 };
-  if (code === paidOrderCoupon && holder && couponStore.receivedBy(holder).has(code)) {
-    return { off: Math.min(subtotal, 3) };
-  }
-  if (code === checkoutFixtures.toReceiveCoupon) {
-    return holder && couponStore.receivedBy(holder).has(code)
-      ? { off: Math.min(subtotal, 9.99) }
-      : { invalid: invalidCodes.couponToReceive, message: 'Receive this coupon first' };
-  }
-  if (code === 'SAVE5') {
-    return subtotal >= save5Threshold
-      ? { off: 5 }
-      : {
-          invalid: invalidCodes.couponThreshold,
-          message: 'The order does not reach the coupon minimum',
-          errors: { minOrderAmount: money(save5Threshold) },
-        };
-  }
-  return { invalid: invalidCodes.coupon, message: 'This coupon code cannot be used' };
 }
 
 function preview(req: ApiRequest) {
   const entity = objectOf(req.body);
   const { user } = shopperOf(req);
+  const holder = couponHolderOf(req);
   const posted = objectOf(entity.shippingAddress);
   const onFile = user ? addressStore.bookOf(user.id).find((entry) => entry.isDefault) : undefined;
   const shippingAddress = Object.keys(posted).length > 0 ? posted : onFile ? v5AddressOf(onFile) : undefined;
@@ -248,6 +243,7 @@ function preview(req: ApiRequest) {
     entity,
     textOf(shippingAddress?.countryCode),
     `http://${req.headers.host ?? 'localhost'}`,
+    user?.id,
   );
   const invalidItems: Record<string, unknown>[] = [...refused];
   if (!shippingAddress) {
@@ -294,7 +290,7 @@ function preview(req: ApiRequest) {
         defaultPrice: money(line.price),
         qty: line.qty,
         saleType: line.saleType,
-        option: cartProductOf(line.sku).optionText,
+        option: line.option,
       })),
       freights: freightsOffered.map((freight) => ({
         freightId: freight.id,
@@ -315,7 +311,7 @@ function preview(req: ApiRequest) {
   let couponOff = 0;
   let couponDiscount: Record<string, unknown> | null = null;
   if (code && entity.useCoupon !== false) {
-    const result = couponOf(code, subtotal, user?.id);
+    const result = couponVerdict(code, lines, holder);
     if ('off' in result) {
       couponOff = Math.round(result.off * 100) / 100;
       couponDiscount = { code, amount: money(couponOff) };
@@ -339,7 +335,7 @@ function preview(req: ApiRequest) {
     warehouse,
     coupons: {
       couponDiscount,
-      availableCoupons: offeredCoupons(user?.id).map(couponCard),
+      availableCoupons: usableCoupons(holder, lines).map(({ coupon }) => couponCard(coupon)),
     },
     tCoin: {
       number: user ? String(usableCoins) : null,
@@ -409,7 +405,14 @@ async function placeOrder(req: ApiRequest): Promise<ApiResult> {
       hasLogistics: false,
       lines: computed.lines
         .filter((line) => line.warehouse === entry.warehouseId)
-        .map(({ sku, qty, saleType, associateSku, price }) => ({ sku, qty, saleType, associateSku, price })),
+        .map(({ sku, qty, saleType, associateSku, price, option }) => ({
+          sku,
+          qty,
+          saleType,
+          associateSku,
+          price,
+          option,
+        })),
     })),
     shipCost: computed.freightAmount.amount,
     coupon: amount(computed.couponAmount),
@@ -419,6 +422,9 @@ async function placeOrder(req: ApiRequest): Promise<ApiResult> {
     address: addressOfV5(shipTo, guestAddress?.email ?? ''),
     currency: currencyOf(req).code,
   });
+  for (const line of computed.lines) {
+    if (line.bargainRandomId) bargainStore.markOrdered(line.bargainRandomId, placed.orderId);
+  }
   if (cartOwner) {
     const ordered = new Set(computed.lines.filter((line) => line.saleType === 0).map((line) => line.sku));
     const cart = cartWishStore.cartOf(cartOwner);

@@ -1,15 +1,14 @@
-import { couponHolderOf, couponStore, fixtureCoupons, standingCoupons, unauthorized } from './coupons';
+import { couponBookOf } from './coupon_book';
+import { couponHolderOf, couponStore, unauthorized } from './coupons';
 import { ok, shopRoute } from './envelope';
 import {
   centerBanners,
   centerCategories,
   centerCoupons,
   centerPageSize,
-  heldCoupons,
 } from './fixtures/coupon_center';
-import type { CenterCoupon, HeldCoupon } from './fixtures/coupon_center';
+import type { CenterCoupon } from './fixtures/coupon_center';
 import { gadgetPath } from './gadget_pictures';
-import { zoneCoupons } from './promotions';
 import { inSiteCurrency } from './prices';
 import type { ApiRequest, ApiRouter } from './router';
 import { legacyBase } from './signing';
@@ -32,7 +31,7 @@ function bannerSvg(index: number): string | undefined {
 }
 
 function centerEntry(coupon: CenterCoupon, received: Set<string>, host: string) {
-  const { category: _category, picture, ...fields } = coupon;
+  const { category: _category, picture, sku: _sku, ...fields } = coupon;
   return {
     ...fields,
     icon: picture ? host + gadgetPath(...picture) : '',
@@ -41,48 +40,6 @@ function centerEntry(coupon: CenterCoupon, received: Set<string>, host: string) 
     yetReceive: received.has(coupon.code),
   };
 }
-
-/** A received coupon as the shopper's list shows it: unused, newest first. */
-function heldOf(code: string): HeldCoupon | undefined {
-  const center = centerCoupons.find((c) => c.code === code);
-  if (center) {
-    return {
-      id: `R-${code}`,
-      status: 0,
-      code,
-      name: center.name,
-      type: center.type,
-      amount: center.amount,
-      discount: center.discount,
-      orderAmountMin: center.orderAmountMin,
-      startTime: center.startTime,
-      endTime: center.endTime,
-      availability: center.redirectName ? `Products of ${center.redirectName}` : 'All products of the shop',
-      redirectType: center.redirectType,
-      redirectValue: center.redirectValue,
-      redirectName: center.redirectName,
-    };
-  }
-  const record = (fixtureCoupons[code] ?? zoneCoupons.find((c) => c.code === code)) as
-    Partial<HeldCoupon> | undefined;
-  if (!record) return undefined;
-  return {
-    ...everywhere,
-    ...record,
-    id: `R-${code}`,
-    status: 0,
-    code,
-    name: record.name ?? code,
-    type: record.type ?? 0,
-  };
-}
-
-const everywhere = {
-  availability: 'All products of the shop',
-  redirectType: 0,
-  redirectValue: '',
-  redirectName: '',
-};
 
 /** The items after the one whose key is `last` (from the start when none or unknown). */
 function after<T>(items: readonly T[], keyOf: (item: T) => string, last: string | null): T[] {
@@ -116,18 +73,12 @@ export function registerCouponCenterRoutes(router: ApiRouter): void {
     if (!holder) return unauthorized;
     const status = Number(req.query.get('status') ?? '0');
     const size = Math.max(1, Number(req.query.get('size') ?? '10') || 10);
-    const receivedCodes = [...couponStore.receivedBy(holder)].reverse();
-    const standing = standingCoupons.filter((code) => !receivedCodes.includes(code));
-    const held = [
-      ...receivedCodes.flatMap((code) => heldOf(code) ?? []),
-      ...(heldCoupons[holder] ?? []),
-      ...standing.flatMap((code) => heldOf(code) ?? []),
-    ].filter((c) => c.status === status);
+    const held = couponBookOf(holder).filter((c) => c.status === status);
     const rest = after(held, (c) => String(c.id), req.query.get('lastVal'));
     const page = rest.slice(0, size);
     return ok({
       hasMore: rest.length > page.length,
-      items: page.map(({ status: _status, ...coupon }) => ({
+      items: page.map(({ status: _status, sku: _sku, ...coupon }) => ({
         ...inSiteCurrency(coupon),
         usefulLife: 0,
         isReceiveCoupon: true,

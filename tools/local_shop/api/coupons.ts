@@ -32,6 +32,7 @@ export const fixtureCoupons: Record<string, Record<string, unknown>> = {
     type: 0,
     amount: '€5.00',
     discount: '',
+    orderAmountMin: '€50.00',
     startTime: '2025-01-01T00:00:00Z',
     endTime: '2030-06-30T23:59:59Z',
     usefulLife: 0,
@@ -53,8 +54,8 @@ export const fixtureCoupons: Record<string, Record<string, unknown>> = {
   },
   FIXED99: {
     code: 'FIXED99',
-    name: 'Fixed price on a charger',
-    type: 2,
+    name: 'Received: €9.99 off your order',
+    type: 0,
     amount: '€9.99',
     discount: '',
     startTime: '2025-01-01T00:00:00Z',

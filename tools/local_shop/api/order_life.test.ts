@@ -97,7 +97,7 @@ describe('an order placed at checkout', () => {
     expect((held.items as Json[]).map((coupon) => coupon.code)).toEqual(['THANKS3', 'WELCOME10', 'SAVE5']);
     const preview = await ask(lea, 'POST', `${v5}/CheckOut/Preview`, phone);
     const offered = ((preview.body as Json).coupons as Json).availableCoupons as Json[];
-    expect(offered.map((coupon) => coupon.code)).toEqual(['WELCOME10', 'SAVE5', 'THANKS3']);
+    expect(offered.map((coupon) => coupon.code)).toEqual(['THANKS3', 'WELCOME10', 'SAVE5']);
 
     // The payment's message names the order and opens it.
     const messages = dataOf(await ask(lea, 'GET', `${legacy}/messaging/order?size=10`)).items as Json[];

@@ -6,6 +6,7 @@ import { fixtureProducts } from './fixtures/products';
 import { gadgetPath } from './gadget_pictures';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase, v5Base } from './signing';
+import { cartProductOf } from './cart_wish';
 import { catalogueProductOf, pictureOf } from './catalogue';
 import { raeOrders } from './fixtures/my_reviews';
 import { currencyFormatOf, priceRecord } from './prices';
@@ -28,6 +29,8 @@ export interface ShopOrderLine {
   presaleInDays?: number;
   /** What the line cost when it differs from the catalogue's price (a bundle price, a product bought twice apart). */
   price?: number;
+  /** The option text the cart and checkout showed; none: the product's own, as its cart line shows it. */
+  option?: string;
 }
 
 export interface ShopOrderWarehouse {
@@ -533,8 +536,8 @@ export function lineJson(line: ShopOrderLine, host: string, currency?: CurrencyF
     defaultPrice: priceRecord(price, currency),
     qty: line.qty,
     saleType: line.saleType ?? 0,
-    option: '',
-    color: line.sku === 'TVL-PHONE-1' ? 'Black' : '',
+    option: line.option ?? cartProductOf(line.sku).optionText,
+    color: '',
     size: '',
     presaleTime: line.presaleInDays === undefined ? null : timeIn(line.presaleInDays * 24),
   };

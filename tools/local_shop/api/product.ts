@@ -1,4 +1,5 @@
-import { couponStore, fixtureCoupons } from './coupons';
+import { usableCoupons } from './coupon_book';
+import { couponHolderOf, couponStore, fixtureCoupons } from './coupons';
 import countryFixtures from '../fixtures/countries.json';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureLives, fixtureProducts } from './fixtures/products';
@@ -23,12 +24,6 @@ function hostOf(req: ApiRequest): string {
   return `http://${req.headers.host ?? 'localhost'}`;
 }
 
-function authorizationOf(req: ApiRequest): string | undefined {
-  const value = req.headers.authorization;
-  const authorization = Array.isArray(value) ? value[0] : value;
-  return authorization?.startsWith('Bearer ') ? authorization : undefined;
-}
-
 const newUserCoupon = {
   code: 'NEWUSER8',
   name: 'New user coupon',
@@ -43,10 +38,23 @@ const newUserCoupon = {
 
 /** A coupon as the shopper who asks holds it. */
 function couponFor(record: Record<string, unknown>, req: ApiRequest) {
-  const user = authorizationOf(req);
+  const holder = couponHolderOf(req);
   return {
     ...inSiteCurrency(record),
-    yetReceive: user !== undefined && couponStore.receivedBy(user).has(String(record.code)),
+    yetReceive: holder !== undefined && couponStore.receivedBy(holder).has(String(record.code)),
+  };
+}
+
+/** The price of one `sku` after the best of the shop's standing coupons, and that coupon; none without one. */
+function afterCouponOf(sku: string, price: number, req: ApiRequest) {
+  const best = usableCoupons(undefined, [{ sku, qty: 1, price }]).reduce<
+    ReturnType<typeof usableCoupons>[number] | undefined
+  >((found, entry) => (found && found.off >= entry.off ? found : entry), undefined);
+  if (!best) return null;
+  return {
+    fromCoupon: couponFor(fixtureCoupons[best.coupon.code] ?? best.coupon, req),
+    afterPrice: Math.round((price - best.off) * 100) / 100,
+    afterPriceDisplay: priceText(price - best.off),
   };
 }
 
@@ -173,9 +181,7 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
     maxBuyQty: quantityLimitOf(catalogueProductOf(sku)!),
     topQas: product.topQas ? topQas() : [],
     freights: freightsOf(warehouseId, shipToCode),
-    afterCoupon: product.coupon
-      ? { fromCoupon: couponFor(fixtureCoupons.SAVE5, req), afterPriceDisplay: priceText(price - 5) }
-      : null,
+    afterCoupon: product.coupon ? afterCouponOf(sku, price, req) : null,
     newUserCoupon: product.newUserCoupon ? couponFor(newUserCoupon, req) : null,
     coupon: product.coupon ? couponFor(fixtureCoupons.WELCOME10, req) : null,
     warehouseId,
@@ -261,7 +267,13 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
     },
     spu: `SPU-${product.correlationId}`,
     tCoin: product.tCoin
-      ? inSiteCurrency({ saveUpTo: '€ 2.99', rate: '1%', earnTCoinDisplay: '299', signUpTo: '€ 1.00' })
+      ? {
+          // Coins pay up to 1% of the price, as at checkout; one coin is earned per whole unit.
+          saveUpTo: priceText(Math.floor(price) / 100),
+          rate: '1%',
+          earnTCoinDisplay: String(Math.floor(price)),
+          signUpTo: priceText(1),
+        }
       : null,
   };
 }

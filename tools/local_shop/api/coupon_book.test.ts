@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { startLocalShop } from '../server';
+import type { LocalShop } from '../server';
+import { signedRequest } from '../testing/signed_requests';
+import { bargainStore } from './bargain';
+import { couponRefusals } from './coupon_book';
+import { couponStore } from './coupons';
+import { orderBook } from './orders';
+import { basicValue } from './signing';
+
+// What a shopper holds, told the same by every page: My Coupons and the checkout read one coupon
+// book, a bargain is bought at its price through the order, and an order's lines read as the cart's.
+
+let shop: LocalShop;
+
+beforeAll(async () => {
+  shop = await startLocalShop({ apiPort: 0 });
+});
+
+afterAll(async () => {
+  await shop.close();
+});
+
+afterEach(() => {
+  couponStore.clear();
+  bargainStore.reset();
+});
+
+type Json = Record<string, unknown>;
+const legacy = '/api/v4.14';
+const v5 = '/api/v5/light';
+/** The global site priced in pounds, as Ann's browser asks for it. */
+const pounds = { currencyCode: 'GBP' };
+
+interface Shopper {
+  session: string;
+  authorization: string;
+}
+
+const dataOf = (answer: { body: unknown }) => (answer.body as Json).data as Json;
+
+async function signIn(email: string, password: string): Promise<Shopper> {
+  const session = `book-${email}`;
+  const answer = await signedRequest(shop.apiUrl, 'POST', `${legacy}/light/account/login`, {
+    session,
+    body: `grant_type=password&username=${encodeURIComponent(email)}&password=${password}`,
+    headers: { Authorization: basicValue(), 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  return { session, authorization: `Bearer ${String((dataOf(answer).tokenInfo as Json).access_token)}` };
+}
+
+const ann = () => signIn('ann@tarvilo.test', 'Tarvilo2024!');
+const ben = () => signIn('ben@tarvilo.test', 'Shopping123');
+
+function ask(who: Shopper, method: 'GET' | 'POST', path: string, body?: unknown) {
+  return signedRequest(shop.apiUrl, method, path, {
+    session: who.session,
+    body,
+    headers: { Authorization: who.authorization, ...pounds },
+  });
+}
+
+const order = (sku: string, qty = 1, extra: Json = {}) => ({ products: [{ sku, qty, ...extra }], ...pounds });
+
+async function preview(who: Shopper, entity: Json) {
+  return (await ask(who, 'POST', `${v5}/CheckOut/Preview`, entity)).body as Json;
+}
+
+const format = (value: unknown) => (value as Json).format;
+
+describe('one coupon book', () => {
+  it.each([
+    // The rules of Ann's coupons on a £299 phone, and on orders that miss them.
+    ['ANN-AMOUNT5', 'TVL-PHONE-1', 1, '£5.00'],
+    ['ANN-DISC10', 'TVL-PHONE-1', 1, '£29.90'],
+    ['ANN-FULL', 'TVL-PHONE-1', 1, '£15.00'],
+    ['ANN-PRICE', 'TVL-LAMP-6', 1, '£9.01'],
+    ['ANN-BIG', 'TVL-PHONE-1', 1, [couponRefusals.minOrderAmount, { minOrderAmount: '£300.00' }]],
+    ['ANN-AMOUNT5', 'TVL-BAND-7', 1, [couponRefusals.minOrderAmount, { minOrderAmount: '£30.00' }]],
+    ['ANN-DISC10', 'TVL-CAM-5', 1, [couponRefusals.unsupportedProduct, undefined]],
+    ['ANN-DISC10', 'WARE-001', 5, [couponRefusals.minProductAmount, { minProductPrice: '£20.00' }]],
+    ['ANN-TWO', 'TVL-LAMP-6', 1, [couponRefusals.unsupportedProduct, undefined]],
+    ['ANN-PRICE', 'TVL-PHONE-1', 1, [couponRefusals.unsupportedProduct, undefined]],
+    ['ANN-USED1', 'TVL-PHONE-1', 1, [couponRefusals.used, undefined]],
+    ['ANN-OLD2', 'TVL-PHONE-1', 1, [couponRefusals.expired, undefined]],
+    ['CC-PHONE10', 'TVL-PHONE-1', 1, [couponRefusals.needReceive, undefined]],
+    ['NOPE', 'TVL-PHONE-1', 1, [couponRefusals.universal, undefined]],
+  ] as const)('%s on %s x %d: %j', async (code, sku, qty, expected) => {
+    const answer = await preview(await ann(), { ...order(sku, qty), couponCode: code });
+    const refused = (answer.invalidItems as Json[]).find((item) => item.value === code);
+    if (typeof expected === 'string') {
+      expect(refused).toBeUndefined();
+      expect(format(answer.couponAmount)).toBe(expected);
+      expect((answer.coupons as Json).couponDiscount).toMatchObject({ code, amount: { format: expected } });
+    } else {
+      const [invalid, errors] = expected;
+      const shown = refused?.errors as Record<string, Json> | undefined;
+      expect([
+        refused?.code,
+        shown && Object.fromEntries(Object.entries(shown).map(([k, v]) => [k, v.format])),
+      ]).toEqual([invalid, errors]);
+      expect(format(answer.couponAmount)).toBe('£0.00');
+    }
+  });
+
+  it('offers at checkout the unused coupons of My Coupons that the order meets, in pounds', async () => {
+    const shopper = await ann();
+    const held = dataOf(await ask(shopper, 'GET', `${legacy}/light/usercenter/coupons?status=0&size=20`));
+    const listed = (held.items as Json[]).map((coupon) => coupon.code);
+    expect(listed).toHaveLength(13);
+    const offered = ((await preview(shopper, order('TVL-PHONE-1'))).coupons as Json)
+      .availableCoupons as Json[];
+    expect(offered.map((coupon) => coupon.code)).toEqual([
+      'ANN-AMOUNT5',
+      'ANN-DISC10',
+      'ANN-FULL',
+      'ANN-PERIOD',
+      'ANN-TWO',
+      'ANN-LAST',
+      'WELCOME10',
+      'SAVE5',
+    ]);
+    expect(offered.every((coupon) => listed.includes(coupon.code))).toBe(true);
+    expect(offered[0]).toMatchObject({ name: 'Five off your order', couponAmount: { format: '£5.00' } });
+    expect((held.items as Json[])[0]).toMatchObject({ amount: '£5.00', orderAmountMin: '£30.00' });
+  });
+
+  it('takes a coupon once it is received, and never another shopper’s own', async () => {
+    const shopper = await ann();
+    await ask(shopper, 'POST', `${legacy}/marketing/coupon/receive`, { couponCode: 'CC-PHONE10' });
+    const received = await preview(shopper, { ...order('TVL-PHONE-1'), couponCode: 'CC-PHONE10' });
+    expect(format(received.couponAmount)).toBe('£10.00');
+    expect(((received.coupons as Json).availableCoupons as Json[])[0]).toMatchObject({ code: 'CC-PHONE10' });
+
+    const other = await preview(await ben(), { ...order('TVL-PHONE-1'), couponCode: 'ANN-AMOUNT5' });
+    expect((other.invalidItems as Json[]).map((item) => item.code)).toContain(couponRefusals.universal);
+  });
+
+  it('prices a product at the best standing coupon’s price on its page', async () => {
+    const answer = await ask(await ann(), 'GET', `${legacy}/light/product/TVL-PHONE-1`);
+    expect(dataOf(answer)).toMatchObject({
+      afterCoupon: { fromCoupon: { code: 'WELCOME10' }, afterPriceDisplay: '£269.10' },
+      tCoin: { saveUpTo: '£2.99', earnTCoinDisplay: '299' },
+    });
+  });
+});
+
+describe('a bargain at its price', () => {
+  const bargain = 'bg-ben-530';
+
+  it('is previewed, ordered and paid at its bargained price, and then reads as ordered', async () => {
+    const shopper = await ben();
+    const entity = order('TVL-CAM-5', 1, { bargainRandomId: bargain });
+    const priced = await preview(shopper, entity);
+    expect([priced.invalidItems, format(priced.productsAmount)]).toEqual([[], '£117.00']);
+    const placed = await ask(shopper, 'POST', `${v5}/CheckOut`, entity);
+    const orderId = String((placed.body as Json).orderId);
+    const detail = (await ask(shopper, 'GET', `${v5}/Orders/${orderId}`)).body as Json;
+    expect(format(detail.productTotal)).toBe('£117.00');
+    expect(format(detail.grandTotal)).toBe(format(priced.orderAmount));
+    const summary = await axios.get(`${shop.apiUrl}/orders/${orderId}/summary`);
+    expect(summary.data).toMatchObject({ total: format(priced.orderAmount), payable: true });
+    expect((await axios.post(`${shop.apiUrl}/orders/${orderId}/pay`)).data).toMatchObject({ ok: true });
+    expect(orderBook.byId(orderId)?.warehouses[0].lines[0]).toMatchObject({ sku: 'TVL-CAM-5', price: 117 });
+    const shown = dataOf(await ask(shopper, 'GET', `${legacy}/light/bargain/initiate?randomId=${bargain}`));
+    expect(shown).toMatchObject({ status: 4, orderId, canBuy: false });
+  });
+
+  it.each([
+    ['another shopper’s bargain', 'ann', bargain, 1],
+    ['a failed bargain', 'ben', 'bg-ben-528', 1],
+    ['two units of one bargain', 'ben', bargain, 2],
+  ])('refuses %s and shows the list price', async (_case, who, randomId, qty) => {
+    const shopper = who === 'ann' ? await ann() : await ben();
+    const answer = await preview(shopper, order('TVL-CAM-5', qty, { bargainRandomId: randomId }));
+    expect((answer.invalidItems as Json[]).some((item) => item.value === 'TVL-CAM-5')).toBe(true);
+    expect(format(answer.productsAmount)).toBe(`£${(129 * qty).toFixed(2)}`);
+  });
+});
+
+describe('an order line', () => {
+  it('keeps the option text its checkout line showed', async () => {
+    const shopper = await ann();
+    const priced = await preview(shopper, order('TVL-PHONE-1'));
+    const option = ((priced.warehouse as Json[])[0].products as Json[])[0].option;
+    expect(option).toBe('Black, 128 GB');
+    const placed = await ask(shopper, 'POST', `${v5}/CheckOut`, order('TVL-PHONE-1'));
+    const detail = (await ask(shopper, 'GET', `${v5}/Orders/${String((placed.body as Json).orderId)}`))
+      .body as Json;
+    const [line] = ((detail.warehouses as Json[])[0].products as Json[]) ?? [];
+    expect(line).toMatchObject({ sku: 'TVL-PHONE-1', option, color: '' });
+  });
+});
