@@ -46,6 +46,7 @@ test.describe('bargains', () => {
 
     await card.getByRole('button', { name: /^Buy Now £118\.25$/ }).click();
     await expect.poll(() => routeNames(page)).toContain('CheckoutRoute');
+    await expect(page.getByTestId('checkout-page').getByTestId('warehouse-block')).toContainText('£118.25');
   });
 
   test('a verified visitor helps, is congratulated, then may start a bargain of their own', async ({

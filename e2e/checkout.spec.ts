@@ -113,7 +113,8 @@ test.describe('checkout', () => {
     await coupons.getByTestId('coupon-card:SAVE5').getByRole('button', { name: 'Cancel' }).click();
     await expect(coupons).toHaveCount(0);
     await expect(field).toHaveValue('');
-    await expect(promotion.getByRole('button', { name: /^Coupon Code 2 available coupons/ })).toBeVisible();
+    // Ann's coupons that the phone meets: six of her own and the two every shopper holds.
+    await expect(promotion.getByRole('button', { name: /^Coupon Code 8 available coupons/ })).toBeVisible();
 
     const coins = promotion.getByRole('checkbox', { name: 'Use T-coin' });
     const coinsBefore = await coins.getAttribute('aria-checked');

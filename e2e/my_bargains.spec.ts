@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames } from './first_run';
+import { goShopping, routeNames, tapsReachPage } from './first_run';
 
 /** Ben, whose list holds a bargain of every state, signs in on the account tab and opens My Bargain. */
 async function openMyBargains(page: Page) {
@@ -51,14 +51,42 @@ test.describe('my bargains', () => {
     await expect.poll(() => states).toEqual(['0', '1', '2', '3']);
   });
 
-  test('Buy Now opens checkout', async ({ page }) => {
+  test('Buy Now buys at the bargained price: the checkout, the order and My Bargain agree', async ({
+    page,
+  }) => {
     await openMyBargains(page);
-    await page
-      .getByTestId('bargain-row')
-      .first()
-      .getByRole('button', { name: /^Buy Now/ })
-      .click();
+    const row = page.getByTestId('bargain-row').first();
+    await expect(row).toContainText('£117.00');
+    await row.getByRole('button', { name: 'Buy Now (£117.00)' }).click();
     await expect.poll(() => routeNames(page)).toContain('CheckoutRoute');
-    await expect(page.getByTestId('checkout-page')).toBeVisible();
+    const checkout = page.getByTestId('checkout-page');
+    await expect(checkout.getByTestId('warehouse-block')).toContainText('£117.00');
+    await expect(checkout.getByText('Items:').locator('..')).toContainText('£117.00');
+    // The fitted total keeps a hidden measuring copy: the first text is the one shown.
+    const grandTotal = (await page.getByTestId('order-bottom-bar').getByText(/^£/).first().textContent())!;
+    await checkout.getByRole('button', { name: 'Place Order' }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('BrowserPayRoute');
+
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await expect(frame.locator('#order-no')).toHaveText(/^\d{13}$/);
+    const orderId = (await frame.locator('#order-no').textContent())!;
+    await tapsReachPage(page);
+    await frame.getByRole('button', { name: 'Pay now' }).click();
+    await expect(frame.locator('#order-status')).toHaveText('Payment Confirmed');
+    await expect(frame.locator('#order-total')).toHaveText(grandTotal);
+    await page.getByRole('button', { name: 'close' }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('OrderDetailRoute');
+    const detail = page.getByTestId('order-detail-page');
+    await expect(detail.getByTestId('order-info')).toContainText(orderId);
+    await expect(detail.getByTestId('order-amounts')).toContainText('Items: £117.00');
+    await expect(detail.getByTestId('order-amounts')).toContainText(`Grand Total: ${grandTotal}`);
+    await expectAccessible(page, 'bargain order');
+
+    // Back on My Bargain, the row was read again: bought, at the same price, leading to its order.
+    await page.goBack();
+    await expect(row).toContainText('Bargain Successfully.');
+    await expect(row).toContainText('£117.00');
+    await row.getByRole('button', { name: 'View Order' }).click();
+    await expect(page.getByTestId('order-detail-page').getByTestId('order-info')).toContainText(orderId);
   });
 });

@@ -143,13 +143,13 @@ function benListBargains(
     helpers: cut,
     ...fields,
   });
-  // A success is bargained to its floor: here one cut of 12 reaches it.
+  // A success, and the order it became, is bargained to its floor: here one cut of 12 reaches it.
   const floor = base.salePrice - 12;
   return [
     entry(530, { status: 2, price: floor, endsAt: now + 12 * hour }),
     entry(529, { status: 2, price: floor, endsAt: now - 3 * hour, canBuy: true }),
     entry(528, { status: 3, endsAt: now - 5 * hour }),
-    entry(527, { status: 4, endsAt: now - 40 * hour, orderId: 880021 }),
+    entry(527, { status: 4, price: floor, endsAt: now - 40 * hour, orderId: 880021 }),
     entry(526, { endsAfterServedMs: 6_000 }),
     ...[525, 524, 523, 522, 521, 520, 519].map((id) => entry(id, { endsAt: now + (id - 500) * hour })),
   ];
