@@ -1,7 +1,7 @@
 import { shopAccounts } from './accounts';
 import { addressOfV5, addressStore, v5AddressOf } from './addresses';
 import { bargainBuyable, bargainPriceOf, bargainStore } from './bargain';
-import { buyable, cartProductOf, cartWishStore, giftPicture } from './cart_wish';
+import { buyable, cartProductOf, cartWishStore, giftOf, giftPicture } from './cart_wish';
 import { couponVerdict, figureOf, usableCoupons } from './coupon_book';
 import { couponHolderOf, fixtureCoupons } from './coupons';
 import type { HeldCoupon } from './fixtures/coupon_center';
@@ -178,7 +178,8 @@ function linesOf(
       qty: entryQty,
       saleType,
       associateSku: saleType === 0 ? undefined : sku,
-      name: cartProductOf(entrySku).name,
+      // A gift is no product of the catalogue: its name is the gift's own.
+      name: saleType === 1 ? (giftOf(entrySku)?.name ?? entrySku) : cartProductOf(entrySku).name,
       price,
       warehouse: main.warehouse,
       correlationId: cartProductOf(entrySku).correlationId,

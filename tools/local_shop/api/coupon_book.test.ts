@@ -181,15 +181,19 @@ describe('a bargain at its price', () => {
 });
 
 describe('an order line', () => {
-  it('keeps the option text its checkout line showed', async () => {
+  it('reads as its checkout line did: name, option text and price', async () => {
     const shopper = await ann();
-    const priced = await preview(shopper, order('TVL-PHONE-1'));
-    const option = ((priced.warehouse as Json[])[0].products as Json[])[0].option;
-    expect(option).toBe('Black, 128 GB');
-    const placed = await ask(shopper, 'POST', `${v5}/CheckOut`, order('TVL-PHONE-1'));
+    const shown = (lines: Json[]) => lines.map((line) => [line.name, line.option, format(line.price)]);
+    const entity = order('TVL-PHONE-1', 1, { giftProducts: [{ sku: 'GIFT-CASE', qty: 1 }] });
+    const priced = await preview(shopper, entity);
+    const checkoutLines = shown(((priced.warehouse as Json[])[0].products as Json[]) ?? []);
+    expect(checkoutLines).toEqual([
+      ['Volta X2 smartphone 128 GB', 'Black, 128 GB', '£299.00'],
+      ['Clear phone case', '', '£0.00'],
+    ]);
+    const placed = await ask(shopper, 'POST', `${v5}/CheckOut`, entity);
     const detail = (await ask(shopper, 'GET', `${v5}/Orders/${String((placed.body as Json).orderId)}`))
       .body as Json;
-    const [line] = ((detail.warehouses as Json[])[0].products as Json[]) ?? [];
-    expect(line).toMatchObject({ sku: 'TVL-PHONE-1', option, color: '' });
+    expect(shown(((detail.warehouses as Json[])[0].products as Json[]) ?? [])).toEqual(checkoutLines);
   });
 });
