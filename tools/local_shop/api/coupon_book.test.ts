@@ -5,6 +5,7 @@ import { startLocalShop } from '../server';
 import type { LocalShop } from '../server';
 import { signedRequest } from '../testing/signed_requests';
 import { bargainStore } from './bargain';
+import { cartWishStore } from './cart_wish';
 import { couponRefusals } from './coupon_book';
 import { couponStore } from './coupons';
 import { orderBook } from './orders';
@@ -136,6 +137,22 @@ describe('one coupon book', () => {
 
     const other = await preview(await ben(), { ...order('TVL-PHONE-1'), couponCode: 'ANN-AMOUNT5' });
     expect((other.invalidItems as Json[]).map((item) => item.code)).toContain(couponRefusals.universal);
+  });
+
+  it('is the same book at the express checkout', async () => {
+    const shopper = await ann();
+    cartWishStore.add(shopper.authorization, 'TVL-PHONE-1', 1);
+    const update = async (couponCode: string) =>
+      dataOf(await ask(shopper, 'POST', `${legacy}/Light/express-checkout/update`, { couponCode }));
+    expect(await update('ANN-DISC10')).toMatchObject({
+      couponAmountDisplay: '-£29.90',
+      couponCode: 'ANN-DISC10',
+    });
+    expect(await update('ANN-BIG')).toMatchObject({
+      couponAmountDisplay: '',
+      couponMessage: 'The order does not reach the coupon minimum',
+    });
+    cartWishStore.cartOf(shopper.authorization).splice(0);
   });
 
   it('prices a product at the best standing coupon’s price on its page', async () => {

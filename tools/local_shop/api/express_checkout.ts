@@ -1,8 +1,9 @@
 import { shopAccounts } from './accounts';
 import { buyable, cartProductOf, cartWishStore } from './cart_wish';
 import type { CartLine } from './cart_wish';
-import { checkoutFixtures } from './checkout';
-import { couponHolderOf, couponStore } from './coupons';
+import { couponRefusals, couponVerdict } from './coupon_book';
+import type { CouponLine } from './coupon_book';
+import { couponHolderOf } from './coupons';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureProducts } from './fixtures/products';
 import { orderBook, orderButton, orderState } from './orders';
@@ -25,11 +26,9 @@ export const paypalPagePath = '/paypal/checkout';
 export const expressCallbackLink = 'tarvilo://app/express-checkout-callback';
 export const expressCancelLink = 'tarvilo://app/express-checkout-cancel';
 
-/** A coupon code the update accepts: this much off a subtotal of at least as much. */
+/** The express checkout's own code, beside the shopper's coupon book: this much off a subtotal of at least as much. */
 export const expressCouponCode = 'PAYPAL5';
 const couponValue = 5;
-/** What the coupon to receive first takes off once received. */
-const receivedCouponValue = 9.99;
 
 /** Shipping methods of every warehouse: the first is chosen when the body names none. */
 const freightsOffered = [
@@ -106,8 +105,10 @@ function giftName(sku: string): string {
 function orderItems(line: CartLine, removedGifts: Set<string>) {
   const product = cartProductOf(line.sku);
   let amount = 0;
+  const priced: CouponLine[] = [];
   const item = (sku: string, name: string, qty: number, price: number, productType: number) => {
     amount += price * qty;
+    priced.push({ sku, qty, price, saleType: productType });
     return {
       productId: sku,
       name,
@@ -134,7 +135,7 @@ function orderItems(line: CartLine, removedGifts: Set<string>) {
       .filter((gift) => !removedGifts.has(`${gift.sku}|${line.sku}`))
       .map((gift) => item(gift.sku, giftName(gift.sku), gift.qty, 0, 1)),
   ];
-  return { items, amount };
+  return { items, amount, priced };
 }
 
 /** The order a body asks for, as the update answers it, with the cart lines it holds. */
@@ -165,9 +166,11 @@ function expressOrder(owner: string, body: Record<string, unknown>, couponHolder
   let freightSum = 0;
   let insuranceSum = 0;
   let localServiceSum = 0;
+  const couponLines: CouponLine[] = [];
   const warehouseOrders = [...groups].map(([warehouseId, lines]) => {
     const orders = lines.map((line) => orderItems(line, removedGifts));
     const items = orders.flatMap((entry) => entry.items);
+    couponLines.push(...orders.flatMap((entry) => entry.priced));
     subtotal += orders.reduce((sum, entry) => sum + entry.amount, 0);
     const choice = objectOf(choices.get(warehouseId));
     const chosen =
@@ -205,13 +208,15 @@ function expressOrder(owner: string, body: Record<string, unknown>, couponHolder
   subtotal = Math.round(subtotal * 100) / 100;
 
   const code = textOf(body.couponCode).trim();
-  // A coupon the shopper must receive first counts once received.
-  const toReceive = code === checkoutFixtures.toReceiveCoupon;
-  const received = toReceive && couponHolder !== undefined && couponStore.receivedBy(couponHolder).has(code);
-  const couponApplies = (code.toUpperCase() === expressCouponCode && subtotal >= couponValue) || received;
-  const notReceived = toReceive && !received;
+  const own = code.toUpperCase() === expressCouponCode;
+  // Any other code is a coupon of the shopper's book, taken by its rules.
+  const verdict =
+    code !== '' && !own ? couponVerdict(code.toUpperCase(), couponLines, couponHolder) : undefined;
+  const couponApplies = (own && subtotal >= couponValue) || (verdict !== undefined && 'off' in verdict);
+  const notReceived =
+    verdict !== undefined && 'invalid' in verdict && verdict.invalid === couponRefusals.needReceive;
   const couponRefused = code !== '' && !couponApplies && !notReceived;
-  const coupon = received ? Math.min(subtotal, receivedCouponValue) : couponApplies ? couponValue : 0;
+  const coupon = verdict && 'off' in verdict ? verdict.off : couponApplies ? couponValue : 0;
   const signedIn = !owner.startsWith('guest:');
   // Coins pay up to 1% of the items, as the cart's T-coin bar promises.
   const canUseTCoin = signedIn ? Math.min(coinBalance, Math.floor(subtotal)) : 0;
@@ -282,7 +287,9 @@ function expressOrder(owner: string, body: Record<string, unknown>, couponHolder
     localServiceAmountDisplay: localServiceSum > 0 ? priceText(localServiceSum) : '',
     message,
     couponMessage: couponRefused
-      ? 'This coupon code cannot be used'
+      ? verdict && 'message' in verdict
+        ? verdict.message
+        : 'This coupon code cannot be used'
       : notReceived
         ? 'Please receive this coupon first'
         : '',
