@@ -28,9 +28,9 @@ test.describe('T-coins', () => {
     await openTCoins(page);
     const balance = page.getByTestId('tcoins-balance');
     await expect(balance).toContainText('1,280');
-    await expect(balance).toContainText('≈ £ 12.80');
+    await expect(balance).toContainText('≈ £12.80');
     await expect(balance.getByRole('button')).toHaveCount(3);
-    await expect(page.getByTestId('tcoins-get-points')).toContainText('Get T-coins worth £\u00a02.00');
+    await expect(page.getByTestId('tcoins-get-points')).toContainText('Get T-coins worth £2.00');
     await expectAccessible(page, 'T-coins');
 
     await balance.getByRole('button', { name: 'About Pending' }).click();
@@ -39,8 +39,8 @@ test.describe('T-coins', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await balance.getByRole('button', { name: 'About Used' }).click();
     const rules = page.getByTestId('use-tcoin-dialog');
-    await expect(rules).toContainText('1.T-coin can be used on orders over £\u00a020.00');
-    await expect(rules).toContainText('100 T-coins = £ 1.00');
+    await expect(rules).toContainText('1.T-coin can be used on orders over £20.00');
+    await expect(rules).toContainText('100 T-coins = £1.00');
     await expectAccessible(page, 'use rules');
     await rules.getByRole('button', { name: 'OK' }).click();
     await expect(rules).toHaveCount(0);

@@ -95,19 +95,15 @@ export function roundPriceText(value: number): string {
 const euroAmount = /€ ?(\d+(?:\.\d+)?)/g;
 
 /**
- * A fixture record whose texts are written in euros ("Orders over €50", "€5.00", "€ 2.99"), every
- * amount in them rewritten in the asking site's currency; a blank after a leading sign stays.
+ * A fixture record whose texts are written in euros ("Orders over €50", "€5.00"), every amount in
+ * them rewritten by the price formatter in the asking site's currency.
  */
 export function inSiteCurrency<T>(record: T): T {
-  const currency = currencyOf(currentRequest());
   const rewrite = (value: unknown): unknown => {
     if (typeof value === 'string') {
-      return value.replace(euroAmount, (match, figure: string) => {
-        const text = figure.includes('.') ? priceText(Number(figure)) : roundPriceText(Number(figure));
-        return match.includes(' ') && !currency.signAfter
-          ? text.replace(currency.symbol, `${currency.symbol} `)
-          : text;
-      });
+      return value.replace(euroAmount, (_match, figure: string) =>
+        figure.includes('.') ? priceText(Number(figure)) : roundPriceText(Number(figure)),
+      );
     }
     if (Array.isArray(value)) return value.map(rewrite);
     if (typeof value === 'object' && value !== null) {

@@ -1,6 +1,6 @@
 import { shopAccounts } from './accounts';
 import { ok, shopRoute } from './envelope';
-import { inSiteCurrency } from './prices';
+import { priceText } from './prices';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
@@ -90,12 +90,10 @@ export function registerTCoinRoutes(router: ApiRouter): void {
   shopRoute(router, 'GET', `${legacyBase}/marketing/t-coin/my`, (req) => {
     if (!signedIn(req)) return unauthorized;
     return ok({
-      ...inSiteCurrency({
-        balanceDisplay: `≈ € ${(coinBalance / 100).toFixed(2)}`,
-        subscribeReturn: '€ 2.00',
-        orderThreshold: '€ 20.00',
-        rate: '100 T-coins = € 1.00',
-      }),
+      balanceDisplay: `≈ ${priceText(coinBalance / 100)}`,
+      subscribeReturn: priceText(2),
+      orderThreshold: priceText(20),
+      rate: `100 T-coins = ${priceText(1)}`,
       balanceFormat: coinBalance.toLocaleString('en'),
       pendingDisplay: '150',
       usedDisplay: '500',
