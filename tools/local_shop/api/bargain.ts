@@ -189,6 +189,8 @@ export class BargainStore {
     if (!bargain) return;
     bargain.status = 4;
     bargain.orderId = orderId;
+    // Bought once, it is bought no more, whatever the shop let before.
+    bargain.canBuy = undefined;
   }
 
   /** Tests only: the fixture bargains again. */

@@ -6,6 +6,7 @@ import type { LocalShop } from '../server';
 import { signedRequest } from '../testing/signed_requests';
 import { bargainStore } from './bargain';
 import { cartWishStore } from './cart_wish';
+import { invalidCodes } from './checkout';
 import { couponRefusals } from './coupon_book';
 import { couponStore } from './coupons';
 import { orderBook } from './orders';
@@ -183,6 +184,14 @@ describe('a bargain at its price', () => {
     expect(orderBook.byId(orderId)?.warehouses[0].lines[0]).toMatchObject({ sku: 'TVL-CAM-5', price: 117 });
     const shown = dataOf(await ask(shopper, 'GET', `${legacy}/light/bargain/initiate?randomId=${bargain}`));
     expect(shown).toMatchObject({ status: 4, orderId, canBuy: false });
+  });
+
+  it('is bought once: a second order of it is refused, also for one bought after its time', async () => {
+    const shopper = await ben();
+    const late = order('TVL-CAM-5', 1, { bargainRandomId: 'bg-ben-529' });
+    expect((await ask(shopper, 'POST', `${v5}/CheckOut`, late)).status).toBe(200);
+    const again = await ask(shopper, 'POST', `${v5}/CheckOut`, late);
+    expect([again.status, (again.body as Json).code]).toEqual([400, invalidCodes.bargain]);
   });
 
   it.each([
