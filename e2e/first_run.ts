@@ -93,8 +93,9 @@ export async function scrollToEnd(area: Locator) {
 }
 
 /**
- * Waits until the screen takes taps again: a surface that has just opened or closed, or a control a
- * tap has just removed, holds them for a moment. Raw touches and clicks land wherever they are sent.
+ * Waits until a tap anywhere acts: right after a tap that opened, closed or removed what lay under it,
+ * a tap on that spot (the second of a double tap) meets the shield for a moment. A click waits for it
+ * by itself; a raw touch lands wherever it is sent.
  */
 export const tapsReachPage = (page: Page) => expect(page.getByTestId('tap-shield')).toHaveCount(0);
 

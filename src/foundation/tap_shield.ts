@@ -7,11 +7,18 @@ export const tapHoldMs = 300;
 /** How far from the first tap's press the second of a double tap may land (the platform's double-tap slop). */
 export const doubleTapSlop = 100;
 
-/** Where and when a press went down, in the root view's coordinates and `performance.now()` time. */
+/** Where and when a press went down, in screen coordinates and `performance.now()` time. */
 export interface Press {
   readonly x: number;
   readonly y: number;
   readonly at: number;
+}
+
+/** Where a held second tap would land, and until when. */
+export interface HeldArea {
+  readonly x: number;
+  readonly y: number;
+  readonly until: number;
 }
 
 interface Tap {
@@ -23,18 +30,20 @@ interface Tap {
 
 let changedAt = Number.NEGATIVE_INFINITY;
 let lastTap: Tap | undefined;
+const listeners = new Set<() => void>();
 
 /**
  * The one rule against tap-through, the same on every platform: the second tap of a double tap never
- * acts on what moved under the finger (a dialog, sheet or drawer that opened or closed, or the control
- * the first tap removed), and a press that began on what has since changed is dropped. Nothing else
- * is held: a drag, a fling, a wheel, a key, or a tap elsewhere or after the double-tap window acts at
- * once. The press guard (`press_guard.*`) feeds it each platform's presses and drops what it holds.
+ * acts on what moved under the finger (a dialog, sheet or drawer that the first tap opened or closed,
+ * or the control it removed). Nothing else is held: a drag, a fling, a wheel, a key, a tap elsewhere
+ * or after the double-tap window acts at once. The press guard (`press_guard.*`) tells it each tap and
+ * holds what it says.
  */
 export const TapShield = {
   /** What lies under the finger changed just now: a surface opened or closed. */
   hold(): void {
     changedAt = performance.now();
+    for (const listener of listeners) listener();
   },
 
   /** A tap that acted has ended: the first of a possible double tap. */
@@ -42,22 +51,24 @@ export const TapShield = {
     lastTap = { press, endedAt, gone };
   },
 
-  /** Whether a press going down now is the second tap of a double tap on what moved in. */
-  holds(x: number, y: number, at: number = performance.now()): boolean {
+  /** Where and until when a second tap is held now, if it is. */
+  heldArea(at: number = performance.now()): HeldArea | undefined {
     const tap = lastTap;
-    if (!tap || at - tap.endedAt > tapHoldMs) return false;
-    if (Math.hypot(x - tap.press.x, y - tap.press.y) > doubleTapSlop) return false;
-    return changedAt >= tap.press.at || tap.gone();
+    if (!tap || at - tap.endedAt > tapHoldMs) return undefined;
+    if (changedAt < tap.press.at && !tap.gone()) return undefined;
+    return { x: tap.press.x, y: tap.press.y, until: tap.endedAt + tapHoldMs };
   },
 
-  /** Whether what lay under a press has changed since it went down: its tap is dropped. */
-  changedSince(press: Press): boolean {
-    return changedAt >= press.at;
+  /** Whether a press going down at (x, y) now is the second tap of a double tap on what moved in. */
+  holds(x: number, y: number, at: number = performance.now()): boolean {
+    const area = this.heldArea(at);
+    return area !== undefined && Math.hypot(x - area.x, y - area.y) <= doubleTapSlop;
   },
 
-  /** Whether a press anywhere would act now: no double tap's second tap is pending (browser tests ask). */
-  settled(at: number = performance.now()): boolean {
-    return !lastTap || at - lastTap.endedAt > tapHoldMs;
+  /** Calls `listener` at every change under the finger; answers the unsubscribe. */
+  onHold(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 
   /** Tests only. */
