@@ -9,6 +9,7 @@ import {
   signInFromAccount,
   tapsReachPage,
   touchDrag,
+  typeInto,
 } from './first_run';
 
 /**
@@ -82,9 +83,10 @@ test.describe('a double tap acts once, on the control tapped', () => {
     const form = page.getByTestId('feedback-page');
     await form.getByRole('radio', { name: '4 star' }).click();
     await form.getByRole('radio', { name: 'Report an Error' }).click();
-    await form
-      .getByRole('textbox', { name: 'Please tell us more (Max 500 characters)' })
-      .fill('The filter drawer hides the price range.');
+    await typeInto(
+      form.getByRole('textbox', { name: 'Please tell us more (Max 500 characters)' }),
+      'The filter drawer hides the price range.',
+    );
     const sent = page.waitForResponse(/\/api\/v5\/light\/Feedback$/);
     await doubleTap(page, form.getByRole('button', { name: 'Send Feedback' }));
     await sent;
