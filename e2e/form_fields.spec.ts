@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { followPath, goShopping, signIn, typeInto } from './first_run';
+import { followPath, goShopping, signIn, signInFromAccount, typeInto } from './first_run';
 
 const textbox = (scope: Page | Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
 
@@ -108,9 +108,8 @@ const formPages: FormPage[] = [
     name: "the checkout's coupon code",
     open: async (page) => {
       await goShopping(page);
-      await page.getByRole('tab', { name: 'Account' }).click();
-      await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
-      await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+      // A cart no other walk fills: one with a line that cannot ship opens a sheet over the checkout.
+      await signInFromAccount(page, 'nia@tarvilo.test', 'NewHere2025');
       await page.evaluate(() => (window as any).__tarvilo.addToCart('TVL-PHONE-1'));
       await page.getByRole('tab', { name: 'Cart' }).click();
       await page.getByRole('button', { name: 'Checkout' }).click();
@@ -147,15 +146,14 @@ const formPages: FormPage[] = [
     name: 'the password change',
     open: async (page) => {
       await goShopping(page);
-      await page.getByRole('tab', { name: 'Account' }).click();
-      await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
-      await signIn(page, 'pat@tarvilo.test', 'Profile2026');
+      // Not Pat, whose password another walk changes.
+      await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');
       await page.getByRole('button', { name: 'Settings' }).click();
       await page.getByRole('button', { name: 'Account Settings' }).click();
       await page.getByRole('button', { name: 'Change password' }).click();
     },
     fields: [
-      ['Current password', 'Profile2026'],
+      ['Current password', 'Tarvilo2024!'],
       ['New password', 'Fresh2027pass'],
       ['Re-enter new password', 'Fresh2027pass'],
     ],
