@@ -108,11 +108,11 @@ const formPages: FormPage[] = [
     name: "the checkout's coupon code",
     open: async (page) => {
       await goShopping(page);
-      // A cart no other walk fills: one with a line that cannot ship opens a sheet over the checkout.
-      await signInFromAccount(page, 'nia@tarvilo.test', 'NewHere2025');
-      await page.evaluate(() => (window as any).__tarvilo.addToCart('TVL-PHONE-1'));
-      await page.getByRole('tab', { name: 'Cart' }).click();
-      await page.getByRole('button', { name: 'Checkout' }).click();
+      await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+      // Buy Now checks out this product alone, whatever the cart holds.
+      await followPath(page, '/product/TVL-PHONE-1');
+      await page.getByRole('button', { name: 'Buy Now' }).click();
+      await page.getByTestId('product-option-page').getByRole('button', { name: 'Buy Now' }).click();
       await expect(page.getByTestId('promotion-block')).toBeVisible();
     },
     fields: [['Enter a coupon code', 'WELCOME10']],
