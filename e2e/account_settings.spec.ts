@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signIn } from './first_run';
+import { goShopping, routeNames, signIn, typeInto } from './first_run';
 
 async function openAccountSettings(page: Page, email: string, password: string) {
   await goShopping(page);
@@ -26,37 +26,37 @@ test.describe('account settings', () => {
     const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
     await expect(current).toBeFocused();
 
-    await current.fill('Profile2026');
-    await fresh.fill('Profile2026');
-    await repeat.fill('Profile2026');
+    await typeInto(current, 'Profile2026');
+    await typeInto(fresh, 'Profile2026');
+    await typeInto(repeat, 'Profile2026');
     await confirm.click();
     await expect(page.getByText('Please choose a different password')).toBeVisible();
 
-    await fresh.fill('Fresh 2027pass');
+    await typeInto(fresh, 'Fresh 2027pass');
     await expect(fresh).toHaveValue('Fresh2027pass');
-    await repeat.fill('fresh2027pass');
+    await typeInto(repeat, 'fresh2027pass');
     await confirm.click();
     await expect(page.getByText('Passwords do not match')).toBeVisible();
 
-    await current.fill('Wrong2026');
-    await repeat.fill('Fresh2027pass');
+    await typeInto(current, 'Wrong2026');
+    await typeInto(repeat, 'Fresh2027pass');
     await confirm.click();
     await expect(page.getByText('The current password is incorrect.')).toBeVisible();
     await expect(current).toHaveValue('Wrong2026');
     await expect(fresh).toHaveValue('Fresh2027pass');
     await expectAccessible(page);
 
-    await current.fill('Profile2026');
+    await typeInto(current, 'Profile2026');
     await confirm.click();
     await expect(page.getByText('Successfully Modified')).toBeVisible();
     await page.getByRole('button', { name: 'Use another account' }).click();
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
-    await page.getByRole('textbox', { name: 'Email' }).fill('pat@tarvilo.test');
+    await typeInto(page.getByRole('textbox', { name: 'Email' }), 'pat@tarvilo.test');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Password' }).fill('Profile2026');
+    await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Profile2026');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByText('The email or password is incorrect.')).toBeVisible();
-    await page.getByRole('textbox', { name: 'Password' }).fill('Fresh2027pass');
+    await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Fresh2027pass');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['RootRoute']);
@@ -89,7 +89,7 @@ test.describe('account settings', () => {
     await page.getByRole('button', { name: 'Verify Email' }).click();
     await expect(page.getByText('The verification code is incorrect.')).toBeVisible();
     await expect(page.getByText('Verify Your Identity')).toBeVisible();
-    await page.getByRole('textbox', { name: 'Verify Your Identity' }).fill('2468');
+    await typeInto(page.getByRole('textbox', { name: 'Verify Your Identity' }), '2468');
     await page.getByRole('button', { name: 'Verify Email' }).click();
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Use another account' })).toHaveCount(0);

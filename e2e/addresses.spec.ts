@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signIn } from './first_run';
+import { goShopping, routeNames, signIn, typeInto } from './first_run';
 
 /** Opens the account tab's address book, signing in as Ann (five addresses) on the way. */
 async function openAddressBook(page: Page) {
@@ -45,22 +45,22 @@ test.describe('address book', () => {
     await expect(page.getByText('Make Default')).toBeVisible();
     await expect(field(page, '*Email')).toHaveCount(0);
     await expectAccessible(page, 'address form');
-    await field(page, '*First Name').fill('Cleo');
-    await field(page, '*Last Name').fill('Chen');
-    await field(page, '*Phone Number').fill('7700900777');
+    await typeInto(field(page, '*First Name'), 'Cleo');
+    await typeInto(field(page, '*Last Name'), 'Chen');
+    await typeInto(field(page, '*Phone Number'), '7700900777');
     await page.getByRole('button', { name: 'SAVE' }).click();
     // Nothing is sent: the details appear, and their checks show once they are on screen.
     await expect(page.getByRole('link', { name: 'Enter address manually' })).toHaveCount(0);
     await expect(page.getByText('City name should contain 2-60 characters')).toBeVisible();
     await expectAccessible(page, 'address details');
 
-    await field(page, '*Street address, company name, P.O. box, c/o, etc').fill('5 High Street');
-    await field(page, '*State/Province/County').fill('West Yorkshire');
-    await field(page, '*Zip/Postal Code').fill('LS1 4AP');
+    await typeInto(field(page, '*Street address, company name, P.O. box, c/o, etc'), '5 High Street');
+    await typeInto(field(page, '*State/Province/County'), 'West Yorkshire');
+    await typeInto(field(page, '*Zip/Postal Code'), 'LS1 4AP');
     await page.getByRole('button', { name: '*City' }).click();
     await expect(page.getByTestId('city-search')).toBeVisible();
     await expectAccessible(page, 'city picker');
-    await page.getByTestId('city-search').fill('Leeds');
+    await typeInto(page.getByTestId('city-search'), 'Leeds');
     await page.getByRole('button', { name: 'Apply' }).click();
     // The picker's row is one control with the field's label and value.
     await expect(page.getByRole('button', { name: '*City, Leeds', exact: true })).toBeVisible();
@@ -75,7 +75,7 @@ test.describe('address book', () => {
     await added.getByTestId('address-item-body').click();
     await expect(page.getByText('Edit Address')).toBeVisible();
     await expect(field(page, '*First Name')).toHaveValue('Cleo');
-    await field(page, '*First Name').fill('Cleopatra');
+    await typeInto(field(page, '*First Name'), 'Cleopatra');
     await page.getByRole('button', { name: 'SAVE' }).click();
     const edited = rows(page).filter({ hasText: 'Cleopatra Chen' });
     await expect(edited).toHaveCount(1);
@@ -125,13 +125,13 @@ test.describe('checkout address forms', () => {
     await openFor(page, 'goAddressEditGuest(undefined)');
     await expect(page.getByText('Add Address')).toBeVisible();
     await expect(page.getByText('Make Default')).toHaveCount(0);
-    await field(page, '*First Name').fill('Gus');
-    await field(page, '*Last Name').fill('Guest');
-    await field(page, '*Email').fill('gus@example');
-    await field(page, '*Phone Number').fill('7700900555');
+    await typeInto(field(page, '*First Name'), 'Gus');
+    await typeInto(field(page, '*Last Name'), 'Guest');
+    await typeInto(field(page, '*Email'), 'gus@example');
+    await typeInto(field(page, '*Phone Number'), '7700900555');
 
     await page.getByText('Search by postcode, street or address').click();
-    await page.getByTestId('place-search').fill('Downing');
+    await typeInto(page.getByTestId('place-search'), 'Downing');
     await expect(page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' })).toBeVisible();
     await expectAccessible(page, 'place search');
     await page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' }).click();
@@ -140,7 +140,7 @@ test.describe('checkout address forms', () => {
     );
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByText('Please enter an email address.')).toBeVisible();
-    await field(page, '*Email').fill('gus@example.test');
+    await typeInto(field(page, '*Email'), 'gus@example.test');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect.poll(() => resultOf(page)).toMatchObject({ city: 'London', zipCode: 'SW1A 2AA' });
   });
@@ -162,12 +162,12 @@ test.describe('checkout address forms', () => {
     await expectAccessible(page, 'express address form');
 
     // The shop refuses a phone number with a dash; the page stays as it was.
-    await field(page, '*Phone Number').fill('770-0900');
+    await typeInto(field(page, '*Phone Number'), '770-0900');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Please check your phone number')).toBeVisible();
     await expect(field(page, '*First Name')).toHaveValue('Pat');
-    await field(page, '*Phone Number').fill('7700900999');
-    await field(page, '*First Name').fill('Patricia');
+    await typeInto(field(page, '*Phone Number'), '7700900999');
+    await typeInto(field(page, '*First Name'), 'Patricia');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'CheckoutQuickRoute']);
     // The express checkout's preview is priced for the edited address, not the payment's.
@@ -190,12 +190,12 @@ test.describe('walks into checkout', () => {
     // Without an address the guest checkout opens the guest form by itself.
     await expect(page.getByText('Add Address')).toBeVisible();
     expect(await routeNames(page)).toEqual(['RootRoute', 'CheckoutGuestRoute', 'AddressEditGuestRoute']);
-    await field(page, '*First Name').fill('Gus');
-    await field(page, '*Last Name').fill('Guest');
-    await field(page, '*Email').fill('gus@example.test');
-    await field(page, '*Phone Number').fill('7700900555');
+    await typeInto(field(page, '*First Name'), 'Gus');
+    await typeInto(field(page, '*Last Name'), 'Guest');
+    await typeInto(field(page, '*Email'), 'gus@example.test');
+    await typeInto(field(page, '*Phone Number'), '7700900555');
     await page.getByText('Search by postcode, street or address').click();
-    await page.getByTestId('place-search').fill('Downing');
+    await typeInto(page.getByTestId('place-search'), 'Downing');
     await page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' }).click();
     await page.getByRole('button', { name: 'SAVE' }).click();
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, recommend, routeNames, scrollToEnd, touchDrag } from './first_run';
+import { goShopping, recommend, routeNames, scrollToEnd, touchDrag, typeInto } from './first_run';
 
 /** Adds to the guest's cart as the product page does. */
 const addToCart = (page: Page, sku: string, qty = 1, gifts: string[] = [], bundles: string[] = []) =>
@@ -92,7 +92,7 @@ test.describe('cart', () => {
     await expect(phone.getByTestId('count-field')).toHaveText('3');
 
     await phone.getByTestId('count-field').click();
-    await page.getByTestId('dialog-input').fill('9');
+    await typeInto(page.getByTestId('dialog-input'), '9');
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Only 5 units of this item available' });
     await expect(dialog).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames } from './first_run';
+import { goShopping, routeNames, typeInto } from './first_run';
 
 /** Adds to the signed-in shopper's cart as the product page does. */
 const addToCart = (page: Page, sku: string) =>
@@ -25,9 +25,9 @@ async function hold(page: Page, url: RegExp) {
 async function signInFromAccount(page: Page) {
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('ann@tarvilo.test');
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'ann@tarvilo.test');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill('Tarvilo2024!');
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Tarvilo2024!');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
 }
@@ -95,10 +95,10 @@ test.describe('checkout', () => {
     // Codes: a rejected one shows its message under the code row, a good one its saving.
     const promotion = checkout.getByTestId('promotion-block');
     const field = promotion.getByRole('textbox', { name: 'Enter a coupon code' });
-    await field.fill('NOPE');
+    await typeInto(field, 'NOPE');
     await promotion.getByRole('button', { name: 'Apply' }).click();
     await expect(promotion.getByTestId('coupon-error')).toHaveText('Invalid Coupon Code');
-    await field.fill('WELCOME10');
+    await typeInto(field, 'WELCOME10');
     await field.press('Enter');
     await expect(promotion.getByTestId('coupon-error')).toHaveCount(0);
     await expect(promotion.getByRole('button', { name: /^Coupon Code Save: £/ })).toBeVisible();

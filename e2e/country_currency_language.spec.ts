@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, pageCameIn } from './first_run';
+import { goShopping, pageCameIn, typeInto } from './first_run';
 
 const homePath = /\/api\/v5\/light\/Home(\?|$)/;
 const countryList = /\/api\/v4\.14\/common\/country(\?|$)/;
@@ -48,7 +48,7 @@ test.describe('country picker', () => {
     await expect(page.getByRole('radio', { name: 'Hong Kong' })).toHaveCount(0);
     await expectAccessible(page, 'country picker');
 
-    await page.getByTestId('az-search').fill('ngar');
+    await typeInto(page.getByTestId('az-search'), 'ngar');
     await expect(page.getByTestId('az-row')).toHaveCount(1);
     await expect(page.getByText('☆ Hot', { exact: true })).toHaveCount(0);
     await expect(index).toHaveCount(0);

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, scrollToEnd } from './first_run';
+import { followPath, goShopping, scrollToEnd, typeInto } from './first_run';
 
 const productsOf = (type: number, page: number) => (request: Request) => {
   const url = new URL(request.url());
@@ -131,7 +131,7 @@ test.describe('category deals', () => {
     const drawer = page.getByTestId('filter-drawer');
     await expect(drawer).toBeVisible();
     const reload = page.waitForRequest(isDiscount);
-    await drawer.getByTestId('filter-price-high').fill('30');
+    await typeInto(drawer.getByTestId('filter-price-high'), '30');
     await drawer.getByRole('button', { name: 'Apply' }).click();
     expect(bodyOf(await reload)).toEqual({
       PriceHigh: '30',

@@ -9,6 +9,7 @@ import {
   signInFromAccount,
   tapsReachPage,
   touchDrag,
+  typeInto,
 } from './first_run';
 
 /**
@@ -82,9 +83,10 @@ test.describe('a double tap acts once, on the control tapped', () => {
     const form = page.getByTestId('feedback-page');
     await form.getByRole('radio', { name: '4 star' }).click();
     await form.getByRole('radio', { name: 'Report an Error' }).click();
-    await form
-      .getByRole('textbox', { name: 'Please tell us more (Max 500 characters)' })
-      .fill('The filter drawer hides the price range.');
+    await typeInto(
+      form.getByRole('textbox', { name: 'Please tell us more (Max 500 characters)' }),
+      'The filter drawer hides the price range.',
+    );
     const sent = page.waitForResponse(/\/api\/v5\/light\/Feedback$/);
     await doubleTap(page, form.getByRole('button', { name: 'Send Feedback' }));
     await sent;
@@ -93,5 +95,92 @@ test.describe('a double tap acts once, on the control tapped', () => {
     await tapsReachPage(page);
     await expect(thanks).toBeVisible();
     expect(await routeNames(page)).toEqual(['RootRoute', 'FeedbackRoute']);
+  });
+});
+
+/** The product page's scrolled distance: its first element that scrolls. */
+const scrolledOf = (product: Locator) =>
+  product.evaluate((node) => {
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
+    )!;
+    return scroller.scrollTop;
+  });
+
+/** The middle of `target` on the screen. */
+async function middleOf(target: Locator) {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('nothing but the second tap of a double tap is held', () => {
+  async function openProduct(page: Page) {
+    await goShopping(page);
+    await followPath(page, '/product/TVL-PHONE-1');
+    const product = page.getByTestId('product-page').last();
+    await expect(product.getByRole('button', { name: 'Share' })).toBeVisible();
+    return product;
+  }
+
+  test('a double tap on Add To Cart opens the options, and leaves their own Add To Cart under it alone', async ({
+    page,
+  }) => {
+    const product = await openProduct(page);
+    const sheet = page.getByTestId('product-option-page');
+    let added = 0;
+    page.on('request', (request) => {
+      if (/\/basket\/add/.test(request.url())) added += 1;
+    });
+    await doubleTap(page, product.getByRole('button', { name: 'Add To Cart' }));
+    await expect(sheet).toBeVisible();
+    await tapsReachPage(page);
+    await expect(sheet).toBeVisible();
+    expect(added).toBe(0);
+  });
+
+  test('a tap on that spot 400 ms after the options opened acts on them', async ({ page }) => {
+    const product = await openProduct(page);
+    const sheet = page.getByTestId('product-option-page');
+    const { x, y } = await middleOf(product.getByRole('button', { name: 'Add To Cart' }));
+    await page.touchscreen.tap(x, y);
+    const tappedAt = await page.evaluate(() => performance.now());
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('radio', { name: '256 GB' }).click();
+    // The second tap lands on the spot of the first, once 400 ms have passed since it.
+    await expect.poll(() => page.evaluate((at) => performance.now() - at, tappedAt)).toBeGreaterThan(400);
+    await page.touchscreen.tap(x, y);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Cart', exact: true })).toContainText('1');
+  });
+
+  test('a wheel and a drag right after the options close by their Close scroll the page', async ({
+    page,
+  }) => {
+    const product = await openProduct(page);
+    const sheet = page.getByTestId('product-option-page');
+    await product.getByRole('button', { name: 'Add To Cart' }).click();
+    await expect(sheet).toBeVisible();
+    const close = await middleOf(sheet.getByRole('button', { name: 'Close' }));
+    await page.touchscreen.tap(close.x, close.y);
+    await expect(sheet).toHaveCount(0);
+
+    // Where the Close was: the spot a second tap would be held on.
+    await page.mouse.move(close.x, close.y);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => scrolledOf(product)).toBeGreaterThan(100);
+
+    await page.getByRole('button', { name: 'Add To Cart' }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    const before = await scrolledOf(product);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x: 195, y: 600 }]);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x: 195, y: 600 - 30 * step }]);
+    await touch('touchEnd', []);
+    await expect.poll(() => scrolledOf(product)).toBeGreaterThan(before + 100);
   });
 });

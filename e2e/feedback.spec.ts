@@ -7,7 +7,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signInFromAccount } from './first_run';
+import { goShopping, routeNames, signInFromAccount, typeInto } from './first_run';
 
 const feedbackPath = /\/api\/v5\/light\/Feedback$/;
 const remark = 'The filter drawer hides the price range.';
@@ -70,10 +70,11 @@ async function fillPlainForm(page: Page, { stars = 4, email }: { stars?: number;
     .getByRole('radio', { name: `${stars} star` })
     .click();
   await feedback(page).getByRole('radio', { name: 'Report an Error' }).click();
-  await feedback(page)
-    .getByRole('textbox', { name: 'Please tell us more (Max 500 characters)' })
-    .fill(remark);
-  if (email !== undefined) await feedback(page).getByRole('textbox', { name: 'Email' }).fill(email);
+  await typeInto(
+    feedback(page).getByRole('textbox', { name: 'Please tell us more (Max 500 characters)' }),
+    remark,
+  );
+  if (email !== undefined) await typeInto(feedback(page).getByRole('textbox', { name: 'Email' }), email);
 }
 
 const send = (page: Page) => feedback(page).getByRole('button', { name: 'Send Feedback' }).click();
@@ -93,9 +94,9 @@ test('an empty send shows the missing fields’ hints and sends nothing; each hi
   await expect(feedback(page).getByText('Poor', { exact: true })).toBeVisible();
   await expect(hints(page)).toHaveCount(3);
   const email = feedback(page).getByRole('textbox', { name: 'Email' });
-  await email.fill('guest@tarvilo');
+  await typeInto(email, 'guest@tarvilo');
   await expect(feedback(page).getByText('Please enter an email address.')).toBeVisible();
-  await email.fill('');
+  await typeInto(email, '');
   await expect(feedback(page).getByText('Please enter an email address.')).toHaveCount(0);
   await expect(hints(page)).toHaveCount(3);
   await expectAccessible(page, 'feedback form with hints');
@@ -170,8 +171,8 @@ test('the shopping experience shows the reason lists its rating and sub-topic ca
   await expect(survey).toBeVisible();
   await reasons.getByRole('checkbox', { name: 'Lacks real user reviews' }).click();
   await expect(reasons.getByRole('checkbox', { name: 'Lacks real user reviews' })).toBeChecked();
-  await form.getByRole('textbox', { name: 'Please tell us more (Max 500 characters)' }).fill(remark);
-  await form.getByRole('textbox', { name: 'Email' }).fill('guest@tarvilo.test');
+  await typeInto(form.getByRole('textbox', { name: 'Please tell us more (Max 500 characters)' }), remark);
+  await typeInto(form.getByRole('textbox', { name: 'Email' }), 'guest@tarvilo.test');
 
   // The survey shown without a pick stops the send, and says so under it.
   await send(page);
@@ -263,7 +264,7 @@ test('the empty search result opens the form rated 3 on searches, with the searc
   await goShopping(page);
   await page.getByTestId('home-header').getByTestId('search-static-bar').click();
   const field = page.getByTestId('search-field');
-  await field.fill('no-such-gadget');
+  await typeInto(field, 'no-such-gadget');
   await field.press('Enter');
   await page.getByTestId('search-empty').getByRole('button', { name: 'Send Feedback' }).click();
 

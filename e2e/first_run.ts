@@ -41,12 +41,26 @@ export const routeNames = (page: Page) =>
     ((window as any).__tarvilo.navigator.routeStack() as { name: string }[]).map((route) => route.name),
   );
 
+/**
+ * Enters `text` in a field as a shopper does: taps it, sees that it holds the focus (the caret is
+ * there), takes out what it held with the keyboard and types.
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.tap();
+  await expect(field).toBeFocused();
+  if ((await field.inputValue()) !== '') {
+    await field.press('ControlOrMeta+A');
+    await field.press('Backspace');
+  }
+  if (text !== '') await field.page().keyboard.type(text);
+}
+
 /** The sign-in flow is open: signs in with the e-mail step and the password page. */
 export async function signIn(page: Page, email: string, password: string) {
   await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), email);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
 }
@@ -93,8 +107,9 @@ export async function scrollToEnd(area: Locator) {
 }
 
 /**
- * Waits until the screen takes taps again: a surface that has just opened or closed, or a control a
- * tap has just removed, holds them for a moment. Raw touches and clicks land wherever they are sent.
+ * Waits until a tap anywhere acts: right after a tap that opened, closed or removed what lay under it,
+ * a tap on that spot (the second of a double tap) meets the shield for a moment. A click waits for it
+ * by itself; a raw touch lands wherever it is sent.
  */
 export const tapsReachPage = (page: Page) => expect(page.getByTestId('tap-shield')).toHaveCount(0);
 

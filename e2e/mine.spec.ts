@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, recommend } from './first_run';
+import { goShopping, recommend, typeInto } from './first_run';
 
 async function openAccount(page: Page) {
   await page.getByRole('tab', { name: 'Account' }).click();
@@ -12,9 +12,9 @@ async function openAccount(page: Page) {
 /** Signs in from the account tab's link and comes back to the tab. */
 async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), email);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
 }

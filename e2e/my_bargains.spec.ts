@@ -2,16 +2,16 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, tapsReachPage } from './first_run';
+import { goShopping, routeNames, tapsReachPage, typeInto } from './first_run';
 
 /** Ben, whose list holds a bargain of every state, signs in on the account tab and opens My Bargain. */
 async function openMyBargains(page: Page) {
   await goShopping(page);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('ben@tarvilo.test');
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'ben@tarvilo.test');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill('Shopping123');
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Shopping123');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: 'My Bargain' }).click();
   await expect(page.getByTestId('my-bargain-page')).toBeVisible();

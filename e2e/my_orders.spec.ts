@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, pageCameIn, routeNames, signIn } from './first_run';
+import { followPath, goShopping, pageCameIn, routeNames, signIn, typeInto } from './first_run';
 
 /** Follows the list's link signed out and signs in through the guard. */
 async function openOrders(page: Page, path: string, email = 'ora@tarvilo.test', password = 'Orders2026') {
@@ -87,7 +87,7 @@ test.describe('my orders', () => {
     await expect(page.getByText('Please choose the reason').last()).toBeVisible();
     await cancel.getByRole('radio', { name: 'Others' }).click();
     await expect(cancel.getByRole('radio', { name: 'Others' })).toHaveAttribute('aria-checked', 'true');
-    await cancel.getByRole('textbox', { name: 'Please enter the reason' }).fill('Ordered twice');
+    await typeInto(cancel.getByRole('textbox', { name: 'Please enter the reason' }), 'Ordered twice');
     await expectAccessible(page, 'order cancel');
     // A keyboard over the lower half: the page scrolls the remark into view.
     await page.setViewportSize({ width: 390, height: 420 });
@@ -145,16 +145,16 @@ test.describe('check order', () => {
     page.on('request', (request) => {
       if (request.url().includes('/Email/SendOrder')) sent += 1;
     });
-    await orderNo.fill('   ');
-    await email.fill('ann@tarvilo.test');
+    await typeInto(orderNo, '   ');
+    await typeInto(email, 'ann@tarvilo.test');
     await lookUp.getByRole('button', { name: 'Confirm' }).click();
     await expect(lookUp.getByText('Please enter order no.')).toBeVisible();
     // Read out as it appears.
     await expect(lookUp.getByRole('alert')).toHaveText('Please enter order no.');
     expect(sent).toBe(0);
 
-    await orderNo.fill('2025050100001');
-    await email.fill('ben@tarvilo.test');
+    await typeInto(orderNo, '2025050100001');
+    await typeInto(email, 'ben@tarvilo.test');
     await lookUp.getByRole('button', { name: 'Confirm' }).click();
     const refusal = lookUp.getByText('Email address and order number do not match');
     await expect(refusal).toBeVisible();
@@ -166,7 +166,7 @@ test.describe('check order', () => {
     await expect(orderNo).toHaveValue('2025050100001');
     await expectAccessible(page, 'check order');
 
-    await email.fill('ann@tarvilo.test');
+    await typeInto(email, 'ann@tarvilo.test');
     await lookUp.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Order details sent to ann@tarvilo.test')).toBeVisible();
     await page.getByRole('button', { name: 'Back to Home' }).click();

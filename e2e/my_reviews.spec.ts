@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signIn } from './first_run';
+import { goShopping, routeNames, signIn, typeInto } from './first_run';
 
 // Rae's awaiting orders and reviews are her own: the reviews written here change no other walk's.
 
@@ -35,7 +35,7 @@ async function openMyReviews(page: Page, email = 'rae@tarvilo.test', password = 
 /** Writes "<text> <n>" for the first `count` products of the open write-review page and submits. */
 async function submitReviews(page: Page, text: string, count: number) {
   const fields = writeReview(page).getByRole('textbox');
-  for (let at = 0; at < count; at += 1) await fields.nth(at).fill(`${text} ${at + 1}`);
+  for (let at = 0; at < count; at += 1) await typeInto(fields.nth(at), `${text} ${at + 1}`);
   await writeReview(page).getByRole('button', { name: 'Submit' }).click();
   await expect(writeReview(page)).toHaveCount(0);
 }

@@ -2,7 +2,15 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signIn, signInFromAccount, tapsReachPage } from './first_run';
+import {
+  followPath,
+  goShopping,
+  routeNames,
+  signIn,
+  signInFromAccount,
+  tapsReachPage,
+  typeInto,
+} from './first_run';
 
 // One order's life as a shopper follows it, with Lea (lea@tarvilo.test), whose orders no other walk
 // touches: placed at checkout, paid on its payment page, paid in My Orders, its detail and its
@@ -193,7 +201,7 @@ test.describe('the life of an order', () => {
     await confirmed.getByRole('button', { name: 'Write Review' }).click();
     const write = page.getByTestId('write-review-page');
     await expect(write.getByText('Rating').first()).toBeVisible();
-    await write.getByRole('textbox').first().fill('Sharp pictures, sturdy case.');
+    await typeInto(write.getByRole('textbox').first(), 'Sharp pictures, sturdy case.');
     await expectAccessible(page, 'write review');
     await write.getByRole('button', { name: 'Submit' }).click();
     await expect(write).toHaveCount(0);
@@ -219,12 +227,12 @@ test.describe('the life of an order', () => {
     await checkoutFromCart(page);
     await page.getByRole('button', { name: 'Continue as a guest' }).click();
     const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-    await field('*First Name').fill('Lea');
-    await field('*Last Name').fill('Lane');
-    await field('*Email').fill(lea.email);
-    await field('*Phone Number').fill('7700900864');
+    await typeInto(field('*First Name'), 'Lea');
+    await typeInto(field('*Last Name'), 'Lane');
+    await typeInto(field('*Email'), lea.email);
+    await typeInto(field('*Phone Number'), '7700900864');
     await page.getByText('Search by postcode, street or address').click();
-    await page.getByTestId('place-search').fill('Downing');
+    await typeInto(page.getByTestId('place-search'), 'Downing');
     await page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' }).click();
     await page.getByRole('button', { name: 'SAVE' }).click();
     const total = await placeOrder(page);
@@ -258,8 +266,8 @@ test.describe('the life of an order', () => {
     // The look-up finds it by its number and the checkout's e-mail.
     await page.evaluate(() => (window as any).__tarvilo.navigator.goOrderTrack());
     const lookUp = page.getByTestId('order-track-page');
-    await lookUp.getByRole('textbox', { name: 'Order No.' }).fill(payment.orderId);
-    await lookUp.getByRole('textbox', { name: 'Email' }).fill(lea.email);
+    await typeInto(lookUp.getByRole('textbox', { name: 'Order No.' }), payment.orderId);
+    await typeInto(lookUp.getByRole('textbox', { name: 'Email' }), lea.email);
     await expectAccessible(page, 'check order');
     await lookUp.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText(`Order details sent to ${lea.email}`)).toBeVisible();

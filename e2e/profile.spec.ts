@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, profileUpdateOf, signInFromAccount } from './first_run';
+import { goShopping, profileUpdateOf, signInFromAccount, typeInto } from './first_run';
 
 async function openProfileAs(page: Page, email: string, password: string) {
   await goShopping(page);
@@ -96,7 +96,7 @@ test.describe('profile', () => {
     const words = sheet(page).getByRole('textbox');
     await expect(words).toHaveValue('Drone pilot');
     await expectAccessible(page, 'occupation sheet');
-    await words.fill('Drone racer');
+    await typeInto(words, 'Drone racer');
     expect(
       await profileUpdateOf(page, () => sheet(page).getByRole('button', { name: 'Save' }).click()),
     ).toEqual({

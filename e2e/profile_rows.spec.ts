@@ -7,7 +7,14 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, isProfileUpdate, profileUpdateOf, signInFromAccount, tapsReachPage } from './first_run';
+import {
+  goShopping,
+  isProfileUpdate,
+  profileUpdateOf,
+  signInFromAccount,
+  tapsReachPage,
+  typeInto,
+} from './first_run';
 
 // Roz is this walk's own shopper: it changes her nickname, birthday, phone and avatar.
 const email = 'roz@tarvilo.test';
@@ -114,11 +121,11 @@ test.describe('profile rows', () => {
     await page.getByTestId('profile-nickname').click();
     await expect(field(page, 'Nickname')).toHaveValue('');
     await expectAccessible(page, 'nickname dialog');
-    await field(page, 'Nickname').fill('   ');
+    await typeInto(field(page, 'Nickname'), '   ');
     await dialog(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(dialog(page).getByText('Please enter your nick name.')).toBeVisible();
     expect(updates()).toBe(0);
-    await field(page, 'Nickname').fill('  Roz B  ');
+    await typeInto(field(page, 'Nickname'), '  Roz B  ');
     expect(
       await profileUpdateOf(page, () => dialog(page).getByRole('button', { name: 'Confirm' }).click()),
     ).toEqual({
@@ -134,10 +141,10 @@ test.describe('profile rows', () => {
     const phone = field(page, 'Phone Number');
     await expect(phone).toHaveValue('7700900456');
     await expectAccessible(page, 'phone dialog');
-    await phone.fill('');
+    await typeInto(phone, '');
     await phone.pressSequentially('12a-3b');
     await expect(phone).toHaveValue('12-3');
-    await phone.fill('12345');
+    await typeInto(phone, '12345');
     await dialog(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(dialog(page).getByText('Phone number should contain 6-20 digits')).toBeVisible();
     await dialog(page).getByRole('button', { name: 'GB +44' }).click();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, scrollToEnd, signIn } from './first_run';
+import { followPath, goShopping, routeNames, scrollToEnd, signIn, typeInto } from './first_run';
 
 async function openPhone(page: Page) {
   await goShopping(page);
@@ -81,7 +81,7 @@ test.describe('questions and answers', () => {
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Please enter the question you want to ask.')).toBeVisible();
 
-    await sheet.getByRole('textbox').fill('Is the battery covered by the warranty?');
+    await typeInto(sheet.getByRole('textbox'), 'Is the battery covered by the warranty?');
     await expect(sheet.getByText('39/200')).toBeVisible();
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Question sent')).toBeVisible();

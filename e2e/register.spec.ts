@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping } from './first_run';
+import { goShopping, typeInto } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
 async function openSignIn(page: Page) {
@@ -19,13 +19,13 @@ async function startRegistration(page: Page, email: string) {
     route.continue({ headers: { ...route.request().headers(), 'x-tvl-register-guide': '1' } }),
   );
   await openSignIn(page);
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), email);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toBeVisible();
 }
 
 async function createAccount(page: Page, { subscribe }: { subscribe: boolean }) {
-  await page.getByRole('textbox', { name: 'Password' }).fill('Welcome2025');
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Welcome2025');
   await page.getByRole('checkbox', { name: /^I agree to Tarvilo/ }).click();
   if (subscribe) await page.getByRole('checkbox', { name: /^Send me emails/ }).click();
   await page.getByRole('button', { name: 'Create account' }).click();
@@ -45,7 +45,7 @@ test.describe('registration', () => {
   }) => {
     await startRegistration(page, 'returning.guest@tarvilo.test');
     const rules = page.getByText('Your password must include the following:');
-    await page.getByRole('textbox', { name: 'Password' }).fill('short');
+    await typeInto(page.getByRole('textbox', { name: 'Password' }), 'short');
     await expect(rules).toBeVisible();
     await expect(page.getByText('Sign up to get T-coins worth £0.50')).toBeVisible();
     await expectAccessible(page, 'registration');
@@ -109,7 +109,7 @@ test.describe('remembered accounts', () => {
 
     // An account the shop no longer knows goes after its alert.
     await rows.filter({ hasText: 'gone@tarvilo.test' }).click();
-    await page.getByRole('textbox', { name: 'Password' }).fill('whatever1');
+    await typeInto(page.getByRole('textbox', { name: 'Password' }), 'whatever1');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByText('Account no longer exists')).toBeVisible();
     await expectAccessible(page, 'vanished account alert');
@@ -119,7 +119,7 @@ test.describe('remembered accounts', () => {
 
     // Signing in to the second account puts it first next time.
     await rows.filter({ hasText: 'ann@tarvilo.test' }).click();
-    await page.getByRole('textbox', { name: 'Password' }).fill('Tarvilo2024!');
+    await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Tarvilo2024!');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByTestId('message-entries')).toBeVisible();
     await page.evaluate(() => (window as any).__tarvilo.appDelegate.signOut());

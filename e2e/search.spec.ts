@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, recommend } from './first_run';
+import { goShopping, recommend, typeInto } from './first_run';
 
 test.describe('search', () => {
   test.beforeEach(async ({ page }) => {
@@ -67,7 +67,7 @@ test.describe('search', () => {
     await recommend(page, '002', '003');
     await page.getByTestId('home-header').getByTestId('search-static-bar').click();
     const field = page.getByTestId('search-field');
-    await field.fill('no-such-gadget');
+    await typeInto(field, 'no-such-gadget');
     await field.press('Enter');
     const empty = page.getByTestId('search-empty');
     await expect(empty).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, touchDrag } from './first_run';
+import { followPath, goShopping, touchDrag, typeInto } from './first_run';
 
 const isList = (request: Request) => request.url().endsWith('/search/index');
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
@@ -67,7 +67,7 @@ test.describe('seller pages', () => {
     await expect(drawer).toBeVisible();
     await expectAccessible(page, 'filter drawer');
     const filtered = page.waitForRequest(isList);
-    await drawer.getByTestId('filter-price-high').fill('30');
+    await typeInto(drawer.getByTestId('filter-price-high'), '30');
     await drawer.getByRole('button', { name: 'Apply' }).click();
     expect(bodyOf(await filtered)).toEqual({
       PriceHigh: '30',

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping } from './first_run';
+import { goShopping, typeInto } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
 async function openGuardedPage(page: Page) {
@@ -24,12 +24,12 @@ test.describe('sign-in', () => {
     const email = page.getByRole('textbox', { name: 'Email' });
     const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
 
-    await email.fill('someone.new@tarvilo.test');
+    await typeInto(email, 'someone.new@tarvilo.test');
     await continueButton.click();
     await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toBeVisible();
     await expectAccessible(page, 'registration');
     // A refused password says which rule it breaks, and the consent toast leaves that line in view.
-    await page.getByRole('textbox', { name: 'Password' }).fill('short1');
+    await typeInto(page.getByRole('textbox', { name: 'Password' }), 'short1');
     await page.getByRole('button', { name: 'Create account', exact: true }).click();
     const refusal = page.getByTestId('register-rule-refusal');
     await expect(refusal).toHaveText('8 characters minimum');
@@ -41,18 +41,18 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Return', exact: true }).click();
     await expect(email).toHaveValue('someone.new@tarvilo.test');
 
-    await email.fill('ann@tarvilo.test');
+    await typeInto(email, 'ann@tarvilo.test');
     await continueButton.click();
     await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('ann@tarvilo.test');
     const password = page.getByRole('textbox', { name: 'Password' });
-    await password.fill('not-the-password');
+    await typeInto(password, 'not-the-password');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByText('The email or password is incorrect.')).toBeVisible();
     // Heard as well as seen.
     await expect(page.getByRole('alert')).toContainText('The email or password is incorrect.');
 
-    await password.fill('Tarvilo2024!');
+    await typeInto(password, 'Tarvilo2024!');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByTestId('message-entries')).toBeVisible();
     await expect(page).toHaveURL(/\/my-message-route$/);
@@ -66,7 +66,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await openGuardedPage(page);
-    await page.getByRole('textbox', { name: 'Email' }).fill('ben@tarvilo.test');
+    await typeInto(page.getByRole('textbox', { name: 'Email' }), 'ben@tarvilo.test');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
 

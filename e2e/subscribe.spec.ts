@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping } from './first_run';
+import { goShopping, typeInto } from './first_run';
 
 const homeEntrance = '首页右上角订阅图标';
 
@@ -39,13 +39,13 @@ test.describe('newsletter subscription', () => {
     await expectAccessible(page, 'subscribe form');
 
     const email = form.getByRole('textbox');
-    await email.fill('ann@example');
+    await typeInto(email, 'ann@example');
     await form.getByRole('button', { name: 'Get all' }).click();
     await expect(page.getByText('Please enter an email address.')).toBeVisible();
     expect(checks).toHaveLength(0);
 
     const address = `new-${Date.now()}@tarvilo.test`;
-    await email.fill(address);
+    await typeInto(email, address);
     await form.getByRole('button', { name: 'Get all' }).click();
     const thanks = page.getByTestId('subscribe-thanks');
     await expect(thanks.getByText('Thank you for subscribing!')).toBeVisible();
@@ -81,9 +81,9 @@ test.describe('newsletter subscription', () => {
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
     await expect(guide).toHaveCount(0);
 
-    await page.getByRole('textbox', { name: 'Email' }).fill('ann@tarvilo.test');
+    await typeInto(page.getByRole('textbox', { name: 'Email' }), 'ann@tarvilo.test');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Password' }).fill('Tarvilo2024!');
+    await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Tarvilo2024!');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByTestId('eligible-popup')).toBeVisible();
     await expect(

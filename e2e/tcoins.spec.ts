@@ -2,16 +2,16 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping } from './first_run';
+import { goShopping, typeInto } from './first_run';
 
 /** Signs in from the account tab and opens the T-coins page from its tool. */
 async function openTCoins(page: Page, email = 'ann@tarvilo.test', password = 'Tarvilo2024!', name = 'Ann') {
   await goShopping(page);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), email);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByTestId('mine-user').getByText(name, { exact: true })).toBeVisible();
   await page.getByTestId('mine-tools').getByRole('button', { name: 'T-coin' }).click();
@@ -77,7 +77,7 @@ test.describe('T-coins', () => {
     const row = page.getByRole('button', { name: /^Subscribe to our newsletters/ });
     await row.click();
     const form = page.getByTestId('subscribe-form');
-    await form.getByRole('textbox').fill('ben@tarvilo.test');
+    await typeInto(form.getByRole('textbox'), 'ben@tarvilo.test');
     await expectAccessible(page, 'subscribe form');
     await form.getByRole('button', { name: 'Get all' }).click();
     await page.getByTestId('subscribe-thanks').getByRole('button', { name: 'OK' }).click();

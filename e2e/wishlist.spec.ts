@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, recommend, routeNames, scrollToEnd, touchDrag } from './first_run';
+import { followPath, goShopping, recommend, routeNames, scrollToEnd, touchDrag, typeInto } from './first_run';
 
 const rowsOf = (page: Page, testID: string) =>
   page.getByTestId(testID).locator('[data-testid^="ware-list-item:"]');
@@ -14,9 +14,9 @@ const loadingShown = (page: Page) =>
 async function signInAsWes(page: Page) {
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('wes@tarvilo.test');
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'wes@tarvilo.test');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill('WishList2026');
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), 'WishList2026');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
 }

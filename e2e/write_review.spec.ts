@@ -7,7 +7,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signIn } from './first_run';
+import { followPath, goShopping, routeNames, signIn, typeInto } from './first_run';
 
 const orderId = '2025050100007';
 const reviewPath = new RegExp(`/api/v4\\.14/light/order/review/${orderId}$`);
@@ -155,7 +155,7 @@ test('writes a review with a photo and a converted video, and a failed send lose
   });
   await expect(writeReview(page).getByRole('button', { name: /^Videos of / })).toHaveCount(0);
 
-  await writeReview(page).getByRole('textbox').fill('  Sturdy band, true colours.  ');
+  await typeInto(writeReview(page).getByRole('textbox'), '  Sturdy band, true colours.  ');
   await expect(writeReview(page).getByRole('alert')).toHaveCount(0);
   await writeReview(page).getByRole('radio', { name: '4 star' }).click();
 

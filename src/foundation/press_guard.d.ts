@@ -1,9 +1,9 @@
 import type { ViewProps } from 'react-native';
 
 /**
- * Props of the root view that hold the taps right after a tap whose control then went (its row
- * removed, the control replaced by its result), so the second tap of a double tap does not act on
- * what moved under the finger. Installed once, by the root view.
+ * Props of the root view that feed every press to the tap rule (`TapShield`) and drop the taps it
+ * holds: the second tap of a double tap on what moved under the finger, and a tap whose press began on
+ * what has changed since. Installed once, by the root view.
  */
 export declare function usePressGuard(): ViewProps;
 

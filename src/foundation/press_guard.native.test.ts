@@ -4,9 +4,16 @@ import { lastTappedView, rootPressGuardProps as guard } from './press_guard.nati
 import { TapShield, tapHoldMs } from './tap_shield';
 import { fakeDelays } from './testing/fake_delays';
 
-const touchEnd = (view: { isConnected: boolean }) =>
-  guard.onTouchEndCapture!({ target: view } as unknown as GestureResponderEvent);
-const touchStartTaken = () => guard.onStartShouldSetResponderCapture!({} as GestureResponderEvent);
+const touch = (x: number, y: number, view: object = {}) =>
+  ({ target: view, nativeEvent: { pageX: x, pageY: y } }) as unknown as GestureResponderEvent;
+/** A touch going down at (x, y): whether the root takes it, so nothing below acts on it. */
+const startTaken = (x = 10, y = 10) => guard.onStartShouldSetResponderCapture!(touch(x, y));
+/** A tap at (x, y) on `view`: answers whether its start was taken. */
+function tap(view: { isConnected: boolean }, x = 10, y = 10): boolean {
+  const taken = startTaken(x, y);
+  guard.onTouchEndCapture!(touch(x, y, view));
+  return taken;
+}
 
 beforeEach(() => {
   fakeDelays();
@@ -16,23 +23,30 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the press guard on a device', () => {
-  it('takes the touch right after the tapped view went, and holds the taps after it', () => {
+  it('takes the second tap of a double tap whose first removed its view, and no later one', () => {
     const row = { isConnected: true };
-    touchEnd(row);
+    expect(tap(row)).toBe(false);
     expect(lastTappedView()).toBe(row);
     row.isConnected = false;
-    expect(touchStartTaken()).toBe(true);
-    expect(TapShield.raised.value).toBe(true);
-    jest.advanceTimersByTime(tapHoldMs);
-    expect([TapShield.raised.value, touchStartTaken()]).toEqual([false, false]);
+    expect(startTaken()).toBe(true);
+    jest.advanceTimersByTime(tapHoldMs + 1);
+    expect(startTaken()).toBe(false);
   });
 
-  it('lets a touch through while the tapped view stays, or once the moment has passed', () => {
-    const row = { isConnected: true };
-    touchEnd(row);
-    expect(touchStartTaken()).toBe(false);
-    jest.advanceTimersByTime(tapHoldMs + 1);
-    row.isConnected = false;
-    expect(touchStartTaken()).toBe(false);
+  it('takes the second tap after a surface opened, but not a drag that ended the first touch', () => {
+    tap({ isConnected: true });
+    TapShield.hold();
+    expect(startTaken()).toBe(true);
+
+    TapShield.reset();
+    startTaken();
+    guard.onTouchEndCapture!(touch(10, 200, { isConnected: true }));
+    TapShield.hold();
+    expect(startTaken(10, 200)).toBe(false);
+  });
+
+  it('lets a touch through while the tapped view stays', () => {
+    tap({ isConnected: true });
+    expect(startTaken()).toBe(false);
   });
 });

@@ -1,31 +1,42 @@
 import type { GestureResponderEvent, ViewProps } from 'react-native';
 
 import { noteActivity } from './idle';
-import { TapShield, tapHoldMs } from './tap_shield';
+import { TapShield } from './tap_shield';
+import type { Press } from './tap_shield';
 
 /** A view of the host tree as the new renderer hands it to events: it knows whether it is still shown. */
 interface HostView {
   readonly isConnected?: boolean;
 }
 
-let lastTap: { view: HostView; at: number } | undefined;
+/** How far a finger may move and still tap (the platform's touch slop). */
+const touchSlop = 8;
 
-/** The root view's props that do it. */
+let press: Press | undefined;
+let lastView: HostView | undefined;
+
+/** The root view's props that tell the tap rule each tap and take the touches it holds. */
 export const rootPressGuardProps: ViewProps = {
+  // The root takes a held touch, so no control below acts on it; a scroll view's own drag still takes
+  // it over, and a view below may still claim its move.
+  onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+    const { pageX: x, pageY: y } = event.nativeEvent;
+    const at = performance.now();
+    const held = TapShield.holds(x, y, at);
+    press = held ? undefined : { x, y, at };
+    return held;
+  },
   onTouchEndCapture: (event: GestureResponderEvent) => {
-    lastTap = { view: event.target as unknown as HostView, at: performance.now() };
+    const view = event.target as unknown as HostView;
+    lastView = view;
     // What the tap starts comes before idle work that can wait.
     noteActivity();
-  },
-  // A touch that starts right after the last tap's view went (its row removed, the control replaced)
-  // is taken by the root and goes nowhere; the shield holds the taps after it.
-  onStartShouldSetResponderCapture: () => {
-    if (TapShield.raised.value) return true;
-    const tap = lastTap;
-    if (!tap || performance.now() - tap.at > tapHoldMs || tap.view.isConnected !== false) return false;
-    lastTap = undefined;
-    TapShield.hold();
-    return true;
+    const start = press;
+    press = undefined;
+    const { pageX, pageY } = event.nativeEvent;
+    // A drag is no tap.
+    if (!start || Math.hypot(pageX - start.x, pageY - start.y) > touchSlop) return;
+    TapShield.tapped(start, () => view.isConnected === false);
   },
 };
 
@@ -34,5 +45,5 @@ export function usePressGuard(): ViewProps {
 }
 
 export function lastTappedView(): unknown {
-  return lastTap?.view;
+  return lastView;
 }

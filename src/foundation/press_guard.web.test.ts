@@ -1,24 +1,30 @@
 /** @jest-environment jsdom */
 import { installPressGuard } from './press_guard.web';
-import { TapShield, tapHoldMs } from './tap_shield';
+import { TapShield, doubleTapSlop, tapHoldMs } from './tap_shield';
 import { fakeDelays } from './testing/fake_delays';
 
-/** A list of two rows, each a button around a label, as the browser build draws them. */
-function rows(): HTMLElement[] {
-  document.body.innerHTML = '';
-  return ['Chargers 1', 'Chargers 2'].map((name) => {
-    const row = document.createElement('div');
-    row.setAttribute('role', 'button');
-    const label = document.createElement('span');
-    label.textContent = name;
-    row.append(label);
-    document.body.append(row);
-    return row;
-  });
+/** A button around a label, as the browser build draws one. */
+function button(name: string, onPress?: () => void): HTMLElement {
+  const element = document.createElement('div');
+  element.setAttribute('role', 'button');
+  const label = document.createElement('span');
+  label.textContent = name;
+  element.append(label);
+  document.body.append(element);
+  if (onPress) element.addEventListener('click', onPress);
+  return element;
 }
 
-const tap = (target: Element, detail = 1) =>
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+/** A finger's tap at (x, y) on `target`: its press, then its click. */
+function tap(target: Element, { x = 120, y = 300, detail = 1 } = {}) {
+  const down = new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y });
+  Object.defineProperty(down, 'isPrimary', { value: true });
+  target.dispatchEvent(down);
+  jest.advanceTimersByTime(40);
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail, clientX: x, clientY: y }));
+}
+
+const shield = () => document.querySelector<HTMLElement>('[data-testid="tap-shield"]');
 const mutationsSeen = () => Promise.resolve();
 
 let uninstall: () => void;
@@ -26,6 +32,7 @@ let uninstall: () => void;
 beforeEach(() => {
   fakeDelays();
   TapShield.reset();
+  document.body.innerHTML = '';
   uninstall = installPressGuard();
 });
 
@@ -34,57 +41,55 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('the press guard', () => {
-  it('holds the taps after a tap whose control the page then takes away', async () => {
-    const [first] = rows();
-    tap(first.firstElementChild!);
-    first.remove();
+describe('the press guard in the browser', () => {
+  it('shields the spot of a tap that opened a surface for the double-tap window, and no longer', () => {
+    // The surface comes in over the button: a second tap there would land on what moved in.
+    tap(button('Filter', () => TapShield.hold()).firstElementChild!);
+    expect(shield()?.style).toMatchObject({
+      left: `${120 - doubleTapSlop}px`,
+      top: `${300 - doubleTapSlop}px`,
+      width: `${2 * doubleTapSlop}px`,
+    });
+    jest.advanceTimersByTime(tapHoldMs - 1);
+    expect(shield()).not.toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(shield()).toBeNull();
+  });
+
+  it('shields it when the page takes the tapped control away, as a deleted row goes', async () => {
+    const row = button('Chargers 1');
+    button('Chargers 2');
+    tap(row);
+    row.remove();
     await mutationsSeen();
-    expect(TapShield.raised.value).toBe(true);
-    jest.advanceTimersByTime(tapHoldMs);
-    expect(TapShield.raised.value).toBe(false);
+    expect(shield()).not.toBeNull();
   });
 
   it.each([
-    ['the control stays', (row: HTMLElement) => row.append(document.createElement('i'))],
+    ['nothing changes under the finger', () => {}],
     [
-      'it goes after the moment has passed',
-      (row: HTMLElement) => {
-        jest.advanceTimersByTime(tapHoldMs);
+      'the control stays and another part of the page goes',
+      (_row: Element, other: Element) => other.remove(),
+    ],
+    [
+      'the change comes after the double-tap window',
+      (row: Element) => {
+        jest.advanceTimersByTime(tapHoldMs + 1);
         row.remove();
+        TapShield.hold();
       },
     ],
-    ['another part of the page goes', (_row: HTMLElement, other: HTMLElement) => other.remove()],
-  ])('lets taps through when %s', async (_case, change) => {
-    const [first, second] = rows();
-    tap(first);
-    change(first, second);
+  ])('raises no shield when %s', async (_case, change: (row: Element, other: Element) => void) => {
+    const [row, other] = [button('Add'), button('Other')];
+    tap(row);
+    change(row, other);
     await mutationsSeen();
-    expect(TapShield.raised.value).toBe(false);
+    expect(shield()).toBeNull();
   });
 
-  it('counts no press for a tap beside every control, such as on the loading mask', async () => {
-    rows();
-    const mask = document.createElement('div');
-    document.body.append(mask);
-    tap(mask);
-    mask.remove();
-    await mutationsSeen();
-    expect(TapShield.raised.value).toBe(false);
-  });
-
-  it("counts no press for a key's or a script's click, nor for a tap the shield took", async () => {
-    const [first, second] = rows();
-    tap(first, 0);
-    first.remove();
-    await mutationsSeen();
-    expect(TapShield.raised.value).toBe(false);
-
-    TapShield.hold();
-    tap(second);
-    second.remove();
-    jest.advanceTimersByTime(tapHoldMs);
-    await mutationsSeen();
-    expect(TapShield.raised.value).toBe(false);
+  it("takes a key's or a script's click for no tap", () => {
+    const opener = button('Filter', () => TapShield.hold());
+    opener.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    expect(shield()).toBeNull();
   });
 });

@@ -2,11 +2,10 @@ import { useEffect } from 'react';
 import type { ViewProps } from 'react-native';
 
 import { noteActivity } from './idle';
-import { TapShield, tapHoldMs } from './tap_shield';
+import { TapShield, doubleTapSlop, tapHoldMs } from './tap_shield';
+import type { Press } from './tap_shield';
 
-// A touch or a key holds idle work back until what it starts is done (`noteActivity`).
-const activityEvents = ['pointerdown', 'keydown'] as const;
-const activityOptions = { capture: true, passive: true };
+const passiveCapture = { capture: true, passive: true };
 
 /** What a tap presses: the control around the element it landed on (a press target takes the focus). */
 const controlSelector = [
@@ -23,41 +22,125 @@ const controlSelector = [
   'input',
 ].join(',');
 
+/** The nearest element under `start` (itself included) that scrolls along the wheel's axis. */
+function scrollerOf(start: Element | undefined, vertical: boolean): Element | undefined {
+  for (let element = start; element; element = element.parentElement ?? undefined) {
+    const style = getComputedStyle(element);
+    const overflow = vertical ? style.overflowY : style.overflowX;
+    const room = vertical
+      ? element.scrollHeight > element.clientHeight
+      : element.scrollWidth > element.clientWidth;
+    if (room && (overflow === 'auto' || overflow === 'scroll')) return element;
+  }
+  return undefined;
+}
+
 /**
- * Watches each tap's control for a moment: when the page takes it away (the row it deleted, the
- * button its answer replaced), the shield holds the next taps, which would land on what moved in.
- * Answers the uninstall.
+ * The shield over the spot where a held second tap would land, while it would: a tap there meets it
+ * and does nothing, as does a browser test's tap, which waits for it like a finger would meet it. A
+ * wheel over it scrolls what lies under it; everywhere else nothing is in the way.
+ */
+function createShield(): HTMLElement {
+  const shield = document.createElement('div');
+  shield.dataset.testid = 'tap-shield';
+  shield.setAttribute('aria-hidden', 'true');
+  Object.assign(shield.style, {
+    position: 'fixed',
+    zIndex: '2147483647',
+    width: `${2 * doubleTapSlop}px`,
+    height: `${2 * doubleTapSlop}px`,
+    borderRadius: `${doubleTapSlop}px`,
+    touchAction: 'none',
+  });
+  // The held tap keeps the focus where it was, in a field being typed in too.
+  shield.addEventListener('mousedown', (event) => event.preventDefault());
+  shield.addEventListener(
+    'wheel',
+    (event) => {
+      event.preventDefault();
+      const under = document.elementsFromPoint(event.clientX, event.clientY).find((node) => node !== shield);
+      scrollerOf(under, Math.abs(event.deltaY) >= Math.abs(event.deltaX))?.scrollBy(
+        event.deltaX,
+        event.deltaY,
+      );
+    },
+    { passive: false },
+  );
+  return shield;
+}
+
+/**
+ * Tells the tap rule each tap and raises the shield where it holds the next one: as the tap opens or
+ * closes a surface, or when the page takes its control away (the row it deleted, the button its
+ * answer replaced). Answers the uninstall.
  */
 export function installPressGuard(): () => void {
-  let tapped: Element | undefined;
-  let expiry: ReturnType<typeof setTimeout> | undefined;
+  const shield = createShield();
+  let press: Press | undefined;
+  let lowerTimer: ReturnType<typeof setTimeout> | undefined;
+  let watched: Element | undefined;
+  let watchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const lower = () => {
+    if (lowerTimer !== undefined) clearTimeout(lowerTimer);
+    lowerTimer = undefined;
+    shield.remove();
+  };
+  const raise = () => {
+    const area = TapShield.heldArea();
+    if (!area) return;
+    shield.style.left = `${area.x - doubleTapSlop}px`;
+    shield.style.top = `${area.y - doubleTapSlop}px`;
+    if (!shield.isConnected) document.body.append(shield);
+    if (lowerTimer !== undefined) clearTimeout(lowerTimer);
+    lowerTimer = setTimeout(lower, Math.max(0, area.until - performance.now()));
+  };
   const observer = new MutationObserver(() => {
-    if (!tapped || tapped.isConnected) return;
-    stop();
-    TapShield.hold();
+    if (!watched || watched.isConnected) return;
+    unwatch();
+    raise();
   });
-  const stop = () => {
-    tapped = undefined;
+  const unwatch = () => {
+    watched = undefined;
     observer.disconnect();
-    if (expiry !== undefined) clearTimeout(expiry);
-    expiry = undefined;
+    if (watchTimer !== undefined) clearTimeout(watchTimer);
+    watchTimer = undefined;
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    // What the touch starts comes before idle work that can wait.
+    noteActivity();
+    if (!event.isPrimary) return;
+    // A press on the shield is the held tap: it starts nothing.
+    press =
+      event.target === shield ? undefined : { x: event.clientX, y: event.clientY, at: performance.now() };
   };
   const onClick = (event: MouseEvent) => {
-    // A key's or a script's click counts no press; a tap on the shield is one it swallows.
-    if (event.detail === 0 || TapShield.raised.value || !(event.target instanceof Element)) return;
-    stop();
+    // A key's or a script's click is no tap.
+    if (event.detail === 0 || !press) return;
+    const tap = press;
+    press = undefined;
+    unwatch();
     // A tap beside every control (on a mask, on a text) presses nothing that could go.
-    tapped = event.target.closest(controlSelector) ?? undefined;
-    if (!tapped) return;
+    const control =
+      event.target instanceof Element ? (event.target.closest(controlSelector) ?? undefined) : undefined;
+    TapShield.tapped(tap, () => control !== undefined && !control.isConnected);
+    if (!control) return;
+    watched = control;
     observer.observe(document.body, { childList: true, subtree: true });
-    expiry = setTimeout(stop, tapHoldMs);
+    watchTimer = setTimeout(unwatch, tapHoldMs);
   };
-  document.addEventListener('click', onClick, true);
-  for (const kind of activityEvents) document.addEventListener(kind, noteActivity, activityOptions);
+  const stopHolds = TapShield.onHold(raise);
+  window.addEventListener('pointerdown', onPointerDown, passiveCapture);
+  window.addEventListener('click', onClick, true);
+  window.addEventListener('keydown', noteActivity, passiveCapture);
   return () => {
-    document.removeEventListener('click', onClick, true);
-    for (const kind of activityEvents) document.removeEventListener(kind, noteActivity, activityOptions);
-    stop();
+    stopHolds();
+    window.removeEventListener('pointerdown', onPointerDown, passiveCapture);
+    window.removeEventListener('click', onClick, true);
+    window.removeEventListener('keydown', noteActivity, passiveCapture);
+    unwatch();
+    lower();
   };
 }
 

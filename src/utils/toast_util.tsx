@@ -4,7 +4,6 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'r
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
 import { usePressGuard } from '@/foundation/press_guard';
-import { TapShieldView } from '@/foundation/tap_shield';
 import { currentCatalog } from '@/generated/l10n';
 import { platformToast } from '@/platform/toast';
 
@@ -231,7 +230,6 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
       <View style={styles.liveLayer} aria-live="assertive" role="alert">
         {alerting && <FadingToast content={toast} />}
       </View>
-      <TapShieldView />
     </View>
   );
 }

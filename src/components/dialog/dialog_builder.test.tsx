@@ -162,6 +162,18 @@ describe('DialogBuilder', () => {
       expect(isClosed()).toBe(true);
     });
 
+    it('keeps its field, and the text in it, while the error line comes and goes', () => {
+      const { errorMsg } = openInput(async () => false);
+      const field = screen.getByTestId('dialog-input');
+      fireEvent.changeText(field, 'Jo');
+      act(() => (errorMsg.value = 'Taken'));
+      expect(screen.getByTestId('dialog-input')).toBe(field);
+      expect(field.props.value).toBe('Jo');
+      fireEvent.changeText(field, 'Joy');
+      expect(screen.queryByText('Taken')).toBeNull();
+      expect([screen.getByTestId('dialog-input'), field.props.value]).toEqual([field, 'Joy']);
+    });
+
     it('starts from an empty text without a controller and cuts at the maximum length', async () => {
       const texts: string[] = [];
       openInput(async (text) => {

@@ -33,13 +33,13 @@ export function DialogInputSection({ input, title, message, errorText, onConfirm
       <View style={styles.inputTop}>{input}</View>
     );
   }
-  const content = errorText ? (
+  // One tree with and without the error line: a field that moved would be made anew, losing its text
+  // as the line comes and the keystroke that takes it away.
+  const content = (
     <View>
       {body}
       <FieldError text={errorText} style={styles.error} />
     </View>
-  ) : (
-    body
   );
   return (
     <TVLDialog

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { FormFrame } from './form_frame';
 import type { FocusNode } from './text_editing_controller';
 
 export interface TVLKeyboardActionsProps {
@@ -11,19 +11,5 @@ export interface TVLKeyboardActionsProps {
 
 /** A form page on which a tap outside the fields puts the keyboard away and still reaches the content. */
 export function TVLKeyboardActions({ child }: TVLKeyboardActionsProps) {
-  return (
-    <View
-      testID="keyboard-actions"
-      style={styles.fill}
-      onStartShouldSetResponder={() => {
-        // Asked only when no field or button below took the touch.
-        Keyboard.dismiss();
-        return false;
-      }}
-    >
-      {child}
-    </View>
-  );
+  return <FormFrame testID="keyboard-actions">{child}</FormFrame>;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { TapShield, tapHoldMs } from '@/foundation/tap_shield';
+import { TapShield } from '@/foundation/tap_shield';
 import { fakeDelays } from '@/foundation/testing/fake_delays';
 import { useModalTitle } from '@/packages/tvl_components';
 
@@ -48,26 +48,32 @@ describe('ModalFrame', () => {
     expect(frame().props['aria-label']).toBe('Options');
   });
 
-  it('holds taps as it opens and as it closes, each for a moment', () => {
+  it('holds the second tap of a double tap as it opens and as it closes', () => {
+    const press = { x: 10, y: 10, at: performance.now() };
+    const secondTapHeld = () => {
+      TapShield.tapped(press, () => false);
+      return TapShield.holds(press.x, press.y);
+    };
     const { rerender } = render(
       <ModalFrame kind="dialog" testID="frame">
         <Titled title="Thank you!" />
       </ModalFrame>,
     );
-    expect(TapShield.raised.value).toBe(true);
-    act(() => jest.advanceTimersByTime(tapHoldMs));
-    expect(TapShield.raised.value).toBe(false);
+    expect(secondTapHeld()).toBe(true);
 
+    TapShield.reset();
+    rerender(
+      <ModalFrame kind="dialog" testID="frame">
+        <Titled title="Thank you!" />
+      </ModalFrame>,
+    );
+    expect(secondTapHeld()).toBe(false);
     rerender(
       <ModalFrame kind="dialog" open={false} testID="frame">
         <Titled title="Thank you!" />
       </ModalFrame>,
     );
-    expect(TapShield.raised.value).toBe(true);
-    act(() => jest.advanceTimersByTime(tapHoldMs - 1));
-    expect(TapShield.raised.value).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
-    expect(TapShield.raised.value).toBe(false);
+    expect(secondTapHeld()).toBe(true);
   });
 
   it("moves a screen reader's focus onto the surface as it opens", () => {

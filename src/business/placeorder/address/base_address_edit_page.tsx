@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePageState, useBasePage } from '@/business/base/base_page';
 import { EmailInputField } from '@/components/input/email_input_field';
 import { FormContext, FormController } from '@/components/input/form_controller';
+import { outsideFields } from '@/components/input/form_frame';
 import type { InputValidator } from '@/components/input/input_edit_widget';
 import { allowFormatter } from '@/components/input/input_formatters';
 import type { TextInputFormatter } from '@/components/input/input_formatters';
@@ -354,7 +355,7 @@ function FieldRow({
       role={editable ? undefined : 'button'}
       aria-label={editable ? undefined : pickerRowName(label, controller.text)}
       style={styles.row}
-      onPress={onTap}
+      onPress={outsideFields(onTap)}
     >
       <View pointerEvents={editable ? 'auto' : 'none'}>{field}</View>
     </Pressable>

@@ -1,11 +1,12 @@
 import { useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 import type { BaseViewModel } from '@/business/base/base_view_model';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { appBarHeight } from '@/components/app_bar/tvl_app_bar';
+import { FormFrame } from '@/components/input/form_frame';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
@@ -112,25 +113,12 @@ export function LeaveConfirmWrapper({ viewModel, body, scrollController }: Leave
       viewModel={viewModel}
       backgroundColor={theme.choose('#FFFFFF', '#111111')}
       customAppBar={() => <SignAppBar opacity={opacity} />}
-      builder={() => (
-        <Pressable
-          accessible={false}
-          focusable={false}
-          style={styles.fill}
-          onPress={() => {
-            Keyboard.dismiss();
-            later(tapRecomputeMs);
-          }}
-        >
-          {body()}
-        </Pressable>
-      )}
+      builder={() => <FormFrame onTapOutside={() => later(tapRecomputeMs)}>{body()}</FormFrame>}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   bar: { width: '100%' },
   row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,196 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { followPath, goShopping, signIn, signInFromAccount, typeInto } from './first_run';
+
+const textbox = (scope: Page | Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
+
+/** Opens the sign-in flow from the account tab. */
+async function openSignIn(page: Page) {
+  await goShopping(page);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+}
+
+/** The e-mail step passed with `email`: the password page for a known one, the registration for a new one. */
+async function afterEmailStep(page: Page, email: string, heading: string) {
+  await openSignIn(page);
+  await typeInto(textbox(page, 'Email'), email);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+/** The details of the address form, for a country without a region list: the County is typed. */
+async function manualEntry(page: Page) {
+  await page.getByRole('link', { name: 'Enter address manually' }).click();
+  await expect(textbox(page, '*State/Province/County')).toBeVisible();
+}
+
+const addressDetails: [string, string][] = [
+  ['*Street address, company name, P.O. box, c/o, etc', '5 High Street'],
+  ['Apartment, suite, unit, building, floor, etc (Optional)', 'Flat 2'],
+  ['*State/Province/County', 'West Yorkshire'],
+  ['*Zip/Postal Code', 'LS1 4AP'],
+];
+
+interface FormPage {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** Each field by its name (or its test id) and the text typed. */
+  fields: [string, string][];
+}
+
+const formPages: FormPage[] = [
+  {
+    name: 'the sign-in e-mail step',
+    open: openSignIn,
+    fields: [['Email', 'ann@tarvilo.test']],
+  },
+  {
+    name: 'the password step',
+    open: (page) => afterEmailStep(page, 'ann@tarvilo.test', 'Sign in'),
+    fields: [['Password', 'Tarvilo2024!']],
+  },
+  {
+    name: 'the registration',
+    open: (page) => afterEmailStep(page, 'someone.new@tarvilo.test', 'Create Your Tarvilo Account'),
+    fields: [
+      ['Email', 'other.new@tarvilo.test'],
+      ['Password', 'Fresh2027pass'],
+    ],
+  },
+  {
+    name: 'the forgot-password dialog',
+    open: async (page) => {
+      await afterEmailStep(page, 'ann@tarvilo.test', 'Sign in');
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+    fields: [['Enter your email', 'ann.other@tarvilo.test']],
+  },
+  {
+    name: 'the address form, signed in',
+    open: async (page) => {
+      await goShopping(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByTestId('mine-page').getByRole('button', { name: 'Address', exact: true }).click();
+      await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+      await page.getByRole('button', { name: 'Add a shipping address' }).click();
+      await manualEntry(page);
+    },
+    fields: [
+      ['*First Name', 'Cleo'],
+      ['*Last Name', 'Chen'],
+      ['*Phone Number', '7700900777'],
+      ...addressDetails,
+    ],
+  },
+  {
+    name: 'the address form, as a guest',
+    open: async (page) => {
+      await goShopping(page);
+      await page.evaluate(() => (window as any).__tarvilo.addToCart('TVL-PHONE-1', 1, [], []));
+      await page.getByTestId('root-page').getByText('Cart', { exact: true }).click();
+      await page.getByRole('button', { name: 'Checkout' }).click();
+      await page.getByRole('button', { name: 'Continue as a guest' }).click();
+      await manualEntry(page);
+    },
+    fields: [
+      ['*First Name', 'Gus'],
+      ['*Last Name', 'Guest'],
+      ['*Email', 'gus@example.test'],
+      ['*Phone Number', '7700900555'],
+      ...addressDetails,
+    ],
+  },
+  {
+    name: "the checkout's coupon code",
+    open: async (page) => {
+      await goShopping(page);
+      await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+      // Buy Now checks out this product alone, whatever the cart holds.
+      await followPath(page, '/product/TVL-PHONE-1');
+      await page.getByRole('button', { name: 'Buy Now' }).click();
+      await page.getByTestId('product-option-page').getByRole('button', { name: 'Buy Now' }).click();
+      await expect(page.getByTestId('promotion-block')).toBeVisible();
+    },
+    fields: [['Enter a coupon code', 'WELCOME10']],
+  },
+  {
+    name: 'the feedback form',
+    open: async (page) => {
+      await goShopping(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByTestId('mine-page').getByRole('button', { name: 'Feedback', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Send Feedback' })).toBeVisible();
+    },
+    fields: [
+      ['Please tell us more (Max 500 characters)', 'The price range hides.'],
+      ['Email', 'guest@tarvilo.test'],
+    ],
+  },
+  {
+    name: 'the order look-up',
+    open: async (page) => {
+      await goShopping(page);
+      await page.evaluate(() => (window as any).__tarvilo.navigator.goOrderTrack());
+      await expect(page.getByTestId('order-track-page')).toBeVisible();
+    },
+    fields: [
+      ['Order No.', '2025050100001'],
+      ['Email', 'ann@tarvilo.test'],
+    ],
+  },
+  {
+    name: 'the password change',
+    open: async (page) => {
+      await goShopping(page);
+      // Not Pat, whose password another walk changes.
+      await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Account Settings' }).click();
+      await page.getByRole('button', { name: 'Change password' }).click();
+    },
+    fields: [
+      ['Current password', 'Tarvilo2024!'],
+      ['New password', 'Fresh2027pass'],
+      ['Re-enter new password', 'Fresh2027pass'],
+    ],
+  },
+  {
+    name: 'the search',
+    open: async (page) => {
+      await goShopping(page);
+      await page.getByTestId('home-header').getByTestId('search-static-bar').click();
+    },
+    fields: [['search-field', 'charger']],
+  },
+  {
+    name: "the filter's price range",
+    open: async (page) => {
+      await goShopping(page);
+      await followPath(page, '/flash-deals-page');
+      await page.getByRole('tab', { name: 'Category Deals' }).click();
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expect(page.getByTestId('filter-drawer')).toBeVisible();
+    },
+    fields: [
+      ['filter-price-low', '10'],
+      ['filter-price-high', '30'],
+    ],
+  },
+];
+
+test.describe('every text field takes the tap that focuses it, and the text typed', () => {
+  for (const form of formPages) {
+    test(form.name, async ({ page }) => {
+      await form.open(page);
+      for (const [name, text] of form.fields) {
+        const field = /^[a-z-]+$/.test(name) ? page.getByTestId(name) : textbox(page, name);
+        await typeInto(field, text);
+        await expect(field).toHaveValue(text);
+      }
+    });
+  }
+});
