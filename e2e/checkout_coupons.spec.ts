@@ -1,22 +1,14 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, signInFromAccount } from './first_run';
+import { followPath, goShopping, signInFromAccount, typeInto } from './first_run';
 
 // Ann's own coupons, as My Coupons lists them, at the checkout of one £299 phone: each applies by its
 // rules, and one under its minimum is refused with the minimum named.
 
 /** The shown total: the fitted text keeps a hidden measuring copy after it. */
 const grandTotal = (page: Page) => page.getByTestId('order-bottom-bar').getByText(/^£/).first();
-
-/** Taps the code field and types a code over what it holds, as a shopper's keyboard does. */
-async function typeCode(field: Locator, code: string) {
-  await field.click();
-  await field.page().keyboard.press('ControlOrMeta+A');
-  await field.page().keyboard.press('Backspace');
-  await field.page().keyboard.type(code);
-}
 
 test.describe('coupons at checkout', () => {
   test("Ann's own coupons take their amounts off the total; one under its minimum is refused", async ({
@@ -38,7 +30,7 @@ test.describe('coupons at checkout', () => {
     await expect(grandTotal(page)).toHaveText('£299.00');
 
     const field = promotion.getByRole('textbox', { name: 'Enter a coupon code' });
-    await typeCode(field, 'ANN-AMOUNT5');
+    await typeInto(field, 'ANN-AMOUNT5');
     await promotion.getByRole('button', { name: 'Apply' }).click();
     await expect(grandTotal(page)).toHaveText('£294.00');
     await expect(promotion.getByRole('button', { name: /^Coupon Code Save: £5\.00/ })).toBeVisible();
@@ -53,7 +45,7 @@ test.describe('coupons at checkout', () => {
     await expect(field).toHaveValue('ANN-DISC10');
     await expect(grandTotal(page)).toHaveText('£269.10');
 
-    await typeCode(field, 'ANN-BIG');
+    await typeInto(field, 'ANN-BIG');
     await field.press('Enter');
     await expect(promotion.getByTestId('coupon-error')).toHaveText('Coupon valid for orders worth £300.00');
     await expect(grandTotal(page)).toHaveText('£299.00');
