@@ -1,19 +1,10 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { RequestManager } from '@/packages/http_manager/request_manager';
-import { ToastUtil } from '@/utils/toast_util';
-
-import { CustomInterceptor } from '../custom_interceptor';
-import { HttpHeader } from '../http_header';
-import { setRequestContext, unwiredRequestContext } from '../request_context';
+import type { ApiRouter } from '../../../tools/local_shop/api/router';
 import type { ResponseEntity } from '../response_entity';
 import { TVLBaseRequest } from '../tvl_base_request';
 import { TVLBaseV5Request } from '../tvl_base_v5_request';
-import { FakeRequestContext } from './fake_request_context';
 import { watchRequests } from './request_probe';
+import { withRouteShop } from './route_shop';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
@@ -27,6 +18,13 @@ const answers: Record<string, [number, unknown]> = {
   '/common/country': [200, { isSuccess: 'true', data: 'ok' }],
   '/refused': [400, { code: 70007, message: 'restricted' }],
 };
+
+function answerPaths(router: ApiRouter): void {
+  router.use((req) => {
+    const answer = answers[req.path.replace(/^\/api\/(v4\.14|v5\/light)/, '')];
+    return answer && { status: answer[0], body: answer[1] };
+  });
+}
 
 class Legacy extends TVLBaseRequest<unknown> {
   constructor(readonly path: string) {
@@ -48,34 +46,7 @@ class V5 extends TVLBaseV5Request<unknown> {
   }
 }
 
-let server: Server;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const [status, body] = answers[(req.url ?? '').replace(/^\/api\/(v4\.14|v5\/light)/, '')] ?? [404, {}];
-    res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  RequestManager.reset();
-  RequestManager.instance.setInterceptors([new CustomInterceptor()]);
-  HttpHeader.reset();
-  ToastUtil.reset();
-  setRequestContext(new FakeRequestContext(`http://127.0.0.1:${(server.address() as AddressInfo).port}`));
-});
-
-afterEach(() => {
-  setRequestContext(unwiredRequestContext);
-  jest.restoreAllMocks();
-});
+withRouteShop(answerPaths);
 
 describe('the request watch waits for each send until its callback ran, once', () => {
   it.each([
