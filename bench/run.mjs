@@ -2,6 +2,17 @@
 // and the browser build's list store, each beside its target, and from traced runs where the time of
 // each went (a returning start step by step, the taps and pages as one line each). Prints, fails
 // nothing.
+//
+// Each figure is timed in one of two states, named on its line, and its ratio is to the blank app's first
+// render in the same state: "fresh", a new browser context with nothing cached (the first start); and
+// "returning", one context reused after a first visit (the returning start and everything timed after
+// it). Both apps are served alike, as a host serves an export: the page itself "no-cache", the hashed
+// scripts and assets (their names change with their content) "public, max-age=31536000, immutable", so a
+// returning start takes them from the cache. `TVL_BENCH_NO_CACHE=1` serves every file of both apps
+// "no-cache". The server `npm start` runs sends every file "no-cache" without validators, so a returning
+// start there fetches every script again, as here with `TVL_BENCH_NO_CACHE=1`; it could serve hashed
+// files as this one does (nothing stale can be served under a hashed name), but it is a development
+// server and its figures are not the bench's.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, readdirSync, existsSync, rmSync, writeFileSync } from 'node:fs';
@@ -46,7 +57,7 @@ function mainBundle(outDir) {
   return scriptSizes(outDir, files);
 }
 
-/** Whether the export's hashed files are served as cacheable (`TVL_BENCH_NO_CACHE=1` serves none so). */
+/** Whether the export's hashed files are served as cacheable (`TVL_BENCH_NO_CACHE=1` serves none so), for both apps. */
 const cacheHashed = process.env.TVL_BENCH_NO_CACHE !== '1';
 
 function serve(dir) {
@@ -835,25 +846,34 @@ try {
       await context.close();
     }
   };
-  // The blank app's first render, which every ratio is to: its runs take turns with the app's.
-  const runs = { blank: [], first: [], back: [], traced: [] };
+  // The blank app's first render, which every ratio is to, in both states: its runs take turns with
+  // the app's. Its returning context, like the app's, has been through one start.
+  const runs = { blank: [], blankBack: [], first: [], back: [], traced: [] };
   const returning = await returningProfile(browser, urls.app);
+  const blankReturning = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await measureStart(blankReturning, urls.blank, { until: 'root-view' });
   for (let i = 0; i < RUNS; i++) {
     runs.blank.push(await fresh((c) => measureStart(c, urls.blank, { until: 'root-view' })));
+    runs.blankBack.push(await measureStart(blankReturning, urls.blank, { until: 'root-view' }));
     if (!runs_('start')) continue;
     runs.first.push(
       await fresh((c) => measureStart(c, urls.app, { until: 'home-flash-deals', goShopping: true })),
     );
     runs.back.push(await measureStart(returning, urls.app, { until: 'home-flash-deals' }));
   }
+  await blankReturning.close();
   const at = (list, id) => median(list.map((run) => run.seen[id]));
-  const blankFirst = at(runs.blank, 'root-view');
-  const ratio = (ms) => ms / blankFirst;
-  const timed = (ms) => `${ms.toFixed(0)} ms (${ratio(ms).toFixed(1)}x)`;
-  const goal = (ms, max) => `(target <= ${max}x${ratio(ms) <= max ? '' : ', not met'})`;
+  const blankFirst = { fresh: at(runs.blank, 'root-view'), returning: at(runs.blankBack, 'root-view') };
+  // A figure and its target against the blank app in the state it was timed in (returning unless named).
+  const ratio = (ms, state) => ms / blankFirst[state];
+  const timed = (ms, state = 'returning') => `${ms.toFixed(0)} ms (${ratio(ms, state).toFixed(1)}x)`;
+  const goal = (ms, max, state = 'returning') =>
+    `(target <= ${max}x${ratio(ms, state) <= max ? '' : ', not met'})`;
+  /** An app line of figures timed in `state`. */
+  const appLine = (state, text) => console.log(`app    [${state}] ${text}`);
   const blankSize = mainBundle(blank.out);
   console.log(
-    `blank  bundle ${sizeText(blankSize)}; first render ${blankFirst.toFixed(0)} ms, JS heap ${mib(median(runs.blank.map((run) => run.heap)))}`,
+    `blank  bundle ${sizeText(blankSize)}; first render ${blankFirst.fresh.toFixed(0)} ms (fresh), ${blankFirst.returning.toFixed(0)} ms (returning), JS heap ${mib(median(runs.blank.map((run) => run.heap)))} (fresh)`,
   );
 
   if (runs_('start')) {
@@ -870,13 +890,15 @@ try {
       `app    main bundle ${sizeText(appSize)}; a start evaluates ${sizeText(started)} (${started.count} scripts, the database worker's among them; target <= ${kib(startBudgetGzip)} gzip${started.gzip <= startBudgetGzip ? '' : ', not met'}), of ${sizeText(scriptSizes(app.out, allScripts(app.out)))} in all bundles`,
     );
     const back = (id) => at(runs.back, id);
-    console.log(
-      `app    returning start ("keyHome" cached): first render ${timed(back('root-view'))} ${goal(back('root-view'), 2)}; root page ${timed(back('root-page'))} ${goal(back('root-page'), 2.5)}; home with its data ${timed(back('home-flash-deals'))} ${goal(back('home-flash-deals'), 3)}, JS heap then ${mib(median(runs.back.map((run) => run.heap)))}`,
+    appLine(
+      'returning',
+      `returning start ("keyHome" cached): first render ${timed(back('root-view'))} ${goal(back('root-view'), 2)}; root page ${timed(back('root-page'))} ${goal(back('root-page'), 2.5)}; home with its data ${timed(back('home-flash-deals'))} ${goal(back('home-flash-deals'), 3)}, JS heap then ${mib(median(runs.back.map((run) => run.heap)))}`,
     );
     for (const line of startBreakdown(middle, app.out)) console.log(`         ${line}`);
     const first = (id) => at(runs.first, id);
-    console.log(
-      `app    first start: first render ${timed(first('root-view'))}; first-run page ${timed(first('location-page'))}; home with its data after "Go Shopping" ${timed(first('home-flash-deals'))} ${goal(first('home-flash-deals'), 4)}`,
+    appLine(
+      'fresh',
+      `first start: first render ${timed(first('root-view'), 'fresh')}; first-run page ${timed(first('location-page'), 'fresh')}; home with its data after "Go Shopping" ${timed(first('home-flash-deals'), 'fresh')} ${goal(first('home-flash-deals'), 4, 'fresh')}`,
     );
     console.log(
       `         (the returning start's trace, for DevTools' Performance panel: ${path.relative(root, trace)})`,
@@ -930,33 +952,39 @@ try {
     const steps = (name) => where.has(name) && console.log(`         where: ${where.get(name)}`);
     if (runs_('taps')) {
       const m = (key) => median(lists[key]);
-      console.log(
-        `app    lists opened by their path from the home: search results to the first product ${timed(m('results'))}; a category list ${timed(m('category'))}`,
+      appLine(
+        'returning',
+        `lists opened by their path from the home: search results to the first product ${timed(m('results'))}; a category list ${timed(m('category'))}`,
       );
       steps('results');
       steps('category');
-      console.log(
-        `app    the product page opened by its SKU from the home to its record drawn (the share button): ${timed(m('product'))}`,
+      appLine(
+        'returning',
+        `the product page opened by its SKU from the home to its record drawn (the share button): ${timed(m('product'))}`,
       );
       steps('product');
-      console.log(
-        `app    the categories tab from its tap to the first master entry and panel: ${timed(m('tab'))}`,
+      appLine(
+        'returning',
+        `the categories tab from its tap to the first master entry and panel: ${timed(m('tab'))}`,
       );
       steps('tab');
-      console.log(
-        `app    the product page from the tap on the home's first product cell to its record drawn: ${timed(m('productTap'))} ${goal(m('productTap'), 2)}`,
+      appLine(
+        'returning',
+        `the product page from the tap on the home's first product cell to its record drawn: ${timed(m('productTap'))} ${goal(m('productTap'), 2)}`,
       );
       steps('productTap');
-      console.log(
-        `app    the cart tab from its tap to a fixture cart drawn: ${timed(m('cart'))} ${goal(m('cart'), 1.5)}`,
+      appLine(
+        'returning',
+        `the cart tab from its tap to a fixture cart drawn: ${timed(m('cart'))} ${goal(m('cart'), 1.5)}`,
       );
       steps('cart');
     }
     if (runs_('rest')) {
       const restAt = (key) => median(rest.map((run) => run[key]));
       const idle = restAt('idle');
-      console.log(
-        `app    the home at rest, 3 s without input: main thread idle ${(idle * 100).toFixed(0)} % (target >= 90 %${idle >= 0.9 ? '' : ', not met'}); ${restAt('frames')} animation-frame callbacks, ${restAt('compositing').toFixed(0)} ms style, layout and compositing, ${restAt('script').toFixed(0)} ms JavaScript; ${restAt('animations')} CSS animations running, ${restAt('layers')} composited layers`,
+      appLine(
+        'returning',
+        `the home at rest, 3 s without input: main thread idle ${(idle * 100).toFixed(0)} % (target >= 90 %${idle >= 0.9 ? '' : ', not met'}); ${restAt('frames')} animation-frame callbacks, ${restAt('compositing').toFixed(0)} ms style, layout and compositing, ${restAt('script').toFixed(0)} ms JavaScript; ${restAt('animations')} CSS animations running, ${restAt('layers')} composited layers`,
       );
       const profiled = where.get('rest');
       if (profiled) {
@@ -1000,33 +1028,39 @@ try {
     await signedIn.close();
     const m = (key) => median(figures[key]);
     const steps = (name) => where.has(name) && console.log(`         where: ${where.get(name)}`);
-    console.log(
-      `app    signed in, from the tap on the account tab to its user centre drawn (the order badges) ${timed(m('account'))}`,
+    appLine(
+      'returning',
+      `signed in, from the tap on the account tab to its user centre drawn (the order badges) ${timed(m('account'))}`,
     );
     steps('account');
-    console.log(
-      `app    signed in, from the tap on the home bar's message icon to the message centre's entries with their counts ${timed(m('messages'))} ${goal(m('messages'), 3)}`,
+    appLine(
+      'returning',
+      `signed in, from the tap on the home bar's message icon to the message centre's entries with their counts ${timed(m('messages'))} ${goal(m('messages'), 3)}`,
     );
     steps('messages');
-    console.log(
-      `app    signed in, from opening the wish list to its first entries drawn ${timed(m('wishlist'))} ${goal(m('wishlist'), 3)}`,
+    appLine(
+      'returning',
+      `signed in, from opening the wish list to its first entries drawn ${timed(m('wishlist'))} ${goal(m('wishlist'), 3)}`,
     );
     steps('wishlist');
-    console.log(
-      `app    signed in, from the tap on Checkout in the cart to the checkout page with its preview drawn (the order bar) ${timed(m('checkout'))}`,
+    appLine(
+      'returning',
+      `signed in, from the tap on Checkout in the cart to the checkout page with its preview drawn (the order bar) ${timed(m('checkout'))}`,
     );
     steps('checkout');
-    console.log(
-      `app    signed in, My Orders followed by its link from the home to its first rows drawn ${timed(m('orderList'))} ${goal(m('orderList'), 3)}`,
+    appLine(
+      'returning',
+      `signed in, My Orders followed by its link from the home to its first rows drawn ${timed(m('orderList'))} ${goal(m('orderList'), 3)}`,
     );
     steps('orderList');
-    console.log(
-      `app    signed in, an order followed by its link from the home to its detail's operation bar drawn ${timed(m('orderDetail'))} ${goal(m('orderDetail'), 3)}`,
+    appLine(
+      'returning',
+      `signed in, an order followed by its link from the home to its detail's operation bar drawn ${timed(m('orderDetail'))} ${goal(m('orderDetail'), 3)}`,
     );
     steps('orderDetail');
   }
   console.log(
-    `(median of ${RUNS}, 4x CPU throttle; each ratio is to the blank app's first render in the same run; each "where" line comes from one more run, traced, and counts ms of the main thread from the start of its figure)`,
+    `(median of ${RUNS}, 4x CPU throttle; [fresh]: timed in a new browser context, nothing cached; [returning]: in one context reused after a first visit, the hashed files ${cacheHashed ? 'cached for good' : 'served "no-cache" (TVL_BENCH_NO_CACHE=1)'}; each ratio is to the blank app's first render in the same state and run; each "where" line comes from one more run, traced, and counts ms of the main thread from the start of its figure)`,
   );
   if (runs_('store')) console.log(await browserStore(browser, urls.app));
   for (const server of servers) server.close();

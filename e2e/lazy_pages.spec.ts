@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { laterMessagesEn } from '../src/generated/intl/messages_en_later';
@@ -73,9 +73,20 @@ test.describe('pages load with their route', () => {
   });
 });
 
-/** The app's own modules that the source loads with `import()`: pages, tabs, dialogs and lazy views. */
+const appRoot = path.resolve(__dirname, '..');
+
+/** Whether a source file of this path (without its extension) exists, in any form the web build takes. */
+const isSourceFile = (base: string) =>
+  ['.web.tsx', '.web.ts', '.tsx', '.ts'].some((extension) =>
+    existsSync(path.join(appRoot, base + extension)),
+  );
+
+/**
+ * The app's own modules that the source loads with `import()`: pages, tabs, dialogs and lazy views, each
+ * without its extension. A folder's specifier names its index file, as the bundler resolves it.
+ */
 function dynamicallyImported(): string[] {
-  const srcRoot = path.resolve(__dirname, '../src');
+  const srcRoot = path.join(appRoot, 'src');
   const files = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
       const full = path.join(dir, entry.name);
@@ -88,9 +99,12 @@ function dynamicallyImported(): string[] {
       const base = specifier.startsWith('@/')
         ? path.join('src', specifier.slice(2))
         : specifier.startsWith('.')
-          ? path.relative(path.resolve(__dirname, '..'), path.resolve(path.dirname(file), specifier))
+          ? path.relative(appRoot, path.resolve(path.dirname(file), specifier))
           : undefined;
-      if (base) targets.add(base.split(path.sep).join('/'));
+      if (!base) continue;
+      const module =
+        !isSourceFile(base) && isSourceFile(path.join(base, 'index')) ? path.join(base, 'index') : base;
+      targets.add(module.split(path.sep).join('/'));
     }
   }
   return [...targets];
@@ -191,6 +205,7 @@ test('the start loads only what the first screen draws', async ({ request }) => 
   // The reading finds the start's own modules and the later pages it should keep out.
   expect(inStart).toContain('src/business/home/home_page.tsx');
   expect(lazy).toContain('src/business/cart/cart_page');
+  expect(lazy).toContain('src/components/photo_preview/index');
 });
 
 test("the start's scripts name only message keys whose English texts they carry", async ({ request }) => {

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 
 import { countryTable } from '@/db/table/country_table';
 import type { CountryData } from '@/db/table/country_table';
+import { countryRows, rowsBatch } from '@/db/plain_rows';
 import { createTestDatabaseFile } from '@/db/testing/test_database';
 
 import { figure, median, ms, now, ratio } from './figures';
@@ -64,12 +65,17 @@ test('a list store of 1,000 rows beside raw SQLite on the same file', async () =
       });
 
     const app: number[] = [];
+    const building: number[] = [];
     const direct: number[] = [];
     const former: number[] = [];
     for (let run = -1; run < runs; run++) {
       let start = now();
       await db.replaceCountries(list);
       const appMs = now() - start;
+      // The share of the app's store spent building the batch's values, before any SQLite call.
+      start = now();
+      rowsBatch(countryRows, list);
+      const buildMs = now() - start;
       start = now();
       rawStore(list);
       const rawMs = now() - start;
@@ -79,13 +85,14 @@ test('a list store of 1,000 rows beside raw SQLite on the same file', async () =
       // The first round warms both up.
       if (run < 0) continue;
       app.push(appMs);
+      building.push(buildMs);
       direct.push(rawMs);
       former.push(formerMs);
     }
     raw.close();
     expect((await db.countriesByType(0)).length).toBe(rows / 10);
     figure(
-      `node   list store, ${rows} rows: app ${ms(median(app))}, raw better-sqlite3 ${ms(median(direct))}: ${ratio(median(app), median(direct))} (target <= 1.5x); per-row inserts as before ${ms(median(former))} (median of ${runs})`,
+      `node   list store, ${rows} rows: app ${ms(median(app))} (building the batch ${ms(median(building))}), raw better-sqlite3 ${ms(median(direct))}: ${ratio(median(app), median(direct))} (target <= 1.5x); per-row inserts as before ${ms(median(former))} (median of ${runs})`,
     );
   } finally {
     file.cleanup();

@@ -71,28 +71,54 @@ export const userRows: PlainTable<UserData> = {
 
 const quote = (name: string) => `"${name}"`;
 
+/** A table's columns as parallel lists, read once per table: rows are built with plain indexed loops. */
+interface ColumnLists {
+  keys: string[];
+  names: string[];
+  kinds: Kind[];
+  absents: SqlValue[];
+}
+
+const columnLists = new WeakMap<PlainTable<unknown>, ColumnLists>();
+
+function listsOf<Row>(table: PlainTable<Row>): ColumnLists {
+  let lists = columnLists.get(table as PlainTable<unknown>);
+  if (lists) return lists;
+  lists = { keys: [], names: [], kinds: [], absents: [] };
+  for (const column of table.columns) {
+    lists.keys.push(column[0]);
+    lists.names.push(quote(column[1]));
+    lists.kinds.push(column[2]);
+    lists.absents.push(column[3] ?? null);
+  }
+  columnLists.set(table as PlainTable<unknown>, lists);
+  return lists;
+}
+
 /** `SELECT` of every column in declaration order, up to its `FROM` clause. */
 export function selectAll<Row>(table: PlainTable<Row>): string {
-  return `SELECT ${table.columns.map(([, column]) => quote(column)).join(', ')} FROM ${quote(table.name)}`;
+  return `SELECT ${listsOf(table).names.join(', ')} FROM ${quote(table.name)}`;
 }
 
 /** A row read by `selectAll`, column values in its order. */
 export function rowOf<Row>(table: PlainTable<Row>, values: readonly unknown[]): Row {
+  const { keys, kinds } = listsOf(table);
   const row: Record<string, unknown> = {};
-  table.columns.forEach(([key, , kind], index) => {
+  for (let index = 0; index < keys.length; index++) {
     const value = values[index] ?? null;
-    row[key] =
+    const kind = kinds[index];
+    row[keys[index]!] =
       value === null || kind === 'value'
         ? value
         : kind === 'flag'
           ? Number(value) === 1
           : dateTimeOfSeconds(value);
-  });
+  }
   return row as Row;
 }
 
-function storedValue(kind: Kind, value: unknown, absent: SqlValue = null): SqlValue {
-  if (value === undefined) return absent;
+function storedValue(kind: Kind | undefined, value: unknown, absent: SqlValue | undefined): SqlValue {
+  if (value === undefined) return absent ?? null;
   if (value === null) return null;
   if (kind === 'flag') return value ? 1 : 0;
   if (kind === 'dateTime') return dateTimeToSeconds(value as Date);
@@ -101,14 +127,22 @@ function storedValue(kind: Kind, value: unknown, absent: SqlValue = null): SqlVa
 
 /** Rows as one batch of inserts, every column written: an absent value gets the column's default. */
 export function rowsBatch<Row>(table: PlainTable<Row>, rows: readonly Row[]): RowBatch {
-  const names = table.columns.map(([, column]) => quote(column));
+  const { keys, names, kinds, absents } = listsOf(table);
+  const width = keys.length;
+  const values: SqlValue[][] = new Array<SqlValue[]>(rows.length);
+  for (let index = 0; index < rows.length; index++) {
+    const row = rows[index] as Record<string, unknown>;
+    const stored: SqlValue[] = new Array<SqlValue>(width);
+    for (let column = 0; column < width; column++) {
+      stored[column] = storedValue(kinds[column], row[keys[column]!], absents[column]);
+    }
+    values[index] = stored;
+  }
   return {
     head: `INSERT INTO ${quote(table.name)} (${names.join(', ')}) VALUES `,
     group: `(${names.map(() => '?').join(', ')})`,
     tail: '',
-    rows: rows.map((row) =>
-      table.columns.map(([key, , kind, absent]) => storedValue(kind, row[key], absent)),
-    ),
+    rows: values,
   };
 }
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { parseFailure, ResponseFailException } from '@/packages/http_manager/request_exception';
+import { ResponseFailException } from '@/packages/http_manager/request_exception';
 import type { RequestException } from '@/packages/http_manager/request_exception';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -45,9 +45,7 @@ export abstract class TVLBaseRequest<T> extends TVLHttpRequest<T> {
     try {
       entity = ResponseEntity.fromJson(response.data);
     } catch (error) {
-      void parseFailure(error, response, { packedBody: this.packsBodyInReports(response) }).then((failure) =>
-        this.onError(failure),
-      );
+      this.failUnreadable(error, response);
       return;
     }
     this.saveSessionId(response);

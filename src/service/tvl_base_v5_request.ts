@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { parseFailure, ResponseV5FailException } from '@/packages/http_manager/request_exception';
+import { ResponseV5FailException } from '@/packages/http_manager/request_exception';
 import type { RequestException } from '@/packages/http_manager/request_exception';
 
 import { HttpHeader } from './http_header';
@@ -49,9 +49,7 @@ export abstract class TVLBaseV5Request<T> extends TVLHttpRequest<T> {
         failure.requestOptions = response.config;
       }
     } catch (error) {
-      void parseFailure(error, response, { packedBody: this.packsBodyInReports(response) }).then((failure) =>
-        this.onError(failure),
-      );
+      this.failUnreadable(error, response);
       return;
     }
     this.saveSessionId(response);

@@ -7,7 +7,7 @@ import {
   HttpRequestStatus,
 } from '@/packages/http_manager/base_http_request';
 import { RequestManager } from '@/packages/http_manager/request_manager';
-import { ResponseFailException, ResponseV5FailException } from '@/packages/http_manager/request_exception';
+import { parseFailure, ResponseFailException, ResponseV5FailException } from '@/packages/http_manager/request_exception';
 import type { RequestException } from '@/packages/http_manager/request_exception';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { reportError } from '@/utils/report_error';
@@ -147,6 +147,13 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
    */
   packsBodyInReports(response: AxiosResponse): boolean {
     return this.reportsShopText(response.config);
+  }
+
+  /** An answer that cannot be read fails once its report text is built, after the answer handler returned. */
+  protected failUnreadable(error: unknown, response: AxiosResponse): void {
+    void parseFailure(error, response, { packedBody: this.packsBodyInReports(response) }).then((failure) =>
+      this.onError(failure),
+    );
   }
 
   /** The same rule for what the shop wrote into an answer: its public endpoints, asked without authorization. */

@@ -30,13 +30,27 @@ import { withRouteShop } from '@/service/testing/route_shop';
 import { deletionCode, registerAccountSettingRoutes } from '../../../tools/local_shop/api/account_settings';
 import { shopAccounts } from '../../../tools/local_shop/api/accounts';
 import { feedbackBox, registerFeedbackRoutes } from '../../../tools/local_shop/api/feedback';
+import type { ApiRouter } from '../../../tools/local_shop/api/router';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
+/**
+ * Actions whose own routes need orders, reviews and an address book this file does not set up: the
+ * shop takes them, so their success callbacks run.
+ */
+const taken = ['/ordering/O-1/cancel', '/light/order/review/O-1', '/shipping-addr/'];
+function acceptTaken(router: ApiRouter): void {
+  router.use((req) =>
+    req.method === 'POST' && taken.some((part) => req.path.includes(part))
+      ? { status: 200, body: { isSuccess: true, data: true } }
+      : undefined,
+  );
+}
+
 // Every signed request counts, whether its route answers or not: the count is what the shop saw.
-const shop = withRouteShop(registerAccountSettingRoutes, registerFeedbackRoutes);
+const shop = withRouteShop(registerAccountSettingRoutes, registerFeedbackRoutes, acceptTaken);
 
 beforeEach(() => {
   shopAccounts.reset();
@@ -302,6 +316,141 @@ it.each(rows)('%s: two calls in one turn send one request', async (_name, path, 
   await watch.idle();
   expect(sent()).toBe(1);
 });
+
+/**
+ * Actions on one request object whose second call, unguarded, would not send again but take the
+ * first's place: its callback, its row or its values. What the setup gives: the tap of the given call,
+ * and which calls took effect.
+ */
+type Overtaking = [
+  name: string,
+  path: string,
+  setUp: () => { tap: (call: number) => unknown; took: () => number[] },
+  signedIn: boolean,
+];
+
+/** The calls whose callback ran. */
+function reported(run: (call: number, done: () => void) => unknown) {
+  const took: number[] = [];
+  return { tap: (call: number) => run(call, () => void took.push(call)), took: () => took };
+}
+
+/** The calls whose row left the list. */
+const removedRows =
+  <T>(items: () => readonly T[], rows: readonly T[]) =>
+  () =>
+    rows.flatMap((row, call) => (items().includes(row) ? [] : [call]));
+
+const overtaking: Overtaking[] = [
+  [
+    'the password change',
+    '/identity/Account/reset-password',
+    () => {
+      const model = new ChangePwdViewModel();
+      model.newPasswordNotifier.value = 'Shopping456';
+      return reported((_call, done) => model.changePassword(done, 'Shopping456', 'Tarvilo2024!'));
+    },
+    true,
+  ],
+  [
+    'cancel order',
+    '/ordering/O-1/cancel',
+    () => {
+      const model = new CancelViewModel('O-1');
+      model.select(new ReasonItemModel('Changed my mind', '3'));
+      return reported((_call, done) => model.submit(done));
+    },
+    true,
+  ],
+  [
+    'reviews submitted',
+    '/light/order/review/O-1',
+    () => {
+      const model = reviewed();
+      return reported((_call, done) => model.submit(done));
+    },
+    true,
+  ],
+  [
+    "the deletion's code mailed",
+    '/light/account/pre-del-user',
+    () => {
+      const model = new AccountDeleteViewModel(noServices);
+      return reported((_call, done) => model.sendEmail().then((opens) => opens && done()));
+    },
+    true,
+  ],
+  [
+    'the account deleted',
+    '/light/account/remove',
+    () => {
+      const model = new AccountDeleteViewModel(noServices);
+      model.setCode(deletionCode);
+      return reported((_call, done) => model.deleteAccount().then((gone) => gone && done()));
+    },
+    true,
+  ],
+  [
+    'an address deleted',
+    '/identity/usercenter/shipping-addr/A-1/delete',
+    () => {
+      const model = new AddressViewModel(undefined);
+      const rows = ['A-1', 'A-2'].map((id) => new AddressItemData(new AddressModel({ id }), undefined));
+      model.items = [...rows];
+      return {
+        tap: (call: number) => model.deleteAddress(call, false),
+        took: removedRows(() => model.items, rows),
+      };
+    },
+    true,
+  ],
+  [
+    "the new-user zone's grab",
+    '/light/Coupon/recevice-Coupons',
+    () => {
+      const emails = ['ann@tarvilo.test', 'other@tarvilo.test'];
+      let call = 0;
+      const model = new UserZoneViewModel({
+        popupQueue: () => ({ add: () => undefined }),
+        isLogin: () => true,
+        email: () => emails[call]!,
+        goLogin: () => Promise.resolve(),
+        showGrabbed: () => undefined,
+      });
+      return {
+        tap: (next: number) => {
+          call = next;
+          model.receiveCoupons();
+        },
+        // Whose e-mail the shop was sent.
+        took: () =>
+          shop.received
+            .filter((req) => req.path.endsWith('/recevice-Coupons'))
+            .map((req) => emails.indexOf((req.body as { email?: string }).email ?? '')),
+      };
+    },
+    true,
+  ],
+];
+
+it.each(overtaking)(
+  '%s: a second call while the first is out is ignored, not put in its place',
+  async (_name, path, setUp, signedIn) => {
+    if (signedIn) signIn();
+    jest.spyOn(NavigatorHelper.instance, 'goLogin').mockResolvedValue(undefined);
+    const { tap, took } = setUp();
+    const watch = watchRequests();
+    const sent = () => shop.received.filter((req) => req.path.endsWith(path)).length;
+    void tap(0);
+    void tap(1);
+    await eventually(() => sent() > 0);
+    await watch.idle();
+    // Some report their end a step after the answer's callback.
+    await eventually(() => took().length > 0);
+    expect(took()).toEqual([0]);
+    expect(sent()).toBe(1);
+  },
+);
 
 // These end their page once the shop took them: a tap that still lands sends nothing more.
 const closing = [

@@ -29,6 +29,9 @@ const page = `${shop}/web/help`;
 beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(() => {
+  // The preset's `Linking` functions are mocks already: a spy on one is that mock, and its calls would
+  // outlive the test.
+  jest.clearAllMocks();
   setRequestContext(new FakeRequestContext(shop));
   // As the start wires it.
   BrowserHelper.setServices({ navigator: () => NavigatorHelper.instance });

@@ -25,9 +25,17 @@ export interface RequestWatch {
   readonly sent: number;
   /**
    * Resolves once no request sent since the watch began waits for its answer, after the callbacks of
-   * the last one ran (at once when none waits). A request a callback sends again is waited for too.
+   * the last one ran (at once when none waits). A request a callback sends again is waited for too, and
+   * so is the failure of an unreadable answer, which arrives after its answer handler returned.
    */
   idle(): Promise<void>;
+}
+
+/** What the watch wraps: the manager's two handlers, and the step that fails an unreadable answer later. */
+interface Handlers {
+  handleResponse(response: AxiosResponse): void;
+  onError(exception: RequestException): void;
+  failUnreadable?(error: unknown, response: AxiosResponse): void;
 }
 
 /**
@@ -36,14 +44,18 @@ export interface RequestWatch {
  */
 export function watchRequests(): RequestWatch {
   const manager = RequestManager.instance;
-  const wrapped = new WeakSet<BaseHttpRequest<unknown>>();
+  // Sends of each request that have not ended; one request object may be sent again from its own
+  // callback before its handler returns.
+  const open = new Map<BaseHttpRequest<unknown>, number>();
   let waiters: (() => void)[] = [];
   let sent = 0;
-  // Each send ends once, in the request's answer or error handler; one request object may be sent
-  // again from its own callback before that handler returns.
   let waiting = 0;
 
-  const ended = () => {
+  // Each send ends once: a second end of the same send (or of one sent before the watch) counts nothing.
+  const ended = (request: BaseHttpRequest<unknown>) => {
+    const left = open.get(request) ?? 0;
+    if (left === 0) return;
+    open.set(request, left - 1);
     waiting -= 1;
     if (waiting > 0) return;
     const resolved = waiters;
@@ -51,31 +63,42 @@ export function watchRequests(): RequestWatch {
     for (const resolve of resolved) resolve();
   };
 
-  // An answer the request cannot read goes on to its error handler, which ends it then.
   const wrap = (request: BaseHttpRequest<unknown>) => {
-    if (wrapped.has(request)) return;
-    wrapped.add(request);
-    const handleResponse = request.handleResponse.bind(request);
-    const onError = request.onError.bind(request);
-    // A refusal read from an answer goes to the error handler from inside the answer handler: that
-    // send ends once, when the answer handler returns.
+    if (open.has(request)) return;
+    const handlers = request as unknown as Handlers;
+    const handleResponse = handlers.handleResponse.bind(request);
+    const onError = handlers.onError.bind(request);
+    const failUnreadable = handlers.failUnreadable?.bind(request);
+    // An error that reaches the error handler from inside the answer handler (a refusal read from the
+    // answer) ends that send once, when the answer handler returns. An answer handler that throws, or
+    // reads an answer it cannot use, leaves the send to its error handler, which runs after it.
     let answering = false;
-    request.handleResponse = (response: AxiosResponse) => {
+    let failsLater = false;
+    handlers.handleResponse = (response: AxiosResponse) => {
       answering = true;
+      failsLater = false;
+      let threw = true;
       try {
         handleResponse(response);
+        threw = false;
       } finally {
         answering = false;
-        ended();
+        if (!threw && !failsLater) ended(request);
       }
     };
-    request.onError = (exception: RequestException) => {
+    handlers.onError = (exception: RequestException) => {
       try {
         onError(exception);
       } finally {
-        if (!answering) ended();
+        if (!answering) ended(request);
       }
     };
+    if (failUnreadable) {
+      handlers.failUnreadable = (error: unknown, response: AxiosResponse) => {
+        if (answering) failsLater = true;
+        failUnreadable(error, response);
+      };
+    }
   };
 
   const originalSend = manager.send.bind(manager);
@@ -83,6 +106,7 @@ export function watchRequests(): RequestWatch {
     sent += 1;
     const watched = request as BaseHttpRequest<unknown>;
     wrap(watched);
+    open.set(watched, (open.get(watched) ?? 0) + 1);
     waiting += 1;
     originalSend(request);
   };
