@@ -77,6 +77,21 @@ test.describe('payment pages', () => {
     expect(await routeNames(page)).not.toContain('BrowserPayRoute');
   });
 
+  test('a guest who leaves the payment page meets the order in the look-up, its number filled in', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    // Gus's unpaid order, placed as a guest.
+    await navigate(page, "goPay('2025040100001')");
+    await expect(frameOf(page).getByRole('heading', { name: 'Pay your order' })).toBeVisible();
+    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    const lookUp = page.getByTestId('order-track-page');
+    await expect(lookUp.getByRole('textbox', { name: 'Order No.' })).toHaveValue('2025040100001');
+    expect(await routeNames(page)).toEqual(['RootRoute', 'OrderTrackRoute']);
+    await expectAccessible(page, 'guest order look-up');
+  });
+
   test("the quick payment's cancel link closes its page", async ({ page }) => {
     await goShopping(page);
     await navigate(page, `goQuickPay('${api}/paypal/checkout?token=EC-9')`);
