@@ -1,6 +1,3 @@
-import { S } from '@/generated/l10n';
-import { ToastUtil } from '@/utils/toast_util';
-
 import { browserNotifications } from './browser_notifications';
 import type { AppPermission, PermissionStatus } from './permission_types';
 
@@ -65,9 +62,7 @@ export class PermissionRecorder implements PermissionService {
     if (permission !== 'notification' || !this.browser) return false;
     const answer = await this.browser.ask();
     this.statuses.notification = answer;
-    if (answer !== 'granted') {
-      ToastUtil.instance.showToast(S.current.permission_denied_tip(S.current.notification_setting));
-    }
+    if (answer !== 'granted') (await import('./refused_notice')).sayNotificationsRefused();
     return true;
   }
 }
