@@ -146,9 +146,9 @@ export class NavigatorHelper extends NavigatorCore {
   }
 
   /** The guest order look-up; with an order number it opens filled in, in place of the top page when asked. */
-  goOrderTrack({ orderNo, replace = false }: { orderNo?: string; replace?: boolean } = {}): Promise<unknown> {
+  goOrderTrack({ orderNo, replace = false }: { orderNo?: string; replace?: boolean } = {}): void {
     const route = new R.OrderTrackRoute({ orderNo });
-    return replace ? this.replace(route) : this.push(route);
+    void (replace ? this.replace(route) : this.push(route));
   }
 
   goMyQuestions(): void {

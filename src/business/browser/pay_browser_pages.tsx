@@ -160,7 +160,7 @@ export class BrowserPayPageState extends PayBrowserPageState {
       void NavigatorHelper.instance.goOrderDetail(orderId, { replace: true });
     } else {
       // The order list is for signed-in shoppers: a guest keeps sight of the order in the look-up.
-      void NavigatorHelper.instance.goOrderTrack({ orderNo: orderId, replace: true });
+      NavigatorHelper.instance.goOrderTrack({ orderNo: orderId, replace: true });
     }
   }
 
