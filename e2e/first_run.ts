@@ -127,6 +127,7 @@ export async function pageCameIn(target: Locator) {
  */
 export async function tapMiddle(page: Page, target: Locator) {
   await pageCameIn(target);
+  await tapsReachPage(page);
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
