@@ -123,7 +123,7 @@ export async function pageCameIn(target: Locator) {
 
 /**
  * One finger's tap on the middle of `target` once its page has come in: a raw touch, which lands on
- * whatever takes it there (a part that takes no tap of its own lets it through to what lies below).
+ * whatever takes it there (a view that takes no tap of its own lets it through to what lies below).
  */
 export async function tapMiddle(page: Page, target: Locator) {
   await pageCameIn(target);
