@@ -30,6 +30,7 @@ test.describe('payment pages', () => {
     await goShopping(page);
     await signInAsBen(page);
     expect(await page.evaluate(() => (window as any).__tarvilo.addToCart('TVL-PHONE-1'))).toBe(true);
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
     await page.getByTestId('root-page').getByText('Cart', { exact: true }).click();
     await page.getByRole('button', { name: 'Checkout' }).click();
     await page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' }).click();
@@ -38,6 +39,8 @@ test.describe('payment pages', () => {
     const answer = frameOf(page).locator('#answer');
     await expect(answer).toHaveText(/^order \d{13}$/);
     const orderId = (await answer.textContent())!.slice('order '.length);
+    // The order took the phone out of the cart: the tab's count goes with it.
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     await expect(page.getByTestId('browser-title')).toHaveText('Payment');
     await expectAccessible(page, 'payment page');
 
