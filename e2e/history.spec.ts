@@ -47,6 +47,23 @@ test.describe('history moves', () => {
     await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
     await page.getByRole('button', { name: 'Return' }).click();
 
+    // An order's cancel page, from the unpaid orders; nothing is cancelled.
+    await followPath(page, '/my-orders-page/unpaid');
+    const cancel = page
+      .getByTestId('order-list-unpaid')
+      .getByTestId('order-row')
+      .first()
+      .getByRole('button', { name: 'Cancel' });
+    await cancel.click();
+    await expect(page.getByTestId('order-cancel-page')).toBeVisible();
+    await backThenForward(page, 'OrderCancelRoute', ['RootRoute', 'MyOrdersRoute']);
+    await cancel.click();
+    await expect(page.getByTestId('order-cancel-page')).toBeVisible();
+    await page.getByRole('button', { name: 'Return' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'MyOrdersRoute']);
+    await page.getByRole('button', { name: 'Return' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
+
     // Review writing, from an order's detail.
     await followPath(page, '/order-detail-page/2025050100007');
     const writeReview = page
