@@ -1,20 +1,36 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { followPath, goShopping, routeNames, signInFromAccount } from './first_run';
 
 /**
- * The browser's Back, then its Forward, from a page that only its route object builds: Forward lands
- * back where Back went (the page's route object went with it), and that page still works.
+ * Opens a page that only its route object builds, then the browser's Back and its Forward: Forward
+ * lands back where Back went (the page's route object went with it), and the page still opens.
  */
-async function backThenForward(page: Page, shown: string, below: string[]) {
-  await expect.poll(() => routeNames(page)).toEqual([...below, shown]);
+async function backThenForward(
+  page: Page,
+  open: () => Promise<void>,
+  shown: Locator,
+  route: string,
+  below: string[],
+) {
+  await open();
+  await expect(shown).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual([...below, route]);
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(below);
   const address = page.url();
   await page.goForward();
   await expect.poll(() => routeNames(page)).toEqual(below);
   await expect(page).toHaveURL(address);
+  await open();
+  await expect(shown).toBeVisible();
+}
+
+/** The app's own back, once the page below is on top. */
+async function returnTo(page: Page, below: string[]) {
+  await page.getByRole('button', { name: 'Return', exact: true }).click();
+  await expect.poll(() => routeNames(page)).toEqual(below);
 }
 
 test.describe('history moves', () => {
@@ -29,52 +45,61 @@ test.describe('history moves', () => {
     await goShopping(page);
     await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');
 
-    // The address book, from the account tab; its row opens it again afterwards.
-    const addressRow = page.getByTestId('mine-page').getByRole('button', { name: 'Address', exact: true });
-    await addressRow.click();
-    await expect(page.getByTestId('address-list')).toBeVisible();
-    await backThenForward(page, 'AddressListRoute', ['RootRoute']);
-    await addressRow.click();
-    await expect(page.getByTestId('address-list')).toBeVisible();
-    await page.getByRole('button', { name: 'Return' }).click();
-
-    // The checkout, from a product's Buy Now.
-    await followPath(page, '/product/TVL-PHONE-1');
-    await page.getByRole('button', { name: 'Buy Now' }).click();
-    await page.getByTestId('product-option-page').getByRole('button', { name: 'Buy Now' }).click();
-    await expect(page.getByTestId('checkout-page')).toBeVisible();
-    await backThenForward(page, 'CheckoutRoute', ['RootRoute', 'ProductRoute']);
-    await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
-    await page.getByRole('button', { name: 'Return' }).click();
-
-    // An order's cancel page, from the unpaid orders; nothing is cancelled.
-    await followPath(page, '/my-orders-page/unpaid');
-    const cancel = page
-      .getByTestId('order-list-unpaid')
-      .getByTestId('order-row')
-      .first()
-      .getByRole('button', { name: 'Cancel' });
-    await cancel.click();
-    await expect(page.getByTestId('order-cancel-page')).toBeVisible();
-    await backThenForward(page, 'OrderCancelRoute', ['RootRoute', 'MyOrdersRoute']);
-    await cancel.click();
-    await expect(page.getByTestId('order-cancel-page')).toBeVisible();
-    await page.getByRole('button', { name: 'Return' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'MyOrdersRoute']);
-    await page.getByRole('button', { name: 'Return' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
-
-    // Review writing, from an order's detail.
-    await followPath(page, '/order-detail-page/2025050100007');
-    const writeReview = page
-      .getByTestId('order-detail-page')
-      .getByTestId('order-operation-bar')
-      .getByRole('button', { name: 'Write Review' });
-    await writeReview.click();
-    await expect(page.getByTestId('write-review-page')).toBeVisible();
-    await backThenForward(page, 'WriteReviewRoute', ['RootRoute', 'OrderDetailRoute']);
-    await writeReview.click();
-    await expect(page.getByTestId('write-review-page')).toBeVisible();
+    const operationBar = page.getByTestId('order-detail-page').getByTestId('order-operation-bar');
+    const pages: {
+      path?: string;
+      open: () => Promise<void>;
+      shown: string;
+      route: string;
+      below: string[];
+    }[] = [
+      // The address book, from the account tab.
+      {
+        open: () =>
+          page.getByTestId('mine-page').getByRole('button', { name: 'Address', exact: true }).click(),
+        shown: 'address-list',
+        route: 'AddressListRoute',
+        below: ['RootRoute'],
+      },
+      // The checkout, from a product's Buy Now and its options sheet.
+      {
+        path: '/product/TVL-PHONE-1',
+        open: async () => {
+          await page.getByRole('button', { name: 'Buy Now' }).click();
+          await page.getByTestId('product-option-page').getByRole('button', { name: 'Buy Now' }).click();
+        },
+        shown: 'checkout-page',
+        route: 'CheckoutRoute',
+        below: ['RootRoute', 'ProductRoute'],
+      },
+      // An order's cancel page, from the unpaid orders; nothing is cancelled.
+      {
+        path: '/my-orders-page/unpaid',
+        open: () =>
+          page
+            .getByTestId('order-list-unpaid')
+            .getByRole('button', { name: 'Cancel', exact: true })
+            .first()
+            .click(),
+        shown: 'order-cancel-page',
+        route: 'OrderCancelRoute',
+        below: ['RootRoute', 'MyOrdersRoute'],
+      },
+      // Review writing, from an order's detail.
+      {
+        path: '/order-detail-page/2025050100007',
+        open: () => operationBar.getByRole('button', { name: 'Write Review' }).click(),
+        shown: 'write-review-page',
+        route: 'WriteReviewRoute',
+        below: ['RootRoute', 'OrderDetailRoute'],
+      },
+    ];
+    for (const { path, open, shown, route, below } of pages) {
+      if (path) await followPath(page, path);
+      await backThenForward(page, open, page.getByTestId(shown), route, below);
+      // Back to the start through the app's own back buttons.
+      for (let depth = below.length; depth > 0; depth -= 1) await returnTo(page, below.slice(0, depth));
+    }
 
     expect(failures).toEqual([]);
   });
