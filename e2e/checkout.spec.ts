@@ -95,6 +95,13 @@ test.describe('checkout', () => {
     // Codes: a rejected one shows its message under the code row, a good one its saving.
     const promotion = checkout.getByTestId('promotion-block');
     const field = promotion.getByRole('textbox', { name: 'Enter a coupon code' });
+    // The Apply pill keeps room inside its outline, which a longer word than "Apply" needs.
+    const apply = promotion.getByRole('button', { name: 'Apply' });
+    const inset = await apply.evaluate((pill) => {
+      const style = getComputedStyle(pill);
+      return Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight));
+    });
+    expect(inset).toBeGreaterThanOrEqual(8);
     await typeInto(field, 'NOPE');
     await promotion.getByRole('button', { name: 'Apply' }).click();
     await expect(promotion.getByTestId('coupon-error')).toHaveText('Invalid Coupon Code');

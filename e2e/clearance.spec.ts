@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping } from './first_run';
+import { followPath, goShopping, tapMiddle } from './first_run';
 
 const isSpecial = (request: Request) => request.url().endsWith('/light/marketing/special');
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
@@ -77,5 +77,8 @@ test.describe('clearance', () => {
       'aria-selected',
       'true',
     );
+    // The pill has no action of its own: a tap on it opens the row's product.
+    await tapMiddle(page, row.locator('xpath=..').getByText('Grab it'));
+    await expect(page.getByTestId('product-page').getByText('Headphones 1', { exact: true })).toBeVisible();
   });
 });

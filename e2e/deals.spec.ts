@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, scrollToEnd, typeInto } from './first_run';
+import { followPath, goShopping, scrollToEnd, tapMiddle, typeInto } from './first_run';
 
 const productsOf = (type: number, page: number) => (request: Request) => {
   const url = new URL(request.url());
@@ -92,6 +92,17 @@ test.describe('flash deals', () => {
     await expect(soon.getByText('Coming deal 1', { exact: true })).toBeVisible();
     await expect(page.getByTestId('flash-count-down:comingSoon')).toContainText('Begins in');
     await expect(soon.getByText('Grab it')).toHaveCount(0);
+  });
+
+  test('a tap on a row\'s "Grab it" opens its product, as a tap on the row does', async ({ page }) => {
+    await goShopping(page);
+    await followPath(page, '/flash-deals-page');
+    const row = page
+      .getByTestId('flash-list:saleNow')
+      .getByRole('button', { name: 'Flash deal 1', exact: true });
+    await tapMiddle(page, row.locator('xpath=..').getByText('Grab it'));
+    await expect(page).toHaveURL(/\/product\/[^/]+$/);
+    await expect(page.getByTestId('product-page').getByText('Flash deal 1', { exact: true })).toBeVisible();
   });
 });
 

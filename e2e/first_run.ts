@@ -136,6 +136,17 @@ export async function pageCameIn(target: Locator) {
     .toBe(true);
 }
 
+/**
+ * One finger's tap on the middle of `target` once its page has come in: a raw touch, which lands on
+ * whatever takes it there (a view that takes no tap of its own lets it through to what lies below).
+ */
+export async function tapMiddle(page: Page, target: Locator) {
+  await pageCameIn(target);
+  await tapsReachPage(page);
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** A one-finger drag by (dx, dy) from the middle of `target`, in ten moves; held unless told to let go. */
 export async function touchDrag(
   page: Page,

@@ -102,6 +102,7 @@ test.describe('account tab', () => {
 
   test('a verified user with shipped orders gets the notice by its rule, also after a reload', async ({
     page,
+    context,
   }) => {
     await goShopping(page);
     await openAccount(page);
@@ -111,11 +112,18 @@ test.describe('account tab', () => {
     const notice = page.getByTestId('mine-notice');
     await expect(notice).toBeVisible();
 
-    // Granted in the system settings: gone on the return to the app; withdrawn: back again.
+    // "Turn on" asks the browser's own permission: refused, it says so and the notice stays; granted,
+    // the notice goes.
     await notice.getByRole('button', { name: 'Turn on' }).click();
-    await setNotificationPermission(page, 'granted');
-    await sendToBackgroundAndBack(page);
+    await expect(
+      page.getByText('Go to Settings and allow access to Notification for the Tarvilo app.'),
+    ).toBeVisible();
+    await expect(notice).toBeVisible();
+    await context.grantPermissions(['notifications']);
+    await notice.getByRole('button', { name: 'Turn on' }).click();
     await expect(notice).toHaveCount(0);
+    // Withdrawn in the system settings: back on the return to the app.
+    await context.clearPermissions();
     await setNotificationPermission(page, 'denied');
     await sendToBackgroundAndBack(page);
     await expect(notice).toBeVisible();

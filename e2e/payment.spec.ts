@@ -30,6 +30,7 @@ test.describe('payment pages', () => {
     await goShopping(page);
     await signInAsBen(page);
     expect(await page.evaluate(() => (window as any).__tarvilo.addToCart('TVL-PHONE-1'))).toBe(true);
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
     await page.getByTestId('root-page').getByText('Cart', { exact: true }).click();
     await page.getByRole('button', { name: 'Checkout' }).click();
     await page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' }).click();
@@ -38,6 +39,8 @@ test.describe('payment pages', () => {
     const answer = frameOf(page).locator('#answer');
     await expect(answer).toHaveText(/^order \d{13}$/);
     const orderId = (await answer.textContent())!.slice('order '.length);
+    // The order took the phone out of the cart: the tab's count goes with it.
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     await expect(page.getByTestId('browser-title')).toHaveText('Payment');
     await expectAccessible(page, 'payment page');
 
@@ -75,6 +78,21 @@ test.describe('payment pages', () => {
     await frameOf(page).getByRole('link', { name: 'Unpaid orders' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('MyOrdersRoute');
     expect(await routeNames(page)).not.toContain('BrowserPayRoute');
+  });
+
+  test('a guest who leaves the payment page meets the order in the look-up, its number filled in', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    // Gus's unpaid order, placed as a guest.
+    await navigate(page, "goPay('2025040100001')");
+    await expect(frameOf(page).getByRole('heading', { name: 'Pay your order' })).toBeVisible();
+    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    const lookUp = page.getByTestId('order-track-page');
+    await expect(lookUp.getByRole('textbox', { name: 'Order No.' })).toHaveValue('2025040100001');
+    expect(await routeNames(page)).toEqual(['RootRoute', 'OrderTrackRoute']);
+    await expectAccessible(page, 'guest order look-up');
   });
 
   test("the quick payment's cancel link closes its page", async ({ page }) => {

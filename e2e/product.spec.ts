@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, recommend } from './first_run';
+import { followPath, goShopping, recommend, routeNames } from './first_run';
 
 async function openProduct(page: Page, sku: string) {
   await goShopping(page);
@@ -115,6 +115,33 @@ test.describe('product page', () => {
     await sheet.getByRole('button', { name: 'Buy Now' }).click();
     // The checkout asks a guest to sign in first.
     await expect(page).toHaveURL(/\/login-route\//);
+  });
+
+  test("the more menu's entries go where they say", async ({ page }) => {
+    await openProduct(page, 'TVL-PHONE-1');
+    const choose = async (entry: string) => {
+      await page.getByRole('button', { name: 'More Options' }).click();
+      await page
+        .getByTestId(/^menu-entry-/)
+        .getByText(entry, { exact: true })
+        .click();
+    };
+    for (const [entry, route] of [
+      ['Search', 'SearchRoute'],
+      ['Live Chat', 'LiveChatRoute'],
+    ] as const) {
+      await choose(entry);
+      await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'ProductRoute', route]);
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'ProductRoute']);
+    }
+    await choose('Home');
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    // The wish list is for signed-in shoppers: a guest meets the sign-in first.
+    await followPath(page, '/product/TVL-PHONE-1');
+    await choose('Wishlist');
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'ProductRoute', 'LoginRoute']);
   });
 
   test('prices a bundle selection on the bundle page; its ticks show on the product page after it closes', async ({

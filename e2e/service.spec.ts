@@ -187,6 +187,11 @@ test.describe('network diagnosis', () => {
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Site 1Diagnosing...');
     await expectAccessible(page, 'network diagnosis');
+    // What the browser tells of the device is shown; a row it cannot fill (its maker) is left out.
+    const shownInfo = page.getByTestId('diagnosis-info');
+    await expect(shownInfo).toContainText('App Version');
+    await expect(shownInfo).toContainText('OS');
+    await expect(shownInfo).not.toContainText('Manufacturer');
     release!();
 
     await expect(rows).toHaveText([

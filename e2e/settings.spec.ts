@@ -20,14 +20,6 @@ const stored = (page: Page, key: string) => page.evaluate((name) => localStorage
 
 const notificationSwitch = (page: Page) => page.getByRole('switch', { name: 'Notification' });
 
-async function allowNotifications(page: Page, status: 'granted' | 'permanentlyDenied') {
-  await page.evaluate((value) => {
-    const permissions = (window as any).__tarvilo.permissions;
-    permissions.statuses.notification = 'denied';
-    permissions.requestAnswers.notification = value;
-  }, status);
-}
-
 const phonePush = (websites?: string) => ({
   messageId: `m-${websites ?? 'here'}`,
   data: { type: '2', value: 'TVL-PHONE-1', tarvTitle: 'Phone', ...(websites ? { websites } : {}) },
@@ -91,18 +83,24 @@ test.describe('settings page', () => {
 
   test('the switch turns promotions on and off when permitted; refused, it shows the dialog and stays off', async ({
     page,
+    context,
   }) => {
     await goShopping(page);
     await openSettings(page);
-    await allowNotifications(page, 'permanentlyDenied');
+    // The switch asks the browser's own permission, which the test browser refuses until granted.
     await notificationSwitch(page).click();
     await expect(
       page.getByText('Go to Settings and allow access to Notification for the Tarvilo app.'),
     ).toBeVisible();
+    // In a browser "Go now" asks its own permission, which it refuses here: it says so.
     await page.getByRole('button', { name: 'Go now' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(
+      page.getByText('Go to Settings and allow access to Notification for the Tarvilo app.'),
+    ).toBeVisible();
     await expect(notificationSwitch(page)).not.toBeChecked();
 
-    await allowNotifications(page, 'granted');
+    await context.grantPermissions(['notifications']);
     await notificationSwitch(page).click();
     await expect(notificationSwitch(page)).toBeChecked();
     expect(await stored(page, 'firebase_subscribe')).toBe('true');

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, scrollToEnd } from './first_run';
+import { followPath, goShopping, scrollToEnd, tapMiddle } from './first_run';
 
 const isTrending = (request: Request) => request.url().endsWith('/light/marketing/trending');
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
@@ -49,6 +49,10 @@ test.describe('trending', () => {
       ) as HTMLElement;
       scroller.scrollTop = 0;
     });
+    // The "Grab it" pill has no action of its own: a tap on it opens its row's product.
+    await tapMiddle(page, list.getByText('Grab it').first());
+    await expect(page).toHaveURL(/\/product\/[^/]+$/);
+    await page.getByRole('button', { name: 'Return' }).click();
     const brand = list.getByTestId('trending-brand').first();
     await brand.click();
     await expect(page).toHaveURL(/\/brand-center-page\/[^/]+$/);

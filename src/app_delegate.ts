@@ -22,7 +22,7 @@ import { RequestManager } from '@/packages/http_manager/request_manager';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { clearImageMemoryCache } from '@/platform/image_cache';
 import { NavigatorHelper } from '@/routes/navigator_helper';
-import { CartCountRequest } from '@/service/cart/cart_count_request';
+import { refreshCartCount } from '@/service/cart/cart_count_request';
 import { CountryListRequest, LanguageRequest } from '@/service/country/country_requests';
 import { CustomInterceptor } from '@/service/custom_interceptor';
 import { SplashAdvertRequest } from '@/service/home/splash_advert_request';
@@ -180,9 +180,7 @@ export class AppDelegate {
   }
 
   refreshCartCount(): void {
-    new CartCountRequest().request((count) => {
-      if (count !== undefined) Constants.cartCount.value = count;
-    });
+    refreshCartCount();
   }
 
   startMessagePolling(): void {

@@ -78,9 +78,9 @@ export function wireAppServices(delegate: AppDelegate): AppWiring {
   setAppDialogHost(new RouteDialogHost(navigator.router));
   // The services below load their code on first use.
   PermissionUtil.setDialog({
-    showPermissionSettingsDialog: (status, name) =>
+    showPermissionSettingsDialog: (status, name, permission) =>
       void import('@/business/setting/permission_settings_dialog')
-        .then((dialog) => dialog.showPermissionSettingsDialog(status, name))
+        .then((dialog) => dialog.showPermissionSettingsDialog(status, name, permission))
         .catch((error: unknown) => reportError(error, { reason: 'permission dialog' })),
   });
   wireAnalyticsHelpers({ navigator: analyticsNavigator(navigator), user: UserHelper.instance });

@@ -13,7 +13,14 @@ export function setToolkitErrorHandler(handler: ToolkitErrorHandler | undefined)
   toolkitErrorHandler = handler;
 }
 
-class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * Draws `fallback` in place of what failed to render below it, and hands the error to the toolkit's
+ * handler (the crash reports).
+ */
+export class ErrorBoundary extends Component<
+  { children: ReactNode; fallback: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -26,9 +33,11 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }
+
+const rootFallback = <View style={{ flex: 1 }} />;
 
 const attached = new ValueNotifier<ReactNode>(null);
 
@@ -38,7 +47,7 @@ const attached = new ValueNotifier<ReactNode>(null);
  */
 export function RootHost() {
   const root = useListenableValue(attached);
-  return <RootErrorBoundary>{root}</RootErrorBoundary>;
+  return <ErrorBoundary fallback={rootFallback}>{root}</ErrorBoundary>;
 }
 
 export function attachRootView(root: ComponentType): void {

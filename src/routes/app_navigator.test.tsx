@@ -9,16 +9,17 @@ import { Constants, TVLRootType } from '@/config/constants';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { setAppDialogHost } from '@/components/dialog/dialog_host';
 import { S } from '@/generated/l10n';
+import { setToolkitErrorHandler } from '@/foundation/root_host';
 import { usePageNavigator } from '@/packages/tvl_components';
 
 import { AppNavigator } from './app_navigator';
 import { AppRouter, NavigationFailure } from './app_router';
-import { ProductRoute, WishlistRoute } from './app_routes';
+import { AddressListRoute, ProductRoute, WishlistRoute } from './app_routes';
 import { CustomRouteObserver } from './custom_route_observer';
 import { LoginFlowNavigator } from './login_flow_navigator';
 import { registerRoutePages } from './page_registry';
 import { RouteDialogHost } from './route_dialog_host';
-import { MissingParameterError } from './route_info';
+import { MissingParameterError, PageRouteInfo } from './route_info';
 import { configureRouteServices, resetRouteServices, type ScreenView } from './route_services';
 import { settle } from './testing/settle';
 
@@ -104,6 +105,63 @@ describe('AppNavigator', () => {
     await expect(router.pushPath('/order-cancel-route')).rejects.toBeInstanceOf(MissingParameterError);
     expect(router.stack).toHaveLength(1);
   });
+
+  it('a page that fails to build fails alone: its back works and the error is reported', async () => {
+    const reported: unknown[] = [];
+    setToolkitErrorHandler((error) => reported.push(error));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    signedIn = true;
+    try {
+      const router = await mount();
+      // A route object carrying another route's arguments cannot build its page.
+      await settle(() => void router.push(new PageRouteInfo('AddressListRoute', { sku: 'A' })));
+      expect(screen.getByTestId('failed-page')).toBeTruthy();
+      expect(reported).toEqual([expect.any(MissingParameterError)]);
+      expect(logged).toHaveBeenCalled();
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Return' })));
+      expect(router.stack.map((page) => page.name)).toEqual(['RootRoute']);
+      expect(screen.getByTestId('placeholder-RootRoute')).toBeTruthy();
+    } finally {
+      setToolkitErrorHandler(undefined);
+      logged.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a page that only its route object builds', () => new AddressListRoute({ isSelectAddress: false }), []],
+    ['a page that builds from its path', () => new ProductRoute({ sku: 'A' }), ['ProductRoute']],
+  ])(
+    'a history move back to %s after it closed lands on a page that can be built',
+    async (_, route, kept) => {
+      const reported: unknown[] = [];
+      setToolkitErrorHandler((error) => reported.push(error));
+      // The address book is for signed-in shoppers.
+      signedIn = true;
+      try {
+        const router = await mount();
+        await settle(() => void router.push(new ProductRoute({ sku: 'B' })));
+        await settle(() => void router.push(route()));
+        await settle(
+          () =>
+            void router.showOverlay('dialog', { name: 'Offer', view: <Text>offer</Text>, dismissible: true }),
+        );
+        const forward = router.rootState!;
+        await settle(() => router.pop());
+        await settle(() => router.pop());
+        // The browser's Forward puts back the state it kept for that history entry.
+        await settle(() => router.container.resetRoot(forward));
+        expect(router.rootState?.routes.map((shown) => shown.name)).toEqual([
+          'RootRoute',
+          'ProductRoute',
+          ...kept,
+        ]);
+        expect(screen.queryByText('offer')).toBeNull();
+        expect(reported).toEqual([]);
+      } finally {
+        setToolkitErrorHandler(undefined);
+      }
+    },
+  );
 
   it('sends a guest to sign-in first and opens the page once signed in', async () => {
     const router = await mount();

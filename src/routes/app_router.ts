@@ -1,5 +1,6 @@
 import { createContext, type ReactNode } from 'react';
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
@@ -9,7 +10,7 @@ import {
 import type { TVLDialogArguments } from '@/components/dialog/tvl_dialog_arguments';
 
 import type { CustomRouteObserver, ObservedRoute } from './custom_route_observer';
-import { PageRouteInfo, type PathParams } from './route_info';
+import { MissingParameterError, PageRouteInfo, type PathParams } from './route_info';
 import type { GuardRouter, NavigationResolver, RouteData } from './route_services';
 import { diffStack } from './stack_diff';
 import {
@@ -302,9 +303,44 @@ export class AppRouter implements GuardRouter {
     };
   }
 
+  /**
+   * Whether a route of the state can no longer be built: it was opened by a route object, or is a
+   * dialog or sheet, that the router let go when it closed, and a history move of the browser has
+   * brought it back. A page that builds from its path alone still can; a nested stack counts as
+   * stale when one of its pages is.
+   */
+  isStale(route: StateRoute, parent?: RouteData): boolean {
+    const id = (route.params as RouteParams | undefined)?.routeId;
+    if (id !== undefined && !this.records.has(id)) {
+      if (isOverlayRoute(route.name)) return true;
+      const entry = parent ? childEntryOf(route.name) : rootEntryOf(route.name);
+      try {
+        entry?.page.argsOf({ pathParams: this.routeDataOf(route, parent).pathParams });
+      } catch (error) {
+        if (error instanceof MissingParameterError) return true;
+        throw error;
+      }
+    }
+    const nested = route.state?.routes as StateRoute[] | undefined;
+    if (!nested?.length) return false;
+    const data = this.routeDataOf(route, parent);
+    return nested.some((child) => this.isStale(child, data));
+  }
+
   /** Feeds every state of the navigation container: observers, and the pages that went. */
   handleStateChange(state: NavigationState | undefined): void {
     if (!state) return;
+    // A stale route and all above it go at once, landing on the nearest page that can be built; the
+    // browser's address follows back. Observers see only the state that stays.
+    const stale = state.routes.findIndex((route) => this.isStale(route));
+    if (stale > 0) {
+      const routes = state.routes.slice(0, stale);
+      this.container.dispatch({
+        ...CommonActions.reset({ ...state, routes, index: routes.length - 1 }),
+        target: state.key,
+      });
+      return;
+    }
     for (const [hostKey, watcher] of this.watchers) this.observe(state, hostKey, watcher);
     this.settleRecords(state);
   }

@@ -2187,18 +2187,25 @@ export class OrderShipInfoRoute extends PageRouteInfo<OrderShipInfoRouteArgs> {
 }
 
 export interface OrderTrackRouteArgsInit {
+  /** The order number the look-up opens with (the guest leaving an order's payment page). */
+  orderNo?: string;
   key?: string;
 }
 
 export class OrderTrackRouteArgs {
+  readonly orderNo: string | undefined;
   readonly key: string | undefined;
 
   constructor(init: OrderTrackRouteArgsInit = {}) {
+    this.orderNo = init.orderNo;
     this.key = init.key;
   }
 
   toString(): string {
-    return argsText('OrderTrackRouteArgs', [['key', this.key]]);
+    return argsText('OrderTrackRouteArgs', [
+      ['orderNo', this.orderNo],
+      ['key', this.key],
+    ]);
   }
 }
 

@@ -145,8 +145,10 @@ export class NavigatorHelper extends NavigatorCore {
     void this.push(new R.MyReviewsRoute());
   }
 
-  goOrderTrack(): void {
-    void this.push(new R.OrderTrackRoute());
+  /** The guest order look-up; with an order number it opens filled in, in place of the top page when asked. */
+  goOrderTrack({ orderNo, replace = false }: { orderNo?: string; replace?: boolean } = {}): void {
+    const route = new R.OrderTrackRoute({ orderNo });
+    void (replace ? this.replace(route) : this.push(route));
   }
 
   goMyQuestions(): void {

@@ -1,7 +1,11 @@
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { RouteObserverScope, type RouteObserverScopeValue } from '@/business/base/route_observer_wrapper';
+import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
+import { useThemeOptions } from '@/config/theme';
+import { ErrorBoundary } from '@/foundation/root_host';
 import { PageNavigatorContext, type PageNavigator } from '@/packages/tvl_components';
 
 import { AppRouterContext, type AppParamList } from './app_router';
@@ -44,25 +48,71 @@ function ObserverScope({
   );
 }
 
-/** A root stack screen: the page its route builds. */
-export function RootRouteScreen({ route, navigation }: Props) {
-  const router = useContext(AppRouterContext)!;
-  const page = rootEntryOf(route.name)!.page.build(router.routeDataOf(route));
+/** A page that failed to build or draw: its app bar with the back button, and nothing else of it. */
+function FailedPage() {
+  const theme = useThemeOptions();
+  return (
+    <View testID="failed-page" style={[styles.fill, { backgroundColor: theme.pageBackgroundColor }]}>
+      {buildTvlAppBar('')}
+    </View>
+  );
+}
+
+const failedPage = <FailedPage />;
+
+/** Builds the page while it renders, so a page that cannot be built fails inside its boundary. */
+function BuiltPage({ build }: { build: () => ReactElement }) {
+  return build();
+}
+
+/**
+ * A screen's page: a page that fails fails alone, its back still working, and its error goes to the
+ * crash reports. A stale route (see `AppRouter.isStale`) draws nothing: the router takes it off.
+ */
+function RouteScreen({
+  navigation,
+  route,
+  stale,
+  build,
+}: Props & { stale: boolean; build: () => ReactElement }) {
   return (
     <ObserverScope navigation={navigation} routeKey={route.key}>
-      {page}
+      {stale ? (
+        <View style={styles.fill} />
+      ) : (
+        <ErrorBoundary fallback={failedPage}>
+          <BuiltPage build={build} />
+        </ErrorBoundary>
+      )}
     </ObserverScope>
   );
 }
 
-/** A screen of a nested stack; its page also sees the path parameters of the host route. */
-export function ChildRouteScreen({ route, navigation }: Props) {
+/** A root stack screen: the page its route builds. */
+export function RootRouteScreen(props: Props) {
   const router = useContext(AppRouterContext)!;
-  const host = useContext(HostRouteContext);
-  const page = childEntryOf(route.name)!.page.build(router.routeDataOf(route, host));
+  const { route } = props;
   return (
-    <ObserverScope navigation={navigation} routeKey={route.key}>
-      {page}
-    </ObserverScope>
+    <RouteScreen
+      {...props}
+      stale={router.isStale(route)}
+      build={() => rootEntryOf(route.name)!.page.build(router.routeDataOf(route))}
+    />
   );
 }
+
+/** A screen of a nested stack; its page also sees the path parameters of the host route. */
+export function ChildRouteScreen(props: Props) {
+  const router = useContext(AppRouterContext)!;
+  const host = useContext(HostRouteContext);
+  const { route } = props;
+  return (
+    <RouteScreen
+      {...props}
+      stale={router.isStale(route, host)}
+      build={() => childEntryOf(route.name)!.page.build(router.routeDataOf(route, host))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -10,7 +10,8 @@ const weekMs = 604_800_000;
 
 /** The settings subsystem's dialog that leads to the app's settings page. */
 export interface PermissionDialogSource {
-  showPermissionSettingsDialog(status: PermissionStatus, message: string): void;
+  /** `permission` is what the settings page is opened for. */
+  showPermissionSettingsDialog(status: PermissionStatus, message: string, permission: AppPermission): void;
 }
 
 let dialog: PermissionDialogSource = { showPermissionSettingsDialog: () => undefined };
@@ -61,7 +62,7 @@ export class PermissionUtil {
     const answer = await this.service.request(permission);
     if (answer === 'granted' || answer === 'limited') return true;
     const s = currentCatalog.value ?? new S();
-    dialog.showPermissionSettingsDialog(answer, type === 1 ? s.photos : s.videos);
+    dialog.showPermissionSettingsDialog(answer, type === 1 ? s.photos : s.videos, permission);
     return false;
   }
 
@@ -70,7 +71,7 @@ export class PermissionUtil {
     if ((await this.service.status('microphone')) === 'granted') return true;
     const answer = await this.service.request('microphone');
     if (answer === 'granted') return true;
-    dialog.showPermissionSettingsDialog(answer, (currentCatalog.value ?? new S()).microphone);
+    dialog.showPermissionSettingsDialog(answer, (currentCatalog.value ?? new S()).microphone, 'microphone');
     return false;
   }
 
@@ -85,7 +86,11 @@ export class PermissionUtil {
     const answer = await this.requestPermission('notification');
     if (answer === 'granted' || answer === 'limited') return true;
     if (tip)
-      dialog.showPermissionSettingsDialog(answer, (currentCatalog.value ?? new S()).notification_setting);
+      dialog.showPermissionSettingsDialog(
+        answer,
+        (currentCatalog.value ?? new S()).notification_setting,
+        'notification',
+      );
     return false;
   }
 
@@ -93,8 +98,9 @@ export class PermissionUtil {
     return this.requestMediaPermission({ type: 1 });
   }
 
-  openSettings(): Promise<boolean> {
-    return this.service.openAppSettings();
+  /** The system's settings page of the app, there to grant `permission` (a browser asks it itself). */
+  openSettings(permission?: AppPermission): Promise<boolean> {
+    return this.service.openAppSettings(permission);
   }
 
   /** A week or more between `time` (ms since the epoch) and now, either way; false below 1. */

@@ -43,6 +43,7 @@ function recordNavigation() {
     };
   jest.spyOn(navigator, 'goMyOrders').mockImplementation(record('goMyOrders'));
   jest.spyOn(navigator, 'goOrderDetail').mockImplementation(record('goOrderDetail'));
+  jest.spyOn(navigator, 'goOrderTrack').mockImplementation(record('goOrderTrack'));
   jest.spyOn(navigator, 'goService').mockImplementation(record('goService'));
   jest.spyOn(navigator, 'goAddressEditQuick').mockImplementation(record('goAddressEditQuick'));
   jest.spyOn(navigator, 'popForced').mockImplementation(record('popForced'));
@@ -169,7 +170,7 @@ describe('closing', () => {
   it.each([
     ['', undefined, false, 'popForced'],
     ['0', undefined, true, 'popForced'],
-    ['123', undefined, false, 'goMyOrders "all" {"replace":true}'],
+    ['123', undefined, false, 'goOrderTrack {"orderNo":"123","replace":true}'],
     ['123', undefined, true, 'goOrderDetail "123" {"replace":true}'],
     ['', '456', true, 'goOrderDetail "456" {"replace":true}'],
     ['123', '', true, 'popForced'],

@@ -159,7 +159,8 @@ export class BrowserPayPageState extends PayBrowserPageState {
     } else if (UserHelper.instance.isLogin) {
       void NavigatorHelper.instance.goOrderDetail(orderId, { replace: true });
     } else {
-      void NavigatorHelper.instance.goMyOrders(OrderStatus.all, { replace: true });
+      // The order list is for signed-in shoppers: a guest keeps sight of the order in the look-up.
+      NavigatorHelper.instance.goOrderTrack({ orderNo: orderId, replace: true });
     }
   }
 

@@ -8,7 +8,6 @@ import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { LayoutWrapper } from '@/components/layout/tvl_scaffold';
 import { TVLRefreshWrapper } from '@/components/refresh/tvl_refresh_wrapper';
-import { runMenuAction } from '@/components/small/menu_actions';
 import { SkeletonShimmer } from '@/components/small/skeleton';
 import { TVLDivider } from '@/components/small/tvl_divider';
 import { GeneralTabView } from '@/components/tab_view/general_tab_view';
@@ -18,7 +17,6 @@ import { useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
-import { NavigatorHelper } from '@/routes/navigator_helper';
 
 import type { LiveItemModel } from './live_item_model';
 import { LiveListViewModel } from './live_list_view_model';
@@ -133,10 +131,7 @@ export function LiveCenterPage() {
       customAppBar={() =>
         buildTvlAppBar(s.live_title, {
           actions: (
-            <TVLMenuWidget
-              kinds={menuKinds}
-              onSelected={(kind) => runMenuAction(kind, NavigatorHelper.instance)}
-            />
+<TVLMenuWidget kinds={menuKinds} />
           ),
         })
       }

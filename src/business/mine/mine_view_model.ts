@@ -152,9 +152,12 @@ export class MineViewModel extends BaseViewModel {
     void SpUtil.putInt(this.noticeCloseTimeKey, localNow());
   }
 
-  /** The notice is decided again when the app comes back to the foreground. */
+  /**
+   * The notice is decided again when the app comes back to the foreground, and once the settings
+   * call ends: a browser asks its own permission in place, the page staying in the foreground.
+   */
   openAppSetting(): void {
-    void PermissionUtil.instance.openSettings();
+    void PermissionUtil.instance.openSettings('notification').then(() => this.refreshNoticeBar());
   }
 
   override dispose(): void {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { ProductItemModel, ProductType } from '@/business/base/product_item_model';
+import { Constants } from '@/config/constants';
 import { CartEvent, CreatedOrderEvent } from '@/event/events';
 import { untilNotified } from '@/foundation/testing/until';
 import { S } from '@/generated/l10n';
@@ -80,6 +81,7 @@ afterEach(() => {
   viewModel.dispose();
   setRequestContext(unwiredRequestContext);
   UserHelper.reset();
+  Constants.reset();
   TvlEmarsysPredict.reset();
   jest.restoreAllMocks();
 });
@@ -210,12 +212,18 @@ describe('the order analytics and the created order', () => {
     ]);
   });
 
-  it('fires the created order and keeps its items for the marketing service', async () => {
+  it('fires the created order, keeps its items for the marketing service and counts the cart again', async () => {
+    const context = shop.connectAs('ann@tarvilo.test');
+    // What the order left in the cart.
+    cartWishStore.add(`Bearer ${context.auth?.accessToken}`, 'TVL-CAM-5', 2);
+    jest.spyOn(UserHelper.instance, 'isLogin', 'get').mockReturnValue(true);
+    Constants.cartCount.value = 5;
     TvlEmarsysPredict.instance.enabled = true;
     viewModel.items = [{ itemId: 'C-1', price: 9.5, quantity: 2 }];
     const fired = nextEvent(CreatedOrderEvent);
     viewModel.onOrderCreated('TVL-1001');
     expect((await fired).orderId).toBe('TVL-1001');
     expect(TvlEmarsysPredict.instance.orderItems.get('TVL-1001')).toEqual(viewModel.items);
+    await untilNotified(Constants.cartCount, () => Constants.cartCount.value === 2);
   });
 });

@@ -8,6 +8,7 @@ import { ValueNotifier } from '@/foundation/change_notifier';
 import { UserHelper } from '@/helper/user_helper';
 import type { EmarsysCartItem } from '@/platform/emarsys';
 import { NavigatorHelper } from '@/routes/navigator_helper';
+import { refreshCartCount } from '@/service/cart/cart_count_request';
 import { BasketRemoveV5Request } from '@/service/cart/cart_requests';
 import { BasketV5ProductEntity } from '@/service/cart/entity/basket_v5_product_entity';
 import { CouponReceiveRequest } from '@/service/coupon/coupon_receive_request';
@@ -131,9 +132,13 @@ export abstract class BaseCheckoutViewModel extends BaseViewModel {
     analytics.logCheckoutFailed(LogEntity.fromWarehouses(this.pageData.warehouses).skus);
   }
 
-  /** Tells the payment page the order's id and hands its items to the marketing service. */
+  /**
+   * Tells the payment page the order's id and hands its items to the marketing service; the order
+   * took its lines out of the cart, so the cart's count is asked again.
+   */
   onOrderCreated(orderId: string): void {
     eventBus.fire(new CreatedOrderEvent(orderId));
+    refreshCartCount();
     const items = this.orderItems();
     withAnalytics(({ emarsys }) => emarsys.rememberOrderItems(orderId, items));
   }

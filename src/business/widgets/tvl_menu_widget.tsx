@@ -8,6 +8,7 @@ import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
+import { NavigatorHelper } from '@/routes/navigator_helper';
 
 export enum PopupMenuValue {
   liveChat,
@@ -62,12 +63,41 @@ export function menuValueOf(value: string): PopupMenuValue | undefined {
   return index in PopupMenuValue && index >= 0 ? (index as PopupMenuValue) : undefined;
 }
 
+/** The destinations of the menu's entries (`NavigatorHelper`); its search opening records the analytics event. */
+export interface MenuNavigator {
+  goLiveChat(): void;
+  goHomeTab(): void;
+  goSearch(): void;
+  goWishlist(): void;
+}
+
+/** What choosing an entry does; the wholesale entry's own callback runs in the menu itself. */
+export function runMenuAction(kind: PopupMenuValue, navigator: MenuNavigator): void {
+  switch (kind) {
+    case PopupMenuValue.liveChat:
+      return navigator.goLiveChat();
+    case PopupMenuValue.home:
+      return navigator.goHomeTab();
+    case PopupMenuValue.search:
+      return navigator.goSearch();
+    case PopupMenuValue.wishlist:
+      return navigator.goWishlist();
+    case PopupMenuValue.bulkOrder:
+      return;
+  }
+}
+
+const openEntry = (kind: PopupMenuValue) => runMenuAction(kind, NavigatorHelper.instance);
+
 export interface TVLMenuWidgetProps {
   kinds: readonly PopupMenuValue[];
   iconColor?: string;
   bulkOrder?: () => void;
   iconAsset?: ImageSourcePropType;
-  /** Told the chosen kind; the wholesale entry runs `bulkOrder` first. */
+  /**
+   * Takes over what a chosen entry does (by default it opens the entry's page); the wholesale entry
+   * runs `bulkOrder` first.
+   */
   onSelected?: (kind: PopupMenuValue) => void;
 }
 
@@ -77,7 +107,7 @@ export function TVLMenuWidget({
   iconColor = '#FFFFFF',
   bulkOrder,
   iconAsset,
-  onSelected,
+  onSelected = openEntry,
 }: TVLMenuWidgetProps) {
   const theme = useThemeOptions();
   // Redraws the entries when the language changes.
@@ -91,7 +121,7 @@ export function TVLMenuWidget({
     const kind = menuValueOf(value);
     if (kind === undefined) return;
     if (kind === PopupMenuValue.bulkOrder) bulkOrder?.();
-    onSelected?.(kind);
+    onSelected(kind);
   };
   return (
     <>

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { ProductItemModel } from '@/business/base/product_item_model';
+import { NavigatorHelper } from '@/routes/navigator_helper';
 
 import {
   ProductGridContext,
@@ -112,6 +113,28 @@ describe('TVLMenuWidget', () => {
     fireEvent.press(screen.getByTestId('menu-entry-3'));
     expect(bulkOrder).toHaveBeenCalledTimes(1);
     expect(onSelected).toHaveBeenLastCalledWith(PopupMenuValue.bulkOrder);
+  });
+
+  it('opens each entry\'s page itself when its caller takes nothing over', () => {
+    const opened = (['goLiveChat', 'goHomeTab', 'goSearch', 'goWishlist'] as const).map((name) =>
+      jest.spyOn(NavigatorHelper.instance, name).mockImplementation(() => undefined),
+    );
+    const bulkOrder = jest.fn();
+    const all = [
+      PopupMenuValue.liveChat,
+      PopupMenuValue.home,
+      PopupMenuValue.search,
+      PopupMenuValue.bulkOrder,
+      PopupMenuValue.wishlist,
+    ];
+    render(<TVLMenuWidget kinds={all} bulkOrder={bulkOrder} />);
+    for (const kind of all) {
+      fireEvent.press(screen.getByTestId('menu-button'));
+      fireEvent.press(screen.getByTestId(`menu-entry-${kind}`));
+    }
+    expect(opened.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    expect(bulkOrder).toHaveBeenCalledTimes(1);
+    opened.forEach((spy) => spy.mockRestore());
   });
 });
 

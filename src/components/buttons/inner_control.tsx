@@ -82,6 +82,8 @@ export function InnerControlsHost({
       {[...placed].map(([id, { x, y, control, sized }]) => (
         <View
           key={id}
+          // Only the control takes taps: one that takes none lets them through to the card below.
+          pointerEvents="box-none"
           style={[styles.placed, { left: x, top: y }]}
           onLayout={(event) => sized(event.nativeEvent.layout)}
         >

@@ -6,5 +6,4 @@ export * from './modal_sheet_title_bar';
 export * from './tvl_avatar_widget';
 export * from './tvl_badge_filter';
 export * from './tvl_divider';
-export * from './menu_actions';
 export * from './progress_bar';

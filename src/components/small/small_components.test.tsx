@@ -1,13 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PopupMenuValue } from '@/business/widgets/tvl_menu_widget';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { S } from '@/generated/l10n';
 
 import { badgeText, BadgeWidget } from './badge_widget';
 import { CommonTip } from './common_tip';
-import { runMenuAction } from './menu_actions';
 import { TVLAvatarWidget } from './tvl_avatar_widget';
 import { TVLBadgeFilter } from './tvl_badge_filter';
 
@@ -66,26 +64,5 @@ describe('small views', () => {
     expect(screen.queryByTestId('avatar-flag')).toBeNull();
     rerender(<TVLAvatarWidget flagUrl="https://cdn.example/fr.png" name="Ann" subtitle="May 1, 2026" />);
     expect(screen.getByTestId('avatar-flag')).toBeTruthy();
-  });
-});
-
-describe('runMenuAction', () => {
-  it('opens the destination of each entry; wholesale is left to the menu', () => {
-    const navigator = {
-      goLiveChat: jest.fn(),
-      goHomeTab: jest.fn(),
-      goSearch: jest.fn(),
-      goWishlist: jest.fn(),
-    };
-    for (const kind of [
-      PopupMenuValue.liveChat,
-      PopupMenuValue.home,
-      PopupMenuValue.search,
-      PopupMenuValue.bulkOrder,
-      PopupMenuValue.wishlist,
-    ]) {
-      runMenuAction(kind, navigator);
-    }
-    expect(Object.values(navigator).map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
 });

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
 import { androidApiLevel } from './api_level';
+import { browserHints } from './browser_hints';
 import { currentConnectivity, watchConnectivity } from './connectivity';
 import type { ConnectivityResult } from './connectivity_kinds';
 import { deviceLanguageTag } from './device_language';
@@ -39,7 +40,10 @@ export function canonicalLanguage(code: string | null | undefined): string | und
   }
 }
 
-/** Reads the Expo modules; where the browser build has no value, the field is empty. */
+/**
+ * Reads the Expo modules, and in the browser its client hints; where the browser tells nothing, the
+ * field is empty.
+ */
 export const platformDevice: DeviceServices = {
   packageInfo: () =>
     Promise.resolve({
@@ -55,13 +59,16 @@ export const platformDevice: DeviceServices = {
   presetProperties: async () => {
     // The device module (in the browser, a user agent parser) loads with the first description read:
     // sign-in's headers and the diagnosis page, never the start.
-    const { manufacturer, modelName, osName, osVersion } = await import('expo-device');
+    const [{ manufacturer, modelName, osName, osVersion }, hints] = await Promise.all([
+      import('expo-device'),
+      browserHints(),
+    ]);
     const screen = Dimensions.get('screen');
     return {
       $manufacturer: manufacturer ?? '',
-      $model: modelName ?? '',
+      $model: hints.model ?? modelName ?? '',
       $os: osName ?? '',
-      $os_version: osVersion ?? '',
+      $os_version: hints.osVersion ?? osVersion ?? '',
       $screen_width: Math.round(screen.width * screen.scale),
       $screen_height: Math.round(screen.height * screen.scale),
     };

@@ -1,14 +1,18 @@
-export type AppPermission = 'notification' | 'photos' | 'videos' | 'storage' | 'microphone' | 'camera';
+import { browserNotifications } from './browser_notifications';
+import type { AppPermission, PermissionStatus } from './permission_types';
 
-export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
+export type { AppPermission, PermissionStatus } from './permission_types';
 
 /** What the app asks of the system's permission service. */
 export interface PermissionService {
   status(permission: AppPermission): Promise<PermissionStatus>;
   /** Denied when no status comes back. */
   request(permission: AppPermission): Promise<PermissionStatus>;
-  /** Opens the system's settings page of the app; true when it opened. */
-  openAppSettings(): Promise<boolean>;
+  /**
+   * Opens the system's settings page of the app, there to grant `permission`; true when it opened. A
+   * browser has no such page: for notifications it asks its own permission.
+   */
+  openAppSettings(permission?: AppPermission): Promise<boolean>;
 }
 
 export type PermissionCall =
@@ -16,7 +20,8 @@ export type PermissionCall =
 
 /**
  * Stand-in while no permission module is bound. Like a browser: media are picked through the file
- * chooser without asking, notifications are not offered.
+ * chooser without asking; notifications are what the browser's own permission says, where there is
+ * one (set a status or a request's answer to stand in for it).
  */
 export class PermissionRecorder implements PermissionService {
   readonly calls: PermissionCall[] = [];
@@ -36,16 +41,29 @@ export class PermissionRecorder implements PermissionService {
     return Promise.resolve(this.statuses[permission]);
   }
 
-  request(permission: AppPermission): Promise<PermissionStatus> {
-    this.calls.push({ method: 'request', permission });
-    const answer = this.requestAnswers[permission] ?? this.statuses[permission];
-    this.statuses[permission] = answer;
-    return Promise.resolve(answer);
+  constructor(private readonly browser = browserNotifications) {
+    if (!browser) return;
+    this.statuses.notification = browser.current();
+    browser.watch((status) => (this.statuses.notification = status));
   }
 
-  openAppSettings(): Promise<boolean> {
+  async request(permission: AppPermission): Promise<PermissionStatus> {
+    this.calls.push({ method: 'request', permission });
+    const set = this.requestAnswers[permission];
+    const answer =
+      set ?? (permission === 'notification' && this.browser ? await this.browser.ask() : undefined);
+    this.statuses[permission] = answer ?? this.statuses[permission];
+    return this.statuses[permission];
+  }
+
+  /** In a browser, for notifications: asks the browser, and says so when it refuses. */
+  async openAppSettings(permission?: AppPermission): Promise<boolean> {
     this.calls.push({ method: 'openAppSettings' });
-    return Promise.resolve(false);
+    if (permission !== 'notification' || !this.browser) return false;
+    const answer = await this.browser.ask();
+    this.statuses.notification = answer;
+    if (answer !== 'granted') (await import('./refused_notice')).sayNotificationsRefused();
+    return true;
   }
 }
 

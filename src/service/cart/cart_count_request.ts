@@ -1,3 +1,5 @@
+import { Constants } from '@/config/constants';
+
 import { requestContext } from '../request_context';
 import type { ResponseEntity } from '../response_entity';
 import { TVLBaseRequest } from '../tvl_base_request';
@@ -11,4 +13,11 @@ export class CartCountRequest extends TVLBaseRequest<number> {
   convert(entity: ResponseEntity): number {
     return typeof entity.data === 'number' ? Math.trunc(entity.data) : 0;
   }
+}
+
+/** Asks the shop for the cart's count and puts it into `Constants.cartCount`. */
+export function refreshCartCount(): void {
+  new CartCountRequest().request((count) => {
+    if (count !== undefined) Constants.cartCount.value = count;
+  });
 }

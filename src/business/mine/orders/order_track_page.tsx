@@ -59,8 +59,11 @@ function HelpLine() {
   );
 }
 
-/** A guest has one order's details mailed by its number and the address it was placed with. */
-export function OrderTrackPage() {
+/**
+ * A guest has one order's details mailed by its number and the address it was placed with; opened
+ * with `orderNo` (from the order's payment page) the number is filled in.
+ */
+export function OrderTrackPage({ orderNo }: { orderNo?: string }) {
   const s = useS();
   const theme = useThemeOptions();
   const viewModel = useListenable(useBasePage(() => new OrderTrackVM()));
@@ -68,7 +71,7 @@ export function OrderTrackPage() {
   const [fields] = useState(() => ({
     form: new FormController(),
     email: new TextEditingController(),
-    orderNo: new TextEditingController(),
+    orderNo: new TextEditingController(orderNo),
     emailFocus: new FocusNode(),
   }));
   useEffect(

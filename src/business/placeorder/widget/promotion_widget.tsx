@@ -117,6 +117,8 @@ export function PromotionWidget({
           text={s.button_apply}
           textColor={theme.textColor}
           minimumSize={{ width: 64, height: 32 }}
+          // Room inside the outline for a longer word than "Apply" ("Anwenden").
+          padding={{ horizontal: 12 }}
           radius={16}
           borderWidth={1}
           borderColor={theme.dividerColor}

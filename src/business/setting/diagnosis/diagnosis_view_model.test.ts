@@ -73,7 +73,11 @@ beforeAll(async () => {
 });
 beforeEach(() => platformClipboard.clear());
 
-function diagnosis(lookup: DnsLookup, hosts: Partial<Record<'google' | 'staging', string>> = {}) {
+function diagnosis(
+  lookup: DnsLookup,
+  hosts: Partial<Record<'google' | 'staging', string>> = {},
+  deviceUtil = () => util,
+) {
   const api = shop.apiUrl;
   return new DiagnosisViewModel({
     hosts: {
@@ -83,7 +87,7 @@ function diagnosis(lookup: DnsLookup, hosts: Partial<Record<'google' | 'staging'
       baidu: 'http://127.0.0.1:2/',
     },
     lookup,
-    device: () => util,
+    device: deviceUtil,
   });
 }
 
@@ -121,6 +125,21 @@ it('runs the probes one after another: each row by its outcome, the address prob
     ['App Version', '3.2.0'],
     ['Network Type', 'Wi-Fi, Cellular'],
   ]);
+});
+
+it('leaves out the rows a browser does not tell, while the copied report keeps each key', async () => {
+  const browser = new TVLDeviceUtil({
+    ...device,
+    presetProperties: async () => ({ $manufacturer: '', $model: '', $os: 'Linux', $os_version: '' }),
+  });
+  await browser.init();
+  const viewModel = diagnosis(lookups.ipv4Only, {}, () => browser);
+  void viewModel.loadData();
+  await finished(viewModel, 5);
+  expect([...viewModel.displayInfo.keys()]).toEqual(['OS', 'App Version', 'Network Type']);
+  viewModel.copy();
+  const decoded = new TextDecoder().decode(base64.decode(platformClipboard.copies[0]!));
+  expect(decoded).toMatch(/^\{Manufacturer: , Model: , OS: Linux, OS Version: , App Version: 3\.2\.0,/);
 });
 
 it('sends no token or identity header to any host, and the developer key only to the shop', async () => {

@@ -151,10 +151,13 @@ export class DiagnosisViewModel extends BaseViewModel {
     return info;
   }
 
+  /** The rows shown: a value the device does not tell (a browser's maker) leaves its row out. */
   private localized(info: ReadonlyMap<string, string>): Map<string, string> {
     const s = S.current;
     return new Map(
-      [...info].map(([key, value]) => [keyLabels[key]?.(s) ?? key, valueLabels[value]?.(s) ?? value]),
+      [...info]
+        .filter(([, value]) => value !== '')
+        .map(([key, value]) => [keyLabels[key]?.(s) ?? key, valueLabels[value]?.(s) ?? value]),
     );
   }
 

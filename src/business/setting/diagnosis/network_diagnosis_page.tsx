@@ -26,7 +26,7 @@ const goService = () => NavigatorHelper.instance.goService();
 function InfoBox({ info }: { info: ReadonlyMap<string, string> }) {
   const theme = useThemeOptions();
   return (
-    <View style={[styles.box, { borderColor: theme.dividerColor }]}>
+    <View testID="diagnosis-info" style={[styles.box, { borderColor: theme.dividerColor }]}>
       {[...info].map(([label, value]) => (
         <View key={label} style={styles.cell}>
           <Text style={[styles.label, { color: theme.textColor }]}>{label}</Text>

@@ -1,0 +1,5 @@
+import type { BrowserHints } from './browser_hints';
+
+export function browserHints(): Promise<BrowserHints> {
+  return Promise.resolve({});
+}

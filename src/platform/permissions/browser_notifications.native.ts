@@ -1,0 +1,3 @@
+import type { BrowserNotifications } from './browser_notifications';
+
+export const browserNotifications: BrowserNotifications | undefined = undefined;

@@ -1,0 +1,3 @@
+export type AppPermission = 'notification' | 'photos' | 'videos' | 'storage' | 'microphone' | 'camera';
+
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
