@@ -107,7 +107,9 @@ test.describe('account tab', () => {
     await goShopping(page);
     await openAccount(page);
     await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
-    await expect(orderBadge(page, 'Unpaid')).toHaveText('3');
+    // Her unpaid count depends on what earlier walks ordered for her; a reload keeps it.
+    await expect(orderBadge(page, 'Unpaid')).toHaveText(/^\d+$/);
+    const unpaid = (await orderBadge(page, 'Unpaid').textContent()) ?? '';
     await expect(page.getByTestId('mine-verify')).toHaveCount(0);
     const notice = page.getByTestId('mine-notice');
     await expect(notice).toBeVisible();
@@ -134,7 +136,7 @@ test.describe('account tab', () => {
     await expect(page.getByTestId('root-page')).toBeVisible();
     await openAccount(page);
     await expect(page.getByTestId('mine-user').getByText('Ann', { exact: true })).toBeVisible();
-    await expect(orderBadge(page, 'Unpaid')).toHaveText('3');
+    await expect(orderBadge(page, 'Unpaid')).toHaveText(unpaid);
     await sendToBackgroundAndBack(page);
     await expect(notice).toHaveCount(0);
   });
