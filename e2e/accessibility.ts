@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
@@ -14,8 +15,93 @@ export interface AccessibilityFault {
     | 'repeated name'
     | 'field in control'
     | 'small target'
-    | 'edge target';
+    | 'edge target'
+    | `axe ${string}`;
   readonly what: string;
+}
+
+/**
+ * A rule of axe-core that does not hold for one element of a page, and why: the element is a CSS
+ * selector, and the rule is waived for it and what lies inside it.
+ */
+export interface AxeWaiver {
+  readonly rule: string;
+  readonly element: string;
+  readonly why: string;
+}
+
+/** The least contrast of a text against what is behind it. */
+export const leastContrast = 3;
+
+/**
+ * Runs `run` with the browser's own timers in the page: axe-core's run waits on timers, which a clock
+ * a test holds (`page.clock`) would never fire. A timer the page clears meanwhile is cleared on both.
+ */
+async function withRealTimers<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  const swapped = await page.evaluate(() => {
+    const held = (window as any).__pwClock?.builtins;
+    if (!held) return false;
+    const own = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
+    (window as any).__heldTimers = own;
+    window.setTimeout = held.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      own.clearTimeout(id);
+      held.clearTimeout(id);
+    }) as typeof window.clearTimeout;
+    return true;
+  });
+  try {
+    return await run();
+  } finally {
+    if (swapped) {
+      await page.evaluate(() => {
+        const own = (window as any).__heldTimers;
+        window.setTimeout = own.setTimeout;
+        window.clearTimeout = own.clearTimeout;
+        delete (window as any).__heldTimers;
+      });
+    }
+  }
+}
+
+/**
+ * axe-core's standard rules (WCAG A and AA: names and roles, focus inside aria-hidden, nested
+ * controls, ARIA attributes) on the page as it stands. A colour-contrast result fails only below
+ * `leastContrast`: axe's own floor is 4.5:1 for body text, and the shop's greys sit between.
+ */
+export async function axeFaults(
+  page: Page,
+  waivers: readonly AxeWaiver[] = [],
+): Promise<AccessibilityFault[]> {
+  const results = await withRealTimers(page, () =>
+    new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze(),
+  );
+  const found: { rule: string; target: string; summary: string }[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const ratio = node.any.find((check) => check.id === 'color-contrast')?.data?.contrastRatio;
+        if (typeof ratio === 'number' && ratio >= leastContrast) continue;
+      }
+      const summary = (node.failureSummary ?? violation.help).replace(/\s+/g, ' ');
+      found.push({ rule: violation.id, target: node.target.map(String).join(' '), summary });
+    }
+  }
+  // A fault is waived when its element lies inside an element a waiver of its rule names.
+  const waived =
+    found.length === 0 || waivers.length === 0
+      ? []
+      : await page.evaluate(
+          ({ faults, rules }) =>
+            faults.map(({ rule, target }) => {
+              const element = document.querySelector(target);
+              return rules.some((waiver) => waiver.rule === rule && !!element?.closest(waiver.element));
+            }),
+          { faults: found, rules: waivers.map(({ rule, element }) => ({ rule, element })) },
+        );
+  return found
+    .filter((_, index) => !waived[index])
+    .map(({ rule, target, summary }) => ({ rule: `axe ${rule}`, what: `${target}: ${summary}` }));
 }
 
 /** An exposed control as the name and touch-area rules see it (read by `readScreen`). */
@@ -57,16 +143,9 @@ export interface ControlFact {
 export async function accessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
   await layoutAtRest(page);
   const screen = await readScreen(page);
-  let touchArea = touchAreaFaults(screen.controls, screen.viewport);
-  if (touchArea.length > 0) {
-    // A grid that lays its cells out in passes shows a cell at a passing place for a frame or two: a
-    // touch-area fault counts when a later look, once the layout has rested again, still finds it.
-    await layoutAtRest(page);
-    const again = await readScreen(page);
-    const key = (fault: AccessibilityFault) => `${fault.rule} ${fault.what}`;
-    const still = new Set(touchAreaFaults(again.controls, again.viewport).map(key));
-    touchArea = touchArea.filter((fault) => still.has(key(fault)));
-  }
+  // One look, once the layout has rested: a touch area is measured by its laid-out size, which no
+  // entrance or passing frame of a grid changes.
+  const touchArea = touchAreaFaults(screen.controls, screen.viewport);
   return [...screen.faults, ...repeatedNameFaults(screen.controls), ...touchArea];
 }
 
@@ -421,9 +500,16 @@ export function modalSurfaceFaults(page: Page): Promise<AccessibilityFault[]> {
   }) as Promise<AccessibilityFault[]>;
 }
 
-/** Fails the test on any fault of the screen as it stands (see `accessibilityFaults`). */
-export async function expectAccessible(page: Page, screen = ''): Promise<void> {
-  const faults = await accessibilityFaults(page);
+/**
+ * Fails the test on any fault of the screen as it stands: the project's rules (`accessibilityFaults`)
+ * and axe-core's (`axeFaults`, less the waivers given), then the modal surfaces' rules.
+ */
+export async function expectAccessible(
+  page: Page,
+  screen = '',
+  waivers: readonly AxeWaiver[] = [],
+): Promise<void> {
+  const faults = [...(await accessibilityFaults(page)), ...(await axeFaults(page, waivers))];
   expect(
     faults.map((fault) => `${fault.rule}: ${fault.what}`),
     `accessibility of ${screen || page.url()}`,

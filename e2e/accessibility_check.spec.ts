@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { accessibilityFaults } from './accessibility';
+import { accessibilityFaults, axeFaults } from './accessibility';
+import type { AxeWaiver } from './accessibility';
 
 /**
  * A page of plain markup, scaled as the root view scales a phone's 375 to the 390-wide window. Its
@@ -52,5 +53,47 @@ test.describe('the shared accessibility check', () => {
     // A text button is no icon; a banner across the screen may reach the sides.
     expect(await screenOf(page, `<button style="width:30px;height:20px">OK</button>`)).toEqual([]);
     expect(await screenOf(page, icon('Rules', 'width:375px;height:90px'))).toEqual([]);
+  });
+
+  test('a small target is reported from one look, though its size moves between looks', async ({ page }) => {
+    // Grows a hundredth of a pixel a frame up to 40: no two looks seconds apart find it the same size.
+    const growing = `${icon('Close', 'margin-left:20px;width:20px;height:30px')}
+      <script>
+        const close = document.querySelector('[aria-label="Close"]');
+        const grow = () => {
+          const width = parseFloat(close.style.width);
+          if (width < 40) close.style.width = width + 0.01 + 'px';
+          requestAnimationFrame(grow);
+        };
+        requestAnimationFrame(grow);
+      </script>`;
+    const faults = await screenOf(page, growing);
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toMatch(/^small target: button "Close" in scaling-layer: \d+\.\d x 31\.2$/);
+  });
+
+  test("axe-core's rules: focus under aria-hidden, contrast below 3:1, and a waiver of one rule for one element", async ({
+    page,
+  }) => {
+    const axeOf = async (body: string, waivers: AxeWaiver[] = []) => {
+      await page.setContent(`<html lang="en"><title>Check</title><body>${body}</body></html>`);
+      return (await axeFaults(page, waivers)).map((fault) => fault.rule);
+    };
+    expect(await axeOf(`<div aria-hidden="true"><button>Copy</button></div>`)).toEqual([
+      'axe aria-hidden-focus',
+    ]);
+    expect(await axeOf(`<div aria-hidden="true" inert><button>Copy</button></div>`)).toEqual([]);
+    // On white, #949494 is 3.03:1 (below axe's own 4.5:1, above the floor) and #A0A0A0 2.6:1.
+    expect(await axeOf(`<p style="color:#949494">Shipped</p>`)).toEqual([]);
+    const faint = `<p id="faint" style="color:#A0A0A0">Shipped</p>`;
+    expect(await axeOf(faint)).toEqual(['axe color-contrast']);
+    const why = 'a test';
+    expect(await axeOf(faint, [{ rule: 'color-contrast', element: '#faint', why }])).toEqual([]);
+    expect(await axeOf(faint, [{ rule: 'color-contrast', element: '#other', why }])).toEqual([
+      'axe color-contrast',
+    ]);
+    expect(await axeOf(faint, [{ rule: 'aria-hidden-focus', element: '#faint', why }])).toEqual([
+      'axe color-contrast',
+    ]);
   });
 });

@@ -89,7 +89,7 @@ test.describe('account settings', () => {
     await page.getByRole('button', { name: 'Verify Email' }).click();
     await expect(page.getByText('The verification code is incorrect.')).toBeVisible();
     await expect(page.getByText('Verify Your Identity')).toBeVisible();
-    await typeInto(page.getByRole('textbox', { name: 'Verify Your Identity' }), '2468');
+    await typeInto(page.getByRole('textbox', { name: 'Verification code' }), '2468');
     await page.getByRole('button', { name: 'Verify Email' }).click();
     await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Use another account' })).toHaveCount(0);

@@ -97,7 +97,13 @@ test.describe('live center', () => {
 
     await page.getByRole('tab', { name: 'Preview' }).click();
     await expect(page.getByText('No Data')).toBeVisible();
-    await expectAccessible(page, 'live preview empty');
+    await expectAccessible(page, 'live preview empty', [
+      {
+        rule: 'scrollable-region-focusable',
+        element: '[data-testid="tab-view"]',
+        why: 'the pager moves by its tabs, which the keyboard reaches; an empty tab holds nothing to focus',
+      },
+    ]);
     expect(sent.filter((path) => path.startsWith('/inState/1'))).toHaveLength(0);
   });
 });

@@ -118,7 +118,10 @@ test.describe('my orders', () => {
     await expect(list(page, 'all').getByText('No Orders')).toBeVisible();
     const prompt = page.getByTestId('merge-guest-order');
     await prompt.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByText('Verify Your Identity')).toBeVisible();
+    // The dialog is named by its title, its field by what it asks for.
+    const dialog = page.getByRole('dialog', { name: 'Verify Your Identity' });
+    await expect(dialog.getByRole('textbox', { name: 'Verification code' })).toBeFocused();
+    await expectAccessible(page);
     await page.keyboard.type('2468');
     await page.getByRole('button', { name: 'Verify Email' }).click();
     await expect(prompt).toHaveCount(0);

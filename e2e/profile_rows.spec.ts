@@ -95,7 +95,13 @@ test.describe('profile rows', () => {
     await expect(year).toHaveAttribute('aria-valuetext', '1990');
     await expect(picker.getByRole('slider', { name: 'Month' })).toHaveAttribute('aria-valuetext', 'June');
     await expect(picker.getByRole('slider', { name: 'Day' })).toHaveAttribute('aria-valuetext', '15');
-    await expectAccessible(page, 'birthday popup');
+    await expectAccessible(page, 'birthday popup', [
+      {
+        rule: 'scrollable-region-focusable',
+        element: '[role="slider"]',
+        why: 'each wheel is a slider that takes the focus and steps by its keys; its scroller only draws the entries',
+      },
+    ]);
     const turned = await turn(page, year, -2);
     // A focused wheel also turns by its arrow keys.
     const month = picker.getByRole('slider', { name: 'Month' });

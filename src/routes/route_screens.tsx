@@ -1,8 +1,9 @@
-import { createContext, useContext, useMemo, type ReactElement } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { RouteObserverScope, type RouteObserverScopeValue } from '@/business/base/route_observer_wrapper';
+import { concealedProps } from '@/components/a11y/concealed';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
 import { useThemeOptions } from '@/config/theme';
 import { ErrorBoundary } from '@/foundation/root_host';
@@ -43,8 +44,33 @@ function ObserverScope({
   );
   return (
     <PageNavigatorContext.Provider value={pageNavigator}>
-      <RouteObserverScope.Provider value={scope}>{children}</RouteObserverScope.Provider>
+      <RouteObserverScope.Provider value={scope}>
+        <CoveredPage navigation={navigation}>{children}</CoveredPage>
+      </RouteObserverScope.Provider>
     </PageNavigatorContext.Provider>
+  );
+}
+
+/**
+ * A page under another stays drawn (the pushed page grows over it), and the stack keeps it out of
+ * the accessibility tree only: out of the keyboard's order too, until it is on top again.
+ */
+function CoveredPage({ navigation, children }: { navigation: Props['navigation']; children: ReactElement }) {
+  const covered = !useSyncExternalStore(
+    (changed) => {
+      const unfocus = navigation.addListener('blur', changed);
+      const refocus = navigation.addListener('focus', changed);
+      return () => {
+        unfocus();
+        refocus();
+      };
+    },
+    () => navigation.isFocused(),
+  );
+  return (
+    <View style={styles.fill} {...concealedProps(covered)}>
+      {children}
+    </View>
   );
 }
 

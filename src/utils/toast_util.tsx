@@ -219,7 +219,8 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
       {children}
       {loading && (
         <View testID="loading-indicator" style={styles.mask}>
-          <ActivityIndicator color="#FFFFFF" size={50} />
+          {/* Its role is a progress bar's: named as the live region announces it. */}
+          <ActivityIndicator color="#FFFFFF" size={50} aria-label={loadingName} />
         </View>
       )}
       {content.kind === 'progress' && <ProgressIndicator text={content.text} fraction={content.fraction} />}

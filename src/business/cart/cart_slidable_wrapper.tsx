@@ -6,6 +6,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { SwipeRowContext } from '@/business/widgets/product/product_services';
 import type { SwipeRowController } from '@/business/widgets/product/product_services';
 import { WishBtnLocation, WishHeartWidget } from '@/business/widgets/product/wish_heart_widget';
+import { concealedProps } from '@/components/a11y/concealed';
 import { AssetImage } from '@/components/small/asset_image';
 import { useS } from '@/generated/use_s';
 import { nativeDriver } from '@/packages/tvl_status_layout';
@@ -53,10 +54,10 @@ export function CartSlidableWrapper({
   useEffect(() => () => group?.closed(row), [group, row]);
 
   const pane = () => (
-    // Out of the accessibility tree while the row covers it.
+    // Out of the accessibility tree and the keyboard's order while the row covers it.
     <View
       style={[styles.pane, { width: `${extentRatio * 100}%` }]}
-      aria-hidden={!open}
+      {...concealedProps(!open)}
       testID={testID && `${testID}-actions`}
     >
       {wishAction ? (

@@ -13,7 +13,7 @@ import { TVLDivider } from '@/components/small/tvl_divider';
 import { GeneralTabView } from '@/components/tab_view/general_tab_view';
 import { IndexVisiblePageScope } from '@/components/tab_view/tab_visibility';
 import { TVLMaterialIndicator } from '@/components/tab_view/tvl_material_indicator';
-import { useThemeOptions } from '@/config/theme';
+import { brandBlue, useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
@@ -104,10 +104,10 @@ function LiveCenterBody({ viewModel }: { viewModel: LiveStaticsViewModel }) {
         titles={[s.live, s.preview, s.replay]}
         initialIndex={viewModel.currentIndex}
         isScrollable={false}
-        labelColor={theme.accentColor}
+        labelColor={brandBlue}
         labelFontSize={14}
         unselectedFontSize={14}
-        indicator={new TVLMaterialIndicator(theme.accentColor)}
+        indicator={new TVLMaterialIndicator(brandBlue)}
         tabBarColor={theme.cardColor}
         pagesBuilder={(controller) => [
           // Only the Live tab's waves follow whether their tab is shown.

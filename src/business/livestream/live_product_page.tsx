@@ -17,7 +17,7 @@ import { SkeletonShimmer } from '@/components/small/skeleton';
 import type { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue, useViewModel } from '@/foundation/hooks';
 import { useScreenSize } from '@/foundation/screen_size';
-import { useThemeOptions } from '@/config/theme';
+import { brandBlue, useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 
 import { LiveProductViewModel } from './live_product_view_model';
@@ -57,10 +57,9 @@ function CouponLine({
   onReceive: (code: string) => void;
 }) {
   const s = useS();
-  const theme = useThemeOptions();
   const extend = product.extend;
   if (!isDiscountExtend(extend) || extend.couponYetReceive === undefined) return null;
-  const color = theme.accentColor;
+  const color = brandBlue;
   if (extend.couponYetReceive) {
     return <Text style={[styles.couponLine, styles.couponText, { color }]}>{s.coupon_arrived}</Text>;
   }
@@ -69,7 +68,13 @@ function CouponLine({
     <View style={[styles.couponLine, styles.couponRow]}>
       <CouponTicket text={extend.couponText} color={color} />
       <InnerControl>
-        <Pressable role="button" testID="live-get-coupon" onPress={() => onReceive(code)} hitSlop={6}>
+        <Pressable
+          role="button"
+          testID="live-get-coupon"
+          onPress={() => onReceive(code)}
+          // Room drawn round the text, which the browser's taps see (a hit slop it does not).
+          style={styles.getCouponArea}
+        >
           <Text style={[styles.couponText, styles.getCoupon, { color }]}>{s.get_coupon}</Text>
         </Pressable>
       </InnerControl>
@@ -167,4 +172,5 @@ const styles = StyleSheet.create({
   ticket: { paddingHorizontal: 8, paddingVertical: 2 },
   couponText: { fontSize: 12 },
   getCoupon: { fontWeight: '600' },
+  getCouponArea: { padding: 6, margin: -6 },
 });

@@ -5,6 +5,7 @@ import { CouponListItemWidget } from '@/business/coupon/widget/coupon_list_item_
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { AssetImage } from '@/components/small/asset_image';
 import { TVLDivider } from '@/components/small/tvl_divider';
+import { brandBlue } from '@/config/theme/theme_options';
 import { useThemeOptions } from '@/config/theme/theme_scope';
 import { useScreenSize } from '@/foundation/screen_size';
 import { controlName } from '@/generated/intl/control_names';
@@ -18,6 +19,12 @@ import type { MessageItemModel, MessageShippedModel } from './message_item_model
 const promoAspectRatio = 355 / 140;
 const unreadRed = '#FF3D3D';
 const rowPadding = 10;
+
+/** The small text of a message's body, in the theme's description colour: a fixed grey would not read on the dark card. */
+function useBodyText() {
+  const color = useThemeOptions().descriptionTextColor;
+  return [styles.small, { color }];
+}
 
 /** A promotion's banner, dimmed once the promotion has expired; nothing without a picture. */
 export function PromoImageWidget({ image, isExpired }: { image: string; isExpired: boolean }) {
@@ -39,11 +46,12 @@ export function PromoImageWidget({ image, isExpired }: { image: string; isExpire
 
 function ViewDetails() {
   const s = useS();
+  const small = useBodyText();
   return (
     <>
       <TVLDivider />
       <View style={styles.details}>
-        <Text style={styles.small}>{s.view_details}</Text>
+        <Text style={small}>{s.view_details}</Text>
         <AssetImage path="assets/images/arrow_next.png" width={10} />
       </View>
     </>
@@ -52,9 +60,10 @@ function ViewDetails() {
 
 /** A payment message's text and the way to its order; the card takes the tap. */
 export function MessagePaymentItem({ message }: { message: string }) {
+  const small = useBodyText();
   return (
     <View>
-      <Text style={[styles.small, styles.message]}>{message}</Text>
+      <Text style={[small, styles.message]}>{message}</Text>
       <ViewDetails />
     </View>
   );
@@ -63,15 +72,15 @@ export function MessagePaymentItem({ message }: { message: string }) {
 /** A shipping message: its text, the method when known, and the tracking number, copied on a tap. */
 export function MessageShippedItem({ model }: { model: MessageShippedModel }) {
   const s = useS();
-  const theme = useThemeOptions();
+  const small = useBodyText();
   const label = s.colon_separator(s.order_tracking_number, '');
   return (
     <View>
-      <Text style={[styles.small, styles.message]}>{model.message}</Text>
+      <Text style={[small, styles.message]}>{model.message}</Text>
       {model.shippingMethod ? (
         <View style={styles.line}>
-          <Text style={styles.small}>{s.order_shipping_method}</Text>
-          <Text style={styles.small}>{model.shippingMethod}</Text>
+          <Text style={small}>{s.order_shipping_method}</Text>
+          <Text style={small}>{model.shippingMethod}</Text>
         </View>
       ) : null}
       <Pressable
@@ -81,13 +90,17 @@ export function MessageShippedItem({ model }: { model: MessageShippedModel }) {
         onPress={() => copyToClipboard(model.trackingNumber)}
         testID="message-tracking"
       >
-        <Text style={styles.small}>{label}</Text>
-        <Text style={[styles.small, { color: theme.accentColor }]}>{model.trackingNumber}</Text>
-        <AssetImage path="assets/images/coupons_copy.png" width={12} tintColor={theme.accentColor} />
+        <Text style={small}>{label}</Text>
+        <Text style={[small, { color: brandBlue }]}>{model.trackingNumber}</Text>
+        <AssetImage path="assets/images/coupons_copy.png" width={12} tintColor={brandBlue} />
       </Pressable>
       <ViewDetails />
     </View>
   );
+}
+
+function PromoText({ text }: { text: string }) {
+  return <Text style={useBodyText()}>{text}</Text>;
 }
 
 /** The top view and body of a message by its kind. */
@@ -99,7 +112,7 @@ export function messageParts(
     case MessageType.promo:
       return {
         top: <PromoImageWidget image={item.image} isExpired={item.isExpired} />,
-        body: <Text style={styles.small}>{item.briefMessage}</Text>,
+        body: <PromoText text={item.briefMessage} />,
       };
     case MessageType.payment:
       return { body: <MessagePaymentItem message={item.briefMessage} /> };
@@ -214,7 +227,7 @@ const styles = StyleSheet.create({
   },
   body: { marginTop: 8 },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.5 },
-  small: { fontSize: 12, color: '#666666' },
+  small: { fontSize: 12 },
   message: { marginBottom: 8 },
   line: { flexDirection: 'row', gap: 4, marginBottom: 6 },
   tracking: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListRowCell, listRole } from '@/components/a11y/list_row';
+import { ListRow, ListRowCell, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
@@ -87,8 +87,9 @@ function CentreBody({ state }: { state: MyMessagePageState }) {
   const viewModel = state.viewModel;
   const status = useListenableValue(viewModel.layoutController);
   const nav = NavigatorHelper.instance;
+  // The entries head the list of messages, which holds rows only: they are its first row.
   const entries = (
-    <View testID="message-entries">
+    <ListRow testID="message-entries">
       <MessageEntry
         image="assets/images/icon_promo_msg.png"
         title={s.message_promo_notices}
@@ -110,7 +111,7 @@ function CentreBody({ state }: { state: MyMessagePageState }) {
         onPress={() => void nav.goSystemMessages()}
         testID="message-entry-system"
       />
-    </View>
+    </ListRow>
   );
   const normal = status === LayoutStatus.normal;
   return (

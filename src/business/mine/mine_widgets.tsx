@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVerifyEmailMixin, useVerifyEmailState } from '@/business/widgets/verify_email/use_verify_email';
-import { iconTouchArea } from '@/components/buttons/touch_area';
+import { iconTouchArea, touchAreaAround } from '@/components/buttons/touch_area';
 import { TVLAutoSizeText } from '@/components/fitted_text/auto_size_text';
 import { AssetImage } from '@/components/small/asset_image';
 import { BadgeWidget } from '@/components/small/badge_widget';
@@ -283,7 +283,8 @@ export function NotificationWidget({ viewModel }: { viewModel: MineViewModel }) 
         onPress={() => viewModel.closeNotification()}
         role="button"
         aria-label={controlName('close')}
-        hitSlop={8}
+        // A touch area the browser's taps see too (a hit slop they do not).
+        style={touchAreaAround(12)}
       >
         <AssetImage path={icon('login_close')} width={12} />
       </Pressable>

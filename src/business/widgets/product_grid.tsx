@@ -95,7 +95,8 @@ function ScrollingMasonryGrid({
           paddingLeft: pad.left - gridSpacing / 2,
           paddingRight: pad.right - gridSpacing / 2,
         }}
-        ListHeaderComponent={header ? <>{header}</> : undefined}
+        // A list holds rows only: its header, with controls of its own, is one for a screen reader.
+        ListHeaderComponent={header ? <ListRow>{header}</ListRow> : undefined}
         ListFooterComponent={<>{footer}</>}
         alwaysBounceVertical
         {...scroll}

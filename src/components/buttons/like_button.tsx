@@ -69,20 +69,27 @@ export function LikeButton({
       aria-label={label}
       aria-checked={checked}
       onPress={onPress}
-      hitSlop={6}
+      // Room round the face that the browser's taps see too (a hit slop they do not); the margin keeps
+      // the face where the layout put it.
+      style={styles.area}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
-      {bursting ? (
-        <View
-          testID="like-burst"
-          pointerEvents="none"
-          style={[styles.burst, { borderRadius: size, borderColor: burstColor }]}
-        />
-      ) : null}
+      <View>
+        <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
+        {bursting ? (
+          <View
+            testID="like-burst"
+            pointerEvents="none"
+            style={[styles.burst, { borderRadius: size, borderColor: burstColor }]}
+          />
+        ) : null}
+      </View>
     </Pressable>
   );
 }
 
+const slop = 6;
+
 const styles = StyleSheet.create({
+  area: { padding: slop, margin: -slop },
   burst: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderWidth: 1 },
 });

@@ -34,6 +34,8 @@ export interface TVLCheckBoxProps {
   fillColor?: string;
   /** The box's name for screen readers, when no visible text is read with it. */
   label?: string;
+  /** False keeps a box that repeats a control beside it (kept out of the tree) out of the keyboard's order. */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
     toggleOnTap = false,
     fillColor,
     label,
+    focusable = true,
     testID,
   } = props;
   const [checked, setChecked] = useParentSyncedState(value, props);
@@ -118,6 +121,7 @@ export function TVLCheckBox(props: TVLCheckBoxProps) {
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
+      tabIndex={focusable ? undefined : -1}
       style={marginStyle(margin)}
       onPress={() => {
         onChanged(!checked);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, PanResponderGestureState } from 'react-native';
 
+import { concealedProps } from '@/components/a11y/concealed';
 import { horizontalPanStyle } from '@/components/small/horizontal_pan';
 import { layoutBoundary } from '@/components/small/layout_boundary';
 import { useTabVisibility } from '@/components/tab_view/tab_visibility';
@@ -302,8 +303,9 @@ export function CustomSwiperWidget({
   const strip = useMemo(() => {
     const count = loop ? itemCount + 2 : itemCount;
     const pages = Array.from({ length: count }, (_, s) => (
-      // The copies at the ends of a looping strip are not read out a second time.
-      <View key={s} style={{ width, height }} aria-hidden={loop && (s === 0 || s === count - 1)}>
+      // The copies at the ends of a looping strip are not read out or reached by the keyboard a second
+      // time; the strip never rests on one, so no tap is meant for them either.
+      <View key={s} style={{ width, height }} {...concealedProps(loop && (s === 0 || s === count - 1))}>
         {itemBuilder(loop ? (s - 1 + itemCount) % itemCount : s)}
       </View>
     ));

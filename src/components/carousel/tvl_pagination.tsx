@@ -46,6 +46,8 @@ const Dot = memo(function Dot({ index, side, activeColor, inactiveColor, onTap }
   return (
     <Pressable
       testID={`dot-${index}`}
+      // Out of the tree with the row, so out of the keyboard's order too: the slides are the way in.
+      tabIndex={-1}
       // Side by side, the dots' rooms already meet: more room sideways would take a neighbour's taps.
       hitSlop={{ top: 4, bottom: 4 }}
       onPress={() => onTap?.(index)}

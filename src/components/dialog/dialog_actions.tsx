@@ -2,6 +2,7 @@ import { Fragment, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { concealedProps } from '@/components/a11y/concealed';
 import { useThemeOptions } from '@/config/theme';
 
 /** Thickness of the hairlines between actions. */
@@ -33,8 +34,8 @@ export function DialogActionsRenderWidget({ children }: { children: readonly Rea
 
   return (
     <View testID="dialog-actions" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {/* Unstretched copies tell each action's natural width. */}
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
+      {/* Unstretched copies tell each action's natural width; the keyboard reaches the shown ones only. */}
+      <View style={styles.measure} pointerEvents="none" {...concealedProps(true)}>
         {children.map((child, index) => (
           <View
             key={index}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { concealedProps } from '@/components/a11y/concealed';
 import { useLatest } from '@/components/input/use_latest';
 import { useListenable } from '@/foundation/hooks';
 import { useScreenSize } from '@/foundation/screen_size';
@@ -89,7 +90,8 @@ export function DropDownMenu({
     <View style={[styles.place, { top: controller.menuTop ?? 0 }]} pointerEvents="box-none">
       <Animated.View
         testID="drop-down-menu"
-        aria-hidden={!maskShown}
+        // Closed at no height, its entries are out of the tree and the keyboard's order too.
+        {...concealedProps(!maskShown)}
         style={[
           styles.area,
           {

@@ -31,6 +31,12 @@ const roles = {
 export type ColorRole = keyof typeof roles;
 
 /**
+ * The brand blue of active and confirming marks in both themes; the dark set's `accentColor`
+ * (translucent white, for the borders of selected items) is no text colour on a pale ground.
+ */
+export const brandBlue = '#0166FF';
+
+/**
  * Where the bar gradient of the festival theme in effect comes from; the festival themes set it.
  * Answers the colours for the light or the dark set, or nothing when no festival theme applies.
  */

@@ -54,6 +54,7 @@ export const englishControlNames = {
   hideRepeatedPassword: 'Hide re-entered password',
   clearField: 'Clear {0}',
   about: 'About {0}',
+  verificationCode: 'Verification code',
 };
 
 export type ControlName = keyof typeof englishControlNames;

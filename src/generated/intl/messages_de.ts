@@ -887,4 +887,5 @@ export const controlNamesDe: ControlNameTable = {
   hideRepeatedPassword: 'Wiederholtes Passwort verbergen',
   clearField: '{0} löschen',
   about: 'Hinweis zu {0}',
+  verificationCode: 'Bestätigungscode',
 };

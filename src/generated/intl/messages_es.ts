@@ -868,4 +868,5 @@ export const controlNamesEs: ControlNameTable = {
   hideRepeatedPassword: 'Ocultar contraseña repetida',
   clearField: 'Borrar {0}',
   about: 'Acerca de {0}',
+  verificationCode: 'Código de verificación',
 };

@@ -890,4 +890,5 @@ export const controlNamesFr: ControlNameTable = {
   hideRepeatedPassword: 'Masquer le mot de passe répété',
   clearField: 'Effacer {0}',
   about: 'À propos de {0}',
+  verificationCode: 'Code de vérification',
 };

@@ -889,4 +889,5 @@ export const controlNamesHu: ControlNameTable = {
   hideRepeatedPassword: 'Megismételt jelszó elrejtése',
   clearField: '{0} törlése',
   about: 'Tudnivalók: {0}',
+  verificationCode: 'Ellenőrző kód',
 };

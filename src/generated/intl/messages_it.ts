@@ -868,4 +868,5 @@ export const controlNamesIt: ControlNameTable = {
   hideRepeatedPassword: 'Nascondi password ripetuta',
   clearField: 'Cancella {0}',
   about: 'Informazioni su {0}',
+  verificationCode: 'Codice di verifica',
 };

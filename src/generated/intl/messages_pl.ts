@@ -866,4 +866,5 @@ export const controlNamesPl: ControlNameTable = {
   hideRepeatedPassword: 'Ukryj powtórzone hasło',
   clearField: 'Wyczyść: {0}',
   about: 'Informacje: {0}',
+  verificationCode: 'Kod weryfikacyjny',
 };

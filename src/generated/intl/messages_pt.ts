@@ -867,4 +867,5 @@ export const controlNamesPt: ControlNameTable = {
   hideRepeatedPassword: 'Ocultar palavra-passe repetida',
   clearField: 'Limpar {0}',
   about: 'Sobre {0}',
+  verificationCode: 'Código de verificação',
 };

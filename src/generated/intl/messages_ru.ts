@@ -869,4 +869,5 @@ export const controlNamesRu: ControlNameTable = {
   hideRepeatedPassword: 'Скрыть повторный пароль',
   clearField: 'Очистить: {0}',
   about: 'Подробнее: {0}',
+  verificationCode: 'Код подтверждения',
 };

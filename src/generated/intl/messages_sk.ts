@@ -869,4 +869,5 @@ export const controlNamesSk: ControlNameTable = {
   hideRepeatedPassword: 'Skryť zopakované heslo',
   clearField: 'Vymazať: {0}',
   about: 'Informácie: {0}',
+  verificationCode: 'Overovací kód',
 };

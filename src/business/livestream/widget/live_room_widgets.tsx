@@ -10,7 +10,7 @@ import { LikeButton } from '@/components/buttons/like_button';
 import { BadgeWidget } from '@/components/small/badge_widget';
 import { AssetImage } from '@/components/small/asset_image';
 import { useLoopGate } from '@/components/visibility/loop_gate';
-import { useThemeOptions } from '@/config/theme';
+import { brandBlue } from '@/config/theme';
 import { controlName } from '@/generated/intl/control_names';
 import { useS } from '@/generated/use_s';
 import { isWebAddress } from '@/utils/common';
@@ -95,8 +95,7 @@ export function LiveWebView({ url }: { url: string }) {
 }
 
 function RoundButton({ children }: { children: ReactNode }) {
-  const theme = useThemeOptions();
-  return <View style={[styles.round, { backgroundColor: theme.accentColor }]}>{children}</View>;
+  return <View style={[styles.round, { backgroundColor: brandBlue }]}>{children}</View>;
 }
 
 /** The product list's button: the count of products below the cart while the room has them. */

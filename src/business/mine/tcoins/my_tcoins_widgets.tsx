@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { controlName } from '@/generated/intl/control_names';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { AssetImage } from '@/components/small/asset_image';
-import { useIsDarkMode, useThemeOptions } from '@/config/theme';
+import { lightThemeOption, useIsDarkMode, useThemeOptions } from '@/config/theme';
+import type { TVLThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { ConfigHelper } from '@/helper/config_helper';
 import { useModalTitle } from '@/packages/tvl_components';
@@ -36,25 +37,26 @@ function BalanceCell({
   color,
   chip,
   onHelp,
+  ink,
 }: {
   title: string;
   figure: string;
   color?: string;
   chip?: string;
   onHelp?: () => void;
+  ink: TVLThemeOptions;
 }) {
-  const theme = useThemeOptions();
   return (
     <View style={styles.cell}>
       <View style={styles.cellTitleRow}>
-        <Text style={[styles.cellTitle, { color: theme.labelTextColor }]} numberOfLines={1}>
+        <Text style={[styles.cellTitle, { color: ink.labelTextColor }]} numberOfLines={1}>
           {title}
         </Text>
         {onHelp && <HelpIcon label={title} onTap={onHelp} />}
       </View>
       <View style={styles.figureRow}>
         <AssetImage path="assets/images/tcoin/ic_coin.png" width={16} />
-        <Text style={[styles.figure, { color: color ?? theme.textColor }]} numberOfLines={1}>
+        <Text style={[styles.figure, { color: color ?? ink.textColor }]} numberOfLines={1}>
           {figure}
         </Text>
       </View>
@@ -82,29 +84,41 @@ export function BalanceWidget({ data }: { data: WidgetData }) {
   const s = useS();
   const theme = useThemeOptions();
   const background = theme.images.tcoinBalanceBackground;
+  // The balance picture is the same light one in both themes: over it the card and its texts keep
+  // the light set's colours, which the dark set's near-white texts would not read on.
+  const ink = background ? lightThemeOption : theme;
   const [size, setSize] = useState({ width: 0, height: 0 });
   const cells = (
     <View style={styles.cells} onLayout={(event) => setSize(event.nativeEvent.layout)}>
-      <BalanceCell title={s.balance} figure={data.balance} color={tCoinAccent} chip={data.balanceLabel} />
+      <BalanceCell
+        title={s.balance}
+        figure={data.balance}
+        color={tCoinAccent}
+        chip={data.balanceLabel}
+        ink={ink}
+      />
       <BalanceCell
         title={s.pending}
         figure={data.pending}
         onHelp={() => alert(s.pending, data.pendingHelp)}
+        ink={ink}
       />
       <BalanceCell
         title={s.used}
         figure={data.used}
         onHelp={() => showUseTCoinDialog(data.rate, data.orderThreshold)}
+        ink={ink}
       />
       <BalanceCell
         title={s.expiring_soon}
         figure={data.expiringSoon}
         onHelp={() => alert(s.expiring_soon, data.expiryHelp)}
+        ink={ink}
       />
     </View>
   );
   return (
-    <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="tcoins-balance">
+    <View style={[styles.card, { backgroundColor: ink.cardColor }]} testID="tcoins-balance">
       {background && size.width > 0 ? (
         <View style={StyleSheet.absoluteFill}>
           <AssetImage path={background} width={size.width} height={size.height} resizeMode="stretch" />

@@ -5,6 +5,7 @@ import { useBasePage } from '@/business/base/base_page';
 import { TVLRefreshController } from '@/business/base/controller/refresh_controller';
 import { CartBarButton } from '@/business/product/widget/cart_bar_button';
 import { buildTvlAppBar } from '@/components/app_bar/tvl_app_bar';
+import { iconTouchArea } from '@/components/buttons/touch_area';
 import { TVLIconButton } from '@/components/buttons/tvl_icon_button';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { TVLRefreshSliverView } from '@/components/refresh/tvl_refresh_sliver_view';
@@ -108,7 +109,7 @@ ViewedPage.screenTitle = () => S.current.title_viewed;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  cart: { paddingHorizontal: 8, justifyContent: 'center' },
+  cart: { ...iconTouchArea, paddingHorizontal: 8 },
   noEdit: { width: 8 },
   divider: { height: 0.5 },
 });

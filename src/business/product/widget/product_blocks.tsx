@@ -35,6 +35,8 @@ export function TrustRemindWidget() {
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
+      // Holds nothing to focus: a keyboard scrolls the row from the row itself.
+      focusable
       style={{ backgroundColor: theme.cardColor }}
       contentContainerStyle={styles.trust}
     >

@@ -6,7 +6,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { ListRowCell, listRole } from '@/components/a11y/list_row';
+import { ListRow, ListRowCell, listRole } from '@/components/a11y/list_row';
 import { useBasePage } from '@/business/base/base_page';
 import { CategoryCouponWidget } from '@/business/coupon/category_coupon_widget';
 import type { ProductItemModel } from '@/business/base/product_item_model';
@@ -175,7 +175,14 @@ function RowList({ state, entrance, scroll, footer, listRef }: ListProps) {
       data={viewModel.products}
       keyExtractor={(item, index) => `${index}-${item.sku}`}
       renderItem={({ item, index }) => <>{row(item, index)}</>}
-      ListHeaderComponent={<BannersHeader state={state} />}
+      // A list holds rows only: the banners above the rows are one for a screen reader.
+      ListHeaderComponent={
+        viewModel.banners.length > 0 ? (
+          <ListRow>
+            <BannersHeader state={state} />
+          </ListRow>
+        ) : null
+      }
       ListFooterComponent={<>{footer}</>}
       {...scroll}
     />

@@ -8,6 +8,7 @@ import { FieldError } from '@/components/input/field_error';
 import { digitsOnlyFormatter } from '@/components/input/input_formatters';
 import { TVLTextHighlight } from '@/components/text_highlight/tvl_text_highlight';
 import { useThemeOptions } from '@/config/theme';
+import { controlName } from '@/generated/intl/control_names';
 import { useS } from '@/generated/use_s';
 import { UserHelper } from '@/helper/user_helper';
 import { usePageNavigator } from '@/packages/tvl_components';
@@ -67,7 +68,6 @@ export function VerifyCodeDialog({ onConfirm, onResend, onChanged, errorText }: 
 
 /** Four boxes over one hidden digits-only field. */
 function PinCodeWidget({ onChanged }: { onChanged: (code: string) => void }) {
-  const s = useS();
   const theme = useThemeOptions();
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
@@ -82,7 +82,8 @@ function PinCodeWidget({ onChanged }: { onChanged: (code: string) => void }) {
       <TextInput
         ref={input}
         testID="verify-code-input"
-        accessibilityLabel={s.account_verify_code}
+        // Named by what it asks for: the title names the dialog around it.
+        accessibilityLabel={controlName('verificationCode')}
         style={styles.hidden}
         value={code}
         autoFocus

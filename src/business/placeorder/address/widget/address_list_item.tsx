@@ -27,7 +27,13 @@ export function AddressListItem({ data, isSelectAddress, onTap, onEdit, onDelete
       {isSelectAddress && (
         // The row itself is the choice for screen readers; the box only shows it.
         <View aria-hidden>
-          <TVLCheckBox size={20} value={data.isSelected} margin={{ right: 10 }} onChanged={onTap} />
+          <TVLCheckBox
+            size={20}
+            value={data.isSelected}
+            margin={{ right: 10 }}
+            onChanged={onTap}
+            focusable={false}
+          />
         </View>
       )}
       <View style={[styles.card, { backgroundColor: theme.cardColor }]}>

@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expectAccessible } from './accessibility';
+import { goShopping, signInFromAccount } from './first_run';
+
+// The app follows the system's scheme until a theme is chosen.
+test.use({ colorScheme: 'dark' });
+
+const darkCard = 'rgb(38, 38, 38)';
+
+/** The account tab's controls that open a page, each with what shows that the page has come. */
+const entries: readonly [area: string, name: string, shown: (page: Page) => Locator][] = [
+  ['mine-tools', 'T-coin', (page) => page.getByTestId('tcoins-balance')],
+  ['mine-tools', 'Coupons', (page) => page.getByTestId('my-coupon-page')],
+  ['mine-tools', 'Wishlist', (page) => page.getByTestId('wishlist-page')],
+  ['mine-tools', 'Viewed', (page) => page.getByTestId('viewed-page')],
+  ['mine-page', 'Address', (page) => page.getByTestId('address-list')],
+  ['mine-page', 'My Reviews', (page) => page.getByTestId('my-reviews-page')],
+  ['mine-page', 'My Questions', (page) => page.getByTestId('my-questions-page')],
+  ['mine-page', 'My Messages', (page) => page.getByTestId('message-centre')],
+  ['mine-page', 'Settings', (page) => page.getByTestId('setting-list')],
+];
+
+test.describe('account pages in the dark theme', () => {
+  test('the account tab and the pages it opens read in the dark theme', async ({ page }) => {
+    await goShopping(page);
+    await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+    await expect(page.getByTestId('mine-user').getByText('Ann', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'account tab, dark');
+
+    for (const [area, name, shown] of entries) {
+      await page.getByTestId(area).getByRole('button', { name, exact: true }).click();
+      await expect(shown(page)).toBeVisible();
+      await expectAccessible(page, `${name}, dark`);
+      await page.goBack();
+      await expect(page.getByTestId('mine-page')).toBeVisible();
+    }
+  });
+
+  test('the T-coin card draws its figures in the light set over its light picture', async ({ page }) => {
+    await goShopping(page);
+    await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+    await page.getByTestId('mine-tools').getByRole('button', { name: 'T-coin' }).click();
+    const balance = page.getByTestId('tcoins-balance');
+    await expect(balance).toContainText('1,280');
+    // The page around it is dark: the theme is in effect.
+    const points = page.getByTestId('tcoins-get-points');
+    await expect(points).toHaveCSS('background-color', darkCard);
+    await expect(balance.getByText('Pending', { exact: true })).toHaveCSS('color', 'rgb(102, 102, 102)');
+    await expect(balance.getByText('Balance', { exact: true })).toHaveCSS('color', 'rgb(102, 102, 102)');
+  });
+});
