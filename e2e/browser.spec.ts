@@ -85,8 +85,16 @@ test.describe('in-app browser', () => {
       .poll(async () => (await routeNames(page)).slice(-2))
       .toEqual(['BrowserRoute', 'TopBrandsRoute']);
     await page.goBack();
-    // The brands page slides away over the web view: a tap before it has gone lands on its tiles.
+    // The brands page slides away over the web view, out of reach of taps until it has gone.
     await expect(page.getByTestId('top-brands-page')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.getByTestId('web-view-frame').evaluate((frame) => {
+          const box = frame.getBoundingClientRect();
+          return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === frame;
+        }),
+      )
+      .toBe(true);
     await expect.poll(async () => (await routeNames(page)).slice(-1)).toEqual(['BrowserRoute']);
     await expect(frameOf(page).getByRole('heading', { name: 'App links' })).toBeVisible();
 
