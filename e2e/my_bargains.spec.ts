@@ -81,6 +81,11 @@ test.describe('my bargains', () => {
     await expect(detail.getByTestId('order-amounts')).toContainText('Items: £117.00');
     await expect(detail.getByTestId('order-amounts')).toContainText(`Grand Total: ${grandTotal}`);
     await expectAccessible(page, 'bargain order');
+    // The paid order earns a coupon, which the detail announces over itself: the shopper closes it.
+    const earned = page.getByRole('dialog', { name: 'You got a coupon!' });
+    await expect(earned).toBeVisible();
+    await earned.getByRole('button', { name: 'close' }).click();
+    await expect(earned).toHaveCount(0);
 
     // Back on My Bargain, the row was read again: bought, at the same price, leading to its order.
     await page.goBack();
