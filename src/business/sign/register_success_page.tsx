@@ -9,7 +9,7 @@ import { useVerifyEmailMixin } from '@/business/widgets/verify_email/use_verify_
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { AssetImage } from '@/components/small/asset_image';
-import { useThemeOptions } from '@/config/theme';
+import { brandBlue, useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { AppRouterContext } from '@/routes/app_router';
 import { NavigatorHelper } from '@/routes/navigator_helper';
@@ -20,7 +20,7 @@ import { isBackAction } from '@/routes/back_actions';
 import { RegisterSuccessViewModel } from './register_success_view_model';
 import type { RegisterWidgetData } from './register_widget_data';
 import { SignAppBar } from './widget/leave_confirm_wrapper';
-import { brandBlue, SignButton } from './widget/sign_buttons';
+import { SignButton } from './widget/sign_buttons';
 
 /** One bullet line of the perks. */
 export function RowContentWidget({ text, color }: { text: string; color?: string }) {

@@ -22,7 +22,7 @@ import {
   TVLMaterialIndicator,
   useTabVisibility,
 } from '@/components/tab_view';
-import { useIsDarkMode, useThemeOptions } from '@/config/theme';
+import { brandBlue, useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { CreatedOrderEvent, OrderStatusChangeEvent } from '@/event/events';
 import { useListenable } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
@@ -32,7 +32,6 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import { orderStatusOf, OrderStatus } from '@/service/order/entity/order_response';
 
 import { MyOrdersViewModel, orderTabIndex } from './my_orders_view_model';
-import { brandBlue } from './order_detail_widgets';
 import type { OrdersItemModel } from './order_operation';
 import { OrderOperationBar, orderBarButtons } from './order_operation_bar';
 import { BuyAgainEntrance } from './order_operation_mixin';

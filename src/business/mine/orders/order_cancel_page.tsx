@@ -8,7 +8,7 @@ import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { TVLCheckBox } from '@/components/buttons/tvl_check_box';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
-import { useIsDarkMode, useThemeOptions } from '@/config/theme';
+import { brandBlue, useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
@@ -20,7 +20,6 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { CancelViewModel, remarkMaxLength } from './cancel_view_model';
 import type { ReasonItemModel } from './cancel_view_model';
-import { brandBlue } from './order_detail_widgets';
 
 /** Checks the choice, asks, then cancels; the page closes itself once the shop agrees. */
 export function confirmCancel(viewModel: CancelViewModel, close: () => void): void {

@@ -4,7 +4,7 @@ import { PreOrderLabel } from '@/business/widgets/product/product_labels';
 import { OrderProductItem } from '@/business/widgets/product/order_product_item';
 import { AssetImage } from '@/components/small/asset_image';
 import { Text } from '@/components/small/skeleton';
-import { useThemeOptions } from '@/config/theme';
+import { brandBlue, useThemeOptions } from '@/config/theme';
 import { useScreenSize } from '@/foundation/screen_size';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
@@ -13,8 +13,6 @@ import type { OrderInfoItem } from '@/service/order/entity/amount';
 import { copyToClipboard } from '@/utils/clipboard_util';
 
 import type { WarehouseEntity } from './order_detail_view_model';
-
-export const brandBlue = '#0166FF';
 
 /** The small outlined "Copy" after a value; drawn as it is inside a skeleton. */
 export function CopyButton({ value, testID }: { value: string; testID?: string }) {

@@ -12,7 +12,7 @@ import { TVLInputView } from '@/components/input/tvl_input_view';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { AssetImage } from '@/components/small/asset_image';
 import { TVLTextHighlight } from '@/components/text_highlight/tvl_text_highlight';
-import { useIsDarkMode, useThemeOptions } from '@/config/theme';
+import { brandBlue, useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { useListenable, useMountedRef } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
@@ -21,7 +21,6 @@ import { TVLTextButton } from '@/packages/tvl_components';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { OrderStatus } from '@/service/order/entity/order_response';
 
-import { brandBlue } from './order_detail_widgets';
 import { OrderSwitchSiteEntrance, OrderSwitchSiteWidget } from './order_switch_site_widget';
 import { OrderTrackVM, validationOrderNo } from './order_track_vm';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-export const brandBlue = '#0166FF';
+import { brandBlue } from '@/config/theme';
 
 export interface SignButtonProps {
   text: string;

@@ -11,13 +11,13 @@ import { ExpandableText } from '@/components/fitted_text/read_more_text';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { AssetImage } from '@/components/small/asset_image';
 import { GeneralTabView, TVLMaterialIndicator } from '@/components/tab_view';
-import { useThemeOptions } from '@/config/theme';
+import { brandBlue, useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
 import { EmptyWidget } from '@/packages/tvl_status_layout';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
-import { brandBlue, CopyButton } from '../order_detail_widgets';
+import { CopyButton } from '../order_detail_widgets';
 import { TrackViewModel } from './track_view_model';
 import type {
   LogisticEntity,
