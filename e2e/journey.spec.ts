@@ -105,6 +105,10 @@ test.describe('a shopper in the local shop', () => {
     await expectAccessible(page, 'checkout');
     await checkout.getByRole('button', { name: 'Place Order' }).click();
     await expect.poll(() => topRoute(page)).toBe('BrowserPayRoute');
+    // The shopper sees the payment page before leaving it.
+    await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('#order-no')).toHaveText(
+      /^\d{13}$/,
+    );
 
     // Leaving the payment page asks first.
     await page.goBack();
