@@ -150,35 +150,57 @@ export async function accessibilityFaults(page: Page): Promise<AccessibilityFaul
 }
 
 /**
- * Waits until no control has moved or changed its size between two looks 50 ms apart, so a page's
- * entrance animation (a pushed page grows from 0.85 of its size) is not measured; a page whose carousel
- * keeps moving is measured as it stands after two seconds. The looks are timed by the test, not the
- * page, whose clock a test may hold.
+ * Waits until no control has moved or changed its size over two rendered frames, so a page's entrance
+ * (a pushed page slides in or grows from 0.85 of its size) is not measured. Each look waits for the
+ * page's next rendering update (an observer's first notice comes with it, whatever clock a test
+ * holds), so a loaded machine that renders no frame between two looks never passes for a page at
+ * rest. Controls inside an endless animation (a carousel's advance, a marquee) are left out of the
+ * comparison: they move for as long as the page shows.
  */
 async function layoutAtRest(page: Page): Promise<void> {
-  const boxes = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('[role], a[href], button'), (element) => {
-        const box = element.getBoundingClientRect();
-        return `${box.left},${box.top},${box.width},${box.height}`;
-      }).join(';'),
-    );
-  // The poll's first look comes at once: compared with a look taken just before it, it would find a
-  // running animation still within one frame. Only looks an interval apart count.
+  const look = () =>
+    page.evaluate(async () => {
+      await new Promise<void>((resolve) => {
+        const observer = new IntersectionObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.documentElement);
+      });
+      const looping = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
+        .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+        .filter((target): target is Element => target instanceof Element);
+      return Array.from(document.querySelectorAll('[role], a[href], button'))
+        .filter((element) => !looping.some((target) => target.contains(element)))
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${box.left},${box.top},${box.width},${box.height}`;
+        })
+        .join(';');
+    });
+  // A page that keeps moving (a control that grows by frames) is measured as it stands after
+  // `restLooks` looks: counted in the page's frames, not in seconds, so a loaded machine waits longer.
   let last = '';
+  let still = 0;
+  let count = 0;
   await expect
     .poll(
       async () => {
-        const now = await boxes();
-        const still = now === last;
+        const now = await look();
+        count += 1;
+        still = now === last ? still + 1 : 0;
         last = now;
-        return still;
+        return still >= 2 || count >= restLooks;
       },
-      { intervals: [50], timeout: 2_000 },
+      { intervals: [50], timeout: 0 },
     )
-    .toBe(true)
-    .catch(() => undefined);
+    .toBe(true);
 }
+
+/** How many looks, each a rendered frame and 50 ms of the test after the last, a layout may take to rest. */
+const restLooks = 40;
 
 /** The faults found in the page itself, and the facts of its controls that the other rules read. */
 function readScreen(page: Page) {
