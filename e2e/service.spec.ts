@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signInFromAccount, touchDrag } from './first_run';
+import { followPath, goShopping, routeNames, signInFromAccount, touchDrag } from './first_run';
 
 const recorded = <T>(page: Page, read: string) =>
   page.evaluate((path) => new Function('t', `return t.${path}`)((window as any).__tarvilo) as T, read);
@@ -232,15 +232,31 @@ test.describe('network diagnosis', () => {
     await expect(page.getByTestId('service-page')).toBeVisible();
   });
 
+  const guideHeadings = [
+    'Try connecting to a network using below steps',
+    'If your phone is connected to a Wi-Fi network',
+  ];
+
   test('the network guide', async ({ page }) => {
     await goShopping(page);
     await page.evaluate(() => (window as any).__tarvilo.navigator.goNoNetwork());
-    await expect(
-      page.getByRole('heading', { name: 'Try connecting to a network using below steps' }),
-    ).toBeVisible();
-    await expect(
-      page.getByRole('heading', { name: 'If your phone is connected to a Wi-Fi network' }),
-    ).toBeVisible();
+    for (const name of guideHeadings) await expect(page.getByRole('heading', { name })).toBeVisible();
     await expectAccessible(page, 'network guide');
+  });
+
+  test('offline, the failed page leads to the network guide, which shows its text and no link to itself', async ({
+    page,
+    context,
+  }) => {
+    await goShopping(page);
+    await context.setOffline(true);
+    await followPath(page, '/product/TVL-PHONE-1');
+    await page.getByRole('link', { name: 'Network Guide' }).click();
+    await expect(page.getByTestId('no-network-page')).toBeVisible();
+    for (const name of guideHeadings) await expect(page.getByRole('heading', { name })).toBeVisible();
+    // The failed page below is out of the tree: nothing shown links to the guide again.
+    await expect(page.getByRole('link', { name: 'Network Guide' })).toHaveCount(0);
+    expect((await routeNames(page)).filter((name) => name === 'NoNetworkRoute')).toEqual(['NoNetworkRoute']);
+    await expectAccessible(page, 'network guide offline');
   });
 });
