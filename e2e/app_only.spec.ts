@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping } from './first_run';
+import { goShopping, withShareSheet } from './first_run';
 
 const appOnlyList = /\/api\/v4\.14\/light\/marketing\/app-only$/;
 
@@ -19,6 +19,7 @@ test.describe('app-only list', () => {
   test('shows its banners and products, switches its layout and shares the list as a link', async ({
     page,
   }) => {
+    await withShareSheet(page);
     await openAppOnly(page);
     await expect(page.getByRole('button', { name: 'App deal 1' }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Headphones 1', exact: true })).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, followPath, goShopping, routeNames, shownColours, signIn } from './first_run';
+import { api, followPath, goShopping, routeNames, shownColours, signIn, withShareSheet } from './first_run';
 
 /** A guest opens a bargain, taps "Help bargain it" and signs in; the page shows it as that shopper sees it. */
 async function openAsGuestThenSignIn(page: Page, randomId: string, email: string, password: string) {
@@ -27,6 +27,7 @@ test.describe('bargains', () => {
     page.on('request', (request) => {
       if (request.url().includes('/HelpIt')) helps.push(request.url());
     });
+    await withShareSheet(page);
     const card = await openAsGuestThenSignIn(page, 'bg-ann-run', 'ann@tarvilo.test', 'Tarvilo2024!');
     await expect(card.getByRole('button', { name: 'Share with friends, get more bargain' })).toBeVisible();
     // Signing in sends no help yet.

@@ -12,6 +12,18 @@ export async function goShopping(page: Page) {
   await expect(page.getByTestId('root-page')).toBeVisible();
 }
 
+/**
+ * The browser's share sheet from the next page load on: the Web Share API as a phone's browser offers
+ * it (each share going through), or none, as a browser without it, whatever this Chromium has.
+ */
+export async function withShareSheet(page: Page, offered = true) {
+  await page.addInitScript((present) => {
+    const prototype = Navigator.prototype as { share?: unknown };
+    if (!present) delete prototype.share;
+    else Object.defineProperty(prototype, 'share', { configurable: true, value: () => Promise.resolve() });
+  }, offered);
+}
+
 /** Stores a language choice as the preference store keeps it; the next start reads it. */
 export async function storeLanguage(page: Page, culture: string) {
   await page.evaluate((name) => {

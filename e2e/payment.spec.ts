@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, goShopping, routeNames, signIn, tapsReachPage } from './first_run';
+import { api, goShopping, routeNames, signIn, tapsReachPage, withShareSheet } from './first_run';
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 const navigate = (page: Page, call: string) =>
@@ -127,6 +127,7 @@ test.describe('special web pages', () => {
   });
 
   test('the promotion page shares its address without the app source', async ({ page }) => {
+    await withShareSheet(page);
     await goShopping(page);
     await navigate(page, `openUrl('${api}/promo.tarvilo.com/promotion/summer-sale', 'Summer sale')`);
     await expect(frameOf(page).getByRole('heading', { name: 'Summer sale' })).toBeVisible();

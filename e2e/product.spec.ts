@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, recommend, routeNames } from './first_run';
+import { followPath, goShopping, recommend, routeNames, withShareSheet } from './first_run';
 
 async function openProduct(page: Page, sku: string) {
   await goShopping(page);
@@ -175,6 +175,31 @@ test.describe('product page', () => {
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(page.getByText('Buy Together & Save')).toHaveCount(0);
   });
+
+  for (const sheet of [true, false]) {
+    test(`Share asks the shop for a link and ${sheet ? 'opens the share sheet with it' : 'copies it where the browser has no share sheet'}`, async ({
+      page,
+    }) => {
+      await withShareSheet(page, sheet);
+      await openProduct(page, 'TVL-CAM-5');
+      const answered = page.waitForResponse((response) => response.url().endsWith('/toolkit/deeplink'));
+      await page.getByRole('button', { name: 'Share' }).click();
+      const { link } = (await (await answered).json()) as { link: string };
+      const left = () =>
+        page.evaluate(() => ({
+          shared: (window as any).__tarvilo.share.calls.map((call: { text: string }) => call.text),
+          copied: (window as any).__tarvilo.clipboard.copies,
+        }));
+      if (sheet) {
+        await expect
+          .poll(left)
+          .toEqual({ shared: [`Found a very interesting goods in Tarvilo ${link}`], copied: [] });
+      } else {
+        await expect(page.getByText('Copied')).toBeVisible();
+        expect(await left()).toEqual({ shared: [], copied: [link] });
+      }
+    });
+  }
 
   test('opens the video of the gallery in the video-site player, whose links follow the rule', async ({
     page,

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signInFromAccount, touchDrag } from './first_run';
+import { followPath, goShopping, routeNames, signInFromAccount, touchDrag } from './first_run';
 
 const recorded = <T>(page: Page, read: string) =>
   page.evaluate((path) => new Function('t', `return t.${path}`)((window as any).__tarvilo) as T, read);
@@ -24,6 +24,21 @@ async function startOn(page: Page, site: string, at: string) {
 }
 
 const entries = (page: Page) => page.getByTestId('service-entry');
+
+/** The addresses the browser itself is asked to open, page and frames alike. */
+async function followedAddresses(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const followed: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', ({ url }) => followed.push(url));
+  return followed;
+}
+
+const launches = (page: Page) =>
+  recorded<{ method: string; url: string }[]>(page, 'urlLauncher.calls.filter((c) => c.method === "launch")');
+
+// The test browser, which has no dialler or mail application, takes no more input once it is asked to
+// open a telephone or mail address: a test asks that last.
 
 test.describe('customer service', () => {
   test('the global site: ticket, live chat, the telephone lines and feedback; a refused line is copied', async ({
@@ -47,19 +62,22 @@ test.describe('customer service', () => {
     await expect(page.getByText('Copied')).toBeVisible();
     expect(await recorded<string[]>(page, 'clipboard.copies')).toEqual(['+800 8274 5866']);
 
+    const followed = await followedAddresses(page);
     await page.getByRole('link', { name: 'Service Head Office: +852 3018 4470' }).click();
+    await expect
+      .poll(() => launches(page))
+      .toEqual([{ method: 'launch', url: 'tel:+852 3018 4470', mode: 'platformDefault' }]);
+    await expect.poll(() => followed.map(decodeURI)).toEqual(['tel:+852 3018 4470']);
+  });
+
+  test('the feedback entry hands its address to the mail application', async ({ page }) => {
+    await startOn(page, 'global', '2026-07-01T12:00:00Z');
+    const followed = await followedAddresses(page);
     await page.getByRole('button', { name: 'Feedback' }).click();
     await expect
-      .poll(() =>
-        recorded<{ method: string; url: string }[]>(
-          page,
-          'urlLauncher.calls.filter((c) => c.method === "launch")',
-        ),
-      )
-      .toEqual([
-        { method: 'launch', url: 'tel:+852 3018 4470', mode: 'platformDefault' },
-        { method: 'launch', url: 'mailto:support@tarvilo.com', mode: 'platformDefault' },
-      ]);
+      .poll(() => launches(page))
+      .toEqual([{ method: 'launch', url: 'mailto:support@tarvilo.com', mode: 'platformDefault' }]);
+    await expect.poll(() => followed).toEqual(['mailto:support@tarvilo.com']);
   });
 
   const sites = [
@@ -120,35 +138,54 @@ test.describe('customer service', () => {
     await expect(page.getByTestId('service-page')).toBeVisible();
   });
 
-  test('the chat window: promotion in the app, web pages in the custom tab, a telephone launched, other schemes only reported', async ({
-    page,
-  }) => {
+  /** The live chat of the global site, open on its stand-in window. */
+  async function openChat(page: Page) {
     await startOn(page, 'global', '2026-07-01T12:00:00Z');
     await page.getByRole('button', { name: 'Live Chat, Start Live Chat' }).click();
     const chat = page.frameLocator('[data-testid="live-chat-frame"]');
     await expect(chat.getByText('Plan 318')).toBeVisible();
+    return chat;
+  }
+
+  const reports = (page: Page) => recorded<string[]>(page, 'crashlytics.reports.map((r) => r.exception)');
+
+  test('the chat window: promotion in the app, a web page in the in-app browser, another scheme refused and reported', async ({
+    page,
+  }) => {
+    const help = 'https://help.tarvilo-support.com/articles/shipping';
+    // The help article, as its site would serve it into the app's frame.
+    await page.route(help, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: {
+          'Cross-Origin-Embedder-Policy': 'require-corp',
+          'Cross-Origin-Resource-Policy': 'cross-origin',
+        },
+        body: '<!doctype html><title>Shipping help</title><h1>Shipping help</h1>',
+      }),
+    );
+    const followed = await followedAddresses(page);
+    const chat = await openChat(page);
     await expectAccessible(page, 'live chat');
 
+    // The browser build has no custom tab: the article opens in the app's own browser over the chat.
     await chat.getByRole('button', { name: 'Shipping help' }).click();
     await expect
-      .poll(() => recorded<string[]>(page, 'customTab.opened'))
-      .toEqual(['https://help.tarvilo-support.com/articles/shipping']);
+      .poll(() => routeNames(page))
+      .toEqual(['RootRoute', 'ServiceRoute', 'LiveChatRoute', 'BrowserRoute']);
+    expect(await recorded<string[]>(page, 'customTab.opened')).toEqual([help]);
+    await expect(
+      page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: 'Shipping help' }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'ServiceRoute', 'LiveChatRoute']);
 
-    await chat.getByRole('button', { name: 'Call an agent' }).click();
+    // Named by its scheme only: the rest of an address may be a person's.
     await chat.getByRole('button', { name: 'Scan a code' }).click();
     await expect
-      .poll(() => recorded<string[]>(page, 'crashlytics.reports.map((r) => r.exception)'))
-      .toEqual([
-        expect.stringContaining('Live Chat onCreateWindow url: tel: is not http or https'),
-        // Named by its scheme only: the rest of an address may be a person's.
-        'Live Chat onCreateWindow url: intent: is not http or https',
-      ]);
-    expect(
-      await recorded<string[]>(
-        page,
-        'urlLauncher.calls.filter((c) => c.method === "launch").map((c) => c.url)',
-      ),
-    ).toEqual(['tel:+498001234567']);
+      .poll(() => reports(page))
+      .toEqual(['Live Chat onCreateWindow url: intent: is not http or https']);
+    expect([await launches(page), followed.filter((url) => url.startsWith('intent:'))]).toEqual([[], []]);
 
     await chat.getByRole('button', { name: 'Summer sale' }).click();
     await expect
@@ -159,6 +196,19 @@ test.describe('customer service', () => {
 
     await chat.getByRole('button', { name: 'End chat' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'ServiceRoute']);
+  });
+
+  test('the chat window hands a telephone address to the browser, for its dialler', async ({ page }) => {
+    const followed = await followedAddresses(page);
+    const chat = await openChat(page);
+    await chat.getByRole('button', { name: 'Call an agent' }).click();
+    await expect.poll(() => followed).toContain('tel:+498001234567');
+    expect(await reports(page)).toEqual(['Live Chat onCreateWindow url: tel: is not http or https']);
+    expect(await launches(page)).toEqual([
+      { method: 'launch', url: 'tel:+498001234567', mode: 'platformDefault' },
+    ]);
+    // The page stays: the browser hands the address on.
+    expect(await routeNames(page)).toEqual(['RootRoute', 'ServiceRoute', 'LiveChatRoute']);
   });
 });
 
@@ -232,15 +282,31 @@ test.describe('network diagnosis', () => {
     await expect(page.getByTestId('service-page')).toBeVisible();
   });
 
+  const guideHeadings = [
+    'Try connecting to a network using below steps',
+    'If your phone is connected to a Wi-Fi network',
+  ];
+
   test('the network guide', async ({ page }) => {
     await goShopping(page);
     await page.evaluate(() => (window as any).__tarvilo.navigator.goNoNetwork());
-    await expect(
-      page.getByRole('heading', { name: 'Try connecting to a network using below steps' }),
-    ).toBeVisible();
-    await expect(
-      page.getByRole('heading', { name: 'If your phone is connected to a Wi-Fi network' }),
-    ).toBeVisible();
+    for (const name of guideHeadings) await expect(page.getByRole('heading', { name })).toBeVisible();
     await expectAccessible(page, 'network guide');
+  });
+
+  test('offline, the failed page leads to the network guide, which shows its text and no link to itself', async ({
+    page,
+    context,
+  }) => {
+    await goShopping(page);
+    await context.setOffline(true);
+    await followPath(page, '/product/TVL-PHONE-1');
+    await page.getByRole('link', { name: 'Network Guide' }).click();
+    await expect(page.getByTestId('no-network-page')).toBeVisible();
+    for (const name of guideHeadings) await expect(page.getByRole('heading', { name })).toBeVisible();
+    // The failed page below is out of the tree: nothing shown links to the guide again.
+    await expect(page.getByRole('link', { name: 'Network Guide' })).toHaveCount(0);
+    expect((await routeNames(page)).filter((name) => name === 'NoNetworkRoute')).toEqual(['NoNetworkRoute']);
+    await expectAccessible(page, 'network guide offline');
   });
 });

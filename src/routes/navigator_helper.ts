@@ -8,6 +8,7 @@ import type { SearchType } from '@/business/sensor/sensor_types';
 import { TVLSiteTag } from '@/config/site_configuration';
 import { S } from '@/generated/l10n';
 import type { NavigatorHelper as AnalyticsNavigator } from '@/utils/analytics/app_helpers';
+import { isWebAddress } from '@/utils/common';
 
 import type { AppRouter } from './app_router';
 import * as R from './app_routes';
@@ -422,6 +423,11 @@ export class NavigatorHelper extends NavigatorCore {
 
   goProductFaq(sku: string): void {
     void this.push(new R.BrowserRoute({ url: `${this.services.productFaq()}${sku}`, title: S.current.faq }));
+  }
+
+  /** A web address in the in-app browser as it stands, for one no custom tab could show. */
+  goWebPage(url: string): void {
+    if (isWebAddress(url)) void this.push(new R.BrowserRoute({ url, title: '', adaptDarkMode: false }));
   }
 
   goDeletePolicy(): void {

@@ -10,13 +10,16 @@ export function registerRoutePages(table: Partial<Record<AppRouteName, PageCompo
   pages = { ...pages, ...table };
 }
 
+/** The pages the failed views offer, which open without a connection: their code comes with the start. */
+export type OfflineRouteName = 'NoNetworkRoute';
+
 /**
- * The app's pages (see route_pages): the start pages as components of the main bundle, every other
- * page as a `lazyPage`, so that a start evaluates only the pages it shows.
+ * The app's pages (see route_pages): the start pages and the offline ones as components of the main
+ * bundle, every other page as a `lazyPage`, so that a start evaluates only the pages it shows.
  */
 export function registerAppPages(
-  startPages: Readonly<Record<StartRouteName, PageComponent>>,
-  lazyPages: Partial<Record<Exclude<AppRouteName, StartRouteName>, LazyPage>>,
+  startPages: Readonly<Record<StartRouteName | OfflineRouteName, PageComponent>>,
+  lazyPages: Partial<Record<Exclude<AppRouteName, StartRouteName | OfflineRouteName>, LazyPage>>,
 ): void {
   registerRoutePages({ ...lazyPages, ...startPages });
 }

@@ -3,6 +3,7 @@
 import { HomePage } from '@/business/home/home_page';
 import { LocationPage } from '@/business/location/location_page';
 import { registerRootTabPages, RootPage } from '@/business/root_page/root_page';
+import { NoNetworkPage } from '@/business/setting/diagnosis/no_network_page';
 import { SplashPage } from '@/business/splash/splash_page';
 import { TVLRootType } from '@/config/constants';
 
@@ -20,9 +21,11 @@ registerRootTabPages({
 });
 
 registerAppPages(
-  // The pages a start can open on, in the main bundle.
+  // The pages a start can open on, in the main bundle, and the network guide, which a failed view
+  // offers when the connection is gone and so must open without fetching its code.
   {
     LocationRoute: LocationPage,
+    NoNetworkRoute: NoNetworkPage,
     RootRoute: RootPage,
     SplashRoute: SplashPage,
   },
@@ -152,7 +155,6 @@ registerAppPages(
       'NetworkDiagnosisPage',
     ),
     NewArrivalRoute: lazyPage(() => import('@/business/home/sellers/sellers_page'), 'NewArrivalPage'),
-    NoNetworkRoute: lazyPage(() => import('@/business/setting/diagnosis/no_network_page'), 'NoNetworkPage'),
     OrderCancelRoute: lazyPage(() => import('@/business/mine/orders/order_cancel_page'), 'OrderCancelPage'),
     OrderConfirmedRoute: lazyPage(
       () => import('@/business/mine/orders/order_confirmed_page'),

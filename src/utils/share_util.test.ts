@@ -1,3 +1,5 @@
+import { S } from '@/generated/l10n';
+import { platformClipboard } from '@/platform/clipboard';
 import type { ShareService } from '@/platform/share';
 
 import { ShareUtil } from './share_util';
@@ -6,16 +8,24 @@ import { ToastUtil } from './toast_util';
 
 let shared: { text: string; subject?: string }[];
 let sheetAnswer: boolean;
+let hasSheet: boolean;
 const sheet: ShareService = {
+  get hasSheet() {
+    return hasSheet;
+  },
   share: async (text, subject) => {
     shared.push({ text, subject });
     return sheetAnswer;
   },
 };
 
+beforeAll(() => S.load({ languageCode: 'en' }));
+
 beforeEach(() => {
   shared = [];
   sheetAnswer = true;
+  hasSheet = true;
+  platformClipboard.clear();
   ToastUtil.reset();
 });
 
@@ -40,6 +50,13 @@ describe('ShareUtil', () => {
       text: 'Found a very interesting goods in Tarvilo https://x.test/p/1',
       subject: 'Phone',
     });
+  });
+
+  it('copies the link where there is no sheet, says so and reports no share', async () => {
+    hasSheet = false;
+    expect((await new ShareUtil(sheet).shareText('https://x.test/p/1', 'Phone')).success).toBe(false);
+    expect([shared, platformClipboard.copies]).toEqual([[], ['https://x.test/p/1']]);
+    expect(ToastUtil.instance.overlay.value).toMatchObject({ kind: 'toast', text: 'Copied' });
   });
 
   it('shares a bargain through a shop link, and fails visibly without one', async () => {

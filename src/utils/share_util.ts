@@ -3,6 +3,7 @@ import { platformShare } from '@/platform/share';
 import type { ShareService } from '@/platform/share';
 import type { DeeplinkProperties } from '@/service/deeplink/create_deeplink_request';
 
+import { copyToClipboard } from './clipboard_util';
 import { ToastUtil } from './toast_util';
 
 export type { DeeplinkProperties };
@@ -45,6 +46,11 @@ export class ShareUtil {
       ToastUtil.instance.showToast(texts().share_fail);
       // The result arrives on a later turn, as the sheet's would.
       await new Promise((resolve) => setTimeout(resolve, 0));
+      return new TvlShareResult(false);
+    }
+    if (!this.sheet.hasSheet) {
+      // No sheet to open (a browser without one): the link goes on the clipboard, and the toast says so.
+      copyToClipboard(text);
       return new TvlShareResult(false);
     }
     return new TvlShareResult(await this.sheet.share(`${texts().share_word} ${text}`, subject));

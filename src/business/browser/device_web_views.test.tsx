@@ -63,7 +63,10 @@ function recordNavigation(): string[] {
   return calls;
 }
 
-const chatTargets = { openInApp: (url: string) => void NavigatorHelper.instance.openUrl(url, '') };
+const chatTargets = {
+  openInApp: (url: string) => void NavigatorHelper.instance.openUrl(url, ''),
+  openWebPage: (url: string) => NavigatorHelper.instance.goWebPage(url),
+};
 
 /** Each device web view as its page builds it. */
 const views: Record<string, () => ReactElement> = {

@@ -435,6 +435,23 @@ describe('coupons', () => {
     expect(made.pageData.couponEntity.code).toBe('');
   });
 
+  it('spends the coupon an order took: the next checkout neither offers nor takes it', async () => {
+    signIn();
+    const first = await opened();
+    const offered = () => viewModel!.pageData.coupons.map((coupon) => coupon.code);
+    expect(offered()).toContain('WELCOME10');
+    await settled(() => first.applyCouponCode('WELCOME10'));
+    await settled(() => first.verifyCheckout());
+    expect(lastBody('/CheckOut')).toMatchObject({ couponCode: 'WELCOME10' });
+    first.dispose();
+
+    const next = await opened();
+    expect(offered()).not.toContain('WELCOME10');
+    await settled(() => next.applyCouponCode('WELCOME10'));
+    expect(next.pageData.couponEntity.errorText).toBe('Coupon already used');
+    expect(lastBody()).toMatchObject({ couponCode: 'WELCOME10' });
+  });
+
   it('toasts an empty code, and a code before there is an address, without previewing', async () => {
     signIn('gia@tarvilo.test');
     const entity = phoneAndCamera();

@@ -14,12 +14,16 @@ import { LiveChatView } from '@/platform/live_chat';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
 import { openChatWindow } from './live_chat_window';
+import type { ChatWindowTargets } from './live_chat_window';
 
 class LiveChatViewModel extends BaseViewModel {
   loadData(): void {}
 }
 
-const targets = { openInApp: (url: string) => NavigatorHelper.instance.openUrl(url, '') };
+const targets: ChatWindowTargets = {
+  openInApp: (url) => NavigatorHelper.instance.openUrl(url, ''),
+  openWebPage: (url) => NavigatorHelper.instance.goWebPage(url),
+};
 
 /** The live-chat vendor's window for the current site. */
 export function LiveChatPage() {

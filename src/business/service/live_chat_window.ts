@@ -8,6 +8,8 @@ import { reportError } from '@/utils/report_error';
 export interface ChatWindowTargets {
   /** The app's own page for the address (a promotion page). */
   openInApp(url: string): void;
+  /** The in-app browser, for a web address where no custom tab opens (the browser build). */
+  openWebPage(url: string): void;
 }
 
 // A third-party page must not start arbitrary apps: of other schemes only these leave the app.
@@ -15,7 +17,8 @@ const launchedSchemes = new Set(['tel:', 'mailto:', 'sms:']);
 
 /**
  * The chat asks to open another window: a promotion address opens in the app, a web address in a
- * custom tab, a telephone, mail or text address in its application; anything else is only reported.
+ * custom tab (in the in-app browser where none opens), a telephone, mail or text address in its
+ * application; anything else is only reported.
  */
 export async function openChatWindow(address: string, targets: ChatWindowTargets): Promise<void> {
   if (BrowserHelper.isSiteUrl(address)) {
@@ -42,5 +45,5 @@ export async function openChatWindow(address: string, targets: ChatWindowTargets
     }
     return;
   }
-  await customTab.open(address);
+  if (!(await customTab.open(address))) targets.openWebPage(address);
 }

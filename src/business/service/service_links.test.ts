@@ -1,3 +1,5 @@
+import { openBrowserAsync } from 'expo-web-browser';
+
 import { S } from '@/generated/l10n';
 import { platformClipboard } from '@/platform/clipboard';
 import { crashlyticsRecorder } from '@/platform/crashlytics';
@@ -8,6 +10,11 @@ import { ToastUtil } from '@/utils/toast_util';
 import { openChatWindow } from './live_chat_window';
 import { ToLaunchEntity } from './service_entity';
 import { openLink } from './service_widget';
+
+// A phone whose browser shows custom tabs, unless a test says otherwise.
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
+}));
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(() => {
@@ -55,6 +62,12 @@ describe('a window the chat asks for', () => {
   it.each([
     ['a promotion address opens in the app', 'https://de.tarvilo.com/aktion/summer', 'app', false],
     [
+      'a web page opens in the in-app browser where no custom tab opens',
+      'https://example.com/no-tab',
+      'browser',
+      false,
+    ],
+    [
       'a product page of the shop opens in a custom tab',
       'https://m.tarvilo.com/product/1.html',
       'tab',
@@ -68,13 +81,21 @@ describe('a window the chat asks for', () => {
     ['an address that does not parse is only reported', 'not an address', 'none', true],
   ])('%s', async (_, address, outcome, reported) => {
     const inApp: string[] = [];
-    await openChatWindow(address, { openInApp: (url) => inApp.push(url) });
+    const inBrowser: string[] = [];
+    // A phone without a browser for custom tabs.
+    if (outcome === 'browser') jest.mocked(openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+    await openChatWindow(address, {
+      openInApp: (url) => inApp.push(url),
+      openWebPage: (url) => inBrowser.push(url),
+    });
     const launches = urlLauncherRecorder.calls
       .filter((call) => call.method === 'launch')
       .map((call) => call.url);
-    const opened = { app: inApp, tab: customTabRecorder.opened, launch: launches };
+    const opened = { app: inApp, tab: customTabRecorder.opened, browser: inBrowser, launch: launches };
+    // The in-app browser shows what the tab, asked first, could not.
+    const asked = outcome === 'browser' ? ['tab', 'browser'] : [outcome];
     for (const [kind, urls] of Object.entries(opened))
-      expect([kind, urls]).toEqual([kind, kind === outcome ? [address] : []]);
+      expect([kind, urls]).toEqual([kind, asked.includes(kind) ? [address] : []]);
     expect(crashlyticsRecorder.nonFatal.map((report) => report.exception)).toEqual(
       reported
         ? [

@@ -136,6 +136,20 @@ function fixtureBooks(): Map<string, ShopAddress[]> {
       ],
     ],
     [
+      // The coupon life walk's.
+      '10033',
+      [
+        address(
+          351,
+          ['Cal', 'Carter'],
+          'GB',
+          ['7 Bridge Street', '', 'Bath', 'Somerset', 'BA2 4AS'],
+          '7700900531',
+          true,
+        ),
+      ],
+    ],
+    [
       '10002',
       [
         address(

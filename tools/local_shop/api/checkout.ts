@@ -3,7 +3,7 @@ import { addressOfV5, addressStore, v5AddressOf } from './addresses';
 import { bargainBuyable, bargainPriceOf, bargainStore } from './bargain';
 import { buyable, cartProductOf, cartWishStore, giftOf, giftPicture } from './cart_wish';
 import { couponVerdict, figureOf, usableCoupons } from './coupon_book';
-import { couponHolderOf, fixtureCoupons } from './coupons';
+import { couponSpenderOf, fixtureCoupons } from './coupons';
 import type { HeldCoupon } from './fixtures/coupon_center';
 import { catalogueProductOf, pictureOf } from './catalogue';
 import { shopRoute, v5Error } from './envelope';
@@ -236,7 +236,7 @@ function couponCard(coupon: HeldCoupon) {
 function preview(req: ApiRequest) {
   const entity = objectOf(req.body);
   const { user } = shopperOf(req);
-  const holder = couponHolderOf(req);
+  const holder = couponSpenderOf(req);
   const posted = objectOf(entity.shippingAddress);
   const onFile = user ? addressStore.bookOf(user.id).find((entry) => entry.isDefault) : undefined;
   const shippingAddress = Object.keys(posted).length > 0 ? posted : onFile ? v5AddressOf(onFile) : undefined;
@@ -311,11 +311,13 @@ function preview(req: ApiRequest) {
   const code = textOf(entity.couponCode).trim().toUpperCase();
   let couponOff = 0;
   let couponDiscount: Record<string, unknown> | null = null;
+  let couponTaken: { code: string; holder: string } | undefined;
   if (code && entity.useCoupon !== false) {
     const result = couponVerdict(code, lines, holder);
     if ('off' in result) {
       couponOff = Math.round(result.off * 100) / 100;
       couponDiscount = { code, amount: money(couponOff) };
+      if (holder) couponTaken = { code, holder };
     } else {
       invalidItems.push({
         value: code,
@@ -360,6 +362,7 @@ function preview(req: ApiRequest) {
     defaultOrderAmount: money(order),
     invalidItems,
     lines,
+    couponTaken,
   };
 }
 
@@ -417,6 +420,10 @@ async function placeOrder(req: ApiRequest): Promise<ApiResult> {
     })),
     shipCost: computed.freightAmount.amount,
     coupon: amount(computed.couponAmount),
+    // The coupon is spent from now on: the next checkout neither offers nor takes it.
+    ...(computed.couponTaken
+      ? { couponCode: computed.couponTaken.code, couponHolder: computed.couponTaken.holder }
+      : {}),
     tCoin: amount(computed.tCoin.amount),
     insurance: amount(computed.insuranceAmount),
     returnService: amount(computed.localServiceAmount),
@@ -437,7 +444,7 @@ async function placeOrder(req: ApiRequest): Promise<ApiResult> {
 /** The v5 checkout's preview and order. */
 export function registerCheckoutRoutes(router: ApiRouter): void {
   shopRoute(router, 'POST', `${v5Base}/CheckOut/Preview`, (req) => {
-    const { lines: _lines, ...answer } = preview(req);
+    const { lines: _lines, couponTaken: _couponTaken, ...answer } = preview(req);
     return { status: 200, body: answer };
   });
   shopRoute(router, 'POST', `${v5Base}/CheckOut`, placeOrder);

@@ -165,6 +165,109 @@ describe('one coupon book', () => {
   });
 });
 
+describe('one life per coupon', () => {
+  afterEach(() => orderBook.reset());
+
+  const phone = (couponCode?: string) => ({ ...order('TVL-PHONE-1'), ...(couponCode ? { couponCode } : {}) });
+  const refusalOf = async (who: Shopper, code: string) =>
+    ((await preview(who, phone(code))).invalidItems as Json[]).find((item) => item.value === code);
+  const offered = async (who: Shopper) =>
+    (((await preview(who, phone())).coupons as Json).availableCoupons as Json[]).map((coupon) => coupon.code);
+  const held = async (who: Shopper, status: number) =>
+    (
+      dataOf(await ask(who, 'GET', `${legacy}/light/usercenter/coupons?status=${status}&size=30`))
+        .items as Json[]
+    ).map((coupon) => coupon.code);
+  async function place(who: Shopper, entity: Json) {
+    const placed = await ask(who, 'POST', `${v5}/CheckOut`, entity);
+    expect(placed.status).toBe(200);
+    return String((placed.body as Json).orderId);
+  }
+  const used = { code: couponRefusals.used, message: 'This coupon has been used' };
+
+  it('is spent by the order that takes it, for that shopper alone, and back when the unpaid order is cancelled', async () => {
+    const shopper = await ben();
+    const orderId = await place(shopper, phone('SAVE5'));
+    expect(await held(shopper, 1)).toContain('SAVE5');
+    expect(await held(shopper, 0)).not.toContain('SAVE5');
+    expect(await offered(shopper)).not.toContain('SAVE5');
+    expect(await refusalOf(shopper, 'SAVE5')).toMatchObject(used);
+    const again = await ask(shopper, 'POST', `${v5}/CheckOut`, phone('SAVE5'));
+    expect([again.status, (again.body as Json).code]).toEqual([400, couponRefusals.used]);
+    // The shop's standing coupon is every shopper's own.
+    expect(await offered(await ann())).toContain('SAVE5');
+
+    await ask(shopper, 'POST', `${legacy}/ordering/${orderId}/cancel`, { remark: 'changed my mind' });
+    expect(await held(shopper, 0)).toContain('SAVE5');
+    expect(await held(shopper, 1)).not.toContain('SAVE5');
+    expect(await offered(shopper)).toContain('SAVE5');
+    expect(format((await preview(shopper, phone('SAVE5'))).couponAmount)).toBe('£5.00');
+  });
+
+  it('is back once the payment deadline cancels the order, and stays spent once the order is paid', async () => {
+    const shopper = await ann();
+    const late = await place(shopper, phone('ANN-AMOUNT5'));
+    const paid = await place(shopper, phone('ANN-FULL'));
+    expect(await held(shopper, 1)).toEqual(expect.arrayContaining(['ANN-AMOUNT5', 'ANN-FULL']));
+    orderBook.orders.find((entry) => entry.orderId === late)!.closeAt = Date.now() - 1;
+    expect((await axios.post(`${shop.apiUrl}/orders/${paid}/pay`)).data).toMatchObject({ ok: true });
+    expect(await refusalOf(shopper, 'ANN-AMOUNT5')).toBeUndefined();
+    expect(await refusalOf(shopper, 'ANN-FULL')).toMatchObject(used);
+    const cancel = await ask(shopper, 'POST', `${legacy}/ordering/${paid}/cancel`, { remark: 'late' });
+    expect((cancel.body as Json).message).toBe('This order can no longer be cancelled');
+    expect(await held(shopper, 1)).toContain('ANN-FULL');
+  });
+
+  it("is a guest's by the guest's session, and the account's once the guest orders merge into it", async () => {
+    const guest = { session: 'book-guest', authorization: '' };
+    const other = { session: 'book-other-guest', authorization: '' };
+    await ask(guest, 'POST', `${legacy}/identity/guest/shipping-addr`, {
+      firstName: 'Ben',
+      lastName: 'Brook',
+      countryCode: 'GB',
+      city: 'Oxford',
+      zip: 'OX1 4AP',
+      streetAddr1: '41 High Street',
+      telPhone: '7700900864',
+      email: 'ben@tarvilo.test',
+    });
+    const shippingAddress = { countryCode: 'GB', city: 'Oxford', zipCode: 'OX1 4AP', firstName: 'Ben' };
+    await place(guest, { ...phone('WELCOME10'), shippingAddress });
+    expect(await refusalOf(guest, 'WELCOME10')).toMatchObject(used);
+    expect(await refusalOf(other, 'WELCOME10')).toBeUndefined();
+
+    const account = await ben();
+    expect(await offered(account)).toContain('WELCOME10');
+    await ask(account, 'POST', `${legacy}/light/Account/send-email-verification`);
+    expect((await ask(account, 'POST', `${v5}/Orders/merge`, { code: '2468' })).status).toBe(200);
+    expect(await held(account, 1)).toContain('WELCOME10');
+  });
+
+  it('is spent by an express order too', async () => {
+    const shopper = await ann();
+    cartWishStore.add(shopper.authorization, 'TVL-PHONE-1', 1);
+    const express = `${legacy}/Light/express-checkout`;
+    const shippingAddress = {
+      firstName: 'Ann',
+      lastName: 'Archer',
+      streetAddr1: '12 Baker Street',
+      city: 'London',
+      zip: 'NW1 6XE',
+      countryCode: 'GB',
+    };
+    const placed = await ask(shopper, 'POST', express, { couponCode: 'ANN-DISC10', shippingAddress });
+    expect(String(dataOf(placed))).toMatch(/\/orders\/\d+\?orderId=/);
+    cartWishStore.add(shopper.authorization, 'TVL-PHONE-1', 1);
+    expect(
+      dataOf(await ask(shopper, 'POST', `${express}/update`, { couponCode: 'ANN-DISC10' })),
+    ).toMatchObject({
+      couponAmountDisplay: '',
+      couponMessage: 'This coupon has been used',
+    });
+    cartWishStore.cartOf(shopper.authorization).splice(0);
+  });
+});
+
 describe('a bargain at its price', () => {
   const bargain = 'bg-ben-530';
 

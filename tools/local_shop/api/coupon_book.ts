@@ -2,13 +2,15 @@ import { catalogueProductOf } from './catalogue';
 import { couponFixtures, couponStore, fixtureCoupons, standingCoupons } from './coupons';
 import { centerCoupons, heldCoupons } from './fixtures/coupon_center';
 import type { HeldCoupon } from './fixtures/coupon_center';
+import { orderBook } from './orders';
 import { zoneCoupons } from './promotions';
 import { priceRecord } from './prices';
 
 // One coupon book per shopper: what My Coupons lists is what the checkout offers and takes, each
 // coupon by its own rules (order minimum, scope, product price, validity). The book holds the coupons
 // the shopper received (newest first), the fixture user's own, and the shop's standing ones, which
-// every shopper holds, guests included.
+// every shopper holds, guests included. A coupon has one life per shopper: the order that takes it
+// spends it, and a cancel of that unpaid order gives it back.
 
 /** Codes of the preview's coupon refusals. */
 export const couponRefusals = {
@@ -67,15 +69,22 @@ function receivedOf(code: string): HeldCoupon | undefined {
   };
 }
 
-/** Every coupon `holder` holds (none: a guest, who holds the standing ones), in My Coupons' order. */
+/**
+ * Every coupon `holder` holds (none: nobody's, the standing ones unused; a guest's session: the
+ * standing ones), in My Coupons' order; one an order took reads as used while that order lives.
+ */
 export function couponBookOf(holder: string | undefined): HeldCoupon[] {
   const received = holder ? [...couponStore.receivedBy(holder)].reverse() : [];
   const standing = standingCoupons.filter((code) => !received.includes(code));
-  return [
+  const book = [
     ...received.flatMap((code) => receivedOf(code) ?? []),
     ...((holder && heldCoupons[holder]) || []),
     ...standing.flatMap((code) => receivedOf(code) ?? []),
   ];
+  if (!holder) return book;
+  return book.map((coupon) =>
+    coupon.status === 0 && orderBook.couponSpent(holder, coupon.code) ? { ...coupon, status: 1 } : coupon,
+  );
 }
 
 /** The figure of a fixture's amount text ("€30.00" → 30, "10%" → 10); none for an empty text. */

@@ -117,6 +117,18 @@ export function couponHolderOf(req: ApiRequest): string | undefined {
   return shopAccounts.userOfAuthorization(authorization)?.id ?? authorization;
 }
 
+/**
+ * Whose coupons a checkout spends: the holder of a signed-in shopper's, else the guest's session,
+ * whose standing coupons are its own too; none without either.
+ */
+export function couponSpenderOf(req: ApiRequest): string | undefined {
+  const holder = couponHolderOf(req);
+  if (holder) return holder;
+  const value = req.headers.sessionid ?? req.headers.sid;
+  const session = Array.isArray(value) ? value[0] : value;
+  return session ? `guest:${session}` : undefined;
+}
+
 function field(req: ApiRequest, name: string): string | undefined {
   const body = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
   const value = body[name];

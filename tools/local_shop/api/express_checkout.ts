@@ -3,7 +3,7 @@ import { buyable, cartProductOf, cartWishStore } from './cart_wish';
 import type { CartLine } from './cart_wish';
 import { couponRefusals, couponVerdict } from './coupon_book';
 import type { CouponLine } from './coupon_book';
-import { couponHolderOf } from './coupons';
+import { couponSpenderOf } from './coupons';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureProducts } from './fixtures/products';
 import { orderBook, orderButton, orderState } from './orders';
@@ -311,7 +311,12 @@ function expressOrder(owner: string, body: Record<string, unknown>, couponHolder
     updateGifts: giftsChanged,
   };
   const lines = [...groups.values()].flat();
-  return { answer, lines, coins, coupon, freightSum, insuranceSum };
+  // A coupon of the shopper's book that the order takes; the express checkout's own code is none.
+  const couponTaken =
+    verdict !== undefined && 'off' in verdict && couponHolder
+      ? { code: code.toUpperCase(), holder: couponHolder }
+      : undefined;
+  return { answer, lines, coins, coupon, freightSum, insuranceSum, couponTaken };
 }
 
 /**
@@ -335,7 +340,7 @@ function replaceWithdrawnGifts(line: CartLine): boolean {
 function expressUpdate(req: ApiRequest): ApiResult {
   const owner = ownerOf(req);
   if (!owner) return refusedEnvelope('No session', 40000);
-  return ok(expressOrder(owner, objectOf(req.body), couponHolderOf(req)).answer);
+  return ok(expressOrder(owner, objectOf(req.body), couponSpenderOf(req)).answer);
 }
 
 /** The payment page of an order: the pay host's order path with the id in its query. */
@@ -361,10 +366,10 @@ function expressPlace(req: ApiRequest, owner: string): ApiResult {
     );
   }
   const body = objectOf(req.body);
-  const { answer, lines, coins, coupon, freightSum, insuranceSum } = expressOrder(
+  const { answer, lines, coins, coupon, freightSum, insuranceSum, couponTaken } = expressOrder(
     owner,
     body,
-    couponHolderOf(req),
+    couponSpenderOf(req),
   );
   if (answer.warehouseOrders.length === 0)
     return refusedEnvelope('Please select a product for checkout', 40000);
@@ -397,6 +402,7 @@ function expressPlace(req: ApiRequest, owner: string): ApiResult {
     })),
     shipCost: freightSum,
     coupon: coupon || undefined,
+    ...(couponTaken ? { couponCode: couponTaken.code, couponHolder: couponTaken.holder } : {}),
     tCoin: coins || undefined,
     insurance: insuranceSum || undefined,
     address: { ...answer.shippingAddress, countryId: Number(answer.shippingAddress.countryId) || 0 },

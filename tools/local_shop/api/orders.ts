@@ -60,7 +60,12 @@ export interface ShopOrder {
   paymentBillName?: string;
   warehouses: ShopOrderWarehouse[];
   shipCost: number;
+  /** What its coupon took off. */
   coupon?: number;
+  /** The code of the coupon it took, which stays used while the order lives. */
+  couponCode?: string;
+  /** Whose coupon that was: the coupon holder of its shopper, a guest's session for a guest. */
+  couponHolder?: string;
   tCoin?: number;
   insurance?: number;
   /** The local return service. */
@@ -382,6 +387,8 @@ export class OrderBook {
   /** A list page holds this many orders, so paging shows. */
   pageSize = 3;
   private nextId = 2025060100001;
+  /** The orders that took a coupon, kept when an order leaves the lists: a removed order's coupon stays used. */
+  private couponOrders: ShopOrder[] = [];
 
   /** The user's orders, each in the state its deadline leaves it. */
   ordersOf(userId: string): ShopOrder[] {
@@ -410,7 +417,21 @@ export class OrderBook {
     const added = { ...fields, orderId: fields.orderId ?? String(this.nextId++) };
     if (added.guestEmail !== undefined) this.guestOrders.unshift(added);
     else this.orders.unshift(added);
+    if (added.couponCode) this.couponOrders.push(added);
     return added;
+  }
+
+  /**
+   * Whether `holder` spent the coupon of `code` on an order: one life per coupon, taken by the order
+   * while it lives and back once the order is cancelled, which here only an unpaid order can be.
+   */
+  couponSpent(holder: string, code: string): boolean {
+    return this.couponOrders.some(
+      (entry) =>
+        entry.couponHolder === holder &&
+        entry.couponCode === code &&
+        this.settled(entry).state !== orderState.cancel,
+    );
   }
 
   /** Whether orders placed as a guest with the user's e-mail wait to be merged. */
@@ -422,7 +443,11 @@ export class OrderBook {
   mergeGuestOrders(user: { id: string; email: string }): void {
     const merged = this.guestOrders.filter((entry) => sameEmail(entry.guestEmail, user.email));
     this.guestOrders = this.guestOrders.filter((entry) => !merged.includes(entry));
-    for (const entry of merged) entry.userId = user.id;
+    for (const entry of merged) {
+      // The coupon a guest spent on the order is the account's spent coupon now.
+      if (entry.couponHolder === entry.userId) entry.couponHolder = user.id;
+      entry.userId = user.id;
+    }
     this.orders = [...merged, ...this.orders];
   }
 
@@ -486,6 +511,7 @@ export class OrderBook {
     this.guestOrders = fixtureGuestOrders();
     this.pageSize = 3;
     this.nextId = 2025060100001;
+    this.couponOrders = [];
   }
 }
 

@@ -20,6 +20,7 @@ jest.mock('expo-crypto', () => ({
 let shop: RouteShop;
 let shared: { text: string; subject?: string }[];
 const sheet: ShareService = {
+  hasSheet: true,
   share: async (text, subject) => {
     shared.push({ text, subject });
     return true;

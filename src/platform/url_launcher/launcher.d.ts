@@ -1,0 +1,3 @@
+import type { UrlLauncherRecorder } from './types';
+
+export declare const urlLauncherRecorder: UrlLauncherRecorder;
