@@ -243,6 +243,16 @@ describe('one life per coupon', () => {
     expect(await held(account, 1)).toContain('WELCOME10');
   });
 
+  it("leaves the product page's after-coupon price once spent, for that shopper alone", async () => {
+    const afterCoupon = async (who: Shopper) =>
+      (dataOf(await ask(who, 'GET', `${legacy}/light/product/TVL-PHONE-1`)).afterCoupon as Json).fromCoupon;
+    const shopper = await ben();
+    expect(await afterCoupon(shopper)).toMatchObject({ code: 'WELCOME10' });
+    await place(shopper, phone('WELCOME10'));
+    expect(await afterCoupon(shopper)).toMatchObject({ code: 'SAVE5' });
+    expect(await afterCoupon(await ann())).toMatchObject({ code: 'WELCOME10' });
+  });
+
   it('is spent by an express order too', async () => {
     const shopper = await ann();
     cartWishStore.add(shopper.authorization, 'TVL-PHONE-1', 1);

@@ -1,5 +1,5 @@
 import { usableCoupons } from './coupon_book';
-import { couponHolderOf, couponStore, fixtureCoupons } from './coupons';
+import { couponHolderOf, couponSpenderOf, couponStore, fixtureCoupons, standingCoupons } from './coupons';
 import countryFixtures from '../fixtures/countries.json';
 import { ok, refusedEnvelope, shopRoute } from './envelope';
 import { fixtureLives, fixtureProducts } from './fixtures/products';
@@ -45,11 +45,18 @@ function couponFor(record: Record<string, unknown>, req: ApiRequest) {
   };
 }
 
-/** The price of one `sku` after the best of the shop's standing coupons, and that coupon; none without one. */
+/**
+ * The price of one `sku` after the best of the shop's standing coupons the caller has not spent, and
+ * that coupon; none without one.
+ */
 function afterCouponOf(sku: string, price: number, req: ApiRequest) {
-  const best = usableCoupons(undefined, [{ sku, qty: 1, price }]).reduce<
-    ReturnType<typeof usableCoupons>[number] | undefined
-  >((found, entry) => (found && found.off >= entry.off ? found : entry), undefined);
+  const standing = usableCoupons(couponSpenderOf(req), [{ sku, qty: 1, price }]).filter((entry) =>
+    standingCoupons.includes(entry.coupon.code),
+  );
+  const best = standing.reduce<ReturnType<typeof usableCoupons>[number] | undefined>(
+    (found, entry) => (found && found.off >= entry.off ? found : entry),
+    undefined,
+  );
   if (!best) return null;
   return {
     fromCoupon: couponFor(fixtureCoupons[best.coupon.code] ?? best.coupon, req),
