@@ -111,6 +111,7 @@ function SideDrawer({
     <ModalFrame
       kind="drawer"
       open={open}
+      onBack={onClose}
       style={StyleSheet.absoluteFill}
       testID="scaffold-drawer"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

@@ -3,10 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
+import { NavigationContext } from '@react-navigation/native';
 
 import type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
 import { TVLImagePlaceHolder, TVLImageWidget, largeLogoAsset } from '@/components/image/tvl_image_widget';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
+import { openSurfaceKeys } from '@/components/overlay/surface_keys';
 import { useListenable } from '@/foundation/hooks';
 import { AppRouterContext } from '@/routes/app_router';
 import { useScreenSize } from '@/foundation/screen_size';
@@ -125,11 +127,24 @@ export function PhotoPreviewWidget({
   const { width, height } = useScreenSize();
   const insets = useWindowInsets();
   const pager = useRef<ScrollView>(null);
+  const viewer = useRef<View>(null);
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     viewModel.setCurrentIndex(initialIndex);
   }, [viewModel, initialIndex]);
   useEffect(() => () => viewModel.dispose(), [viewModel]);
+  // The viewer covers the screen as a surface would: in the browser Escape leaves it as back does.
+  useEffect(
+    () =>
+      openSurfaceKeys({
+        frame: viewer.current,
+        back: () => {
+          if (navigation?.isFocused()) navigation.goBack();
+        },
+      }),
+    [navigation],
+  );
 
   const closePage = () => {
     const index = viewModel.currentIndex;
@@ -144,6 +159,7 @@ export function PhotoPreviewWidget({
   const sliding = viewModel.isSliding;
   return (
     <View
+      ref={viewer}
       style={[styles.fill, { backgroundColor: sliding ? 'transparent' : '#000000' }]}
       testID="photo-preview"
     >
