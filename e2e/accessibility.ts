@@ -66,15 +66,19 @@ async function withRealTimers<T>(page: Page, run: () => Promise<T>): Promise<T> 
 
 /**
  * axe-core's standard rules (WCAG A and AA: names and roles, focus inside aria-hidden, nested
- * controls, ARIA attributes) on the page as it stands. A colour-contrast result fails only below
- * `leastContrast`: axe's own floor is 4.5:1 for body text, and the shop's greys sit between.
+ * controls, ARIA attributes) on the page as it stands, and its best-practice rule that every dialog
+ * has a name. A colour-contrast result fails only below `leastContrast`: axe's own floor is 4.5:1 for
+ * body text, and the shop's greys sit between.
  */
 export async function axeFaults(
   page: Page,
   waivers: readonly AxeWaiver[] = [],
 ): Promise<AccessibilityFault[]> {
   const results = await withRealTimers(page, () =>
-    new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze(),
+    new AxeBuilder({ page })
+      .options({ rules: { 'aria-dialog-name': { enabled: true } } })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze(),
   );
   const found: { rule: string; target: string; summary: string }[] = [];
   for (const violation of results.violations) {

@@ -51,7 +51,13 @@ export function DialogScreen(props: Props) {
   const view = useOverlayView(request, props);
   const open = useStillOpen(props);
   return (
-    <ModalFrame kind="dialog" label={request?.label} open={open} style={styles.dialogFrame}>
+    <ModalFrame
+      kind="dialog"
+      label={request?.label}
+      open={open}
+      onBack={() => navigation.goBack()}
+      style={styles.dialogFrame}
+    >
       <ModalBarrier
         testID="dialog-barrier"
         onDismiss={request?.dismissible ? () => navigation.goBack() : undefined}
@@ -68,7 +74,13 @@ export function ModalSheetScreen(props: Props) {
   const view = useOverlayView(request, props);
   const open = useStillOpen(props);
   return (
-    <ModalFrame kind="sheet" label={request?.label} open={open} style={styles.sheetFrame}>
+    <ModalFrame
+      kind="sheet"
+      label={request?.label}
+      open={open}
+      onBack={() => navigation.goBack()}
+      style={styles.sheetFrame}
+    >
       {/* The dim fades in as the stack's overlay while the sheet rises. */}
       <ModalBarrier testID="sheet-barrier" dimmed={false} onDismiss={() => navigation.goBack()} />
       {view}

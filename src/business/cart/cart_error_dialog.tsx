@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { SampleProductLargeItem } from '@/business/widgets/product/ware_items';
 import { useS } from '@/generated/use_s';
-import { usePageNavigator } from '@/packages/tvl_components';
+import { useModalMessage, usePageNavigator } from '@/packages/tvl_components';
 
 /** The refusal of a quantity above the product's stock limit, with the product it is about. */
 export function CartErrorDialog({ product, message }: { product: ProductItemModel; message: string }) {
   const s = useS();
   const navigator = usePageNavigator();
   const { height } = useWindowDimensions();
+  useModalMessage(message);
   return (
     <View
       testID="cart-error-dialog"

@@ -109,6 +109,8 @@ describe('UniversalCouponWidget', () => {
     const coupon = entity(values);
     render(<UniversalCouponWidget coupon={coupon} isSelectMode={isSelectMode} />);
     expect(textOf('WELCOME10')).toBe(text);
+    // Each card's button is named with its coupon: a sheet of them is not a row of "Apply"s.
+    expect(button().props.accessibilityLabel).toBe(`${text}, Five off`);
     expect(StyleSheet.flatten(button().props.style).opacity).toBe(faded ? 0.1 : undefined);
     expect(screen.queryByText('CODE: WELCOME10') !== null).toBe(!coupon.isReceiveCoupon);
   });
@@ -118,6 +120,7 @@ describe('UniversalCouponWidget', () => {
     expect(screen.getByText('€ 5 OFF')).toBeTruthy();
     expect(screen.getByText('Valid until soon')).toBeTruthy();
     expect(screen.queryByText('Five off')).toBeNull();
+    expect(button().props.accessibilityLabel).toBe('Get Now, € 5 OFF');
   });
 
   it('copies a plain code and says so', () => {

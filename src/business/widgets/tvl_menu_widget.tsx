@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { iconTouchArea } from '@/components/buttons/touch_area';
+import { ModalBarrier, useBackClosesSurface } from '@/components/overlay/modal_barrier';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { S } from '@/generated/l10n';
@@ -114,6 +115,10 @@ export function TVLMenuWidget({
   const s = useS();
   const insets = useWindowInsets();
   const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  // The browser's back closes the menu, not the page under it (Escape and a device's back reach the
+  // modal's own close).
+  useBackClosesSurface(open, close);
   const entries = menuEntriesOf(kinds);
   const color = theme.choose('#333333', '#F2F2F7');
   const select = (value: string) => {
@@ -142,8 +147,15 @@ export function TVLMenuWidget({
           <Text style={[styles.more, { color: iconColor }]}>⋮</Text>
         )}
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="menu-scrim" />
+      {/* A popup named as the button that opens it. */}
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={close}
+        animationType="none"
+        aria-label={s.more_options}
+      >
+        <ModalBarrier testID="menu-scrim" dimmed={false} onDismiss={close} />
         <View style={[styles.panel, { top: insets.top + 48, backgroundColor: theme.panelColor }]}>
           {entries.map((entry) => (
             <Pressable

@@ -49,7 +49,7 @@ describe('DialogBuilder', () => {
     expect(screen.queryByTestId('tvl-dialog')).toBeNull();
   });
 
-  it('is a modal dialog named by its title, or as a dialog when it has none', () => {
+  it('is a modal dialog named by its title, or by its message when it has none', () => {
     setUp();
     act(() => void new DialogBuilder({ title: 'Note', content: 'Saved' }).showAlert());
     act(() => void new DialogBuilder({ content: 'Mark all messages as read?' }).showConfirm(() => {}));
@@ -60,7 +60,7 @@ describe('DialogBuilder', () => {
       frames.map((frame) => [frame.props.role, frame.props['aria-modal'], frame.props['aria-label']]),
     ).toEqual([
       ['dialog', true, 'Note'],
-      ['dialog', true, 'Dialog'],
+      ['dialog', true, 'Mark all messages as read?'],
     ]);
   });
 

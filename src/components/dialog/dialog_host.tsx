@@ -112,6 +112,7 @@ export function DialogHostView({ host: shown }: { host: LocalDialogHost }) {
       key={id}
       kind="dialog"
       label={route.arguments.title || undefined}
+      onBack={context.dismiss}
       style={styles.frame}
       testID={`dialog-${route.name}`}
     >

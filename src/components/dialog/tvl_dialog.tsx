@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { OverlayLayer } from '@/components/suggestion/overlay_layer';
 import { useThemeOptions } from '@/config/theme';
-import { useModalTitle } from '@/packages/tvl_components';
+import { useModalMessage, useModalTitle } from '@/packages/tvl_components';
 
 import { DialogActionsRenderWidget } from './dialog_actions';
 
@@ -55,6 +55,7 @@ export function DialogTitleText({ text }: { text: string }) {
   return <Text style={[styles.title, { color }]}>{text}</Text>;
 }
 
+/** The dialog's message, which names a dialog without a title. */
 export function DialogContentText({
   text,
   textAlign = 'center',
@@ -63,6 +64,7 @@ export function DialogContentText({
   textAlign?: TextStyle['textAlign'];
 }) {
   const color = useThemeOptions().textColor;
+  useModalMessage(text);
   return <Text style={[styles.content, { color, textAlign }]}>{text}</Text>;
 }
 

@@ -111,6 +111,7 @@ function SideDrawer({
     <ModalFrame
       kind="drawer"
       open={open}
+      onBack={onClose}
       style={StyleSheet.absoluteFill}
       testID="scaffold-drawer"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -190,9 +191,11 @@ export function TVLScaffold<VM extends BaseViewModel>({
         >
           <ModalBehind open={drawerOpen}>
             {extendBodyBehindAppBar ? (
+              // The bar comes first, as it is drawn (the keyboard and a screen reader meet it first),
+              // raised over the body it lies on.
               <View style={styles.fill}>
-                {body}
                 <View style={styles.overlayBar}>{appBar}</View>
+                {body}
               </View>
             ) : (
               <>
@@ -225,7 +228,7 @@ export function TVLScaffold<VM extends BaseViewModel>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overlayBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   floating: { position: 'absolute', right: 16 },
   // Rounded at its top start corner.
   drawer: { position: 'absolute', top: 0, bottom: 0, right: 0, borderTopLeftRadius: 12, overflow: 'hidden' },

@@ -32,6 +32,8 @@ export function ModalBarrier({
       style={[StyleSheet.absoluteFill, dimmed && styles.dim]}
       accessible={false}
       aria-hidden
+      // Out of the tree, out of the keyboard's order too: Tab goes round the surface's own controls.
+      tabIndex={-1}
       onPress={onDismiss ?? (() => undefined)}
     />
   );

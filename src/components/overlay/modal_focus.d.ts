@@ -9,6 +9,7 @@ export declare function noteOpener(): unknown;
 /**
  * Moves the focus (a screen reader's with it) onto a surface that has just opened, unless something
  * inside already took it (a field's autofocus). Answers the hand-back to `opener`, to call when the
- * surface closes: it leaves the focus alone when the app has since put it outside the surface.
+ * surface closes: it leaves the focus alone when the app has since put it outside the surface, and
+ * waits while the page under the surface cannot take it yet (still inert as the surface leaves).
  */
 export declare function focusSurface(surface: View | null, opener: unknown): () => void;

@@ -7,7 +7,17 @@ export function noteOpener(): unknown {
 
 const focusedNowhere = () => !document.activeElement || document.activeElement === document.body;
 
+/** A hand-back waiting for the page under a closed surface to take the focus again. */
+let waitingHandBack: MutationObserver | undefined;
+
+function stopWaiting(): void {
+  waitingHandBack?.disconnect();
+  waitingHandBack = undefined;
+}
+
 export function focusSurface(surface: View | null, opener: unknown): () => void {
+  // A surface opening now has the focus: what an earlier one was to give back no longer counts.
+  stopWaiting();
   const element = surface as unknown as HTMLElement | null;
   if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
   // A control that had the focus went with a change of the surface's content (a form replaced by its
@@ -18,9 +28,23 @@ export function focusSurface(surface: View | null, opener: unknown): () => void 
   if (element) keeper.observe(element, { childList: true, subtree: true });
   return () => {
     keeper.disconnect();
-    if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
-    const active = document.activeElement;
-    if (active && active !== document.body && !element?.contains(active)) return;
-    opener.focus({ preventScroll: true });
+    if (!(opener instanceof HTMLElement)) return;
+    // Done when given back, or when there is nothing to give back to, or the app put the focus elsewhere.
+    const giveBack = (): boolean => {
+      if (!opener.isConnected) return true;
+      const active = document.activeElement;
+      if (active && active !== document.body && !element?.contains(active)) return true;
+      // The page under the surface may still be inert as it closes: it takes no focus yet.
+      if (opener.closest('[inert]')) return false;
+      opener.focus({ preventScroll: true });
+      return true;
+    };
+    if (giveBack()) return;
+    stopWaiting();
+    const waiting = new MutationObserver(() => {
+      if (giveBack()) stopWaiting();
+    });
+    waiting.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
+    waitingHandBack = waiting;
   };
 }

@@ -1,15 +1,17 @@
+import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { TapShield } from '@/foundation/tap_shield';
 import { fakeDelays } from '@/foundation/testing/fake_delays';
-import { useModalTitle } from '@/packages/tvl_components';
+import { useModalMessage, useModalTitle } from '@/packages/tvl_components';
 
 import { ModalFrame } from './modal_frame';
 
-function Titled({ title }: { title?: string }) {
+function Titled({ title, message }: { title?: string; message?: string }) {
   useModalTitle(title);
-  return <Text>{title ?? 'body'}</Text>;
+  useModalMessage(message);
+  return <Text>{title ?? message ?? 'body'}</Text>;
 }
 
 const frame = () => screen.getByTestId('frame');
@@ -25,27 +27,40 @@ afterEach(() => {
 });
 
 describe('ModalFrame', () => {
-  it('is a modal dialog named by its title line, else by its label, else by its kind', () => {
+  it('is a modal dialog named by its title line, else its label, else its message, else its kind', () => {
+    const shown = (label: string | undefined, children: ReactNode) => (
+      <ModalFrame kind="sheet" label={label} onBack={() => undefined} testID="frame">
+        {children}
+      </ModalFrame>
+    );
+    // The message may come first in the tree: a title still names the surface.
     const { rerender } = render(
-      <ModalFrame kind="sheet" label="Shipping" testID="frame">
-        <Titled title="Ship to" />
-      </ModalFrame>,
+      shown(
+        'Shipping',
+        <>
+          <Titled message="Pick a method" />
+          <Titled title="Ship to" />
+        </>,
+      ),
     );
     expect(frame().props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Ship to' });
 
-    rerender(
-      <ModalFrame kind="sheet" label="Shipping" testID="frame">
-        <Titled />
-      </ModalFrame>,
-    );
+    rerender(shown('Shipping', <Titled message="Pick a method" />));
     expect(frame().props['aria-label']).toBe('Shipping');
 
+    rerender(shown(undefined, <Titled message="Pick a method" />));
+    expect(frame().props['aria-label']).toBe('Pick a method');
+
+    rerender(shown(undefined, <Titled />));
+    expect(frame().props['aria-label']).toBe('Options');
+
+    // A dialog that says nothing has no name to give: the accessibility checks fail it.
     rerender(
-      <ModalFrame kind="sheet" testID="frame">
+      <ModalFrame kind="dialog" onBack={() => undefined} testID="frame">
         <Titled />
       </ModalFrame>,
     );
-    expect(frame().props['aria-label']).toBe('Options');
+    expect(frame().props['aria-label']).toBeUndefined();
   });
 
   it('holds the second tap of a double tap as it opens and as it closes', () => {
@@ -55,7 +70,7 @@ describe('ModalFrame', () => {
       return TapShield.holds(press.x, press.y);
     };
     const { rerender } = render(
-      <ModalFrame kind="dialog" testID="frame">
+      <ModalFrame kind="dialog" onBack={() => undefined} testID="frame">
         <Titled title="Thank you!" />
       </ModalFrame>,
     );
@@ -63,13 +78,13 @@ describe('ModalFrame', () => {
 
     TapShield.reset();
     rerender(
-      <ModalFrame kind="dialog" testID="frame">
+      <ModalFrame kind="dialog" onBack={() => undefined} testID="frame">
         <Titled title="Thank you!" />
       </ModalFrame>,
     );
     expect(secondTapHeld()).toBe(false);
     rerender(
-      <ModalFrame kind="dialog" open={false} testID="frame">
+      <ModalFrame kind="dialog" onBack={() => undefined} open={false} testID="frame">
         <Titled title="Thank you!" />
       </ModalFrame>,
     );
@@ -81,7 +96,7 @@ describe('ModalFrame', () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     focus.mockClear();
     render(
-      <ModalFrame kind="drawer" testID="frame">
+      <ModalFrame kind="drawer" onBack={() => undefined} testID="frame">
         <Titled title="Filter" />
       </ModalFrame>,
     );

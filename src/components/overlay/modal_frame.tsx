@@ -9,25 +9,31 @@ import { TapShield } from '@/foundation/tap_shield';
 import { controlName } from '@/generated/intl/control_names';
 import type { ControlName } from '@/generated/intl/control_names';
 import { ModalTitleContext } from '@/packages/tvl_components';
-import type { ModalTitleRegistry } from '@/packages/tvl_components';
+import type { ModalNameRank, ModalTitleRegistry } from '@/packages/tvl_components';
 
 import { focusSurface, noteOpener } from './modal_focus';
+import { openSurfaceKeys } from './surface_keys';
 
 export type ModalKind = 'dialog' | 'sheet' | 'drawer';
 
-/** The name of a surface with no title line: what it is. */
-const kindNames: Record<ModalKind, ControlName> = {
-  dialog: 'dialog',
+/**
+ * The name of a sheet or drawer with neither a title line nor a message (a sheet of options): what it
+ * is. A dialog always says something, which names it.
+ */
+const kindNames: Record<ModalKind, ControlName | undefined> = {
+  dialog: undefined,
   sheet: 'options',
   drawer: 'sidePanel',
 };
 
 export interface ModalFrameProps {
   kind: ModalKind;
-  /** The name when no title line inside names it (a dialog's own title); else the kind's name. */
+  /** The name when no title line inside names it (a dialog's own title); else its message's. */
   label?: string;
   /** False once the surface is on its way out: the focus goes back and taps are held. */
   open?: boolean;
+  /** What the back action does to the surface (in the browser, Escape does it too). */
+  onBack: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -36,21 +42,38 @@ export interface ModalFrameProps {
 
 /**
  * The frame of every dialog, sheet and drawer, around its barrier and its content: a modal dialog to a
- * screen reader, named by its title. Opening moves the focus into it and closing gives it back to the
- * control that had it. Both hold the taps for a moment, so a tap that opens or closes it (the second of
+ * screen reader, named by its title, else by its message. Opening moves the focus into it and closing
+ * gives it back to the control that had it; in the browser Escape does its back and Tab stays inside
+ * it. Opening and closing hold the taps for a moment, so a tap that opens or closes it (the second of
  * a double tap) never lands on what was under it or what it covered.
  */
-export function ModalFrame({ kind, label, open = true, style, testID, onLayout, children }: ModalFrameProps) {
+export function ModalFrame({
+  kind,
+  label,
+  open = true,
+  onBack,
+  style,
+  testID,
+  onLayout,
+  children,
+}: ModalFrameProps) {
   const frame = useRef<View>(null);
-  const [titles] = useState(() => new ValueNotifier<readonly { text: string }[]>([]));
-  const [register] = useState<ModalTitleRegistry>(() => (text: string) => {
-    const entry = { text };
-    titles.value = [...titles.value, entry];
+  const [names] = useState(() => new ValueNotifier<readonly { text: string; rank: ModalNameRank }[]>([]));
+  const [register] = useState<ModalTitleRegistry>(() => (text: string, rank: ModalNameRank = 'title') => {
+    const entry = { text, rank };
+    names.value = [...names.value, entry];
     return () => {
-      titles.value = titles.value.filter((other) => other !== entry);
+      names.value = names.value.filter((other) => other !== entry);
     };
   });
-  const title = useListenableValue(titles)[0]?.text;
+  const shownNames = useListenableValue(names);
+  const title = shownNames.find((name) => name.rank === 'title')?.text;
+  const message = shownNames.find((name) => name.rank === 'message')?.text;
+  const kindName = kindNames[kind];
+  const back = useRef(onBack);
+  useLayoutEffect(() => {
+    back.current = onBack;
+  });
   // Noted while drawing the opening, before the page under the surface is concealed and loses it.
   const [opening, setOpening] = useState(() => ({ open, opener: open ? noteOpener() : undefined }));
   if (open !== opening.open) setOpening({ open, opener: open ? noteOpener() : opening.opener });
@@ -66,6 +89,10 @@ export function ModalFrame({ kind, label, open = true, style, testID, onLayout, 
     if (!open) return;
     return focusSurface(frame.current, opener);
   }, [open, opener]);
+  useEffect(() => {
+    if (!open) return;
+    return openSurfaceKeys({ frame: frame.current, back: () => back.current() });
+  }, [open]);
 
   return (
     <ModalTitleContext.Provider value={register}>
@@ -74,7 +101,7 @@ export function ModalFrame({ kind, label, open = true, style, testID, onLayout, 
         testID={testID}
         role="dialog"
         aria-modal
-        aria-label={title ?? label ?? controlName(kindNames[kind])}
+        aria-label={title ?? label ?? message ?? (kindName && controlName(kindName))}
         tabIndex={-1}
         style={[styles.frame, style]}
         onLayout={onLayout}

@@ -93,7 +93,7 @@ describe('PhotoPreviewWidget', () => {
     render(<PhotoPreviewWidget data={[drawn, never]} cache={failing} onClose={jest.fn()} />);
     await act(async () => {});
     expect(screen.getAllByTestId('preview-thumbnail', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByTestId('preview-logo')).toHaveLength(1);
+    expect(screen.getAllByTestId('preview-logo', { includeHiddenElements: true })).toHaveLength(1);
     expect(drawn.originalLoaded).toBe(false);
   });
 });

@@ -1,12 +1,14 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
+import { NavigationContext } from '@react-navigation/native';
 
 import type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
 import { TVLImagePlaceHolder, TVLImageWidget, largeLogoAsset } from '@/components/image/tvl_image_widget';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
+import { openSurfaceKeys } from '@/components/overlay/surface_keys';
+import { usePagerSettle } from '@/components/tab_view/pager_settle';
 import { useListenable } from '@/foundation/hooks';
 import { AppRouterContext } from '@/routes/app_router';
 import { useScreenSize } from '@/foundation/screen_size';
@@ -74,7 +76,8 @@ function PreviewPage({ entity, width, height, cache, ...gestures }: PreviewPageP
   }, [entity, cache]);
 
   return (
-    <View style={[styles.page, { width, height }]}>
+    // The picture is what the viewer shows, no control: out of the tree, as the app's pictures are.
+    <View style={[styles.page, { width, height }]} aria-hidden>
       <ZoomableImage width={width} height={height} {...gestures}>
         {!drawn ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -125,11 +128,24 @@ export function PhotoPreviewWidget({
   const { width, height } = useScreenSize();
   const insets = useWindowInsets();
   const pager = useRef<ScrollView>(null);
+  const viewer = useRef<View>(null);
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     viewModel.setCurrentIndex(initialIndex);
   }, [viewModel, initialIndex]);
   useEffect(() => () => viewModel.dispose(), [viewModel]);
+  // The viewer covers the screen as a surface would: in the browser Escape leaves it as back does.
+  useEffect(
+    () =>
+      openSurfaceKeys({
+        frame: viewer.current,
+        back: () => {
+          if (navigation?.isFocused()) navigation.goBack();
+        },
+      }),
+    [navigation],
+  );
 
   const closePage = () => {
     const index = viewModel.currentIndex;
@@ -137,13 +153,13 @@ export function PhotoPreviewWidget({
     else router?.pop(index);
   };
 
-  const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewModel.setCurrentIndex(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
+  // Where a swipe or the arrow keys came to rest; the browser reports no momentum's end.
+  const settleProps = usePagerSettle((offsetX) => viewModel.setCurrentIndex(Math.round(offsetX / width)));
 
   const sliding = viewModel.isSliding;
   return (
     <View
+      ref={viewer}
       style={[styles.fill, { backgroundColor: sliding ? 'transparent' : '#000000' }]}
       testID="photo-preview"
     >
@@ -156,8 +172,10 @@ export function PhotoPreviewWidget({
         scrollEnabled={!sliding}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: initialIndex * width, y: 0 }}
-        onMomentumScrollEnd={onPageSettled}
+        {...settleProps}
         onLayout={() => pager.current?.scrollTo({ x: viewModel.currentIndex * width, animated: false })}
+        // The arrow keys page through the pictures once Tab has reached the pager.
+        focusable
         testID="preview-pager"
       >
         {data.map((entity, index) => (
@@ -183,9 +201,11 @@ export function PhotoPreviewWidget({
             accessibilityLabel={controlName('close')}
             testID="preview-close"
             onPress={closePage}
-            style={[styles.close, { top: insets.top + 8 }]}
+            style={[styles.close, { top: insets.top + 4 }]}
           >
-            <Text style={styles.closeIcon}>{'\u2715'}</Text>
+            <View style={styles.closeSquare}>
+              <Text style={styles.closeIcon}>{'\u2715'}</Text>
+            </View>
           </Pressable>
           <IndexIndicator count={data.length} index={viewModel.currentIndex} />
         </>
@@ -198,9 +218,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    left: 12,
+  // A touch area of 44 round the 36 square, which stays 12 from the left.
+  close: { position: 'absolute', left: 8, padding: 4 },
+  closeSquare: {
     width: 36,
     height: 36,
     borderRadius: 15,

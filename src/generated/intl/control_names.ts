@@ -33,7 +33,6 @@ export const englishControlNames = {
   stopRecording: 'Stop recording',
   retake: 'Retake',
   takePhoto: 'Take photo',
-  dialog: 'Dialog',
   options: 'Options',
   sidePanel: 'Side panel',
   camera: 'Camera',

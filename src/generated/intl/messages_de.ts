@@ -866,7 +866,6 @@ export const controlNamesDe: ControlNameTable = {
   stopRecording: 'Aufnahme beenden',
   retake: 'Neu aufnehmen',
   takePhoto: 'Foto aufnehmen',
-  dialog: 'Dialog',
   options: 'Optionen',
   sidePanel: 'Seitenleiste',
   camera: 'Kamera',

@@ -847,7 +847,6 @@ export const controlNamesEs: ControlNameTable = {
   stopRecording: 'Detener grabación',
   retake: 'Repetir',
   takePhoto: 'Hacer foto',
-  dialog: 'Diálogo',
   options: 'Opciones',
   sidePanel: 'Panel lateral',
   camera: 'Cámara',

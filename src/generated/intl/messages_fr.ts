@@ -869,7 +869,6 @@ export const controlNamesFr: ControlNameTable = {
   stopRecording: "Arrêter l'enregistrement",
   retake: 'Reprendre',
   takePhoto: 'Prendre une photo',
-  dialog: 'Boîte de dialogue',
   options: 'Options',
   sidePanel: 'Panneau latéral',
   camera: 'Appareil photo',

@@ -868,7 +868,6 @@ export const controlNamesHu: ControlNameTable = {
   stopRecording: 'Felvétel leállítása',
   retake: 'Újra',
   takePhoto: 'Fénykép készítése',
-  dialog: 'Párbeszédablak',
   options: 'Lehetőségek',
   sidePanel: 'Oldalpanel',
   camera: 'Kamera',

@@ -847,7 +847,6 @@ export const controlNamesIt: ControlNameTable = {
   stopRecording: 'Interrompi registrazione',
   retake: 'Riprendi',
   takePhoto: 'Scatta foto',
-  dialog: 'Finestra di dialogo',
   options: 'Opzioni',
   sidePanel: 'Pannello laterale',
   camera: 'Fotocamera',

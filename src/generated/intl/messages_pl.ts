@@ -845,7 +845,6 @@ export const controlNamesPl: ControlNameTable = {
   stopRecording: 'Zatrzymaj nagrywanie',
   retake: 'Nagraj ponownie',
   takePhoto: 'Zrób zdjęcie',
-  dialog: 'Okno dialogowe',
   options: 'Opcje',
   sidePanel: 'Panel boczny',
   camera: 'Aparat',

@@ -846,7 +846,6 @@ export const controlNamesPt: ControlNameTable = {
   stopRecording: 'Parar gravação',
   retake: 'Gravar de novo',
   takePhoto: 'Tirar foto',
-  dialog: 'Caixa de diálogo',
   options: 'Opções',
   sidePanel: 'Painel lateral',
   camera: 'Câmara',

@@ -848,7 +848,6 @@ export const controlNamesRu: ControlNameTable = {
   stopRecording: 'Остановить запись',
   retake: 'Переснять',
   takePhoto: 'Сделать фото',
-  dialog: 'Диалоговое окно',
   options: 'Варианты',
   sidePanel: 'Боковая панель',
   camera: 'Камера',

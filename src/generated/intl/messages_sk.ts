@@ -848,7 +848,6 @@ export const controlNamesSk: ControlNameTable = {
   stopRecording: 'Zastaviť nahrávanie',
   retake: 'Nahrať znova',
   takePhoto: 'Odfotiť',
-  dialog: 'Dialógové okno',
   options: 'Možnosti',
   sidePanel: 'Bočný panel',
   camera: 'Fotoaparát',

@@ -150,6 +150,20 @@ function fixtureBooks(): Map<string, ShopAddress[]> {
       ],
     ],
     [
+      // The keyboard walk's: her checkout opens on it.
+      '10022',
+      [
+        address(
+          361,
+          ['Kit', 'Keys'],
+          'GB',
+          ['7 Key Street', '', 'York', 'North Yorkshire', 'YO1 7HH'],
+          '7700900357',
+          true,
+        ),
+      ],
+    ],
+    [
       '10002',
       [
         address(

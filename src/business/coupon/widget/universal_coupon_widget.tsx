@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ownedName } from '@/components/a11y/owned_name';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 
@@ -41,6 +42,7 @@ export function UniversalCouponWidget({
   const onPress = isSelectMode ? onSelected : receive.run;
   const inert = action === CouponAction.received;
   const faint = { color: theme.secondaryTextColor };
+  const label = couponActionLabel(action);
   return (
     <View testID={`coupon-card:${coupon.code}`} style={styles.card}>
       <CouponPicture
@@ -64,12 +66,14 @@ export function UniversalCouponWidget({
         <Pressable
           testID={`coupon-button:${coupon.code}`}
           accessibilityRole="button"
+          // The cards of a sheet or list each have their button: it says whose it is.
+          aria-label={ownedName(label, coupon.name || coupon.couponDisplay)}
           accessibilityState={{ disabled: inert }}
           disabled={inert}
           onPress={onPress}
           style={[styles.button, coupon.yetReceive && styles.faded]}
         >
-          <Text style={styles.label}>{couponActionLabel(action)}</Text>
+          <Text style={styles.label}>{label}</Text>
         </Pressable>
       </View>
     </View>

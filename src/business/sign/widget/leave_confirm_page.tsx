@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ServiceItem } from '@/business/service/service_item';
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
-import { usePageNavigator } from '@/packages/tvl_components';
+import { useModalMessage, usePageNavigator } from '@/packages/tvl_components';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { controlName } from '@/generated/intl/control_names';
@@ -19,6 +19,7 @@ export function LeaveConfirmPage() {
   const theme = useThemeOptions();
   // Inside the dialog, the page navigator closes the dialog with a result.
   const { pop: close } = usePageNavigator();
+  useModalMessage(s.leave_login_tip);
   return (
     <View
       style={[styles.card, { backgroundColor: theme.choose('#FFFFFF', '#222222') }]}

@@ -1,7 +1,10 @@
 import { createContext, useContext, useLayoutEffect } from 'react';
 
-/** Puts a title into the surface's names; answers its removal. */
-export type ModalTitleRegistry = (title: string) => () => void;
+/** What names a surface: its title line, or where it has none, its message. */
+export type ModalNameRank = 'title' | 'message';
+
+/** Puts a title (or a message) into the surface's names; answers its removal. */
+export type ModalTitleRegistry = (text: string, rank?: ModalNameRank) => () => void;
 
 /** Given by the frame of a dialog, sheet or drawer to the views inside. */
 export const ModalTitleContext = createContext<ModalTitleRegistry | undefined>(undefined);
@@ -13,5 +16,17 @@ export const ModalTitleContext = createContext<ModalTitleRegistry | undefined>(u
  */
 export function useModalTitle(title: string | undefined): void {
   const register = useContext(ModalTitleContext);
-  useLayoutEffect(() => (register && title ? register(title) : undefined), [register, title]);
+  useLayoutEffect(() => (register && title ? register(title, 'title') : undefined), [register, title]);
+}
+
+/**
+ * Offers `message`, the surface's visible message, as its name where no title names it (a question
+ * that is the whole dialog: "Mark all messages as read?"). The shared message parts call it.
+ */
+export function useModalMessage(message: string | undefined): void {
+  const register = useContext(ModalTitleContext);
+  useLayoutEffect(
+    () => (register && message ? register(message, 'message') : undefined),
+    [register, message],
+  );
 }

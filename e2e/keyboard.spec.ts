@@ -1,0 +1,201 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expectAccessible } from './accessibility';
+import { followPath, goShopping, routeNames, signInFromAccount, typeInto } from './first_run';
+
+// A shopper at a keyboard: Tab reaches a control, Enter opens what it opens, Escape closes it as the
+// browser's Back does, Tab goes round the open surface, and the focus comes back to where it was. Kit
+// (kit@tarvilo.test) is this file's shopper; the registration stops before its account is made.
+
+/** Presses Tab until `target` has the focus, as a shopper tabs to it from where the focus is. */
+async function tabTo(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        if (await target.evaluate((node) => node === document.activeElement)) return true;
+        await page.keyboard.press('Tab');
+        return false;
+      },
+      { intervals: [0], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** Where the focus is, as a screen reader says it. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    return focused?.getAttribute('aria-label') ?? focused?.innerText.trim() ?? '';
+  });
+
+/**
+ * Presses `key` (Tab or Shift+Tab) until the focus comes back to a control it had already reached,
+ * each time inside `surface`; answers how many controls it went round.
+ */
+async function goRound(page: Page, surface: Locator, key: 'Tab' | 'Shift+Tab'): Promise<number> {
+  await surface.evaluate(() => ((window as any).__stops = []));
+  for (let press = 0; press < 60; press++) {
+    await page.keyboard.press(key);
+    const stop = await surface.evaluate((frame) => {
+      const stops: Element[] = (window as any).__stops;
+      const focused = document.activeElement!;
+      const again = stops.includes(focused);
+      stops.push(focused);
+      return { inside: frame.contains(focused) && focused !== frame, again, count: new Set(stops).size };
+    });
+    expect(stop.inside, `${key} ${press + 1} stays inside`).toBe(true);
+    if (stop.again) return stop.count;
+  }
+  throw new Error(`${key} never came round`);
+}
+
+interface Surface {
+  readonly what: string;
+  /** From the first start: the page with the opener on it, and the opener. */
+  readonly reach: (page: Page) => Promise<Locator>;
+  /** The surface once open. */
+  readonly surface: (page: Page) => Locator;
+  /** What to see inside it beyond the shared checks. */
+  readonly inside?: (surface: Locator) => Promise<void>;
+  /** A page (the photo preview) takes no focus from the page it covers, and so gives none back. */
+  readonly focusBack?: false;
+}
+
+const surfaces: readonly Surface[] = [
+  {
+    what: 'the sign-out confirm, a dialog named by its message',
+    reach: async (page) => {
+      await signInFromAccount(page, 'kit@tarvilo.test', 'Keyboard2026');
+      await page.getByTestId('mine-settings').click();
+      return page.getByRole('button', { name: 'Sign Out' });
+    },
+    surface: (page) => page.getByRole('dialog', { name: 'Are you sure you want to sign out?' }),
+  },
+  {
+    what: "the checkout's coupon sheet, whose Apply buttons say whose they are",
+    reach: async (page) => {
+      await signInFromAccount(page, 'kit@tarvilo.test', 'Keyboard2026');
+      await followPath(page, '/product/TVL-PHONE-1');
+      await page.getByRole('button', { name: 'Buy Now' }).click();
+      await page.getByTestId('product-option-page').getByRole('button', { name: 'Buy Now' }).click();
+      const promotion = page.getByTestId('checkout-page').getByTestId('promotion-block');
+      return promotion.getByRole('button', { name: /^Coupon Code/ });
+    },
+    surface: (page) => page.getByRole('dialog', { name: 'Coupons' }),
+    inside: async (sheet) => {
+      // The two coupons every shopper holds, each Apply named with its coupon's name.
+      await expect(sheet.getByRole('button', { name: /^Apply/ })).toHaveCount(2);
+      await expect(sheet.getByRole('button', { name: 'Apply, Welcome gift on every order' })).toBeVisible();
+      await expect(sheet.getByRole('button', { name: 'Apply, Orders over £50' })).toBeVisible();
+    },
+  },
+  {
+    what: "a list's filter drawer",
+    reach: async (page) => {
+      await followPath(page, '/search-result-page/s/s');
+      return page.getByRole('button', { name: 'Filter' });
+    },
+    surface: (page) => page.getByRole('dialog', { name: 'Filter' }),
+  },
+  {
+    what: "the product's more menu, a popup",
+    reach: async (page) => {
+      await followPath(page, '/product/TVL-PHONE-1');
+      return page.getByRole('button', { name: 'More Options' });
+    },
+    surface: (page) => page.getByRole('dialog', { name: 'More Options' }),
+  },
+  {
+    what: "the product's photo preview",
+    reach: async (page) => {
+      await followPath(page, '/product/TVL-PHONE-1');
+      return page.getByRole('button', { name: 'Photo 1 of 5' });
+    },
+    surface: (page) => page.getByTestId('photo-preview'),
+    inside: async (preview) => {
+      // Its pager takes the arrow keys once Tab has reached it.
+      const pager = preview.getByTestId('preview-pager');
+      await tabTo(preview.page(), pager);
+      await preview.page().keyboard.press('ArrowRight');
+      await expect(preview.getByTestId('preview-index')).toHaveText('2 / 5');
+    },
+    focusBack: false,
+  },
+];
+
+test.describe('the keyboard', () => {
+  for (const { what, reach, surface, inside, focusBack } of surfaces) {
+    const handBack = focusBack === false ? '' : ', and the focus comes back';
+    test(`${what}: Escape closes it as Back does, Tab stays inside${handBack}`, async ({ page }) => {
+      await goShopping(page);
+      const opener = await reach(page);
+      const shown = surface(page);
+      await tabTo(page, opener);
+      const under = { routes: await routeNames(page), url: page.url() };
+
+      await page.keyboard.press('Enter');
+      await expect(shown).toBeVisible();
+      await expectAccessible(page, what);
+      await inside?.(shown);
+      // Tab and Shift-Tab go round the same controls, never out to the page behind.
+      const round = await goRound(page, shown, 'Tab');
+      expect(await goRound(page, shown, 'Shift+Tab')).toBe(round);
+
+      await page.keyboard.press('Escape');
+      await expect(shown).toHaveCount(0);
+      const afterEscape = { routes: await routeNames(page), url: page.url() };
+      expect(afterEscape).toEqual(under);
+      if (focusBack !== false) await expect(opener).toBeFocused();
+
+      // The browser's Back leaves the same page behind.
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      await expect(shown).toBeVisible();
+      await page.goBack();
+      await expect(shown).toHaveCount(0);
+      await expect.poll(async () => ({ routes: await routeNames(page), url: page.url() })).toEqual(under);
+    });
+  }
+
+  test('Space ticks and unticks a check box, as Enter does', async ({ page }) => {
+    await goShopping(page);
+    await page.getByTestId('home-messages').click();
+    await typeInto(page.getByRole('textbox', { name: 'Email' }), 'space.bar@tarvilo.test');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Welcome2025');
+    const consent = page.getByRole('checkbox', { name: /^I agree to Tarvilo/ });
+    await tabTo(page, consent);
+    for (const [key, checked] of [
+      ['Space', 'true'],
+      ['Space', 'false'],
+      ['Enter', 'true'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(consent).toHaveAttribute('aria-checked', checked);
+    }
+  });
+
+  test("the account tab's focus order follows its drawing: the header's icons first", async ({ page }) => {
+    await goShopping(page);
+    // The tab bar's Account tab takes the focus as it is tapped; Tab goes on from there into the page.
+    await page.getByRole('tab', { name: 'Account' }).click();
+    const account = page.getByTestId('mine-page');
+    await expect
+      .poll(
+        async () => {
+          await page.keyboard.press('Tab');
+          return account.evaluate((node) => node.contains(document.activeElement));
+        },
+        { intervals: [0], timeout: 15_000 },
+      )
+      .toBe(true);
+    const order = [await focusedName(page)];
+    for (let press = 0; press < 3; press++) {
+      await page.keyboard.press('Tab');
+      order.push(await focusedName(page));
+    }
+    expect(order).toEqual(['My Messages', 'Settings', 'Profile', 'Sign in']);
+  });
+});
