@@ -34,34 +34,44 @@ export interface AxeWaiver {
 export const leastContrast = 3;
 
 /**
- * Runs `run` with the browser's own timers in the page: axe-core's run waits on timers, which a clock
- * a test holds (`page.clock`) would never fire. A timer the page clears meanwhile is cleared on both.
+ * Whether the page's clock is held (`page.clock.pauseAt`): its time stands still while real time
+ * passes. A Web Animation runs on the document's timeline, which the test clock leaves alone.
+ */
+function clockHeld(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const before = performance.now();
+    const pause = new Animation(new KeyframeEffect(null, null, 20), document.timeline);
+    pause.play();
+    await pause.finished;
+    return performance.now() === before;
+  });
+}
+
+/** How far a held clock may be stepped for one check, in the page's milliseconds. */
+const heldClockStepsAtMost = 1_000;
+
+/**
+ * Runs `run` while the page's timers fire: axe-core's run waits on timers (each rule ends in one),
+ * which a clock the test holds never fires. A held clock is stepped through the check by the
+ * library's clock, a few milliseconds at a time, so the page's time moves only as far as the check's
+ * own timers take it and stays held; a check that needs more fails loudly.
  */
 async function withRealTimers<T>(page: Page, run: () => Promise<T>): Promise<T> {
-  const swapped = await page.evaluate(() => {
-    const held = (window as any).__pwClock?.builtins;
-    if (!held) return false;
-    const own = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
-    (window as any).__heldTimers = own;
-    window.setTimeout = held.setTimeout;
-    window.clearTimeout = ((id?: number) => {
-      own.clearTimeout(id);
-      held.clearTimeout(id);
-    }) as typeof window.clearTimeout;
-    return true;
-  });
-  try {
-    return await run();
-  } finally {
-    if (swapped) {
-      await page.evaluate(() => {
-        const own = (window as any).__heldTimers;
-        window.setTimeout = own.setTimeout;
-        window.clearTimeout = own.clearTimeout;
-        delete (window as any).__heldTimers;
-      });
+  if (!(await clockHeld(page))) return run();
+  const checked = run();
+  let settled = false;
+  void checked.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  const step = 10;
+  for (let stepped = 0; !settled; stepped += step) {
+    if (stepped >= heldClockStepsAtMost) {
+      throw new Error(`The check did not finish within ${heldClockStepsAtMost} ms of the held clock`);
     }
+    await page.clock.runFor(step);
   }
+  return checked;
 }
 
 /**

@@ -46,13 +46,29 @@ test.describe('a double tap acts once, on the control tapped', () => {
   test("a wish-list row's swipe delete removes it and leaves the next row's product shut", async ({
     page,
   }) => {
+    // From the first tap on, the page's time moves only as the test steps it: the second tap comes once
+    // the row has gone and still within the double-tap window, however busy the machine.
+    await page.clock.install();
     await goShopping(page);
     await signInFromAccount(page, ...dot);
     await page.getByTestId('mine-page').getByRole('button', { name: 'Wishlist' }).click();
     const first = page.getByTestId('ware-list-item:WARE-001');
     await touchDrag(page, first, -150, 0);
-    await doubleTap(page, page.getByTestId('wish-swipe-WARE-001-delete'));
+    const remove = page.getByTestId('wish-swipe-WARE-001-delete');
+    await remove.click({ trial: true });
+    const spot = await middleOf(remove);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // The first tap clicks: a touch this soon after the drag would only stop its fling, as on a phone.
+    await remove.click();
     await expect(first).toHaveCount(0);
+    // The next row has moved in under the spot (and under the shield over it).
+    const under = (row: Element, at: { x: number; y: number }) =>
+      document.elementsFromPoint(at.x, at.y).some((element) => row.contains(element));
+    await expect.poll(() => page.getByTestId('ware-list-item:WARE-002').evaluate(under, spot)).toBe(true);
+    // A finger's second tap, 100 ms after the first.
+    await page.clock.runFor(100);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await page.clock.resume();
     await tapsReachPage(page);
     expect(await routeNames(page)).toEqual(['RootRoute', 'WishlistRoute']);
   });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { followPath, goShopping, routeNames, signInFromAccount } from './first_run';
 
 /**
@@ -102,5 +103,44 @@ test.describe('history moves', () => {
     }
 
     expect(failures).toEqual([]);
+  });
+
+  test('a page that fails as Forward builds it again keeps its app bar, and its back works', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await followPath(page, '/product/TVL-PHONE-1');
+    await expect(page.getByTestId('product-page').getByRole('button', { name: 'Share' })).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
+    await expect(page.getByTestId('product-page')).toHaveCount(0);
+
+    // The browser refuses the page's own element as Forward draws it from its address again, as a page
+    // whose code throws while it is built would.
+    await page.evaluate(() => {
+      const setAttribute = Element.prototype.setAttribute;
+      (window as any).__ownSetAttribute = setAttribute;
+      Element.prototype.setAttribute = function (name: string, value: string) {
+        if (name === 'data-testid' && value === 'product-page') throw new Error('The product page broke');
+        setAttribute.call(this, name, value);
+      };
+    });
+    await page.goForward();
+    const failed = page.getByTestId('failed-page');
+    await expect(failed.getByRole('button', { name: 'Return', exact: true })).toBeVisible();
+    await page.evaluate(() => (Element.prototype.setAttribute = (window as any).__ownSetAttribute));
+    expect(await routeNames(page)).toEqual(['RootRoute', 'ProductRoute']);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ((window as any).__tarvilo.crashlytics.reports as { exception: string }[]).map((r) => r.exception),
+        ),
+      )
+      .toContainEqual(expect.stringContaining('The product page broke'));
+    await expectAccessible(page, 'failed page');
+
+    await failed.getByRole('button', { name: 'Return', exact: true }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
+    await expect(page.getByTestId('root-page')).toBeVisible();
   });
 });

@@ -83,9 +83,10 @@ const isSourceFile = (base: string) =>
 
 /**
  * The app's own modules that the source loads with `import()`: pages, tabs, dialogs and lazy views, each
- * without its extension. A folder's specifier names its index file, as the bundler resolves it.
+ * without its extension. A folder's specifier names its index file, as the bundler resolves it, and the
+ * folder comes in with it: `folders` lists such folders, none of whose modules the start may carry.
  */
-function dynamicallyImported(): string[] {
+function dynamicallyImported(): { modules: string[]; folders: string[] } {
   const srcRoot = path.join(appRoot, 'src');
   const files = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -93,7 +94,9 @@ function dynamicallyImported(): string[] {
       if (entry.isDirectory()) return files(full);
       return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
     });
-  const targets = new Set<string>();
+  const modules = new Set<string>();
+  const folders = new Set<string>();
+  const named = (file: string) => file.split(path.sep).join('/');
   for (const file of files(srcRoot)) {
     for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)) {
       const base = specifier.startsWith('@/')
@@ -102,12 +105,15 @@ function dynamicallyImported(): string[] {
           ? path.relative(appRoot, path.resolve(path.dirname(file), specifier))
           : undefined;
       if (!base) continue;
-      const module =
-        !isSourceFile(base) && isSourceFile(path.join(base, 'index')) ? path.join(base, 'index') : base;
-      targets.add(module.split(path.sep).join('/'));
+      if (!isSourceFile(base) && isSourceFile(path.join(base, 'index'))) {
+        modules.add(named(path.join(base, 'index')));
+        folders.add(`${named(base)}/`);
+      } else {
+        modules.add(named(base));
+      }
     }
   }
-  return [...targets];
+  return { modules: [...modules], folders: [...folders] };
 }
 
 /**
@@ -197,15 +203,18 @@ test('the start loads only what the first screen draws', async ({ request }) => 
   const scripts = await startScripts(request);
   // The modules later bundles share load with the first of them.
   expect([...scripts.keys()].filter((script) => /\/__common-/.test(script))).toEqual([]);
-  const lazy = new Set(dynamicallyImported());
+  const imported = dynamicallyImported();
+  const lazy = new Set(imported.modules);
   const inStart = [...scripts.values()].flat();
-  const isLazy = (module: string) => lazy.has(module.replace(/(\.web|\.native)?\.tsx?$/, ''));
+  const isLazy = (module: string) =>
+    lazy.has(module.replace(/(\.web|\.native)?\.tsx?$/, '')) ||
+    imported.folders.some((folder) => module.startsWith(folder));
   const back = inStart.filter((module) => isLazy(module) || laterScreens.some((rule) => rule.test(module)));
   expect(back, 'modules of later screens in the start scripts').toEqual([]);
   // The reading finds the start's own modules and the later pages it should keep out.
   expect(inStart).toContain('src/business/home/home_page.tsx');
   expect(lazy).toContain('src/business/cart/cart_page');
-  expect(lazy).toContain('src/components/photo_preview/index');
+  expect(imported.folders).toContain('src/components/photo_preview/');
 });
 
 test("the start's scripts name only message keys whose English texts they carry", async ({ request }) => {

@@ -1,8 +1,13 @@
 import type { GestureResponderEvent } from 'react-native';
 
 import { lastTappedView, rootPressGuardProps as guard } from './press_guard.native';
-import { TapShield, tapHoldMs } from './tap_shield';
+import { TapShield } from './tap_shield';
 import { fakeDelays } from './testing/fake_delays';
+
+// The platform's own double-tap timeout and slop (Android's ViewConfiguration), written out here so a
+// wrong constant in the guard fails these tests.
+const doubleTapTimeout = 300;
+const doubleTapReach = 100;
 
 const touch = (x: number, y: number, view: object = {}) =>
   ({ target: view, nativeEvent: { pageX: x, pageY: y } }) as unknown as GestureResponderEvent;
@@ -23,14 +28,19 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the press guard on a device', () => {
-  it('takes the second tap of a double tap whose first removed its view, and no later one', () => {
+  it.each([
+    ['on the same spot at once', true, 0, 0, 0],
+    ['at the end of the double-tap window', true, doubleTapTimeout, 0, 0],
+    ['after the double-tap window', false, doubleTapTimeout + 1, 0, 0],
+    ['at the edge of the double-tap slop', true, 0, 60, 80],
+    ['beyond the double-tap slop', false, 0, 0, doubleTapReach + 1],
+  ])('after a tap that removed its view, a touch %s is taken: %s', (_when, taken, after, dx, dy) => {
     const row = { isConnected: true };
     expect(tap(row)).toBe(false);
     expect(lastTappedView()).toBe(row);
     row.isConnected = false;
-    expect(startTaken()).toBe(true);
-    jest.advanceTimersByTime(tapHoldMs + 1);
-    expect(startTaken()).toBe(false);
+    jest.advanceTimersByTime(after);
+    expect(startTaken(10 + dx, 10 + dy)).toBe(taken);
   });
 
   it('takes the second tap after a surface opened, but not a drag that ended the first touch', () => {

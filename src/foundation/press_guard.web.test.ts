@@ -1,7 +1,12 @@
 /** @jest-environment jsdom */
 import { installPressGuard } from './press_guard.web';
-import { TapShield, doubleTapSlop, tapHoldMs } from './tap_shield';
+import { TapShield } from './tap_shield';
 import { fakeDelays } from './testing/fake_delays';
+
+// The platform's own double-tap timeout and slop (Android's ViewConfiguration), written out here so a
+// wrong constant in the guard fails these tests.
+const doubleTapTimeout = 300;
+const doubleTapReach = 100;
 
 /** A button around a label, as the browser build draws one. */
 function button(name: string, onPress?: () => void): HTMLElement {
@@ -42,28 +47,37 @@ afterEach(() => {
 });
 
 describe('the press guard in the browser', () => {
-  it('shields the spot of a tap that opened a surface for the double-tap window, and no longer', () => {
+  it('shields the slop around a tap that opened a surface for the double-tap window, and no longer', () => {
     // The surface comes in over the button: a second tap there would land on what moved in.
-    tap(button('Filter', () => TapShield.hold()).firstElementChild!);
+    tap(button('Filter', () => TapShield.hold()).firstElementChild!, { x: 120, y: 300 });
     expect(shield()?.style).toMatchObject({
-      left: `${120 - doubleTapSlop}px`,
-      top: `${300 - doubleTapSlop}px`,
-      width: `${2 * doubleTapSlop}px`,
+      left: `${120 - doubleTapReach}px`,
+      top: `${300 - doubleTapReach}px`,
+      width: `${2 * doubleTapReach}px`,
+      height: `${2 * doubleTapReach}px`,
+      borderRadius: `${doubleTapReach}px`,
     });
-    jest.advanceTimersByTime(tapHoldMs - 1);
+    jest.advanceTimersByTime(doubleTapTimeout - 1);
     expect(shield()).not.toBeNull();
     jest.advanceTimersByTime(1);
     expect(shield()).toBeNull();
   });
 
-  it('shields it when the page takes the tapped control away, as a deleted row goes', async () => {
-    const row = button('Chargers 1');
-    button('Chargers 2');
-    tap(row);
-    row.remove();
-    await mutationsSeen();
-    expect(shield()).not.toBeNull();
-  });
+  it.each([
+    ['at once', 0],
+    ['at the end of the double-tap window', doubleTapTimeout - 1],
+  ])(
+    'shields it when the page takes the tapped control away %s, as a deleted row goes',
+    async (_when, after) => {
+      const row = button('Chargers 1');
+      button('Chargers 2');
+      tap(row);
+      jest.advanceTimersByTime(after);
+      row.remove();
+      await mutationsSeen();
+      expect(shield()).not.toBeNull();
+    },
+  );
 
   it.each([
     ['nothing changes under the finger', () => {}],
@@ -74,7 +88,7 @@ describe('the press guard in the browser', () => {
     [
       'the change comes after the double-tap window',
       (row: Element) => {
-        jest.advanceTimersByTime(tapHoldMs + 1);
+        jest.advanceTimersByTime(doubleTapTimeout + 1);
         row.remove();
         TapShield.hold();
       },

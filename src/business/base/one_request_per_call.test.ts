@@ -14,6 +14,7 @@ import { AddressItemData, AddressViewModel } from '@/business/placeorder/address
 import { CheckoutViewModel } from '@/business/placeorder/checkout_view_model';
 import { UserZoneViewModel } from '@/business/promotion/userzone/user_zone_view_model';
 import { WriteReviewViewModel } from '@/business/reviews/write/write_review_view_model';
+import { ProductHelper } from '@/business/sensor/product_helper';
 import { FeedbackViewModel } from '@/business/setting/feedback/feedback_view_model';
 import { MergeGuestOrderVM } from '@/business/widgets/guest_merge/merge_guest_order_vm';
 import { changeWish } from '@/business/widgets/product/wish_change';
@@ -26,6 +27,7 @@ import { AddressModel } from '@/service/address/entity/address_records';
 import { CheckoutV5Entity } from '@/service/order/entity/checkout_v5_entity';
 import { watchRequests } from '@/service/testing/request_probe';
 import { withRouteShop } from '@/service/testing/route_shop';
+import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 
 import { deletionCode, registerAccountSettingRoutes } from '../../../tools/local_shop/api/account_settings';
 import { shopAccounts } from '../../../tools/local_shop/api/accounts';
@@ -37,10 +39,15 @@ jest.mock('expo-crypto', () => ({
 }));
 
 /**
- * Actions whose own routes need orders, reviews and an address book this file does not set up: the
- * shop takes them, so their success callbacks run.
+ * Actions whose own routes need orders, reviews, an address book and a wish list this file does not set
+ * up: the shop takes them, so their success callbacks run.
  */
-const taken = ['/ordering/O-1/cancel', '/light/order/review/O-1', '/shipping-addr/'];
+const taken = [
+  '/ordering/O-1/cancel',
+  '/light/order/review/O-1',
+  '/shipping-addr/',
+  '/catalog/wishlist/TVL-PHONE-1/delete',
+];
 function acceptTaken(router: ApiRouter): void {
   router.use((req) =>
     req.method === 'POST' && taken.some((part) => req.path.includes(part))
@@ -94,7 +101,11 @@ const noServices = {
   goAccountDeleteFail: () => undefined,
 };
 
-/** An action of the table: how the screen is set up, and the call a tap makes. */
+/**
+ * An action whose second call, unguarded, would send a request of its own: how the screen is set up,
+ * and the call a tap makes. An action on one request object, which is not sent again while it is out,
+ * belongs in the next table: only what the second call would take over shows its guard.
+ */
 type Row = [name: string, path: string, setUp: () => () => unknown, signedIn: boolean];
 
 const rows: Row[] = [
@@ -106,16 +117,6 @@ const rows: Row[] = [
       const detail = new OrderOperationMixin();
       let call = 0;
       return () => (call++ === 0 ? list : detail).confirmReceipt('O-1', () => undefined);
-    },
-    true,
-  ],
-  [
-    'the password change',
-    '/identity/Account/reset-password',
-    () => {
-      const model = new ChangePwdViewModel();
-      model.newPasswordNotifier.value = 'Shopping456';
-      return () => model.changePassword(() => undefined, 'Shopping456', 'Tarvilo2024!');
     },
     true,
   ],
@@ -138,16 +139,6 @@ const rows: Row[] = [
     true,
   ],
   [
-    'cancel order',
-    '/ordering/O-1/cancel',
-    () => {
-      const model = new CancelViewModel('O-1');
-      model.select(new ReasonItemModel('Changed my mind', '3'));
-      return () => model.submit(() => undefined);
-    },
-    true,
-  ],
-  [
     'remove order',
     '/light/order/O-1/remove',
     () => {
@@ -166,18 +157,6 @@ const rows: Row[] = [
     true,
   ],
   [
-    'a wish-list row removed',
-    '/catalog/wishlist/TVL-PHONE-1/delete',
-    () => {
-      const model = new WishListViewModel();
-      model.items = [new ProductItemModel('TVL-PHONE-1', ''), new ProductItemModel('TVL-CAM-5', '')];
-      let call = 0;
-      // The second tap lands on the next row.
-      return () => model.delete(call++);
-    },
-    true,
-  ],
-  [
     'a heart taken off',
     '/catalog/wishlist/TVL-PHONE-1/delete',
     () => () => changeWish('TVL-PHONE-1', false, () => undefined),
@@ -187,40 +166,6 @@ const rows: Row[] = [
     'a heart put on',
     '/catalog/wishlist/add',
     () => () => changeWish('TVL-PHONE-1', true, () => undefined),
-    true,
-  ],
-  [
-    "the history's rows put on the wish list",
-    '/catalog/wishlist/add-batch',
-    () => {
-      const model = new ViewedViewModel();
-      const row = new ViewedModel({
-        product: { sku: 'TVL-PHONE-1', title: 'Phone', imgUrl: '', priceDisplay: '' },
-        time: 0,
-      });
-      row.checked.value = true;
-      model.rows = [row];
-      return () => model.addSelectedToWishlist();
-    },
-    true,
-  ],
-  [
-    "the deletion's code mailed",
-    '/light/account/pre-del-user',
-    () => {
-      const model = new AccountDeleteViewModel(noServices);
-      return () => model.sendEmail();
-    },
-    true,
-  ],
-  [
-    'the account deleted',
-    '/light/account/remove',
-    () => {
-      const model = new AccountDeleteViewModel(noServices);
-      model.setCode(deletionCode);
-      return () => model.deleteAccount();
-    },
     true,
   ],
   [
@@ -239,26 +184,6 @@ const rows: Row[] = [
       const model = new MergeGuestOrderVM();
       model.setCode('1234');
       return () => model.mergeOrders();
-    },
-    true,
-  ],
-  [
-    'reviews submitted',
-    '/light/order/review/O-1',
-    () => {
-      const model = reviewed();
-      return () => model.submit(() => undefined);
-    },
-    true,
-  ],
-  [
-    'an address deleted',
-    '/identity/usercenter/shipping-addr/A-1/delete',
-    () => {
-      const model = new AddressViewModel(undefined);
-      model.items = ['A-1', 'A-2'].map((id) => new AddressItemData(new AddressModel({ id }), undefined));
-      let call = 0;
-      return () => model.deleteAddress(call++, false);
     },
     true,
   ],
@@ -283,21 +208,6 @@ const rows: Row[] = [
     () => {
       const model = CheckoutViewModel.create(new CheckoutV5Entity());
       return () => model.receiveCoupon('WELCOME10');
-    },
-    true,
-  ],
-  [
-    "the new-user zone's grab",
-    '/light/Coupon/recevice-Coupons',
-    () => {
-      const model = new UserZoneViewModel({
-        popupQueue: () => ({ add: () => undefined }),
-        isLogin: () => true,
-        email: () => 'ann@tarvilo.test',
-        goLogin: () => Promise.resolve(),
-        showGrabbed: () => undefined,
-      });
-      return () => model.receiveCoupons();
     },
     true,
   ],
@@ -342,6 +252,41 @@ const removedRows =
     rows.flatMap((row, call) => (items().includes(row) ? [] : [call]));
 
 const overtaking: Overtaking[] = [
+  [
+    'a wish-list row removed',
+    '/catalog/wishlist/TVL-PHONE-1/delete',
+    () => {
+      const model = new WishListViewModel();
+      const rows = ['TVL-PHONE-1', 'TVL-CAM-5'].map((sku) => new ProductItemModel(sku, ''));
+      model.items = [...rows];
+      // The second tap lands on the next row.
+      return { tap: (call: number) => model.delete(call), took: removedRows(() => model.items, rows) };
+    },
+    true,
+  ],
+  [
+    "the history's rows put on the wish list",
+    '/catalog/wishlist/add-batch',
+    () => {
+      jest.spyOn(ProductHelper.instance, 'fetchProducts').mockResolvedValue([]);
+      const told = jest
+        .spyOn(TVLAnalytics.instance, 'trackClickWishlist')
+        .mockImplementation(() => undefined);
+      const model = new ViewedViewModel();
+      const row = new ViewedModel({
+        product: { sku: 'TVL-PHONE-1', title: 'Phone', imgUrl: '', priceDisplay: '' },
+        time: 0,
+      });
+      row.checked.value = true;
+      model.rows = [row];
+      // Each call that goes through is told to analytics as an add.
+      return {
+        tap: () => model.addSelectedToWishlist(),
+        took: () => told.mock.calls.map((_, call) => call),
+      };
+    },
+    true,
+  ],
   [
     'the password change',
     '/identity/Account/reset-password',
@@ -452,26 +397,30 @@ it.each(overtaking)(
   },
 );
 
-// These end their page once the shop took them: a tap that still lands sends nothing more.
-const closing = [
-  'the password change',
-  'feedback of a guest',
-  'feedback of a signed-in shopper',
-  'the account deleted',
+/** These end their page once the shop took them: a tap that still lands sends nothing more. */
+const closing: Row[] = [
+  ...rows.filter(([name]) => name.startsWith('feedback')),
+  ...overtaking
+    .filter(([name]) => name === 'the password change' || name === 'the account deleted')
+    .map(([name, path, setUp, signedIn]): Row => {
+      const calls = () => {
+        const { tap } = setUp();
+        let call = 0;
+        return () => tap(call++);
+      };
+      return [name, path, calls, signedIn];
+    }),
 ];
 
-it.each(rows.filter(([name]) => closing.includes(name)))(
-  '%s: a call after it went through sends nothing',
-  async (_name, path, setUp, signedIn) => {
-    if (signedIn) signIn();
-    const tap = setUp();
-    const watch = watchRequests();
-    const sent = () => shop.received.filter((req) => req.path.endsWith(path));
-    await tap();
-    await watch.idle();
-    expect(sent().map((req) => req.path)).toHaveLength(1);
-    void tap();
-    await watch.idle();
-    expect(sent()).toHaveLength(1);
-  },
-);
+it.each(closing)('%s: a call after it went through sends nothing', async (_name, path, setUp, signedIn) => {
+  if (signedIn) signIn();
+  const tap = setUp();
+  const watch = watchRequests();
+  const sent = () => shop.received.filter((req) => req.path.endsWith(path));
+  await tap();
+  await watch.idle();
+  expect(sent().map((req) => req.path)).toHaveLength(1);
+  void tap();
+  await watch.idle();
+  expect(sent()).toHaveLength(1);
+});

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { RequestManager } from '@/packages/http_manager/request_manager';
+
 import type { ApiRouter } from '../../../tools/local_shop/api/router';
 import type { ResponseEntity } from '../response_entity';
 import { TVLBaseRequest } from '../tvl_base_request';
@@ -77,5 +79,46 @@ describe('the request watch waits for each send until its callback ran, once', (
     new Legacy('/readable').request(next, next);
     await watch.idle();
     expect(next).toHaveBeenCalledWith('ok');
+  });
+
+  it('a watch begun while a send is out waits only for its own sends', async () => {
+    const first = watchRequests();
+    const early = jest.fn();
+    new Legacy('/readable').request(early, early);
+    const second = watchRequests();
+    await second.idle();
+    expect(early).not.toHaveBeenCalled();
+    await first.idle();
+    expect(early).toHaveBeenCalledTimes(1);
+    // The early send's end was no end of the second watch's: its next send is waited for.
+    const late = jest.fn();
+    new Legacy('/readable').request(late, late);
+    await second.idle();
+    expect(late).toHaveBeenCalledWith('ok');
+    expect([first.sent, second.sent]).toEqual([2, 1]);
+  });
+});
+
+describe('the request watch wraps once and puts back what it wrapped', () => {
+  it('keeps one wrapper however many watch, and once the last has ended counts nothing more', async () => {
+    const manager = RequestManager.instance;
+    const ownSend = manager.send;
+    const [first, second] = [watchRequests(), watchRequests()];
+    const wrapped = manager.send;
+    expect(wrapped).not.toBe(ownSend);
+    watchRequests().end();
+    expect(manager.send).toBe(wrapped);
+
+    const request = new Legacy('/readable');
+    request.request(jest.fn(), jest.fn());
+    await second.idle();
+    first.end();
+    expect(manager.send).toBe(wrapped);
+    second.end();
+    expect(manager.send).toBe(ownSend);
+    expect(Object.keys(request)).not.toContain('handleResponse');
+
+    await new Promise((resolve) => request.request(resolve, resolve));
+    expect([first.sent, second.sent]).toEqual([1, 1]);
   });
 });
