@@ -4,12 +4,12 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { goShopping, routeNames, signIn, typeInto } from './first_run';
 
-/** Opens the account tab's address book, signing in as Ann (five addresses) on the way. */
-async function openAddressBook(page: Page) {
+/** Opens the account tab's address book, signing in on the way (Ann has five addresses). */
+async function openAddressBook(page: Page, email = 'ann@tarvilo.test', password = 'Tarvilo2024!') {
   await goShopping(page);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: 'Address', exact: true }).click();
-  await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+  await signIn(page, email, password);
   await expect(page.getByTestId('address-list')).toBeVisible();
 }
 
@@ -87,6 +87,17 @@ test.describe('address book', () => {
     await expect(rows(page)).toHaveCount(5);
     await expect(page.getByRole('button', { name: 'Add a shipping address' })).toBeVisible();
     await expect(page.getByText('You can add up to 6 addresses.')).toHaveCount(0);
+  });
+
+  test("a saved UK address's county is typed and saved, as on Add Address", async ({ page }) => {
+    await openAddressBook(page, 'cal@tarvilo.test', 'County2026');
+    await rows(page).filter({ hasText: '1 Market Square' }).getByTestId('address-item-body').click();
+    await expect(page.getByText('Edit Address')).toBeVisible();
+    const county = field(page, '*State/Province/County');
+    await expect(county).toHaveValue('Cambridgeshire');
+    await typeInto(county, 'Cambs');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(rows(page).filter({ hasText: '1 Market Square' }).getByText('Cambridge Cambs')).toBeVisible();
   });
 
   test('in select mode a tapped address goes back to the checkout; any back without a change hands back nothing', async ({
