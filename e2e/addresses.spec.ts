@@ -100,6 +100,38 @@ test.describe('address book', () => {
     await expect(rows(page).filter({ hasText: '1 Market Square' }).getByText('Cambridge Cambs')).toBeVisible();
   });
 
+  test('an add through the house-number warning is in the book as it comes back', async ({ page }) => {
+    await openAddressBook(page, 'wyn@tarvilo.test', 'Warning2026');
+    await expect(rows(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Add a shipping address' }).click();
+    await typeInto(field(page, '*First Name'), 'Wyn');
+    await typeInto(field(page, '*Last Name'), 'Wells');
+    await typeInto(field(page, '*Phone Number'), '7700900372');
+    await page.getByRole('link', { name: 'Enter address manually' }).click();
+    await typeInto(field(page, '*Street address, company name, P.O. box, c/o, etc'), 'Castle Lane');
+    await typeInto(field(page, '*State/Province/County'), 'North Yorkshire');
+    await typeInto(field(page, '*Zip/Postal Code'), 'YO1 9RL');
+    await page.getByRole('button', { name: '*City' }).click();
+    await typeInto(page.getByTestId('city-search'), 'York');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('switch', { name: 'Make Default' }).click();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    const warning = page.getByRole('dialog').filter({ hasText: 'Add house number' });
+    await expect(warning).toBeVisible();
+    // The book asks for its list once the save has been answered.
+    const saved = page.waitForResponse((response) => /\/shipping-addr\/0\/save$/.test(response.url()));
+    const listed = page.waitForRequest((request) => /\/shipping-addr$/.test(request.url()));
+    await warning.getByRole('button', { name: 'Save', exact: true }).click();
+    const [answer, list] = await Promise.all([saved, listed]);
+    await answer.finished();
+    const save = answer.request().timing();
+    expect(list.timing().startTime).toBeGreaterThanOrEqual(save.startTime + save.responseEnd);
+    const added = rows(page).filter({ hasText: 'Castle Lane, YO1 9RL, United Kingdom' });
+    await expect(added).toBeVisible();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(added.getByText('Default', { exact: true })).toBeVisible();
+  });
+
   test('in select mode a tapped address goes back to the checkout; any back without a change hands back nothing', async ({
     page,
   }) => {
