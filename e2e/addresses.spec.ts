@@ -4,12 +4,12 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { goShopping, routeNames, signIn, typeInto } from './first_run';
 
-/** Opens the account tab's address book, signing in as Ann (five addresses) on the way. */
-async function openAddressBook(page: Page) {
+/** Opens the account tab's address book, signing in on the way (Ann has five addresses). */
+async function openAddressBook(page: Page, email = 'ann@tarvilo.test', password = 'Tarvilo2024!') {
   await goShopping(page);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: 'Address', exact: true }).click();
-  await signIn(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+  await signIn(page, email, password);
   await expect(page.getByTestId('address-list')).toBeVisible();
 }
 
@@ -87,6 +87,49 @@ test.describe('address book', () => {
     await expect(rows(page)).toHaveCount(5);
     await expect(page.getByRole('button', { name: 'Add a shipping address' })).toBeVisible();
     await expect(page.getByText('You can add up to 6 addresses.')).toHaveCount(0);
+  });
+
+  test("a saved UK address's county is typed and saved, as on Add Address", async ({ page }) => {
+    await openAddressBook(page, 'cal@tarvilo.test', 'County2026');
+    await rows(page).filter({ hasText: '1 Market Square' }).getByTestId('address-item-body').click();
+    await expect(page.getByText('Edit Address')).toBeVisible();
+    const county = field(page, '*State/Province/County');
+    await expect(county).toHaveValue('Cambridgeshire');
+    await typeInto(county, 'Cambs');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(rows(page).filter({ hasText: '1 Market Square' }).getByText('Cambridge Cambs')).toBeVisible();
+  });
+
+  test('an add through the house-number warning is in the book as it comes back', async ({ page }) => {
+    await openAddressBook(page, 'wyn@tarvilo.test', 'Warning2026');
+    await expect(rows(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Add a shipping address' }).click();
+    await typeInto(field(page, '*First Name'), 'Wyn');
+    await typeInto(field(page, '*Last Name'), 'Wells');
+    await typeInto(field(page, '*Phone Number'), '7700900372');
+    await page.getByRole('link', { name: 'Enter address manually' }).click();
+    await typeInto(field(page, '*Street address, company name, P.O. box, c/o, etc'), 'Castle Lane');
+    await typeInto(field(page, '*State/Province/County'), 'North Yorkshire');
+    await typeInto(field(page, '*Zip/Postal Code'), 'YO1 9RL');
+    await page.getByRole('button', { name: '*City' }).click();
+    await typeInto(page.getByTestId('city-search'), 'York');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('switch', { name: 'Make Default' }).click();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    const warning = page.getByRole('dialog').filter({ hasText: 'Add house number' });
+    await expect(warning).toBeVisible();
+    // The book asks for its list once the save has been answered.
+    const saved = page.waitForResponse((response) => /\/shipping-addr\/0\/save$/.test(response.url()));
+    const listed = page.waitForRequest((request) => /\/shipping-addr$/.test(request.url()));
+    await warning.getByRole('button', { name: 'Save', exact: true }).click();
+    const [answer, list] = await Promise.all([saved, listed]);
+    await answer.finished();
+    const save = answer.request().timing();
+    expect(list.timing().startTime).toBeGreaterThanOrEqual(save.startTime + save.responseEnd);
+    const added = rows(page).filter({ hasText: 'Castle Lane, YO1 9RL, United Kingdom' });
+    await expect(added).toBeVisible();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(added.getByText('Default', { exact: true })).toBeVisible();
   });
 
   test('in select mode a tapped address goes back to the checkout; any back without a change hands back nothing', async ({

@@ -103,6 +103,11 @@ test.describe('product page', () => {
     await sheet.getByRole('radio', { name: '256 GB' }).click();
     await expect(sheet.getByRole('radio', { name: '256 GB' })).toHaveAttribute('aria-checked', 'true');
     await expect(sheet.getByText('£349.00')).toBeVisible();
+    // The stepper stands clear of its title: the minus button's touch area, which its focus ring
+    // outlines, begins after "Quantity" ends.
+    const title = (await sheet.getByText('Quantity', { exact: true }).boundingBox())!;
+    const minus = (await sheet.getByRole('button', { name: 'Decrease quantity' }).boundingBox())!;
+    expect(minus.x).toBeGreaterThanOrEqual(title.x + title.width + 4);
     // A greyed-out option is read as unavailable, yet a tap still shows what it offers.
     await expect(sheet.getByRole('radio', { name: '512 GB' })).toHaveAttribute('aria-disabled', 'true');
     await expect(sheet.getByRole('radio', { name: '128 GB' })).not.toHaveAttribute('aria-disabled', 'true');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { goShopping, typeInto } from './first_run';
@@ -11,10 +11,60 @@ async function openGuardedPage(page: Page) {
   await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
 }
 
+/** On the password page of Ida's address, with `password` typed and the address changed to Ivo's. */
+async function changeAddressAfterPassword(page: Page, password: string) {
+  await openGuardedPage(page);
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'ida@tarvilo.test');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), password);
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'ivo@tarvilo.test');
+}
+
+/** The registration check of `email`, however its body is encoded. */
+const isCheckOf = (email: string) => (request: Request) =>
+  request.url().endsWith('/identity/Account/is-registered') &&
+  decodeURIComponent(request.postData() ?? '').includes(email);
+
 const idToken = (sub: string) => {
   const part = (json: unknown) => Buffer.from(JSON.stringify(json)).toString('base64url');
   return `${part({ alg: 'RS256' })}.${part({ sub })}.c2ln`;
 };
+
+// Leaving the changed address for another control runs the address check with its loading indicator;
+// the one tap that left it still acts.
+test.describe('the tap that leaves a changed address acts', () => {
+  const taps = [
+    {
+      control: 'Clear Password',
+      password: 'abc123',
+      acted: (page: Page) => expect(page.getByRole('textbox', { name: 'Password' })).toHaveValue(''),
+    },
+    {
+      control: 'Forgot Password?',
+      password: 'abc123',
+      acted: async (page: Page) => {
+        const dialog = page.getByRole('dialog', { name: 'Forgot Password?' });
+        await expect(dialog.getByRole('textbox')).toHaveValue('ivo@tarvilo.test');
+      },
+    },
+    {
+      control: 'Sign in',
+      password: 'FocusNext2026',
+      acted: (page: Page) => expect(page.getByTestId('message-entries')).toBeVisible(),
+    },
+  ];
+  for (const { control, password, acted } of taps) {
+    test(`one tap on ${control}`, async ({ page }) => {
+      await changeAddressAfterPassword(page, password);
+      const checked = page.waitForRequest(isCheckOf('ivo@tarvilo.test'));
+      await page.getByRole('button', { name: control, exact: true }).tap();
+      await checked;
+      await acted(page);
+      await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+    });
+  }
+});
 
 test.describe('sign-in', () => {
   test('a guest goes through the e-mail step and the password page back to the page that asked', async ({

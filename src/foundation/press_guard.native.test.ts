@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { lastTappedView, rootPressGuardProps as guard } from './press_guard.native';
+import { afterPress, lastTappedView, rootPressGuardProps as guard } from './press_guard.native';
 import { TapShield } from './tap_shield';
 import { fakeDelays } from './testing/fake_delays';
 
@@ -59,4 +59,16 @@ describe('the press guard on a device', () => {
     tap({ isConnected: true });
     expect(startTaken()).toBe(false);
   });
+});
+
+it('holds work asked for while a finger is down until the task after its touch has ended', () => {
+  const work = jest.fn();
+  startTaken();
+  afterPress(work);
+  guard.onTouchEndCapture!(touch(10, 10, { isConnected: true }));
+  expect(work).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(0);
+  expect(work).toHaveBeenCalledTimes(1);
+  afterPress(work);
+  expect(work).toHaveBeenCalledTimes(2);
 });

@@ -14,12 +14,28 @@ const touchSlop = 8;
 
 let press: Press | undefined;
 let lastView: HostView | undefined;
+/** A finger is down: from its touch's start until the task after its end, where its tap has acted. */
+let touching = false;
+let afterPressWork: (() => void)[] = [];
+
+function endPress(): void {
+  touching = false;
+  const work = afterPressWork;
+  afterPressWork = [];
+  for (const run of work) run();
+}
+
+export function afterPress(work: () => void): void {
+  if (touching) afterPressWork.push(work);
+  else work();
+}
 
 /** The root view's props that tell the tap rule each tap and take the touches it holds. */
 export const rootPressGuardProps: ViewProps = {
   // The root takes a held touch, so no control below acts on it; a scroll view's own drag still takes
   // it over, and a view below may still claim its move.
   onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+    touching = true;
     const { pageX: x, pageY: y } = event.nativeEvent;
     const at = performance.now();
     const held = TapShield.holds(x, y, at);
@@ -27,6 +43,8 @@ export const rootPressGuardProps: ViewProps = {
     return held;
   },
   onTouchEndCapture: (event: GestureResponderEvent) => {
+    // The control's press is handled as this touch end goes on.
+    setTimeout(endPress, 0);
     const view = event.target as unknown as HostView;
     lastView = view;
     // What the tap starts comes before idle work that can wait.
@@ -38,6 +56,7 @@ export const rootPressGuardProps: ViewProps = {
     if (!start || Math.hypot(pageX - start.x, pageY - start.y) > touchSlop) return;
     TapShield.tapped(start, () => view.isConnected === false);
   },
+  onTouchCancel: () => void setTimeout(endPress, 0),
 };
 
 export function usePressGuard(): ViewProps {

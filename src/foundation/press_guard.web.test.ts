@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { installPressGuard } from './press_guard.web';
+import { afterPress, installPressGuard } from './press_guard.web';
 import { TapShield } from './tap_shield';
 import { fakeDelays } from './testing/fake_delays';
 
@@ -105,5 +105,46 @@ describe('the press guard in the browser', () => {
     const opener = button('Filter', () => TapShield.hold());
     opener.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
     expect(shield()).toBeNull();
+  });
+});
+
+describe('work held for the press going on', () => {
+  const send = (target: Element, type: string) => {
+    const event = new MouseEvent(type, { bubbles: true, detail: 1 });
+    Object.defineProperty(event, 'isPrimary', { value: true });
+    target.dispatchEvent(event);
+  };
+
+  it('runs at once while nothing is pressed', () => {
+    const work = jest.fn();
+    afterPress(work);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  // The focus moves as the mouse goes down: with a mouse while the button is held, with a finger in
+  // the mouse events that follow its lift, a task later.
+  it.each([
+    [
+      'a mouse',
+      [
+        ['pointerdown', 'mousedown'],
+        ['pointerup', 'mouseup', 'click'],
+      ],
+    ],
+    ['a finger', [['pointerdown'], ['pointerup'], ['mousedown'], ['mouseup', 'click']]],
+  ])('with %s, runs in the task after the click of the press', (_, tasks) => {
+    const order: string[] = [];
+    const control = button('Sign in', () => order.push('tap acted'));
+    for (const task of tasks) {
+      for (const type of task) {
+        send(control, type);
+        if (type === 'mousedown') afterPress(() => order.push('check'));
+      }
+      expect(order).not.toContain('check');
+      if (task.includes('click')) expect(order).toEqual(['tap acted']);
+      else jest.advanceTimersByTime(0);
+    }
+    jest.advanceTimersByTime(0);
+    expect(order).toEqual(['tap acted', 'check']);
   });
 });

@@ -69,6 +69,22 @@ function createShield(): HTMLElement {
   return shield;
 }
 
+/** A press is going on: from its pointer going down until the click of its release has been dispatched. */
+let pressing = false;
+let afterPressWork: (() => void)[] = [];
+
+function endPress(): void {
+  pressing = false;
+  const work = afterPressWork;
+  afterPressWork = [];
+  for (const run of work) run();
+}
+
+export function afterPress(work: () => void): void {
+  if (pressing) afterPressWork.push(work);
+  else work();
+}
+
 /**
  * Tells the tap rule each tap and raises the shield where it holds the next one: as the tap opens or
  * closes a surface, or when the page takes its control away (the row it deleted, the button its
@@ -107,7 +123,14 @@ export function installPressGuard(): () => void {
     watchTimer = undefined;
   };
 
+  const onPressDown = () => {
+    pressing = true;
+  };
+  // The click comes in the task of the release (a touch's with the mouse events that follow it), so
+  // the work held for the press runs once the tap has acted.
+  const onPressUp = () => void setTimeout(endPress, 0);
   const onPointerDown = (event: PointerEvent) => {
+    onPressDown();
     // What the touch starts comes before idle work that can wait.
     noteActivity();
     if (!event.isPrimary) return;
@@ -131,14 +154,23 @@ export function installPressGuard(): () => void {
     watchTimer = setTimeout(unwatch, tapHoldMs);
   };
   const stopHolds = TapShield.onHold(raise);
+  const pressEvents = [
+    ['mousedown', onPressDown],
+    ['pointerup', onPressUp],
+    ['mouseup', onPressUp],
+    ['pointercancel', onPressUp],
+  ] as const;
   window.addEventListener('pointerdown', onPointerDown, passiveCapture);
   window.addEventListener('click', onClick, true);
   window.addEventListener('keydown', noteActivity, passiveCapture);
+  for (const [type, listener] of pressEvents) window.addEventListener(type, listener, passiveCapture);
   return () => {
     stopHolds();
     window.removeEventListener('pointerdown', onPointerDown, passiveCapture);
     window.removeEventListener('click', onClick, true);
     window.removeEventListener('keydown', noteActivity, passiveCapture);
+    for (const [type, listener] of pressEvents) window.removeEventListener(type, listener, passiveCapture);
+    endPress();
     unwatch();
     lower();
   };

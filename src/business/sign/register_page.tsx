@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BasePageState, useBasePage } from '@/business/base/base_page';
@@ -10,6 +10,7 @@ import { FocusNode, TextEditingController } from '@/components/input/text_editin
 import { AssetImage } from '@/components/small/asset_image';
 import { useThemeOptions } from '@/config/theme';
 import { useListenableValue } from '@/foundation/hooks';
+import { afterPress } from '@/foundation/press_guard';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { LoginEntity } from '@/service/sign/login_model';
@@ -22,6 +23,7 @@ import type { LoginViewModel } from './login_view_model';
 import type { RegisterServices } from './register_view_model';
 import { RegisterViewModel } from './register_view_model';
 import type { SubscribeEntity } from './register_widget_data';
+import { useInFront } from './widget/in_front';
 import { InputEmailWidget } from './widget/input_email_widget';
 import { InputPwdWidget } from './widget/input_pwd_widget';
 import { LeaveConfirmWrapper } from './widget/leave_confirm_wrapper';
@@ -45,6 +47,7 @@ export class RegisterPageState extends BasePageState<RegisterViewModel> {
   readonly passwordFocusNode = new FocusNode();
   readonly form = new FormController();
   readonly scrollController = new SignScrollController();
+  private inFront: () => boolean = () => true;
 
   constructor(
     private readonly props: RegisterPageProps,
@@ -63,13 +66,27 @@ export class RegisterPageState extends BasePageState<RegisterViewModel> {
     this.emailFocusNode.addListener(this.emailFocusChange);
   }
 
-  /** Leaving the field with an address that has an account swaps this page for its password page. */
+  /** Whether the page is the flow's page in front; given by the page once drawn. */
+  attachInFront(inFront: () => boolean): void {
+    this.inFront = inFront;
+  }
+
+  /**
+   * Leaving the field with an address that has an account swaps this page for its password page, as
+   * the password page's check does; not once the page is no longer in front (the tap's registration
+   * went on to its success page).
+   */
   private readonly emailFocusChange = (): void => {
     if (this.emailFocusNode.hasFocus) return;
     const email = this.emailController.text;
     const navigator = this.services.navigator ?? NavigatorHelper.instance;
-    this.viewModel.userBinding.checkEmailChanged(email, (registered) => {
-      if (registered) navigator.goSignIn(email, this.viewModel.entrance, { replace: true });
+    afterPress(() => {
+      if (this.viewModel.isDisposed || !this.inFront()) return;
+      this.viewModel.userBinding.checkEmailChanged(email, (registered) => {
+        if (registered && this.inFront()) {
+          navigator.goSignIn(email, this.viewModel.entrance, { replace: true });
+        }
+      });
     });
   };
 
@@ -245,6 +262,8 @@ function RegisterRows({ state, email }: { state: RegisterPageState; email: strin
 export function RegisterPage(props: RegisterPageProps) {
   const login = useLoginViewModel();
   const state = useBasePage(() => new RegisterPageState(props, login));
+  const inFront = useInFront();
+  useEffect(() => state.attachInFront(inFront), [state, inFront]);
   return (
     <LeaveConfirmWrapper
       viewModel={state.viewModel}

@@ -7,6 +7,7 @@ import { NavigatorHelper } from '@/routes/navigator_helper';
 import { LoginEntity } from '@/service/sign/login_model';
 import { UserEntity } from '@/service/sign/login_request';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
+import { watchRequests } from '@/service/testing/request_probe';
 import { startRouteShop } from '@/service/testing/route_shop';
 import type { RouteShop } from '@/service/testing/route_shop';
 import * as report from '@/utils/report_error';
@@ -255,5 +256,32 @@ describe('the password page', () => {
       'ann@tarvilo.test',
       'fresh@tarvilo.test',
     ]);
+  });
+
+  it('checks nothing once out of the front of the flow, and is not swapped by an answer that comes after', async () => {
+    const goRegister = jest.fn();
+    const state = new SignInPageState({ email: 'ann@tarvilo.test', entrance: '' }, new LoginViewModel(), {
+      goRegister,
+      goSignIn: () => {},
+    });
+    let inFront = false;
+    state.attachInFront(() => inFront);
+    state.loadData();
+    state.emailController.text = 'fresh@tarvilo.test';
+    const leaveField = () => {
+      state.emailFocusNode.setFocused(true);
+      state.emailFocusNode.setFocused(false);
+    };
+    const requests = watchRequests();
+    leaveField();
+    expect(requests.sent).toBe(0);
+    inFront = true;
+    leaveField();
+    // A page goes over it while the check is out.
+    inFront = false;
+    await requests.idle();
+    expect(requests.sent).toBe(1);
+    expect(goRegister).not.toHaveBeenCalled();
+    state.dispose();
   });
 });

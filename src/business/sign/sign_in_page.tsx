@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BasePageState, useBasePage } from '@/business/base/base_page';
 import { FormContext, FormController } from '@/components/input/form_controller';
 import { FocusNode, TextEditingController } from '@/components/input/text_editing_controller';
 import { useThemeOptions } from '@/config/theme';
+import { afterPress } from '@/foundation/press_guard';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 import { LoginEntity } from '@/service/sign/login_model';
@@ -14,6 +16,7 @@ import { useLoginViewModel } from './login_view_model';
 import type { LoginViewModel } from './login_view_model';
 import { SignInViewModel } from './sign_in_view_model';
 import { ForgotPwdWidget } from './widget/forgot_pwd_widget';
+import { useInFront } from './widget/in_front';
 import { InputEmailWidget } from './widget/input_email_widget';
 import { InputPwdWidget } from './widget/input_pwd_widget';
 import { LeaveConfirmWrapper } from './widget/leave_confirm_wrapper';
@@ -33,6 +36,7 @@ export class SignInPageState extends BasePageState<SignInViewModel> {
   readonly passwordFocusNode = new FocusNode();
   readonly form = new FormController();
   readonly scrollController = new SignScrollController();
+  private inFront: () => boolean = () => true;
 
   constructor(
     private readonly props: SignInPageProps,
@@ -51,12 +55,26 @@ export class SignInPageState extends BasePageState<SignInViewModel> {
     this.emailFocusNode.addListener(this.emailFocusChange);
   }
 
-  /** Leaving the field with an address that has no account swaps this page for registration. */
+  /** Whether the page is the flow's page in front; given by the page once drawn. */
+  attachInFront(inFront: () => boolean): void {
+    this.inFront = inFront;
+  }
+
+  /**
+   * Leaving the field with an address that has no account swaps this page for registration. The check
+   * waits until the tap that took the focus has acted; a page no longer in front (the tap went back, or
+   * its sign-in went on) neither checks nor is swapped.
+   */
   private readonly emailFocusChange = (): void => {
     if (this.emailFocusNode.hasFocus) return;
     const email = this.emailController.text;
-    this.viewModel.userBinding.checkEmailChanged(email, (registered) => {
-      if (!registered) this.navigator.goRegister(email, this.viewModel.entrance, { replace: true });
+    afterPress(() => {
+      if (this.viewModel.isDisposed || !this.inFront()) return;
+      this.viewModel.userBinding.checkEmailChanged(email, (registered) => {
+        if (!registered && this.inFront()) {
+          this.navigator.goRegister(email, this.viewModel.entrance, { replace: true });
+        }
+      });
     });
   };
 
@@ -83,6 +101,8 @@ export function SignInPage(props: SignInPageProps) {
   const theme = useThemeOptions();
   const login = useLoginViewModel();
   const state = useBasePage(() => new SignInPageState(props, login));
+  const inFront = useInFront();
+  useEffect(() => state.attachInFront(inFront), [state, inFront]);
   const rows = [
     <Text key="title" accessibilityRole="header" style={[styles.title, { color: theme.textColor }]}>
       {s.sign_in}

@@ -92,6 +92,12 @@ describe('UserBinding.checkEmailChanged', () => {
     expect(loading).toHaveBeenCalledTimes(3);
   });
 
+  it("leaves up an indicator it did not raise: a sign-in's stays until that sign-in's answer", async () => {
+    ToastUtil.instance.showLoading();
+    expect(await changed(new UserBinding(), 'new@tarvilo.test')).toBe(false);
+    expect(ToastUtil.instance.isLoading).toBe(true);
+  });
+
   it('ignores a blank address without showing the loading indicator', () => {
     const binding = new UserBinding();
     binding.checkEmailChanged('  ', () => {});

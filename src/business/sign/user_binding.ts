@@ -43,13 +43,19 @@ export class UserBinding {
     );
   }
 
-  /** The check when an e-mail field loses the focus: only for an address not sent before. */
+  /**
+   * The check when an e-mail field loses the focus: only for an address not sent before. The loading
+   * indicator is the check's own only when it raised it: a sign-in that the tap leaving the field
+   * started keeps its indicator until its own answer.
+   */
   checkEmailChanged(email: string, callback: (registered: boolean) => void): void {
     if (!email.trim() || email === this.lastCheckedEmail) return;
     this.lastCheckedEmail = email;
-    ToastUtil.instance.showLoading();
+    const toast = ToastUtil.instance;
+    const ownsLoading = !toast.isLoading;
+    if (ownsLoading) toast.showLoading();
     this.checkRegistered(email, (registered) => {
-      ToastUtil.instance.dismiss();
+      if (ownsLoading) toast.dismiss();
       callback(registered);
     });
   }

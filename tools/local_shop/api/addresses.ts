@@ -3,8 +3,9 @@ import { ok, refusedEnvelope, shopRoute } from './envelope';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
-// The address books of the fixture users (at most six addresses; Ann has five, Ben one, Gia none),
-// each guest session's one address, the address the express payment returns and the address check.
+// The address books of the fixture users (at most six addresses; Ann has five, Ben, Cal and Wyn one,
+// Gia none), each guest session's one address, the address the express payment returns and the
+// address check.
 
 export interface ShopAddress {
   id: number;
@@ -118,6 +119,34 @@ function fixtureBooks(): Map<string, ShopAddress[]> {
           'HU',
           ['Váci utca 10', '', 'Budapest', 'Budapest', '1052'],
           '301234567',
+        ),
+      ],
+    ],
+    [
+      // The address book walk corrects this county.
+      '10063',
+      [
+        address(
+          361,
+          ['Cal', 'Carter'],
+          'GB',
+          ['1 Market Square', '', 'Cambridge', 'Cambridgeshire', 'CB2 3QJ'],
+          '7700900361',
+          true,
+        ),
+      ],
+    ],
+    [
+      // The address book walk adds a second address here through the house-number warning.
+      '10064',
+      [
+        address(
+          371,
+          ['Wyn', 'Wells'],
+          'GB',
+          ['7 Mill Road', '', 'York', 'North Yorkshire', 'YO1 7HH'],
+          '7700900371',
+          true,
         ),
       ],
     ],

@@ -287,7 +287,7 @@ describe('filling the address', () => {
     expect(paths()).toEqual([]);
   });
 
-  it('copies a loaded address, remembers its city for the city sheet and loads its postcodes', async () => {
+  it('copies a loaded address, remembers its city for the city sheet and loads its postcodes and regions', async () => {
     const model = form();
     const loaded = new AddressModel({
       firstName: 'Ann',
@@ -298,7 +298,7 @@ describe('filling the address', () => {
       zip: '28004',
       isDefault: true,
     });
-    const done = untilNotified(model, () => model.hasZipList);
+    const done = untilNotified(model, () => model.hasZipList && paths().length === 2);
     model.fillFromAddress(loaded);
     expect(model.address).toMatchObject({
       firstName: 'Ann',
@@ -309,7 +309,17 @@ describe('filling the address', () => {
     expect(model.fieldCache.citySearchText).toBe('Madrid');
     await done;
     expect(model.zipViewModel.zipCodes.length).toBe(80);
-    expect(paths()).toEqual(['/common/ES/zipCode?region=Madrid&city=Madrid']);
+    expect(model.hasRegions).toBe(true);
+    expect(paths()).toEqual(['/common/ES/zipCode?region=Madrid&city=Madrid', '/search/regions/ES']);
+  });
+
+  it('types the state of a loaded address whose country has no region list, as a new one does', async () => {
+    const model = form();
+    const done = new Promise<void>((resolve) => model.addListener(resolve));
+    model.fillFromAddress(new AddressModel({ countryCode: 'GB', province: 'Cambridgeshire', zip: 'CB2 3QJ' }));
+    await done;
+    expect(model.hasRegions).toBe(false);
+    expect(paths()).toEqual(['/search/regions/GB']);
   });
 
   it.each([

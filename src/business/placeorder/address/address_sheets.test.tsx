@@ -172,6 +172,21 @@ describe('region sheet', () => {
     expect(pop).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a country without regions', undefined, 'No Data'],
+    ['a failed regions request', '/search/regions/GB', 'Network Diagnosis'],
+  ])('with %s it keeps its field and Apply, which hands back the typed text', async (_, failing, shown) => {
+    if (failing) shop.failing.add(failing);
+    const onSelected = jest.fn();
+    sheet(<RegionsPage countryCode="GB" onSelected={onSelected} />);
+    await waitFor(() => expect(screen.getByText(shown)).toBeOnTheScreen());
+    fireEvent.changeText(screen.getByTestId('az-search'), 'Cambridgeshire');
+    fireEvent.press(screen.getByText('Apply'));
+    await act(() => Promise.resolve());
+    expect(onSelected).toHaveBeenLastCalledWith('Cambridgeshire', '');
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('marks the region the address holds as the one choice', async () => {
     sheet(<RegionsPage countryCode="ES" selected="Cataluña" onSelected={jest.fn()} />);
     await waitFor(() => expect(screen.getByText('Cataluña')).toBeOnTheScreen());

@@ -85,7 +85,10 @@ export abstract class BaseAddressEditViewModel extends BaseViewModel {
     this.loadRegions();
   }
 
-  /** Takes a loaded address; its regions are not loaded (`hasRegions` stays as it is). */
+  /**
+   * Takes a loaded address and its country's regions: a saved address of a country without a region
+   * list types its state, as a new one does.
+   */
   fillFromAddress(model: AddressModel): void {
     this.address = new AddressEntity({
       firstName: model.firstName,
@@ -106,6 +109,7 @@ export abstract class BaseAddressEditViewModel extends BaseViewModel {
     });
     this.fieldCache.citySearchText = model.city;
     this.loadPostcodes();
+    this.loadRegions();
   }
 
   /**

@@ -136,9 +136,12 @@ function QtyRow({ viewModel }: { viewModel: OptionViewModel }) {
       <Text style={[styles.sectionTitle, styles.qtyTitle, { color: theme.textColor }]}>
         {s.option_quantity}
       </Text>
-      {inStock ? (
-        <Text style={[styles.inStock, { color: theme.secondaryTextColor }]}>{s.in_stock}</Text>
-      ) : null}
+      {/* The stepper keeps the row's end, clear of the title, with or without the stock line. */}
+      <View style={styles.qtyMiddle}>
+        {inStock ? (
+          <Text style={[styles.inStock, { color: theme.secondaryTextColor }]}>{s.in_stock}</Text>
+        ) : null}
+      </View>
       <CountWidget
         quantity={viewModel.countController}
         onChanged={(qty) => viewModel.changeQuantity(qty)}
@@ -256,6 +259,8 @@ const styles = StyleSheet.create({
   giftQty: { fontSize: 13 },
   qty: { flexDirection: 'row', alignItems: 'center' },
   qtyTitle: { marginBottom: 0 },
-  inStock: { flex: 1, textAlign: 'right', marginRight: 10, fontSize: 13 },
+  // Wider than the minus button's touch area reaches over the room beside it.
+  qtyMiddle: { flex: 1, marginLeft: 12, marginRight: 10 },
+  inStock: { textAlign: 'right', fontSize: 13 },
   footer: { paddingHorizontal: 12, paddingTop: 8 },
 });

@@ -140,17 +140,75 @@ export function AZListSearchPage(props: AZListSearchPageProps) {
         }}
       >
         <ModalSheetTitleBar title={title} insets={{ left: 10, right: 10 }} />
-        <TVLLayoutWidget controller={viewModel.layoutController} topSpacing={200} builder={body} />
+        {/* The field and its Apply stay over every state of the list: typed text is always taken. */}
+        <AZSearchRow state={state} {...props} />
+        <TVLLayoutWidget
+          controller={viewModel.layoutController}
+          topSpacing={200}
+          builder={() => <AZListRows state={state} {...props} />}
+        />
       </View>
     </ViewModelProvider>
   );
 }
 
-function AZListBody({
-  state,
-  allowCustomEntry = false,
-  itemBuilder,
-}: AZListSearchPageProps & { state: AZListSearchPageState }) {
+type AZPartProps = AZListSearchPageProps & { state: AZListSearchPageState };
+
+/** The page's body: the search row over the list. */
+function AZListBody(props: AZPartProps) {
+  return (
+    <View style={styles.fill}>
+      <AZSearchRow {...props} />
+      <AZListRows {...props} />
+    </View>
+  );
+}
+
+/** The search field, and with custom entry its Apply. */
+function AZSearchRow({ state, allowCustomEntry = false }: AZPartProps) {
+  const s = useS();
+  const dark = useIsDarkMode();
+  const navigator = usePageNavigator();
+  const panel = dark ? '#111111' : '#FFFFFF';
+  return (
+    <View style={[styles.searchRow, { backgroundColor: panel }]}>
+      <View style={styles.fill}>
+        <SearchTextFieldBar
+          testID="az-search"
+          controller={state.controller}
+          focusNode={state.focusNode}
+          hintText={s.search}
+          inputFormatters={searchFormatters}
+          onChanged={(text) => state.filter(text)}
+          height={30}
+          fontSize={14}
+          textColor={dark ? '#F2F2F7' : '#333333'}
+          backgroundColor={dark ? '#303030' : '#F6F6F6'}
+          clearIconColor="#9C9C9C"
+          margin={{ marginHorizontal: allowCustomEntry ? 10 : 20, marginVertical: 8 }}
+        />
+      </View>
+      {allowCustomEntry && (
+        <>
+          <TVLTextButton
+            testID="az-apply"
+            text={s.button_apply}
+            textColor="#FFFFFF"
+            fontSize={14}
+            backgroundColor="#0166FF"
+            minimumSize={{ width: 80, height: 30 }}
+            radius={15}
+            onPressed={() => void state.apply(navigator)}
+          />
+          <View style={styles.applyGap} />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The entries with their letter headers and index bar, or the search's results. */
+function AZListRows({ state, itemBuilder }: AZPartProps) {
   const s = useS();
   const dark = useIsDarkMode();
   const navigator = usePageNavigator();
@@ -201,55 +259,20 @@ function AZListBody({
   );
 
   return (
-    <View style={styles.fill}>
-      <View style={[styles.searchRow, { backgroundColor: panel }]}>
-        <View style={styles.fill}>
-          <SearchTextFieldBar
-            testID="az-search"
-            controller={state.controller}
-            focusNode={state.focusNode}
-            hintText={s.search}
-            inputFormatters={searchFormatters}
-            onChanged={(text) => state.filter(text)}
-            height={30}
-            fontSize={14}
-            textColor={dark ? '#F2F2F7' : '#333333'}
-            backgroundColor={dark ? '#303030' : '#F6F6F6'}
-            clearIconColor="#9C9C9C"
-            margin={{ marginHorizontal: allowCustomEntry ? 10 : 20, marginVertical: 8 }}
-          />
-        </View>
-        {allowCustomEntry && (
-          <>
-            <TVLTextButton
-              testID="az-apply"
-              text={s.button_apply}
-              textColor="#FFFFFF"
-              fontSize={14}
-              backgroundColor="#0166FF"
-              minimumSize={{ width: 80, height: 30 }}
-              radius={15}
-              onPressed={() => void state.apply(navigator)}
-            />
-            <View style={styles.applyGap} />
-          </>
-        )}
-      </View>
-      {/* A touch on the list hides the keyboard. */}
-      <View style={styles.fill} onTouchStart={() => state.focusNode.unfocus()}>
-        {items.length > 0 && (
-          <AZIndexList
-            testID="az-list"
-            data={items}
-            indexBarData={searching ? [] : indexTags(items)}
-            showHeaders={!searching}
-            bottomPadding={insets.bottom + 34}
-            renderHeader={renderHeader}
-            tagName={(tag) => (tag === hotTag ? s.search_hot : tag)}
-            renderRow={renderRow}
-          />
-        )}
-      </View>
+    // A touch on the list hides the keyboard.
+    <View style={styles.fill} onTouchStart={() => state.focusNode.unfocus()}>
+      {items.length > 0 && (
+        <AZIndexList
+          testID="az-list"
+          data={items}
+          indexBarData={searching ? [] : indexTags(items)}
+          showHeaders={!searching}
+          bottomPadding={insets.bottom + 34}
+          renderHeader={renderHeader}
+          tagName={(tag) => (tag === hotTag ? s.search_hot : tag)}
+          renderRow={renderRow}
+        />
+      )}
     </View>
   );
 }
