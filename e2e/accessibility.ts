@@ -75,10 +75,18 @@ async function withRealTimers<T>(page: Page, run: () => Promise<T>): Promise<T> 
 }
 
 /**
+ * Why axe-core leaves a text's contrast undecided when something is drawn over the text. A page draws
+ * nothing empty over its texts, so such a text fails unless a waiver names it and why.
+ */
+const overlapReasons = new Set(['bgOverlap', 'elmPartiallyObscured']);
+
+/**
  * axe-core's standard rules (WCAG A and AA: names and roles, focus inside aria-hidden, nested
  * controls, ARIA attributes) on the page as it stands, and its best-practice rule that every dialog
  * has a name. A colour-contrast result fails only below `leastContrast`: axe's own floor is 4.5:1 for
- * body text, and the shop's greys sit between.
+ * body text, and the shop's greys sit between. A text axe leaves undecided fails when a layer over it
+ * is why; any other (a picture or a gradient behind it, a colour with alpha, a text too short for axe
+ * to call text) is measured by the pixels behind it (`groundContrasts`).
  */
 export async function axeFaults(
   page: Page,
@@ -101,6 +109,37 @@ export async function axeFaults(
       found.push({ rule: violation.id, target: node.target.map(String).join(' '), summary });
     }
   }
+  const measured: { target: string; reason: string }[] = [];
+  const overlapped: string[] = [];
+  for (const node of results.incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? []) {
+    const check = node.any.find((one) => one.id === 'color-contrast');
+    const reason = String(check?.data?.messageKey ?? 'default');
+    const target = node.target.map(String).join(' ');
+    if (overlapReasons.has(reason)) overlapped.push(target);
+    else measured.push({ target, reason });
+  }
+  for (const [index, over] of (await overlappers(page, overlapped)).entries()) {
+    const summary = `undecided: overlapped by ${over}`;
+    found.push({ rule: 'color-contrast', target: overlapped[index], summary });
+  }
+  const grounds = await groundContrasts(
+    page,
+    measured.map(({ target }) => target),
+  );
+  measured.forEach(({ target, reason }, index) => {
+    const ratio = grounds[index];
+    if (ratio === 'picture') return;
+    if (ratio === undefined) {
+      found.push({
+        rule: 'color-contrast',
+        target,
+        summary: `undecided (${reason}) and not on screen to measure`,
+      });
+    } else if (ratio < leastContrast) {
+      const summary = `${ratio.toFixed(2)}:1 against the pixels behind it (${reason})`;
+      found.push({ rule: 'color-contrast', target, summary });
+    }
+  });
   // A fault is waived when its element lies inside an element a waiver of its rule names.
   const waived =
     found.length === 0 || waivers.length === 0
@@ -116,6 +155,160 @@ export async function axeFaults(
   return found
     .filter((_, index) => !waived[index])
     .map(({ rule, target, summary }) => ({ rule: `axe ${rule}`, what: `${target}: ${summary}` }));
+}
+
+/**
+ * What lies over each text (a CSS selector) where axe-core looks for its ground: the element drawn
+ * topmost over one of its lines, by axe's own stacking, told by its tag, its size and the test id
+ * around it.
+ */
+function overlappers(page: Page, targets: readonly string[]): Promise<string[]> {
+  if (targets.length === 0) return Promise.resolve([]);
+  return page.evaluate((selectors) => {
+    const axe = (window as any).axe;
+    axe.setup(document);
+    try {
+      return selectors.map((selector) => {
+        const text = document.querySelector(selector);
+        if (!text) return 'an element gone since';
+        const stacks: Element[][] = axe.commons.dom.getTextElementStack(text);
+        const over = stacks.map((stack) => stack[0]).find((top) => top && top !== text);
+        if (!over) return 'an element gone since';
+        const box = over.getBoundingClientRect();
+        const id = over.closest('[data-testid]')?.getAttribute('data-testid');
+        return `${over.tagName.toLowerCase()} ${Math.round(box.width)} x ${Math.round(box.height)}${id ? ` in ${id}` : ''}`;
+      });
+    } finally {
+      axe.teardown();
+    }
+  }, targets);
+}
+
+/**
+ * The contrast of each text (a CSS selector) against the pixels behind it, as a shopper's eye meets
+ * it. The screen is shot twice, as it stands and with the texts made transparent: the pixels of a
+ * text's line boxes that differ between the two are its strokes, and the second shot holds what lies
+ * behind them. The text's colour (with its alpha and the opacity of the views around it laid over
+ * each pixel) is set against the ground behind each stroke pixel, and the text reads at the ratio it
+ * keeps against nine tenths of them, so a stray speck of a photo decides nothing. Strokes alone count,
+ * not the whole line box, which may reach past the badge a digit stands on. A text whose strokes the
+ * shots cannot tell (its colour is its ground's) is set against its whole line boxes. A text with no
+ * line on screen cannot be measured: its answer is undefined. A letter drawn in one of the app's
+ * pictures (vector drawings: the coin's T) is the picture's, no text: its answer is 'picture'.
+ */
+async function groundContrasts(
+  page: Page,
+  targets: readonly string[],
+): Promise<(number | undefined | 'picture')[]> {
+  if (targets.length === 0) return [];
+  const texts = await page.evaluate((selectors) => {
+    const viewport = { width: window.innerWidth, height: window.innerHeight };
+    return selectors.map((selector) => {
+      const element = document.querySelector(selector);
+      if (!element) return undefined;
+      if (element.closest('svg')) return 'picture' as const;
+      const parts = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(
+        getComputedStyle(element).color,
+      );
+      if (!parts) return undefined;
+      let alpha = parts[4] === undefined ? 1 : Number(parts[4]);
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        alpha *= Number(getComputedStyle(node).opacity);
+      }
+      const lines: { left: number; top: number; right: number; bottom: number }[] = [];
+      for (const child of Array.from(element.childNodes)) {
+        if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(child);
+        for (const box of Array.from(range.getClientRects())) {
+          const line = {
+            left: Math.max(0, box.left),
+            top: Math.max(0, box.top),
+            right: Math.min(viewport.width, box.right),
+            bottom: Math.min(viewport.height, box.bottom),
+          };
+          if (line.right > line.left && line.bottom > line.top) lines.push(line);
+        }
+      }
+      if (lines.length === 0) return undefined;
+      element.setAttribute('data-ground-probe', '');
+      return { colour: [Number(parts[1]), Number(parts[2]), Number(parts[3])], alpha, lines };
+    });
+  }, targets);
+  let shots: [string, string];
+  try {
+    const shown = (await page.screenshot()).toString('base64');
+    await page.evaluate(() => {
+      const hide = document.createElement('style');
+      hide.id = 'ground-probe';
+      hide.textContent =
+        '[data-ground-probe], [data-ground-probe] * { color: transparent !important; ' +
+        '-webkit-text-fill-color: transparent !important; text-shadow: none !important; }';
+      document.head.append(hide);
+    });
+    shots = [shown, (await page.screenshot()).toString('base64')];
+  } finally {
+    await page.evaluate(() => {
+      document.getElementById('ground-probe')?.remove();
+      document.querySelectorAll('[data-ground-probe]').forEach((element) => {
+        element.removeAttribute('data-ground-probe');
+      });
+    });
+  }
+  return page.evaluate(
+    async ({ pngs, measures }) => {
+      const decode = async (png: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return {
+          width: bitmap.width,
+          height: bitmap.height,
+          pixels: context.getImageData(0, 0, bitmap.width, bitmap.height).data,
+        };
+      };
+      const [shown, hidden] = await Promise.all(pngs.map(decode));
+      const scale = hidden.width / window.innerWidth;
+      // WCAG's relative luminance of an sRGB colour of 0-255 channels.
+      const luminance = (rgb: readonly number[]) => {
+        const [r, g, b] = rgb.map((channel) => {
+          const c = channel / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      return measures.map((text) => {
+        if (!text || text === 'picture') return text;
+        const ratioAt = (at: number) => {
+          const ground = [hidden.pixels[at], hidden.pixels[at + 1], hidden.pixels[at + 2]];
+          const ink = text.colour.map((c, i) => c * text.alpha + ground[i] * (1 - text.alpha));
+          const [light, dark] = [luminance(ink), luminance(ground)].sort((a, b) => b - a);
+          return (light + 0.05) / (dark + 0.05);
+        };
+        const strokes: number[] = [];
+        const boxes: number[] = [];
+        for (const line of text.lines) {
+          const bottom = Math.min(Math.ceil(line.bottom * scale), hidden.height);
+          const right = Math.min(Math.ceil(line.right * scale), hidden.width);
+          for (let y = Math.floor(line.top * scale); y < bottom; y++) {
+            for (let x = Math.floor(line.left * scale); x < right; x++) {
+              const at = (y * hidden.width + x) * 4;
+              boxes.push(at);
+              const change =
+                Math.abs(shown.pixels[at] - hidden.pixels[at]) +
+                Math.abs(shown.pixels[at + 1] - hidden.pixels[at + 1]) +
+                Math.abs(shown.pixels[at + 2] - hidden.pixels[at + 2]);
+              if (change > 24) strokes.push(at);
+            }
+          }
+        }
+        const ratios = (strokes.length > 0 ? strokes : boxes).map(ratioAt).sort((a, b) => a - b);
+        return ratios.length === 0 ? undefined : ratios[Math.floor(ratios.length * 0.1)];
+      });
+    },
+    { pngs: shots, measures: texts },
+  ) as Promise<(number | undefined | 'picture')[]>;
 }
 
 /** An exposed control as the name and touch-area rules see it (read by `readScreen`). */

@@ -21,7 +21,7 @@ import { DialogScreen, ModalSheetScreen } from './overlay_screens';
 import { ObserverBuilderContext, RouteObserverContext } from './route_observer_context';
 import { RootRouteScreen } from './route_screens';
 import { ROOT_ROUTES } from './route_table';
-import { forFade, routeTransitionOptions } from './route_transitions';
+import { forFade, noHeader, routeTransitionOptions } from './route_transitions';
 import { forSlideUpFromBottom } from './swipeable_page_route';
 
 /** The routes the app may start on; the root view picks one and ignores any incoming link. */
@@ -53,13 +53,13 @@ function RootStack({ startRoute }: { startRoute: StartRouteName }) {
       <Stack.Screen
         name={DIALOG_ROUTE}
         component={DialogScreen}
-        options={{ headerShown: false, presentation: 'transparentModal', cardStyleInterpolator: forFade }}
+        options={{ ...noHeader, presentation: 'transparentModal', cardStyleInterpolator: forFade }}
       />
       <Stack.Screen
         name={MODAL_SHEET_ROUTE}
         component={ModalSheetScreen}
         options={{
-          headerShown: false,
+          ...noHeader,
           presentation: 'transparentModal',
           cardStyleInterpolator: forSlideUpFromBottom,
           gestureDirection: 'vertical',

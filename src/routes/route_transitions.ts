@@ -8,9 +8,15 @@ export const forFade: StackCardStyleInterpolator = ({ current }) => ({
   cardStyle: { opacity: current.progress },
 });
 
+/**
+ * No route shows the stack's header. The stack still lays the box of its floating header over every
+ * page, as high as a header would be; at no height it lies over nothing.
+ */
+export const noHeader: StackNavigationOptions = { headerShown: false, headerStyle: { height: 0 } };
+
 /** The stack options that give a table entry its transition kind. */
 export function routeTransitionOptions(entry: RouteEntry, leadingInset: number): StackNavigationOptions {
-  const base: StackNavigationOptions = { headerShown: false };
+  const base = noHeader;
   // A page that leaves the pages below it visible.
   const seeThrough: StackNavigationOptions = entry.opaque ? {} : { presentation: 'transparentModal' };
   switch (entry.kind) {

@@ -167,7 +167,10 @@ describe('toast', () => {
     renderPage();
     act(() => toast().showToast('Hello', { position }));
     expect(screen.getByText('Hello')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).justifyContent).toBe(justifyContent);
+    // It hangs from its live region's band, which takes the place.
+    let band = screen.getByTestId('toast').parent;
+    while (band && !band.props['aria-live']) band = band.parent;
+    expect(StyleSheet.flatten(band?.props.style).justifyContent).toBe(justifyContent);
 
     act(() => jest.advanceTimersByTime(1999));
     expect(screen.getByText('Hello')).toBeTruthy();

@@ -123,19 +123,30 @@ export class ToastUtil {
   }
 }
 
-const toastPlacement: Record<ToastPosition, 'flex-start' | 'center' | 'flex-end'> = {
-  top: 'flex-start',
-  center: 'center',
-  bottom: 'flex-end',
-};
-
 type ToastContent = Extract<OverlayContent, { kind: 'toast' }>;
 
-/** The toast fades in; once hidden it fades out, no longer announced, and then goes. */
-function FadingToast({ content }: { content: ToastContent | undefined }) {
+/**
+ * A live region, always mounted so what appears in it is announced. It is a band of no height across
+ * the screen where its toast shows, which hangs from it, so nothing but the toast's own box lies over
+ * the page (an empty layer over the page would stand between every text and what is behind it).
+ * The toast fades in; once hidden it fades out, no longer announced, and then goes, at once when the
+ * other region has taken the next toast.
+ */
+function LiveRegion({
+  live,
+  content,
+  taken,
+  children,
+}: {
+  live: 'polite' | 'assertive';
+  content: ToastContent | undefined;
+  taken: boolean;
+  children?: ReactNode;
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(content);
   if (content && content !== shown) setShown(content);
+  else if (!content && taken && shown) setShown(undefined);
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: content ? 1 : 0,
@@ -147,18 +158,24 @@ function FadingToast({ content }: { content: ToastContent | undefined }) {
     return () => fade.stop();
   }, [content, opacity]);
 
-  if (!shown) return null;
   const leaving = !content;
   return (
-    <Animated.View
-      testID={leaving ? 'toast-leaving' : 'toast'}
-      aria-hidden={leaving}
-      style={[styles.toastLayer, { justifyContent: toastPlacement[shown.position], opacity }]}
+    <View
+      style={[styles.liveBand, bandPlacement[shown?.position ?? 'top']]}
+      aria-live={live}
+      role={live === 'polite' ? 'status' : 'alert'}
     >
-      <View style={styles.toastBox}>
-        <Text style={styles.toastText}>{shown.text}</Text>
-      </View>
-    </Animated.View>
+      {children}
+      {shown && (
+        <Animated.View
+          testID={leaving ? 'toast-leaving' : 'toast'}
+          aria-hidden={leaving}
+          style={[styles.toastBox, { opacity }]}
+        >
+          <Text style={styles.toastText}>{shown.text}</Text>
+        </Animated.View>
+      )}
+    </View>
   );
 }
 
@@ -226,16 +243,20 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
         </View>
       )}
       {content.kind === 'progress' && <ProgressIndicator text={content.text} fraction={content.fraction} />}
-      <View style={styles.liveLayer} aria-live="polite" role="status">
+      <LiveRegion live="polite" content={alerting ? undefined : toast} taken={!!toast && alerting}>
         {longWait && loadingName && <Text style={styles.unseen}>{loadingName}</Text>}
-        {!alerting && <FadingToast content={toast} />}
-      </View>
-      <View style={styles.liveLayer} aria-live="assertive" role="alert">
-        {alerting && <FadingToast content={toast} />}
-      </View>
+      </LiveRegion>
+      <LiveRegion live="assertive" content={alerting ? toast : undefined} taken={!!toast && !alerting} />
     </View>
   );
 }
+
+/** Where a toast hangs from its band: 50 from the top, the middle of the screen, 50 from the bottom. */
+const bandPlacement = StyleSheet.create({
+  top: { top: 50, justifyContent: 'flex-start' },
+  center: { top: '50%', justifyContent: 'center' },
+  bottom: { bottom: 50, justifyContent: 'flex-end' },
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -246,7 +267,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     pointerEvents: 'auto',
   },
-  liveLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  liveBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 0,
+    alignItems: 'center',
+    overflow: 'visible',
+    pointerEvents: 'none',
+  },
   // Read, not seen: the loading indicator's name for the live region.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   progressBox: {
@@ -266,13 +295,8 @@ const styles = StyleSheet.create({
   },
   progressFill: { backgroundColor: '#FFFFFF', height: 4 },
   progressText: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
-  toastLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    paddingVertical: 50,
-    pointerEvents: 'none',
-  },
   toastBox: {
+    pointerEvents: 'none',
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
     borderRadius: 5,
     paddingHorizontal: 15,
