@@ -67,7 +67,11 @@ export function CartPayBottomBar({
             <View style={styles.line}>
               <BoneText style={[styles.all, { color: theme.textColor }]}>{s.all}</BoneText>
               <View style={styles.flex} />
-              {data.selectedQty !== 0 && <Text style={styles.count}>{`(${data.selectedQty})`}</Text>}
+              {data.selectedQty !== 0 && (
+                <Text
+                  style={[styles.count, { color: theme.secondaryTextColor }]}
+                >{`(${data.selectedQty})`}</Text>
+              )}
               <BoneText
                 style={[styles.totalLabel, { color: theme.textColor }]}
               >{`${s.price_total} `}</BoneText>
@@ -130,7 +134,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   coin: { fontSize: 12, color: '#0166FF', textAlign: 'right' },
   all: { fontSize: 14, fontWeight: '700' },
-  count: { fontSize: 13, color: '#999999', marginRight: 6 },
+  count: { fontSize: 13, marginRight: 6 },
   totalLabel: { fontSize: 14 },
   total: { maxWidth: 150 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },

@@ -16,7 +16,7 @@ import { AssetImage } from '@/components/small/asset_image';
 import { MaskLayerWidget } from '@/components/small/mask_layer_widget';
 import { Text as BoneText } from '@/components/small/skeleton';
 import { cartRowCountStyle, CountWidget } from '@/components/stepper/count_widget';
-import { useThemeOptions } from '@/config/theme';
+import { lightThemeOption, useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 
 import type { CartCardModel, CartListItemModel, GiftItemModel } from './cart_item_models';
@@ -53,6 +53,9 @@ let lastRecordKey = 0;
  * Rows are keyed by their record, so a reload's new records draw new rows (closed, their hearts empty)
  * while an edit patched into the same records keeps them.
  */
+/** The ship-from and option chips are light in both themes, with the light set's grey. */
+const chipGrey = lightThemeOption.secondaryTextColor;
+
 function recordKey(record: object): number {
   let key = recordKeys.get(record);
   if (key === undefined) recordKeys.set(record, (key = ++lastRecordKey));
@@ -261,7 +264,9 @@ function GiftItem({ gift, onDelete }: { gift: GiftItemModel; onDelete: (gift: Gi
           </View>
           <View style={styles.giftLine}>
             {gift.shipFrom !== '' ? <ShipFromBadge shipFrom={gift.shipFrom} /> : <View />}
-            <BoneText style={styles.giftQty}>{`x ${gift.qty}`}</BoneText>
+            <BoneText
+              style={[styles.giftQty, { color: theme.secondaryTextColor }]}
+            >{`x ${gift.qty}`}</BoneText>
           </View>
         </View>
       </View>
@@ -307,7 +312,7 @@ export function CartItemWidget({ card, callbacks }: { card: CartCardModel; callb
     >
       {card.disableCheck ? (
         <View style={styles.header}>
-          <GroupTitleWidget text={s.expired_items} color="#999999" heading />
+          <GroupTitleWidget text={s.expired_items} color={theme.secondaryTextColor} heading />
           <Pressable onPress={callbacks.onClearInvalid} role="button" testID="cart-clear-invalid">
             <Text style={styles.clearAll}>{s.clear_all}</Text>
           </Pressable>
@@ -368,7 +373,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#F5F5F5',
   },
-  badgeText: { fontSize: 11, color: '#999999', textAlign: 'center' },
+  badgeText: { fontSize: 11, color: chipGrey, textAlign: 'center' },
   option: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -382,7 +387,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F5F5',
     maxWidth: '100%',
   },
-  optionText: { fontSize: 12, color: '#999999', flexShrink: 1 },
+  optionText: { fontSize: 12, color: chipGrey, flexShrink: 1 },
   optionThumb: { width: 18, height: 18, borderRadius: 9, overflow: 'hidden' },
   spacer: { height: 6 },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
@@ -395,5 +400,5 @@ const styles = StyleSheet.create({
   giftImage: { width: giftImageSize, height: giftImageSize, borderRadius: 4, overflow: 'hidden' },
   giftTitle: { fontSize: 12, lineHeight: 16, flexShrink: 1 },
   giftLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
-  giftQty: { fontSize: 12, color: '#999999' },
+  giftQty: { fontSize: 12 },
 });

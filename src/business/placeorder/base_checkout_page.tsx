@@ -13,7 +13,7 @@ import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { CommonTip } from '@/components/small/common_tip';
 import { AssetImage } from '@/components/small/asset_image';
 import { SkeletonShimmer, Text as BoneText } from '@/components/small/skeleton';
-import { useThemeOptions } from '@/config/theme';
+import { alertRed, useThemeOptions } from '@/config/theme';
 import { useListenable, useListenableSelector, useListenableValue } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/use_s';
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
   secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   secureText: { fontSize: 12, marginLeft: 6 },
-  tip: { fontSize: 13, color: '#F78482', textAlign: 'center', paddingHorizontal: 12 },
+  tip: { fontSize: 13, color: alertRed, textAlign: 'center', paddingHorizontal: 12 },
   busy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',

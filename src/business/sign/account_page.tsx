@@ -18,9 +18,10 @@ import { ListBuilder, SignScrollController } from './widget/list_builder';
 
 /** The grey text button that switches the removal mode, or removes the one account. */
 export function RemoveAccountButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const grey = useThemeOptions().secondaryTextColor;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.remove}>
-      <Text style={styles.removeText}>{text}</Text>
+      <Text style={[styles.removeText, { color: grey }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
   },
   anotherText: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
   remove: { alignSelf: 'flex-end', paddingVertical: 12, paddingLeft: 12 },
-  removeText: { color: '#999999', fontSize: 13 },
+  removeText: { fontSize: 13 },
 });

@@ -14,8 +14,10 @@ export interface EdgeInsets {
 }
 
 export interface TimerDecorationStyle {
-  /** Background of each digit box and colour of the ":" separators. */
+  /** Background of each digit box, and colour of the ":" separators unless `separatorColor` is given. */
   boxColor: string;
+  /** For a ground the boxes stand out on but a ":" drawn in their colour would not. */
+  separatorColor?: string;
   digitColor: string;
   fontSize: number;
   fontWeight?: TextStyle['fontWeight'];
@@ -77,7 +79,7 @@ export function TimerBoxRow({
   style: TimerDecorationStyle;
   box: (field: TimerField) => ReactNode;
 }) {
-  const separator = [digitsStyle(style), styles.separator, { color: style.boxColor }];
+  const separator = [digitsStyle(style), styles.separator, { color: style.separatorColor ?? style.boxColor }];
   return (
     <View style={[styles.row, insetsStyle(style.outerPadding)]}>
       {fields.map((field, index) => (

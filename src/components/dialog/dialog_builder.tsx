@@ -5,6 +5,7 @@ import type { KeyboardTypeOptions, TextStyle } from 'react-native';
 import { InputEditWidget } from '@/components/input/input_edit_widget';
 import type { TextInputFormatter } from '@/components/input/input_formatters';
 import type { TextEditingController } from '@/components/input/text_editing_controller';
+import type { ThemedColor } from '@/config/theme';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
@@ -17,9 +18,10 @@ import { TVLDialogArguments } from './tvl_dialog_arguments';
 
 export const confirmColor = '#0166FF';
 export const destructiveColor = '#F1403C';
-export const dismissColor = '#333333';
+/** The dismissing action: the theme's text colour, #333333 in the light theme. */
+export const dismissColor: ThemedColor = 'textColor';
 /** A secondary action that only closes its dialog. */
-export const mutedColor = '#999999';
+export const mutedColor: ThemedColor = 'secondaryTextColor';
 
 export interface DialogBuilderFields {
   /** Absent or empty: no title line. */
@@ -121,7 +123,7 @@ export class DialogBuilder {
       leftTextColor = dismissColor,
       onCancel,
       rightText,
-    }: { leftText?: string; leftTextColor?: string; onCancel?: () => void; rightText?: string } = {},
+    }: { leftText?: string; leftTextColor?: ThemedColor; onCancel?: () => void; rightText?: string } = {},
   ): void {
     void this.show((dialog) => [
       <TVLDialogAction

@@ -46,7 +46,7 @@ export function DialogInputSection({ input, title, message, errorText, onConfirm
       title={titleView}
       content={content}
       actions={[
-        <TVLDialogAction key="cancel" text={s.cancel} color="#333333" onTap={() => dialog.dismiss()} />,
+        <TVLDialogAction key="cancel" text={s.cancel} onTap={() => dialog.dismiss()} />,
         <TVLDialogAction
           key="confirm"
           text={s.btn_confirm}

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { OverlayLayer } from '@/components/suggestion/overlay_layer';
 import { useThemeOptions } from '@/config/theme';
+import type { ThemedColor } from '@/config/theme';
 import { useModalMessage, useModalTitle } from '@/packages/tvl_components';
 
 import { DialogActionsRenderWidget } from './dialog_actions';
@@ -70,9 +71,9 @@ export function DialogContentText({
 
 export interface TVLDialogActionProps {
   onTap: () => void;
-  /** The label; drawn in 14 at #333333 unless `color` is given. */
+  /** The label; drawn in 14 in the theme's text colour (#333333 in the light theme) unless `color` is given. */
   text?: string;
-  color?: string;
+  color?: ThemedColor;
   /** A label view of its own, in place of `text`. */
   child?: ReactNode;
   textStyle?: StyleProp<TextStyle>;
@@ -80,7 +81,15 @@ export interface TVLDialogActionProps {
 }
 
 /** One action of a dialog; it only calls `onTap`, closing is the caller's. */
-export function TVLDialogAction({ onTap, text, color, child, textStyle, testID }: TVLDialogActionProps) {
+export function TVLDialogAction({
+  onTap,
+  text,
+  color = 'textColor',
+  child,
+  textStyle,
+  testID,
+}: TVLDialogActionProps) {
+  const shown = useThemeOptions().colorOf(color);
   return (
     <Pressable
       testID={testID}
@@ -89,7 +98,7 @@ export function TVLDialogAction({ onTap, text, color, child, textStyle, testID }
       style={styles.action}
       onPress={onTap}
     >
-      {child ?? <Text style={[styles.actionText, color !== undefined && { color }, textStyle]}>{text}</Text>}
+      {child ?? <Text style={[styles.actionText, { color: shown }, textStyle]}>{text}</Text>}
     </Pressable>
   );
 }
@@ -115,5 +124,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { fontSize: 14, fontWeight: '400', color: '#333333', lineHeight: 19.04, textAlign: 'center' },
+  actionText: { fontSize: 14, fontWeight: '400', lineHeight: 19.04, textAlign: 'center' },
 });

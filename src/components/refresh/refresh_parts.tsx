@@ -51,7 +51,7 @@ export function TVLClassicFooter({ controller }: { controller: TVLRefreshControl
   const theme = useThemeOptions();
   const s = useS();
   useListenable(controller);
-  const color = theme.choose('#999999', '#979797');
+  const color = theme.secondaryTextColor;
   const state = controller.footerState;
   return (
     <View style={styles.footer} testID="refresh-footer">

@@ -49,7 +49,8 @@ export function TVLSearchBar({
     <SearchStaticBar
       text={hintText ?? s.search}
       backgroundColor={backgroundColor ?? theme.choose('#F6F6F6', '#303030')}
-      textStyle={{ color: '#B5B5B5', fontSize }}
+      // The pale hint reads on the dark field only; on the light one it takes the theme's grey.
+      textStyle={{ color: theme.choose(theme.secondaryTextColor, '#B5B5B5'), fontSize }}
       icon={<SearchIcon size={16} color={iconColor} />}
       margin={margin}
       padding={padding}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { alertRed } from '@/config/theme';
+
 export interface CommonTipProps {
   text: string;
   visible: boolean;
@@ -32,5 +34,5 @@ export function CommonTip({ text, visible, insets = { top: 12, bottom: 12 }, tex
 
 const styles = StyleSheet.create({
   band: { width: '100%', backgroundColor: '#FEFBFB', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 13, color: '#F78482', textAlign: 'center' },
+  text: { fontSize: 13, color: alertRed, textAlign: 'center' },
 });

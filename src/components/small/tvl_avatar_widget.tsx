@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TVLImageWidget } from '@/components/image';
-import { useIsDarkMode } from '@/config/theme';
+import { lightThemeOption, useThemeOptions } from '@/config/theme';
 
 import { AssetImage } from './asset_image';
 
@@ -35,7 +35,7 @@ export interface TVLAvatarWidgetProps {
   name: string;
   subtitle: string;
   rating?: ReactNode;
-  /** The name follows the dark theme. */
+  /** The texts follow the dark theme; else they keep the light set's colours (a light card). */
   followTheme?: boolean;
 }
 
@@ -48,7 +48,8 @@ export function TVLAvatarWidget({
   rating,
   followTheme = false,
 }: TVLAvatarWidgetProps) {
-  const dark = useIsDarkMode();
+  const theme = useThemeOptions();
+  const ink = followTheme ? theme : lightThemeOption;
   return (
     <View style={styles.row}>
       <TVLCircleAvatar imageUrl={avatarUrl} size={37} />
@@ -59,16 +60,12 @@ export function TVLAvatarWidget({
               <TVLImageWidget imgUrl={flagUrl} width={22} height={15} ignoreToThumbnail />
             </View>
           ) : null}
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[styles.name, { color: followTheme && dark ? '#F2F2F7' : '#333333' }]}
-          >
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: ink.textColor }]}>
             {name}
           </Text>
           {rating ? <View style={styles.rating}>{rating}</View> : null}
         </View>
-        <Text style={[styles.subtitle, { color: dark ? '#979797' : '#999999' }]}>{subtitle}</Text>
+        <Text style={[styles.subtitle, { color: ink.secondaryTextColor }]}>{subtitle}</Text>
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FlexAlignType, StyleProp, ViewStyle } from 'react-native';
 
 import { concealedProps } from '@/components/a11y/concealed';
-import { useIsDarkMode } from '@/config/theme';
+import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { useListenable } from '@/foundation/hooks';
 import { useScreenSize } from '@/foundation/screen_size';
 
@@ -117,6 +117,7 @@ export function GeneralTabView({
   tabStyle,
 }: GeneralTabViewProps) {
   const dark = useIsDarkMode();
+  const theme = useThemeOptions();
   const controller = useListenable(useGeneralTabController(titles.length, initialIndex, onChanged));
   const window = useScreenSize();
   const [pageWidth, setPageWidth] = useState(window.width);
@@ -166,7 +167,7 @@ export function GeneralTabView({
         indicator={indicator}
         label={{ color: labelColor, fontSize: labelFontSize }}
         unselectedLabel={{
-          color: unselectedLabelColor ?? (dark ? '#979797' : '#999999'),
+          color: unselectedLabelColor ?? theme.secondaryTextColor,
           fontSize: unselectedFontSize,
         }}
       />

@@ -7,7 +7,7 @@ type Pair = readonly [string, string];
 const roles = {
   textColor: ['#333333', '#F2F2F7'],
   cardColor: ['#FFFFFF', '#262626'],
-  secondaryTextColor: ['#999999', '#979797'],
+  secondaryTextColor: ['#888888', '#979797'],
   pageBackgroundColor: ['#F8F8FE', '#111111'],
   dividerColor: ['#EEEEEE', '#313131'],
   barColor: ['#FFFFFF', '#111111'],
@@ -30,11 +30,20 @@ const roles = {
 
 export type ColorRole = keyof typeof roles;
 
+/** A colour text ('#RRGGBB'), or a theme role read in the theme in effect where it is drawn. */
+export type ThemedColor = ColorRole | `#${string}`;
+
 /**
  * The brand blue of active and confirming marks in both themes; the dark set's `accentColor`
  * (translucent white, for the borders of selected items) is no text colour on a pale ground.
  */
 export const brandBlue = '#0166FF';
+
+/**
+ * The red of destructive and count-down marks in both themes, and of the warnings on pale bands, whose
+ * own lighter red (#F78482) reads below 3:1 there.
+ */
+export const alertRed = '#F1403C';
 
 /**
  * Where the bar gradient of the festival theme in effect comes from; the festival themes set it.
@@ -125,6 +134,11 @@ export abstract class TVLThemeOptions implements Readonly<Record<ColorRole, stri
     const festival = festivalGradient(this.dark);
     if (festival && festival.length > 0) return festival;
     return [this.dark ? '#111111' : '#0166FF'];
+  }
+
+  /** `color` as this theme draws it: a role's colour here, a colour text as it is. */
+  colorOf(color: ThemedColor): string {
+    return color.startsWith('#') ? color : this.pick(color as ColorRole);
   }
 
   /** A component's own light/dark pair. */

@@ -24,8 +24,10 @@ function chatPage(planId: string, host: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Live chat</title>
 <style>
-body { margin: 0; padding: 16px; font: 14px sans-serif; color: #333; }
-button { display: block; margin: 8px 0; padding: 8px 12px; font: inherit; }
+/* The chat window draws its own ground and colours: the web view shows through where a page draws none. */
+html { color-scheme: light; background: #fff; color: #333; }
+body { margin: 0; padding: 16px; font: 14px sans-serif; }
+button { display: block; margin: 8px 0; padding: 8px 12px; font: inherit; color: #333; background: #f2f2f2; border: 1px solid #767676; border-radius: 4px; }
 </style>
 </head>
 <body>

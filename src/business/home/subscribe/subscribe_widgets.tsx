@@ -7,6 +7,7 @@ import type { ViewStyle } from 'react-native';
 import { EmailInputField } from '@/components/input/email_input_field';
 import type { FocusNode, TextEditingController } from '@/components/input/text_editing_controller';
 import { AssetImage } from '@/components/small/asset_image';
+import { lightThemeOption } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { ConfigHelper } from '@/helper/config_helper';
 import { controlName } from '@/generated/intl/control_names';
@@ -15,7 +16,8 @@ import { useModalTitle } from '@/packages/tvl_components';
 import type { SubscribeListEntity, SubscribeWidgetData } from './subscribe_entities';
 
 const brandBlue = '#0166FF';
-const grey = '#999999';
+// The subscribe cards keep their light pictures, and the light set's grey, in both themes.
+const grey = lightThemeOption.secondaryTextColor;
 
 /** A picture stretched over its box, behind the box's content. */
 function Stretched({ path, style = StyleSheet.absoluteFill }: { path: string; style?: ViewStyle }) {

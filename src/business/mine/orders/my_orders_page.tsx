@@ -114,7 +114,11 @@ export function OrdersListItem({
           {operation.showCancel ? (
             <CountDownTimerWidget
               endTimeText={operation.closeTime}
-              style={rowTimerStyle}
+              // The dark boxes' ":" would not read on the dark card: there they take the text colour.
+              style={{
+                ...rowTimerStyle,
+                separatorColor: theme.choose(rowTimerStyle.boxColor, theme.textColor),
+              }}
               onFinish={() => tab.countDownEnd(row)}
             />
           ) : (

@@ -13,7 +13,7 @@ import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { AssetImage } from '@/components/small/asset_image';
 import { SkeletonShimmer, Text } from '@/components/small/skeleton';
-import { useThemeOptions } from '@/config/theme';
+import { alertRed, useThemeOptions } from '@/config/theme';
 import { OrderChangeType, OrderStatusChangeEvent } from '@/event/events';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
 import { S } from '@/generated/l10n';
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bandText: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4 },
-  bandLabel: { color: '#F78482', fontSize: 13, flexShrink: 1 },
+  bandLabel: { color: alertRed, fontSize: 13, flexShrink: 1 },
   section: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { controlName } from '@/generated/intl/control_names';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { AssetImage } from '@/components/small/asset_image';
-import { lightThemeOption, useIsDarkMode, useThemeOptions } from '@/config/theme';
+import { lightThemeOption, useThemeOptions } from '@/config/theme';
 import type { TVLThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { ConfigHelper } from '@/helper/config_helper';
@@ -279,11 +279,11 @@ export function TCoinHistoryRow({ item }: { item: TCoinsItemEntity }) {
 /** The empty history of a tab. */
 export function TCoinsEmptyWidget() {
   const s = useS();
-  const dark = useIsDarkMode();
+  const theme = useThemeOptions();
   return (
     <View style={styles.empty} testID="tcoins-empty">
       <AssetImage path="assets/images/no_orders.png" width={120} />
-      <Text style={[styles.emptyText, { color: dark ? '#979797' : '#999999' }]}>{s.no_details}</Text>
+      <Text style={[styles.emptyText, { color: theme.secondaryTextColor }]}>{s.no_details}</Text>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { TVLImageWidget } from '@/components/image';
 import { AssetImage } from '@/components/small/asset_image';
 import { ModalSheetTitleBar } from '@/components/small/modal_sheet_title_bar';
-import { useThemeOptions } from '@/config/theme';
+import { alertRed, useThemeOptions } from '@/config/theme';
 import { useScreenSize } from '@/foundation/screen_size';
 import { useS } from '@/generated/use_s';
 import { TVLTextButton, usePageNavigator } from '@/packages/tvl_components';
@@ -18,7 +18,6 @@ import { ToastUtil } from '@/utils/toast_util';
 
 const stripHeight = 70;
 const imageSize = 60;
-const warningRed = '#F78482';
 const accentBlue = '#0166FF';
 
 function ProductLine({ product, onDelete }: { product: ProductItemModel; onDelete?: () => void }) {
@@ -204,6 +203,6 @@ const styles = StyleSheet.create({
   line: { paddingLeft: 12, paddingRight: 12, paddingTop: 10, paddingBottom: 10 },
   list: { flexGrow: 0, flexShrink: 1 },
   band: { paddingHorizontal: 12, paddingVertical: 8 },
-  bandText: { color: warningRed, fontSize: 13, textAlign: 'left' },
+  bandText: { color: alertRed, fontSize: 13, textAlign: 'left' },
   bottom: { paddingHorizontal: 12, paddingTop: 10 },
 });

@@ -63,7 +63,8 @@ function OptionCell({ item, onTap }: { item: OptionItemModel; onTap: () => void 
       </View>
     );
   } else if (item.active) {
-    look = <OptionText text={item.name} color={accent} borderColor={accent} />;
+    // Blue on the dark fill would not read: there the chosen chip's text takes the theme's text colour.
+    look = <OptionText text={item.name} color={theme.choose(accent, theme.textColor)} borderColor={accent} />;
   } else if (item.isEmbargo) {
     look = (
       <View style={styles.dashed} testID="option-embargo">

@@ -56,6 +56,8 @@ export function BargainInfoWidget({
   const theme = useThemeOptions();
   const extend = product.extend;
   const endTime = isCountdownExtend(extend) ? extend.endTime : '';
+  // The pale grey of an ended bargain's texts would not read on the light card.
+  const muted = theme.choose(theme.secondaryTextColor, mutedGrey);
   const boxColor = hasTimeLeft ? theme.choose('#474747', '#666666') : theme.choose(mutedGrey, '#555555');
   return (
     <View style={styles.info}>
@@ -69,13 +71,13 @@ export function BargainInfoWidget({
         <View style={styles.prices}>
           <Text style={[styles.price, { color: theme.textColor }]}>{product.priceDisplay}</Text>
           {product.regPriceDisplay ? (
-            <Text style={styles.regPrice} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={[styles.regPrice, { color: muted }]} numberOfLines={1} adjustsFontSizeToFit>
               {product.regPriceDisplay}
             </Text>
           ) : null}
         </View>
         <View style={styles.expires} testID="bargain-expires">
-          <Text style={[styles.expiresLabel, { color: hasTimeLeft ? theme.textColor : mutedGrey }]}>
+          <Text style={[styles.expiresLabel, { color: hasTimeLeft ? theme.textColor : muted }]}>
             {s.to_expire}
           </Text>
           <CountDownTimerWidget
@@ -148,7 +150,7 @@ export function BargainProgress({
 export function BargainerItemWidget({ item }: { item: BargainerItem }) {
   const s = useS();
   const theme = useThemeOptions();
-  const grey = theme.choose('#999999', '#979797');
+  const grey = theme.secondaryTextColor;
   return (
     <View style={styles.bargainer}>
       <View style={styles.avatar30}>
@@ -174,7 +176,6 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     flexShrink: 1,
     fontSize: 10,
-    color: mutedGrey,
     textDecorationLine: 'line-through',
   },
   expires: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },

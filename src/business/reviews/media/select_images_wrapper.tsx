@@ -6,7 +6,7 @@ import { base64 } from '@scure/base';
 import { ownedName } from '@/components/a11y/owned_name';
 import { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
 import { AssetImage } from '@/components/small/asset_image';
-import { useIsDarkMode } from '@/config/theme';
+import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { controlName } from '@/generated/intl/control_names';
 import { useS } from '@/generated/use_s';
 import { mediaFiles } from '@/platform/media_files';
@@ -44,7 +44,7 @@ export function SelectPhotoBtn({
   onPress: () => void;
 }) {
   const dark = useIsDarkMode();
-  const color = dark ? '#979797' : '#999999';
+  const color = useThemeOptions().secondaryTextColor;
   return (
     <Pressable
       role="button"

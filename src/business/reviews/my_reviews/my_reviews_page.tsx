@@ -173,7 +173,7 @@ export function AwaitReviewItemWidget({ item }: { item: AwaitReviewItem }) {
       <View style={[styles.divider, divider]} />
       <View style={styles.footer}>
         <Text style={styles.totalLine}>
-          <Text style={{ color: dark ? '#979797' : '#999999', fontSize: 13 }}>{`${s.price_total} `}</Text>
+          <Text style={{ color: theme.secondaryTextColor, fontSize: 13 }}>{`${s.price_total} `}</Text>
           <Text style={[styles.total, { color: text }]}>{item.totalText}</Text>
         </Text>
         <Pressable role="button" testID="await-review-button" onPress={review} style={styles.writeButton}>
@@ -187,7 +187,7 @@ export function AwaitReviewItemWidget({ item }: { item: AwaitReviewItem }) {
 export function ReviewedItemWidget({ item }: { item: ReviewedItem }) {
   const theme = useThemeOptions();
   const dark = useIsDarkMode();
-  const grey = dark ? '#979797' : '#999999';
+  const grey = theme.secondaryTextColor;
   return (
     <View
       testID="reviewed-item"
@@ -262,7 +262,7 @@ export function MyReviewsPage() {
         titles={texts.tabs}
         isScrollable={false}
         labelColor={brandBlue}
-        unselectedLabelColor={dark ? '#979797' : '#999999'}
+        unselectedLabelColor={theme.secondaryTextColor}
         labelFontSize={14}
         unselectedFontSize={14}
         indicator={new TVLMaterialIndicator(brandBlue)}

@@ -11,7 +11,8 @@ import { TVLImageWidget } from '@/components/image';
 import { ThumbnailSizeFormat } from '@/components/image/thumbnail_url';
 import { AssetImage } from '@/components/small/asset_image';
 import { TVLAvatarWidget } from '@/components/small/tvl_avatar_widget';
-import { useThemeOptions } from '@/config/theme';
+import { lightThemeOption, useThemeOptions } from '@/config/theme';
+import type { TVLThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
@@ -21,8 +22,6 @@ import { HelpfulWidget } from './helpful_widget';
 import { StarRatingWidget } from './star_rating_widget';
 
 const excellentBackground = '#F1F6FD';
-const lightText = '#333333';
-const greyText = '#999999';
 const tileSize = 88;
 const tileGap = 8;
 
@@ -30,17 +29,18 @@ const tileGap = 8;
 export function ReviewText({
   content,
   maxLines,
-  color,
+  ink,
 }: {
   content: TranslateTextModel;
   maxLines?: number;
-  color: string;
+  /** The theme in effect, or the light set on an excellent review's light card. */
+  ink: TVLThemeOptions;
 }) {
   const s = useS();
   const labelled = (label: string, text: string) =>
     text ? (
       <>
-        <Text style={{ color: greyText }}>{`${label}:  `}</Text>
+        <Text style={{ color: ink.secondaryTextColor }}>{`${label}:  `}</Text>
         {`${text}\n`}
       </>
     ) : null;
@@ -49,7 +49,7 @@ export function ReviewText({
       testID="review-text"
       numberOfLines={maxLines}
       ellipsizeMode="tail"
-      style={[styles.reviewText, { color }]}
+      style={[styles.reviewText, { color: ink.textColor }]}
     >
       {content.title ? <Text style={styles.title}>{`${content.title}\n`}</Text> : null}
       {labelled(s.review_pros, content.pros)}
@@ -60,8 +60,17 @@ export function ReviewText({
 }
 
 /** The reviewed variant's option, size and colour, or its name when it has none of them. */
-export function ReviewVariantLine({ product }: { product: ReviewProductEntity }) {
+export function ReviewVariantLine({
+  product,
+  ink,
+}: {
+  product: ReviewProductEntity;
+  /** The theme in effect unless given. */
+  ink?: TVLThemeOptions;
+}) {
   const s = useS();
+  const theme = useThemeOptions();
+  const grey = { color: (ink ?? theme).secondaryTextColor };
   const parts = [
     [s.option, product.optionText],
     [s.size, product.optionSize],
@@ -73,14 +82,14 @@ export function ReviewVariantLine({ product }: { product: ReviewProductEntity })
   return (
     <View testID="review-variant" style={styles.variant}>
       {parts.length === 0 ? (
-        <Text numberOfLines={1} style={styles.variantText}>
+        <Text numberOfLines={1} style={[styles.variantText, grey]}>
           {product.name}
         </Text>
       ) : (
         parts.map((part, index) => (
           <View key={index} style={styles.variantPart}>
-            {index > 0 ? <View style={styles.bar} /> : null}
-            <Text numberOfLines={1} style={styles.variantText}>
+            {index > 0 ? <View style={[styles.bar, { backgroundColor: grey.color }]} /> : null}
+            <Text numberOfLines={1} style={[styles.variantText, grey]}>
               {part}
             </Text>
           </View>
@@ -152,7 +161,8 @@ export function ReviewListItem({ item, maxLines, onTap, entrance }: ReviewListIt
   const theme = useThemeOptions();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const excellent = item.isExcellent;
-  const textColor = excellent ? lightText : theme.textColor;
+  // An excellent review keeps its light card, and with it the light set's colours, in both themes.
+  const ink = excellent ? lightThemeOption : theme;
   const several = translationConfig().googleLanguages().length > 1;
   const content = item.content;
   const hasText = !content.isEmpty;
@@ -181,10 +191,10 @@ export function ReviewListItem({ item, maxLines, onTap, entrance }: ReviewListIt
           rating={<StarRatingWidget rating={item.rating} starSize={10} spacing={3} />}
         />
       </View>
-      {item.ofProduct ? <ReviewVariantLine product={item.ofProduct} /> : null}
+      {item.ofProduct ? <ReviewVariantLine product={item.ofProduct} ink={ink} /> : null}
       {hasText ? (
         <View style={styles.text}>
-          <ReviewText content={content} maxLines={maxLines} color={textColor} />
+          <ReviewText content={content} maxLines={maxLines} ink={ink} />
           {several ? (
             <TranslateWidget
               // A recycled row shows another review: its translation state starts afresh.
@@ -200,7 +210,7 @@ export function ReviewListItem({ item, maxLines, onTap, entrance }: ReviewListIt
                 item.keepTranslation(undefined);
                 redraw();
               }}
-              contentBuilder={(shown) => <ReviewText content={shown} color={textColor} />}
+              contentBuilder={(shown) => <ReviewText content={shown} ink={ink} />}
             />
           ) : null}
         </View>
@@ -230,8 +240,8 @@ const styles = StyleSheet.create({
   header: { marginTop: 14 },
   variant: { marginTop: 10, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   variantPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  variantText: { fontSize: 14, color: greyText, flexShrink: 1 },
-  bar: { width: 0.5, height: 14, marginHorizontal: 10.5, backgroundColor: greyText },
+  variantText: { fontSize: 14, flexShrink: 1 },
+  bar: { width: 0.5, height: 14, marginHorizontal: 10.5 },
   text: { marginTop: 10 },
   reviewText: { fontSize: 14, lineHeight: 14 * 1.36 },
   title: { fontWeight: '600' },

@@ -62,6 +62,7 @@ const privacyMark = '\u0001';
 /** A consent line whose two link words open the terms and the privacy policy. */
 function ConsentText({ sentence, centred }: { sentence: (terms: string, privacy: string) => string; centred: boolean }) {
   const s = useS();
+  const grey = useThemeOptions().secondaryTextColor;
   const open = (title: string, url: string) => NavigatorHelper.instance.openUrl(url, title);
   const links: Record<string, { title: string; url: () => string }> = {
     [termsMark]: { title: s.terms_use, url: () => ConfigHelper.instance.current.termsOfUse },
@@ -69,7 +70,7 @@ function ConsentText({ sentence, centred }: { sentence: (terms: string, privacy:
   };
   const parts = sentence(termsMark, privacyMark).split(/([\u0000\u0001])/);
   return (
-    <Text style={[styles.consent, { textAlign: centred ? 'center' : 'left' }]}>
+    <Text style={[styles.consent, { color: grey, textAlign: centred ? 'center' : 'left' }]}>
       {parts.map((part, index) => {
         const link = links[part];
         if (!link) return <Fragment key={index}>{part}</Fragment>;
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   guide: { flexDirection: 'row', minHeight: 84, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 5, gap: 5 },
   guideItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   guideText: { fontSize: 12, textAlign: 'center', marginTop: 6 },
-  consent: { fontSize: 13, color: '#999999' },
+  consent: { fontSize: 13 },
   link: { textDecorationLine: 'underline' },
 });

@@ -150,7 +150,8 @@ function TranslateByWidget({
   languageName: string;
 }) {
   const s = useS();
-  const color = neutral ? (dark ? '#979797' : '#999999') : '#666666';
+  const theme = useThemeOptions();
+  const color = neutral ? theme.secondaryTextColor : '#666666';
   return (
     <View style={styles.fill}>
       <TVLTextHighlight

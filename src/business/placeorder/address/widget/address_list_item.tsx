@@ -70,7 +70,7 @@ export function AddressListItem({ data, isSelectAddress, onTap, onEdit, onDelete
               style={styles.action}
               onPress={onDelete}
             >
-              <AssetImage path="assets/images/ic_delete.png" width={18} />
+              <AssetImage path="assets/images/ic_delete.png" width={18} tintColor={theme.textColor} />
             </Pressable>
           )}
           {isSelectAddress && (
