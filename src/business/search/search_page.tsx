@@ -179,7 +179,7 @@ function AutoCompletionWidget({ state }: { state: SearchPageState }) {
               <TextHighlight
                 text={item.word}
                 keyword={typed}
-                style={{ color: '#999999', fontSize: 14 }}
+                style={{ color: '#888888', fontSize: 14 }}
                 highlightStyle={{ color: theme.choose('#333333', '#F2F2F7'), fontSize: 14 }}
               />
             </Pressable>

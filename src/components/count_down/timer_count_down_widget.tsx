@@ -61,6 +61,6 @@ export function TimerCountDownWidget({ onResend }: { onResend: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#999999' },
+  text: { fontSize: 14, color: '#888888' },
   link: { color: '#000000', textDecorationLine: 'underline' },
 });

@@ -218,7 +218,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
               value={text}
               onChangeText={onChangeText}
               placeholder={labelText !== undefined && !focused && text.length === 0 ? labelText : hintText}
-              placeholderTextColor="#C7C8C7"
+              placeholderTextColor="#888888"
               keyboardType={keyboardType}
               maxLength={maxLength}
               multiline={maxLines > 1}
@@ -278,11 +278,12 @@ const styles = StyleSheet.create({
   top: { alignSelf: 'flex-start' },
   // A touch area of 44 round the 18 icon; it reaches over the field's own vertical room.
   icon: { padding: 13, marginVertical: -8 },
-  label: { color: '#C7C8C7', fontSize: 13 },
-  placeholder: { color: '#C7C8C7' },
+  // The light set's secondary grey: the pale #C7C8C7 reads at 1.7:1 on a white field.
+  label: { color: '#888888', fontSize: 13 },
+  placeholder: { color: '#888888' },
   input: { padding: 0, textAlign: 'left' },
   dense: { paddingVertical: 0 },
   error: { color: '#F15E5E', fontSize: 11, marginTop: 4 },
-  counter: { color: '#999999', fontSize: 12 },
+  counter: { color: '#888888', fontSize: 12 },
   counterBox: { alignSelf: 'flex-end', marginRight: 10 },
 });

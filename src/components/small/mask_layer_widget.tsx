@@ -13,18 +13,19 @@ export interface MaskLayerWidgetProps {
 /** A translucent layer over a view, such as an invalid cart item under its label. */
 export function MaskLayerWidget({ builder, showMask, maskChild }: MaskLayerWidgetProps) {
   const dark = useIsDarkMode();
-  const fill = showMask ? (dark ? '#2222228A' : '#FFFFFF8A') : 'transparent';
   return (
     <View style={styles.stack}>
       {builder()}
-      {/* A cover only: taps reach what it covers. */}
-      <View
-        testID="mask-layer"
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: fill }]}
-      >
-        {maskChild}
-      </View>
+      {/* A cover only: taps reach what it covers. Unmasked, nothing lies over the content. */}
+      {showMask && (
+        <View
+          testID="mask-layer"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: dark ? '#2222228A' : '#FFFFFF8A' }]}
+        >
+          {maskChild}
+        </View>
+      )}
     </View>
   );
 }

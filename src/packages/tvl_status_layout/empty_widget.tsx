@@ -17,7 +17,7 @@ export interface EmptyWidgetProps {
 
 export function EmptyWidget({
   text,
-  textColor = '#999999',
+  textColor = '#888888',
   image,
   bottom,
   topSpacing = 0,

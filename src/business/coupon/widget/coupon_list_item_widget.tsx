@@ -58,7 +58,7 @@ export function CouponListItemWidget({ item, expanded, onUse, onExpand }: Coupon
   const skeleton = useContext(SkeletonActiveContext);
   const unused = item.status === CouponStatus.unused;
   const stateColor = unused ? theme.choose('#333333', '#F2F2F7') : inactiveGrey;
-  const dateColor = unused ? '#999999' : inactiveGrey;
+  const dateColor = unused ? '#888888' : inactiveGrey;
   const line = { color: stateColor };
   const pillColor = skeleton ? theme.choose(white, '#3A3A3C') : white;
   const showsOff = item.type === CouponType.amount || item.type === CouponType.fullReduction;

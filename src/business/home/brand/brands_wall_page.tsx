@@ -134,7 +134,7 @@ BrandsWallPage.screenTitle = () => S.current.title_brand_wall;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: headerHeight, justifyContent: 'center', paddingLeft: 16 },
-  tag: { fontSize: 14, color: '#999999' },
+  tag: { fontSize: 14, color: '#888888' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 10, gap: 8 },
   card: { width: 100 },
   price: { fontSize: 14, fontWeight: 'bold', marginTop: 4 },
-  regPrice: { fontSize: 11, color: '#999999', textDecorationLine: 'line-through' },
+  regPrice: { fontSize: 11, color: '#888888', textDecorationLine: 'line-through' },
 });

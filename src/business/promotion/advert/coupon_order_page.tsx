@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: 'bold', color: ink, textAlign: 'center' },
   value: { fontSize: 20, fontWeight: 'bold', color: ink, textAlign: 'center' },
-  name: { fontSize: 12, color: '#999999', textAlign: 'center' },
+  name: { fontSize: 12, color: '#888888', textAlign: 'center' },
   code: { fontSize: 12, fontWeight: 'bold', color: ink },
   row: { height: 35, marginHorizontal: 10, justifyContent: 'center', paddingHorizontal: 14 },
   rowText: { fontSize: 13, fontWeight: 'bold', color: ink },

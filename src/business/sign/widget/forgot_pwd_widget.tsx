@@ -87,5 +87,5 @@ export function ForgotPwdWidget(props: ForgotPwdWidgetProps) {
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'flex-end', paddingVertical: 8, paddingLeft: 8 },
-  text: { color: '#999999', fontSize: 13 },
+  text: { color: '#888888', fontSize: 13 },
 });

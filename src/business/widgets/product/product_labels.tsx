@@ -256,7 +256,8 @@ const styles = StyleSheet.create({
     minHeight: 24,
     margin: 5,
     borderRadius: 12,
-    backgroundColor: '#00000066',
+    // Dark enough that the white label reads over a light picture under the line's mask.
+    backgroundColor: '#00000099',
     alignItems: 'center',
     justifyContent: 'center',
   },

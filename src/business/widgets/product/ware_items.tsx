@@ -391,9 +391,9 @@ const styles = StyleSheet.create({
   listBox: { padding: 10 },
   listRow: { flexDirection: 'row', alignItems: 'flex-start' },
   listImage: { marginRight: 10, borderRadius: 5, overflow: 'hidden' },
+  // As wide as its controls: a band across the row would lie over the prices.
   trailing: {
     position: 'absolute',
-    left: 0,
     right: 0,
     bottom: 0,
     minHeight: 30,
