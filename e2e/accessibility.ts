@@ -128,7 +128,7 @@ export async function axeFaults(
   );
   measured.forEach(({ target, reason }, index) => {
     const ratio = grounds[index];
-    if (ratio === 'picture') return;
+    if (ratio === 'picture' || ratio === 'unseen') return;
     if (ratio === undefined) {
       found.push({
         rule: 'color-contrast',
@@ -194,12 +194,13 @@ function overlappers(page: Page, targets: readonly string[]): Promise<string[]> 
  * not the whole line box, which may reach past the badge a digit stands on. A text whose strokes the
  * shots cannot tell (its colour is its ground's) is set against its whole line boxes. A text with no
  * line on screen cannot be measured: its answer is undefined. A letter drawn in one of the app's
- * pictures (vector drawings: the coin's T) is the picture's, no text: its answer is 'picture'.
+ * pictures (vector drawings: the coin's T) is the picture's, no text: its answer is 'picture'. A text
+ * drawn fully transparent (a title that fades in as the page scrolls) is not seen: 'unseen'.
  */
 async function groundContrasts(
   page: Page,
   targets: readonly string[],
-): Promise<(number | undefined | 'picture')[]> {
+): Promise<(number | undefined | 'picture' | 'unseen')[]> {
   if (targets.length === 0) return [];
   const texts = await page.evaluate((selectors) => {
     const viewport = { width: window.innerWidth, height: window.innerHeight };
@@ -215,6 +216,7 @@ async function groundContrasts(
       for (let node: Element | null = element; node; node = node.parentElement) {
         alpha *= Number(getComputedStyle(node).opacity);
       }
+      if (alpha === 0) return 'unseen' as const;
       const lines: { left: number; top: number; right: number; bottom: number }[] = [];
       for (const child of Array.from(element.childNodes)) {
         if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
@@ -279,7 +281,7 @@ async function groundContrasts(
         return 0.2126 * r + 0.7152 * g + 0.0722 * b;
       };
       return measures.map((text) => {
-        if (!text || text === 'picture') return text;
+        if (!text || text === 'picture' || text === 'unseen') return text;
         const ratioAt = (at: number) => {
           const ground = [hidden.pixels[at], hidden.pixels[at + 1], hidden.pixels[at + 2]];
           const ink = text.colour.map((c, i) => c * text.alpha + ground[i] * (1 - text.alpha));
@@ -308,7 +310,7 @@ async function groundContrasts(
       });
     },
     { pngs: shots, measures: texts },
-  ) as Promise<(number | undefined | 'picture')[]>;
+  ) as Promise<(number | undefined | 'picture' | 'unseen')[]>;
 }
 
 /** An exposed control as the name and touch-area rules see it (read by `readScreen`). */

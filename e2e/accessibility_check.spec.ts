@@ -96,4 +96,21 @@ test.describe('the shared accessibility check', () => {
       'axe color-contrast',
     ]);
   });
+
+  test('a text axe leaves undecided on a gradient is measured by the pixels behind it', async ({ page }) => {
+    const contrastOf = async (body: string) => {
+      await page.setContent(
+        `<html lang="en"><title>Check</title><body style="margin:0">${body}</body></html>`,
+      );
+      return (await axeFaults(page)).map((fault) => `${fault.rule}: ${fault.what}`);
+    };
+    const onGradient = (colour: string) =>
+      `<div style="background:linear-gradient(90deg,#FFFFFF,#EEEEEE);padding:20px">
+        <p style="color:${colour};font-size:20px">Shipped to you</p></div>`;
+    // #333333 reads at 11:1 or more on it; #BBBBBB at 1.9:1 on its white end.
+    expect(await contrastOf(onGradient('#333333'))).toEqual([]);
+    expect(await contrastOf(onGradient('#BBBBBB'))).toEqual([
+      expect.stringMatching(/^axe color-contrast: p: 1\.\d\d:1 against the pixels behind it \(bgGradient\)$/),
+    ]);
+  });
 });

@@ -18,7 +18,13 @@ test.describe('app start', () => {
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showToast('Hello from the shop'));
     const toast = page.getByText('Hello from the shop');
     await expect(toast).toBeVisible();
-    await expectAccessible(page, 'toast');
+    await expectAccessible(page, 'toast', [
+      {
+        rule: 'color-contrast',
+        element: '[data-testid="toast"]',
+        why: 'the held clock keeps the toast at the start of its fade-in',
+      },
+    ]);
     await page.clock.runFor(1000);
     await expect(toast).toBeVisible();
     // Two seconds after it showed, it starts to fade out; the fade then runs in the page's own time.
@@ -36,7 +42,13 @@ test.describe('app start', () => {
 
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showLoading());
     await expect(page.getByTestId('loading-indicator')).toBeVisible();
-    await expectAccessible(page, 'loading indicator');
+    await expectAccessible(page, 'loading indicator', [
+      {
+        rule: 'color-contrast',
+        element: '[data-testid="scaling-layer"]',
+        why: "the indicator's barrier dims the page below it while it is up",
+      },
+    ]);
     // The tap lands on the indicator, not on the button below it.
     const hit = await page.evaluate(
       ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="loading-indicator"]') != null,

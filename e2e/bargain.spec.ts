@@ -92,7 +92,13 @@ test.describe('bargains', () => {
     await page.getByRole('button', { name: 'Best Match' }).click();
     const lowToHigh = page.getByRole('radio', { name: 'Price Low to High' });
     await expect(lowToHigh).toBeInViewport({ ratio: 0.99 });
-    await expectAccessible(page, 'bargain sort menu');
+    await expectAccessible(page, 'bargain sort menu', [
+      {
+        rule: 'color-contrast',
+        element: '[data-testid="bargain-center-list"]',
+        why: "the open menu's mask dims the list below it",
+      },
+    ]);
     await lowToHigh.click();
     await expect.poll(() => sorts.length).toBe(2);
     expect(sorts[1]).toMatchObject({ SortBy: '3', Page: 0, Size: 20 });

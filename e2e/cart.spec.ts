@@ -2,7 +2,14 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import type { AxeWaiver } from './accessibility';
 import { goShopping, recommend, routeNames, scrollToEnd, touchDrag, typeInto } from './first_run';
+
+const invalidLines: AxeWaiver = {
+  rule: 'color-contrast',
+  element: '[data-testid="cart-group-invalid"]',
+  why: 'the lines that cannot be bought lie under their translucent mask',
+};
 
 /** Adds to the guest's cart as the product page does. */
 const addToCart = (page: Page, sku: string, qty = 1, gifts: string[] = [], bundles: string[] = []) =>
@@ -76,7 +83,7 @@ test.describe('cart', () => {
     await expect(total(page)).toHaveText('£754.00');
     await expect(page.getByRole('button', { name: 'PayPal' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'cart', [invalidLines]);
   });
 
   test('a stepper change patches the total; a quantity above the maximum opens the error dialog', async ({
@@ -138,7 +145,7 @@ test.describe('cart', () => {
       await page.getByRole('button', { name }).click();
       await expect(refusal).toBeVisible();
       expect(await routeNames(page)).toEqual(['RootRoute']);
-      await expectAccessible(page, `cart, ${name} with nothing ticked`);
+      await expectAccessible(page, `cart, ${name} with nothing ticked`, [invalidLines]);
       await expect(refusal).toBeHidden();
     }
   });
