@@ -11,7 +11,7 @@ const reports = (page: Page) =>
   );
 
 test.describe('site switch', () => {
-  test('signed in, it lands on Home signed out, and a late refusal of the old session opens nothing', async ({
+  test('signed in, it asks for a sign-in on the new site; declined, it is Home signed out, and a late refusal of the old session opens nothing', async ({
     page,
   }) => {
     // The unread count asked at sign-in stays out until the switch is over.
