@@ -90,7 +90,7 @@ test.describe('address book', () => {
   });
 
   test("a saved UK address's county is typed and saved, as on Add Address", async ({ page }) => {
-    await openAddressBook(page, 'cal@tarvilo.test', 'County2026');
+    await openAddressBook(page, 'col@tarvilo.test', 'County2026');
     await rows(page).filter({ hasText: '1 Market Square' }).getByTestId('address-item-body').click();
     await expect(page.getByText('Edit Address')).toBeVisible();
     const county = field(page, '*State/Province/County');
@@ -123,7 +123,9 @@ test.describe('address book', () => {
     const listed = page.waitForRequest((request) => /\/shipping-addr$/.test(request.url()));
     await warning.getByRole('button', { name: 'Save', exact: true }).click();
     const [answer, list] = await Promise.all([saved, listed]);
+    // A request's timing is filled in once its answer is in.
     await answer.finished();
+    await (await list.response())?.finished();
     const save = answer.request().timing();
     expect(list.timing().startTime).toBeGreaterThanOrEqual(save.startTime + save.responseEnd);
     const added = rows(page).filter({ hasText: 'Castle Lane, YO1 9RL, United Kingdom' });

@@ -281,6 +281,8 @@ export class AppDelegate {
   }
 
   async reloadForSite(): Promise<void> {
+    // The environment switch reloads without a site switch; its old answers are as stale.
+    ConfigHelper.instance.siteGeneration++;
     // The popup on screen, if any, belonged to the old site: the queue starts afresh, flag included.
     this.advertQueue.clear();
     await new CacheHelper().clearCache();

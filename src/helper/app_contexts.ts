@@ -29,6 +29,7 @@ function requestContextOf({ appDelegate, navigator }: AppWiring): RequestContext
   const device = () => TVLDeviceUtil.instance;
   return {
     apiDomain: () => Config.domain ?? config().site.apiDomain,
+    siteGeneration: () => config().siteGeneration,
     now: localNow,
     serverTimeOffset: () => config().serverTimeOffset,
     countryCode: () => country().countryCode,

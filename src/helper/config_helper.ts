@@ -193,6 +193,11 @@ export class ConfigHelper {
   serverTimeZone: string | undefined;
   /** Set by a failed configuration request and never cleared. */
   loadFailed = false;
+  /**
+   * Moves on as a site switch or reload begins: what was asked before then belongs to a site being
+   * left, and its late answers must not act on the new one.
+   */
+  siteGeneration = 0;
 
   static get instance(): ConfigHelper {
     instance ??= new ConfigHelper();
@@ -371,6 +376,7 @@ export class ConfigHelper {
   /** Leaves the current site: clears its state, stores the new site and reloads; true when stored. */
   async switchSite(tag: TVLSiteTag): Promise<boolean> {
     if (tag === this.site.tag) return false;
+    this.siteGeneration++;
     const oldTag = this.site.tag;
     const user = UserHelper.instance;
     ToastUtil.instance.showLoading();

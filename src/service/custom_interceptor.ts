@@ -13,6 +13,19 @@ import { legacyApiPath, signHeaders } from './request_signer';
 export const refreshTokenPath = '/light/identity/refresh-token';
 const dayMs = 86_400_000;
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session a request went out under; see `sessionOf`. */
+    session?: string;
+  }
+}
+
+/** The site in effect and whose token: a sign-out, a sign-in, a renewal or a site switch ends one. */
+function sessionOf(): string {
+  const context = requestContext();
+  return `${context.siteGeneration()} ${context.authorization()?.accessToken ?? ''}`;
+}
+
 function firstHeader(response: AxiosResponse, name: string): string | undefined {
   const headers = response.headers;
   // The client hands its own header map; only a hand-made answer needs one built.
@@ -37,6 +50,7 @@ export class CustomInterceptor implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const extra = config.extra;
     if (extra?.isDiagnosis === true) return config;
+    config.session = sessionOf();
     if (this.needsRefresh()) {
       // Single flight: requests arriving meanwhile wait for the same renewal, in arrival order.
       this.refreshing ??= this.refreshToken().finally(() => {
@@ -50,6 +64,7 @@ export class CustomInterceptor implements HttpInterceptor {
         if (token) config.headers.set('Authorization', `Bearer ${token}`);
         else config.headers.delete('Authorization');
       }
+      config.session = sessionOf();
     }
     this.sign(config.headers, config.url ?? '', extra?.custom_secret);
     return config;
@@ -62,10 +77,24 @@ export class CustomInterceptor implements HttpInterceptor {
   }
 
   onError(error: unknown): Promise<never> {
-    if (error instanceof AxiosError && error.response?.status === 401 && !this.expiryRunning) {
+    if (
+      error instanceof AxiosError &&
+      error.response?.status === 401 &&
+      !this.expiryRunning &&
+      this.ofCurrentSession(error)
+    ) {
       void this.handleSessionExpiry();
     }
     return Promise.reject(error);
+  }
+
+  /**
+   * A refusal of a session that has ended since (signed out, another account, another site) says
+   * nothing of the one in effect, and must not sign it out or ask for a sign-in on top of it.
+   */
+  private ofCurrentSession(error: AxiosError): boolean {
+    const sent = error.config?.session;
+    return sent === undefined || sent === sessionOf();
   }
 
   /** The token ends within a day, or its times are unknown. */

@@ -21,6 +21,8 @@ export interface AuthorizationInfo {
 export interface RequestContext {
   /** The `ApiDomain` in effect; read at every call, so it follows a site switch. */
   apiDomain(): ApiDomain;
+  /** Moves on each time the site in effect starts to change; answers of an earlier one are of a site left. */
+  siteGeneration(): number;
   /** Local clock in ms. */
   now(): number;
   /** Server time minus local time, in ms. */
@@ -56,6 +58,7 @@ export const unwiredRequestContext: RequestContext = {
     const site = SupportSites.configurationOf(TVLSiteTag.global);
     return localRunDomain(site) ?? site.environmentConfig(buildEnvironment) ?? site.apiDomain;
   },
+  siteGeneration: () => 0,
   now: () => Date.now(),
   serverTimeOffset: () => 0,
   countryCode: () => '',

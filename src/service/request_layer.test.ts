@@ -486,6 +486,45 @@ describe('session expiry', () => {
       expect(context.calls).toEqual(['signOut', 'goLogin', 'goHomeTab']);
     });
   });
+
+  it.each([
+    ['the user signed out', true, () => void context.signOut()],
+    ['the site was left', false, () => void context.generation++],
+    [
+      'a guest signed in',
+      false,
+      () => void (context.auth = { accessToken: 'new', expiresIn: 999_999, updateTime: 1 }),
+    ],
+  ])(
+    'a refusal that arrives after %s fails its request and leaves the new session alone',
+    async (_, signedIn, change) => {
+      let refuse!: () => void;
+      const arrived = new Promise<void>((resolve) => (refuse = resolve));
+      let asked!: () => void;
+      const reached = new Promise<void>((resolve) => (asked = resolve));
+      await withServer(
+        (req, res) => {
+          asked();
+          void arrived.then(() => unauthorised(req, res));
+        },
+        async (host) => {
+          install(host);
+          if (signedIn) {
+            context.user = 'u1';
+            context.auth = { accessToken: 'tok', expiresIn: 999_999, updateTime: context.clock };
+          }
+          const outcome = send(new ProbeRequest('/a'));
+          await reached;
+          change();
+          context.calls.length = 0;
+          refuse();
+          const ended = await outcome;
+          expect(!ended.ok && ended.error.code).toBe(401);
+          expect(context.calls).toEqual([]);
+        },
+      );
+    },
+  );
 });
 
 describe('request lifecycle', () => {

@@ -6,6 +6,7 @@ import type { AuthorizationInfo, RequestContext } from '../request_context';
 /** A scriptable context for tests: plain fields and a log of the calls that leave the layer. */
 export class FakeRequestContext implements RequestContext {
   domain: ApiDomain;
+  generation = 0;
   clock = 1_760_000_000_000;
   offset = 0;
   country = 'DE';
@@ -34,6 +35,7 @@ export class FakeRequestContext implements RequestContext {
   }
 
   apiDomain = () => this.domain;
+  siteGeneration = () => this.generation;
   now = () => this.clock;
   serverTimeOffset = () => this.offset;
   countryCode = () => this.country;

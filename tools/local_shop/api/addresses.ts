@@ -128,7 +128,7 @@ function fixtureBooks(): Map<string, ShopAddress[]> {
       [
         address(
           361,
-          ['Cal', 'Carter'],
+          ['Col', 'Carter'],
           'GB',
           ['1 Market Square', '', 'Cambridge', 'Cambridgeshire', 'CB2 3QJ'],
           '7700900361',
@@ -183,7 +183,7 @@ function fixtureBooks(): Map<string, ShopAddress[]> {
       '10022',
       [
         address(
-          361,
+          381,
           ['Kit', 'Keys'],
           'GB',
           ['7 Key Street', '', 'York', 'North Yorkshire', 'YO1 7HH'],
