@@ -67,6 +67,8 @@ test.describe('coupons', () => {
     await page.getByRole('button', { name: 'My Coupons' }).click();
     await expect(page.getByRole('tab', { name: 'Unused' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('coupon-row:R-CC-PHONE10')).toContainText('Ten off any phone');
+    // The copy's toast is gone first: it lies over the rows.
+    await expect(page.getByText('Copied', { exact: true })).toBeHidden();
     await expectAccessible(page, 'my coupons');
 
     // An empty tab leads back to the coupon center, in place of the one below.

@@ -12,9 +12,9 @@ async function festival(page: Page) {
 }
 
 /** The stage labels' colours: over, current and to come on the light theme. */
-const expired = 'rgba(51, 51, 51, 0.3)';
+const expired = 'rgba(51, 51, 51, 0.65)';
 const activating = 'rgb(0, 102, 255)';
-const preview = 'rgb(102, 161, 255)';
+const preview = 'rgb(51, 51, 51)';
 
 function stageLabel(page: Page, index: number) {
   return page.getByTestId(`reminder-stage-${index}`).getByText(/.+/).first();

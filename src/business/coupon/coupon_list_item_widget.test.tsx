@@ -35,9 +35,9 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 describe('CouponListItemWidget', () => {
   it.each([
     [CouponStatus.unused, 'Use Now', '#333333', 1],
-    [CouponStatus.used, 'Used', '#B5B5B5', 0],
-    [CouponStatus.expired, 'Expired', '#B5B5B5', 0],
-    [CouponStatus.unknown, 'Expired', '#B5B5B5', 0],
+    [CouponStatus.used, 'Used', '#888888', 0],
+    [CouponStatus.expired, 'Expired', '#888888', 0],
+    [CouponStatus.unknown, 'Expired', '#888888', 0],
   ])(
     'draws a coupon of status %s with the pill %j in %s; the pill acts %i times',
     (status, pill, color, uses) => {

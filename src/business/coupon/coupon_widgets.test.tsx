@@ -111,7 +111,10 @@ describe('UniversalCouponWidget', () => {
     expect(textOf('WELCOME10')).toBe(text);
     // Each card's button is named with its coupon: a sheet of them is not a row of "Apply"s.
     expect(button().props.accessibilityLabel).toBe(`${text}, Five off`);
-    expect(StyleSheet.flatten(button().props.style).opacity).toBe(faded ? 0.1 : undefined);
+    // Faded: the ground at a tenth of the blue, the label in the blue itself (light theme).
+    expect(StyleSheet.flatten(button().props.style).backgroundColor).toBe(faded ? '#0166FF1A' : '#0166FF');
+    const label = screen.getByText(text);
+    expect(StyleSheet.flatten(label.props.style).color).toBe(faded ? '#0166FF' : '#FFFFFF');
     expect(screen.queryByText('CODE: WELCOME10') !== null).toBe(!coupon.isReceiveCoupon);
   });
 

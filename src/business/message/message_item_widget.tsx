@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     justifyContent: 'center',
     borderRadius: 9,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    // Dark enough for its white date on the light page too.
+    backgroundColor: 'rgba(0,0,0,0.5)',
     marginBottom: 8,
   },
   date: { color: '#FFFFFF', fontSize: 10 },

@@ -358,7 +358,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
     borderRadius: 9,
-    backgroundColor: '#FF6A3D',
+    // The shop's orange of reductions, under which white still reads.
+    backgroundColor: '#FF5C01',
   },
   earnText: { flexShrink: 1 },
   earnFont: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },

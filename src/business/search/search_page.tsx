@@ -20,8 +20,16 @@ import type { SearchItemModel } from './search_item_model';
 import { SearchPageState, searchFieldFormatters } from './search_page_state';
 import { SearchViewModel } from './search_view_model';
 
-/** Badge colours of the first three ranks; later ranks are grey with dark digits. */
-const rankColors = ['#FF5001', '#F4A001', '#FBD214'];
+/**
+ * Badge colours of the first three ranks, with their digits; later ranks are grey with dark digits.
+ * White reads on the orange-red alone: the amber and yellow take the dark digits.
+ */
+const rankColors = [
+  { ground: '#FF5001', digits: '#FFFFFF' },
+  { ground: '#F4A001', digits: '#222222' },
+  { ground: '#FBD214', digits: '#222222' },
+];
+const laterRank = { ground: '#E3E3E5', digits: '#222222' };
 
 function SearchAppBar({ state }: { state: SearchPageState }) {
   const s = useS();
@@ -105,10 +113,10 @@ function HistorySection({ state }: { state: SearchPageState }) {
 }
 
 function RankBadge({ rank }: { rank: number }) {
-  const top = rank < rankColors.length;
+  const colors = rankColors[rank] ?? laterRank;
   return (
-    <View style={[styles.badge, { backgroundColor: top ? rankColors[rank] : '#E3E3E5' }]}>
-      <Text style={[styles.badgeText, { color: top ? '#FFFFFF' : '#222222' }]}>{String(rank + 1)}</Text>
+    <View style={[styles.badge, { backgroundColor: colors.ground }]}>
+      <Text style={[styles.badgeText, { color: colors.digits }]}>{String(rank + 1)}</Text>
     </View>
   );
 }

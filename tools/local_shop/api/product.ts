@@ -231,7 +231,7 @@ function fixtureRecord(product: FixtureProduct, sku: string, req: ApiRequest, op
           action: { title: 'Learn more', url: 'https://www.klarna.com/' },
           imageUrl: `${host}${gadgetPath('laptop', 3)}`,
           discountTitle: '0% APR',
-          discountColor: '#FFB3C7',
+          discountColor: '#D6336C',
         })
       : null,
     hasFaq: product.hasFaq ?? false,

@@ -15,6 +15,10 @@ import { CouponPicture } from './coupon_picture';
 import { couponAccent } from './universal_coupon_widget';
 
 const inactiveGrey = '#B5B5B5';
+/** The label of a spent coupon's pill, which is white in both themes. */
+const inactivePillGrey = '#888888';
+/** The tint of a used or expired coupon's value part: grey, yet dark enough for its white texts. */
+const inactivePicture = '#8A8A8A';
 const white = '#FFFFFF';
 
 export interface CouponListItemWidgetProps {
@@ -57,8 +61,10 @@ export function CouponListItemWidget({ item, expanded, onUse, onExpand }: Coupon
   const theme = useThemeOptions();
   const skeleton = useContext(SkeletonActiveContext);
   const unused = item.status === CouponStatus.unused;
-  const stateColor = unused ? theme.choose('#333333', '#F2F2F7') : inactiveGrey;
-  const dateColor = unused ? '#888888' : inactiveGrey;
+  // The inactive grey reads on the dark card only; on the white one it takes the theme's own grey.
+  const inactive = theme.choose(theme.secondaryTextColor, inactiveGrey);
+  const stateColor = unused ? theme.choose('#333333', '#F2F2F7') : inactive;
+  const dateColor = unused ? '#888888' : inactive;
   const line = { color: stateColor };
   const pillColor = skeleton ? theme.choose(white, '#3A3A3C') : white;
   const showsOff = item.type === CouponType.amount || item.type === CouponType.fullReduction;
@@ -71,7 +77,7 @@ export function CouponListItemWidget({ item, expanded, onUse, onExpand }: Coupon
           {skeleton ? null : (
             <CouponPicture
               path="assets/images/coupon/bg_my_coupon.png"
-              tintColor={unused ? undefined : '#D8D8D8'}
+              tintColor={unused ? undefined : inactivePicture}
             />
           )}
           <Pressable
@@ -111,7 +117,7 @@ export function CouponListItemWidget({ item, expanded, onUse, onExpand }: Coupon
           >
             <Text
               numberOfLines={1}
-              style={[styles.pillLabel, { color: unused ? couponAccent : inactiveGrey }]}
+              style={[styles.pillLabel, { color: unused ? couponAccent : inactivePillGrey }]}
             >
               {pillLabel(item.status, s)}
             </Text>

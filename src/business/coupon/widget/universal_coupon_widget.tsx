@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ownedName } from '@/components/a11y/owned_name';
-import { useThemeOptions } from '@/config/theme';
+import { colorWithOpacity, useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 
 import type { UniversalCouponEntity } from '../universal_coupon_entity';
@@ -43,6 +43,9 @@ export function UniversalCouponWidget({
   const inert = action === CouponAction.received;
   const faint = { color: theme.secondaryTextColor };
   const label = couponActionLabel(action);
+  // The faded button of a held or applied coupon: its ground at a tenth, its label still legible.
+  const faded = { backgroundColor: colorWithOpacity(couponAccent, 0.1) };
+  const fadedLabel = theme.choose(couponAccent, theme.textColor);
   return (
     <View testID={`coupon-card:${coupon.code}`} style={styles.card}>
       <CouponPicture
@@ -71,9 +74,9 @@ export function UniversalCouponWidget({
           accessibilityState={{ disabled: inert }}
           disabled={inert}
           onPress={onPress}
-          style={[styles.button, coupon.yetReceive && styles.faded]}
+          style={[styles.button, coupon.yetReceive && faded]}
         >
-          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.label, coupon.yetReceive && { color: fadedLabel }]}>{label}</Text>
         </Pressable>
       </View>
     </View>
@@ -95,6 +98,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  faded: { opacity: 0.1 },
   label: { color: '#FFFFFF', fontSize: 11 },
 });

@@ -19,18 +19,22 @@ interface StageColors {
   text: string;
 }
 
+// The stages lie on the festival background: each colour reads at 3:1 or more on it in both themes.
+// Over stages keep the body colour, faded only as far as it still reads; a stage to come takes the
+// body colour in the light theme, where the light blue does not read; the current stage's text is
+// at full blue in the dark theme, where its 80 % does not.
 function stageColors(state: NovPreviewState, dark: boolean): StageColors {
   switch (state) {
     case NovPreviewState.expired: {
       const body = dark ? '#F2F2F7' : '#333333';
-      return { label: colorWithOpacity(body, 0.3), text: colorWithOpacity(body, 0.25) };
+      return { label: colorWithOpacity(body, 0.65), text: colorWithOpacity(body, 0.6) };
     }
     case NovPreviewState.activating:
-      return { label: '#0066FF', text: colorWithOpacity('#0066FF', 0.8) };
+      return { label: '#0066FF', text: dark ? '#0066FF' : colorWithOpacity('#0066FF', 0.8) };
     case NovPreviewState.preview:
       return dark
         ? { label: '#FFFFFF', text: colorWithOpacity('#FFFFFF', 0.8) }
-        : { label: '#66A1FF', text: '#66A1FF' };
+        : { label: '#333333', text: '#333333' };
   }
 }
 

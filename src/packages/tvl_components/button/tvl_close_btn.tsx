@@ -16,9 +16,9 @@ export interface TVLCloseBtnProps {
 
 /**
  * A small round close button on a faint dark disc, in a touch area of 44 round it; closes the page
- * without an action.
+ * without an action. Its grey reads at 3:1 on the disc over a light page as over a dark one.
  */
-export function TVLCloseBtn({ size = 20, color = '#9E9E9E', margin, border, onTap }: TVLCloseBtnProps) {
+export function TVLCloseBtn({ size = 20, color = '#757575', margin, border, onTap }: TVLCloseBtnProps) {
   const navigator = usePageNavigator();
   return (
     <Pressable

@@ -276,7 +276,8 @@ export function WheelDatePicker(props: WheelDatePickerProps) {
   const columnWidths = columns.map((kind) => widths.get(columnKey(kind)) ?? 0);
   const boxes = layoutColumns(columnWidths, factor, pickerMaxWidth(columnWidths, 48), size.width);
   const textColor = props.textColor;
-  const greyColor = dark ? '#757575' : '#999999';
+  // Greyed entries still read at 3:1 in the selection band.
+  const greyColor = dark ? '#757575' : '#767676';
   const { year, month, day } = model.selection;
   const yearCount = (maximumYear ?? Math.max(year, minimumYear) + 200) - minimumYear + 1;
 
