@@ -3,6 +3,7 @@ import type { GestureResponderEvent, ViewProps } from 'react-native';
 import { noteActivity } from './idle';
 import { TapShield } from './tap_shield';
 import type { Press } from './tap_shield';
+import { AfterPressQueue } from './after_press';
 
 /** A view of the host tree as the new renderer hands it to events: it knows whether it is still shown. */
 interface HostView {
@@ -15,19 +16,14 @@ const touchSlop = 8;
 let press: Press | undefined;
 let lastView: HostView | undefined;
 /** A finger is down: from its touch's start until the task after its end, where its tap has acted. */
-let touching = false;
-let afterPressWork: (() => void)[] = [];
+const pressQueue = new AfterPressQueue();
 
 function endPress(): void {
-  touching = false;
-  const work = afterPressWork;
-  afterPressWork = [];
-  for (const run of work) run();
+  pressQueue.end();
 }
 
 export function afterPress(work: () => void): void {
-  if (touching) afterPressWork.push(work);
-  else work();
+  pressQueue.run(work);
 }
 
 /** The root view's props that tell the tap rule each tap and take the touches it holds. */
@@ -35,7 +31,7 @@ export const rootPressGuardProps: ViewProps = {
   // The root takes a held touch, so no control below acts on it; a scroll view's own drag still takes
   // it over, and a view below may still claim its move.
   onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
-    touching = true;
+    pressQueue.begin();
     const { pageX: x, pageY: y } = event.nativeEvent;
     const at = performance.now();
     const held = TapShield.holds(x, y, at);

@@ -4,6 +4,7 @@ import type { ViewProps } from 'react-native';
 import { noteActivity } from './idle';
 import { TapShield, doubleTapSlop, tapHoldMs } from './tap_shield';
 import type { Press } from './tap_shield';
+import { AfterPressQueue } from './after_press';
 
 const passiveCapture = { capture: true, passive: true };
 
@@ -70,19 +71,14 @@ function createShield(): HTMLElement {
 }
 
 /** A press is going on: from its pointer going down until the click of its release has been dispatched. */
-let pressing = false;
-let afterPressWork: (() => void)[] = [];
+const pressQueue = new AfterPressQueue();
 
 function endPress(): void {
-  pressing = false;
-  const work = afterPressWork;
-  afterPressWork = [];
-  for (const run of work) run();
+  pressQueue.end();
 }
 
 export function afterPress(work: () => void): void {
-  if (pressing) afterPressWork.push(work);
-  else work();
+  pressQueue.run(work);
 }
 
 /**
@@ -124,7 +120,7 @@ export function installPressGuard(): () => void {
   };
 
   const onPressDown = () => {
-    pressing = true;
+    pressQueue.begin();
   };
   // The click comes in the task of the release (a touch's with the mouse events that follow it), so
   // the work held for the press runs once the tap has acted.

@@ -3,9 +3,9 @@ import { ok, refusedEnvelope, shopRoute } from './envelope';
 import type { ApiRequest, ApiResult, ApiRouter } from './router';
 import { legacyBase } from './signing';
 
-// The address books of the fixture users (at most six addresses; Ann has five, Ben, Cal and Wyn one,
-// Gia none), each guest session's one address, the address the express payment returns and the
-// address check.
+// The address books of the fixture users (at most six addresses; Ann has five, Ben, Cal, Col, Kit and
+// Wyn one, Gia none), each guest session's one address, the address the express payment returns and
+// the address check.
 
 export interface ShopAddress {
   id: number;
