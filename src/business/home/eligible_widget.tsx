@@ -4,7 +4,7 @@ import { usePopupState } from '@/business/widgets/popup/base_single_page';
 import type { BaseSinglePageProps } from '@/business/widgets/popup/base_single_page';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
-import { useModalTitle } from '@/packages/tvl_components';
+import { useModalMessage, useModalTitle } from '@/packages/tvl_components';
 import { NavigatorHelper } from '@/routes/navigator_helper';
 
 export interface EligibleWidgetProps extends BaseSinglePageProps {
@@ -22,6 +22,8 @@ export function EligibleWidget({ message, title, showCouponsButton, ...popup }: 
   const theme = useThemeOptions();
   const close = () => NavigatorHelper.instance.pop();
   useModalTitle(title);
+  // Without a title the message is all the popup says: it names it.
+  useModalMessage(message);
   return (
     <View style={styles.page} testID="eligible-popup">
       <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
