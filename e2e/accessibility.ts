@@ -222,19 +222,23 @@ async function groundContrasts(
       }
       if (alpha === 0) return 'unseen' as const;
       const lines: { left: number; top: number; right: number; bottom: number }[] = [];
+      // A field's text is its value, drawn in its box: no text node holds it.
+      const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+      const boxes = field ? [element.getBoundingClientRect()] : [];
       for (const child of Array.from(element.childNodes)) {
         if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
         const range = document.createRange();
         range.selectNodeContents(child);
-        for (const box of Array.from(range.getClientRects())) {
-          const line = {
-            left: Math.max(0, box.left),
-            top: Math.max(0, box.top),
-            right: Math.min(viewport.width, box.right),
-            bottom: Math.min(viewport.height, box.bottom),
-          };
-          if (line.right > line.left && line.bottom > line.top) lines.push(line);
-        }
+        boxes.push(...Array.from(range.getClientRects()));
+      }
+      for (const box of boxes) {
+        const line = {
+          left: Math.max(0, box.left),
+          top: Math.max(0, box.top),
+          right: Math.min(viewport.width, box.right),
+          bottom: Math.min(viewport.height, box.bottom),
+        };
+        if (line.right > line.left && line.bottom > line.top) lines.push(line);
       }
       if (lines.length === 0) return undefined;
       element.setAttribute('data-ground-probe', '');

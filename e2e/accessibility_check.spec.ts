@@ -112,6 +112,16 @@ test.describe('the shared accessibility check', () => {
     expect(await contrastOf(onGradient('#BBBBBB'))).toEqual([
       expect.stringMatching(/^axe color-contrast: p: 1\.\d\d:1 against the pixels behind it \(bgGradient\)$/),
     ]);
+    // A field's value is drawn in its box, with no text node of its own.
+    const field = (colour: string) =>
+      `<input aria-label="Search" value="earbuds" style="color:${colour};font-size:20px;border:0;
+        background:linear-gradient(90deg,#FFFFFF,#EEEEEE)">`;
+    expect(await contrastOf(field('#333333'))).toEqual([]);
+    expect(await contrastOf(field('#BBBBBB'))).toEqual([
+      expect.stringMatching(
+        /^axe color-contrast: input: 1\.\d\d:1 against the pixels behind it \(bgGradient\)$/,
+      ),
+    ]);
   });
 });
 
