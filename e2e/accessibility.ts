@@ -76,9 +76,10 @@ async function withRealTimers<T>(page: Page, run: () => Promise<T>): Promise<T> 
 
 /**
  * Why axe-core leaves a text's contrast undecided when something is drawn over the text. A page draws
- * nothing empty over its texts, so such a text fails unless a waiver names it and why.
+ * nothing empty over its texts, so such a text fails unless a waiver names it and why. (axe's
+ * `elmPartiallyObscured` is no overlap: a ground behind the text, a badge, covers only part of it.)
  */
-const overlapReasons = new Set(['bgOverlap', 'elmPartiallyObscured']);
+const overlapReasons = new Set(['bgOverlap']);
 
 /**
  * axe-core's standard rules (WCAG A and AA: names and roles, focus inside aria-hidden, nested
@@ -159,8 +160,8 @@ export async function axeFaults(
 
 /**
  * What lies over each text (a CSS selector) where axe-core looks for its ground: the element drawn
- * topmost over one of its lines, by axe's own stacking, told by its tag, its size and the test id
- * around it.
+ * topmost over one of its lines, by axe's own stacking less the fixed and sticky views above the text
+ * (axe looks below those), told by its tag, its size and the test id around it.
  */
 function overlappers(page: Page, targets: readonly string[]): Promise<string[]> {
   if (targets.length === 0) return Promise.resolve([]);
@@ -171,9 +172,12 @@ function overlappers(page: Page, targets: readonly string[]): Promise<string[]> 
       return selectors.map((selector) => {
         const text = document.querySelector(selector);
         if (!text) return 'an element gone since';
-        const stacks: Element[][] = axe.commons.dom.getTextElementStack(text);
+        const dom = axe.commons.dom;
+        const stacks: Element[][] = dom
+          .getTextElementStack(text)
+          .map((stack: Element[]) => dom.reduceToElementsBelowFloating(stack, text));
         const over = stacks.map((stack) => stack[0]).find((top) => top && top !== text);
-        if (!over) return 'an element gone since';
+        if (!over) return 'an element no longer over it';
         const box = over.getBoundingClientRect();
         const id = over.closest('[data-testid]')?.getAttribute('data-testid');
         return `${over.tagName.toLowerCase()} ${Math.round(box.width)} x ${Math.round(box.height)}${id ? ` in ${id}` : ''}`;
@@ -218,19 +222,23 @@ async function groundContrasts(
       }
       if (alpha === 0) return 'unseen' as const;
       const lines: { left: number; top: number; right: number; bottom: number }[] = [];
+      // A field's text is its value, drawn in its box: no text node holds it.
+      const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+      const boxes = field ? [element.getBoundingClientRect()] : [];
       for (const child of Array.from(element.childNodes)) {
         if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
         const range = document.createRange();
         range.selectNodeContents(child);
-        for (const box of Array.from(range.getClientRects())) {
-          const line = {
-            left: Math.max(0, box.left),
-            top: Math.max(0, box.top),
-            right: Math.min(viewport.width, box.right),
-            bottom: Math.min(viewport.height, box.bottom),
-          };
-          if (line.right > line.left && line.bottom > line.top) lines.push(line);
-        }
+        boxes.push(...Array.from(range.getClientRects()));
+      }
+      for (const box of boxes) {
+        const line = {
+          left: Math.max(0, box.left),
+          top: Math.max(0, box.top),
+          right: Math.min(viewport.width, box.right),
+          bottom: Math.min(viewport.height, box.bottom),
+        };
+        if (line.right > line.left && line.bottom > line.top) lines.push(line);
       }
       if (lines.length === 0) return undefined;
       element.setAttribute('data-ground-probe', '');

@@ -112,5 +112,47 @@ test.describe('the shared accessibility check', () => {
     expect(await contrastOf(onGradient('#BBBBBB'))).toEqual([
       expect.stringMatching(/^axe color-contrast: p: 1\.\d\d:1 against the pixels behind it \(bgGradient\)$/),
     ]);
+    // A field's value is drawn in its box, with no text node of its own.
+    const field = (colour: string) =>
+      `<input aria-label="Search" value="earbuds" style="color:${colour};font-size:20px;border:0;
+        background:linear-gradient(90deg,#FFFFFF,#EEEEEE)">`;
+    expect(await contrastOf(field('#333333'))).toEqual([]);
+    expect(await contrastOf(field('#BBBBBB'))).toEqual([
+      expect.stringMatching(
+        /^axe color-contrast: input: 1\.\d\d:1 against the pixels behind it \(bgGradient\)$/,
+      ),
+    ]);
+  });
+});
+
+test.describe('texts with something over or partly behind them', () => {
+  const contrastOf = async (page: Page, body: string, waivers: AxeWaiver[] = []) => {
+    await page.setContent(`<html lang="en"><title>Check</title><body style="margin:0">${body}</body></html>`);
+    return (await axeFaults(page, waivers)).map((fault) => `${fault.rule}: ${fault.what}`);
+  };
+
+  test('an empty layer over a text fails naming the layer, unless a waiver says why it is there', async ({
+    page,
+  }) => {
+    const covered = `<div data-testid="ask-page" style="position:relative">
+        <p id="asked" style="color:#333333;font-size:20px">Ask a question</p>
+        <div style="position:absolute;inset:0;width:300px;height:60px"></div></div>`;
+    expect(await contrastOf(page, covered)).toEqual([
+      'axe color-contrast: #asked: undecided: overlapped by div 300 x 60 in ask-page',
+    ]);
+    const why = 'a dim over the page';
+    expect(await contrastOf(page, covered, [{ rule: 'color-contrast', element: '#asked', why }])).toEqual([]);
+  });
+
+  test('a text a badge lies partly behind is measured by its pixels', async ({ page }) => {
+    // The badge's ground covers the digits' line box but a few pixels: axe leaves it undecided.
+    const badge = (colour: string) => `<div style="padding:20px">
+        <span style="display:inline-block;background:#E02020;height:14px;line-height:22px;font-size:20px;color:${colour}">12</span></div>`;
+    expect(await contrastOf(page, badge('#FFFFFF'))).toEqual([]);
+    expect(await contrastOf(page, badge('#E85050'))).toEqual([
+      expect.stringMatching(
+        /^axe color-contrast: span: 1\.\d\d:1 against the pixels behind it \(elmPartiallyObscured\)$/,
+      ),
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import type { AxeWaiver } from './accessibility';
 import { goShopping, routeNames, signInFromAccount, typeInto } from './first_run';
 
 const feedbackPath = /\/api\/v5\/light\/Feedback$/;
@@ -23,6 +24,13 @@ test.beforeAll(() => {
 });
 
 const feedback = (page: Page) => page.getByTestId('feedback-page');
+
+/** The open sub-topic menu is a card over the form: the headings and reasons below it are out of sight. */
+const underOpenMenu: AxeWaiver = {
+  rule: 'color-contrast',
+  element: '[data-testid="feedback-page"] h1, [data-testid="feedback-page"] [role="checkbox"]',
+  why: 'the open sub-topic menu lies over the form below it; the form is checked with the menu closed',
+};
 
 /** Opens the sub-topic menu once the form is at rest: any scroll of the form closes the menu. */
 async function openMenu(page: Page, header: Locator) {
@@ -150,7 +158,7 @@ test('the shopping experience shows the reason lists its rating and sub-topic ca
   await openMenu(page, header);
   const menuRow = (name: string) => page.getByRole('radio', { name, exact: true });
   await expect(menuRow('Product detail')).toBeVisible();
-  await expectAccessible(page, 'sub-topic menu');
+  await expectAccessible(page, 'sub-topic menu', [underOpenMenu]);
   await menuRow('Product detail').click();
   await expect(menuRow('Product detail')).toBeHidden();
   await expect(
@@ -283,5 +291,5 @@ test('the empty search result opens the form rated 3 on searches, with the searc
   await expect(page.getByRole('radio', { name: 'Product detail', exact: true })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Search or recommendation', exact: true })).not.toBeChecked();
   await expect(page.getByRole('radio', { name: 'Product detail', exact: true })).not.toBeChecked();
-  await expectAccessible(page, 'empty-search feedback');
+  await expectAccessible(page, 'empty-search feedback', [underOpenMenu]);
 });

@@ -74,7 +74,13 @@ test.describe('questions and answers', () => {
 
     await sheet.getByTestId('question-type-selector').click();
     await expect(sheet.getByRole('radio', { name: 'Warranty' })).toBeVisible();
-    await expectAccessible(page, 'question subjects');
+    await expectAccessible(page, 'question subjects', [
+      {
+        rule: 'color-contrast',
+        element: '[data-testid="ask-question-page"] textarea',
+        why: "the open subject menu lies over the question's box; the box is checked with it closed",
+      },
+    ]);
     await sheet.getByRole('radio', { name: 'Warranty' }).click();
     await expect(sheet.getByRole('radio')).toHaveCount(0);
     await expect(sheet.getByTestId('question-type-selector')).toHaveText('Warranty');

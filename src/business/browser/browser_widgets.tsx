@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { Fragment, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -165,15 +165,17 @@ export function BrowserPageFrame({
     <View testID="browser-page" style={[styles.fill, { backgroundColor: background }]}>
       {appBar ?? state.buildAppBar()}
       <View style={styles.fill}>
-        {state.buildStackChildren().map((child, index) => (
-          <View
-            key={index}
-            style={index === 0 ? StyleSheet.absoluteFill : styles.layer}
-            pointerEvents="box-none"
-          >
-            {child}
-          </View>
-        ))}
+        {/* The web view fills the stack; each layer over it places itself, so no empty box lies over
+            the page where a layer shows nothing. */}
+        {state.buildStackChildren().map((child, index) =>
+          index === 0 ? (
+            <View key={index} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              {child}
+            </View>
+          ) : (
+            <Fragment key={index}>{child}</Fragment>
+          ),
+        )}
       </View>
       {bottomBar}
     </View>
@@ -182,7 +184,6 @@ export function BrowserPageFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
   close: { width: 44, height: 44, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   track: { position: 'absolute', top: 0, left: 0, right: 0, height: 5, overflow: 'hidden' },
