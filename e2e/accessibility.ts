@@ -134,7 +134,7 @@ export async function axeFaults(
       found.push({
         rule: 'color-contrast',
         target,
-        summary: `undecided (${reason}) and not on screen to measure`,
+        summary: `undecided (${reason}) and gone before it could be measured`,
       });
     } else if (ratio < leastContrast) {
       const summary = `${ratio.toFixed(2)}:1 against the pixels behind it (${reason})`;
@@ -196,8 +196,10 @@ function overlappers(page: Page, targets: readonly string[]): Promise<string[]> 
  * each pixel) is set against the ground behind each stroke pixel, and the text reads at the ratio it
  * keeps against nine tenths of them, so a stray speck of a photo decides nothing. Strokes alone count,
  * not the whole line box, which may reach past the badge a digit stands on. A text whose strokes the
- * shots cannot tell (its colour is its ground's) is set against its whole line boxes. A text with no
- * line on screen cannot be measured: its answer is undefined. A letter drawn in one of the app's
+ * shots cannot tell (its colour is its ground's) is set against its whole line boxes. Only what a
+ * shopper sees counts: the pixels of its lines inside the viewport and every clipping view around it,
+ * where nothing that paints lies over the text. A text with none is not seen: 'unseen' (a row
+ * scrolled under the tab bar, a wheel's copies outside its window). A letter drawn in one of the app's
  * pictures (vector drawings: the coin's T) is the picture's, no text: its answer is 'picture'. A text
  * drawn fully transparent (a title that fades in as the page scrolls) is not seen: 'unseen'.
  */
@@ -208,42 +210,93 @@ async function groundContrasts(
   if (targets.length === 0) return [];
   const texts = await page.evaluate((selectors) => {
     const viewport = { width: window.innerWidth, height: window.innerHeight };
-    return selectors.map((selector) => {
-      const element = document.querySelector(selector);
-      if (!element) return undefined;
-      if (element.closest('svg')) return 'picture' as const;
-      const parts = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(
-        getComputedStyle(element).color,
+    // Hit-testing tells what is drawn on top at a point; views that let touches through are drawn all
+    // the same, so for the look every element takes part in it.
+    const hitAll = document.createElement('style');
+    hitAll.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(hitAll);
+    // Whether an element paints anything of its own where it lies: a wrapper with no ground, no
+    // picture and no text of its own hides nothing below it.
+    const paints = (element: Element): boolean => {
+      const style = getComputedStyle(element);
+      if (Number(style.opacity) === 0) return false;
+      if (['IMG', 'VIDEO', 'CANVAS', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA'].includes(element.tagName)) return true;
+      if (style.backgroundImage !== 'none') return true;
+      const ground = /rgba?\([^)]*?(?:,\s*([\d.]+))?\)/.exec(style.backgroundColor);
+      if (ground && (ground[1] === undefined || Number(ground[1]) > 0)) return true;
+      return Array.from(element.childNodes).some(
+        (child) => child.nodeType === Node.TEXT_NODE && !!child.textContent?.trim(),
       );
-      if (!parts) return undefined;
-      let alpha = parts[4] === undefined ? 1 : Number(parts[4]);
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        alpha *= Number(getComputedStyle(node).opacity);
+    };
+    // Whether the text is what a shopper sees at a point: no painting element lies above it there.
+    const seenAt = (element: Element, x: number, y: number): boolean => {
+      for (const top of document.elementsFromPoint(x, y)) {
+        if (element.contains(top)) return true;
+        if (paints(top)) return false;
       }
-      if (alpha === 0) return 'unseen' as const;
-      const lines: { left: number; top: number; right: number; bottom: number }[] = [];
-      // A field's text is its value, drawn in its box: no text node holds it.
-      const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-      const boxes = field ? [element.getBoundingClientRect()] : [];
-      for (const child of Array.from(element.childNodes)) {
-        if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
-        const range = document.createRange();
-        range.selectNodeContents(child);
-        boxes.push(...Array.from(range.getClientRects()));
-      }
-      for (const box of boxes) {
-        const line = {
-          left: Math.max(0, box.left),
-          top: Math.max(0, box.top),
-          right: Math.min(viewport.width, box.right),
-          bottom: Math.min(viewport.height, box.bottom),
-        };
-        if (line.right > line.left && line.bottom > line.top) lines.push(line);
-      }
-      if (lines.length === 0) return undefined;
-      element.setAttribute('data-ground-probe', '');
-      return { colour: [Number(parts[1]), Number(parts[2]), Number(parts[3])], alpha, lines };
-    });
+      return false;
+    };
+    try {
+      return selectors.map((selector) => {
+        const element = document.querySelector(selector);
+        if (!element) return undefined;
+        if (element.closest('svg')) return 'picture' as const;
+        const parts = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(
+          getComputedStyle(element).color,
+        );
+        if (!parts) return undefined;
+        let alpha = parts[4] === undefined ? 1 : Number(parts[4]);
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          alpha *= Number(getComputedStyle(node).opacity);
+        }
+        if (alpha === 0) return 'unseen' as const;
+        // What of the page shows: the viewport, less what each clipping or scrolling view around the
+        // text cuts off.
+        const shown = { left: 0, top: 0, right: viewport.width, bottom: viewport.height };
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          const box = node.getBoundingClientRect();
+          if (style.overflowX !== 'visible') {
+            shown.left = Math.max(shown.left, box.left);
+            shown.right = Math.min(shown.right, box.right);
+          }
+          if (style.overflowY !== 'visible') {
+            shown.top = Math.max(shown.top, box.top);
+            shown.bottom = Math.min(shown.bottom, box.bottom);
+          }
+        }
+        // Each line as the CSS pixels of it that show the text, one flag a pixel, row by row.
+        const lines: { left: number; top: number; right: number; bottom: number; seen: boolean[] }[] = [];
+        // A field's text is its value, drawn in its box: no text node holds it.
+        const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+        const boxes = field ? [element.getBoundingClientRect()] : [];
+        for (const child of Array.from(element.childNodes)) {
+          if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          boxes.push(...Array.from(range.getClientRects()));
+        }
+        for (const box of boxes) {
+          const line = {
+            left: Math.floor(Math.max(shown.left, box.left)),
+            top: Math.floor(Math.max(shown.top, box.top)),
+            right: Math.ceil(Math.min(shown.right, box.right)),
+            bottom: Math.ceil(Math.min(shown.bottom, box.bottom)),
+          };
+          if (line.right <= line.left || line.bottom <= line.top) continue;
+          const seen: boolean[] = [];
+          for (let y = line.top; y < line.bottom; y++) {
+            for (let x = line.left; x < line.right; x++) seen.push(seenAt(element, x + 0.5, y + 0.5));
+          }
+          if (seen.some(Boolean)) lines.push({ ...line, seen });
+        }
+        if (lines.length === 0) return 'unseen' as const;
+        element.setAttribute('data-ground-probe', '');
+        return { colour: [Number(parts[1]), Number(parts[2]), Number(parts[3])], alpha, lines };
+      });
+    } finally {
+      hitAll.remove();
+    }
   }, targets);
   let shots: [string, string];
   try {
@@ -301,8 +354,11 @@ async function groundContrasts(
         for (const line of text.lines) {
           const bottom = Math.min(Math.ceil(line.bottom * scale), hidden.height);
           const right = Math.min(Math.ceil(line.right * scale), hidden.width);
+          const width = line.right - line.left;
           for (let y = Math.floor(line.top * scale); y < bottom; y++) {
             for (let x = Math.floor(line.left * scale); x < right; x++) {
+              const cell = (Math.floor(y / scale) - line.top) * width + Math.floor(x / scale) - line.left;
+              if (!line.seen[cell]) continue;
               const at = (y * hidden.width + x) * 4;
               boxes.push(at);
               const change =

@@ -155,4 +155,21 @@ test.describe('texts with something over or partly behind them', () => {
       ),
     ]);
   });
+
+  test('a text is measured only where a shopper sees it, not under a bar drawn over it', async ({
+    page,
+  }) => {
+    // #BBBBBB on the gradient reads at 1.9:1; axe leaves a text on a gradient to the pixels.
+    const faint = `<p id="faint" style="margin:0;color:#BBBBBB;font-size:20px;
+        background:linear-gradient(90deg,#FFFFFF,#EEEEEE)">Hot Categories</p>`;
+    const fault = /^axe color-contrast: #faint: 1\.\d\d:1 against the pixels behind it \(bgGradient\)$/;
+    // An opaque bar fixed over it hides it (axe looks below fixed views), though touches pass through
+    // it; the part of it a shorter bar leaves, or all of it below a bar, is measured.
+    const bar = (top: number, height = 60) => `<div style="position:fixed;left:0;right:0;top:${top}px;
+        height:${height}px;background:#1E5AFF;pointer-events:none"></div>
+        <div style="padding-top:10px">${faint}</div>`;
+    expect(await contrastOf(page, bar(0))).toEqual([]);
+    expect(await contrastOf(page, bar(0, 22))).toEqual([expect.stringMatching(fault)]);
+    expect(await contrastOf(page, bar(200))).toEqual([expect.stringMatching(fault)]);
+  });
 });
