@@ -120,6 +120,11 @@ export async function axeFaults(
     else measured.push({ target, reason });
   }
   for (const [index, over] of (await overlappers(page, overlapped)).entries()) {
+    if (over === 'picture' || over === 'gone') continue;
+    if (over === 'ground') {
+      measured.push({ target: overlapped[index], reason: 'bgOverlap' });
+      continue;
+    }
     const summary = `undecided: overlapped by ${over}`;
     found.push({ rule: 'color-contrast', target: overlapped[index], summary });
   }
@@ -134,13 +139,17 @@ export async function axeFaults(
       found.push({
         rule: 'color-contrast',
         target,
-        summary: `undecided (${reason}) and gone before it could be measured`,
+        summary: `undecided (${reason}) and its colour or pixels could not be read`,
       });
     } else if (ratio < leastContrast) {
       const summary = `${ratio.toFixed(2)}:1 against the pixels behind it (${reason})`;
       found.push({ rule: 'color-contrast', target, summary });
     }
   });
+  const behind = await behindModal(
+    page,
+    found.map(({ rule, target }) => (rule === 'color-contrast' ? target : undefined)),
+  );
   // A fault is waived when its element lies inside an element a waiver of its rule names.
   const waived =
     found.length === 0 || waivers.length === 0
@@ -154,8 +163,48 @@ export async function axeFaults(
           { faults: found, rules: waivers.map(({ rule, element }) => ({ rule, element })) },
         );
   return found
-    .filter((_, index) => !waived[index])
+    .filter((_, index) => !waived[index] && !behind[index])
     .map(({ rule, target, summary }) => ({ rule: `axe ${rule}`, what: `${target}: ${summary}` }));
+}
+
+/**
+ * Whether each text (a CSS selector; undefined asks nothing) lies behind an open modal surface: outside
+ * every exposed aria-modal dialog, with the dialog's barrier drawn over it. A shopper reads the surface,
+ * not the dimmed page below it, which its own checks meet with the surface closed.
+ */
+function behindModal(page: Page, targets: readonly (string | undefined)[]): Promise<boolean[]> {
+  if (targets.every((target) => target === undefined)) return Promise.resolve(targets.map(() => false));
+  return page.evaluate((selectors) => {
+    const barriers = '[data-testid="dialog-barrier"], [data-testid="sheet-barrier"], [data-testid="scaffold-drawer-scrim"]';
+    const exposed = (element: Element): boolean => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return false;
+        if (getComputedStyle(node).display === 'none') return false;
+      }
+      return true;
+    };
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).filter(
+      exposed,
+    );
+    if (dialogs.length === 0) return selectors.map(() => false);
+    // The barrier takes every tap; for the look every element takes part in hit-testing.
+    const hitAll = document.createElement('style');
+    hitAll.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(hitAll);
+    try {
+      return selectors.map((selector) => {
+        const text = selector === undefined ? null : document.querySelector(selector);
+        if (!text || dialogs.some((dialog) => dialog.contains(text))) return false;
+        const box = text.getBoundingClientRect();
+        const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const barrier = stack.findIndex((element) => element.matches(barriers));
+        const own = stack.findIndex((element) => text.contains(element));
+        return barrier >= 0 && (own < 0 || barrier < own);
+      });
+    } finally {
+      hitAll.remove();
+    }
+  }, targets);
 }
 
 /**
@@ -168,21 +217,51 @@ function overlappers(page: Page, targets: readonly string[]): Promise<string[]> 
   return page.evaluate((selectors) => {
     const axe = (window as any).axe;
     axe.setup(document);
+    // For the look every element takes part in hit-testing, the views that let touches through too.
+    const hitAll = document.createElement('style');
+    hitAll.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(hitAll);
     try {
       return selectors.map((selector) => {
         const text = document.querySelector(selector);
-        if (!text) return 'an element gone since';
+        // Gone since axe read it (a toast that left): no longer seen.
+        if (!text) return 'gone';
+        // A letter drawn in one of the app's pictures (a placeholder's logo) is the picture's.
+        if (text.closest('svg')) return 'picture';
         const dom = axe.commons.dom;
         const stacks: Element[][] = dom
           .getTextElementStack(text)
           .map((stack: Element[]) => dom.reduceToElementsBelowFloating(stack, text));
-        const over = stacks.map((stack) => stack[0]).find((top) => top && top !== text);
-        if (!over) return 'an element no longer over it';
+        // The points of its lines, where the browser tells what is drawn over the text.
+        const points: [number, number][] = [];
+        for (const child of Array.from(text.childNodes)) {
+          if (child.nodeType !== Node.TEXT_NODE) continue;
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          for (const box of Array.from(range.getClientRects())) {
+            if (box.width > 0 && box.height > 0) points.push([box.left + box.width / 2, box.top + box.height / 2]);
+          }
+        }
+        const drawnOver = (top: Element) =>
+          points.some(([x, y]) => {
+            const hit = document.elementsFromPoint(x, y);
+            const layer = hit.findIndex((element) => top.contains(element));
+            const own = hit.findIndex((element) => text.contains(element));
+            return layer >= 0 && (own < 0 || layer < own);
+          });
+        // The text's own ground (a view around it) on top where a line reaches past the text's box is
+        // no layer over it, nor is one its clipping parents cut away there (a crop's dim round the
+        // picture): its pixels decide.
+        const over = stacks
+          .map((stack) => stack[0])
+          .find((top) => top && !top.contains(text) && !text.contains(top) && drawnOver(top));
+        if (!over) return 'ground';
         const box = over.getBoundingClientRect();
         const id = over.closest('[data-testid]')?.getAttribute('data-testid');
         return `${over.tagName.toLowerCase()} ${Math.round(box.width)} x ${Math.round(box.height)}${id ? ` in ${id}` : ''}`;
       });
     } finally {
+      hitAll.remove();
       axe.teardown();
     }
   }, targets);
@@ -239,7 +318,8 @@ async function groundContrasts(
     try {
       return selectors.map((selector) => {
         const element = document.querySelector(selector);
-        if (!element) return undefined;
+        // Gone since axe read it (a toast that left): no longer seen.
+        if (!element) return 'unseen' as const;
         if (element.closest('svg')) return 'picture' as const;
         const parts = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(
           getComputedStyle(element).color,

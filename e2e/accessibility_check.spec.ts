@@ -172,4 +172,18 @@ test.describe('texts with something over or partly behind them', () => {
     expect(await contrastOf(page, bar(0, 22))).toEqual([expect.stringMatching(fault)]);
     expect(await contrastOf(page, bar(200))).toEqual([expect.stringMatching(fault)]);
   });
+
+  test('a page text behind an open modal dialog is not checked; the same card as no dialog fails', async ({
+    page,
+  }) => {
+    const under = (frame: string) => `<p id="pending" style="color:#333333;font-size:20px">Pending</p>
+      <div ${frame} style="position:absolute;inset:0">
+        <div data-testid="dialog-barrier" style="position:absolute;inset:0;background:rgba(0,0,0,0.54)"></div>
+        <div style="position:absolute;top:0;left:0;width:300px;height:100px;background:#FFFFFF">
+          <p style="color:#333333">Refunded at 1% ratio</p></div></div>`;
+    expect(await contrastOf(page, under('role="dialog" aria-modal="true" aria-label="Help"'))).toEqual([]);
+    expect(await contrastOf(page, under(''))).toEqual([
+      expect.stringMatching(/^axe color-contrast: #pending: undecided: overlapped by div/),
+    ]);
+  });
 });
