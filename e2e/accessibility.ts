@@ -175,7 +175,8 @@ export async function axeFaults(
 function behindModal(page: Page, targets: readonly (string | undefined)[]): Promise<boolean[]> {
   if (targets.every((target) => target === undefined)) return Promise.resolve(targets.map(() => false));
   return page.evaluate((selectors) => {
-    const barriers = '[data-testid="dialog-barrier"], [data-testid="sheet-barrier"], [data-testid="scaffold-drawer-scrim"]';
+    const barriers =
+      '[data-testid="dialog-barrier"], [data-testid="sheet-barrier"], [data-testid="scaffold-drawer-scrim"]';
     const exposed = (element: Element): boolean => {
       for (let node: Element | null = element; node; node = node.parentElement) {
         if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return false;
@@ -239,7 +240,8 @@ function overlappers(page: Page, targets: readonly string[]): Promise<string[]> 
           const range = document.createRange();
           range.selectNodeContents(child);
           for (const box of Array.from(range.getClientRects())) {
-            if (box.width > 0 && box.height > 0) points.push([box.left + box.width / 2, box.top + box.height / 2]);
+            if (box.width > 0 && box.height > 0)
+              points.push([box.left + box.width / 2, box.top + box.height / 2]);
           }
         }
         const drawnOver = (top: Element) =>
@@ -299,7 +301,8 @@ async function groundContrasts(
     const paints = (element: Element): boolean => {
       const style = getComputedStyle(element);
       if (Number(style.opacity) === 0) return false;
-      if (['IMG', 'VIDEO', 'CANVAS', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA'].includes(element.tagName)) return true;
+      if (['IMG', 'VIDEO', 'CANVAS', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA'].includes(element.tagName))
+        return true;
       if (style.backgroundImage !== 'none') return true;
       const ground = /rgba?\([^)]*?(?:,\s*([\d.]+))?\)/.exec(style.backgroundColor);
       if (ground && (ground[1] === undefined || Number(ground[1]) > 0)) return true;

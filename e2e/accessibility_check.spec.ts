@@ -156,9 +156,7 @@ test.describe('texts with something over or partly behind them', () => {
     ]);
   });
 
-  test('a text is measured only where a shopper sees it, not under a bar drawn over it', async ({
-    page,
-  }) => {
+  test('a text is measured only where a shopper sees it, not under a bar drawn over it', async ({ page }) => {
     // #BBBBBB on the gradient reads at 1.9:1; axe leaves a text on a gradient to the pixels.
     const faint = `<p id="faint" style="margin:0;color:#BBBBBB;font-size:20px;
         background:linear-gradient(90deg,#FFFFFF,#EEEEEE)">Hot Categories</p>`;
