@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 6 },
   fill: { flex: 1 },
   gap: { width: 10 },
-  message: { color: '#E98B1B', fontSize: 14, lineHeight: 14 * 1.36 },
+  // A deeper orange than the pale strip's own, to read at 3:1 on it.
+  message: { color: '#C26E0E', fontSize: 14, lineHeight: 14 * 1.36 },
   marquee: { height: 18, justifyContent: 'center' },
   blank: { width: 40 },
 });
