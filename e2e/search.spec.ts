@@ -26,7 +26,7 @@ test.describe('search', () => {
     const row = suggestions.getByRole('button', { name: 'cameras', exact: true });
     await expect(row).toBeVisible();
     await expect(row.getByText('came', { exact: true })).toHaveCSS('color', 'rgb(51, 51, 51)');
-    await expect(row.getByText('ras', { exact: true })).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expect(row.getByText('ras', { exact: true })).toHaveCSS('color', 'rgb(136, 136, 136)');
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
     // Each arrow fills in its own word; the hot words under the suggestions are not read.
     await expect(suggestions.getByRole('button', { name: 'Fill in cameras' })).toBeVisible();
