@@ -142,6 +142,12 @@ test.describe('texts with something over or partly behind them', () => {
     ]);
     const why = 'a dim over the page';
     expect(await contrastOf(page, covered, [{ rule: 'color-contrast', element: '#asked', why }])).toEqual([]);
+    // The same layer cut away over the text by a clipping parent (a crop's dim round its square).
+    const clipped = `<div data-testid="ask-page" style="position:relative">
+        <p id="asked" style="color:#333333;font-size:20px;margin:0;padding-top:30px">Ask a question</p>
+        <div style="position:absolute;left:0;top:0;width:300px;height:10px;overflow:hidden">
+          <div style="position:absolute;left:0;top:0;width:300px;height:60px;background:rgba(0,0,0,0.5)"></div></div></div>`;
+    expect(await contrastOf(page, clipped)).toEqual([]);
   });
 
   test('a text a badge lies partly behind is measured by its pixels', async ({ page }) => {
