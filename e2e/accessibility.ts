@@ -168,31 +168,47 @@ export async function axeFaults(
 }
 
 /**
+ * Runs `look` with every element of the page taking part in hit-testing: the views that let touches
+ * through (and a barrier that takes them) are drawn all the same, and `elementsFromPoint` must see
+ * what is drawn on top.
+ */
+async function withHitTesting<T>(page: Page, look: () => Promise<T>): Promise<T> {
+  await page.evaluate(() => {
+    const hitAll = document.createElement('style');
+    hitAll.id = 'hit-all-probe';
+    hitAll.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(hitAll);
+  });
+  try {
+    return await look();
+  } finally {
+    await page.evaluate(() => document.getElementById('hit-all-probe')?.remove());
+  }
+}
+
+/**
  * Whether each text (a CSS selector; undefined asks nothing) lies behind an open modal surface: outside
  * every exposed aria-modal dialog, with the dialog's barrier drawn over it. A shopper reads the surface,
  * not the dimmed page below it, which its own checks meet with the surface closed.
  */
 function behindModal(page: Page, targets: readonly (string | undefined)[]): Promise<boolean[]> {
   if (targets.every((target) => target === undefined)) return Promise.resolve(targets.map(() => false));
-  return page.evaluate((selectors) => {
-    const barriers =
-      '[data-testid="dialog-barrier"], [data-testid="sheet-barrier"], [data-testid="scaffold-drawer-scrim"]';
-    const exposed = (element: Element): boolean => {
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return false;
-        if (getComputedStyle(node).display === 'none') return false;
-      }
-      return true;
-    };
-    const dialogs = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).filter(
-      exposed,
-    );
-    if (dialogs.length === 0) return selectors.map(() => false);
-    // The barrier takes every tap; for the look every element takes part in hit-testing.
-    const hitAll = document.createElement('style');
-    hitAll.textContent = '* { pointer-events: auto !important; }';
-    document.head.append(hitAll);
-    try {
+  return withHitTesting(page, () =>
+    page.evaluate((selectors) => {
+      const barriers =
+        '[data-testid="dialog-barrier"], [data-testid="sheet-barrier"], [data-testid="scaffold-drawer-scrim"]';
+      const exposed = (element: Element): boolean => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return false;
+          if (getComputedStyle(node).display === 'none') return false;
+        }
+        return true;
+      };
+      const dialogs = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).filter(
+        exposed,
+      );
+      if (dialogs.length === 0) return selectors.map(() => false);
+      // The barrier takes every tap: the look sees it all the same (`withHitTesting`).
       return selectors.map((selector) => {
         const text = selector === undefined ? null : document.querySelector(selector);
         if (!text || dialogs.some((dialog) => dialog.contains(text))) return false;
@@ -202,10 +218,8 @@ function behindModal(page: Page, targets: readonly (string | undefined)[]): Prom
         const own = stack.findIndex((element) => text.contains(element));
         return barrier >= 0 && (own < 0 || barrier < own);
       });
-    } finally {
-      hitAll.remove();
-    }
-  }, targets);
+    }, targets),
+  );
 }
 
 /**
@@ -215,58 +229,55 @@ function behindModal(page: Page, targets: readonly (string | undefined)[]): Prom
  */
 function overlappers(page: Page, targets: readonly string[]): Promise<string[]> {
   if (targets.length === 0) return Promise.resolve([]);
-  return page.evaluate((selectors) => {
-    const axe = (window as any).axe;
-    axe.setup(document);
-    // For the look every element takes part in hit-testing, the views that let touches through too.
-    const hitAll = document.createElement('style');
-    hitAll.textContent = '* { pointer-events: auto !important; }';
-    document.head.append(hitAll);
-    try {
-      return selectors.map((selector) => {
-        const text = document.querySelector(selector);
-        // Gone since axe read it (a toast that left): no longer seen.
-        if (!text) return 'gone';
-        // A letter drawn in one of the app's pictures (a placeholder's logo) is the picture's.
-        if (text.closest('svg')) return 'picture';
-        const dom = axe.commons.dom;
-        const stacks: Element[][] = dom
-          .getTextElementStack(text)
-          .map((stack: Element[]) => dom.reduceToElementsBelowFloating(stack, text));
-        // The points of its lines, where the browser tells what is drawn over the text.
-        const points: [number, number][] = [];
-        for (const child of Array.from(text.childNodes)) {
-          if (child.nodeType !== Node.TEXT_NODE) continue;
-          const range = document.createRange();
-          range.selectNodeContents(child);
-          for (const box of Array.from(range.getClientRects())) {
-            if (box.width > 0 && box.height > 0)
-              points.push([box.left + box.width / 2, box.top + box.height / 2]);
+  return withHitTesting(page, () =>
+    page.evaluate((selectors) => {
+      const axe = (window as any).axe;
+      axe.setup(document);
+      try {
+        return selectors.map((selector) => {
+          const text = document.querySelector(selector);
+          // Gone since axe read it (a toast that left): no longer seen.
+          if (!text) return 'gone';
+          // A letter drawn in one of the app's pictures (a placeholder's logo) is the picture's.
+          if (text.closest('svg')) return 'picture';
+          const dom = axe.commons.dom;
+          const stacks: Element[][] = dom
+            .getTextElementStack(text)
+            .map((stack: Element[]) => dom.reduceToElementsBelowFloating(stack, text));
+          // The points of its lines, where the browser tells what is drawn over the text.
+          const points: [number, number][] = [];
+          for (const child of Array.from(text.childNodes)) {
+            if (child.nodeType !== Node.TEXT_NODE) continue;
+            const range = document.createRange();
+            range.selectNodeContents(child);
+            for (const box of Array.from(range.getClientRects())) {
+              if (box.width > 0 && box.height > 0)
+                points.push([box.left + box.width / 2, box.top + box.height / 2]);
+            }
           }
-        }
-        const drawnOver = (top: Element) =>
-          points.some(([x, y]) => {
-            const hit = document.elementsFromPoint(x, y);
-            const layer = hit.findIndex((element) => top.contains(element));
-            const own = hit.findIndex((element) => text.contains(element));
-            return layer >= 0 && (own < 0 || layer < own);
-          });
-        // The text's own ground (a view around it) on top where a line reaches past the text's box is
-        // no layer over it, nor is one its clipping parents cut away there (a crop's dim round the
-        // picture): its pixels decide.
-        const over = stacks
-          .map((stack) => stack[0])
-          .find((top) => top && !top.contains(text) && !text.contains(top) && drawnOver(top));
-        if (!over) return 'ground';
-        const box = over.getBoundingClientRect();
-        const id = over.closest('[data-testid]')?.getAttribute('data-testid');
-        return `${over.tagName.toLowerCase()} ${Math.round(box.width)} x ${Math.round(box.height)}${id ? ` in ${id}` : ''}`;
-      });
-    } finally {
-      hitAll.remove();
-      axe.teardown();
-    }
-  }, targets);
+          const drawnOver = (top: Element) =>
+            points.some(([x, y]) => {
+              const hit = document.elementsFromPoint(x, y);
+              const layer = hit.findIndex((element) => top.contains(element));
+              const own = hit.findIndex((element) => text.contains(element));
+              return layer >= 0 && (own < 0 || layer < own);
+            });
+          // The text's own ground (a view around it) on top where a line reaches past the text's box is
+          // no layer over it, nor is one its clipping parents cut away there (a crop's dim round the
+          // picture): its pixels decide.
+          const over = stacks
+            .map((stack) => stack[0])
+            .find((top) => top && !top.contains(text) && !text.contains(top) && drawnOver(top));
+          if (!over) return 'ground';
+          const box = over.getBoundingClientRect();
+          const id = over.closest('[data-testid]')?.getAttribute('data-testid');
+          return `${over.tagName.toLowerCase()} ${Math.round(box.width)} x ${Math.round(box.height)}${id ? ` in ${id}` : ''}`;
+        });
+      } finally {
+        axe.teardown();
+      }
+    }, targets),
+  );
 }
 
 /**
@@ -289,36 +300,38 @@ async function groundContrasts(
   targets: readonly string[],
 ): Promise<(number | undefined | 'picture' | 'unseen')[]> {
   if (targets.length === 0) return [];
-  const texts = await page.evaluate((selectors) => {
-    const viewport = { width: window.innerWidth, height: window.innerHeight };
-    // Hit-testing tells what is drawn on top at a point; views that let touches through are drawn all
-    // the same, so for the look every element takes part in it.
-    const hitAll = document.createElement('style');
-    hitAll.textContent = '* { pointer-events: auto !important; }';
-    document.head.append(hitAll);
-    // Whether an element paints anything of its own where it lies: a wrapper with no ground, no
-    // picture and no text of its own hides nothing below it.
-    const paints = (element: Element): boolean => {
-      const style = getComputedStyle(element);
-      if (Number(style.opacity) === 0) return false;
-      if (['IMG', 'VIDEO', 'CANVAS', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA'].includes(element.tagName))
-        return true;
-      if (style.backgroundImage !== 'none') return true;
-      const ground = /rgba?\([^)]*?(?:,\s*([\d.]+))?\)/.exec(style.backgroundColor);
-      if (ground && (ground[1] === undefined || Number(ground[1]) > 0)) return true;
-      return Array.from(element.childNodes).some(
-        (child) => child.nodeType === Node.TEXT_NODE && !!child.textContent?.trim(),
-      );
-    };
-    // Whether the text is what a shopper sees at a point: no painting element lies above it there.
-    const seenAt = (element: Element, x: number, y: number): boolean => {
-      for (const top of document.elementsFromPoint(x, y)) {
-        if (element.contains(top)) return true;
-        if (paints(top)) return false;
-      }
-      return false;
-    };
-    try {
+  const texts = await withHitTesting(page, () =>
+    page.evaluate((selectors) => {
+      const viewport = { width: window.innerWidth, height: window.innerHeight };
+      // Whether an element paints anything of its own where it lies: a wrapper with no ground, no
+      // picture and no text of its own hides nothing below it.
+      // Asked at every pixel of every line: each element is read once.
+      const painting = new Map<Element, boolean>();
+      const paints = (element: Element): boolean => {
+        let answer = painting.get(element);
+        if (answer === undefined) painting.set(element, (answer = paintsOwn(element)));
+        return answer;
+      };
+      const paintsOwn = (element: Element): boolean => {
+        const style = getComputedStyle(element);
+        if (Number(style.opacity) === 0) return false;
+        if (['IMG', 'VIDEO', 'CANVAS', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA'].includes(element.tagName))
+          return true;
+        if (style.backgroundImage !== 'none') return true;
+        const ground = /rgba?\([^)]*?(?:,\s*([\d.]+))?\)/.exec(style.backgroundColor);
+        if (ground && (ground[1] === undefined || Number(ground[1]) > 0)) return true;
+        return Array.from(element.childNodes).some(
+          (child) => child.nodeType === Node.TEXT_NODE && !!child.textContent?.trim(),
+        );
+      };
+      // Whether the text is what a shopper sees at a point: no painting element lies above it there.
+      const seenAt = (element: Element, x: number, y: number): boolean => {
+        for (const top of document.elementsFromPoint(x, y)) {
+          if (element.contains(top)) return true;
+          if (paints(top)) return false;
+        }
+        return false;
+      };
       return selectors.map((selector) => {
         const element = document.querySelector(selector);
         // Gone since axe read it (a toast that left): no longer seen.
@@ -377,10 +390,8 @@ async function groundContrasts(
         element.setAttribute('data-ground-probe', '');
         return { colour: [Number(parts[1]), Number(parts[2]), Number(parts[3])], alpha, lines };
       });
-    } finally {
-      hitAll.remove();
-    }
-  }, targets);
+    }, targets),
+  );
   let shots: [string, string];
   try {
     const shown = (await page.screenshot()).toString('base64');
