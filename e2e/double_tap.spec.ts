@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   followPath,
   goShopping,
+  pageCameIn,
   routeNames,
   signIn,
   signInFromAccount,
@@ -17,7 +18,9 @@ import {
  * raw touches, which land on whatever lies there at each moment.
  */
 async function doubleTap(page: Page, target: Locator) {
-  // Wait until the target itself takes the first tap (in view, still, nothing over it).
+  // Wait until the target's page has come in and the target itself takes the first tap (in view, still,
+  // nothing over it).
+  await pageCameIn(target);
   await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -167,8 +167,9 @@ export async function touchDrag(
   dy: number,
   { release = true }: { release?: boolean } = {},
 ) {
-  // Raw touches land wherever they are sent: first wait until the target's middle takes them (in view,
-  // still, nothing such as a closing dialog over it).
+  // Raw touches land wherever they are sent: first wait until the target's page has come in and its middle
+  // takes them (in view, still, nothing such as a closing dialog over it).
+  await pageCameIn(target);
   await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
