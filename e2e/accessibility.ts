@@ -112,10 +112,20 @@ export async function axeFaults(
   }
   const measured: { target: string; reason: string }[] = [];
   const overlapped: string[] = [];
-  for (const node of results.incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? []) {
-    const check = node.any.find((one) => one.id === 'color-contrast');
-    const reason = String(check?.data?.messageKey ?? 'default');
-    const target = node.target.map(String).join(' ');
+  const undecided = (results.incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? []).map(
+    (node) => ({
+      reason: String(node.any.find((one) => one.id === 'color-contrast')?.data?.messageKey ?? 'default'),
+      target: node.target.map(String).join(' '),
+    }),
+  );
+  // A waived text is not measured: a field's box under an open menu costs a hit test at every pixel.
+  const undecidedWaived = await waivedOf(
+    page,
+    waivers,
+    undecided.map(({ target }) => ({ rule: 'color-contrast', target })),
+  );
+  for (const [index, { target, reason }] of undecided.entries()) {
+    if (undecidedWaived[index]) continue;
     if (overlapReasons.has(reason)) overlapped.push(target);
     else measured.push({ target, reason });
   }
@@ -150,21 +160,30 @@ export async function axeFaults(
     page,
     found.map(({ rule, target }) => (rule === 'color-contrast' ? target : undefined)),
   );
-  // A fault is waived when its element lies inside an element a waiver of its rule names.
-  const waived =
-    found.length === 0 || waivers.length === 0
-      ? []
-      : await page.evaluate(
-          ({ faults, rules }) =>
-            faults.map(({ rule, target }) => {
-              const element = document.querySelector(target);
-              return rules.some((waiver) => waiver.rule === rule && !!element?.closest(waiver.element));
-            }),
-          { faults: found, rules: waivers.map(({ rule, element }) => ({ rule, element })) },
-        );
+  const waived = await waivedOf(page, waivers, found);
   return found
     .filter((_, index) => !waived[index] && !behind[index])
     .map(({ rule, target, summary }) => ({ rule: `axe ${rule}`, what: `${target}: ${summary}` }));
+}
+
+/** Whether each fault is waived: its element lies inside an element a waiver of its rule names. */
+async function waivedOf(
+  page: Page,
+  waivers: readonly AxeWaiver[],
+  faults: readonly { rule: string; target: string }[],
+): Promise<boolean[]> {
+  if (faults.length === 0 || waivers.length === 0) return faults.map(() => false);
+  return page.evaluate(
+    ({ targets, rules }) =>
+      targets.map(({ rule, target }) => {
+        const element = document.querySelector(target);
+        return rules.some((waiver) => waiver.rule === rule && !!element?.closest(waiver.element));
+      }),
+    {
+      targets: faults.map(({ rule, target }) => ({ rule, target })),
+      rules: waivers.map(({ rule, element }) => ({ rule, element })),
+    },
+  );
 }
 
 /**
@@ -326,6 +345,10 @@ async function groundContrasts(
       };
       // Whether the text is what a shopper sees at a point: no painting element lies above it there.
       const seenAt = (element: Element, x: number, y: number): boolean => {
+        // The topmost element decides most points at the cost of one plain hit test.
+        const first = document.elementFromPoint(x, y);
+        if (first && element.contains(first)) return true;
+        if (first && paints(first)) return false;
         for (const top of document.elementsFromPoint(x, y)) {
           if (element.contains(top)) return true;
           if (paints(top)) return false;

@@ -52,9 +52,6 @@ test.describe('questions and answers', () => {
   test('asking from a product without questions: a guest signs in first, then the sheet refuses a missing subject or text and sends', async ({
     page,
   }) => {
-    // A long walk (the product, the sign-in, the sheet's refusals and its send, each screen checked)
-    // that takes most of a minute on a loaded machine.
-    test.setTimeout(180_000);
     await goShopping(page);
     await followPath(page, '/product/TVL-BUDS-2');
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
