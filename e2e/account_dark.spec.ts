@@ -24,6 +24,9 @@ const entries: readonly [area: string, name: string, shown: (page: Page) => Loca
 
 test.describe('account pages in the dark theme', () => {
   test('the account tab and the pages it opens read in the dark theme', async ({ page }) => {
+    // Ten pages, each checked whole (the coupon cards' texts by their pixels): most of a minute on a
+    // loaded machine.
+    test.setTimeout(180_000);
     await goShopping(page);
     await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');
     await expect(page.getByTestId('mine-user').getByText('Ann', { exact: true })).toBeVisible();
