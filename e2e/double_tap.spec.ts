@@ -139,6 +139,7 @@ test.describe('nothing but the second tap of a double tap is held', () => {
     await followPath(page, '/product/TVL-PHONE-1');
     const product = page.getByTestId('product-page').last();
     await expect(product.getByRole('button', { name: 'Share' })).toBeVisible();
+    await pageCameIn(product);
     return product;
   }
 
@@ -180,6 +181,8 @@ test.describe('nothing but the second tap of a double tap is held', () => {
     const sheet = page.getByTestId('product-option-page');
     await product.getByRole('button', { name: 'Add To Cart' }).click();
     await expect(sheet).toBeVisible();
+    // The sheet has risen to its place before its Close is measured.
+    await sheet.getByRole('button', { name: 'Close' }).click({ trial: true });
     const close = await middleOf(sheet.getByRole('button', { name: 'Close' }));
     await page.touchscreen.tap(close.x, close.y);
     await expect(sheet).toHaveCount(0);
