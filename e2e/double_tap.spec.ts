@@ -61,16 +61,23 @@ test.describe('a double tap acts once, on the control tapped', () => {
     await remove.click({ trial: true });
     const spot = await middleOf(remove);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    // The first tap clicks: a touch this soon after the drag would only stop its fling, as on a phone.
+    // Both taps click: a touch this soon after the drag would only stop its fling, as on a phone, and
+    // reach nothing. Each click the page takes is counted, so the second is known to have come.
+    await page.evaluate(() => {
+      const counted = window as unknown as { clicksTaken: number };
+      counted.clicksTaken = 0;
+      document.addEventListener('click', () => (counted.clicksTaken += 1), true);
+    });
     await remove.click();
     await expect(first).toHaveCount(0);
     // The next row has moved in under the spot (and under the shield over it).
     const under = (row: Element, at: { x: number; y: number }) =>
       document.elementsFromPoint(at.x, at.y).some((element) => row.contains(element));
     await expect.poll(() => page.getByTestId('ware-list-item:WARE-002').evaluate(under, spot)).toBe(true);
-    // A finger's second tap, 100 ms after the first.
+    // The second tap, 100 ms after the first.
     await page.clock.runFor(100);
-    await page.touchscreen.tap(spot.x, spot.y);
+    await page.mouse.click(spot.x, spot.y);
+    expect(await page.evaluate(() => (window as unknown as { clicksTaken: number }).clicksTaken)).toBe(2);
     await page.clock.resume();
     await tapsReachPage(page);
     expect(await routeNames(page)).toEqual(['RootRoute', 'WishlistRoute']);
