@@ -46,11 +46,24 @@ test.describe('site switch', () => {
     // The request has failed in the app: its report is in.
     await expect.poll(() => reports(page)).toContain('Unauthorized hasToken: true');
 
-    await page.getByRole('tab', { name: 'Konto' }).click();
+    // A sign-in asked for the old session would stand over the tabs and take the tap.
+    const signInAsked = page.getByRole('heading', {
+      name: 'Melden Sie sich an oder erstellen Sie Ihr Konto',
+    });
+    const first = await Promise.race([
+      page
+        .getByRole('tab', { name: 'Konto' })
+        .click()
+        .then(() => 'account tab tapped'),
+      signInAsked.waitFor().then(() => 'sign-in page opened'),
+    ]);
+    expect(first, 'the late refusal of the old session opened a sign-in').toBe('account tab tapped');
     await expect(
       page.getByTestId('mine-page').getByRole('button', { name: 'Anmelden', exact: true }),
     ).toBeVisible();
-    expect(await routeNames(page)).toEqual(['RootRoute']);
+    expect(await routeNames(page), 'the late refusal of the old session pushed a page').toEqual([
+      'RootRoute',
+    ]);
     await expect(page.getByRole('button', { name: 'Verlassen' })).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('tvl_site'))).toBe('"german"');
   });

@@ -8,6 +8,7 @@ import { AddressModel } from '@/service/address/entity/address_records';
 import { AddressPlaceDetailsModel } from '@/service/address/entity/address_lookup_records';
 import { CountryListResponse } from '@/service/country/entity/country_records';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
+import { watchRequests } from '@/service/testing/request_probe';
 import { startRouteShop } from '@/service/testing/route_shop';
 import type { RouteShop } from '@/service/testing/route_shop';
 import { ToastUtil } from '@/utils/toast_util';
@@ -298,7 +299,7 @@ describe('filling the address', () => {
       zip: '28004',
       isDefault: true,
     });
-    const done = untilNotified(model, () => model.hasZipList && paths().length === 2);
+    const answered = watchRequests();
     model.fillFromAddress(loaded);
     expect(model.address).toMatchObject({
       firstName: 'Ann',
@@ -307,19 +308,21 @@ describe('filling the address', () => {
       isDefault: true,
     });
     expect(model.fieldCache.citySearchText).toBe('Madrid');
-    await done;
+    await answered.idle();
+    expect(paths()).toEqual(['/common/ES/zipCode?region=Madrid&city=Madrid', '/search/regions/ES']);
     expect(model.zipViewModel.zipCodes.length).toBe(80);
     expect(model.hasRegions).toBe(true);
-    expect(paths()).toEqual(['/common/ES/zipCode?region=Madrid&city=Madrid', '/search/regions/ES']);
   });
 
   it('types the state of a loaded address whose country has no region list, as a new one does', async () => {
     const model = form();
-    const done = new Promise<void>((resolve) => model.addListener(resolve));
-    model.fillFromAddress(new AddressModel({ countryCode: 'GB', province: 'Cambridgeshire', zip: 'CB2 3QJ' }));
-    await done;
-    expect(model.hasRegions).toBe(false);
+    const answered = watchRequests();
+    model.fillFromAddress(
+      new AddressModel({ countryCode: 'GB', province: 'Cambridgeshire', zip: 'CB2 3QJ' }),
+    );
+    await answered.idle();
     expect(paths()).toEqual(['/search/regions/GB']);
+    expect(model.hasRegions).toBe(false);
   });
 
   it.each([
