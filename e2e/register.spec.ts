@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, typeInto } from './first_run';
+import { goShopping, touchDrag, typeInto } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
 async function openSignIn(page: Page) {
@@ -80,6 +80,25 @@ test.describe('registration', () => {
     // The page that asked for the sign-in opens for the new account.
     await expect(page.getByTestId('message-entries')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toHaveCount(0);
+  });
+
+  test("the e-mail field's clear empties it at one tap after its suggestion list was scrolled", async ({
+    page,
+  }) => {
+    await startRegistration(page, 'new.mailer@tarvilo.test');
+    await expectAccessible(page, 'registration');
+    const email = page.getByRole('textbox', { name: 'Email' });
+    const list = page.getByTestId('suggestion-overlay');
+    const firstRow = list.getByRole('button', { name: 'ann@gmail.com' });
+    await typeInto(email, 'ann@');
+    await expect(firstRow).toBeVisible();
+    const { y } = (await firstRow.boundingBox())!;
+    await touchDrag(page, firstRow, 0, -120);
+    // The shopper sees the rows move up.
+    await expect.poll(async () => (await firstRow.boundingBox())!.y).toBeLessThan(y);
+    await page.getByRole('button', { name: 'Clear Email' }).tap();
+    await expect(list).toHaveCount(0);
+    expect(await email.inputValue(), 'the text left after one tap on the clear').toBe('');
   });
 });
 

@@ -117,6 +117,15 @@ export function SuggestionOverlay({
 const styles = StyleSheet.create({
   anchor: { zIndex: 10 },
   float: { position: 'absolute', paddingBottom: 20, zIndex: 10, elevation: 10 },
-  card: { borderRadius: 4, elevation: 2, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3 },
+  // The card shrinks to the float's room, so its rows scroll inside the list: rows spilling out would
+  // lengthen the page under them, which a drag would scroll and the list's closing jump back.
+  card: {
+    flexShrink: 1,
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+  },
   row: { padding: 10 },
 });
