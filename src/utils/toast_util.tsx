@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ValueNotifier } from '@/foundation/change_notifier';
-import { useCheckBoxKeys } from '@/foundation/check_box_keys';
+import { useControlKeys } from '@/foundation/control_keys';
 import { useListenableValue } from '@/foundation/hooks';
 import { usePressGuard } from '@/foundation/press_guard';
 import { currentCatalog } from '@/generated/l10n';
@@ -232,7 +232,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
   const longWait = useLongWait(content);
   const loadingName = useListenableValue(currentCatalog)?.loading;
   const pressGuard = usePressGuard();
-  useCheckBoxKeys();
+  useControlKeys();
   return (
     <View style={styles.root} {...pressGuard}>
       {children}

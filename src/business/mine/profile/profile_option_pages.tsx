@@ -367,7 +367,11 @@ export function TermsAgreementPage() {
       title={s.ask_for_why}
       footer={<SheetFooterButton text={s.ok} onPress={() => navigator.pop()} />}
       body={() => (
-        <ScrollView contentContainerStyle={styles.terms}>
+        <ScrollView
+          // Holds nothing to focus: a keyboard scrolls the explanation from the text itself.
+          focusable
+          contentContainerStyle={styles.terms}
+        >
           <Text style={paragraph}>{s.ask_for_why_p1}</Text>
           <Text style={[paragraph, styles.bold]}>{s.ask_for_why_p2}</Text>
           {[

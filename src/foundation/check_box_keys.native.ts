@@ -1,1 +1,0 @@
-export function useCheckBoxKeys(): void {}
