@@ -100,7 +100,9 @@ const surfaces: readonly Surface[] = [
     surface: (page) => page.getByRole('dialog', { name: 'Filter' }),
   },
   {
-    what: "the product's more menu, a popup",
+    // A react-native-web `Modal`, no frame of ours: its Escape (calling the menu's close), its Tab and
+    // its focus in and back are the library's. The app's own part is Back closing it before the page.
+    what: "the product's more menu, a popup whose keys are react-native-web Modal's",
     reach: async (page) => {
       await followPath(page, '/product/TVL-PHONE-1');
       return page.getByRole('button', { name: 'More Options' });
