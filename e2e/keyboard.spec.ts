@@ -179,6 +179,31 @@ test.describe('the keyboard', () => {
     }
   });
 
+  test('Enter in the field of an open dialog leaves the focus in the dialog (the nickname)', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await signInFromAccount(page, 'kit@tarvilo.test', 'Keyboard2026');
+    await page.getByTestId('mine-page').getByTestId('mine-avatar').click();
+    const row = page.getByTestId('profile-nickname');
+    await tabTo(page, row);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Nickname' });
+    const field = dialog.getByRole('textbox', { name: 'Nickname' });
+    await expect(field).toBeFocused();
+    await expectAccessible(page, 'nickname dialog');
+    await page.keyboard.type('Kit B');
+    // Enter ends the one-line field's editing and it lets the focus go: the dialog keeps it, still open.
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeFocused();
+    await expect(field).toHaveValue('Kit B');
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(row).toBeFocused();
+  });
+
   test("the account tab's focus order follows its drawing: the header's icons first", async ({ page }) => {
     await goShopping(page);
     // The tab bar's Account tab takes the focus as it is tapped; Tab goes on from there into the page.
