@@ -57,10 +57,10 @@ interface Surface {
   readonly reach: (page: Page) => Promise<Locator>;
   /** The surface once open. */
   readonly surface: (page: Page) => Locator;
+  /** The control that takes the focus as it opens; by default only somewhere inside it. */
+  readonly focusIn?: (surface: Locator) => Locator;
   /** What to see inside it beyond the shared checks. */
   readonly inside?: (surface: Locator) => Promise<void>;
-  /** A page (the photo preview) takes no focus from the page it covers, and so gives none back. */
-  readonly focusBack?: false;
 }
 
 const surfaces: readonly Surface[] = [
@@ -100,7 +100,9 @@ const surfaces: readonly Surface[] = [
     surface: (page) => page.getByRole('dialog', { name: 'Filter' }),
   },
   {
-    what: "the product's more menu, a popup",
+    // A react-native-web `Modal`, no frame of ours: its Escape (calling the menu's close), its Tab and
+    // its focus in and back are the library's. The app's own part is Back closing it before the page.
+    what: "the product's more menu, a popup whose keys are react-native-web Modal's",
     reach: async (page) => {
       await followPath(page, '/product/TVL-PHONE-1');
       return page.getByRole('button', { name: 'More Options' });
@@ -114,6 +116,7 @@ const surfaces: readonly Surface[] = [
       return page.getByRole('button', { name: 'Photo 1 of 5' });
     },
     surface: (page) => page.getByTestId('photo-preview'),
+    focusIn: (preview) => preview.getByRole('button', { name: 'Close' }),
     inside: async (preview) => {
       // Its pager takes the arrow keys once Tab has reached it.
       const pager = preview.getByTestId('preview-pager');
@@ -121,14 +124,14 @@ const surfaces: readonly Surface[] = [
       await preview.page().keyboard.press('ArrowRight');
       await expect(preview.getByTestId('preview-index')).toHaveText('2 / 5');
     },
-    focusBack: false,
   },
 ];
 
 test.describe('the keyboard', () => {
-  for (const { what, reach, surface, inside, focusBack } of surfaces) {
-    const handBack = focusBack === false ? '' : ', and the focus comes back';
-    test(`${what}: Escape closes it as Back does, Tab stays inside${handBack}`, async ({ page }) => {
+  for (const { what, reach, surface, focusIn, inside } of surfaces) {
+    test(`${what}: the focus goes in, Escape closes it as Back does, Tab stays inside, and the focus comes back`, async ({
+      page,
+    }) => {
       await goShopping(page);
       const opener = await reach(page);
       const shown = surface(page);
@@ -137,6 +140,9 @@ test.describe('the keyboard', () => {
 
       await page.keyboard.press('Enter');
       await expect(shown).toBeVisible();
+      if (focusIn) await expect(focusIn(shown)).toBeFocused();
+      else
+        await expect.poll(() => shown.evaluate((node) => node.contains(document.activeElement))).toBe(true);
       await expectAccessible(page, what);
       await inside?.(shown);
       // Tab and Shift-Tab go round the same controls, never out to the page behind.
@@ -147,7 +153,7 @@ test.describe('the keyboard', () => {
       await expect(shown).toHaveCount(0);
       const afterEscape = { routes: await routeNames(page), url: page.url() };
       expect(afterEscape).toEqual(under);
-      if (focusBack !== false) await expect(opener).toBeFocused();
+      await expect(opener).toBeFocused();
 
       // The browser's Back leaves the same page behind.
       await tabTo(page, opener);
@@ -175,6 +181,31 @@ test.describe('the keyboard', () => {
       await page.keyboard.press(key);
       await expect(consent).toHaveAttribute('aria-checked', checked);
     }
+  });
+
+  test('Enter in the field of an open dialog leaves the focus in the dialog (the nickname)', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await signInFromAccount(page, 'kit@tarvilo.test', 'Keyboard2026');
+    await page.getByTestId('mine-page').getByTestId('mine-avatar').click();
+    const row = page.getByTestId('profile-nickname');
+    await tabTo(page, row);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Nickname' });
+    const field = dialog.getByRole('textbox', { name: 'Nickname' });
+    await expect(field).toBeFocused();
+    await expectAccessible(page, 'nickname dialog');
+    await page.keyboard.type('Kit B');
+    // Enter ends the one-line field's editing and it lets the focus go: the dialog keeps it, still open.
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeFocused();
+    await expect(field).toHaveValue('Kit B');
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(row).toBeFocused();
   });
 
   test("the account tab's focus order follows its drawing: the header's icons first", async ({ page }) => {

@@ -61,7 +61,7 @@ describe('route classes', () => {
     );
     expect(String(new CartRouteArgs())).toBe('CartRouteArgs{key: null, hideBack: false}');
     expect(String(new PhotoPreviewRouteArgs({ data: [], initialIndex: 3 }))).toBe(
-      'PhotoPreviewRouteArgs{data: [], key: null, initialIndex: 3}',
+      'PhotoPreviewRouteArgs{data: [], key: null, initialIndex: 3, opener: null}',
     );
   });
 });

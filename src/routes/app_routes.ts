@@ -2227,17 +2227,20 @@ export interface PhotoPreviewRouteArgsInit {
   data: readonly ImagesThumbnailEntity[];
   key?: string;
   initialIndex: number;
+  opener?: unknown;
 }
 
 export class PhotoPreviewRouteArgs {
   readonly data: readonly ImagesThumbnailEntity[];
   readonly key: string | undefined;
   readonly initialIndex: number;
+  readonly opener: unknown;
 
   constructor(init: PhotoPreviewRouteArgsInit) {
     this.data = init.data;
     this.key = init.key;
     this.initialIndex = init.initialIndex;
+    this.opener = init.opener;
   }
 
   toString(): string {
@@ -2245,6 +2248,7 @@ export class PhotoPreviewRouteArgs {
       ['data', this.data],
       ['key', this.key],
       ['initialIndex', this.initialIndex],
+      ['opener', this.opener],
     ]);
   }
 }

@@ -5,6 +5,7 @@ import { BannerReferrer, PromotionReferrer } from '@/business/sensor/banner_prop
 import type { BannerProperties } from '@/business/sensor/banner_properties';
 import { SearchProperties } from '@/business/sensor/search_properties';
 import type { SearchType } from '@/business/sensor/sensor_types';
+import { noteOpener } from '@/components/overlay/modal_focus';
 import { TVLSiteTag } from '@/config/site_configuration';
 import { S } from '@/generated/l10n';
 import type { NavigatorHelper as AnalyticsNavigator } from '@/utils/analytics/app_helpers';
@@ -399,7 +400,8 @@ export class NavigatorHelper extends NavigatorCore {
   }
 
   goPhotoPreview(data: readonly ImagesThumbnailEntity[], initialIndex: number): Promise<unknown> {
-    return this.push(new R.PhotoPreviewRoute({ data, initialIndex }));
+    // Noted now: the preview's code may come in after the page it covers has taken the focus away.
+    return this.push(new R.PhotoPreviewRoute({ data, initialIndex, opener: noteOpener() }));
   }
 
   goVideo(url: string): void {

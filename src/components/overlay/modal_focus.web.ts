@@ -26,8 +26,18 @@ export function focusSurface(surface: View | null, opener: unknown): () => void 
     if (element && focusedNowhere()) element.focus({ preventScroll: true });
   });
   if (element) keeper.observe(element, { childList: true, subtree: true });
+  // A control that lets the focus go to nowhere (a one-line field blurs itself on Enter) leaves it on
+  // the surface, not on the page behind.
+  const regain = (event: FocusEvent) => {
+    if (event.relatedTarget !== null) return;
+    queueMicrotask(() => {
+      if (element?.isConnected && focusedNowhere()) element.focus({ preventScroll: true });
+    });
+  };
+  element?.addEventListener('focusout', regain);
   return () => {
     keeper.disconnect();
+    element?.removeEventListener('focusout', regain);
     if (!(opener instanceof HTMLElement)) return;
     // Done when given back, or when there is nothing to give back to, or the app put the focus elsewhere.
     const giveBack = (): boolean => {

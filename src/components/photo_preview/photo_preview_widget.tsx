@@ -7,6 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { ImagesThumbnailEntity } from '@/components/image/images_thumbnail_entity';
 import { TVLImagePlaceHolder, TVLImageWidget, largeLogoAsset } from '@/components/image/tvl_image_widget';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
+import { focusSurface } from '@/components/overlay/modal_focus';
 import { openSurfaceKeys } from '@/components/overlay/surface_keys';
 import { usePagerSettle } from '@/components/tab_view/pager_settle';
 import { useListenable } from '@/foundation/hooks';
@@ -25,6 +26,8 @@ export interface PhotoPreviewWidgetProps {
   /** Closes the page with the index last shown; by default the app router pops with it. */
   onClose?: (index: number) => void;
   cache?: ImageFileCache;
+  /** The control that opened it (`noteOpener`), noted as its route opened: the focus goes back there. */
+  opener?: unknown;
 }
 
 /** While the original loads: the list's thumbnail when it drew one, else the logo. */
@@ -121,6 +124,7 @@ export function PhotoPreviewWidget({
   initialIndex = 0,
   onClose,
   cache = expoImageFileCache,
+  opener,
 }: PhotoPreviewWidgetProps) {
   const [viewModel] = useState(() => new PhotoPreviewViewModel(initialIndex));
   useListenable(viewModel);
@@ -129,6 +133,7 @@ export function PhotoPreviewWidget({
   const insets = useWindowInsets();
   const pager = useRef<ScrollView>(null);
   const viewer = useRef<View>(null);
+  const closeButton = useRef<View>(null);
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
@@ -146,6 +151,11 @@ export function PhotoPreviewWidget({
       }),
     [navigation],
   );
+  // As a surface does: the focus comes in (onto its close button) and goes back to the opener as it closes.
+  useEffect(() => {
+    closeButton.current?.focus();
+    return focusSurface(viewer.current, opener);
+  }, [opener]);
 
   const closePage = () => {
     const index = viewModel.currentIndex;
@@ -197,6 +207,7 @@ export function PhotoPreviewWidget({
       {!sliding ? (
         <>
           <Pressable
+            ref={closeButton}
             accessibilityRole="button"
             accessibilityLabel={controlName('close')}
             testID="preview-close"
