@@ -41,6 +41,29 @@ test.describe('account pages in the dark theme', () => {
     }
   });
 
+  test('a confirm dialog and a sheet read in the dark theme, their "Cancel" included', async ({ page }) => {
+    await goShopping(page);
+    await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');
+    await page.getByTestId('mine-page').getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page.getByTestId('setting-list')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Are you sure you want to sign out?' });
+    await expect(confirm.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await expectAccessible(page, 'sign-out confirmation, dark');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+
+    await page.goBack();
+    await page.getByTestId('mine-page').getByTestId('mine-avatar').click();
+    await page.getByTestId('profile-gender').click();
+    const genders = page.getByRole('dialog', { name: 'Gender' });
+    await expect(genders.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await expectAccessible(page, 'gender sheet, dark');
+    await genders.getByRole('button', { name: 'Cancel' }).click();
+    await expect(genders).toHaveCount(0);
+    await expect(page.getByTestId('profile-gender')).toBeVisible();
+  });
+
   test('the T-coin card draws its figures in the light set over its light picture', async ({ page }) => {
     await goShopping(page);
     await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');

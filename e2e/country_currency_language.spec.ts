@@ -88,6 +88,18 @@ test.describe('country picker', () => {
     await expect(page.getByRole('radio', { name: 'Hungary' })).toBeVisible();
     await expect(retry).toHaveCount(0);
   });
+
+  test.describe('in the dark theme', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('the section letters read on their dark bands, as the side index does', async ({ page }) => {
+      await firstRun(page);
+      await page.getByTestId('location-row-country').click();
+      await expect(page.getByText('☆ Hot', { exact: true })).toBeVisible();
+      await expect(page.getByText('U', { exact: true }).first()).toBeVisible();
+      await expectAccessible(page, 'country picker, dark');
+    });
+  });
 });
 
 test.describe('currency and language pickers', () => {

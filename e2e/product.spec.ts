@@ -2,7 +2,15 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, recommend, routeNames, withShareSheet } from './first_run';
+import {
+  followPath,
+  goShopping,
+  pageCameIn,
+  recommend,
+  routeNames,
+  shownColours,
+  withShareSheet,
+} from './first_run';
 
 async function openProduct(page: Page, sku: string) {
   await goShopping(page);
@@ -262,3 +270,31 @@ test.describe('product page', () => {
     await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
   });
 });
+
+// A page that failed to load has no picture under the bar: its white marks need their discs there.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the failed product page in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('offline, the bar draws More Options on its disc as it draws Return and Cart', async ({
+      page,
+      context,
+    }) => {
+      // The page's code comes with a first product; the second one's record cannot come.
+      await openProduct(page, 'REC-002');
+      await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+      await context.setOffline(true);
+      await followPath(page, '/product/TVL-PHONE-1');
+      const failed = page.getByTestId('product-page').last();
+      await expect(failed.getByRole('link', { name: 'Network Guide' })).toBeVisible();
+      await expectAccessible(page, `failed product, ${colorScheme}`);
+      // The check reads texts only: a mark is held by its screenshot, which matches its siblings'.
+      const look = (name: string) => shownColours(page, failed.getByRole('button', { name, exact: true }));
+      await pageCameIn(failed);
+      const back = await look('Return');
+      for (const name of ['Cart', 'More Options']) {
+        expect((await look(name)).luminance, name).toBeCloseTo(back.luminance, 1);
+      }
+    });
+  });
+}

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -95,6 +96,8 @@ export interface TVLMenuWidgetProps {
   iconColor?: string;
   bulkOrder?: () => void;
   iconAsset?: ImageSourcePropType;
+  /** The button's mark drawn by the caller, in place of the glyph (a bar's mark on its disc). */
+  icon?: ReactNode;
   /**
    * Takes over what a chosen entry does (by default it opens the entry's page); the wholesale entry
    * runs `bulkOrder` first.
@@ -108,6 +111,7 @@ export function TVLMenuWidget({
   iconColor = '#FFFFFF',
   bulkOrder,
   iconAsset,
+  icon,
   onSelected = openEntry,
 }: TVLMenuWidgetProps) {
   const theme = useThemeOptions();
@@ -137,15 +141,16 @@ export function TVLMenuWidget({
         style={iconTouchArea}
         onPress={() => setOpen(true)}
       >
-        {iconAsset ? (
-          <Image
-            source={iconAsset}
-            style={{ width: 33, height: 33, tintColor: iconColor }}
-            resizeMode="contain"
-          />
-        ) : (
-          <Text style={[styles.more, { color: iconColor }]}>⋮</Text>
-        )}
+        {icon ??
+          (iconAsset ? (
+            <Image
+              source={iconAsset}
+              style={{ width: 33, height: 33, tintColor: iconColor }}
+              resizeMode="contain"
+            />
+          ) : (
+            <Text style={[styles.more, { color: iconColor }]}>⋮</Text>
+          ))}
       </Pressable>
       {/* A popup named as the button that opens it. */}
       <Modal

@@ -120,7 +120,7 @@ export function ProductAppBar(props: ProductAppBarProps) {
               PopupMenuValue.home,
               PopupMenuValue.bulkOrder,
             ]}
-            iconColor={shown ? '#FFFFFF' : undefined}
+            icon={icon('assets/images/app_bar_more_white.png', 'assets/images/app_bar_more.png')}
             bulkOrder={props.onBulkOrder}
           />
         </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 
 import { otherTag } from './az_list_item_bean';
@@ -21,6 +22,7 @@ export interface AZIndexBarProps {
 /** The letter bar at the side of an A-to-Z list: touching a letter jumps to its group. */
 export function AZIndexBar({ tags, onTag, nameOf, showBubble = false }: AZIndexBarProps) {
   const s = useS();
+  const theme = useThemeOptions();
   const [held, setHeld] = useState<string | undefined>(undefined);
   if (tags.length === 0) return null;
   return (
@@ -39,7 +41,8 @@ export function AZIndexBar({ tags, onTag, nameOf, showBubble = false }: AZIndexB
             onPressOut={() => setHeld(undefined)}
             onPress={() => onTag(tag)}
           >
-            <Text style={styles.letter}>{tag}</Text>
+            {/* Its letters also stand over the section bands: the description grey reads on both. */}
+            <Text style={[styles.letter, { color: theme.descriptionTextColor }]}>{tag}</Text>
           </Pressable>
         ))}
       </View>
@@ -56,7 +59,7 @@ export function AZIndexBar({ tags, onTag, nameOf, showBubble = false }: AZIndexB
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
-  letter: { fontSize: 10, color: '#666666', paddingVertical: 1, paddingHorizontal: 4 },
+  letter: { fontSize: 10, paddingVertical: 1, paddingHorizontal: 4 },
   // A symbol shows no text to read (the star, "#"): its touch area of 44 reaches over the room to its
   // left and above and below it, never past the screen's edge; the letters keep their places.
   symbolArea: { paddingLeft: 28, marginLeft: -28, paddingVertical: 15.5, marginVertical: -15.5 },

@@ -13,7 +13,7 @@ import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { SearchTextFieldBar } from '@/components/search_bar/search_text_field_bar';
 import { ModalSheetTitleBar } from '@/components/small/modal_sheet_title_bar';
 import { TextHighlight } from '@/components/text_highlight/tvl_text_highlight';
-import { useIsDarkMode } from '@/config/theme';
+import { useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenable, useListenableValue } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
@@ -211,6 +211,7 @@ function AZSearchRow({ state, allowCustomEntry = false }: AZPartProps) {
 function AZListRows({ state, itemBuilder }: AZPartProps) {
   const s = useS();
   const dark = useIsDarkMode();
+  const theme = useThemeOptions();
   const navigator = usePageNavigator();
   const insets = useWindowInsets();
   const { searching } = useListenableValue(state.search);
@@ -250,9 +251,10 @@ function AZListRows({ state, itemBuilder }: AZPartProps) {
     </Pressable>
   );
 
+  // The description grey: light's #666666, and one that reads on dark's band.
   const renderHeader = (item: AZListItemBean) => (
     <View style={[styles.header, { backgroundColor: dark ? '#303030' : '#F6F6F6' }]}>
-      <Text numberOfLines={1} style={styles.headerText}>
+      <Text numberOfLines={1} style={[styles.headerText, { color: theme.descriptionTextColor }]}>
         {item.tagIndex === hotTag ? `${hotTag} ${s.search_hot}` : item.tagIndex}
       </Text>
     </View>
@@ -282,7 +284,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   applyGap: { width: 10 },
   header: { height: azListMetrics.headerHeight, justifyContent: 'center', paddingLeft: 16 },
-  headerText: { fontSize: 14, color: '#666666' },
+  headerText: { fontSize: 14 },
   row: {
     height: azListMetrics.rowHeight,
     flexDirection: 'row',
