@@ -187,13 +187,14 @@ export async function touchDrag(
 }
 
 /**
- * What a view shows, read from a screenshot of it: how many colours it holds (a blank view holds one)
- * and their mean relative luminance, 0 for black to 1 for white.
+ * What a view shows, read from a screenshot of it: how many colours it holds (a blank view holds one),
+ * their mean relative luminance, 0 for black to 1 for white, and the contrast ratio of its lightest
+ * pixel to its darkest (a white mark on its disc: the mark against the disc).
  */
 export async function shownColours(
   page: Page,
   view: Locator,
-): Promise<{ distinct: number; luminance: number }> {
+): Promise<{ distinct: number; luminance: number; contrast: number }> {
   const shot = (await view.screenshot()).toString('base64');
   return page.evaluate(async (png) => {
     const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
@@ -203,11 +204,20 @@ export async function shownColours(
     const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
     const colours = new Set<number>();
     let sum = 0;
+    const linear = (channel: number) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    let [lightest, darkest] = [0, 1];
     for (let at = 0; at < pixels.length; at += 4) {
       const [r, g, b] = [pixels[at], pixels[at + 1], pixels[at + 2]];
       colours.add((r << 16) | (g << 8) | b);
       sum += (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+      const relative = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      lightest = Math.max(lightest, relative);
+      darkest = Math.min(darkest, relative);
     }
-    return { distinct: colours.size, luminance: sum / (pixels.length / 4) };
+    const contrast = (lightest + 0.05) / (darkest + 0.05);
+    return { distinct: colours.size, luminance: sum / (pixels.length / 4), contrast };
   }, shot);
 }

@@ -276,7 +276,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`the failed product page in the ${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    test('offline, the bar draws More Options on its disc as it draws Return and Cart', async ({
+    test('offline, the bar draws its marks on discs they read on, More Options as Return and Cart', async ({
       page,
       context,
     }) => {
@@ -288,12 +288,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const failed = page.getByTestId('product-page').last();
       await expect(failed.getByRole('link', { name: 'Network Guide' })).toBeVisible();
       await expectAccessible(page, `failed product, ${colorScheme}`);
-      // The check reads texts only: a mark is held by its screenshot, which matches its siblings'.
-      const look = (name: string) => shownColours(page, failed.getByRole('button', { name, exact: true }));
+      // The check reads texts only: a mark is held by its screenshot, its white against its disc.
       await pageCameIn(failed);
-      const back = await look('Return');
-      for (const name of ['Cart', 'More Options']) {
-        expect((await look(name)).luminance, name).toBeCloseTo(back.luminance, 1);
+      for (const name of ['Return', 'Cart', 'More Options']) {
+        const { contrast } = await shownColours(page, failed.getByRole('button', { name, exact: true }));
+        expect(contrast, `${name}'s mark against what is behind it`).toBeGreaterThanOrEqual(3);
       }
     });
   });

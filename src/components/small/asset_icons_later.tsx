@@ -22,6 +22,9 @@ import type { AssetIcon } from './asset_icon_parts';
 
 // The pictures no start screen draws: they come in a bundle of their own (see `loadLaterIcons`).
 
+// Dark enough for its white glyph to read at 3:1 over a white picture or a pale page.
+const barDisc = 'rgba(0, 0, 0, 0.45)';
+
 const thumb =
   'M7.5 10.5l3.6-7a2 2 0 0 1 2.4 1.9V9h5.3a2 2 0 0 1 2 2.4l-1.5 7.3a2 2 0 0 1-2 1.6H7.5zM2.5 10.5h3.2v9.8H2.5z';
 function disabledBox(color: string) {
@@ -406,7 +409,7 @@ export const laterIcons: Readonly<Record<string, AssetIcon>> = {
     onDisc(
       line('M15.5 8.5l-7 3.5 7 3.5M17 9a2 2 0 1 0 0-.01M7 12a2 2 0 1 0 0-.01M17 17a2 2 0 1 0 0-.01', 1.5),
     ),
-    'rgba(0, 0, 0, 0.3)',
+    barDisc,
   ),
   'app_bar_cart_white.png': square(
     onDisc((c) => (
@@ -416,7 +419,7 @@ export const laterIcons: Readonly<Record<string, AssetIcon>> = {
         <Circle cx={15} cy={16.8} r={1} fill={c} />
       </>
     )),
-    'rgba(0, 0, 0, 0.3)',
+    barDisc,
   ),
   'app_bar_cart.png': square((c) => cart(c), ink),
   'app_bar_more_white.png': square(
@@ -427,7 +430,7 @@ export const laterIcons: Readonly<Record<string, AssetIcon>> = {
         <Circle cx={16.5} cy={12} r={1.3} fill={c} />
       </>
     )),
-    'rgba(0, 0, 0, 0.3)',
+    barDisc,
   ),
   'app_bar_more.png': square(
     (c) => (
@@ -440,7 +443,7 @@ export const laterIcons: Readonly<Record<string, AssetIcon>> = {
     ink,
   ),
   'app_bar_back.png': square(line('M15 5l-7 7 7 7', 2), ink),
-  'app_bar_back_white.png': square(onDisc(line('M14 7l-5 5 5 5', 1.8)), 'rgba(0, 0, 0, 0.3)'),
+  'app_bar_back_white.png': square(onDisc(line('M14 7l-5 5 5 5', 1.8)), barDisc),
   'product/icon_wish.png': square(line(heart), grey),
   'product/icon_wish_select.png': square(solid(heart), red),
   'product/ic_question.png': square(letterTile('Q'), brand),
