@@ -21,12 +21,17 @@ export interface AccessibilityFault {
 }
 
 /**
- * A rule of axe-core that does not hold for one element of a page, and why: the element is a CSS
- * selector, and the rule is waived for it and what lies inside it.
+ * A fault of axe-core's that a page cannot mend, named, and why. `element` is a CSS selector of the
+ * element the fault is on (axe's node itself, not what lies inside it). A colour-contrast waiver with
+ * `over` names a layer over texts instead: it excuses a text inside `element` that the element inside
+ * `over` lies over (as the check's own failure names that layer), and no other fault there (a text too
+ * faint with nothing over it, another layer). A waiver that excuses nothing fails: it would hide the
+ * next fault there.
  */
 export interface AxeWaiver {
   readonly rule: string;
   readonly element: string;
+  readonly over?: string;
   readonly why: string;
 }
 
@@ -111,32 +116,37 @@ export async function axeFaults(
     }
   }
   const measured: { target: string; reason: string }[] = [];
-  const overlapped: string[] = [];
   const undecided = (results.incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? []).map(
     (node) => ({
       reason: String(node.any.find((one) => one.id === 'color-contrast')?.data?.messageKey ?? 'default'),
       target: node.target.map(String).join(' '),
     }),
   );
-  // A waived text is not measured: a field's box under an open menu costs a hit test at every pixel.
-  const undecidedWaived = await waivedOf(
+  // A text a waiver's layer may lie over is looked at for its layer whatever axe's reason: a field's
+  // box under an open menu would cost a hit test at every pixel of it.
+  const layered = waivers.filter((waiver) => waiver.rule === 'color-contrast' && waiver.over !== undefined);
+  const underWaived = await insideAny(
     page,
-    waivers,
-    undecided.map(({ target }) => ({ rule: 'color-contrast', target })),
+    undecided.map(({ target }) => target),
+    layered.map(({ element }) => element),
   );
+  const looked = undecided.filter(({ reason }, index) => overlapReasons.has(reason) || underWaived[index]);
   for (const [index, { target, reason }] of undecided.entries()) {
-    if (undecidedWaived[index]) continue;
-    if (overlapReasons.has(reason)) overlapped.push(target);
-    else measured.push({ target, reason });
+    if (!overlapReasons.has(reason) && !underWaived[index]) measured.push({ target, reason });
   }
-  for (const [index, over] of (await overlappers(page, overlapped)).entries()) {
-    if (over === 'picture' || over === 'gone') continue;
-    if (over === 'ground') {
-      measured.push({ target: overlapped[index], reason: 'bgOverlap' });
+  const used = new Set<AxeWaiver>();
+  for (const [index, over] of (await overlappers(page, looked, waivers)).entries()) {
+    const { target, reason } = looked[index];
+    if (over.waiver !== undefined) {
+      used.add(waivers[over.waiver]);
       continue;
     }
-    const summary = `undecided: overlapped by ${over}`;
-    found.push({ rule: 'color-contrast', target: overlapped[index], summary });
+    if (over.what === 'picture' || over.what === 'gone') continue;
+    if (over.what === 'ground' || !overlapReasons.has(reason)) {
+      measured.push({ target, reason });
+      continue;
+    }
+    found.push({ rule: 'color-contrast', target, summary: `undecided: overlapped by ${over.what}` });
   }
   const grounds = await groundContrasts(
     page,
@@ -160,24 +170,49 @@ export async function axeFaults(
     page,
     found.map(({ rule, target }) => (rule === 'color-contrast' ? target : undefined)),
   );
-  const waived = await waivedOf(page, waivers, found);
-  return found
-    .filter((_, index) => !waived[index] && !behind[index])
-    .map(({ rule, target, summary }) => ({ rule: `axe ${rule}`, what: `${target}: ${summary}` }));
+  const shown = found.filter((_, index) => !behind[index]);
+  // A fault on the very element a waiver of its rule names; a layer's waiver excuses only its layer.
+  const plain = waivers.filter((waiver) => waiver.over === undefined);
+  const waivedBy = await waiverOf(page, shown, plain);
+  waivedBy.forEach((index) => index !== undefined && used.add(plain[index]));
+  const faults = shown
+    .filter((_, index) => waivedBy[index] === undefined)
+    .map(({ rule, target, summary }) => ({ rule: `axe ${rule}`, what: `${target}: ${summary}` }) as const);
+  const stale = waivers
+    .filter((waiver) => !used.has(waiver))
+    .map((waiver) => ({
+      rule: `axe ${waiver.rule}` as const,
+      what: `the waiver of ${waiver.element}${waiver.over ? ` under ${waiver.over}` : ''} excuses no fault`,
+    }));
+  return [...faults, ...stale];
 }
 
-/** Whether each fault is waived: its element lies inside an element a waiver of its rule names. */
-async function waivedOf(
+/** Whether each element (a CSS selector) lies inside one of the elements `scopes` name. */
+function insideAny(page: Page, targets: readonly string[], scopes: readonly string[]): Promise<boolean[]> {
+  if (targets.length === 0 || scopes.length === 0) return Promise.resolve(targets.map(() => false));
+  return page.evaluate(
+    ({ selectors, within }) =>
+      selectors.map((selector) => {
+        const element = document.querySelector(selector);
+        return within.some((scope) => !!element?.closest(scope));
+      }),
+    { selectors: targets, within: scopes },
+  );
+}
+
+/** The waiver (its index) whose rule and element name each fault: axe's node itself is the element. */
+function waiverOf(
   page: Page,
-  waivers: readonly AxeWaiver[],
   faults: readonly { rule: string; target: string }[],
-): Promise<boolean[]> {
-  if (faults.length === 0 || waivers.length === 0) return faults.map(() => false);
+  waivers: readonly AxeWaiver[],
+): Promise<(number | undefined)[]> {
+  if (faults.length === 0 || waivers.length === 0) return Promise.resolve(faults.map(() => undefined));
   return page.evaluate(
     ({ targets, rules }) =>
       targets.map(({ rule, target }) => {
         const element = document.querySelector(target);
-        return rules.some((waiver) => waiver.rule === rule && !!element?.closest(waiver.element));
+        const index = rules.findIndex((waiver) => waiver.rule === rule && !!element?.matches(waiver.element));
+        return index < 0 ? undefined : index;
       }),
     {
       targets: faults.map(({ rule, target }) => ({ rule, target })),
@@ -189,7 +224,9 @@ async function waivedOf(
 /**
  * Runs `look` with every element of the page taking part in hit-testing: the views that let touches
  * through (and a barrier that takes them) are drawn all the same, and `elementsFromPoint` must see
- * what is drawn on top.
+ * what is drawn on top. react-native-web writes `pointerEvents="none"` as a class rule with
+ * `!important`, which outranks the sheet's: such an element takes an inline `!important` for the look,
+ * and gets its own style back after it.
  */
 async function withHitTesting<T>(page: Page, look: () => Promise<T>): Promise<T> {
   await page.evaluate(() => {
@@ -197,11 +234,30 @@ async function withHitTesting<T>(page: Page, look: () => Promise<T>): Promise<T>
     hitAll.id = 'hit-all-probe';
     hitAll.textContent = '* { pointer-events: auto !important; }';
     document.head.append(hitAll);
+    const kept: [HTMLElement | SVGElement, string, string][] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement | SVGElement>('*'))) {
+      if (getComputedStyle(element).pointerEvents !== 'none') continue;
+      kept.push([
+        element,
+        element.style.getPropertyValue('pointer-events'),
+        element.style.getPropertyPriority('pointer-events'),
+      ]);
+      element.style.setProperty('pointer-events', 'auto', 'important');
+    }
+    (window as any).__hitAllKept = kept;
   });
   try {
     return await look();
   } finally {
-    await page.evaluate(() => document.getElementById('hit-all-probe')?.remove());
+    await page.evaluate(() => {
+      document.getElementById('hit-all-probe')?.remove();
+      const kept: [HTMLElement | SVGElement, string, string][] = (window as any).__hitAllKept ?? [];
+      for (const [element, value, priority] of kept) {
+        if (value) element.style.setProperty('pointer-events', value, priority);
+        else element.style.removeProperty('pointer-events');
+      }
+      delete (window as any).__hitAllKept;
+    });
   }
 }
 
@@ -244,58 +300,84 @@ function behindModal(page: Page, targets: readonly (string | undefined)[]): Prom
 /**
  * What lies over each text (a CSS selector) where axe-core looks for its ground: the element drawn
  * topmost over one of its lines, by axe's own stacking less the fixed and sticky views above the text
- * (axe looks below those), told by its tag, its size and the test id around it.
+ * (axe looks below those), told by its tag, its size and the test id around it; and the colour-contrast
+ * waiver (its index) that names that layer over that text.
  */
-function overlappers(page: Page, targets: readonly string[]): Promise<string[]> {
+function overlappers(
+  page: Page,
+  targets: readonly { target: string }[],
+  waivers: readonly AxeWaiver[],
+): Promise<{ what: string; waiver?: number }[]> {
   if (targets.length === 0) return Promise.resolve([]);
   return withHitTesting(page, () =>
-    page.evaluate((selectors) => {
-      const axe = (window as any).axe;
-      axe.setup(document);
-      try {
-        return selectors.map((selector) => {
-          const text = document.querySelector(selector);
-          // Gone since axe read it (a toast that left): no longer seen.
-          if (!text) return 'gone';
-          // A letter drawn in one of the app's pictures (a placeholder's logo) is the picture's.
-          if (text.closest('svg')) return 'picture';
-          const dom = axe.commons.dom;
-          const stacks: Element[][] = dom
-            .getTextElementStack(text)
-            .map((stack: Element[]) => dom.reduceToElementsBelowFloating(stack, text));
-          // The points of its lines, where the browser tells what is drawn over the text.
-          const points: [number, number][] = [];
-          for (const child of Array.from(text.childNodes)) {
-            if (child.nodeType !== Node.TEXT_NODE) continue;
-            const range = document.createRange();
-            range.selectNodeContents(child);
-            for (const box of Array.from(range.getClientRects())) {
+    page.evaluate(
+      ({ selectors, layers }) => {
+        const axe = (window as any).axe;
+        axe.setup(document);
+        try {
+          return selectors.map((selector) => {
+            const text = document.querySelector(selector);
+            // Gone since axe read it (a toast that left): no longer seen.
+            if (!text) return { what: 'gone' };
+            // A letter drawn in one of the app's pictures (a placeholder's logo) is the picture's.
+            if (text.closest('svg')) return { what: 'picture' };
+            const dom = axe.commons.dom;
+            const stacks: Element[][] = dom
+              .getTextElementStack(text)
+              .map((stack: Element[]) => dom.reduceToElementsBelowFloating(stack, text));
+            // The points of its lines, where the browser tells what is drawn over the text; a field's
+            // value is drawn in its box.
+            const points: [number, number][] = [];
+            const boxes: DOMRect[] = [];
+            if (text instanceof HTMLInputElement || text instanceof HTMLTextAreaElement)
+              boxes.push(text.getBoundingClientRect());
+            for (const child of Array.from(text.childNodes)) {
+              if (child.nodeType !== Node.TEXT_NODE) continue;
+              const range = document.createRange();
+              range.selectNodeContents(child);
+              boxes.push(...Array.from(range.getClientRects()));
+            }
+            for (const box of boxes) {
               if (box.width > 0 && box.height > 0)
                 points.push([box.left + box.width / 2, box.top + box.height / 2]);
             }
-          }
-          const drawnOver = (top: Element) =>
-            points.some(([x, y]) => {
-              const hit = document.elementsFromPoint(x, y);
-              const layer = hit.findIndex((element) => top.contains(element));
-              const own = hit.findIndex((element) => text.contains(element));
-              return layer >= 0 && (own < 0 || layer < own);
-            });
-          // The text's own ground (a view around it) on top where a line reaches past the text's box is
-          // no layer over it, nor is one its clipping parents cut away there (a crop's dim round the
-          // picture): its pixels decide.
-          const over = stacks
-            .map((stack) => stack[0])
-            .find((top) => top && !top.contains(text) && !text.contains(top) && drawnOver(top));
-          if (!over) return 'ground';
-          const box = over.getBoundingClientRect();
-          const id = over.closest('[data-testid]')?.getAttribute('data-testid');
-          return `${over.tagName.toLowerCase()} ${Math.round(box.width)} x ${Math.round(box.height)}${id ? ` in ${id}` : ''}`;
-        });
-      } finally {
-        axe.teardown();
-      }
-    }, targets),
+            const drawnOver = (top: Element) =>
+              points.some(([x, y]) => {
+                const hit = document.elementsFromPoint(x, y);
+                const layer = hit.findIndex((element) => top.contains(element));
+                const own = hit.findIndex((element) => text.contains(element));
+                return layer >= 0 && (own < 0 || layer < own);
+              });
+            // The text's own ground (a view around it) on top where a line reaches past the text's box
+            // is no layer over it, nor is one its clipping parents cut away there (a crop's dim round
+            // the picture): its pixels decide.
+            const over = stacks
+              .map((stack) => stack[0])
+              .find((top) => top && !top.contains(text) && !text.contains(top) && drawnOver(top));
+            if (!over) return { what: 'ground' };
+            const box = over.getBoundingClientRect();
+            const id = over.closest('[data-testid]')?.getAttribute('data-testid');
+            const waiver = layers.findIndex(
+              (layer) =>
+                layer.rule === 'color-contrast' &&
+                layer.over !== undefined &&
+                !!text.closest(layer.element) &&
+                !!over.closest(layer.over),
+            );
+            return {
+              what: `${over.tagName.toLowerCase()} ${Math.round(box.width)} x ${Math.round(box.height)}${id ? ` in ${id}` : ''}`,
+              waiver: waiver < 0 ? undefined : waiver,
+            };
+          });
+        } finally {
+          axe.teardown();
+        }
+      },
+      {
+        selectors: targets.map(({ target }) => target),
+        layers: waivers.map(({ rule, element, over }) => ({ rule, element, over })),
+      },
+    ),
   );
 }
 

@@ -77,23 +77,30 @@ test.describe('the shared accessibility check', () => {
   }) => {
     const axeOf = async (body: string, waivers: AxeWaiver[] = []) => {
       await page.setContent(`<html lang="en"><title>Check</title><body>${body}</body></html>`);
-      return (await axeFaults(page, waivers)).map((fault) => fault.rule);
+      return (await axeFaults(page, waivers)).map((fault) => `${fault.rule}: ${fault.what}`);
     };
     expect(await axeOf(`<div aria-hidden="true"><button>Copy</button></div>`)).toEqual([
-      'axe aria-hidden-focus',
+      expect.stringMatching(/^axe aria-hidden-focus: /),
     ]);
     expect(await axeOf(`<div aria-hidden="true" inert><button>Copy</button></div>`)).toEqual([]);
     // On white, #949494 is 3.03:1 (below axe's own 4.5:1, above the floor) and #A0A0A0 2.6:1.
     expect(await axeOf(`<p style="color:#949494">Shipped</p>`)).toEqual([]);
-    const faint = `<p id="faint" style="color:#A0A0A0">Shipped</p>`;
-    expect(await axeOf(faint)).toEqual(['axe color-contrast']);
+    const faint = `<div id="order"><p id="faint" style="color:#A0A0A0">Shipped</p></div>`;
+    const fault = expect.stringMatching(/^axe color-contrast: #faint: /);
+    expect(await axeOf(faint)).toEqual([fault]);
     const why = 'a test';
     expect(await axeOf(faint, [{ rule: 'color-contrast', element: '#faint', why }])).toEqual([]);
-    expect(await axeOf(faint, [{ rule: 'color-contrast', element: '#other', why }])).toEqual([
-      'axe color-contrast',
+    // A waiver names its fault: not what lies inside the element, nor another rule's; one that excuses
+    // nothing fails too.
+    const stale = (element: string, rule = 'color-contrast') =>
+      `axe ${rule}: the waiver of ${element} excuses no fault`;
+    expect(await axeOf(faint, [{ rule: 'color-contrast', element: '#order', why }])).toEqual([
+      fault,
+      stale('#order'),
     ]);
     expect(await axeOf(faint, [{ rule: 'aria-hidden-focus', element: '#faint', why }])).toEqual([
-      'axe color-contrast',
+      fault,
+      stale('#faint', 'aria-hidden-focus'),
     ]);
   });
 
@@ -131,23 +138,57 @@ test.describe('texts with something over or partly behind them', () => {
     return (await axeFaults(page, waivers)).map((fault) => `${fault.rule}: ${fault.what}`);
   };
 
-  test('an empty layer over a text fails naming the layer, unless a waiver says why it is there', async ({
+  test('an empty layer over a text fails naming the layer, unless a waiver names that layer over it', async ({
     page,
   }) => {
-    const covered = `<div data-testid="ask-page" style="position:relative">
-        <p id="asked" style="color:#333333;font-size:20px">Ask a question</p>
-        <div style="position:absolute;inset:0;width:300px;height:60px"></div></div>`;
-    expect(await contrastOf(page, covered)).toEqual([
-      'axe color-contrast: #asked: undecided: overlapped by div 300 x 60 in ask-page',
-    ]);
+    const covered = (more = '') => `<div data-testid="ask-page" style="position:relative">
+        <p id="asked" style="color:#333333;font-size:20px;margin:0">Ask a question</p>
+        <div id="dim" style="position:absolute;left:0;top:0;width:300px;height:30px"></div>${more}</div>`;
+    const overAsked = 'axe color-contrast: #asked: undecided: overlapped by div 300 x 30 in ask-page';
+    expect(await contrastOf(page, covered())).toEqual([overAsked]);
     const why = 'a dim over the page';
-    expect(await contrastOf(page, covered, [{ rule: 'color-contrast', element: '#asked', why }])).toEqual([]);
+    const dim = { rule: 'color-contrast', element: '[data-testid="ask-page"]', over: '#dim', why };
+    expect(await contrastOf(page, covered(), [dim])).toEqual([]);
+    // The waiver names that layer over that text: a faint text beside it with nothing over it
+    // (#FFB8B6 on white is 1.64:1) and another layer over another text still fail.
+    const faint = `<p id="clear" style="color:#FFB8B6;font-size:20px">Clear All</p>`;
+    expect(await contrastOf(page, covered(faint), [dim])).toEqual([
+      expect.stringMatching(/^axe color-contrast: #clear: .*1\.64/),
+    ]);
+    const layered = `<div style="position:relative"><p id="total" style="color:#333333;font-size:20px;margin:0">Total</p>
+        <div style="position:absolute;left:0;top:0;width:200px;height:30px"></div></div>`;
+    expect(await contrastOf(page, covered(layered), [dim])).toEqual([
+      'axe color-contrast: #total: undecided: overlapped by div 200 x 30 in ask-page',
+    ]);
+    // A waiver of a layer that lies over nothing fails.
+    expect(await contrastOf(page, covered(), [dim, { ...dim, over: '#gone' }])).toEqual([
+      'axe color-contrast: the waiver of [data-testid="ask-page"] under #gone excuses no fault',
+    ]);
     // The same layer cut away over the text by a clipping parent (a crop's dim round its square).
     const clipped = `<div data-testid="ask-page" style="position:relative">
         <p id="asked" style="color:#333333;font-size:20px;margin:0;padding-top:30px">Ask a question</p>
         <div style="position:absolute;left:0;top:0;width:300px;height:10px;overflow:hidden">
           <div style="position:absolute;left:0;top:0;width:300px;height:60px;background:rgba(0,0,0,0.5)"></div></div></div>`;
     expect(await contrastOf(page, clipped)).toEqual([]);
+  });
+
+  test('a veil that lets touches through is seen over a text', async ({ page }) => {
+    // As react-native-web writes pointerEvents="none": a class rule with !important.
+    const veiled = `<style>.r-pointerEvents-none{pointer-events:none!important}
+        .r-pointerEvents-none>*{pointer-events:none}</style>
+      <div data-testid="mine-page" style="position:relative">
+        <p id="orders" style="color:#333333;font-size:20px;margin:0">My Orders</p>
+        <div class="r-pointerEvents-none" style="position:absolute;left:0;top:0;width:390px;height:40px;
+          background:rgba(255,255,255,0.75)"><div style="height:10px"></div></div></div>`;
+    expect(await contrastOf(page, veiled)).toEqual([
+      'axe color-contrast: #orders: undecided: overlapped by div 390 x 40 in mine-page',
+    ]);
+    // The look gives the page its own pointer-events back.
+    expect(
+      await page.evaluate(
+        () => getComputedStyle(document.querySelector('.r-pointerEvents-none')!).pointerEvents,
+      ),
+    ).toBe('none');
   });
 
   test('a text a badge lies partly behind is measured by its pixels', async ({ page }) => {

@@ -21,7 +21,7 @@ test.describe('app start', () => {
     await expectAccessible(page, 'toast', [
       {
         rule: 'color-contrast',
-        element: '[data-testid="toast"]',
+        element: '[data-testid="toast"] > [dir="auto"]',
         why: 'the held clock keeps the toast at the start of its fade-in',
       },
     ]);
@@ -46,6 +46,7 @@ test.describe('app start', () => {
       {
         rule: 'color-contrast',
         element: '[data-testid="scaling-layer"]',
+        over: '[data-testid="loading-indicator"]',
         why: "the indicator's barrier dims the page below it while it is up",
       },
     ]);

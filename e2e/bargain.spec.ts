@@ -96,6 +96,7 @@ test.describe('bargains', () => {
       {
         rule: 'color-contrast',
         element: '[data-testid="bargain-center-list"]',
+        over: '[data-testid="drop-down-mask"]',
         why: "the open menu's mask dims the list below it",
       },
     ]);

@@ -8,6 +8,7 @@ import { goShopping, recommend, routeNames, scrollToEnd, touchDrag, typeInto } f
 const invalidLines: AxeWaiver = {
   rule: 'color-contrast',
   element: '[data-testid="cart-group-invalid"]',
+  over: '[data-testid="mask-layer"]',
   why: 'the lines that cannot be bought lie under their translucent mask',
 };
 

@@ -29,6 +29,7 @@ const feedback = (page: Page) => page.getByTestId('feedback-page');
 const underOpenMenu: AxeWaiver = {
   rule: 'color-contrast',
   element: '[data-testid="feedback-page"] h1, [data-testid="feedback-page"] [role="checkbox"]',
+  over: '[data-testid="drop-down-menu"]',
   why: 'the open sub-topic menu lies over the form below it; the form is checked with the menu closed',
 };
 

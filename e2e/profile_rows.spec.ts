@@ -98,7 +98,7 @@ test.describe('profile rows', () => {
     await expectAccessible(page, 'birthday popup', [
       {
         rule: 'scrollable-region-focusable',
-        element: '[role="slider"]',
+        element: '[role="slider"] > div',
         why: 'each wheel is a slider that takes the focus and steps by its keys; its scroller only draws the entries',
       },
     ]);

@@ -78,6 +78,7 @@ test.describe('questions and answers', () => {
       {
         rule: 'color-contrast',
         element: '[data-testid="ask-question-page"] textarea',
+        over: '[data-testid="ask-question-page"] [role="radiogroup"]',
         why: "the open subject menu lies over the question's box; the box is checked with it closed",
       },
     ]);
