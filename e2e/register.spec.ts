@@ -122,9 +122,14 @@ test.describe('registration', () => {
     await expect(list.getByRole('button', { name: 'ann@gmail.com' })).toBeVisible();
     // The consent rows, the button and the guide strip below the field must not lie over the list's rows.
     await expectAccessible(page, 'registration with its suggestion list open', [underSuggestions]);
+    const checked = page.waitForRequest(/\/identity\/Account\/is-registered/);
     await list.getByRole('button', { name: 'ann@gmail.com' }).click();
     await expect(list).toHaveCount(0);
     await expect(email).toHaveValue('ann@gmail.com');
+    // The field is left with the picked address, which is free: the page stays.
+    expect((await checked).postDataJSON(), 'the address checked as the field was left').toMatchObject({
+      email: 'ann@gmail.com',
+    });
     // The closed list leaves the page's controls to their taps.
     const terms = page.getByRole('checkbox', { name: /^I agree to Tarvilo/ });
     await terms.click();
