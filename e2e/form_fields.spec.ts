@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
+import type { AxeWaiver } from './accessibility';
 import { followPath, goShopping, signIn, signInFromAccount, typeInto } from './first_run';
 
 const textbox = (scope: Page | Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
@@ -191,6 +193,45 @@ test.describe('every text field takes the tap that focuses it, and the text type
         await typeInto(field, text);
         await expect(field).toHaveValue(text);
       }
+    });
+  }
+});
+
+/**
+ * The page's texts under an open suggestion list are out of sight (its checks meet them with the list
+ * closed); the list's own rows, in the layer's floats beside them, are checked.
+ */
+const underSuggestions: AxeWaiver = {
+  rule: 'color-contrast',
+  element: ':has(> [data-testid="overlay-floats"]) > :not([data-testid="overlay-floats"])',
+  why: 'the open suggestion list lies over the rows below its field',
+};
+
+/** Pages with an e-mail field, and a field above it, out of the list's way. */
+const suggestionPages: { form: string; email: string; above: [string, string] }[] = [
+  { form: 'the order look-up', email: 'Email', above: ['Order No.', '2025050100001'] },
+  { form: 'the feedback form', email: 'Email', above: ['Please tell us more (Max 500 characters)', 'Slow.'] },
+  { form: 'the address form, as a guest', email: '*Email', above: ['*First Name', 'Gus'] },
+];
+
+test.describe("an e-mail field's suggestion list lies above the rest of its page", () => {
+  for (const { form, email, above } of suggestionPages) {
+    test(form, async ({ page }) => {
+      await formPages.find((one) => one.name === form)!.open(page);
+      const field = textbox(page, email);
+      const list = page.getByTestId('suggestion-overlay');
+      await typeInto(field, 'ann@');
+      await expect(list.getByRole('button', { name: 'ann@gmail.com' })).toBeVisible();
+      await expectAccessible(page, `${form} with its suggestion list open`, [underSuggestions]);
+      // The layer the list floats in lets the field above take its tap.
+      const [aboveName, aboveText] = above;
+      await typeInto(textbox(page, aboveName), aboveText);
+      await expect(list).toHaveCount(0);
+      await expect(textbox(page, aboveName)).toHaveValue(aboveText);
+      await typeInto(field, 'ann@');
+      await list.getByRole('button', { name: 'ann@hotmail.com' }).click();
+      await expect(list).toHaveCount(0);
+      await expect(field).toHaveValue('ann@hotmail.com');
     });
   }
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import type { AxeWaiver } from './accessibility';
 import { goShopping, touchDrag, typeInto } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
@@ -31,6 +32,16 @@ async function createAccount(page: Page, { subscribe }: { subscribe: boolean }) 
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page.getByRole('heading', { name: 'Account created successfully' })).toBeVisible();
 }
+
+/**
+ * The page's texts under an open suggestion list are out of sight (its checks meet them with the list
+ * closed); the list's own rows, in the layer's floats beside them, are checked.
+ */
+const underSuggestions: AxeWaiver = {
+  rule: 'color-contrast',
+  element: ':has(> [data-testid="overlay-floats"]) > :not([data-testid="overlay-floats"])',
+  why: 'the open suggestion list lies over the rows below its field',
+};
 
 const accounts = (page: Page) =>
   page.evaluate(async () =>
@@ -99,6 +110,30 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Clear Email' }).tap();
     await expect(list).toHaveCount(0);
     expect(await email.inputValue(), 'the text left after one tap on the clear').toBe('');
+  });
+
+  test("the e-mail field's suggestion list lies above the rows after it, and a tap on a row picks it", async ({
+    page,
+  }) => {
+    await startRegistration(page, 'list.reader@tarvilo.test');
+    const email = page.getByRole('textbox', { name: 'Email' });
+    const list = page.getByTestId('suggestion-overlay');
+    await typeInto(email, 'ann@');
+    await expect(list.getByRole('button', { name: 'ann@gmail.com' })).toBeVisible();
+    // The consent rows, the button and the guide strip below the field must not lie over the list's rows.
+    await expectAccessible(page, 'registration with its suggestion list open', [underSuggestions]);
+    const checked = page.waitForRequest(/\/identity\/Account\/is-registered/);
+    await list.getByRole('button', { name: 'ann@gmail.com' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(email).toHaveValue('ann@gmail.com');
+    // The field is left with the picked address, which is free: the page stays.
+    expect((await checked).postDataJSON(), 'the address checked as the field was left').toMatchObject({
+      email: 'ann@gmail.com',
+    });
+    // The closed list leaves the page's controls to their taps.
+    const terms = page.getByRole('checkbox', { name: /^I agree to Tarvilo/ });
+    await terms.click();
+    await expect(terms).toBeChecked();
   });
 });
 

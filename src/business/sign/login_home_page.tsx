@@ -5,6 +5,7 @@ import { useBasePage } from '@/business/base/base_page';
 import { useProvidedViewModel } from '@/business/base/view_model_provider';
 import { FieldError } from '@/components/input/field_error';
 import { FormContext } from '@/components/input/form_controller';
+import { OverlayLayer } from '@/components/suggestion/overlay_layer';
 import { googleServerClientIdSetting } from '@/config/build_env';
 import { useThemeOptions } from '@/config/theme';
 import { useS } from '@/generated/use_s';
@@ -50,53 +51,55 @@ function LoginHomeBody({ state }: { state: LoginPageState }) {
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={styles.grow}
       keyboardShouldPersistTaps="handled"
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
-      <View style={styles.column}>
-        <LogoWidget />
-        <UserGuideWidget />
-        <View style={styles.gap24} />
-        <TitleWidget title={s.sign_in_create} subtitle={s.sign_in_create_tip} />
-        <View style={styles.gap24} />
-        <FormContext.Provider value={state.form}>
-          <InputEmailWidget
-            testID="login-email"
-            controller={state.emailController}
-            focusNode={state.emailFocusNode}
-            inputFormatters={[viewModel.userBinding.whitespaceFilter]}
-            onChanged={(text) => state.onEmailChanged(text)}
-          />
-        </FormContext.Provider>
-        <ErrorLine />
-        <View style={styles.gap24} />
-        <SignButton text={s.button_continue} onPress={() => state.onContinue()} />
-        {state.supportGuest && (
-          <View style={styles.gap12}>
-            <SignButton
-              text={s.continue_guest}
-              outlined
-              onPress={() => NavigatorHelper.instance.closeLogin({ continueGuest: true })}
+      <OverlayLayer style={styles.content}>
+        <View style={styles.column}>
+          <LogoWidget />
+          <UserGuideWidget />
+          <View style={styles.gap24} />
+          <TitleWidget title={s.sign_in_create} subtitle={s.sign_in_create_tip} />
+          <View style={styles.gap24} />
+          <FormContext.Provider value={state.form}>
+            <InputEmailWidget
+              testID="login-email"
+              controller={state.emailController}
+              focusNode={state.emailFocusNode}
+              inputFormatters={[viewModel.userBinding.whitespaceFilter]}
+              onChanged={(text) => state.onEmailChanged(text)}
             />
-          </View>
-        )}
-        {gms && <OrDivider />}
-        <AuthorizedWidget
-          googleConfig={{ serverClientId: googleServerClientIdSetting }}
-          texts={{ google: s.sign_in_google, apple: s.sign_in_apple, twitter: s.sign_in_twitter }}
-          buttonStyle={{
-            backgroundColor: theme.choose('#FFFFFF', '#111111'),
-            textColor: theme.choose('#333333', '#F2F2F7'),
-            borderColor: theme.choose('#EEEEEE', '#313131'),
-            textSize: 15,
-            iconSize: 36,
-          }}
-          onResult={(user, options) => viewModel.onAuthorizedResult(user, options?.error)}
-        />
-      </View>
-      <PolicyWidget />
+          </FormContext.Provider>
+          <ErrorLine />
+          <View style={styles.gap24} />
+          <SignButton text={s.button_continue} onPress={() => state.onContinue()} />
+          {state.supportGuest && (
+            <View style={styles.gap12}>
+              <SignButton
+                text={s.continue_guest}
+                outlined
+                onPress={() => NavigatorHelper.instance.closeLogin({ continueGuest: true })}
+              />
+            </View>
+          )}
+          {gms && <OrDivider />}
+          <AuthorizedWidget
+            googleConfig={{ serverClientId: googleServerClientIdSetting }}
+            texts={{ google: s.sign_in_google, apple: s.sign_in_apple, twitter: s.sign_in_twitter }}
+            buttonStyle={{
+              backgroundColor: theme.choose('#FFFFFF', '#111111'),
+              textColor: theme.choose('#333333', '#F2F2F7'),
+              borderColor: theme.choose('#EEEEEE', '#313131'),
+              textSize: 15,
+              iconSize: 36,
+            }}
+            onResult={(user, options) => viewModel.onAuthorizedResult(user, options?.error)}
+          />
+        </View>
+        <PolicyWidget />
+      </OverlayLayer>
     </ScrollView>
   );
 }
@@ -122,6 +125,7 @@ export function LoginHomePage({ email = '', entrance }: LoginHomePageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   content: { flexGrow: 1, justifyContent: 'space-between' },
   column: { paddingHorizontal: 12 },
   gap24: { height: 24 },

@@ -5,7 +5,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * A layer above a subtree where floating views (completion lists) are drawn, so a clipping or
- * scrolling parent between them and the layer does not cut them off.
+ * scrolling parent between them and the layer does not cut them off, and the rows after their anchor
+ * do not lie over them: every view stacks its own children (a zIndex orders siblings only), so a
+ * float drawn inside its anchor's row sinks under the rows below it.
  */
 export interface OverlayLayerApi {
   /** Tells where `anchor` sits inside the layer. */
@@ -46,7 +48,7 @@ export function OverlayLayer({ children, style }: { children: ReactNode; style?:
     <View ref={setLayer} style={style} pointerEvents="box-none">
       <OverlayLayerContext.Provider value={api}>{children}</OverlayLayerContext.Provider>
       {entries.size > 0 && (
-        <View style={styles.fill} pointerEvents="box-none">
+        <View testID="overlay-floats" style={styles.fill} pointerEvents="box-none">
           {[...entries].map(([id, node]) => (
             <View key={id} style={styles.fill} pointerEvents="box-none">
               {node}

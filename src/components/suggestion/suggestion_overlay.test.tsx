@@ -91,6 +91,20 @@ describe('SuggestionOverlayState', () => {
     expect(onSelected).toHaveBeenCalledTimes(1);
   });
 
+  it("the field loses the focus with the pick's text in it", () => {
+    // The sign pages check the address the field is left with.
+    const { controller, focusNode, state, type } = setUp();
+    state.firstFrameDone();
+    focusNode.requestFocus();
+    type('ann@gm');
+    const leftWith: string[] = [];
+    focusNode.addListener(() => {
+      if (!focusNode.hasFocus) leftWith.push(controller.text);
+    });
+    state.pick('ann@gmail.com');
+    expect(leftWith).toEqual(['ann@gmail.com']);
+  });
+
   it('the text of a pick does not reopen the list while the field still counts as focused', () => {
     // Some platforms report the blur only later.
     class LateBlur extends FocusNode {

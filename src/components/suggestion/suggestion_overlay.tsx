@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { FocusNode, TextEditingController } from '@/components/input/text_editing_controller';
@@ -33,6 +33,11 @@ function useKeyboardHeight(): number {
   }, []);
   return height;
 }
+
+// In the browser a press moves the focus at once, and the field's blur would close the list before
+// the row's click; on a device the keyboard stays up over a tap on the list (keyboardShouldPersistTaps).
+const keepsFieldFocus: object =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
 
 /** Floats completions of the typed text under the field while it has focus and holds text. */
 export function SuggestionOverlay({
@@ -69,6 +74,7 @@ export function SuggestionOverlay({
   const room = Math.max(100, window.height - top - keyboard - fieldHeight);
   const list = (left: number, listTop: number) => (
     <View
+      {...keepsFieldFocus}
       testID="suggestion-overlay"
       style={[styles.float, { left, top: listTop, width: state.fieldSize?.width, maxHeight: room }]}
     >
@@ -84,7 +90,8 @@ export function SuggestionOverlay({
     </View>
   );
 
-  // Inside a layer the list floats there, clear of clipping parents; else right under the field.
+  // Inside a layer the list floats there, above the rows after the field and clear of clipping parents;
+  // else right under the field, above its own row only.
   const layer = useOverlayLayer();
   const id = useId();
   const [place, setPlace] = useState<{ x: number; y: number }>();

@@ -93,8 +93,9 @@ export class SuggestionOverlayState extends ChangeNotifier {
 
   pick(completion: string): void {
     this.justPicked = true;
-    this.focusNode?.unfocus();
+    // The text goes in first: what hears the field lose the focus (the sign pages' address check) reads it.
     if (this.controller) this.controller.text = completion;
+    this.focusNode?.unfocus();
     this.remove();
     this.onSelected?.();
   }

@@ -7,6 +7,7 @@ import type { ViewStyle } from 'react-native';
 import { EmailInputField } from '@/components/input/email_input_field';
 import type { FocusNode, TextEditingController } from '@/components/input/text_editing_controller';
 import { AssetImage } from '@/components/small/asset_image';
+import { OverlayLayer } from '@/components/suggestion/overlay_layer';
 import { lightThemeOption } from '@/config/theme';
 import { useS } from '@/generated/use_s';
 import { ConfigHelper } from '@/helper/config_helper';
@@ -123,23 +124,25 @@ export function SubscribeWidget({ data, controller, focusNode, onSubscribe, onCl
   useModalTitle(s.subscribe_now);
   return (
     <BaseWidget onClose={onClose} testID="subscribe-form">
-      <Text style={styles.title}>{s.subscribe_now}</Text>
-      <ListWidget entity={data.listEntity} received={false} />
-      <View style={styles.field}>
-        <EmailInputField
-          testID="subscribe-email"
-          controller={controller}
-          focusNode={focusNode}
-          hintText={s.enter_your_email}
-          outlined
-          isDense
-          contentPadding={{ horizontal: 12, vertical: 6 }}
-          fillColor="#F4F4F4"
-          borderRadius={17}
-          borderColor="transparent"
-        />
-      </View>
-      <BlueButton text={s.get_all} onPress={onSubscribe} testID="subscribe-get-all" />
+      <OverlayLayer>
+        <Text style={styles.title}>{s.subscribe_now}</Text>
+        <ListWidget entity={data.listEntity} received={false} />
+        <View style={styles.field}>
+          <EmailInputField
+            testID="subscribe-email"
+            controller={controller}
+            focusNode={focusNode}
+            hintText={s.enter_your_email}
+            outlined
+            isDense
+            contentPadding={{ horizontal: 12, vertical: 6 }}
+            fillColor="#F4F4F4"
+            borderRadius={17}
+            borderColor="transparent"
+          />
+        </View>
+        <BlueButton text={s.get_all} onPress={onSubscribe} testID="subscribe-get-all" />
+      </OverlayLayer>
     </BaseWidget>
   );
 }

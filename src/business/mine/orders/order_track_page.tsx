@@ -11,6 +11,7 @@ import { FocusNode, TextEditingController } from '@/components/input/text_editin
 import { TVLInputView } from '@/components/input/tvl_input_view';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { AssetImage } from '@/components/small/asset_image';
+import { OverlayLayer } from '@/components/suggestion/overlay_layer';
 import { TVLTextHighlight } from '@/components/text_highlight/tvl_text_highlight';
 import { brandBlue, useIsDarkMode, useThemeOptions } from '@/config/theme';
 import { useListenable, useMountedRef } from '@/foundation/hooks';
@@ -109,62 +110,64 @@ export function OrderTrackPage({ orderNo }: { orderNo?: string }) {
               if (event.target === event.currentTarget) Keyboard.dismiss();
             }}
           >
-            <Text role="heading" style={[styles.title, { color: theme.textColor }]}>
-              {s.order_track_tip}
-            </Text>
-            <Text
-              role="link"
-              onPress={() => void signIn()}
-              style={[styles.signIn, { color: theme.textColor }]}
-            >
-              {s.order_track_sign_tip}
-            </Text>
-            <Text style={[styles.find, { color: theme.secondaryTextColor }]}>{s.find_order_email}</Text>
-            <FormContext.Provider value={fields.form}>
-              <View style={styles.form}>
-                <TVLInputView
-                  {...field}
-                  testID="track-order-no"
-                  controller={fields.orderNo}
-                  labelText={s.order_no}
-                  accessibilityLabel={s.order_no}
-                  keyboardType="number-pad"
-                  validator={validationOrderNo}
-                  onTextChanged={() => viewModel.clearError()}
-                  onEditingComplete={() => fields.emailFocus.requestFocus()}
-                />
-                <EmailInputField
-                  {...field}
-                  testID="track-email"
-                  controller={fields.email}
-                  focusNode={fields.emailFocus}
-                  labelText={s.title_email}
-                  accessibilityLabel={s.title_email}
-                  validateEmail
-                  themed
-                  onTextChanged={() => viewModel.clearError()}
+            <OverlayLayer>
+              <Text role="heading" style={[styles.title, { color: theme.textColor }]}>
+                {s.order_track_tip}
+              </Text>
+              <Text
+                role="link"
+                onPress={() => void signIn()}
+                style={[styles.signIn, { color: theme.textColor }]}
+              >
+                {s.order_track_sign_tip}
+              </Text>
+              <Text style={[styles.find, { color: theme.secondaryTextColor }]}>{s.find_order_email}</Text>
+              <FormContext.Provider value={fields.form}>
+                <View style={styles.form}>
+                  <TVLInputView
+                    {...field}
+                    testID="track-order-no"
+                    controller={fields.orderNo}
+                    labelText={s.order_no}
+                    accessibilityLabel={s.order_no}
+                    keyboardType="number-pad"
+                    validator={validationOrderNo}
+                    onTextChanged={() => viewModel.clearError()}
+                    onEditingComplete={() => fields.emailFocus.requestFocus()}
+                  />
+                  <EmailInputField
+                    {...field}
+                    testID="track-email"
+                    controller={fields.email}
+                    focusNode={fields.emailFocus}
+                    labelText={s.title_email}
+                    accessibilityLabel={s.title_email}
+                    validateEmail
+                    themed
+                    onTextChanged={() => viewModel.clearError()}
+                  />
+                </View>
+              </FormContext.Provider>
+              <FieldError testID="track-error" style={styles.error} text={viewModel.errorText} />
+              <View style={styles.confirm}>
+                <TVLTextButton
+                  testID="track-confirm"
+                  text={s.btn_confirm}
+                  fontWeight="bold"
+                  textColor="#FFFFFF"
+                  backgroundColor={brandBlue}
+                  radius={22}
+                  minimumSize={{ width: 0, height: 44 }}
+                  onPressed={confirm}
                 />
               </View>
-            </FormContext.Provider>
-            <FieldError testID="track-error" style={styles.error} text={viewModel.errorText} />
-            <View style={styles.confirm}>
-              <TVLTextButton
-                testID="track-confirm"
-                text={s.btn_confirm}
-                fontWeight="bold"
-                textColor="#FFFFFF"
-                backgroundColor={brandBlue}
-                radius={22}
-                minimumSize={{ width: 0, height: 44 }}
-                onPressed={confirm}
-              />
-            </View>
-            <View style={styles.hint}>
-              <OrderSwitchSiteWidget entrance={OrderSwitchSiteEntrance.track} />
-            </View>
-            <View style={styles.helpBox}>
-              <HelpLine />
-            </View>
+              <View style={styles.hint}>
+                <OrderSwitchSiteWidget entrance={OrderSwitchSiteEntrance.track} />
+              </View>
+              <View style={styles.helpBox}>
+                <HelpLine />
+              </View>
+            </OverlayLayer>
           </ScrollView>
         )}
       />

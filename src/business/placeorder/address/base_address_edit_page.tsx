@@ -16,6 +16,7 @@ import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { TVLCupertinoSwitch } from '@/components/buttons/tvl_cupertino_switch';
 import { DialogBuilder } from '@/components/dialog/dialog_builder';
 import { AssetImage } from '@/components/small/asset_image';
+import { OverlayLayer } from '@/components/suggestion/overlay_layer';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { useVisibleArea, useVisibleFraction, VisibleAreaScope } from '@/components/visibility';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
@@ -579,18 +580,20 @@ function AddressForm({ state }: { state: BaseAddressEditPageState }) {
           contentContainerStyle={{ paddingBottom: 20 + insets.bottom }}
         >
           <VisibleAreaScope area={area}>
-            <FormContext.Provider value={state.form}>
-              <ContactCard state={state} />
-              <View style={styles.match}>
-                <GoogleMatchWidget
-                  showDetails={viewModel.showDetails}
-                  onSearchTap={() => state.showPlaceSearch()}
-                  onManual={() => viewModel.setShowDetails(true)}
-                />
-              </View>
-              {viewModel.showDetails && <DetailsCard state={state} />}
-            </FormContext.Provider>
-            {state.showsMakeDefault && <MakeDefaultRow state={state} />}
+            <OverlayLayer>
+              <FormContext.Provider value={state.form}>
+                <ContactCard state={state} />
+                <View style={styles.match}>
+                  <GoogleMatchWidget
+                    showDetails={viewModel.showDetails}
+                    onSearchTap={() => state.showPlaceSearch()}
+                    onManual={() => viewModel.setShowDetails(true)}
+                  />
+                </View>
+                {viewModel.showDetails && <DetailsCard state={state} />}
+              </FormContext.Provider>
+              {state.showsMakeDefault && <MakeDefaultRow state={state} />}
+            </OverlayLayer>
           </VisibleAreaScope>
         </ScrollView>
       }

@@ -9,6 +9,7 @@ import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { DropdownMenuController } from '@/components/drop_down/dropdown_menu_controller';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
 import { AssetImage } from '@/components/small/asset_image';
+import { OverlayLayer } from '@/components/suggestion/overlay_layer';
 import { useListenable } from '@/foundation/hooks';
 import { useS } from '@/generated/use_s';
 import { usePageNavigator } from '@/packages/tvl_components';
@@ -126,12 +127,14 @@ export function FeedbackPage({ type = FeedBackType.normal }: { type?: FeedBackTy
             }}
           >
             {/* The menu lies over the form's content, where the header's place never moves. */}
-            <View ref={stackKey}>
-              <HeaderStarsWidget viewModel={viewModel} />
-              <SelectTopicWidget viewModel={viewModel} shoppingBuilder={shoppingBuilder} />
-              <FeedbackMoreDetailWidget viewModel={viewModel} />
-              <ShipDropMenuWidget viewModel={viewModel} dropdownController={dropdownController} />
-            </View>
+            <OverlayLayer>
+              <View ref={stackKey}>
+                <HeaderStarsWidget viewModel={viewModel} />
+                <SelectTopicWidget viewModel={viewModel} shoppingBuilder={shoppingBuilder} />
+                <FeedbackMoreDetailWidget viewModel={viewModel} />
+                <ShipDropMenuWidget viewModel={viewModel} dropdownController={dropdownController} />
+              </View>
+            </OverlayLayer>
           </ScrollView>
         )}
         bottomBar={

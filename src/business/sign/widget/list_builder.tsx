@@ -6,6 +6,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { ScrollController } from '@/components/scroll_tab/tvl_scroll_coordinator';
 import { AssetImage } from '@/components/small/asset_image';
+import { OverlayLayer } from '@/components/suggestion/overlay_layer';
 
 /** A page list's offset, and whether a list is showing it. */
 export class SignScrollController extends ScrollController {
@@ -61,10 +62,13 @@ export function ListBuilder({ rows, scrollController, margin = 12 }: ListBuilder
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingHorizontal: margin, paddingBottom: 30 + insets.bottom }}
     >
-      <LogoWidget />
-      {rows.map((row, index) => (
-        <View key={index}>{row}</View>
-      ))}
+      {/* Inside the scrolled content, so the e-mail suggestions scroll with their field. */}
+      <OverlayLayer>
+        <LogoWidget />
+        {rows.map((row, index) => (
+          <View key={index}>{row}</View>
+        ))}
+      </OverlayLayer>
     </ScrollView>
   );
 }
