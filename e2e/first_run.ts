@@ -1,6 +1,8 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
 
+import type { AxeWaiver } from './accessibility';
+
 /** The local shop's API, as the browser build under test reaches it. */
 export const api = `http://localhost:${process.env.TVL_API_PORT ?? '8888'}`;
 
@@ -221,3 +223,11 @@ export async function shownColours(
     return { distinct: colours.size, luminance: sum / (pixels.length / 4), contrast };
   }, shot);
 }
+
+/** The texts below an e-mail field that its open suggestion list lies over, out of a shopper's sight. */
+export const underSuggestions: AxeWaiver = {
+  rule: 'color-contrast',
+  element: ':has(> [data-testid="overlay-floats"]) > :not([data-testid="overlay-floats"])',
+  over: '[data-testid="suggestion-overlay"]',
+  why: 'the open suggestion list lies over the rows below its field',
+};

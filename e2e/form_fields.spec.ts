@@ -2,8 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import type { AxeWaiver } from './accessibility';
-import { followPath, goShopping, signIn, signInFromAccount, typeInto } from './first_run';
+import { followPath, goShopping, signIn, signInFromAccount, typeInto, underSuggestions } from './first_run';
 
 const textbox = (scope: Page | Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
 
@@ -201,12 +200,6 @@ test.describe('every text field takes the tap that focuses it, and the text type
  * The page's texts under an open suggestion list are out of sight (its checks meet them with the list
  * closed); the list's own rows, in the layer's floats beside them, are checked.
  */
-const underSuggestions: AxeWaiver = {
-  rule: 'color-contrast',
-  element: ':has(> [data-testid="overlay-floats"]) > :not([data-testid="overlay-floats"])',
-  why: 'the open suggestion list lies over the rows below its field',
-};
-
 /** Pages with an e-mail field, and a field above it, out of the list's way. */
 const suggestionPages: { form: string; email: string; above: [string, string] }[] = [
   { form: 'the order look-up', email: 'Email', above: ['Order No.', '2025050100001'] },

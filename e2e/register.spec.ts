@@ -2,8 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import type { AxeWaiver } from './accessibility';
-import { goShopping, touchDrag, typeInto } from './first_run';
+import { goShopping, touchDrag, typeInto, underSuggestions } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
 async function openSignIn(page: Page) {
@@ -37,12 +36,6 @@ async function createAccount(page: Page, { subscribe }: { subscribe: boolean }) 
  * The page's texts under an open suggestion list are out of sight (its checks meet them with the list
  * closed); the list's own rows, in the layer's floats beside them, are checked.
  */
-const underSuggestions: AxeWaiver = {
-  rule: 'color-contrast',
-  element: ':has(> [data-testid="overlay-floats"]) > :not([data-testid="overlay-floats"])',
-  why: 'the open suggestion list lies over the rows below its field',
-};
-
 const accounts = (page: Page) =>
   page.evaluate(async () =>
     ((await (window as any).__tarvilo.databaseHelper.getAccounts()) as { email: string }[]).map(
@@ -107,9 +100,22 @@ test.describe('registration', () => {
     await touchDrag(page, firstRow, 0, -120);
     // The shopper sees the rows move up.
     await expect.poll(async () => (await firstRow.boundingBox())!.y).toBeLessThan(y);
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/identity\/Account\/is-registered/.test(request.url())) checks.push(request.postDataJSON().email);
+    });
     await page.getByRole('button', { name: 'Clear Email' }).tap();
     await expect(list).toHaveCount(0);
     expect(await email.inputValue(), 'the text left after one tap on the clear').toBe('');
+    // The clear left nothing to check: the next address is the first the field is checked with, and
+    // the page stays (a check of the cleared "ann@" would have been refused and taken for an account).
+    await typeInto(email, 'new.mailer.two@tarvilo.test');
+    const checked = page.waitForRequest(/\/identity\/Account\/is-registered/);
+    await page.getByRole('textbox', { name: 'Password' }).tap();
+    await checked;
+    expect(checks, 'the addresses the field was checked with').toEqual(['new.mailer.two@tarvilo.test']);
+    await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toBeVisible();
+    await expect(email).toHaveValue('new.mailer.two@tarvilo.test');
   });
 
   test("the e-mail field's suggestion list lies above the rows after it, and a tap on a row picks it", async ({

@@ -66,6 +66,28 @@ test.describe('the tap that leaves a changed address acts', () => {
   }
 });
 
+test("the e-mail field's own clear leaves no address to check: the password page stays", async ({ page }) => {
+  await openGuardedPage(page);
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'ida@tarvilo.test');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+  const email = page.getByRole('textbox', { name: 'Email' });
+  await typeInto(email, 'nobody.yet@tarvilo.test');
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/identity/Account/is-registered')) checks.push(request.postDataJSON().email);
+  });
+  await page.getByRole('button', { name: 'Clear Email' }).tap();
+  await expect(email, 'the field after one tap on its clear').toHaveValue('');
+  // A check of the cleared address, which has no account, would have swapped the page for registration.
+  await typeInto(email, 'ivo@tarvilo.test');
+  const checked = page.waitForRequest(isCheckOf('ivo@tarvilo.test'));
+  await page.getByRole('textbox', { name: 'Password' }).tap();
+  await checked;
+  expect(checks, 'the addresses the field was checked with').toEqual(['ivo@tarvilo.test']);
+  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+});
+
 test.describe('sign-in', () => {
   test('a guest goes through the e-mail step and the password page back to the page that asked', async ({
     page,

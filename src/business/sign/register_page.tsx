@@ -74,14 +74,15 @@ export class RegisterPageState extends BasePageState<RegisterViewModel> {
   /**
    * Leaving the field with an address that has an account swaps this page for its password page, as
    * the password page's check does; not once the page is no longer in front (the tap's registration
-   * went on to its success page).
+   * went on to its success page). The address is the one the field holds once the tap that took the
+   * focus has acted: the field's own clear leaves nothing to check.
    */
   private readonly emailFocusChange = (): void => {
     if (this.emailFocusNode.hasFocus) return;
-    const email = this.emailController.text;
     const navigator = this.services.navigator ?? NavigatorHelper.instance;
     afterPress(() => {
       if (this.viewModel.isDisposed || !this.inFront()) return;
+      const email = this.emailController.text;
       this.viewModel.userBinding.checkEmailChanged(email, (registered) => {
         if (registered && this.inFront()) {
           navigator.goSignIn(email, this.viewModel.entrance, { replace: true });

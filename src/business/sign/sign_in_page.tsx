@@ -62,14 +62,15 @@ export class SignInPageState extends BasePageState<SignInViewModel> {
 
   /**
    * Leaving the field with an address that has no account swaps this page for registration. The check
-   * waits until the tap that took the focus has acted; a page no longer in front (the tap went back, or
-   * its sign-in went on) neither checks nor is swapped.
+   * waits until the tap that took the focus has acted, and takes the address the field holds then (the
+   * field's own clear leaves nothing to check); a page no longer in front (the tap went back, or its
+   * sign-in went on) neither checks nor is swapped.
    */
   private readonly emailFocusChange = (): void => {
     if (this.emailFocusNode.hasFocus) return;
-    const email = this.emailController.text;
     afterPress(() => {
       if (this.viewModel.isDisposed || !this.inFront()) return;
+      const email = this.emailController.text;
       this.viewModel.userBinding.checkEmailChanged(email, (registered) => {
         if (!registered && this.inFront()) {
           this.navigator.goRegister(email, this.viewModel.entrance, { replace: true });

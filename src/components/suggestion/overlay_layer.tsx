@@ -48,9 +48,9 @@ export function OverlayLayer({ children, style }: { children: ReactNode; style?:
     <View ref={setLayer} style={style} pointerEvents="box-none">
       <OverlayLayerContext.Provider value={api}>{children}</OverlayLayerContext.Provider>
       {entries.size > 0 && (
-        <View testID="overlay-floats" style={styles.fill} pointerEvents="box-none">
+        <View testID="overlay-floats" style={styles.floats} pointerEvents="box-none">
           {[...entries].map(([id, node]) => (
-            <View key={id} style={styles.fill} pointerEvents="box-none">
+            <View key={id} style={styles.floats} pointerEvents="box-none">
               {node}
             </View>
           ))}
@@ -60,6 +60,8 @@ export function OverlayLayer({ children, style }: { children: ReactNode; style?:
   );
 }
 
+// A band of no height along the layer's top, from which each float hangs by its own place: no empty
+// box lies over the layer's content.
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  floats: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -70,6 +70,8 @@ export function SuggestionOverlay({
     if (state.shown) anchor.current?.measureInWindow((_, y) => setTop(y));
   }, [state, state.shown]);
 
+  // An address no suggestion completes draws no list: an empty one would lie over the field, taking its taps.
+  const drawn = state.shown && state.items.length > 0;
   const fieldHeight = state.fieldSize?.height ?? 0;
   const room = Math.max(100, window.height - top - keyboard - fieldHeight);
   const list = (left: number, listTop: number) => (
@@ -99,8 +101,7 @@ export function SuggestionOverlay({
     if (layer && state.shown && anchor.current)
       layer.positionOf(anchor.current, (x, y) => setPlace({ x, y }));
   }, [layer, state, state.shown]);
-  const floating =
-    state.shown && place ? list(place.x, place.y + fieldHeight - state.overlap(offset)) : undefined;
+  const floating = drawn && place ? list(place.x, place.y + fieldHeight - state.overlap(offset)) : undefined;
   useEffect(() => {
     layer?.set(id, floating);
   });
@@ -116,7 +117,7 @@ export function SuggestionOverlay({
       }}
     >
       {child}
-      {!layer && state.shown && list(0, fieldHeight - state.overlap(offset))}
+      {!layer && drawn && list(0, fieldHeight - state.overlap(offset))}
     </View>
   );
 }
