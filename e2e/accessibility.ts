@@ -262,6 +262,39 @@ async function withHitTesting<T>(page: Page, look: () => Promise<T>): Promise<T>
 }
 
 /**
+ * Runs `look` with the page held still, one picture from its first geometry read to its last
+ * screenshot: a marquee's text that moves between its line boxes and the screenshot is measured
+ * against a copy of itself. Every running animation and transition (a transition held mid-way is as
+ * still as the rest) stands at playback rate 0, which the page's own `animation-play-state` keeps
+ * ruling, as pause() and play() would not; it then runs on from its old start time, where it would
+ * stand had the look not been. Those the page paused or that finished are left alone. The page's
+ * clock is not touched.
+ */
+async function withAnimationsHeld<T>(page: Page, look: () => Promise<T>): Promise<T> {
+  await page.evaluate(() => {
+    const held: [Animation, number, CSSNumberish | null][] = [];
+    for (const animation of document.getAnimations()) {
+      if (animation.playState !== 'running' || animation.playbackRate === 0) continue;
+      held.push([animation, animation.playbackRate, animation.startTime]);
+      animation.playbackRate = 0;
+    }
+    (window as any).__heldAnimations = held;
+  });
+  try {
+    return await look();
+  } finally {
+    await page.evaluate(() => {
+      const held: [Animation, number, CSSNumberish | null][] = (window as any).__heldAnimations ?? [];
+      for (const [animation, rate, start] of held) {
+        animation.playbackRate = rate;
+        if (start !== null && animation.playState === 'running') animation.startTime = start;
+      }
+      delete (window as any).__heldAnimations;
+    });
+  }
+}
+
+/**
  * Whether each text (a CSS selector; undefined asks nothing) lies behind an open modal surface: outside
  * every exposed aria-modal dialog, with the dialog's barrier drawn over it. A shopper reads the surface,
  * not the dimmed page below it, which its own checks meet with the surface closed.
@@ -401,122 +434,125 @@ async function groundContrasts(
   targets: readonly string[],
 ): Promise<(number | undefined | 'picture' | 'unseen')[]> {
   if (targets.length === 0) return [];
-  const texts = await withHitTesting(page, () =>
-    page.evaluate((selectors) => {
-      const viewport = { width: window.innerWidth, height: window.innerHeight };
-      // Whether an element paints anything of its own where it lies: a wrapper with no ground, no
-      // picture and no text of its own hides nothing below it.
-      // Asked at every pixel of every line: each element is read once.
-      const painting = new Map<Element, boolean>();
-      const paints = (element: Element): boolean => {
-        let answer = painting.get(element);
-        if (answer === undefined) painting.set(element, (answer = paintsOwn(element)));
-        return answer;
-      };
-      const paintsOwn = (element: Element): boolean => {
-        const style = getComputedStyle(element);
-        if (Number(style.opacity) === 0) return false;
-        if (['IMG', 'VIDEO', 'CANVAS', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA'].includes(element.tagName))
-          return true;
-        if (style.backgroundImage !== 'none') return true;
-        const ground = /rgba?\([^)]*?(?:,\s*([\d.]+))?\)/.exec(style.backgroundColor);
-        if (ground && (ground[1] === undefined || Number(ground[1]) > 0)) return true;
-        return Array.from(element.childNodes).some(
-          (child) => child.nodeType === Node.TEXT_NODE && !!child.textContent?.trim(),
-        );
-      };
-      // Whether the text is what a shopper sees at a point: no painting element lies above it there.
-      const seenAt = (element: Element, x: number, y: number): boolean => {
-        // The topmost element decides most points at the cost of one plain hit test.
-        const first = document.elementFromPoint(x, y);
-        if (first && element.contains(first)) return true;
-        if (first && paints(first)) return false;
-        for (const top of document.elementsFromPoint(x, y)) {
-          if (element.contains(top)) return true;
-          if (paints(top)) return false;
-        }
-        return false;
-      };
-      return selectors.map((selector) => {
-        const element = document.querySelector(selector);
-        // Gone since axe read it (a toast that left): no longer seen.
-        if (!element) return 'unseen' as const;
-        if (element.closest('svg')) return 'picture' as const;
-        const parts = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(
-          getComputedStyle(element).color,
-        );
-        if (!parts) return undefined;
-        let alpha = parts[4] === undefined ? 1 : Number(parts[4]);
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          alpha *= Number(getComputedStyle(node).opacity);
-        }
-        if (alpha === 0) return 'unseen' as const;
-        // What of the page shows: the viewport, less what each clipping or scrolling view around the
-        // text cuts off.
-        const shown = { left: 0, top: 0, right: viewport.width, bottom: viewport.height };
-        for (let node = element.parentElement; node; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          const box = node.getBoundingClientRect();
-          if (style.overflowX !== 'visible') {
-            shown.left = Math.max(shown.left, box.left);
-            shown.right = Math.min(shown.right, box.right);
+  const { texts, shots } = await withAnimationsHeld(page, async () => {
+    const texts = await withHitTesting(page, () =>
+      page.evaluate((selectors) => {
+        const viewport = { width: window.innerWidth, height: window.innerHeight };
+        // Whether an element paints anything of its own where it lies: a wrapper with no ground, no
+        // picture and no text of its own hides nothing below it.
+        // Asked at every pixel of every line: each element is read once.
+        const painting = new Map<Element, boolean>();
+        const paints = (element: Element): boolean => {
+          let answer = painting.get(element);
+          if (answer === undefined) painting.set(element, (answer = paintsOwn(element)));
+          return answer;
+        };
+        const paintsOwn = (element: Element): boolean => {
+          const style = getComputedStyle(element);
+          if (Number(style.opacity) === 0) return false;
+          if (['IMG', 'VIDEO', 'CANVAS', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA'].includes(element.tagName))
+            return true;
+          if (style.backgroundImage !== 'none') return true;
+          const ground = /rgba?\([^)]*?(?:,\s*([\d.]+))?\)/.exec(style.backgroundColor);
+          if (ground && (ground[1] === undefined || Number(ground[1]) > 0)) return true;
+          return Array.from(element.childNodes).some(
+            (child) => child.nodeType === Node.TEXT_NODE && !!child.textContent?.trim(),
+          );
+        };
+        // Whether the text is what a shopper sees at a point: no painting element lies above it there.
+        const seenAt = (element: Element, x: number, y: number): boolean => {
+          // The topmost element decides most points at the cost of one plain hit test.
+          const first = document.elementFromPoint(x, y);
+          if (first && element.contains(first)) return true;
+          if (first && paints(first)) return false;
+          for (const top of document.elementsFromPoint(x, y)) {
+            if (element.contains(top)) return true;
+            if (paints(top)) return false;
           }
-          if (style.overflowY !== 'visible') {
-            shown.top = Math.max(shown.top, box.top);
-            shown.bottom = Math.min(shown.bottom, box.bottom);
+          return false;
+        };
+        return selectors.map((selector) => {
+          const element = document.querySelector(selector);
+          // Gone since axe read it (a toast that left): no longer seen.
+          if (!element) return 'unseen' as const;
+          if (element.closest('svg')) return 'picture' as const;
+          const parts = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(
+            getComputedStyle(element).color,
+          );
+          if (!parts) return undefined;
+          let alpha = parts[4] === undefined ? 1 : Number(parts[4]);
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            alpha *= Number(getComputedStyle(node).opacity);
           }
-        }
-        // Each line as the CSS pixels of it that show the text, one flag a pixel, row by row.
-        const lines: { left: number; top: number; right: number; bottom: number; seen: boolean[] }[] = [];
-        // A field's text is its value, drawn in its box: no text node holds it.
-        const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-        const boxes = field ? [element.getBoundingClientRect()] : [];
-        for (const child of Array.from(element.childNodes)) {
-          if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
-          const range = document.createRange();
-          range.selectNodeContents(child);
-          boxes.push(...Array.from(range.getClientRects()));
-        }
-        for (const box of boxes) {
-          const line = {
-            left: Math.floor(Math.max(shown.left, box.left)),
-            top: Math.floor(Math.max(shown.top, box.top)),
-            right: Math.ceil(Math.min(shown.right, box.right)),
-            bottom: Math.ceil(Math.min(shown.bottom, box.bottom)),
-          };
-          if (line.right <= line.left || line.bottom <= line.top) continue;
-          const seen: boolean[] = [];
-          for (let y = line.top; y < line.bottom; y++) {
-            for (let x = line.left; x < line.right; x++) seen.push(seenAt(element, x + 0.5, y + 0.5));
+          if (alpha === 0) return 'unseen' as const;
+          // What of the page shows: the viewport, less what each clipping or scrolling view around the
+          // text cuts off.
+          const shown = { left: 0, top: 0, right: viewport.width, bottom: viewport.height };
+          for (let node = element.parentElement; node; node = node.parentElement) {
+            const style = getComputedStyle(node);
+            const box = node.getBoundingClientRect();
+            if (style.overflowX !== 'visible') {
+              shown.left = Math.max(shown.left, box.left);
+              shown.right = Math.min(shown.right, box.right);
+            }
+            if (style.overflowY !== 'visible') {
+              shown.top = Math.max(shown.top, box.top);
+              shown.bottom = Math.min(shown.bottom, box.bottom);
+            }
           }
-          if (seen.some(Boolean)) lines.push({ ...line, seen });
-        }
-        if (lines.length === 0) return 'unseen' as const;
-        element.setAttribute('data-ground-probe', '');
-        return { colour: [Number(parts[1]), Number(parts[2]), Number(parts[3])], alpha, lines };
+          // Each line as the CSS pixels of it that show the text, one flag a pixel, row by row.
+          const lines: { left: number; top: number; right: number; bottom: number; seen: boolean[] }[] = [];
+          // A field's text is its value, drawn in its box: no text node holds it.
+          const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+          const boxes = field ? [element.getBoundingClientRect()] : [];
+          for (const child of Array.from(element.childNodes)) {
+            if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
+            const range = document.createRange();
+            range.selectNodeContents(child);
+            boxes.push(...Array.from(range.getClientRects()));
+          }
+          for (const box of boxes) {
+            const line = {
+              left: Math.floor(Math.max(shown.left, box.left)),
+              top: Math.floor(Math.max(shown.top, box.top)),
+              right: Math.ceil(Math.min(shown.right, box.right)),
+              bottom: Math.ceil(Math.min(shown.bottom, box.bottom)),
+            };
+            if (line.right <= line.left || line.bottom <= line.top) continue;
+            const seen: boolean[] = [];
+            for (let y = line.top; y < line.bottom; y++) {
+              for (let x = line.left; x < line.right; x++) seen.push(seenAt(element, x + 0.5, y + 0.5));
+            }
+            if (seen.some(Boolean)) lines.push({ ...line, seen });
+          }
+          if (lines.length === 0) return 'unseen' as const;
+          element.setAttribute('data-ground-probe', '');
+          return { colour: [Number(parts[1]), Number(parts[2]), Number(parts[3])], alpha, lines };
+        });
+      }, targets),
+    );
+    let shots: [string, string];
+    try {
+      const shown = (await page.screenshot()).toString('base64');
+      await page.evaluate(() => {
+        const hide = document.createElement('style');
+        hide.id = 'ground-probe';
+        hide.textContent =
+          '[data-ground-probe], [data-ground-probe] * { color: transparent !important; ' +
+          '-webkit-text-fill-color: transparent !important; text-shadow: none !important; }';
+        document.head.append(hide);
       });
-    }, targets),
-  );
-  let shots: [string, string];
-  try {
-    const shown = (await page.screenshot()).toString('base64');
-    await page.evaluate(() => {
-      const hide = document.createElement('style');
-      hide.id = 'ground-probe';
-      hide.textContent =
-        '[data-ground-probe], [data-ground-probe] * { color: transparent !important; ' +
-        '-webkit-text-fill-color: transparent !important; text-shadow: none !important; }';
-      document.head.append(hide);
-    });
-    shots = [shown, (await page.screenshot()).toString('base64')];
-  } finally {
-    await page.evaluate(() => {
-      document.getElementById('ground-probe')?.remove();
-      document.querySelectorAll('[data-ground-probe]').forEach((element) => {
-        element.removeAttribute('data-ground-probe');
+      shots = [shown, (await page.screenshot()).toString('base64')];
+    } finally {
+      await page.evaluate(() => {
+        document.getElementById('ground-probe')?.remove();
+        document.querySelectorAll('[data-ground-probe]').forEach((element) => {
+          element.removeAttribute('data-ground-probe');
+        });
       });
-    });
-  }
+    }
+    return { texts, shots };
+  });
   return page.evaluate(
     async ({ pngs, measures }) => {
       const decode = async (png: string) => {

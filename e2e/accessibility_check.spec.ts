@@ -218,6 +218,30 @@ test.describe('texts with something over or partly behind them', () => {
     expect(await contrastOf(page, bar(200))).toEqual([expect.stringMatching(fault)]);
   });
 
+  test('a text that moves endlessly is measured where it stands, and moves on after the look', async ({
+    page,
+  }) => {
+    // A marquee's row of copies on a gradient (axe leaves it to the pixels), 700 px in 130 ms: a look
+    // that let it move between the line boxes and the shots would measure a copy of itself over them.
+    const copy = `<p style="margin:0 12px 0 0;white-space:nowrap;color:#333333;font:700 24px sans-serif;
+        background:linear-gradient(90deg,#FFFFFF,#F4F4F4)">1-2 év garancia</p>`;
+    const marquee = `<style>@keyframes slide { to { transform: translateX(-700px) } }</style>
+      <div style="overflow:hidden;padding:10px 0">
+        <div id="track" style="display:flex;width:max-content;animation:slide 130ms linear infinite">
+          ${copy.repeat(12)}</div></div>
+      <div id="still" style="width:10px;height:10px;animation:slide 1s infinite paused"></div>`;
+    for (let run = 0; run < 3; run++) expect(await contrastOf(page, marquee)).toEqual([]);
+    // The page's own play state still rules the track; what the page paused stays paused.
+    const states = await page.evaluate(() =>
+      ['track', 'still'].map((id) => document.getElementById(id)!.getAnimations()[0].playState),
+    );
+    expect(states).toEqual(['running', 'paused']);
+    await page.locator('#track').evaluate((track) => (track.style.animationPlayState = 'paused'));
+    expect(await page.evaluate(() => document.getElementById('track')!.getAnimations()[0].playState)).toBe(
+      'paused',
+    );
+  });
+
   test('a page text behind an open modal dialog is not checked; the same card as no dialog fails', async ({
     page,
   }) => {
