@@ -18,14 +18,10 @@ test.describe('app start', () => {
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showToast('Hello from the shop'));
     const toast = page.getByText('Hello from the shop');
     await expect(toast).toBeVisible();
-    await expectAccessible(page, 'toast', [
-      {
-        rule: 'color-contrast',
-        element: '[data-testid="toast"] > [dir="auto"]',
-        why: 'the held clock keeps the toast at the start of its fade-in',
-      },
-    ]);
-    await page.clock.runFor(1000);
+    // Checked once its fade-in is done, as a shopper reads it: mid-fade its text is faint.
+    await page.clock.runFor(250);
+    await expectAccessible(page, 'toast');
+    await page.clock.runFor(750);
     await expect(toast).toBeVisible();
     // Two seconds after it showed, it starts to fade out; the fade then runs in the page's own time.
     await page.clock.runFor(1000);
