@@ -2,21 +2,11 @@ import { expect, test } from '@playwright/test';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signIn, signInFromAccount } from './first_run';
+import { followPath, goShopping, routeNames, signIn, signInFromAccount, tabTo } from './first_run';
 
 // Each kind of control, reached by Tab, acts on its key as on a tap: Enter presses it, Space presses a
 // button and ticks a check box or a radio. Tab (tab@tarvilo.test) is this file's shopper: she opens her
 // profile's sheets and her empty address book's form, and saves nothing.
-
-/** Presses Tab until `target` has the focus, as a shopper tabs to it from where the focus is. */
-async function tabTo(page: Page, target: Locator) {
-  await expect(target).toBeVisible();
-  for (let press = 0; press < 120; press++) {
-    if (await target.evaluate((node) => node === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error('Tab never reached the control');
-}
 
 /** How far each view around `control` has scrolled, window first. */
 const scrolled = (control: Locator) =>

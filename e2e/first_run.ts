@@ -231,3 +231,16 @@ export const underSuggestions: AxeWaiver = {
   over: '[data-testid="suggestion-overlay"]',
   why: 'the open suggestion list lies over the rows below its field',
 };
+
+/**
+ * Presses Tab until `target` has the focus, as a shopper tabs to it from where the focus is; counted in
+ * presses, not time, and given up after more than any page of the app needs.
+ */
+export async function tabTo(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  for (let press = 0; press < 120; press++) {
+    if (await target.evaluate((node) => node === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('Tab never reached the control');
+}

@@ -2,26 +2,11 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signInFromAccount, typeInto } from './first_run';
+import { followPath, goShopping, routeNames, signInFromAccount, tabTo, typeInto } from './first_run';
 
 // A shopper at a keyboard: Tab reaches a control, Enter opens what it opens, Escape closes it as the
 // browser's Back does, Tab goes round the open surface, and the focus comes back to where it was. Kit
 // (kit@tarvilo.test) is this file's shopper; the registration stops before its account is made.
-
-/** Presses Tab until `target` has the focus, as a shopper tabs to it from where the focus is. */
-async function tabTo(page: Page, target: Locator) {
-  await expect(target).toBeVisible();
-  await expect
-    .poll(
-      async () => {
-        if (await target.evaluate((node) => node === document.activeElement)) return true;
-        await page.keyboard.press('Tab');
-        return false;
-      },
-      { intervals: [0], timeout: 15_000 },
-    )
-    .toBe(true);
-}
 
 /** Where the focus is, as a screen reader says it. */
 const focusedName = (page: Page) =>
