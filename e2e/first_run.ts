@@ -224,7 +224,10 @@ export async function shownColours(
   }, shot);
 }
 
-/** The texts below an e-mail field that its open suggestion list lies over, out of a shopper's sight. */
+/**
+ * The texts below an e-mail field that its open suggestion list lies over, out of a shopper's sight (its
+ * checks meet them with the list closed); the list's own rows, in the layer's floats, are checked.
+ */
 export const underSuggestions: AxeWaiver = {
   rule: 'color-contrast',
   element: ':has(> [data-testid="overlay-floats"]) > :not([data-testid="overlay-floats"])',
@@ -243,4 +246,13 @@ export async function tabTo(page: Page, target: Locator) {
     await page.keyboard.press('Tab');
   }
   throw new Error('Tab never reached the control');
+}
+
+/** The addresses the page asks the registration check about from now on, in order. */
+export function registrationChecks(page: Page): string[] {
+  const emails: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/identity/Account/is-registered')) emails.push(request.postDataJSON().email);
+  });
+  return emails;
 }

@@ -196,10 +196,6 @@ test.describe('every text field takes the tap that focuses it, and the text type
   }
 });
 
-/**
- * The page's texts under an open suggestion list are out of sight (its checks meet them with the list
- * closed); the list's own rows, in the layer's floats beside them, are checked.
- */
 /** Pages with an e-mail field, and a field above it, out of the list's way. */
 const suggestionPages: { form: string; email: string; above: [string, string] }[] = [
   { form: 'the order look-up', email: 'Email', above: ['Order No.', '2025050100001'] },

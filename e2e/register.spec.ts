@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, touchDrag, typeInto, underSuggestions } from './first_run';
+import { goShopping, registrationChecks, touchDrag, typeInto, underSuggestions } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
 async function openSignIn(page: Page) {
@@ -32,10 +32,6 @@ async function createAccount(page: Page, { subscribe }: { subscribe: boolean }) 
   await expect(page.getByRole('heading', { name: 'Account created successfully' })).toBeVisible();
 }
 
-/**
- * The page's texts under an open suggestion list are out of sight (its checks meet them with the list
- * closed); the list's own rows, in the layer's floats beside them, are checked.
- */
 const accounts = (page: Page) =>
   page.evaluate(async () =>
     ((await (window as any).__tarvilo.databaseHelper.getAccounts()) as { email: string }[]).map(
@@ -100,10 +96,7 @@ test.describe('registration', () => {
     await touchDrag(page, firstRow, 0, -120);
     // The shopper sees the rows move up.
     await expect.poll(async () => (await firstRow.boundingBox())!.y).toBeLessThan(y);
-    const checks: string[] = [];
-    page.on('request', (request) => {
-      if (/\/identity\/Account\/is-registered/.test(request.url())) checks.push(request.postDataJSON().email);
-    });
+    const checks = registrationChecks(page);
     await page.getByRole('button', { name: 'Clear Email' }).tap();
     await expect(list).toHaveCount(0);
     expect(await email.inputValue(), 'the text left after one tap on the clear').toBe('');

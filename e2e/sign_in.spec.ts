@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, typeInto } from './first_run';
+import { goShopping, registrationChecks, typeInto } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
 async function openGuardedPage(page: Page) {
@@ -73,10 +73,7 @@ test("the e-mail field's own clear leaves no address to check: the password page
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
   const email = page.getByRole('textbox', { name: 'Email' });
   await typeInto(email, 'nobody.yet@tarvilo.test');
-  const checks: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/identity/Account/is-registered')) checks.push(request.postDataJSON().email);
-  });
+  const checks = registrationChecks(page);
   await page.getByRole('button', { name: 'Clear Email' }).tap();
   await expect(email, 'the field after one tap on its clear').toHaveValue('');
   // A check of the cleared address, which has no account, would have swapped the page for registration.
