@@ -55,7 +55,11 @@ test.describe('site switch', () => {
         .getByRole('tab', { name: 'Konto' })
         .click()
         .then(() => 'account tab tapped'),
-      signInAsked.waitFor().then(() => 'sign-in page opened'),
+      // Still waiting when the tap wins, it ends with the page: no unanswered rejection then.
+      signInAsked
+        .waitFor()
+        .then(() => 'sign-in page opened')
+        .catch(() => 'sign-in page never opened'),
     ]);
     expect(first, 'the late refusal of the old session opened a sign-in').toBe('account tab tapped');
     await expect(
