@@ -2,6 +2,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withBuildCache } = require('./tools/metro/build_cache');
 const { loadCommonChunkOnDemand } = require('./tools/metro/common_chunk_on_demand');
 const { copyFfmpegFiles, ffmpegFilesDir } = require('./tools/web_static/ffmpeg_files');
 
@@ -268,4 +269,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return replaced ? { type: 'sourceFile', filePath: replaced.shim } : resolution;
 };
 
-module.exports = config;
+// Transforms kept in the checkout, keyed by the inlined settings (tools/metro/build_cache.js).
+module.exports = withBuildCache(config, path.join(__dirname, 'node_modules/.cache/metro'));

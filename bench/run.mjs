@@ -36,7 +36,7 @@ const SHOP_PORT = shopPort.port;
 
 function exportWeb(projectDir, outDir) {
   // The source maps name the modules of each script in the breakdowns; the sizes count the scripts only.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
   const r = spawnSync('npx', args, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -32,14 +32,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-const exported = await run('node_modules/.bin/expo', [
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
-  'dist',
-  '--clear',
-]);
+const exported = await run('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist']);
 if (stopping) process.exit(0);
 if (exported !== 0) process.exit(exported);
 

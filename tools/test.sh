@@ -41,15 +41,17 @@ step "lint" run_lint
 step "unit tests" "${unit_env[@]}" npx jest --ci --json --outputFile="$out/jest.json" \
   ${TVL_JEST_WORKERS:+--maxWorkers="$TVL_JEST_WORKERS"}
 
-# The exports run side by side, each with a Metro cache of its own; their output follows in turn. The web
-# export writes its source maps: the browser tests read from them which modules the start's scripts hold.
+# The exports run side by side, each with a temporary folder of its own; their output follows in turn. Their
+# transforms are kept in the checkout, keyed by the inlined settings (tools/metro/build_cache.js), so a
+# transform made with other settings is never taken. The web export writes its source maps: the browser
+# tests read from them which modules the start's scripts hold.
 rm -rf dist
 mkdir -p "$out/web-tmp" "$out/android-tmp"
 env "${web_env[@]}" TMPDIR="$out/web-tmp" \
-  npx expo export --platform web --output-dir dist --clear --source-maps >"$out/web.log" 2>&1 &
+  npx expo export --platform web --output-dir dist --source-maps >"$out/web.log" 2>&1 &
 web_pid=$!
 env TMPDIR="$out/android-tmp" \
-  npx expo export --platform android --output-dir "$out/android" --clear >"$out/android.log" 2>&1 &
+  npx expo export --platform android --output-dir "$out/android" >"$out/android.log" 2>&1 &
 android_pid=$!
 step "Android prebuild" node tools/check_prebuild.mjs
 for platform in web android; do
