@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, registrationChecks, typeInto } from './first_run';
+import { goShopping, pageCameIn, registrationChecks, tapsReachPage, typeInto } from './first_run';
 
 /** A guest taps the home's message button, a page that needs an account: the sign-in flow opens. */
 async function openGuardedPage(page: Page) {
@@ -82,6 +82,41 @@ test("the e-mail field's own clear leaves no address to check: the password page
   await page.getByRole('textbox', { name: 'Password' }).tap();
   await checked;
   expect(checks, 'the addresses the field was checked with').toEqual(['ivo@tarvilo.test']);
+  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+});
+
+test('an address no suggestion completes draws no list: the row under the e-mail field takes its tap', async ({
+  page,
+}) => {
+  await openGuardedPage(page);
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'ida@tarvilo.test');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+  const email = page.getByRole('textbox', { name: 'Email' });
+  const list = page.getByTestId('suggestion-overlay');
+  await typeInto(email, 'ivo@');
+  await expect(list.getByRole('button', { name: 'ivo@gmail.com' })).toBeVisible();
+  // No domain holds "tarvilo.test": the open list goes, box and all, while the field keeps the focus.
+  await page.keyboard.type('tarvilo.test');
+  await expect(email).toHaveValue('ivo@tarvilo.test');
+  await expect(list).toHaveCount(0);
+  await expect(page.getByTestId('overlay-floats')).toHaveCount(0);
+  await expect(email).toBeFocused();
+  // The eye's top edge in the password row: an empty list hanging from the field, its bottom room alone,
+  // would lie over it.
+  const eye = page.getByRole('button', { name: 'Show password' });
+  await pageCameIn(eye);
+  const box = (await eye.boundingBox())!;
+  const spot = { x: box.x + box.width / 2, y: box.y + 1 };
+  const hit = () =>
+    eye.evaluate((button, { x, y }) => button.contains(document.elementFromPoint(x, y)), spot);
+  await expect.poll(hit, 'the eye is what the browser finds there').toBe(true);
+  await tapsReachPage(page);
+  const checked = page.waitForRequest(isCheckOf('ivo@tarvilo.test'));
+  await page.touchscreen.tap(spot.x, spot.y);
+  await checked;
+  await expect(page.getByRole('button', { name: 'Hide password' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Password' })).toHaveAttribute('type', 'text');
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
 });
 

@@ -194,3 +194,29 @@ describe('SuggestionOverlay in a layer', () => {
     expect(screen.getAllByRole('button')).toHaveLength(15);
   });
 });
+
+describe('a text no suggestion completes draws no list', () => {
+  // An empty list would still lie under the field, taking the taps meant for the row below it.
+  it.each([
+    ['under the field', false],
+    ['in a layer', true],
+  ])('%s', (_, inLayer) => {
+    const placed: (ReactNode | undefined)[] = [];
+    const layer: OverlayLayerApi = {
+      positionOf: (_anchor, answer) => answer(0, 0),
+      set: (_id, node) => placed.push(node),
+    };
+    const field = <EmailInputField testID="field" controller={new TextEditingController()} />;
+    render(inLayer ? <OverlayLayerProvider value={layer}>{field}</OverlayLayerProvider> : field);
+    const drawn = () =>
+      inLayer ? placed.at(-1) !== undefined : screen.queryByTestId('suggestion-overlay') !== null;
+    act(() => jest.runAllTimers());
+    fireEvent(screen.getByTestId('field'), 'focus');
+    fireEvent.changeText(screen.getByTestId('field'), 'ann@mail');
+    act(() => jest.runAllTimers());
+    expect(drawn()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('field'), 'ann@mailbox.test');
+    act(() => jest.runAllTimers());
+    expect(drawn()).toBe(false);
+  });
+});
