@@ -303,8 +303,12 @@ function behindModal(page: Page, targets: readonly (string | undefined)[]): Prom
   if (targets.every((target) => target === undefined)) return Promise.resolve(targets.map(() => false));
   return withHitTesting(page, () =>
     page.evaluate((selectors) => {
-      const barriers =
-        '[data-testid="dialog-barrier"], [data-testid="sheet-barrier"], [data-testid="scaffold-drawer-scrim"]';
+      const barriers = [
+        '[data-testid="dialog-barrier"]',
+        '[data-testid="sheet-barrier"]',
+        '[data-testid="scaffold-drawer-scrim"]',
+        '[data-testid="drop-down-mask"]',
+      ].join(', ');
       const exposed = (element: Element): boolean => {
         for (let node: Element | null = element; node; node = node.parentElement) {
           if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return false;
@@ -714,7 +718,12 @@ const restLooks = 40;
 function readScreen(page: Page) {
   return page.evaluate(() => {
     const controlRoles = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem']);
-    const barrierIds = new Set(['dialog-barrier', 'sheet-barrier', 'scaffold-drawer-scrim']);
+    const barrierIds = new Set([
+      'dialog-barrier',
+      'sheet-barrier',
+      'scaffold-drawer-scrim',
+      'drop-down-mask',
+    ]);
     const faults: { rule: string; what: string }[] = [];
     const viewport = { width: window.innerWidth, height: window.innerHeight };
 
@@ -969,13 +978,13 @@ function readScreen(page: Page) {
 }
 
 /**
- * The faults of the modal surfaces on screen (dialogs, sheets, drawers): each barrier stands in a
- * dialog frame; each dialog in the tree says it is modal and has a name; while one is in the tree, the
- * focus is inside it (it moves in when the surface opens).
+ * The faults of the modal surfaces on screen (dialogs, sheets, drawers, drop-down menus over a mask):
+ * each barrier stands in a dialog frame; each dialog in the tree says it is modal and has a name; while
+ * one is in the tree, the focus is inside it (it moves in when the surface opens).
  */
 export function modalSurfaceFaults(page: Page): Promise<AccessibilityFault[]> {
   return page.evaluate(() => {
-    const barrierIds = ['dialog-barrier', 'sheet-barrier', 'scaffold-drawer-scrim'];
+    const barrierIds = ['dialog-barrier', 'sheet-barrier', 'scaffold-drawer-scrim', 'drop-down-mask'];
     const faults: { rule: string; what: string }[] = [];
     const exposed = (element: Element): boolean => {
       for (let node: Element | null = element; node; node = node.parentElement) {

@@ -92,14 +92,8 @@ test.describe('bargains', () => {
     await page.getByRole('button', { name: 'Best Match' }).click();
     const lowToHigh = page.getByRole('radio', { name: 'Price Low to High' });
     await expect(lowToHigh).toBeInViewport({ ratio: 0.99 });
-    await expectAccessible(page, 'bargain sort menu', [
-      {
-        rule: 'color-contrast',
-        element: '[data-testid="bargain-center-list"]',
-        over: '[data-testid="drop-down-mask"]',
-        why: "the open menu's mask dims the list below it",
-      },
-    ]);
+    // The list under the menu's mask is out of the tree: the menu is read, not the dimmed list.
+    await expectAccessible(page, 'bargain sort menu');
     await lowToHigh.click();
     await expect.poll(() => sorts.length).toBe(2);
     expect(sorts[1]).toMatchObject({ SortBy: '3', Page: 0, Size: 20 });

@@ -42,11 +42,21 @@ interface Surface {
   readonly reach: (page: Page) => Promise<Locator>;
   /** The surface once open. */
   readonly surface: (page: Page) => Locator;
+  /** Waits until it has finished opening (a drop-down grows open), before it is checked. */
+  readonly opened?: (surface: Locator) => Promise<void>;
   /** The control that takes the focus as it opens; by default only somewhere inside it. */
   readonly focusIn?: (surface: Locator) => Locator;
   /** What to see inside it beyond the shared checks. */
   readonly inside?: (surface: Locator) => Promise<void>;
+  /** A menu of choices: an entry chosen by Enter, and its opener, which then names that choice. */
+  readonly choice?: {
+    readonly entry: (surface: Locator) => Locator;
+    readonly opener: (page: Page) => Locator;
+  };
 }
+
+/** A drop-down has grown open once its last entry is in view (to a fraction of a pixel). */
+const grownOpen = (menu: Locator) => expect(menu.getByRole('radio').last()).toBeInViewport({ ratio: 0.99 });
 
 const surfaces: readonly Surface[] = [
   {
@@ -85,14 +95,45 @@ const surfaces: readonly Surface[] = [
     surface: (page) => page.getByRole('dialog', { name: 'Filter' }),
   },
   {
+    what: "a list's sort menu, a drop-down over a mask",
+    reach: async (page) => {
+      await followPath(page, '/search-result-page/s/s');
+      return page.getByRole('button', { name: 'Best Match' });
+    },
+    surface: (page) => page.getByRole('dialog', { name: 'Best Match' }),
+    opened: grownOpen,
+    focusIn: (menu) => menu.getByRole('radio', { name: 'Best Match' }),
+    choice: {
+      entry: (menu) => menu.getByRole('radio', { name: 'Price Low to High' }),
+      opener: (page) => page.getByRole('button', { name: 'Price Low to High' }),
+    },
+  },
+  {
+    what: "the reviews' sort menu, a drop-down over a mask",
+    reach: async (page) => {
+      await followPath(page, '/product/TVL-PHONE-1');
+      await page.getByRole('button', { name: 'View More, Reviews' }).click();
+      return page.getByRole('button', { name: 'Most relevant' });
+    },
+    surface: (page) => page.getByRole('dialog', { name: 'Most relevant' }),
+    opened: grownOpen,
+    focusIn: (menu) => menu.getByRole('radio', { name: 'Most relevant' }),
+    choice: {
+      entry: (menu) => menu.getByRole('radio', { name: 'Lowest rated' }),
+      opener: (page) => page.getByRole('button', { name: 'Lowest rated' }),
+    },
+  },
+  {
     // A react-native-web `Modal`, no frame of ours: its Escape (calling the menu's close), its Tab and
-    // its focus in and back are the library's. The app's own part is Back closing it before the page.
+    // its focus in and back are the library's. The app's own parts are Back closing it before the page
+    // and a scrim that takes no focus, so the library's focus lands on the first entry.
     what: "the product's more menu, a popup whose keys are react-native-web Modal's",
     reach: async (page) => {
       await followPath(page, '/product/TVL-PHONE-1');
       return page.getByRole('button', { name: 'More Options' });
     },
     surface: (page) => page.getByRole('dialog', { name: 'More Options' }),
+    focusIn: (menu) => menu.getByRole('button', { name: 'Live Chat' }),
   },
   {
     what: "the product's photo preview",
@@ -113,7 +154,7 @@ const surfaces: readonly Surface[] = [
 ];
 
 test.describe('the keyboard', () => {
-  for (const { what, reach, surface, focusIn, inside } of surfaces) {
+  for (const { what, reach, surface, opened, focusIn, inside, choice } of surfaces) {
     test(`${what}: the focus goes in, Escape closes it as Back does, Tab stays inside, and the focus comes back`, async ({
       page,
     }) => {
@@ -125,6 +166,7 @@ test.describe('the keyboard', () => {
 
       await page.keyboard.press('Enter');
       await expect(shown).toBeVisible();
+      await opened?.(shown);
       if (focusIn) await expect(focusIn(shown)).toBeFocused();
       else
         await expect.poll(() => shown.evaluate((node) => node.contains(document.activeElement))).toBe(true);
@@ -147,6 +189,16 @@ test.describe('the keyboard', () => {
       await page.goBack();
       await expect(shown).toHaveCount(0);
       await expect.poll(async () => ({ routes: await routeNames(page), url: page.url() })).toEqual(under);
+      if (!choice) return;
+
+      // A choice made by Enter closes the menu and leaves the focus on its button, which names it.
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      await expect(shown).toBeVisible();
+      await tabTo(page, choice.entry(shown));
+      await page.keyboard.press('Enter');
+      await expect(shown).toHaveCount(0);
+      await expect(choice.opener(page)).toBeFocused();
     });
   }
 

@@ -9,7 +9,7 @@ import type { ProductPurchaseVM } from '@/business/product/purchase_view_model';
 import { ProductPurchaseWidget } from '@/business/product/widget/product_purchase_widget';
 import { MatchDropHeader } from '@/business/search/filter/match_drop_menu_widget';
 import { SortMenu } from '@/business/widgets/product/list_parts';
-import { DropDownMenu } from '@/components/drop_down/drop_down_menu';
+import { DropDownBehind, DropDownMenu } from '@/components/drop_down/drop_down_menu';
 import { DropdownMenuController } from '@/components/drop_down/dropdown_menu_controller';
 import { TVLLayoutWidget } from '@/components/layout/tvl_layout_widget';
 import { TVLScaffold } from '@/components/layout/tvl_scaffold';
@@ -50,8 +50,11 @@ const RatingSummary = memo(
 
 export interface SortDropMenuWidgetProps {
   onSelected: (sort: SortItemModel) => void;
-  /** The whole page frame around the sort and filter header. */
-  customLayout: (header: ReactNode) => ReactNode;
+  /**
+   * The whole page frame around the sort and filter header; `behind` wraps what the open menu's mask
+   * covers (the list under the header).
+   */
+  customLayout: (header: ReactNode, behind: (content: ReactNode) => ReactNode) => ReactNode;
   current: SortItemModel;
   sortList: readonly SortItemModel[];
 }
@@ -95,10 +98,12 @@ export function SortDropMenuWidget({ onSelected, customLayout, current, sortList
   );
   return (
     <View ref={stack} style={styles.fill}>
-      {customLayout(header)}
+      {customLayout(header, (content) => (
+        <DropDownBehind controller={controller}>{content}</DropDownBehind>
+      ))}
       <DropDownMenu
         controller={controller}
-        menus={[{ content: menu, height: sortRowHeight * sortList.length }]}
+        menus={[{ content: menu, height: sortRowHeight * sortList.length, label: condition.name }]}
         backgroundColor={theme.cardColor}
         maskColor="rgba(0, 0, 0, 0.5)"
         onMenuChanged={() => undefined}
@@ -188,14 +193,18 @@ export function ReviewsPage({ purchaseVM }: ReviewsPageProps) {
           current={filter.sort}
           sortList={filter.sortList}
           onSelected={(sort) => state.chooseSort(sort)}
-          customLayout={(header) => (
+          customLayout={(header, behind) => (
             <View style={styles.fill}>
               <RatingSummary summary={viewModel.summary} />
               {header}
-              <Divider />
-              <View style={[styles.fill, { backgroundColor: theme.cardColor }]}>
-                <ReviewList state={state} viewModel={viewModel} />
-              </View>
+              {behind(
+                <>
+                  <Divider />
+                  <View style={[styles.fill, { backgroundColor: theme.cardColor }]}>
+                    <ReviewList state={state} viewModel={viewModel} />
+                  </View>
+                </>,
+              )}
             </View>
           )}
         />

@@ -42,27 +42,29 @@ function setUp({
       />
     </View>,
   );
+  // An open menu is a modal surface, which hides its siblings, the header too, from a screen reader.
+  const hidden = { includeHiddenElements: true };
   const tap = async (index: number) => {
-    fireEvent.press(screen.getByTestId(`drop-down-cell-${index}`));
+    fireEvent.press(screen.getByTestId(`drop-down-cell-${index}`, hidden));
     await act(async () => {});
   };
   const finish = () => act(() => jest.advanceTimersByTime(menuAnimationMs + 50));
   // Closed, the menu is out of the accessibility tree.
   const height = () =>
     screen.getByTestId('drop-down-menu', { includeHiddenElements: true }).props.style.height;
-  return { controller, events, tap, finish, height };
+  return { controller, events, tap, finish, height, hidden };
 }
 
 describe('drop-down menu', () => {
   it('opens the tapped cell’s menu and closes it animated on a second tap of that cell', async () => {
-    const { controller, events, tap, finish, height } = setUp();
+    const { controller, events, tap, finish, height, hidden } = setUp();
     await tap(1);
     finish();
     expect(height()).toBe(200);
-    expect(screen.getByText('cell 1 open')).toBeOnTheScreen();
+    expect(screen.getByText('cell 1 open', hidden)).toBeOnTheScreen();
     // A screen reader hears which cell's menu is open.
     const expanded = (index: number) =>
-      screen.getByTestId(`drop-down-cell-${index}`).props.accessibilityState?.expanded;
+      screen.getByTestId(`drop-down-cell-${index}`, hidden).props.accessibilityState?.expanded;
     expect([expanded(0), expanded(1)]).toEqual([false, true]);
     expect(controller.menuTop).toBe(44);
     await tap(1);
@@ -106,7 +108,7 @@ describe('drop-down menu', () => {
     const first = setUp();
     await first.tap(0);
     first.finish();
-    fireEvent.press(screen.getByTestId('drop-down-mask'));
+    fireEvent.press(screen.getByTestId('drop-down-mask', first.hidden));
     first.finish();
     expect(first.controller.isShow).toBe(false);
     expect(first.height()).toBe(0);

@@ -32,4 +32,6 @@ export class DropdownMenuController extends ChangeNotifier {
 export interface DropdownMenuBuilder {
   readonly content: ReactNode;
   readonly height: number;
+  /** The name of the menu over a mask, a modal surface: its cell's, as a popup takes its button's. */
+  readonly label?: string;
 }

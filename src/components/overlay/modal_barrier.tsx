@@ -8,6 +8,8 @@ import { concealedProps } from '@/components/a11y/concealed';
 import { afterHeldBack } from '@/routes/after_back';
 import { isBackAction } from '@/routes/back_actions';
 
+import { barrierFocus } from './barrier_focus';
+
 /** The dim over what lies behind a drawer, sheet or dialog. */
 export const modalBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
@@ -33,7 +35,7 @@ export function ModalBarrier({
       accessible={false}
       aria-hidden
       // Out of the tree, out of the keyboard's order too: Tab goes round the surface's own controls.
-      tabIndex={-1}
+      {...barrierFocus}
       onPress={onDismiss ?? (() => undefined)}
     />
   );

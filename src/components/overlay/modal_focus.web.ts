@@ -1,5 +1,8 @@
 import type { View } from 'react-native';
 
+import type { SurfaceFocus } from './modal_focus';
+import { tabStopsOf } from './surface_keys.web';
+
 export function noteOpener(): unknown {
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : undefined;
@@ -15,11 +18,18 @@ function stopWaiting(): void {
   waitingHandBack = undefined;
 }
 
-export function focusSurface(surface: View | null, opener: unknown): () => void {
+export function focusSurface(
+  surface: View | null,
+  opener: unknown,
+  { firstControl = false }: SurfaceFocus = {},
+): () => void {
   // A surface opening now has the focus: what an earlier one was to give back no longer counts.
   stopWaiting();
   const element = surface as unknown as HTMLElement | null;
-  if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+  if (element && !element.contains(document.activeElement)) {
+    const first = firstControl ? tabStopsOf(element)[0] : undefined;
+    (first ?? element).focus({ preventScroll: true });
+  }
   // A control that had the focus went with a change of the surface's content (a form replaced by its
   // thanks): the focus comes back to the surface rather than to nowhere.
   const keeper = new MutationObserver(() => {

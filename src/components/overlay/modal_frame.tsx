@@ -14,16 +14,18 @@ import type { ModalNameRank, ModalTitleRegistry } from '@/packages/tvl_component
 import { focusSurface, noteOpener } from './modal_focus';
 import { openSurfaceKeys } from './surface_keys';
 
-export type ModalKind = 'dialog' | 'sheet' | 'drawer';
+/** A menu is a list of entries over a mask (a drop-down), opened by a button that names it. */
+export type ModalKind = 'dialog' | 'sheet' | 'drawer' | 'menu';
 
 /**
  * The name of a sheet or drawer with neither a title line nor a message (a sheet of options): what it
- * is. A dialog always says something, which names it.
+ * is. A dialog always says something, which names it; a menu takes its opener's name as its label.
  */
 const kindNames: Record<ModalKind, ControlName | undefined> = {
   dialog: undefined,
   sheet: 'options',
   drawer: 'sidePanel',
+  menu: undefined,
 };
 
 export interface ModalFrameProps {
@@ -41,11 +43,12 @@ export interface ModalFrameProps {
 }
 
 /**
- * The frame of every dialog, sheet and drawer, around its barrier and its content: a modal dialog to a
- * screen reader, named by its title, else by its message. Opening moves the focus into it and closing
- * gives it back to the control that had it; in the browser Escape does its back and Tab stays inside
- * it. Opening and closing hold the taps for a moment, so a tap that opens or closes it (the second of
- * a double tap) never lands on what was under it or what it covered.
+ * The frame of every dialog, sheet, drawer and menu over a mask, around its barrier and its content: a
+ * modal dialog to a screen reader, named by its title, else by its message. Opening moves the focus
+ * into it (a menu's onto its first entry) and closing gives it back to the control that had it; in
+ * the browser Escape does its back and Tab stays inside it. Opening and closing hold the taps for a
+ * moment, so a tap that opens or closes it (the second of a double tap) never lands on what was under
+ * it or what it covered.
  */
 export function ModalFrame({
   kind,
@@ -87,8 +90,9 @@ export function ModalFrame({
   // After the first paint, so the title line has named the frame before a screen reader reads it.
   useEffect(() => {
     if (!open) return;
-    return focusSurface(frame.current, opener);
-  }, [open, opener]);
+    // A menu's entries are what a shopper came for: the focus lands on the first.
+    return focusSurface(frame.current, opener, { firstControl: kind === 'menu' });
+  }, [open, opener, kind]);
   useEffect(() => {
     if (!open) return;
     return openSurfaceKeys({ frame: frame.current, back: () => back.current() });

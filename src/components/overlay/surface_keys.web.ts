@@ -13,7 +13,7 @@ const open: OpenSurface[] = [];
 const focusableSelector = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** The controls of `frame` that Tab stops at, in the page's order. */
-function tabStopsOf(frame: HTMLElement): HTMLElement[] {
+export function tabStopsOf(frame: HTMLElement): HTMLElement[] {
   return Array.from(frame.querySelectorAll<HTMLElement>(focusableSelector)).filter(
     (element) =>
       element.tabIndex >= 0 &&

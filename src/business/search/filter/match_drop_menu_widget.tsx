@@ -5,7 +5,7 @@ import type { View as ViewType, ViewStyle } from 'react-native';
 
 import { SortMenu } from '@/business/widgets/product/list_parts';
 import { DropDownHeader, DropdownHeaderCellWidget } from '@/components/drop_down/drop_down_header';
-import { DropDownMenu } from '@/components/drop_down/drop_down_menu';
+import { DropDownBehind, DropDownMenu } from '@/components/drop_down/drop_down_menu';
 import { DropdownMenuController } from '@/components/drop_down/dropdown_menu_controller';
 import { useScaffoldDrawer } from '@/components/layout/tvl_scaffold';
 import { AssetImage } from '@/components/small/asset_image';
@@ -146,7 +146,10 @@ export interface MatchDropMenuWidgetProps {
   bodyBuilder: () => ReactNode;
   headerColor?: string;
   menuController?: DropdownMenuController;
-  /** Given when the page draws the header itself (with this stack and controller). */
+  /**
+   * Given when the page draws the header itself (with this stack and controller); it then puts what
+   * the menu's mask covers in a `DropDownBehind`.
+   */
   headerKey?: RefObject<ViewType | null>;
   initialSort?: SortType;
   itemFontSize?: number;
@@ -212,12 +215,12 @@ export function MatchDropMenuWidget({
           ) : (
             <MatchDropHeader {...header} filterCount={0} />
           )}
-          <View style={styles.fill}>{bodyBuilder()}</View>
+          <DropDownBehind controller={controller}>{bodyBuilder()}</DropDownBehind>
         </View>
       )}
       <DropDownMenu
         controller={controller}
-        menus={[{ content: menu, height: sortMenuHeight }]}
+        menus={[{ content: menu, height: sortMenuHeight, label: sortTypeLabel(condition) }]}
         backgroundColor={theme.cardColor}
         maskColor="rgba(0, 0, 0, 0.5)"
         onMenuChanged={() => undefined}
