@@ -153,6 +153,48 @@ const surfaces: readonly Surface[] = [
   },
 ];
 
+/**
+ * What the browser's hit-test meets, where it is not the control, at the middle of `control` and just
+ * inside its top and bottom edges (far enough in to miss a neighbour's touch area on its rim): a bar over
+ * it, by its test id or tag. Nothing when the control is in plain sight.
+ */
+const coverOf = (control: Locator) =>
+  control.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const inset = 5;
+    const points = { top: box.top + inset, middle: box.top + box.height / 2, bottom: box.bottom - inset };
+    return Object.entries(points).flatMap(([where, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && node.contains(hit)) return [];
+      const named = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing';
+      return [`${where}: ${named}`];
+    });
+  });
+
+const focused = (page: Page) => page.locator(':focus');
+
+/**
+ * Tabs from `from` to `to`, then Shift-Tabs back, and sees each control the focus reaches in plain sight:
+ * the browser scrolls it only to the edge of its scroller, and a bar or a stuck header that stays there
+ * must not hide it.
+ */
+async function walkInSight(page: Page, from: Locator, to: Locator) {
+  await tabTo(page, from);
+  for (const [key, end] of [
+    ['Tab', to],
+    ['Shift+Tab', from],
+  ] as const) {
+    for (let press = 0; ; press++) {
+      expect(press, `${key} reaches its end`).toBeLessThan(150);
+      await page.keyboard.press(key);
+      const name = (await focusedName(page)).replace(/\s+/g, ' ').slice(0, 60);
+      await expect.poll(() => coverOf(focused(page)), { message: `${key} to "${name}"` }).toEqual([]);
+      if (await end.evaluate((node) => node === document.activeElement)) break;
+    }
+  }
+}
+
 test.describe('the keyboard', () => {
   for (const { what, reach, surface, opened, focusIn, inside, choice } of surfaces) {
     test(`${what}: the focus goes in, Escape closes it as Back does, Tab stays inside, and the focus comes back`, async ({
@@ -201,6 +243,58 @@ test.describe('the keyboard', () => {
       await expect(choice.opener(page)).toBeFocused();
     });
   }
+
+  test('the focus stays in sight under the product bar and the buy bar, and a press moves no page', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await followPath(page, '/product/TVL-PHONE-1');
+    const product = page.getByTestId('product-page');
+    const brand = product.getByRole('button', { name: 'Brand: Volta' });
+    // From the first row below the gallery, which the see-through bar lies over by design.
+    await walkInSight(
+      page,
+      brand,
+      product.getByTestId('purchase-bar').getByRole('button', { name: 'Buy Now' }),
+    );
+
+    // Back on the brand row, just below the bar: a wheel takes the coupon row below it half under the bar.
+    const sections = product.getByTestId('product-sections');
+    const coupon = product.getByRole('button', { name: /^Coupon:/ });
+    await sections.evaluate((node) => {
+      (window as any).__scrollEnded = new Promise((ended) =>
+        node.addEventListener('scrollend', ended, { once: true }),
+      );
+    });
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 64);
+    await page.evaluate(() => (window as any).__scrollEnded);
+    expect(await coverOf(coupon)).toEqual(['top: product-tab-row']);
+    const scrolled = await sections.evaluate((node) => node.scrollTop);
+
+    // A press on its part in sight focuses it there, and the page stays under the pointer until the
+    // release, which opens the row's sheet.
+    const box = (await coupon.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 8);
+    await page.mouse.down();
+    await expect(coupon).toBeFocused();
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    expect(await sections.evaluate((node) => node.scrollTop)).toBe(scrolled);
+    await page.mouse.up();
+    await expect(page.getByRole('dialog', { name: 'Coupons' })).toBeVisible();
+  });
+
+  test("the focus stays in sight under the home's stuck product tabs", async ({ page }) => {
+    await goShopping(page);
+    const body = page.getByTestId('home-page').getByTestId('scroll-tab-body');
+    await walkInSight(
+      page,
+      body.getByRole('tab').first(),
+      body.getByRole('button', { name: /^Recommended gadget 9\b/ }),
+    );
+  });
 
   test('Space ticks and unticks a check box, as Enter does', async ({ page }) => {
     await goShopping(page);

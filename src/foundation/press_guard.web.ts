@@ -5,6 +5,7 @@ import { noteActivity } from './idle';
 import { TapShield, doubleTapSlop, tapHoldMs } from './tap_shield';
 import type { Press } from './tap_shield';
 import { AfterPressQueue } from './after_press';
+import { scrollerOf } from './scroller_of.web';
 
 const passiveCapture = { capture: true, passive: true };
 
@@ -22,19 +23,6 @@ const controlSelector = [
   'button',
   'input',
 ].join(',');
-
-/** The nearest element under `start` (itself included) that scrolls along the wheel's axis. */
-function scrollerOf(start: Element | undefined, vertical: boolean): Element | undefined {
-  for (let element = start; element; element = element.parentElement ?? undefined) {
-    const style = getComputedStyle(element);
-    const overflow = vertical ? style.overflowY : style.overflowX;
-    const room = vertical
-      ? element.scrollHeight > element.clientHeight
-      : element.scrollWidth > element.clientWidth;
-    if (room && (overflow === 'auto' || overflow === 'scroll')) return element;
-  }
-  return undefined;
-}
 
 /**
  * The shield over the spot where a held second tap would land, while it would: a tap there meets it

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'r
 
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useControlKeys } from '@/foundation/control_keys';
+import { useFocusInSight } from '@/foundation/focus_in_sight';
 import { useListenableValue } from '@/foundation/hooks';
 import { usePressGuard } from '@/foundation/press_guard';
 import { currentCatalog } from '@/generated/l10n';
@@ -233,6 +234,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
   const loadingName = useListenableValue(currentCatalog)?.loading;
   const pressGuard = usePressGuard();
   useControlKeys();
+  useFocusInSight();
   return (
     <View style={styles.root} {...pressGuard}>
       {children}
