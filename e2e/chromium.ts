@@ -1,4 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 /** Chromium from the system (Debian's package on PATH) or from CHROMIUM_PATH; never a downloaded build. */
 export function findChromium(): string {
@@ -27,3 +30,18 @@ export const CHROMIUM_ARGS = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
 ];
+
+/**
+ * The arguments that make the test camera film a still picture of one colour (an ffmpeg colour name
+ * or hex) in place of its own, whose sweeping shape and running clock put something else behind a
+ * text at every frame. Chromium loops the one-frame file.
+ */
+export function stillCameraArgs(colour: string): string[] {
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'tvl-camera-')), 'still.y4m');
+  execFileSync('ffmpeg', [
+    ...['-nostdin', '-v', 'error', '-y'],
+    ...['-f', 'lavfi', '-i', `color=c=${colour}:size=640x480:rate=20`],
+    ...['-frames:v', '1', '-pix_fmt', 'yuv420p', file],
+  ]);
+  return [`--use-file-for-fake-video-capture=${file}`];
+}

@@ -3,11 +3,23 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signIn, typeInto } from './first_run';
+import { stillCameraArgs } from './chromium';
+import { followPath, goShopping, pageCameIn, routeNames, shownColours, signIn, typeInto } from './first_run';
+
+// The camera films a white wall, the brightest picture behind the camera screen's white marks and
+// texts, and the same on every run.
+const test = base.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...stillCameraArgs('white')] });
+    },
+    { scope: 'worker' },
+  ],
+});
 
 const orderId = '2025050100007';
 const reviewPath = new RegExp(`/api/v4\\.14/light/order/review/${orderId}$`);
@@ -198,6 +210,18 @@ test('writes a review with a photo and a converted video, and a failed send lose
   expect(await routeNames(page)).not.toContain('WriteReviewRoute');
 });
 
+/**
+ * The check reads texts only: a control's white mark is held by its screenshot, against what lies
+ * behind it on the camera's white picture.
+ */
+async function expectMarksShown(page: Page, camera: Locator, names: readonly string[]) {
+  await pageCameIn(camera);
+  for (const name of names) {
+    const { contrast } = await shownColours(page, camera.getByRole('button', { name, exact: true }));
+    expect(contrast, `${name}'s mark against the picture`).toBeGreaterThanOrEqual(3);
+  }
+}
+
 test('records a video through the browser camera: too short refused, ended at 15 s, then converted', async ({
   page,
 }) => {
@@ -213,18 +237,24 @@ test('records a video through the browser camera: too short refused, ended at 15
   const camera = page.getByTestId('camera-screen');
   const shutter = camera.getByRole('button', { name: 'Start to record (15s)' });
   await expect(shutter).toBeEnabled();
+  // The camera's picture is in: the checks meet the controls over it, not over the screen's black.
   await expect
-    .poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.srcObject !== null))
+    .poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.readyState >= 2))
     .toBe(true);
   await expectAccessible(page, 'camera');
+  await expectMarksShown(page, camera, ['Close', 'Start to record (15s)']);
 
   // Stopped at 3 s: refused, the camera stays for another take.
   await shutter.click();
   await expect(camera.getByText('0:00')).toBeVisible();
   await page.clock.fastForward(3_000);
   await camera.getByRole('button', { name: 'Stop recording' }).click();
-  await expect(page.getByText('Video should be at least 5 seconds long')).toBeVisible();
+  const refused = page.getByText('Video should be at least 5 seconds long');
+  await expect(refused).toBeVisible();
   await expect(shutter).toBeVisible();
+  // The refusal's toast is gone before the next take: fading out over the picture, it would be
+  // measured at whatever opacity the check's look met it.
+  await expect(refused).toHaveCount(0);
 
   // Left running, the recording ends by itself at 15 s and plays before it is confirmed.
   await shutter.click();
@@ -237,6 +267,7 @@ test('records a video through the browser camera: too short refused, ended at 15
     .poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.loop && !video.paused))
     .toBe(true);
   await expectAccessible(page, 'take');
+  await expectMarksShown(page, camera, ['Retake']);
   await confirm.click();
   await expect(camera).toHaveCount(0);
   const first = writeReview(page)

@@ -82,12 +82,16 @@ export function CameraChrome({
       ) : (
         <View style={styles.shootingBar}>
           {phase === 'recording' ? (
-            <Text style={styles.tip}>{clockText(elapsedMs)}</Text>
+            <View style={styles.tipBacking}>
+              <Text style={styles.tip}>{clockText(elapsedMs)}</Text>
+            </View>
           ) : tip ? (
-            // The shutter carries the tip as its name.
-            <Text aria-hidden style={styles.tip}>
-              {tip}
-            </Text>
+            <View style={styles.tipBacking}>
+              {/* The shutter carries the tip as its name. */}
+              <Text aria-hidden style={styles.tip}>
+                {tip}
+              </Text>
+            </View>
           ) : null}
           <Pressable
             role="button"
@@ -110,12 +114,21 @@ export const cameraStyles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
 });
 
+// The camera can show anything, a white wall too: the white marks and texts over it stand on this.
+const backing = 'rgba(0, 0, 0, 0.6)';
+
 const styles = StyleSheet.create({
   failed: { position: 'absolute', top: '45%', alignSelf: 'center', color: '#FFFFFF', fontSize: 16 },
   // Touch areas of 44 round the icons; the close icon stays 20 from the corner.
-  close: { position: 'absolute', top: 10, left: 10, padding: 10 },
-  retake: { padding: 8, margin: -8 },
+  close: { position: 'absolute', top: 10, left: 10, padding: 10, borderRadius: 22, backgroundColor: backing },
+  retake: { padding: 8, margin: -8, borderRadius: 22, backgroundColor: backing },
   shootingBar: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center', gap: 16 },
+  tipBacking: {
+    backgroundColor: backing,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   tip: { color: '#FFFFFF', fontSize: 14 },
   shutter: {
     width: 72,
@@ -123,6 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 36,
     borderWidth: 4,
     borderColor: '#FFFFFF',
+    backgroundColor: backing,
     alignItems: 'center',
     justifyContent: 'center',
   },
