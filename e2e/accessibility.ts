@@ -662,12 +662,14 @@ export async function accessibilityFaults(page: Page): Promise<AccessibilityFaul
 }
 
 /**
- * Waits until no control has moved or changed its size over two rendered frames, so a page's entrance
- * (a pushed page slides in or grows from 0.85 of its size) is not measured. Each look waits for the
- * page's next rendering update (an observer's first notice comes with it, whatever clock a test
- * holds), so a loaded machine that renders no frame between two looks never passes for a page at
- * rest. Controls inside an endless animation (a carousel's advance, a marquee) are left out of the
- * comparison: they move for as long as the page shows.
+ * Waits until no control has moved or changed its size, and no view's fade has moved on, over two
+ * rendered frames, so a page's entrance (a pushed page slides in or grows from 0.85 of its size) is
+ * not measured, nor a text half way through a script's fade (a toast going after its time), which
+ * the look's hold of the page's animations cannot stop. Each look waits for the page's next
+ * rendering update (an observer's first notice comes with it, whatever clock a test holds), so a
+ * loaded machine that renders no frame between two looks never passes for a page at rest. Controls
+ * inside an endless animation (a carousel's advance, a marquee) are left out of the comparison: they
+ * move for as long as the page shows.
  */
 async function layoutAtRest(page: Page): Promise<void> {
   const look = () =>
@@ -684,13 +686,17 @@ async function layoutAtRest(page: Page): Promise<void> {
         .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
         .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
         .filter((target): target is Element => target instanceof Element);
-      return Array.from(document.querySelectorAll('[role], a[href], button'))
+      const places = Array.from(document.querySelectorAll('[role], a[href], button'))
         .filter((element) => !looping.some((target) => target.contains(element)))
         .map((element) => {
           const box = element.getBoundingClientRect();
           return `${box.left},${box.top},${box.width},${box.height}`;
-        })
-        .join(';');
+        });
+      // A script's fade (a toast going) sets its opacity on the view's own style, frame by frame.
+      const fades = Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+        .filter((element) => !looping.some((target) => target.contains(element)))
+        .map((element) => element.style.opacity);
+      return `${places.join(';')}|${fades.join(';')}`;
     });
   // A page that keeps moving (a control that grows by frames) is measured as it stands after
   // `restLooks` looks: counted in the page's frames, not in seconds, so a loaded machine waits longer.

@@ -242,6 +242,29 @@ test.describe('texts with something over or partly behind them', () => {
     );
   });
 
+  test("a script's fade is measured once it has ended", async ({ page }) => {
+    // A toast going by frames, as Animated fades one: at half its opacity its white text on #333333
+    // over the white page reads below 3:1. Looked at half way, it fails; once gone, it is not seen.
+    const going = `<div id="toast" style="position:absolute;top:300px;left:40px;padding:12px;
+        background:#333333;opacity:0.6"><p style="margin:0;color:#FFFFFF;font-size:16px">Saved</p></div>
+      <script>{
+        const toast = document.getElementById('toast');
+        let frame = 0;
+        const fade = () => {
+          frame += 1;
+          toast.style.opacity = String(Math.max(0, 0.6 - frame * 0.02));
+          if (frame < 30) requestAnimationFrame(fade);
+        };
+        requestAnimationFrame(fade);
+      }</script>`;
+    await page.setContent(
+      `<html lang="en"><title>Check</title><body style="margin:0">${going}</body></html>`,
+    );
+    const faults = [...(await accessibilityFaults(page)), ...(await axeFaults(page))];
+    expect(faults.map((fault) => `${fault.rule}: ${fault.what}`)).toEqual([]);
+    expect(await page.locator('#toast').evaluate((toast) => toast.style.opacity)).toBe('0');
+  });
+
   test('a page text behind an open modal dialog is not checked; the same card as no dialog fails', async ({
     page,
   }) => {
