@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import {
@@ -9,6 +9,8 @@ import {
   recommend,
   routeNames,
   shownColours,
+  tabTo,
+  tapsReachPage,
   withShareSheet,
 } from './first_run';
 
@@ -26,6 +28,48 @@ async function scrollSections(page: Page, top: number) {
 }
 
 const tabBar = (page: Page) => page.getByRole('tablist');
+
+/** Whether what the browser's hit-test meets at `point` lies inside `view`. */
+const hitsIn = (view: Locator, point: { x: number; y: number }) =>
+  view.evaluate((node, { x, y }) => node.contains(document.elementFromPoint(x, y)), point);
+
+/** The middle of the bar's tab row and of its tool row's gap between Return and Share, in page pixels. */
+async function barPoints(page: Page) {
+  const row = (await page.getByTestId('product-tab-row').boundingBox())!;
+  const back = (await page.getByTestId('product-back').boundingBox())!;
+  const share = (await page.getByTestId('product-share').boundingBox())!;
+  return {
+    tabRow: { x: row.x + row.width / 2, y: row.y + row.height / 2 },
+    title: { x: (back.x + back.width + share.x) / 2, y: back.y + back.height / 2 },
+  };
+}
+
+/**
+ * Presses Shift+Tab until `target` has the focus, at most `presses` times; answers each stop on the way
+ * by its role and name (the browser's own stop, the page's body, as "BODY").
+ */
+async function shiftTabTo(page: Page, target: Locator, presses = 6): Promise<string[]> {
+  const stops: string[] = [];
+  while (!(await target.evaluate((node) => node === document.activeElement))) {
+    expect(stops.length, `Shift+Tab reaches the control after ${stops.join(', ')}`).toBeLessThan(presses);
+    await page.keyboard.press('Shift+Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        if (focused === document.body) return 'BODY';
+        return `${focused.getAttribute('role')}: ${focused.getAttribute('aria-label') ?? focused.innerText.trim()}`;
+      }),
+    );
+  }
+  return stops;
+}
+
+/** A wheel over the sections, as a shopper scrolls with a mouse, until the bar has faded in whole. */
+async function wheelDown(page: Page) {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 400);
+  await expect(page.getByTestId('product-tab-row')).toHaveCSS('opacity', '1');
+}
 
 test.describe('product page', () => {
   test('a product of the home tab draws its card at once, then the record', async ({ page }) => {
@@ -67,10 +111,10 @@ test.describe('product page', () => {
     const tabs = tabBar(page);
     const tabRow = page.getByTestId('product-tab-row');
     await expect(tabRow).toHaveCSS('opacity', '0');
-    await expect(tabs.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
 
     await scrollSections(page, 180);
     await expect(tabRow).toHaveCSS('opacity', '0.5');
+    await expect(tabs.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
     await scrollSections(page, 0);
     await expect(tabRow).toHaveCSS('opacity', '0');
 
@@ -78,6 +122,88 @@ test.describe('product page', () => {
     await tabs.getByRole('tab', { name: 'Recommended' }).click();
     await expect(tabs.getByRole('tab', { name: 'Recommended' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'FAQ' })).toBeInViewport();
+  });
+
+  test('over the top of the gallery the unseen tab row takes no focus and lets taps through to the gallery', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await followPath(page, '/product/TVL-PHONE-1');
+    const product = page.getByTestId('product-page');
+    const video = product.getByRole('button', { name: 'Product Video' });
+    const more = product.getByRole('button', { name: 'More Options' });
+    await expect(video).toBeVisible();
+    await expect(page.getByTestId('product-tab-row')).toHaveCSS('opacity', '0');
+    await expect(product.getByRole('tab')).toHaveCount(0);
+
+    // The gallery's first entry lies under both the tab row and the gap of the tools; each tap opens it.
+    for (const [where, point] of Object.entries(await barPoints(page))) {
+      expect(await hitsIn(video, point), `the hit over the ${where} meets the gallery`).toBe(true);
+      await pageCameIn(video);
+      await tapsReachPage(page);
+      await page.touchscreen.tap(point.x, point.y);
+      await expect(
+        page.locator('iframe[data-testid="embedded-player"]'),
+        `a tap over the ${where}`,
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Return' }).click();
+      await expect(page.locator('iframe[data-testid="embedded-player"]')).toHaveCount(0);
+    }
+
+    // Shift+Tab from the gallery goes to the bar's buttons and Tab comes back, both past the tabs.
+    await tabTo(page, video);
+    const stops = await shiftTabTo(page, more);
+    expect(stops.filter((stop) => stop.startsWith('tab:'))).toEqual([]);
+    await page.keyboard.press('Tab');
+    await expect(video).toBeFocused();
+  });
+
+  test('scrolled in, the tab row takes the focus and taps, and Overview hands the focus on as the row fades out', async ({
+    page,
+  }) => {
+    await goShopping(page);
+    await followPath(page, '/product/TVL-PHONE-1');
+    const product = page.getByTestId('product-page');
+    const video = product.getByRole('button', { name: 'Product Video' });
+    const more = product.getByRole('button', { name: 'More Options' });
+    const reviews = product.getByRole('tab', { name: 'Reviews' });
+    const overview = product.getByRole('tab', { name: 'Overview' });
+    await expect(video).toBeVisible();
+    // From the gallery back onto the bar's last button, whose next stop is the tab row once it shows.
+    await tabTo(page, video);
+    await shiftTabTo(page, more);
+
+    await wheelDown(page);
+    await expect(product.getByRole('tab')).toHaveCount(3);
+    // The bar's ground, seen now, keeps taps off the sections scrolled under it.
+    const { title } = await barPoints(page);
+    expect(await hitsIn(product.getByTestId('product-sections'), title)).toBe(false);
+    await page.keyboard.press('Tab');
+    await expect(overview).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(reviews).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(reviews).toHaveAttribute('aria-selected', 'true');
+    await expect(product.getByRole('button', { name: /^Reviews\(30\)/ })).toBeInViewport();
+
+    // Overview takes the page back to its top, where the row fades out: the focus goes to More Options.
+    await page.keyboard.press('Shift+Tab');
+    await expect(overview).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('product-tab-row')).toHaveCSS('opacity', '0');
+    await expect(video).toBeInViewport();
+    await expect(more).toBeFocused();
+    await expect(product.getByRole('tab')).toHaveCount(0);
+
+    // A finger's tap on a tab works as Enter does.
+    await wheelDown(page);
+    await tapsReachPage(page);
+    const box = (await reviews.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(reviews).toHaveAttribute('aria-selected', 'true');
+    await expect(product.getByRole('button', { name: /^Reviews\(30\)/ })).toBeInViewport();
+    // Last: axe's run moves the focus and the scroll.
+    await expectAccessible(page, 'product, tab row shown');
   });
 
   test('a page shorter than the fade is under an opaque bar at its end', async ({ page }) => {

@@ -14,8 +14,9 @@ test.describe('product page blocks', () => {
     await expect(section.getByRole('heading', { name: 'Recommended' })).toBeAttached();
     await expect(section.getByRole('button', { name: /Chargers 2/ })).toBeAttached();
     await expect(section.getByRole('button', { name: /Cameras 3/ })).toBeAttached();
-    const tabs = page.getByRole('tablist');
-    await expect(tabs.getByRole('tab', { name: 'Recommended' })).toBeAttached();
+    // At the top of the page the tab row is out of sight and out of the tree: its tabs count all the same.
+    const recommendedTab = { name: 'Recommended', includeHidden: true } as const;
+    await expect(page.getByTestId('product-tab-row').getByRole('tab', recommendedTab)).toBeAttached();
     await expectAccessible(page, 'product page with recommendations');
 
     await recommend(page);
@@ -25,7 +26,9 @@ test.describe('product page blocks', () => {
     const top = page.getByTestId('product-page').last();
     await expect(top.getByText('Nimbus Air wireless earbuds').first()).toBeVisible();
     await expect(top.getByTestId('recommend-section').getByRole('heading')).toHaveCount(0);
-    await expect(page.getByRole('tablist').getByRole('tab', { name: 'Recommended' })).toHaveCount(0);
+    const topTabs = top.getByTestId('product-tab-row');
+    await expect(topTabs.getByRole('tab', { name: 'Overview', includeHidden: true })).toBeAttached();
+    await expect(topTabs.getByRole('tab', recommendedTab)).toHaveCount(0);
     await expectAccessible(page, 'product page without recommendations');
   });
 

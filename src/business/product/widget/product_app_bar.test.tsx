@@ -13,8 +13,9 @@ import type { ProductAppBarProps } from './product_app_bar';
 beforeAll(() => S.load({ languageCode: 'en' }));
 afterEach(() => Constants.reset());
 
-function bar(props: Partial<ProductAppBarProps> = {}) {
-  const opacity = new ValueNotifier(0);
+/** The bar, faded in whole unless `fade` says how far. */
+function bar(props: Partial<ProductAppBarProps> = {}, fade = 1) {
+  const opacity = new ValueNotifier(fade);
   const tabIndex = new ValueNotifier(0);
   const onTabTap = jest.fn();
   render(
@@ -39,22 +40,35 @@ function bar(props: Partial<ProductAppBarProps> = {}) {
 const selected = () => screen.getAllByRole('tab', { selected: true }).length;
 
 describe('ProductAppBar', () => {
-  it('draws the light images up to half the fade and the plain icons above it; the tabs take taps once shown', () => {
-    const { opacity } = bar();
-    const tabRow = screen.getByTestId('product-tab-row');
+  it('draws the light images up to half the fade and the plain icons above it', () => {
+    const { opacity } = bar({}, 0);
     expect(
       screen.getByTestId('assets/images/app_bar_cart_white.png', { includeHiddenElements: true }),
     ).toBeTruthy();
-    expect(tabRow.props.pointerEvents).toBe('none');
     act(() => (opacity.value = 0.5));
     expect(
       screen.getByTestId('assets/images/app_bar_cart_white.png', { includeHiddenElements: true }),
     ).toBeTruthy();
-    expect(tabRow.props.pointerEvents).toBe('auto');
     act(() => (opacity.value = 0.51));
     expect(
       screen.getByTestId('assets/images/app_bar_cart.png', { includeHiddenElements: true }),
     ).toBeTruthy();
+  });
+
+  it('keeps the tab row out of the tree and its touches while it is as good as unseen, both ways', () => {
+    const { opacity } = bar({}, 0);
+    const tabRow = screen.getByTestId('product-tab-row', { includeHiddenElements: true });
+    const states = [0, 0.09, 0.1, 1, 0.05].map((fade) => {
+      act(() => (opacity.value = fade));
+      return [fade, screen.queryAllByRole('tab').length, tabRow.props.pointerEvents];
+    });
+    expect(states).toEqual([
+      [0, 0, 'none'],
+      [0.09, 0, 'none'],
+      [0.1, 4, 'auto'],
+      [1, 4, 'auto'],
+      [0.05, 0, 'none'],
+    ]);
   });
 
   it('hides the share button without a record and the badge without a cart count', () => {
@@ -87,8 +101,7 @@ describe('ProductAppBar', () => {
   });
 
   it('reports a tapped tab and marks it', () => {
-    const { onTabTap, tabIndex, opacity } = bar();
-    act(() => (opacity.value = 1));
+    const { onTabTap, tabIndex } = bar();
     fireEvent.press(screen.getByRole('tab', { name: 'Description' }));
     expect(onTabTap).toHaveBeenCalledWith(ProductTabType.description);
     expect(tabIndex.value).toBe(2);

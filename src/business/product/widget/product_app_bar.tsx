@@ -1,9 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PopupMenuValue, TVLMenuWidget } from '@/business/widgets/tvl_menu_widget';
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
+import { concealedProps } from '@/components/a11y/concealed';
+import { focusBefore } from '@/components/a11y/focus_before';
 import { TVLImageWidget } from '@/components/image/tvl_image_widget';
 import { AssetImage } from '@/components/small/asset_image';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
@@ -23,6 +25,11 @@ import { CartBarButton } from './cart_bar_button';
 
 const accent = '#0166FF';
 const tabRowHeight = 36;
+/**
+ * Below this opacity the bar's ground and tab row are as good as unseen: the row is out of the focus
+ * order and the tree, and neither takes a tap, which goes to the gallery under them.
+ */
+const barSeenOpacity = 0.1;
 /** The whole bar, tab row included. */
 export const productAppBarHeight = 88;
 
@@ -57,6 +64,18 @@ export function ProductAppBar(props: ProductAppBarProps) {
   const navigator = usePageNavigator();
   const o = useListenableValue(props.opacity);
   const shown = o > 0.5;
+  const seen = o >= barSeenOpacity;
+  const tabRow = useRef<View>(null);
+  const { opacity } = props;
+
+  // A tab the keyboard is on (Overview takes the page to its top) hands the focus on before it goes.
+  useEffect(() => {
+    const listener = () => {
+      if (opacity.value < barSeenOpacity) focusBefore(tabRow.current);
+    };
+    opacity.addListener(listener);
+    return () => opacity.removeListener(listener);
+  }, [opacity]);
 
   const icon = (over: string, plain: string) =>
     shown ? (
@@ -65,16 +84,20 @@ export function ProductAppBar(props: ProductAppBarProps) {
       <AssetImage path={over} width={30} />
     );
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: productAppBarHeight + insets.top }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.bar, { paddingTop: insets.top, height: productAppBarHeight + insets.top }]}
+    >
       <StatusBar style={shown ? 'light' : 'dark'} />
+      {/* Once seen, the ground keeps taps off the content that scrolls under it. */}
       <View
-        pointerEvents="none"
+        pointerEvents={seen ? 'auto' : 'none'}
         style={[
           styles.fill,
           { bottom: tabRowHeight, backgroundColor: dark ? '#111111' : '#0066FF', opacity: o },
         ]}
       />
-      <View style={styles.tools}>
+      <View style={styles.tools} pointerEvents="box-none">
         <Pressable
           testID="product-back"
           role="button"
@@ -126,8 +149,10 @@ export function ProductAppBar(props: ProductAppBarProps) {
         </View>
       </View>
       <View
+        ref={tabRow}
         testID="product-tab-row"
-        pointerEvents={o === 0 ? 'none' : 'auto'}
+        pointerEvents={seen ? 'auto' : 'none'}
+        {...concealedProps(!seen)}
         style={[styles.tabRow, { opacity: o, backgroundColor: theme.cardColor }]}
       >
         <TabWidget

@@ -1,0 +1,3 @@
+import type { View } from 'react-native';
+
+export function focusBefore(_view: View | null): void {}
