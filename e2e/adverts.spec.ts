@@ -83,9 +83,8 @@ test.describe('home adverts', () => {
     await withAdverts(page, 'DE');
     await offerUpdate(page);
     await page.reload();
-    const skip = page.getByTestId('splash-skip');
-    await expect(skip.or(page.getByTestId('root-page'))).toBeVisible();
-    if (await skip.isVisible()) await skip.click();
+    // A splash advert stored by the first home may stand in front until its count-down ends.
+    await expect(page.getByTestId('root-page')).toBeVisible({ timeout: 15_000 });
     expect(await closePopups(page, 3)).toEqual(['New In', 'site', 'update']);
   });
 

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
 
 import type { AxeWaiver } from './accessibility';
 
@@ -97,6 +97,27 @@ export async function profileUpdateOf(page: Page, act: () => Promise<void>): Pro
   return request.postDataJSON();
 }
 
+const isEarnedCoupons = (response: Response) =>
+  response.url().endsWith('/marketing/notification/OrderReturnCoupon');
+
+/** How long the payment page waits after a payment before it asks what the order earned. */
+const earnedCouponsDelayMs = 2000;
+
+/**
+ * Pays through `pay`, which ends once the payment page says the order is paid, and answers the codes
+ * of the coupons the shop says the order earned. The page asks a moment after the payment, as whoever
+ * is signed in by then, and its dialog opens over whatever page is in front when the answer comes: the
+ * test steps over that moment with the page's clock (installed before the page loaded) and waits here
+ * for the answer, so the dialog can only come now, over the payment page.
+ */
+export async function payAndEarn(page: Page, pay: () => Promise<void>): Promise<string[]> {
+  const answer = page.waitForResponse(isEarnedCoupons);
+  await pay();
+  await page.clock.fastForward(earnedCouponsDelayMs);
+  const body = (await (await answer).json()) as { data: { code: string }[] };
+  return body.data.map((coupon) => coupon.code);
+}
+
 /** What the marketing stand-in recommends from now on: catalogue numbers, each by its product address. */
 export async function recommend(page: Page, ...numbers: string[]): Promise<void> {
   await page.evaluate((list) => {
@@ -127,25 +148,43 @@ export async function scrollToEnd(area: Locator) {
  */
 export const tapsReachPage = (page: Page) => expect(page.getByTestId('tap-shield')).toHaveCount(0);
 
+/** Whether the page holding `target` has come in: drawn whole and at its full size. */
+export const hasComeIn = (target: Locator) =>
+  target.evaluate((node) => {
+    // Scales from the target outwards; the outermost is the root view's, which fits the app to the screen.
+    const scales: number[] = [];
+    for (let element: Element | null = node; element; element = element.parentElement) {
+      const style = getComputedStyle(element);
+      if (Number(style.opacity) < 1) return false;
+      const matrix = /^matrix\(([^,]+),/.exec(style.transform);
+      if (matrix) scales.push(Number(matrix[1]));
+    }
+    return scales.slice(0, -1).every((scale) => scale === 1);
+  });
+
 /**
- * Waits until the page holding `target` has come in: drawn whole and at its full size. A pushed page
- * grows from 0.85 of its size as it fades in, and on a busy machine it can stand still at its start
- * for a while, where a tap's press and its release would land on different rows.
+ * Waits until the page holding `target` has come in. A pushed page grows from 0.85 of its size as it
+ * fades in, and on a busy machine it can stand still at its start for a while, where a tap's press
+ * and its release would land on different rows.
  */
 export async function pageCameIn(target: Locator) {
+  await expect.poll(() => hasComeIn(target)).toBe(true);
+}
+
+/**
+ * With the page's clock held (`pauseAt`), steps it 10 ms at a time until `done` answers true: the
+ * page's time moves on only as far as what the test waits for needs, and a count-down or delay the
+ * page set runs no further.
+ */
+export async function stepClockUntil(page: Page, done: () => Promise<boolean>) {
   await expect
-    .poll(() =>
-      target.evaluate((node) => {
-        // Scales from the target outwards; the outermost is the root view's, which fits the app to the screen.
-        const scales: number[] = [];
-        for (let element: Element | null = node; element; element = element.parentElement) {
-          const style = getComputedStyle(element);
-          if (Number(style.opacity) < 1) return false;
-          const matrix = /^matrix\(([^,]+),/.exec(style.transform);
-          if (matrix) scales.push(Number(matrix[1]));
-        }
-        return scales.slice(0, -1).every((scale) => scale === 1);
-      }),
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.clock.runFor(10);
+        return false;
+      },
+      { intervals: [0] },
     )
     .toBe(true);
 }

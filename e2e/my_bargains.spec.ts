@@ -2,10 +2,19 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, tapsReachPage, typeInto } from './first_run';
+import {
+  goShopping,
+  hasComeIn,
+  pageCameIn,
+  payAndEarn,
+  routeNames,
+  stepClockUntil,
+  tapsReachPage,
+  typeInto,
+} from './first_run';
 
-/** Ben, whose list holds a bargain of every state, signs in on the account tab and opens My Bargain. */
-async function openMyBargains(page: Page) {
+/** Ben, whose list holds a bargain of every state, signs in on the account tab. */
+async function signInAsBen(page: Page) {
   await goShopping(page);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
@@ -13,7 +22,14 @@ async function openMyBargains(page: Page) {
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Shopping123');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByTestId('mine-page').getByRole('button', { name: 'My Bargain' }).click();
+}
+
+const openMyBargain = (page: Page) =>
+  page.getByTestId('mine-page').getByRole('button', { name: 'My Bargain' }).click();
+
+async function openMyBargains(page: Page) {
+  await signInAsBen(page);
+  await openMyBargain(page);
   await expect(page.getByTestId('my-bargain-page')).toBeVisible();
 }
 
@@ -26,9 +42,15 @@ test.describe('my bargains', () => {
       const url = new URL(request.url());
       if (url.pathname.endsWith('/light/bargain/my')) states.push(url.searchParams.get('state') ?? '');
     });
-    await openMyBargains(page);
+    await page.clock.install();
+    await signInAsBen(page);
+    // From the tap on, the page's time moves only as the test steps it: the count-down that ends six
+    // seconds after the answer stands still while the rows are read and checked, however busy the
+    // machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await openMyBargain(page);
     const rows = page.getByTestId('bargain-row').filter({ visible: true });
-    await expect(rows).toHaveCount(10);
+    await stepClockUntil(page, async () => (await rows.count()) === 10 && hasComeIn(rows.first()));
     await expectAccessible(page, 'my bargains');
     await expect(rows.nth(0)).toContainText('Bargain successfully, Please pay it as soon as possible.');
     await expect(rows.nth(0).getByRole('button', { name: /^Buy Now \(/ })).toBeVisible();
@@ -43,6 +65,7 @@ test.describe('my bargains', () => {
     const ending = rows.nth(4);
     await expect(ending).toContainText('Ends in');
     // The shop ends it six seconds after the answer.
+    await page.clock.resume();
     await expect(ending).toContainText('Bargain Failed.', { timeout: 20_000 });
     await expect(ending).not.toContainText('Ends in');
 
@@ -54,6 +77,7 @@ test.describe('my bargains', () => {
   test('Buy Now buys at the bargained price: the checkout, the order and My Bargain agree', async ({
     page,
   }) => {
+    await page.clock.install();
     await openMyBargains(page);
     const row = page.getByTestId('bargain-row').first();
     await expect(row).toContainText('£117.00');
@@ -71,9 +95,15 @@ test.describe('my bargains', () => {
     await expect(frame.locator('#order-no')).toHaveText(/^\d{13}$/);
     const orderId = (await frame.locator('#order-no').textContent())!;
     await tapsReachPage(page);
-    await frame.getByRole('button', { name: 'Pay now' }).click();
-    await expect(frame.locator('#order-status')).toHaveText('Payment Confirmed');
+    await payAndEarn(page, async () => {
+      await frame.getByRole('button', { name: 'Pay now' }).click();
+      await expect(frame.locator('#order-status')).toHaveText('Payment Confirmed');
+    });
     await expect(frame.locator('#order-total')).toHaveText(grandTotal);
+    // The paid order earns a coupon, which the payment page announces: the shopper closes it.
+    const earned = page.getByRole('dialog', { name: 'You got a coupon!' });
+    await earned.getByRole('button', { name: 'close' }).click();
+    await expect(earned).toHaveCount(0);
     await page.getByRole('button', { name: 'close' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('OrderDetailRoute');
     const detail = page.getByTestId('order-detail-page');
@@ -81,16 +111,13 @@ test.describe('my bargains', () => {
     await expect(detail.getByTestId('order-amounts')).toContainText('Items: £117.00');
     await expect(detail.getByTestId('order-amounts')).toContainText(`Grand Total: ${grandTotal}`);
     await expectAccessible(page, 'bargain order');
-    // The paid order earns a coupon, which the detail announces over itself: the shopper closes it.
-    const earned = page.getByRole('dialog', { name: 'You got a coupon!' });
-    await expect(earned).toBeVisible();
-    await earned.getByRole('button', { name: 'close' }).click();
-    await expect(earned).toHaveCount(0);
 
     // Back on My Bargain, the row was read again: bought, at the same price, leading to its order.
     await page.goBack();
     await expect(row).toContainText('Bargain Successfully.');
     await expect(row).toContainText('£117.00');
+    // Under the installed clock the page can still be moving back in as the tap's press comes.
+    await pageCameIn(row);
     await row.getByRole('button', { name: 'View Order' }).click();
     await expect(page.getByTestId('order-detail-page').getByTestId('order-info')).toContainText(orderId);
   });

@@ -5,6 +5,7 @@ import { expectAccessible } from './accessibility';
 import {
   followPath,
   goShopping,
+  payAndEarn,
   routeNames,
   signIn,
   signInFromAccount,
@@ -222,6 +223,7 @@ test.describe('the life of an order', () => {
   test('as a guest: placed with her e-mail, paid, then found by the look-up and merged into her account', async ({
     page,
   }) => {
+    await page.clock.install();
     await goShopping(page);
     expect(await addToCart(page, 'TVL-CAM-5')).toBe(true);
     await checkoutFromCart(page);
@@ -243,8 +245,13 @@ test.describe('the life of an order', () => {
     await expectAccessible(page, 'guest payment page');
     // A click inside the frame is not checked against the app's layers: wait as a finger would.
     await tapsReachPage(page);
-    await payment.frame.getByRole('button', { name: 'Pay now' }).click();
-    await expect(payment.frame.locator('#answer')).toHaveText(`paid ${payment.orderId}`);
+    const earned = await payAndEarn(page, async () => {
+      await payment.frame.getByRole('button', { name: 'Pay now' }).click();
+      await expect(payment.frame.locator('#answer')).toHaveText(`paid ${payment.orderId}`);
+    });
+    // Asked while she is a guest, who holds no coupons: the order earns none. Asked once she had signed
+    // in and merged it, it would earn its coupon, over whichever page was in front by then.
+    expect(earned).toEqual([]);
     await expect(payment.status).toHaveText('Payment Confirmed');
 
     // A guest's way to the order is the order list: sign in, and the guest orders merge by the code.

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, goShopping, routeNames, signIn, tapsReachPage, withShareSheet } from './first_run';
+import { api, goShopping, payAndEarn, routeNames, signIn, tapsReachPage, withShareSheet } from './first_run';
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 const navigate = (page: Page, call: string) =>
@@ -46,11 +46,13 @@ test.describe('payment pages', () => {
 
     // A click in the page's frame lands where it is sent: once the screen takes taps again.
     await tapsReachPage(page);
-    await frameOf(page).getByRole('button', { name: 'Pay now' }).click();
-    await expect(answer).toHaveText(`paid ${orderId}`);
-    await expect.poll(() => purchases(page)).toHaveLength(1);
     // The earned coupon follows a moment later, once.
-    await page.clock.fastForward(2000);
+    const earned = await payAndEarn(page, async () => {
+      await frameOf(page).getByRole('button', { name: 'Pay now' }).click();
+      await expect(answer).toHaveText(`paid ${orderId}`);
+    });
+    expect(earned).toEqual(['THANKS3']);
+    await expect.poll(() => purchases(page)).toHaveLength(1);
     const coupons = page.getByTestId('coupon-order-popup');
     await expect(coupons).toBeVisible();
     await expectAccessible(page, 'earned coupons');

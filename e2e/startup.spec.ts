@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api } from './first_run';
+import { api, stepClockUntil } from './first_run';
 
 test.describe('start-up', () => {
   test('a first start shows the first-run page, whose rows fill in with the configuration', async ({
@@ -45,6 +45,7 @@ test.describe('start-up', () => {
   });
 
   test('a cached splash advert shows the splash page with its skip', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('location-value-site')).toHaveText('Global');
     // What the home page does after its first load: among others, the splash adverts are refreshed.
@@ -71,15 +72,21 @@ test.describe('start-up', () => {
     page.on('request', (request) => {
       if (/\/api\/v5\/light\/Home(\?|$)/.test(request.url())) homeRequests += 1;
     });
+    // The next start runs on a held clock, stepped a little at a time until the splash is drawn: its
+    // count-down then moves only as the test steps it, however busy the machine, and cannot end the
+    // splash before the skip is tapped.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.reload();
-    await expect(page.getByTestId('splash-page')).toBeVisible();
+    const splash = page.getByTestId('splash-page');
+    await stepClockUntil(page, () => splash.isVisible());
     const skip = page.getByTestId('splash-skip');
     await expect(skip).toHaveText(/Skip 5/);
     await expectAccessible(page, 'splash');
     // The home's first request goes out while the splash shows.
     await expect.poll(() => homeRequests).toBe(1);
-    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(splash).toBeVisible();
     await skip.click();
+    await page.clock.resume();
     await expect(page.getByTestId('root-page')).toBeVisible();
     await expect(page.getByTestId('splash-page')).toHaveCount(0);
     // The home takes that answer: its data shows without a second request.
