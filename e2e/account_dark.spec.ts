@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, signInFromAccount } from './first_run';
+import { contentShown, goShopping, signInFromAccount } from './first_run';
 
 // The app follows the system's scheme until a theme is chosen.
 test.use({ colorScheme: 'dark' });
@@ -30,11 +30,14 @@ test.describe('account pages in the dark theme', () => {
     await goShopping(page);
     await signInFromAccount(page, 'ann@tarvilo.test', 'Tarvilo2024!');
     await expect(page.getByTestId('mine-user').getByText('Ann', { exact: true })).toBeVisible();
+    // Her orders' figures come with an answer of their own, and with them the notifications notice.
+    await expect(page.getByTestId('mine-notice')).toBeVisible();
     await expectAccessible(page, 'account tab, dark');
 
     for (const [area, name, shown] of entries) {
       await page.getByTestId(area).getByRole('button', { name, exact: true }).click();
       await expect(shown(page)).toBeVisible();
+      await contentShown(page);
       await expectAccessible(page, `${name}, dark`);
       await page.goBack();
       await expect(page.getByTestId('mine-page')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping } from './first_run';
+import { contentShown, followPath, goShopping } from './first_run';
 
 test.describe('app start', () => {
   test('shows the root view', async ({ page }) => {
@@ -14,6 +14,8 @@ test.describe('app start', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('root-view')).toBeVisible();
+    // The toast is read over the loaded first page, not over its placeholder.
+    await contentShown(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showToast('Hello from the shop'));
     const toast = page.getByText('Hello from the shop');
@@ -38,6 +40,8 @@ test.describe('app start', () => {
 
     await page.evaluate(() => (window as any).__tarvilo.toastUtil.showLoading());
     await expect(page.getByTestId('loading-indicator')).toBeVisible();
+    // Its name is announced once it has stayed up a moment: the check reads it as it then stays.
+    await expect(page.getByText('Loading...', { exact: true })).toBeAttached();
     await expectAccessible(page, 'loading indicator', [
       {
         rule: 'color-contrast',

@@ -2,7 +2,16 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, followPath, goShopping, routeNames, shownColours, signIn, withShareSheet } from './first_run';
+import {
+  api,
+  contentShown,
+  followPath,
+  goShopping,
+  routeNames,
+  shownColours,
+  signIn,
+  withShareSheet,
+} from './first_run';
 
 /** A guest opens a bargain, taps "Help bargain it" and signs in; the page shows it as that shopper sees it. */
 async function openAsGuestThenSignIn(page: Page, randomId: string, email: string, password: string) {
@@ -64,6 +73,7 @@ test.describe('bargains', () => {
     await expect(card.getByTestId('bargain-helped')).toHaveText("You've successfully bargained £3.50");
     await card.getByRole('button', { name: 'Start new bargain' }).click();
     await expect(page.getByRole('button', { name: 'Rules', exact: true })).toBeVisible();
+    await contentShown(page);
     await expectAccessible(page, 'bargain center');
     expect(await routeNames(page)).toContain('BargainCenterRoute');
   });

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, scrollToEnd } from './first_run';
+import { contentShown, followPath, goShopping, scrollToEnd } from './first_run';
 
 function bodyOf(request: Request): Record<string, unknown> {
   return JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
@@ -79,6 +79,7 @@ test.describe('brand center', () => {
     expect(await list).toMatchObject({ Page: 0 });
     await expect(page.getByRole('button', { name: 'Nimbus', exact: true })).toBeVisible();
     await expect(page.getByTestId('match-drop-menu')).toBeVisible();
+    await contentShown(page);
     await expectAccessible(page, 'brand list');
   });
 

@@ -70,6 +70,8 @@ test.describe('clearance', () => {
     // The row's trailing part is drawn over the row, beside the row's own button.
     const row = list.getByRole('button', { name: 'Headphones 1', exact: true });
     await expect(row.locator('xpath=..')).toContainText('Grab it');
+    // The list draws its rows in batches: the check reads the whole first page.
+    await expect(list.getByRole('button', { name: 'Chargers 20', exact: true })).toBeAttached();
     await expectAccessible(page, 'featured outlet');
     await expect(list.getByTestId('deal-stock').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);

@@ -2,7 +2,15 @@ import { expect, test } from '@playwright/test';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signIn, signInFromAccount, tabTo } from './first_run';
+import {
+  contentShown,
+  followPath,
+  goShopping,
+  routeNames,
+  signIn,
+  signInFromAccount,
+  tabTo,
+} from './first_run';
 
 // Each kind of control, reached by Tab, acts on its key as on a tap: Enter presses it, Space presses a
 // button and ticks a check box or a radio. Tab (tab@tarvilo.test) is this file's shopper: she opens her
@@ -126,6 +134,9 @@ const presses: readonly KeyPress[] = [
     what: "a tab by Enter: the flash deals' Coming Soon tab shows its list",
     reach: async (page) => {
       await followPath(page, '/flash-deals-page');
+      // The list draws its rows in batches: the check reads the whole first page.
+      const saleNow = page.getByTestId('flash-list:saleNow');
+      await expect(saleNow.getByRole('button', { name: 'Flash deal 20', exact: true })).toBeAttached();
       return page.getByRole('tab', { name: 'Coming Soon' });
     },
     key: 'Enter',
@@ -143,6 +154,7 @@ test.describe('the keys of a control', () => {
     test(what, async ({ page, context }) => {
       await goShopping(page);
       const control = await reach(page, context);
+      await contentShown(page);
       await tabTo(page, control);
       await expectAccessible(page, what);
       const before = await scrolled(control);

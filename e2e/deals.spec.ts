@@ -112,7 +112,9 @@ test.describe('category deals', () => {
   }) => {
     await goShopping(page);
     await followPath(page, '/flash-deals-page');
-    await expect(page.getByTestId('flash-list:saleNow')).toBeVisible();
+    const saleNow = page.getByTestId('flash-list:saleNow');
+    // The list draws its rows in batches: the check reads the whole first page.
+    await expect(saleNow.getByRole('button', { name: 'Flash deal 20', exact: true })).toBeAttached();
     await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
     await expectAccessible(page, 'flash deals');
 

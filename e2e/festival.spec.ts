@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping } from './first_run';
+import { contentShown, goShopping } from './first_run';
 
 /** This page's configuration requests ask the local shop for its running festival. */
 async function festival(page: Page) {
@@ -53,6 +53,7 @@ test.describe('festival header', () => {
     await expect(page.getByTestId('home-flash-deals')).toBeVisible();
     const themed = /linear-gradient\(.*rgb\(232, 64, 42\).*rgb\(255, 122, 69\)/;
     await expect.poll(() => headerBackground(page)).toMatch(themed);
+    await contentShown(page);
     await expectAccessible(page, 'festival home');
 
     const header = (await page.getByTestId('festival-header').boundingBox())!;

@@ -295,3 +295,57 @@ export function registrationChecks(page: Page): string[] {
   });
   return emails;
 }
+
+/**
+ * What on the page in front still tells that its content is on its way: a layout in its loading state
+ * (`aria-busy`), the status layout's loading view, a skeleton or a pulsing placeholder, a section kept
+ * for after the first paint, a list's footer loading its next page, the page loading frame or the
+ * modal loading indicator. Pages under the one in front (out of the tree, `aria-hidden` or `inert`
+ * above them) do not count.
+ */
+export const loadingShown = (page: Page) =>
+  page.evaluate(() => {
+    const underCover = (element: Element) => !!element.parentElement?.closest('[aria-hidden="true"],[inert]');
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        (box.width > 0 || box.height > 0) &&
+        (element as HTMLElement).checkVisibility({ visibilityProperty: true })
+      );
+    };
+    // The skeletons' pulse: a loop of its own keyframes, which take the opacity down to 0.55
+    // (`pulseLowOpacity`); the marquee and the live bars loop too, but are content.
+    const pulses = new Set<string>();
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (rule instanceof CSSKeyframesRule && /opacity:\s*0\.55/.test(rule.cssText)) pulses.add(rule.name);
+      }
+    }
+    const seen: string[] = [];
+    const note = (what: string, element: Element) => {
+      if (shown(element) && !underCover(element)) seen.push(what);
+    };
+    document.querySelectorAll('[aria-busy="true"]').forEach((element) => note('busy', element));
+    document.querySelectorAll('[data-testid]').forEach((element) => {
+      const id = element.getAttribute('data-testid')!;
+      if (/^(loading-widget|after-first-paint|page-loading|loading-indicator)$|-skeleton$/.test(id))
+        note(id, element);
+      if (id === 'refresh-footer' && element.firstElementChild?.getAttribute('data-testid') === null) {
+        note('refresh-footer loading', element);
+      }
+    });
+    for (const element of Array.from(document.body.querySelectorAll('div'))) {
+      const style = getComputedStyle(element);
+      if (style.animationIterationCount === 'infinite' && pulses.has(style.animationName))
+        note('pulse', element);
+    }
+    return seen;
+  });
+
+/**
+ * Waits until the page in front shows its content, as a shopper waits for the placeholders to go:
+ * what it checks then is the loaded page, whenever the shop's answers arrive.
+ */
+export async function contentShown(page: Page) {
+  await expect.poll(() => loadingShown(page)).toEqual([]);
+}

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signIn } from './first_run';
+import { contentShown, goShopping, routeNames, signIn } from './first_run';
 
 // A shopper's way through the store: every entrance of the home, a product from each list, a guest's
 // cart kept through sign-in, and an order that leaves the cart.
@@ -12,12 +12,15 @@ const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
 /** The catalogue's product cards are named by the product's name. */
 const productCard = /^(Headphones|Chargers|Cameras|Flash deal|Best seller) \d+\b/;
 
-/** The home's icon bar entries: the page each opens, and whether a product of its list is opened. */
-const entrances: [name: string, route: string, product: boolean][] = [
-  ['Flash Deals', 'FlashDealsRoute', true],
+/**
+ * The home's icon bar entries: the page each opens, whether a product of its list is opened, and for a
+ * list that draws its rows in batches, the last row of its first page.
+ */
+const entrances: [name: string, route: string, product: boolean, lastRow?: string][] = [
+  ['Flash Deals', 'FlashDealsRoute', true, 'Flash deal 20'],
   ['Best Sellers', 'TopSellerRoute', true],
   ['New Arrivals', 'NewArrivalRoute', true],
-  ['Clearance', 'ClearanceRoute', true],
+  ['Clearance', 'ClearanceRoute', true, 'Chargers 20'],
   ['Trending', 'TrendingRoute', true],
   ['Bargains', 'BargainCenterRoute', true],
   ['New Users', 'UserZoneRoute', true],
@@ -64,10 +67,12 @@ test.describe('a shopper in the local shop', () => {
     test.setTimeout(240_000);
     await goShopping(page);
     const bars = page.getByTestId('home-icon-bars');
-    for (const [name, route, product] of entrances) {
+    for (const [name, route, product, lastRow] of entrances) {
       await test.step(name, async () => {
         await bars.getByRole('button', { name, exact: true }).click();
         await expect.poll(() => topRoute(page)).toBe(route);
+        await contentShown(page);
+        if (lastRow) await expect(page.getByRole('button', { name: lastRow, exact: true })).toBeAttached();
         await expect(page.getByText('Not Found')).toHaveCount(0);
         await expectAccessible(page, name);
         if (product) await openProduct(page);

@@ -2,7 +2,15 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signInFromAccount, tabTo, typeInto } from './first_run';
+import {
+  contentShown,
+  followPath,
+  goShopping,
+  routeNames,
+  signInFromAccount,
+  tabTo,
+  typeInto,
+} from './first_run';
 
 // A shopper at a keyboard: Tab reaches a control, Enter opens what it opens, Escape closes it as the
 // browser's Back does, Tab goes round the open surface, and the focus comes back to where it was. Kit
@@ -202,6 +210,7 @@ test.describe('the keyboard', () => {
     }) => {
       await goShopping(page);
       const opener = await reach(page);
+      await contentShown(page);
       const shown = surface(page);
       await tabTo(page, opener);
       const under = { routes: await routeNames(page), url: page.url() };

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import { contentShown } from './first_run';
 
 const tableBundle = /\/_expo\/static\/js\/web\/messages_[a-z]+-[^/]+\.js$/;
 
@@ -43,6 +44,7 @@ test.describe('message tables', () => {
 
     await Promise.all(held.map((route) => route.fallback()));
     await expect(page.getByTestId('root-page').getByText('Kategorien', { exact: true })).toBeVisible();
+    await contentShown(page);
     await expectAccessible(page, 'home in German');
     await expect(page.getByText('Categories', { exact: true })).toHaveCount(0);
   });

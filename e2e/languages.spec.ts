@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, storeLanguage } from './first_run';
+import { contentShown, goShopping, storeLanguage } from './first_run';
 
 test('a stored language choice shows the root page in that language at the next start', async ({ page }) => {
   await goShopping(page);
@@ -17,6 +17,7 @@ test('a stored language choice shows the root page in that language at the next 
     // A splash advert cached by an earlier start may stand in front for its count-down.
     await expect(root.getByText(texts[0], { exact: true })).toBeVisible({ timeout: 20_000 });
     for (const label of texts) await expect(root.getByText(label, { exact: true })).toBeVisible();
+    await contentShown(page);
     await expectAccessible(page, `home in ${culture}`);
   }
 });

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, pageCameIn, routeNames, signIn, typeInto } from './first_run';
+import { contentShown, followPath, goShopping, pageCameIn, routeNames, signIn, typeInto } from './first_run';
 
 /** Follows the list's link signed out and signs in through the guard. */
 async function openOrders(page: Page, path: string, email = 'ora@tarvilo.test', password = 'Orders2026') {
@@ -26,6 +26,7 @@ test.describe('my orders', () => {
     await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     await expect(list(page, 'all').getByRole('link', { name: 'country website' })).toBeVisible();
     await expect(rows(page, 'all').first()).toBeVisible();
+    await contentShown(page);
     await expectAccessible(page, 'my orders');
     // Three a page: the pages after the first come by the scroll, or by themselves while the rows
     // leave the screen's end in view.

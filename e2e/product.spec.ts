@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import {
+  contentShown,
   followPath,
   goShopping,
   pageCameIn,
@@ -97,6 +98,7 @@ test.describe('product page', () => {
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add To Cart' })).toBeEnabled();
     expect(records).toHaveLength(1);
+    await contentShown(page);
     await expectAccessible(page, 'product');
   });
 
@@ -210,6 +212,8 @@ test.describe('product page', () => {
     await goShopping(page);
     await followPath(page, '/product/REC-002');
     await expect(page.getByTestId('purchase-add-to-cart')).toBeEnabled();
+    // Measured whole: the reviews block's placeholder is shorter than its content.
+    await contentShown(page);
     const sections = page.getByTestId('product-sections');
     const extent = await sections.evaluate((node) => node.scrollHeight - node.clientHeight);
     // Less than the 360 the bar fades over, so the scroll's end must complete the fade.

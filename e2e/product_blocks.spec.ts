@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, recommend, routeNames } from './first_run';
+import { contentShown, followPath, goShopping, recommend, routeNames } from './first_run';
 
 test.describe('product page blocks', () => {
   test('the recommendations fill the Recommended section and keep its tab; with none the tab goes', async ({
@@ -29,6 +29,7 @@ test.describe('product page blocks', () => {
     const topTabs = top.getByTestId('product-tab-row');
     await expect(topTabs.getByRole('tab', { name: 'Overview', includeHidden: true })).toBeAttached();
     await expect(topTabs.getByRole('tab', recommendedTab)).toHaveCount(0);
+    await contentShown(page);
     await expectAccessible(page, 'product page without recommendations');
   });
 

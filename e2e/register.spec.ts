@@ -22,6 +22,8 @@ async function startRegistration(page: Page, email: string) {
   await typeInto(page.getByRole('textbox', { name: 'Email' }), email);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Create Your Tarvilo Account' })).toBeVisible();
+  // The rewards come with an answer of their own: the page is read with them.
+  await expect(page.getByText('Sign up to get T-coins worth £0.50')).toBeVisible();
 }
 
 async function createAccount(page: Page, { subscribe }: { subscribe: boolean }) {

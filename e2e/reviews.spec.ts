@@ -31,6 +31,8 @@ test.describe('reviews page', () => {
     await expect(
       list.getByTestId('review-row:RV-1001').getByTestId('review-media').getByRole('button'),
     ).toHaveCount(4);
+    // The list draws its rows in batches: the check reads the whole first page.
+    await expect(list.getByTestId('review-row:RV-1020')).toBeAttached();
     await expectAccessible(page, 'reviews');
 
     // A sort reloads from the top behind the modal indicator.

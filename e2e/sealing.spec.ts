@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import { contentShown } from './first_run';
 
 type Stored = Record<string, string>;
 
@@ -71,6 +72,9 @@ test.describe('sealed values in the browser', () => {
     await page.reload();
     expect(await restoredUser(page)).toEqual({ isLogin: true, email: ann.email, latest: ann.email });
 
+    await contentShown(page);
+    // Her unread messages are counted by an answer of their own.
+    await expect(page.getByTestId('home-message-badge')).toBeVisible();
     await expectAccessible(page, 'home signed in');
     const stored = await storedValues(page);
     for (const key of ['authorization_v1', 'member_v1', 'latest_e_box']) {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, stepClockUntil } from './first_run';
+import { api, contentShown, stepClockUntil } from './first_run';
 
 test.describe('start-up', () => {
   test('a first start shows the first-run page, whose rows fill in with the configuration', async ({
@@ -36,6 +36,7 @@ test.describe('start-up', () => {
     await root.getByText('Cart', { exact: true }).click();
     await expect(page.getByTestId('root-tab-CartPage')).toBeInViewport();
     await expect(page.getByTestId('home-page')).not.toBeInViewport();
+    await contentShown(page);
     await expectAccessible(page, 'cart tab');
 
     // The home's first load may have cached a splash advert, which the next start shows first.
