@@ -66,6 +66,17 @@ async function shiftTabTo(page: Page, target: Locator, presses = 6): Promise<str
 }
 
 /** A wheel over the sections, as a shopper scrolls with a mouse, until the bar has faded in whole. */
+/** Opens the phone's page at its top, its gallery's video entry shown under the bar. */
+async function openPhoneAtTop(page: Page) {
+  await goShopping(page);
+  await followPath(page, '/product/TVL-PHONE-1');
+  const product = page.getByTestId('product-page');
+  const video = product.getByRole('button', { name: 'Product Video' });
+  const more = product.getByRole('button', { name: 'More Options' });
+  await expect(video).toBeVisible();
+  return { product, video, more };
+}
+
 async function wheelDown(page: Page) {
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 400);
@@ -129,12 +140,7 @@ test.describe('product page', () => {
   test('over the top of the gallery the unseen tab row takes no focus and lets taps through to the gallery', async ({
     page,
   }) => {
-    await goShopping(page);
-    await followPath(page, '/product/TVL-PHONE-1');
-    const product = page.getByTestId('product-page');
-    const video = product.getByRole('button', { name: 'Product Video' });
-    const more = product.getByRole('button', { name: 'More Options' });
-    await expect(video).toBeVisible();
+    const { product, video, more } = await openPhoneAtTop(page);
     await expect(page.getByTestId('product-tab-row')).toHaveCSS('opacity', '0');
     await expect(product.getByRole('tab')).toHaveCount(0);
 
@@ -163,14 +169,9 @@ test.describe('product page', () => {
   test('scrolled in, the tab row takes the focus and taps, and Overview hands the focus on as the row fades out', async ({
     page,
   }) => {
-    await goShopping(page);
-    await followPath(page, '/product/TVL-PHONE-1');
-    const product = page.getByTestId('product-page');
-    const video = product.getByRole('button', { name: 'Product Video' });
-    const more = product.getByRole('button', { name: 'More Options' });
+    const { product, video, more } = await openPhoneAtTop(page);
     const reviews = product.getByRole('tab', { name: 'Reviews' });
     const overview = product.getByRole('tab', { name: 'Overview' });
-    await expect(video).toBeVisible();
     // From the gallery back onto the bar's last button, whose next stop is the tab row once it shows.
     await tabTo(page, video);
     await shiftTabTo(page, more);
