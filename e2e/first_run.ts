@@ -303,7 +303,7 @@ export function registrationChecks(page: Page): string[] {
  * modal loading indicator. Pages under the one in front (out of the tree, `aria-hidden` or `inert`
  * above them) do not count.
  */
-export const loadingShown = (page: Page) =>
+const loadingShown = (page: Page) =>
   page.evaluate(() => {
     const underCover = (element: Element) => !!element.parentElement?.closest('[aria-hidden="true"],[inert]');
     const shown = (element: Element) => {

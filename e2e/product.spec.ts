@@ -65,7 +65,6 @@ async function shiftTabTo(page: Page, target: Locator, presses = 6): Promise<str
   return stops;
 }
 
-/** A wheel over the sections, as a shopper scrolls with a mouse, until the bar has faded in whole. */
 /** Opens the phone's page at its top, its gallery's video entry shown under the bar. */
 async function openPhoneAtTop(page: Page) {
   await goShopping(page);
@@ -77,6 +76,7 @@ async function openPhoneAtTop(page: Page) {
   return { product, video, more };
 }
 
+/** A wheel over the sections, as a shopper scrolls with a mouse, until the bar has faded in whole. */
 async function wheelDown(page: Page) {
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 400);
