@@ -57,9 +57,12 @@ export const routeNames = (page: Page) =>
 
 /**
  * Enters `text` in a field as a shopper does: taps it, sees that it holds the focus (the caret is
- * there), takes out what it held with the keyboard and types.
+ * there), takes out what it held with the keyboard and types. The tap waits for the shield of the
+ * tap before it: a tap the shield takes is tried again with the field scrolled to its scroller's end,
+ * which would leave the page, and the list a field opens, wherever the tries ended.
  */
 export async function typeInto(field: Locator, text: string) {
+  await tapsReachPage(field.page());
   await field.tap();
   await expect(field).toBeFocused();
   if ((await field.inputValue()) !== '') {

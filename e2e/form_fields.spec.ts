@@ -2,7 +2,15 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, signIn, signInFromAccount, typeInto, underSuggestions } from './first_run';
+import {
+  followPath,
+  goShopping,
+  scrollToEnd,
+  signIn,
+  signInFromAccount,
+  typeInto,
+  underSuggestions,
+} from './first_run';
 
 const textbox = (scope: Page | Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
 
@@ -196,18 +204,42 @@ test.describe('every text field takes the tap that focuses it, and the text type
   }
 });
 
-/** Pages with an e-mail field, and a field above it, out of the list's way. */
-const suggestionPages: { form: string; email: string; above: [string, string] }[] = [
+/**
+ * Pages with an e-mail field, and a field above it, out of the list's way. Where the field opens under
+ * the page's bar, the shopper first scrolls it clear: a tap's own scroll would leave it wherever the
+ * tap's tries ended, and the list's room with it.
+ */
+const suggestionPages: {
+  form: string;
+  email: string;
+  above: [string, string];
+  reach?: (page: Page) => Promise<void>;
+}[] = [
   { form: 'the order look-up', email: 'Email', above: ['Order No.', '2025050100001'] },
-  { form: 'the feedback form', email: 'Email', above: ['Please tell us more (Max 500 characters)', 'Slow.'] },
+  {
+    form: 'the feedback form',
+    email: 'Email',
+    above: ['Please tell us more (Max 500 characters)', 'Slow.'],
+    reach: (page) => scrollToEnd(page.getByTestId('feedback-form')),
+  },
   { form: 'the address form, as a guest', email: '*Email', above: ['*First Name', 'Gus'] },
 ];
 
 test.describe("an e-mail field's suggestion list lies above the rest of its page", () => {
-  for (const { form, email, above } of suggestionPages) {
+  for (const { form, email, above, reach } of suggestionPages) {
     test(form, async ({ page }) => {
       await formPages.find((one) => one.name === form)!.open(page);
+      await reach?.(page);
       const field = textbox(page, email);
+      // Where the test taps it: the field lies in sight, its middle nothing else's.
+      await expect
+        .poll(() =>
+          field.evaluate((node) => {
+            const box = node.getBoundingClientRect();
+            return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+          }),
+        )
+        .toBe(true);
       const list = page.getByTestId('suggestion-overlay');
       await typeInto(field, 'ann@');
       await expect(list.getByRole('button', { name: 'ann@gmail.com' })).toBeVisible();
