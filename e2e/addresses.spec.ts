@@ -97,7 +97,9 @@ test.describe('address book', () => {
     await expect(county).toHaveValue('Cambridgeshire');
     await typeInto(county, 'Cambs');
     await page.getByRole('button', { name: 'SAVE' }).click();
-    await expect(rows(page).filter({ hasText: '1 Market Square' }).getByText('Cambridge Cambs')).toBeVisible();
+    await expect(
+      rows(page).filter({ hasText: '1 Market Square' }).getByText('Cambridge Cambs'),
+    ).toBeVisible();
   });
 
   test('an add through the house-number warning is in the book as it comes back', async ({ page }) => {
