@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import type { AxeWaiver } from './accessibility';
-import { goShopping, routeNames, signInFromAccount, typeInto } from './first_run';
+import { goShopping, routeNames, signInFromAccount, tapsReachPage, typeInto } from './first_run';
 
 const feedbackPath = /\/api\/v5\/light\/Feedback$/;
 const remark = 'The filter drawer hides the price range.';
@@ -46,6 +46,8 @@ async function openMenu(page: Page, header: Locator) {
       }),
     )
     .toBe(true);
+  // A click the last tap's shield takes is tried again with the header scrolled to the form's end.
+  await tapsReachPage(page);
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
 }
