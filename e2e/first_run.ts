@@ -57,11 +57,13 @@ export const routeNames = (page: Page) =>
 
 /**
  * Enters `text` in a field as a shopper does: taps it, sees that it holds the focus (the caret is
- * there), takes out what it held with the keyboard and types. The tap waits for the shield of the
- * tap before it: a tap the shield takes is tried again with the field scrolled to its scroller's end,
- * which would leave the page, and the list a field opens, wherever the tries ended.
+ * there), takes out what it held with the keyboard and types. The tap waits until the field's page
+ * has come in and the shield of the tap before it has gone: a tap that finds its field still moving,
+ * or meets the shield, is tried again with the field scrolled to its scroller's end, which would leave
+ * the page, and the list a field opens, wherever the tries ended.
  */
 export async function typeInto(field: Locator, text: string) {
+  await pageCameIn(field);
   await tapsReachPage(field.page());
   await field.tap();
   await expect(field).toBeFocused();
