@@ -63,7 +63,8 @@ export const routeNames = (page: Page) =>
  * the page, and the list a field opens, wherever the tries ended.
  */
 export async function typeInto(field: Locator, text: string) {
-  await pageCameIn(field);
+  // From the field's parent: a code field's own input is see-through, drawn by the boxes over it.
+  await pageCameIn(field.locator('xpath=..'));
   await tapsReachPage(field.page());
   await field.tap();
   await expect(field).toBeFocused();
