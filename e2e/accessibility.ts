@@ -61,8 +61,8 @@ const heldClockStepsAtMost = 1_000;
  * library's clock, a few milliseconds at a time, so the page's time moves only as far as the check's
  * own timers take it and stays held; a check that needs more fails loudly.
  */
-async function withRealTimers<T>(page: Page, run: () => Promise<T>): Promise<T> {
-  if (!(await clockHeld(page))) return run();
+async function withRealTimers<T>(page: Page, held: boolean, run: () => Promise<T>): Promise<T> {
+  if (!held) return run();
   const checked = run();
   let settled = false;
   void checked.then(
@@ -98,12 +98,14 @@ export async function axeFaults(
   page: Page,
   waivers: readonly AxeWaiver[] = [],
 ): Promise<AccessibilityFault[]> {
-  const results = await withRealTimers(page, () =>
-    new AxeBuilder({ page })
-      .options({ rules: { 'aria-dialog-name': { enabled: true } } })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze(),
-  );
+  const held = await clockHeld(page);
+  const axe = new AxeBuilder({ page })
+    .options({ rules: { 'aria-dialog-name': { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  // axe ends its run in a blank page of the page's context, and a held clock, the context's, is stepped
+  // on that page too, which closes mid-step: with the clock held, the whole run stays in the page.
+  if (held) axe.setLegacyMode(true);
+  const results = await withRealTimers(page, held, () => axe.analyze());
   const found: { rule: string; target: string; summary: string }[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {

@@ -22,6 +22,12 @@ async function signInAsBen(page: Page) {
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Shopping123');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  // Back on the account tab once the flow has gone: a clock held while it still leaves holds its
+  // closing, and the tab stays hidden under it.
+  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
+  const entry = page.getByTestId('mine-page').getByRole('button', { name: 'My Bargain' });
+  await expect(entry).toBeVisible();
+  await pageCameIn(entry);
 }
 
 const openMyBargain = (page: Page) =>
