@@ -87,6 +87,9 @@ test.describe('my bargains', () => {
     await openMyBargains(page);
     const row = page.getByTestId('bargain-row').first();
     await expect(row).toContainText('£117.00');
+    // A tap on a page still coming in can press one spot and let go on another.
+    await pageCameIn(row);
+    await tapsReachPage(page);
     await row.getByRole('button', { name: 'Buy Now (£117.00)' }).click();
     await expect.poll(() => routeNames(page)).toContain('CheckoutRoute');
     const checkout = page.getByTestId('checkout-page');
