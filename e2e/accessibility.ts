@@ -102,9 +102,10 @@ export async function axeFaults(
   const axe = new AxeBuilder({ page })
     .options({ rules: { 'aria-dialog-name': { enabled: true } } })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
-  // axe ends its run in a blank page of the page's context, and a held clock, the context's, is stepped
-  // on that page too, which closes mid-step: with the clock held, the whole run stays in the page.
-  if (held) axe.setLegacyMode(true);
+  // The whole run stays in the page: axe's usual run ends in a blank page it opens in the page's context,
+  // which takes the window's focus from the page (a focused control loses it) and, the clock being the
+  // context's, closes while a held clock is stepped.
+  axe.setLegacyMode(true);
   const results = await withRealTimers(page, held, () => axe.analyze());
   const found: { rule: string; target: string; summary: string }[] = [];
   for (const violation of results.violations) {
