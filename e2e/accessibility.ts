@@ -61,8 +61,8 @@ const heldClockStepsAtMost = 1_000;
  * library's clock, a few milliseconds at a time, so the page's time moves only as far as the check's
  * own timers take it and stays held; a check that needs more fails loudly.
  */
-async function withRealTimers<T>(page: Page, held: boolean, run: () => Promise<T>): Promise<T> {
-  if (!held) return run();
+async function withRealTimers<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  if (!(await clockHeld(page))) return run();
   const checked = run();
   let settled = false;
   void checked.then(
@@ -98,7 +98,6 @@ export async function axeFaults(
   page: Page,
   waivers: readonly AxeWaiver[] = [],
 ): Promise<AccessibilityFault[]> {
-  const held = await clockHeld(page);
   const axe = new AxeBuilder({ page })
     .options({ rules: { 'aria-dialog-name': { enabled: true } } })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
@@ -106,7 +105,7 @@ export async function axeFaults(
   // which takes the window's focus from the page (a focused control loses it) and, the clock being the
   // context's, closes while a held clock is stepped.
   axe.setLegacyMode(true);
-  const results = await withRealTimers(page, held, () => axe.analyze());
+  const results = await withRealTimers(page, () => axe.analyze());
   const found: { rule: string; target: string; summary: string }[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {

@@ -8,23 +8,17 @@ import {
   pageCameIn,
   payAndEarn,
   routeNames,
+  signInFromAccount,
   stepClockUntil,
   tapsReachPage,
-  typeInto,
 } from './first_run';
 
 /** Ben, whose list holds a bargain of every state, signs in on the account tab. */
 async function signInAsBen(page: Page) {
   await goShopping(page);
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByTestId('mine-page').getByRole('button', { name: 'Sign in', exact: true }).click();
-  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'ben@tarvilo.test');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await typeInto(page.getByRole('textbox', { name: 'Password' }), 'Shopping123');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInFromAccount(page, 'ben@tarvilo.test', 'Shopping123');
   // Back on the account tab once the flow has gone: a clock held while it still leaves holds its
   // closing, and the tab stays hidden under it.
-  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toHaveCount(0);
   const entry = page.getByTestId('mine-page').getByRole('button', { name: 'My Bargain' });
   await expect(entry).toBeVisible();
   await pageCameIn(entry);
