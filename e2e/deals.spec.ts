@@ -2,7 +2,16 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, scrollToEnd, tapMiddle, typeInto } from './first_run';
+import {
+  followPath,
+  goShopping,
+  pageCameIn,
+  placesSeen,
+  scrollToEnd,
+  tapMiddle,
+  typeInto,
+  watchPlaces,
+} from './first_run';
 
 const productsOf = (type: number, page: number) => (request: Request) => {
   const url = new URL(request.url());
@@ -95,12 +104,18 @@ test.describe('flash deals', () => {
   });
 
   test('a tap on a row\'s "Grab it" opens its product, as a tap on the row does', async ({ page }) => {
+    await watchPlaces(page, 'Grab it');
     await goShopping(page);
     await followPath(page, '/flash-deals-page');
     const row = page
       .getByTestId('flash-list:saleNow')
       .getByRole('button', { name: 'Flash deal 1', exact: true });
-    await tapMiddle(page, row.locator('xpath=..').getByText('Grab it'));
+    const pill = row.locator('xpath=..').getByText('Grab it');
+    await pageCameIn(pill);
+    // The pill is never seen anywhere but in its place beside the row.
+    const box = (await pill.boundingBox())!;
+    await expect.poll(() => placesSeen(page)).toEqual([`${Math.round(box.x)},${Math.round(box.y)}`]);
+    await tapMiddle(page, pill);
     await expect(page).toHaveURL(/\/product\/[^/]+$/);
     await expect(page.getByTestId('product-page').getByText('Flash deal 1', { exact: true })).toBeVisible();
   });

@@ -178,6 +178,46 @@ export async function pageCameIn(target: Locator) {
 }
 
 /**
+ * From the next page load on, notes at every frame where the first control named `name` (a button's
+ * name or a text of its own) is seen: in the tree, wholly opaque and at its full size. `placesSeen`
+ * tells the places in turn.
+ */
+export async function watchPlaces(page: Page, name: string) {
+  await page.addInitScript((wanted) => {
+    const places: string[] = [];
+    (window as any).__placesSeen = places;
+    // As `hasComeIn` sees it, out of the tree too: the outermost scale fits the app to the screen.
+    const seen = (node: Element) => {
+      const scales: number[] = [];
+      for (let element: Element | null = node; element; element = element.parentElement) {
+        const style = getComputedStyle(element);
+        if (element.getAttribute('aria-hidden') === 'true' || Number(style.opacity) < 1) return false;
+        const matrix = /^matrix\(([^,]+),/.exec(style.transform);
+        if (matrix) scales.push(Number(matrix[1]));
+      }
+      return scales.slice(0, -1).every((scale) => scale === 1);
+    };
+    const note = () => {
+      const node = Array.from(document.querySelectorAll('[role="button"], div, span')).find(
+        (element) =>
+          (element.getAttribute('aria-label') ??
+            (element.childElementCount === 0 ? element.textContent : null)) === wanted && seen(element),
+      );
+      if (node) {
+        const box = node.getBoundingClientRect();
+        const place = `${Math.round(box.x)},${Math.round(box.y)}`;
+        if (places.at(-1) !== place) places.push(place);
+      }
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  }, name);
+}
+
+export const placesSeen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).__placesSeen);
+
+/**
  * With the page's clock held (`pauseAt`), steps it 10 ms at a time until `done` answers true: the
  * page's time moves on only as far as what the test waits for needs, and a count-down or delay the
  * page set runs no further.

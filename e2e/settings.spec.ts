@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, goShopping, routeNames, signIn } from './first_run';
+import { api, goShopping, pageCameIn, placesSeen, routeNames, signIn, watchPlaces } from './first_run';
 
 async function openSettings(page: Page) {
   await page.getByRole('tab', { name: 'Account' }).click();
@@ -85,6 +85,7 @@ test.describe('settings page', () => {
     page,
     context,
   }) => {
+    await watchPlaces(page, 'Go now');
     await goShopping(page);
     await openSettings(page);
     // The switch asks the browser's own permission, which the test browser refuses until granted.
@@ -92,8 +93,13 @@ test.describe('settings page', () => {
     await expect(
       page.getByText('Go to Settings and allow access to Notification for the Tarvilo app.'),
     ).toBeVisible();
+    // The dialog's actions are seen only side by side, where they stay.
+    const goNow = page.getByRole('button', { name: 'Go now' });
+    await pageCameIn(goNow);
+    const box = (await goNow.getByText('Go now').boundingBox())!;
+    await expect.poll(() => placesSeen(page)).toEqual([`${Math.round(box.x)},${Math.round(box.y)}`]);
     // In a browser "Go now" asks its own permission, which it refuses here: it says so.
-    await page.getByRole('button', { name: 'Go now' }).click();
+    await goNow.click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(
       page.getByText('Go to Settings and allow access to Notification for the Tarvilo app.'),

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { concealedProps } from '@/components/a11y/concealed';
+import { provisionalProps } from '@/components/a11y/provisional';
 import { ValueNotifier } from '@/foundation/change_notifier';
 import { useListenableValue } from '@/foundation/hooks';
 
@@ -19,6 +20,11 @@ interface Placed {
   readonly control: DrawnControl;
   /** Tells the stand-in the size the control takes. */
   readonly sized: (size: Size) => void;
+  /**
+   * Whether the place is the control's own: until its stand-in holds the control's size, the place is
+   * only a first guess, where the control is not seen (`provisionalProps`).
+   */
+  readonly ready: boolean;
 }
 
 /** The control an inner control's stand-in last drew, for the host that draws it. */
@@ -38,7 +44,7 @@ interface Host {
 const HostContext = createContext<Host | undefined>(undefined);
 
 const samePlace = (a: Placed, b: Placed) =>
-  a.x === b.x && a.y === b.y && a.control === b.control && a.sized === b.sized;
+  a.x === b.x && a.y === b.y && a.control === b.control && a.sized === b.sized && a.ready === b.ready;
 let nextId = 0;
 
 /**
@@ -79,12 +85,13 @@ export function InnerControlsHost({
       onLayout={() => host.remeasures.forEach((measure) => measure())}
     >
       <HostContext.Provider value={host}>{card}</HostContext.Provider>
-      {[...placed].map(([id, { x, y, control, sized }]) => (
+      {[...placed].map(([id, { x, y, control, sized, ready }]) => (
         <View
           key={id}
           // Only the control takes taps: one that takes none lets them through to the card below.
           pointerEvents="box-none"
-          style={[styles.placed, { left: x, top: y }]}
+          style={[styles.placed, { left: x, top: y }, !ready && styles.unplaced]}
+          {...provisionalProps(!ready)}
           onLayout={(event) => sized(event.nativeEvent.layout)}
         >
           <PlacedControl control={control} />
@@ -109,6 +116,9 @@ export function InnerControl({ children }: { children: ReactNode }) {
   const [control] = useState(() => new DrawnControl(children));
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const standIn = useRef<View>(null);
+  const drawnSize = useRef<Size | undefined>(undefined);
+  // Once in its place the control stays shown, also while a new size of its own moves it.
+  const placedOnce = useRef(false);
   // The drawn control follows each new drawing of the stand-in.
   useEffect(() => {
     control.draw(children);
@@ -119,8 +129,8 @@ export function InnerControl({ children }: { children: ReactNode }) {
   const [sizedBy] = useState(() => (next: Size) => sizedRef.current(next));
   useEffect(() => {
     host?.remeasures.set(id, () => remeasure.current());
-    // Drawn at once, in its place as soon as the layout tells where that is.
-    host?.place(id, { x: 0, y: 0, control, sized: sizedBy });
+    // Drawn at once to be sized, and shown in its place as soon as the layout tells where that is.
+    host?.place(id, { x: 0, y: 0, control, sized: sizedBy, ready: false });
   }, [host, id, control, sizedBy]);
   useEffect(
     () => () => {
@@ -130,14 +140,23 @@ export function InnerControl({ children }: { children: ReactNode }) {
     [host, id],
   );
   if (!host) return children;
-  const sized = ({ width, height }: Size): void =>
+  const sized = ({ width, height }: Size): void => {
+    drawnSize.current = { width, height };
     setSize((current) =>
       current.width === width && current.height === height ? current : { width, height },
     );
+    // A size the stand-in already has lays nothing out again: its place is known now.
+    measure();
+  };
   const measure = () => {
     const target = host.view.current;
     if (!standIn.current || !target) return;
-    standIn.current.measureLayout(target, (x, y) => host.place(id, { x, y, control, sized: sizedBy }));
+    standIn.current.measureLayout(target, (x, y, width, height) => {
+      const drawn = drawnSize.current;
+      placedOnce.current ||=
+        drawn !== undefined && Math.abs(drawn.width - width) < 0.5 && Math.abs(drawn.height - height) < 0.5;
+      host.place(id, { x, y, control, sized: sizedBy, ready: placedOnce.current });
+    });
   };
   return (
     <View
@@ -155,4 +174,5 @@ export function InnerControl({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   placed: { position: 'absolute' },
+  unplaced: { opacity: 0 },
 });

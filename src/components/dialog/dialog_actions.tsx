@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { concealedProps } from '@/components/a11y/concealed';
+import { provisionalProps } from '@/components/a11y/provisional';
 import { useThemeOptions } from '@/config/theme';
 
 /** Thickness of the hairlines between actions. */
@@ -32,8 +33,14 @@ export function DialogActionsRenderWidget({ children }: { children: readonly Rea
   const sideBySide = measured && actionsSideBySide(widths as number[], width, dividerThickness);
   const line = { backgroundColor: dividerColor };
 
+  // Until measured the actions stand stacked in place of the row they may become: unseen meanwhile.
   return (
-    <View testID="dialog-actions" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      testID="dialog-actions"
+      style={!measured && styles.unmeasured}
+      {...provisionalProps(!measured)}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       {/* Unstretched copies tell each action's natural width; the keyboard reaches the shown ones only. */}
       <View style={styles.measure} pointerEvents="none" {...concealedProps(true)}>
         {children.map((child, index) => (
@@ -77,6 +84,7 @@ export function DialogActionsRenderWidget({ children }: { children: readonly Rea
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  unmeasured: { opacity: 0 },
   natural: { alignSelf: 'flex-start' },
   horizontal: { height: dividerThickness, alignSelf: 'stretch' },
   vertical: { width: dividerThickness },
