@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { Locator, Page, Request, Response } from '@playwright/test';
+import type { Locator, Page, Request, Response, Route } from '@playwright/test';
 
 import type { AxeWaiver } from './accessibility';
 
@@ -122,6 +122,50 @@ export async function payAndEarn(page: Page, pay: () => Promise<void>): Promise<
   await page.clock.fastForward(earnedCouponsDelayMs);
   const body = (await (await answer).json()) as { data: { code: string }[] };
   return body.data.map((coupon) => coupon.code);
+}
+
+/** The shop's answer to one request, kept from the page until the test lets it through. */
+export interface HeldAnswer {
+  /** The held request, once the shop has answered it (what it changed there is done). */
+  readonly answered: Promise<Request>;
+  /** Hands the answer to the page. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds the answer to the first request to `url` that `matches` takes: the request reaches the shop at
+ * once, its answer reaches the page only on `release`, as a slow network delivers it. Every other
+ * request goes on as before.
+ */
+export async function holdAnswer(
+  page: Page,
+  url: RegExp,
+  matches: (request: Request) => boolean = () => true,
+): Promise<HeldAnswer> {
+  let taken = false;
+  let answered!: (request: Request) => void;
+  let letGo!: () => void;
+  let handed!: () => void;
+  const released = new Promise<void>((resolve) => (letGo = resolve));
+  const delivered = new Promise<void>((resolve) => (handed = resolve));
+  const held = new Promise<Request>((resolve) => (answered = resolve));
+  await page.route(url, async (route: Route) => {
+    if (taken || !matches(route.request())) return route.fallback();
+    taken = true;
+    const response = await route.fetch();
+    answered(route.request());
+    await released;
+    await route.fulfill({ response });
+    handed();
+  });
+  return {
+    answered: held,
+    release: async () => {
+      await held;
+      letGo();
+      await delivered;
+    },
+  };
 }
 
 /** What the marketing stand-in recommends from now on: catalogue numbers, each by its product address. */
