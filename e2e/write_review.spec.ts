@@ -42,26 +42,45 @@ test.beforeAll(() => {
 const writeReview = (page: Page) => page.getByTestId('write-review-page');
 
 /**
- * Resolves once a progress bar named by a bare percentage is in the page: the uploads' bar can stand
- * for less than a poll's interval, so it is watched for as it comes rather than looked for.
+ * Starts keeping the name of every progress bar the page shows from now on, and returns what it has kept
+ * so far. A bar can come and go between two looks of a poll (a short clip's conversion takes well under
+ * a second, the uploads less), so the test reads the record once what it acted on is done.
  */
-const uploadProgressShown = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const shown = () =>
-          Array.from(document.querySelectorAll('[role="progressbar"]')).some((bar) =>
-            /^\d+%$/.test(bar.getAttribute('aria-label') ?? ''),
-          );
-        if (shown()) return resolve();
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          resolve();
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      }),
-  );
+async function recordProgressBars(page: Page): Promise<() => Promise<string[]>> {
+  const key = await page.evaluate(() => {
+    const names = new Set<string>();
+    const note = (bar: Element) => {
+      const name = bar.getAttribute('aria-label');
+      if (name) names.add(name);
+    };
+    const noteWithin = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      if (node.getAttribute('role') === 'progressbar') note(node);
+      node.querySelectorAll('[role="progressbar"]').forEach(note);
+    };
+    noteWithin(document.body);
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach(noteWithin);
+        const bar = record.target;
+        if (record.type !== 'attributes' || !(bar instanceof Element)) continue;
+        if (bar.getAttribute('role') !== 'progressbar') continue;
+        // Each name a bar had, however many changes one batch of records holds.
+        if (record.attributeName === 'aria-label' && record.oldValue) names.add(record.oldValue);
+        note(bar);
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-label', 'role'],
+      attributeOldValue: true,
+    });
+    const records = ((window as any).__tvlProgressBars ??= []) as Set<string>[];
+    return records.push(names) - 1;
+  });
+  return () => page.evaluate((at) => [...(window as any).__tvlProgressBars[at]], key);
+}
 
 /** Picks a file through the sheet's "Choose from Album" row of an add tile. */
 async function choose(page: Page, tile: RegExp, file: string) {
@@ -158,14 +177,16 @@ test('writes a review with a photo and a converted video, and a failed send lose
   await submit.click();
   await expect(writeReview(page).getByRole('alert')).toHaveText('Please enter your review.');
 
+  // The converter's first start (its core fetched and compiled) can be slow on a busy machine, and its
+  // bar then stands for under a second: the conversion is awaited by its end, its bar by the record.
+  const conversionBars = await recordProgressBars(page);
   await choose(page, /^Videos of .+, 0 of 1$/, clip);
-  await expect(page.getByRole('progressbar', { name: /^Processing\.\.\.\d+%$/ })).toBeVisible({
-    timeout: 60_000,
-  });
   await expect(writeReview(page).getByRole('button', { name: /^Video, / })).toBeVisible({
     timeout: 120_000,
   });
   await expect(writeReview(page).getByRole('button', { name: /^Videos of / })).toHaveCount(0);
+  await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
+  expect(await conversionBars()).toContainEqual(expect.stringMatching(/^Processing\.\.\.\d+%$/));
 
   await typeInto(writeReview(page).getByRole('textbox'), '  Sturdy band, true colours.  ');
   await expect(writeReview(page).getByRole('alert')).toHaveCount(0);
@@ -183,11 +204,11 @@ test('writes a review with a photo and a converted video, and a failed send lose
     const pathname = new URL(request.url()).pathname;
     if (/\/(multi-upload|upload-hls)$/.test(pathname)) uploads.push(pathname.split('/').pop()!);
   });
-  const progressShown = uploadProgressShown(page);
+  const uploadBars = await recordProgressBars(page);
   await submit.click();
-  await progressShown;
   await expect.poll(() => sent.length).toBe(1);
   await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
+  expect(await uploadBars()).toContainEqual(expect.stringMatching(/^\d+%$/));
   await expect(writeReview(page)).toBeVisible();
   expect(uploads).toEqual(['upload-hls', 'multi-upload']);
 
