@@ -8,6 +8,7 @@ import { paddingStyle } from '@/packages/tvl_components/button/tvl_text_button';
 import type { Insets } from '@/packages/tvl_components/button/tvl_text_button';
 import { controlName } from '@/generated/intl/control_names';
 
+import { useBoxInput } from './field_box';
 import { FieldError } from './field_error';
 import { FieldFrame } from './field_frame';
 import type { FieldFrameProps } from './field_frame';
@@ -107,6 +108,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput | null>(null);
+  const attachToBox = useBoxInput();
   const [showError, setShowError] = useState(false);
   const onTextChanged = useLatest(props.onTextChanged);
 
@@ -218,6 +220,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
               accessibilityLabel={accessibilityLabel}
               ref={(node) => {
                 input.current = node;
+                attachToBox?.(node);
                 focusNode?.attach(node);
               }}
               value={text}

@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { setUtf8mb4PatternSource } from '@/utils/utf8mb4_filter';
 
 import { EmailInputField } from './email_input_field';
+import { FieldBox } from './field_box';
 import { FormContext, FormController } from './form_controller';
 import { InputEditWidget } from './input_edit_widget';
 import { FocusNode, TextEditingController } from './text_editing_controller';
@@ -108,6 +109,26 @@ describe('InputEditWidget', () => {
     );
     fireEvent.press(screen.getByText('Leeds'));
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands a press on the box a page draws around it (a text area's ground, its counter's line) to its text box", () => {
+    const focusNode = new FocusNode();
+    const attach = jest.spyOn(focusNode, 'attach');
+    render(
+      <FieldBox>
+        <InputEditWidget
+          focusNode={focusNode}
+          maxLines={5}
+          maxLength={10}
+          controller={new TextEditingController('Slow')}
+          onTextChanged={() => {}}
+        />
+      </FieldBox>,
+    );
+    const focus = jest.fn();
+    attach.mock.calls.at(-1)![0]!.focus = focus;
+    fireEvent.press(screen.getByText('4/10'));
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('still limits a one-line field without a counter', () => {
