@@ -5,9 +5,12 @@ import { expectAccessible } from './accessibility';
 import {
   followPath,
   goShopping,
+  pageCameIn,
+  registrationChecks,
   scrollToEnd,
   signIn,
   signInFromAccount,
+  tapsReachPage,
   typeInto,
   underSuggestions,
 } from './first_run';
@@ -255,4 +258,130 @@ test.describe("an e-mail field's suggestion list lies above the rest of its page
       await expect(field).toHaveValue('ann@hotmail.com');
     });
   }
+});
+
+/**
+ * The box a shopper sees around a field's line of text: the nearest view around its input that draws
+ * a border or a ground.
+ */
+const drawnFrame = (field: Locator) =>
+  field.evaluate((input) => {
+    const seen = (colour: string) => colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour);
+    for (let element = input.parentElement; element; element = element.parentElement) {
+      const style = getComputedStyle(element);
+      const bordered = (['Top', 'Right', 'Bottom', 'Left'] as const).some(
+        (side) => parseFloat(style[`border${side}Width`]) > 0 && seen(style[`border${side}Color`]),
+      );
+      if (bordered || seen(style.backgroundColor)) {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      }
+    }
+    throw new Error('no frame is drawn around the field');
+  });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Spots in a field's frame beside its text box: 6 px inside its top, bottom and left edges. */
+const frameSpots = {
+  top: (box: Box) => ({ x: box.x + box.width / 2, y: box.y + 6 }),
+  bottom: (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height - 6 }),
+  left: (box: Box) => ({ x: box.x + 6, y: box.y + box.height / 2 }),
+};
+type Spot = keyof typeof frameSpots;
+
+/**
+ * A press on `spot` of the field's frame, which lies outside its text box. A pointer's: the browser
+ * moves a finger's touch that lands this close to a text box onto the box, which a device does not.
+ */
+async function pressFrame(page: Page, field: Locator, spot: Spot) {
+  await tapsReachPage(page);
+  const at = frameSpots[spot](await drawnFrame(field));
+  const onTextBox = await field.evaluate((input, { x, y }) => {
+    const box = input.getBoundingClientRect();
+    return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  }, at);
+  expect(onTextBox, `the ${spot} spot lies beside the text box`).toBe(false);
+  await page.mouse.click(at.x, at.y);
+}
+
+const frameTaps: {
+  form: string;
+  /** Each field by its name (or its test id), the spots pressed, and a character typed after each. */
+  fields: [string, Spot[], string][];
+  /** A text outside every field, whose tap lets the field go. */
+  away: (page: Page) => Locator;
+}[] = [
+  {
+    form: 'the sign-in e-mail step',
+    fields: [['Email', ['top', 'bottom', 'left'], 'a']],
+    away: (page) => page.getByRole('heading', { name: 'Sign in or create your account' }),
+  },
+  {
+    form: 'the password step',
+    fields: [['Password', ['top', 'bottom', 'left'], 'a']],
+    away: (page) => page.getByRole('heading', { name: 'Sign in', exact: true }),
+  },
+  {
+    form: 'the address form, signed in',
+    // The name's text box starts at the frame's left edge; the phone's frame starts with its flag.
+    fields: [
+      ['*First Name', ['top', 'bottom'], 'a'],
+      ['*Phone Number', ['top', 'bottom', 'left'], '7'],
+    ],
+    away: (page) => page.getByText('Make Default', { exact: true }),
+  },
+  {
+    form: 'the feedback form',
+    // A text area's frame is the ground its page draws, its counter's line too.
+    fields: [['Please tell us more (Max 500 characters)', ['top', 'bottom', 'left'], 'a']],
+    away: (page) => page.getByText('Please share more details', { exact: true }),
+  },
+  {
+    form: "the filter's price range",
+    fields: [['filter-price-low', ['top', 'bottom', 'left'], '1']],
+    away: (page) => page.getByTestId('filter-drawer').getByText('Price', { exact: true }),
+  },
+];
+
+test.describe("a press anywhere in a field's frame puts the caret in its text box", () => {
+  for (const { form, fields, away } of frameTaps) {
+    test(form, async ({ page }) => {
+      await formPages.find((one) => one.name === form)!.open(page);
+      for (const [name, spots, letter] of fields) {
+        const field = /^[a-z-]+$/.test(name) ? page.getByTestId(name) : textbox(page, name);
+        await pageCameIn(field);
+        for (const spot of spots) {
+          await tapsReachPage(page);
+          await away(page).tap();
+          await expect(field, `${name} let go before the ${spot} press`).not.toBeFocused();
+          await pressFrame(page, field, spot);
+          await expect(field, `${name} after a press ${spot} in its frame`).toBeFocused();
+          await page.keyboard.type(letter);
+        }
+        await expect(field).toHaveValue(letter.repeat(spots.length));
+      }
+    });
+  }
+
+  test('the frame of the field being typed in keeps it focused: leaving it would check its address', async ({
+    page,
+  }) => {
+    await formPages.find((one) => one.name === 'the password step')!.open(page);
+    const email = textbox(page, 'Email');
+    // No account has this address: a check of it would swap the page for registration.
+    await typeInto(email, 'ivo@tarvilo.tes');
+    const checks = registrationChecks(page);
+    await pressFrame(page, email, 'left');
+    await expect(email).toBeFocused();
+    await page.keyboard.type('t');
+    const checked = page.waitForRequest((request) =>
+      request.url().endsWith('/identity/Account/is-registered'),
+    );
+    await typeInto(textbox(page, 'Password'), 'Tarvilo2024!');
+    await checked;
+    expect(checks, 'the addresses the field was checked with').toEqual(['ivo@tarvilo.test']);
+    await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+    await expect(email).toHaveValue('ivo@tarvilo.test');
+  });
 });

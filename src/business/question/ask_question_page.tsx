@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
 import { DropdownMenuController } from '@/components/drop_down/dropdown_menu_controller';
+import { FieldBox } from '@/components/input/field_box';
 import { TVLTextView } from '@/components/input/tvl_input_view';
 import { LayoutWrapper } from '@/components/layout/tvl_scaffold';
 import { AssetImage } from '@/components/small/asset_image';
@@ -87,14 +88,14 @@ function AskForm({ viewModel }: { viewModel: AskQuestionViewModel }) {
             <AssetImage path="assets/images/arrow_down.png" width={16} />
           </View>
         </Pressable>
-        <View style={[styles.box, { backgroundColor: grey }]}>
+        <FieldBox style={[styles.box, { backgroundColor: grey }]}>
           <TVLTextView
             testID="question-text"
             hintText={s.ask_question_tip}
             maxLength={questionMaxLength}
             onTextChanged={(text) => viewModel.inputTextChanged(text)}
           />
-        </View>
+        </FieldBox>
       </ScrollView>
       {open ? (
         <View

@@ -14,8 +14,12 @@ const untypedInputs = new Set([
   'submit',
 ]);
 
+/** The data of a text field's frame (`FieldFrame`): a tap there is the field's as well. */
+export const fieldFrameData = { fieldFrame: 'true' };
+
 function isTextField(node: unknown): boolean {
   if (!(node instanceof Element)) return false;
+  if (node.closest('[data-field-frame]')) return true;
   const field = node.closest('input, textarea, [contenteditable="true"], [contenteditable=""]');
   if (!field) return false;
   return !(field instanceof HTMLInputElement) || !untypedInputs.has(field.type);

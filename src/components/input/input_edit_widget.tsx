@@ -1,4 +1,4 @@
-import { useContext, useEffect, useReducer, useState } from 'react';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
@@ -8,7 +8,10 @@ import { paddingStyle } from '@/packages/tvl_components/button/tvl_text_button';
 import type { Insets } from '@/packages/tvl_components/button/tvl_text_button';
 import { controlName } from '@/generated/intl/control_names';
 
+import { useBoxInput } from './field_box';
 import { FieldError } from './field_error';
+import { FieldFrame } from './field_frame';
+import type { FieldFrameProps } from './field_frame';
 import { FormContext } from './form_controller';
 import { applyFormatters, lengthLimitingFormatter } from './input_formatters';
 import type { TextInputFormatter } from './input_formatters';
@@ -104,6 +107,8 @@ export function InputEditWidget(props: InputEditWidgetProps) {
   const controller = givenController ?? ownController!;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
+  const attachToBox = useBoxInput();
   const [showError, setShowError] = useState(false);
   const onTextChanged = useLatest(props.onTextChanged);
 
@@ -189,19 +194,18 @@ export function InputEditWidget(props: InputEditWidgetProps) {
     </View>
   );
 
+  const boxStyle = [
+    styles.box,
+    border,
+    { backgroundColor: fillColor },
+    paddingOf(contentPadding),
+    focused && focusedBorder,
+    // A text area starts at the box's top, not centred in a box lower than its rows.
+    maxLines > 1 && styles.area,
+  ];
   const field = (
     <View style={maxLines > 1 && maxLength !== undefined ? styles.grow : undefined}>
-      <View
-        style={[
-          styles.box,
-          border,
-          { backgroundColor: fillColor },
-          paddingOf(contentPadding),
-          focused && focusedBorder,
-          // A text area starts at the box's top, not centred in a box lower than its rows.
-          maxLines > 1 && styles.area,
-        ]}
-      >
+      <Box enabled={enabled} input={input} style={boxStyle}>
         {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
         <View style={styles.grow}>
           {labelText !== undefined && (text.length > 0 || focused) && (
@@ -214,7 +218,11 @@ export function InputEditWidget(props: InputEditWidgetProps) {
             <TextInput
               testID={testID}
               accessibilityLabel={accessibilityLabel}
-              ref={(input) => focusNode?.attach(input)}
+              ref={(node) => {
+                input.current = node;
+                attachToBox?.(node);
+                focusNode?.attach(node);
+              }}
               value={text}
               onChangeText={onChangeText}
               placeholder={labelText !== undefined && !focused && text.length === 0 ? labelText : hintText}
@@ -255,7 +263,7 @@ export function InputEditWidget(props: InputEditWidgetProps) {
           )}
         </View>
         {trailing}
-      </View>
+      </Box>
       <FieldError text={error} style={styles.error} numberOfLines={6} />
     </View>
   );
@@ -267,6 +275,11 @@ export function InputEditWidget(props: InputEditWidgetProps) {
       <Text style={[styles.counterBox, counterStyle]}>{`${Array.from(text).length}/${maxLength}`}</Text>
     </View>
   );
+}
+
+/** The field's box: a frame that takes its taps for the text box, unless the field takes no typing. */
+function Box({ enabled, ...frame }: FieldFrameProps & { enabled: boolean }) {
+  return enabled ? <FieldFrame {...frame} /> : <View style={frame.style}>{frame.children}</View>;
 }
 
 const styles = StyleSheet.create({

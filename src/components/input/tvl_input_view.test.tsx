@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Keyboard, Text } from 'react-native';
+import { AccessibilityInfo, Keyboard, Pressable, Text } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { setUtf8mb4PatternSource } from '@/utils/utf8mb4_filter';
 
 import { EmailInputField } from './email_input_field';
+import { FieldBox } from './field_box';
 import { FormContext, FormController } from './form_controller';
 import { InputEditWidget } from './input_edit_widget';
-import { TextEditingController } from './text_editing_controller';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 import { TVLInputView, TVLTextView } from './tvl_input_view';
 import { TVLKeyboardActions } from './tvl_keyboard_actions';
 
@@ -76,6 +77,58 @@ describe('InputEditWidget', () => {
       />,
     );
     expect(screen.queryByText('5/10') !== null).toBe(counter);
+  });
+
+  it("focuses its text box on a press in its frame (label, icon room); a read-only field's press is its row's", () => {
+    const focusNode = new FocusNode();
+    const attach = jest.spyOn(focusNode, 'attach');
+    const typed = render(
+      <InputEditWidget
+        focusNode={focusNode}
+        labelText="*Phone Number"
+        prefixIcon={<Text>+44</Text>}
+        controller={new TextEditingController('7700')}
+        onTextChanged={() => {}}
+      />,
+    );
+    const focus = jest.fn();
+    attach.mock.calls.at(-1)![0]!.focus = focus;
+    fireEvent.press(screen.getByText('*Phone Number'));
+    fireEvent.press(screen.getByText('+44'));
+    expect(focus).toHaveBeenCalledTimes(2);
+    typed.unmount();
+    const open = jest.fn();
+    render(
+      <Pressable onPress={open}>
+        <InputEditWidget
+          enabled={false}
+          controller={new TextEditingController('Leeds')}
+          onTextChanged={() => {}}
+        />
+      </Pressable>,
+    );
+    fireEvent.press(screen.getByText('Leeds'));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands a press on the box a page draws around it (a text area's ground, its counter's line) to its text box", () => {
+    const focusNode = new FocusNode();
+    const attach = jest.spyOn(focusNode, 'attach');
+    render(
+      <FieldBox>
+        <InputEditWidget
+          focusNode={focusNode}
+          maxLines={5}
+          maxLength={10}
+          controller={new TextEditingController('Slow')}
+          onTextChanged={() => {}}
+        />
+      </FieldBox>,
+    );
+    const focus = jest.fn();
+    attach.mock.calls.at(-1)![0]!.focus = focus;
+    fireEvent.press(screen.getByText('4/10'));
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('still limits a one-line field without a counter', () => {

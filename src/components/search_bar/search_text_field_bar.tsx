@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { FieldFrame } from '@/components/input/field_frame';
 import { applyFormatters } from '@/components/input/input_formatters';
 import type { TextInputFormatter } from '@/components/input/input_formatters';
 import { CancelIcon, SearchIcon } from '@/components/input/input_icons';
@@ -56,6 +57,7 @@ export function SearchTextFieldBar({
   const [showClear, setShowClear] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onChangedRef = useLatest(onChanged);
+  const input = useRef<TextInput | null>(null);
 
   useEffect(() => {
     const listener = () => {
@@ -76,12 +78,15 @@ export function SearchTextFieldBar({
   return (
     <View style={margin}>
       <View style={styles.row}>
-        <View style={[styles.box, { height, backgroundColor }]}>
+        <FieldFrame input={input} style={[styles.box, { height, backgroundColor }]}>
           {prefixIcon}
           <View style={styles.gap} />
           <TextInput
             testID={testID}
-            ref={(input) => focusNode?.attach(input)}
+            ref={(node) => {
+              input.current = node;
+              focusNode?.attach(node);
+            }}
             value={controller.text}
             onChangeText={(next) => {
               controller.setText(applyFormatters(inputFormatters, controller.text, next));
@@ -107,7 +112,7 @@ export function SearchTextFieldBar({
               <CancelIcon size={18} color={clearIconColor} />
             </Pressable>
           )}
-        </View>
+        </FieldFrame>
       </View>
     </View>
   );

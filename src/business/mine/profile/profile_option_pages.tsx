@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWindowInsets } from '@/components/app_bar/safe_insets';
+import { FieldBox } from '@/components/input/field_box';
 import { TextEditingController } from '@/components/input/text_editing_controller';
 import { TVLTextView } from '@/components/input/tvl_input_view';
 import { ModalSheetTitleBar } from '@/components/small/modal_sheet_title_bar';
@@ -179,7 +180,7 @@ export function WithOtherInputWidget({
     <ScrollView ref={scroll} bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
       {listBuilder()}
       {showInput ? (
-        <View style={styles.inputField}>
+        <FieldBox style={styles.inputField}>
           <TVLTextView
             controller={controller}
             testID="profile-other-input"
@@ -187,7 +188,7 @@ export function WithOtherInputWidget({
             maxLength={otherInputMaxLength}
             onTextChanged={onChanged}
           />
-        </View>
+        </FieldBox>
       ) : null}
     </ScrollView>
   );

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { SampleProductLargeItem } from '@/business/widgets/product/ware_items';
 import { ownedName } from '@/components/a11y/owned_name';
+import { FieldBox } from '@/components/input/field_box';
 import { FieldError } from '@/components/input/field_error';
 import { TVLTextView } from '@/components/input/tvl_input_view';
 import { useIsDarkMode, useThemeOptions } from '@/config/theme';
@@ -139,7 +140,7 @@ export function WriteReviewItemWidget({
           library={library}
         />
       </View>
-      <View style={[styles.textBox, { backgroundColor: dark ? '#303030' : '#F5F5F5' }]}>
+      <FieldBox style={[styles.textBox, { backgroundColor: dark ? '#303030' : '#F5F5F5' }]}>
         <TVLTextView
           testID={`write-review-text:${product.sku}`}
           hintText={s.write_review_hint}
@@ -147,7 +148,7 @@ export function WriteReviewItemWidget({
           onTextChanged={(text) => entity.setMessage(text)}
         />
         <FieldError style={styles.error} text={error} />
-      </View>
+      </FieldBox>
     </View>
   );
 }

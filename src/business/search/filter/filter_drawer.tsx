@@ -1,7 +1,8 @@
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { FieldFrame } from '@/components/input/field_frame';
 import { applyFormatters } from '@/components/input/input_formatters';
 import type { FocusNode } from '@/components/input/text_editing_controller';
 import { TVLKeyboardActions } from '@/components/input/tvl_keyboard_actions';
@@ -30,11 +31,18 @@ interface InputBoxProps {
 /** One price input: the number keyboard, at most 10 characters, digits only. */
 function InputBox({ hintText, focusNode, value, onSubmitted, onChanged, testID }: InputBoxProps) {
   const theme = useThemeOptions();
+  const input = useRef<TextInput | null>(null);
   return (
-    <View style={[styles.inputBox, { backgroundColor: theme.choose('#F6F6F6', '#303030') }]}>
+    <FieldFrame
+      input={input}
+      style={[styles.inputBox, { backgroundColor: theme.choose('#F6F6F6', '#303030') }]}
+    >
       <TextInput
         testID={testID}
-        ref={(input) => focusNode.attach(input)}
+        ref={(node) => {
+          input.current = node;
+          focusNode.attach(node);
+        }}
         value={value}
         placeholder={hintText}
         aria-label={hintText}
@@ -48,7 +56,7 @@ function InputBox({ hintText, focusNode, value, onSubmitted, onChanged, testID }
         onSubmitEditing={(event) => onSubmitted(event.nativeEvent.text)}
         style={[styles.input, { color: theme.textColor }]}
       />
-    </View>
+    </FieldFrame>
   );
 }
 

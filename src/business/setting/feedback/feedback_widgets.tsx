@@ -11,6 +11,7 @@ import { DropDownHeader } from '@/components/drop_down/drop_down_header';
 import { DropDownMenu } from '@/components/drop_down/drop_down_menu';
 import type { DropdownMenuController } from '@/components/drop_down/dropdown_menu_controller';
 import { EmailInputField } from '@/components/input/email_input_field';
+import { FieldBox } from '@/components/input/field_box';
 import { FieldError } from '@/components/input/field_error';
 import { denyFormatter } from '@/components/input/input_formatters';
 import { TextEditingController } from '@/components/input/text_editing_controller';
@@ -333,7 +334,7 @@ export function FeedbackMoreDetailWidget({ viewModel }: { viewModel: FeedbackVie
   const guest = !UserHelper.instance.isLogin;
   return (
     <GroupShellWidget title={s.share_more_details}>
-      <View style={[styles.remark, { backgroundColor: theme.choose('#F5F5F5', '#303030') }]}>
+      <FieldBox style={[styles.remark, { backgroundColor: theme.choose('#F5F5F5', '#303030') }]}>
         <TVLTextView
           testID="feedback-remark"
           controller={fields.remark}
@@ -341,7 +342,7 @@ export function FeedbackMoreDetailWidget({ viewModel }: { viewModel: FeedbackVie
           maxLength={remarkMaxLength}
           onTextChanged={(text) => viewModel.editRemark(text)}
         />
-      </View>
+      </FieldBox>
       <RequiredTipText viewModel={viewModel} tag={RequiredTagEnum.moreReason} />
       {guest ? (
         <>
