@@ -416,6 +416,11 @@ export class NavigatorCore {
     return this.topRoute?.name === 'BrowserPayRoute';
   }
 
+  /** The payment page is the page the shopper is on: on top, or under a dialog or sheet (its leave question). */
+  isPayPageInFront(): boolean {
+    return this.topPage?.name === 'BrowserPayRoute';
+  }
+
   removeCheckoutPages(): boolean {
     return this.removeMatching((page) => page.name.includes('Checkout'));
   }
