@@ -111,6 +111,8 @@ export class AppRouter implements GuardRouter {
   private readonly watchers = new Map<string, Watcher>();
   /** Routes being closed by the app itself, which their own back guards let go. */
   private readonly forcedRemovals = new Set<string>();
+  /** Root routes whose back actions wait, by key, with how many holds each has. */
+  private readonly backHolds = new Map<string, number>();
   private nextId = 0;
 
   /** Watches the root stack (`ROOT_HOST`) or the nested stack of the route with this key. */
@@ -271,6 +273,28 @@ export class AppRouter implements GuardRouter {
   /** The route is being closed by `closeForced` or `popForced` (asked from its back guard). */
   isForcedRemoval(key: string): boolean {
     return this.forcedRemovals.has(key);
+  }
+
+  /**
+   * Keeps the root route with this key where it is on every back action (a back press, the browser
+   * back, a swipe, a pop) until the answered release is called; the app's own closes still pass. A
+   * second call of the release does nothing.
+   */
+  holdBack(key: string): () => void {
+    this.backHolds.set(key, (this.backHolds.get(key) ?? 0) + 1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      const left = (this.backHolds.get(key) ?? 1) - 1;
+      if (left > 0) this.backHolds.set(key, left);
+      else this.backHolds.delete(key);
+    };
+  }
+
+  /** A back action leaves the route with this key where it is (see `holdBack`). */
+  isBackHeld(key: string): boolean {
+    return this.backHolds.has(key) && !this.forcedRemovals.has(key);
   }
 
   /** Params for a route object that a navigator opens itself (the first page of a nested stack). */

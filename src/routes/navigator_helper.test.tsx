@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { render } from '@testing-library/react-native';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { ProductItemModel } from '@/business/base/product_item_model';
@@ -281,6 +281,42 @@ describe('results through the registry', () => {
     expect(helper.router.rootState?.routes.at(-1)?.name).toBe('TVLModalSheetRoute');
     await settle(() => helper.pop('red'));
     expect(choice).toBe('red');
+  });
+});
+
+describe('back holds', () => {
+  const goBack = (helper: NavigatorHelper) => helper.router.container.dispatch(CommonActions.goBack());
+
+  it('keeps the page in front on every back action while a hold of it is out, however many', async () => {
+    const helper = await mount();
+    await settle(() => helper.goProduct(product('A')));
+    // Taken under a dialog, as a dialog's button sends a change: the hold is the page's.
+    await settle(() => void helper.showWidgetDialog(<Text>ask</Text>));
+    const first = helper.holdBack();
+    const second = helper.holdBack();
+    await settle(() => helper.pop());
+    expect(helper.router.rootState?.routes.map((route) => route.name)).toEqual(['RootRoute', 'ProductRoute']);
+    await settle(() => helper.pop());
+    await settle(() => goBack(helper));
+    first();
+    first();
+    await settle(() => goBack(helper));
+    expect(names(helper)).toEqual(['RootRoute', 'ProductRoute']);
+    second();
+    await settle(() => helper.pop());
+    expect(names(helper)).toEqual(['RootRoute']);
+  });
+
+  it("lets the app's own closes through a hold", async () => {
+    const helper = await mount();
+    await settle(() => helper.goProduct(product('A')));
+    helper.holdBack();
+    await settle(() => helper.popForced());
+    expect(names(helper)).toEqual(['RootRoute']);
+    await settle(() => helper.goProduct(product('B')));
+    helper.holdBack();
+    await settle(() => helper.goHomeTab());
+    expect(names(helper)).toEqual(['RootRoute']);
   });
 });
 

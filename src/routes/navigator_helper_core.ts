@@ -218,6 +218,16 @@ export class NavigatorCore {
     if (this.router.container.isReady()) this.router.popForced(result);
   };
 
+  /**
+   * Holds every back action of the page in front (dialogs and sheets are no pages) while a change it
+   * sent is out, so its answer finds the page where the shopper left it; answers the release, which the
+   * change calls once its answer is handled, before the page moves on. The app's own closes still pass.
+   */
+  holdBack(): () => void {
+    const page = this.topPage;
+    return page ? this.router.holdBack(page.key) : () => undefined;
+  }
+
   // Shared rules.
 
   goRootTab(type: TVLRootType): void {
@@ -404,6 +414,11 @@ export class NavigatorCore {
 
   isPayPageOnTop(): boolean {
     return this.topRoute?.name === 'BrowserPayRoute';
+  }
+
+  /** The payment page is the page the shopper is on: on top, or under a dialog or sheet (its leave question). */
+  isPayPageInFront(): boolean {
+    return this.topPage?.name === 'BrowserPayRoute';
   }
 
   removeCheckoutPages(): boolean {

@@ -1,4 +1,11 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -9,7 +16,8 @@ import { useThemeOptions } from '@/config/theme';
 import { ErrorBoundary } from '@/foundation/root_host';
 import { PageNavigatorContext, type PageNavigator } from '@/packages/tvl_components';
 
-import { AppRouterContext, type AppParamList } from './app_router';
+import { AppRouterContext, type AppParamList, type AppRouter } from './app_router';
+import { isBackAction } from './back_actions';
 import { useRouteObserver } from './route_observer_context';
 import { routeServices, type RouteData } from './route_services';
 import { childEntryOf, rootEntryOf } from './route_table';
@@ -18,6 +26,17 @@ type Props = StackScreenProps<AppParamList>;
 
 /** The route hosting the nested stack a screen is in. */
 export const HostRouteContext = createContext<RouteData | undefined>(undefined);
+
+/** While the router holds the route's back (a change of the page is out), back actions leave it be. */
+function useHeldBack(navigation: Props['navigation'], routeKey: string, router: AppRouter): void {
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (isBackAction(event.data.action) && router.isBackHeld(routeKey)) event.preventDefault();
+      }),
+    [navigation, routeKey, router],
+  );
+}
 
 /**
  * Gives the page its navigator's observer under its own route key, for `RouteObserverWrapper`, and the
@@ -42,6 +61,7 @@ function ObserverScope({
     () => ({ canPop: () => navigation.canGoBack(), pop: (result) => void router.pop(result) }),
     [navigation, router],
   );
+  useHeldBack(navigation, routeKey, router);
   return (
     <PageNavigatorContext.Provider value={pageNavigator}>
       <RouteObserverScope.Provider value={scope}>

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { setAppDialogHost, type DialogRoute } from '@/components/dialog/dialog_host';
 import { eventBus } from '@/event/event_bus';
 import { CreatedOrderEvent, OrderChangeType, OrderStatusChangeEvent } from '@/event/events';
 import { fakeDelays } from '@/foundation/testing/fake_delays';
@@ -28,6 +29,7 @@ beforeAll(() => {
 
 afterEach(() => {
   UserHelper.reset();
+  setAppDialogHost(undefined);
   jest.useRealTimers();
 });
 
@@ -182,6 +184,36 @@ describe('closing', () => {
     state.confirmBack();
     expect(calls).toEqual([expected]);
   });
+
+  it.each([
+    ['drawn', true],
+    ['not drawn yet', false],
+  ])(
+    'closes its open leave question (%s) once the page says it needs none, and moves no page',
+    async (_, drawnAtOnce) => {
+      const calls = recordNavigation();
+      const seen: string[] = [];
+      const routes: DialogRoute[] = [];
+      const draw = (route: DialogRoute) => void route.builder({ dismiss: () => seen.push('closed') });
+      setAppDialogHost({
+        showDialog: (route) => {
+          seen.push(route.arguments.message ?? '');
+          if (drawnAtOnce) draw(route);
+          else routes.push(route);
+          return new Promise(() => undefined);
+        },
+      });
+      const { state, view } = payPage('123');
+      state.onCloseRequested();
+      await view.call('setConfirmToClose', [true]);
+      expect(seen).toEqual(['Do you want cancel your payment?']);
+      await view.call('setConfirmToClose', [false]);
+      routes.forEach(draw);
+      await Promise.resolve();
+      expect(seen).toEqual(['Do you want cancel your payment?', 'closed']);
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('leaves without asking once the page says so, and asks again once it says nothing', async () => {
     const calls = recordNavigation();

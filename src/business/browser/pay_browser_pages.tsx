@@ -1,6 +1,6 @@
 import { CouponOrderModel } from '@/business/promotion/advert/coupon_order_model';
 import { CouponOrderPage } from '@/business/promotion/advert/coupon_order_page';
-import { DialogBuilder } from '@/components/dialog/dialog_builder';
+import { DialogBuilder, type DialogHandle } from '@/components/dialog/dialog_builder';
 import { eventBus, EventSubscriber } from '@/event/event_bus';
 import { CreatedOrderEvent, OrderChangeType, OrderStatusChangeEvent } from '@/event/events';
 import { useViewModel } from '@/foundation/hooks';
@@ -39,8 +39,10 @@ function query(address: string): Map<string, string> {
 }
 
 /** Asks whether to leave the payment; "Yes" runs the page's way out. */
-function askCancelPayment(onYes: () => void): void {
-  new DialogBuilder({ content: S.current.dialog_cancel_payment, textAlign: 'center' }).showConfirm(onYes);
+function askCancelPayment(onYes: () => void): DialogHandle {
+  return new DialogBuilder({ content: S.current.dialog_cancel_payment, textAlign: 'center' }).showConfirm(
+    onYes,
+  );
 }
 
 /**
@@ -48,6 +50,9 @@ function askCancelPayment(onYes: () => void): void {
  * address always loads here, so a provider's page whose query carries an app link still opens.
  */
 export abstract class PayBrowserPageState extends BrowserPageState {
+  /** The last leave question asked; closing it once it has gone does nothing. */
+  protected leaveQuestion: DialogHandle | undefined;
+
   constructor(url: string) {
     super({ url, title: S.current.order_payment, adaptDarkMode: false });
   }
@@ -57,7 +62,7 @@ export abstract class PayBrowserPageState extends BrowserPageState {
   }
 
   override onCloseRequested(): void {
-    askCancelPayment(() => this.confirmBack());
+    this.leaveQuestion = askCancelPayment(() => this.confirmBack());
   }
 
   confirmBack(): void {
@@ -111,6 +116,8 @@ export class BrowserPayPageState extends PayBrowserPageState {
         handlerName: 'setConfirmToClose',
         callback: ([confirm]) => {
           this.confirmToClose = confirm === undefined ? true : confirm === true;
+          // Paid while the shopper was asked whether to cancel: the question no longer stands.
+          if (!this.confirmToClose) this.leaveQuestion?.close();
         },
       },
       { handlerName: 'handlerPayResult', callback: ([result]) => this.onPayResult(result) },

@@ -2,6 +2,7 @@ import { LayoutStatus } from '@/business/base/controller/layout_controller';
 import type { ProductItemModel } from '@/business/base/product_item_model';
 import { SingleFlight } from '@/business/base/single_flight';
 import { S } from '@/generated/l10n';
+import { UserHelper } from '@/helper/user_helper';
 import type { RequestException } from '@/packages/http_manager/request_exception';
 import { ResponseV5FailException } from '@/packages/http_manager/request_exception';
 import type { EmarsysCartItem } from '@/platform/emarsys';
@@ -328,8 +329,11 @@ export class CheckoutV5Mixin {
         }
         host.onOrderCreated(id);
         const navigator = this.navigator();
-        if (navigator.isPayPageOnTop()) navigator.removeCheckoutPages();
-        else void navigator.goOrderDetail(id, { replace: true });
+        // The shopper may be on the payment page under its leave question: it stays, with the order.
+        if (navigator.isPayPageInFront()) navigator.removeCheckoutPages();
+        else if (UserHelper.instance.isLogin) void navigator.goOrderDetail(id, { replace: true });
+        // The order pages are for signed-in shoppers: a guest's way to the order is the look-up.
+        else navigator.goOrderTrack({ orderNo: id, replace: true });
       },
       (error) => {
         this.placing.end();

@@ -81,6 +81,7 @@ class RecordingNavigator {
     ({
       goPay: (orderId: string) => (this.record('goPay', orderId), Promise.resolve(undefined)),
       isPayPageOnTop: () => this.payOnTop,
+      isPayPageInFront: () => this.payOnTop,
       removeCheckoutPages: () => (this.record('removeCheckoutPages'), true),
       hasCheckoutInStack: () => this.checkoutInStack,
       hasMountedPage: () => this.mounted,
@@ -88,6 +89,7 @@ class RecordingNavigator {
         this.record('goOrderDetail', orderId, options),
         Promise.resolve()
       ),
+      goOrderTrack: (options?: unknown) => this.record('goOrderTrack', options),
       popForced: () => this.record('popForced'),
       pop: () => this.record('pop'),
       goAddressEdit: (options?: unknown) => (
@@ -744,17 +746,25 @@ describe('Place Order', () => {
     expect(orders()).toHaveLength(2);
   });
 
-  it('replaces the checkout with the order detail when the shopper has left the payment page', async () => {
-    signIn();
-    const made = await opened();
-    navigator.payOnTop = false;
-    await settled(() => made.verifyCheckout());
-    const orderId = orderBook.orders[0].orderId;
-    expect(navigator.calls).toEqual([
-      ['goPay', '0'],
-      ['goOrderDetail', orderId, { replace: true }],
-    ]);
-  });
+  it.each([
+    [
+      'a signed-in shopper, the order detail',
+      false,
+      (id: string) => ['goOrderDetail', id, { replace: true }],
+    ],
+    ['a guest, the order look-up', true, (id: string) => ['goOrderTrack', { orderNo: id, replace: true }]],
+  ])(
+    'replaces the checkout with the way to the order once the payment page was left: %s',
+    async (_, guest, way) => {
+      if (guest) shop.connect();
+      else signIn();
+      const made = await opened(phoneAndCamera(), guest ? GuestViewModel.create : CheckoutViewModel.create);
+      navigator.payOnTop = false;
+      await settled(() => made.verifyCheckout());
+      const placed = (guest ? orderBook.guestOrders : orderBook.orders)[0];
+      expect(navigator.calls).toEqual([['goPay', '0'], way(placed.orderId)]);
+    },
+  );
 
   it.each<[OrderFailure, () => string]>([
     ['review', () => 'Your order needs a manual review before it can be placed'],

@@ -46,6 +46,26 @@ export interface InputDialogOptions {
   prefixWidget?: ReactNode;
 }
 
+/** An open dialog its opener may close when what it asks no longer stands, running neither action. */
+export class DialogHandle {
+  private dialog: DialogContext | undefined;
+  private closed = false;
+
+  /** The dialog as drawn; given by its builder at every draw. */
+  attach(dialog: DialogContext): void {
+    const first = this.dialog === undefined;
+    this.dialog = dialog;
+    // Closed before it was first drawn: it goes once that draw is over.
+    if (first && this.closed) queueMicrotask(() => dialog.dismiss());
+  }
+
+  /** Nothing once the dialog has gone. */
+  close(): void {
+    this.closed = true;
+    this.dialog?.dismiss();
+  }
+}
+
 /** The texts of one ready-made dialog and where it opens; made per dialog by the caller. */
 export class DialogBuilder {
   readonly title?: string;
@@ -115,7 +135,7 @@ export class DialogBuilder {
     ]);
   }
 
-  /** Both actions close the dialog first, then run their callback. */
+  /** Both actions close the dialog first, then run their callback; the answer closes it with neither. */
   showConfirm(
     onConfirm: () => unknown,
     {
@@ -124,27 +144,32 @@ export class DialogBuilder {
       onCancel,
       rightText,
     }: { leftText?: string; leftTextColor?: ThemedColor; onCancel?: () => void; rightText?: string } = {},
-  ): void {
-    void this.show((dialog) => [
-      <TVLDialogAction
-        key="left"
-        text={leftText ?? S.current.cancel}
-        color={leftTextColor}
-        onTap={() => {
-          dialog.dismiss();
-          onCancel?.();
-        }}
-      />,
-      <TVLDialogAction
-        key="right"
-        text={rightText ?? S.current.yes}
-        color={confirmColor}
-        onTap={() => {
-          dialog.dismiss();
-          void onConfirm();
-        }}
-      />,
-    ]);
+  ): DialogHandle {
+    const handle = new DialogHandle();
+    void this.show((dialog) => {
+      handle.attach(dialog);
+      return [
+        <TVLDialogAction
+          key="left"
+          text={leftText ?? S.current.cancel}
+          color={leftTextColor}
+          onTap={() => {
+            dialog.dismiss();
+            onCancel?.();
+          }}
+        />,
+        <TVLDialogAction
+          key="right"
+          text={rightText ?? S.current.yes}
+          color={confirmColor}
+          onTap={() => {
+            dialog.dismiss();
+            void onConfirm();
+          }}
+        />,
+      ];
+    });
+    return handle;
   }
 
   /**

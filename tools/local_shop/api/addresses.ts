@@ -193,6 +193,20 @@ function fixtureBooks(): Map<string, ShopAddress[]> {
       ],
     ],
     [
+      // The left pages walk's: she adds a second one.
+      '10096',
+      [
+        address(
+          391,
+          ['Lou', 'Lake'],
+          'GB',
+          ['3 Quay Street', '', 'Bristol', 'Bristol', 'BS1 4DB'],
+          '7700900391',
+          true,
+        ),
+      ],
+    ],
+    [
       '10002',
       [
         address(

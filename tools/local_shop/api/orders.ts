@@ -164,6 +164,8 @@ function shipToOf(userId: string): ShopAddress | undefined {
 
 /** The order life walk's account: one delivered order to confirm and review; it places the rest itself. */
 export const orderLifeUserId = '10026';
+/** The left pages walk's account. */
+const leftPagesUserId = '10096';
 
 function fixtureOrders(): ShopOrder[] {
   const ann = '10001';
@@ -325,6 +327,30 @@ function fixtureOrders(): ShopOrder[] {
       createdDaysAgo: 5,
       warehouses: [china([{ sku: 'TVL-CAM-5', qty: 1 }], true)],
       shipCost: 2.99,
+    }),
+    // The left pages walk's: two deliveries to confirm, one from the list and one from its detail, and
+    // an order to pay.
+    order('2025090100001', {
+      userId: leftPagesUserId,
+      state: 16,
+      button: bit.confirm | bit.buyAgain,
+      createdDaysAgo: 6,
+      warehouses: [china([{ sku: 'TVL-LAMP-6', qty: 1 }], true)],
+    }),
+    order('2025090100002', {
+      userId: leftPagesUserId,
+      state: 16,
+      button: bit.confirm | bit.buyAgain,
+      createdDaysAgo: 5,
+      warehouses: [china([{ sku: 'TVL-BUDS-2', qty: 1 }], true)],
+    }),
+    order('2025090100003', {
+      userId: leftPagesUserId,
+      state: 2,
+      button: bit.cancel | bit.pay,
+      closeInHours: 20,
+      createdDaysAgo: 0,
+      warehouses: [china([{ sku: 'TVL-WATCH-3', qty: 1 }])],
     }),
   ];
   // Ora keeps a copy of Ann's own orders that no other walk adds to, for the order list tests.

@@ -47,7 +47,7 @@ describe('changePassword against the shop', () => {
     const watch = watchRequests();
     model.changePassword(onDone, next, current);
     model.changePassword(onDone, next, current);
-    return { onDone, toast, watch };
+    return { model, onDone, toast, watch };
   }
   const annInShop = () => shopAccounts.byEmail(ann)!;
 
@@ -59,6 +59,15 @@ describe('changePassword against the shop', () => {
     expect(toast).toHaveBeenCalledWith('Successfully Modified');
     expect(annInShop().password).toBe('Fresh2026pass');
     expect(ToastUtil.instance.isLoading).toBe(false);
+  });
+
+  it('tells a change the shop took after its page has gone: the toast, then the completion', async () => {
+    const { model, onDone, toast, watch } = change('Fresh2026pass', annPassword);
+    model.dispose();
+    await watch.idle();
+    expect(annInShop().password).toBe('Fresh2026pass');
+    expect(toast).toHaveBeenCalledWith('Successfully Modified');
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 
   it('toasts a refusal and keeps everything for another try', async () => {

@@ -33,24 +33,26 @@ export class ChangePwdViewModel extends BaseViewModel {
 
   /**
    * `onDone` runs once the change is accepted. A second call while the change is out sends nothing, and
-   * so does any call after it went through: the shopper is signed out and the page is done.
+   * so does any call after it went through: the shopper is signed out and the page is done. Back waits
+   * until `onDone` has ended; a change the shop took is told even when the page has gone meanwhile.
    */
   changePassword(onDone: () => void | Promise<void>, newPassword: string, currentPassword: string): void {
     hideKeyboard();
     if (!meetsPasswordRules(this.newPasswordNotifier.value) || !this.changing.begin()) return;
     this.request.oldPassword = currentPassword;
     this.request.newPassword = newPassword;
+    const release = NavigatorHelper.instance.holdBack();
     this.request.requestWithLoading(
       () => {
         ToastUtil.instance.showToast(S.current.successfully_modified);
-        void onDone();
+        void Promise.resolve(onDone()).finally(release);
       },
-      () => this.changing.end(),
+      () => (this.changing.end(), release()),
     );
   }
 
   override dispose(): void {
-    this.request.cancel();
+    // The change is not cancelled: once the shop has taken the new password, the old session must end.
     this.newPasswordNotifier.dispose();
     super.dispose();
   }

@@ -114,6 +114,8 @@ describe('OrderOperationMixin', () => {
   let shop: RouteShop;
   let opened: CheckoutV5Entity[];
   let mixin: OrderOperationMixin;
+  /** The holds of the page's back and their releases, with what the operations did between them. */
+  let steps: string[];
 
   beforeAll(async () => {
     S.load({ languageCode: 'en' });
@@ -130,10 +132,15 @@ describe('OrderOperationMixin', () => {
     const ann = fixtureUsers.find((user) => user.email === 'ann@tarvilo.test')!;
     shop.connect(shopAccounts.issue(ann).access_token);
     opened = [];
+    steps = [];
     mixin = new OrderOperationMixin(() => ({
       goCheckoutAgain: (entity) => {
         opened.push(entity);
         return new Promise(() => undefined);
+      },
+      holdBack: () => {
+        steps.push('hold');
+        return () => steps.push('release');
       },
     }));
     ProductHelper.reset();
@@ -168,6 +175,22 @@ describe('OrderOperationMixin', () => {
     expect(events).toEqual([new OrderStatusChangeEvent('2025050100005', OrderChangeType.confirmReceive)]);
     expect(ToastUtil.instance.overlay.value).toEqual({ kind: 'none' });
   });
+
+  it.each([
+    ['true', '2025050100005', ['hold', 'sent', 'release', 'done']],
+    ['false', '2025050100004', ['hold', 'sent', 'release']],
+    ['a refusal', '2025059999999', ['hold', 'sent', 'release']],
+  ])(
+    'holds the back of its page while a confirmation is out, and lets it go on %s first',
+    async (_, id, seen) => {
+      const watch = watchRequests();
+      mixin.confirmReceipt(id, () => steps.push('done'));
+      steps.push('sent');
+      await watch.idle();
+      await Promise.resolve();
+      expect(steps).toEqual(seen);
+    },
+  );
 
   it('does nothing more for an answer of false', async () => {
     const events: OrderStatusChangeEvent[] = [];

@@ -18,7 +18,7 @@ export const BuyAgainEntrance = {
 } as const;
 
 /** What the operations need of the navigation helper. */
-export type OrderOperationNavigator = Pick<NavigatorHelper, 'goCheckoutAgain'>;
+export type OrderOperationNavigator = Pick<NavigatorHelper, 'goCheckoutAgain' | 'holdBack'>;
 
 /** One confirmation per order at a time, whichever list or detail asks. */
 const confirming = new SingleFlight();
@@ -28,20 +28,22 @@ export class OrderOperationMixin {
   constructor(private readonly navigator: () => OrderOperationNavigator = () => NavigatorHelper.instance) {}
 
   /**
-   * Confirms the receipt behind the loading indicator. Only an answer of exactly true tells the order
-   * screens and calls `onDone`; a failure is the request layer's to show. A call while the same order's
-   * confirmation is out, from any screen, sends nothing.
+   * Confirms the receipt behind the loading indicator, the page's back held meanwhile. Only an answer of
+   * exactly true tells the order screens and calls `onDone`; a failure is the request layer's to show.
+   * A call while the same order's confirmation is out, from any screen, sends nothing.
    */
   confirmReceipt(orderId: string, onDone: () => void): void {
     if (!confirming.begin(orderId)) return;
+    const release = this.navigator().holdBack();
     new CompleteOrderRequest(orderId).requestWithLoading(
       (confirmed) => {
         confirming.end(orderId);
+        release();
         if (confirmed !== true) return;
         eventBus.fire(new OrderStatusChangeEvent(orderId, OrderChangeType.confirmReceive));
         onDone();
       },
-      () => confirming.end(orderId),
+      () => (confirming.end(orderId), release()),
     );
   }
 

@@ -11,6 +11,7 @@ import {
 import { AddressEntity, AddressResponseV5 } from '@/service/address/entity/address_records';
 import type { AddressModel } from '@/service/address/entity/address_records';
 import { decodeJsonWith } from '@/helper/database_helper';
+import { NavigatorHelper } from '@/routes/navigator_helper';
 import { hideKeyboard } from '@/utils/keyboard_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -72,12 +73,14 @@ export class AddressEditViewModel extends StoredAddressViewModel {
     hideKeyboard();
     const address = this.address;
     if (!this.saving.begin()) return;
+    const release = NavigatorHelper.instance.holdBack();
     new AddressAddRequest(address, this.addressId || undefined).requestWithLoading(
       (id) => {
         this.saving.end();
+        release();
         onSaved(AddressResponseV5.fromEntity(address, id ?? ''));
       },
-      () => this.saving.end(),
+      () => (this.saving.end(), release()),
     );
   }
 }
@@ -97,12 +100,14 @@ export class AddressEditGuestViewModel extends StoredAddressViewModel {
     hideKeyboard();
     const address = this.address;
     if (!this.saving.begin()) return;
+    const release = NavigatorHelper.instance.holdBack();
     new GuestShipAddrEditRequest(address).requestWithLoading(
       (id) => {
         this.saving.end();
+        release();
         onSaved(AddressResponseV5.fromEntity(address, id ?? ''));
       },
-      () => this.saving.end(),
+      () => (this.saving.end(), release()),
     );
   }
 }
@@ -135,6 +140,7 @@ export class AddressEditQuickViewModel extends BaseAddressEditViewModel {
   }
 
   submitAddress(onSaved: (saved?: AddressResponseV5) => void): void {
-    new AddressVerifyRequest(this.address).requestWithLoading(() => onSaved());
+    const release = NavigatorHelper.instance.holdBack();
+    new AddressVerifyRequest(this.address).requestWithLoading(() => (release(), onSaved()), release);
   }
 }
