@@ -25,6 +25,7 @@ import { homeAnswer } from '../../../tools/local_shop/api/home';
 import { HomeTabValue } from './home_recommend_view_model';
 import { HomeViewModel } from './home_view_model';
 import type { HomeServices } from './home_view_model';
+import type { HomeOutcome } from './home_start_answer';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
@@ -256,6 +257,21 @@ describe('HomeViewModel loading', () => {
     expect(viewModel.layoutStatus).toBe(LayoutStatus.normal);
     expect(viewModel.homeData.bigBanners[0].name).toBe('Cached banner');
     expect(viewModel.refreshController.headerState).toBe(RefreshHeaderState.failed);
+    viewModel.dispose();
+  });
+
+  it("drops the start's answer when it lands after a later load was asked for", async () => {
+    const p = probe();
+    let answerStart!: (outcome: HomeOutcome) => void;
+    const start = new Promise<HomeOutcome>((resolve) => (answerStart = resolve));
+    let taken = false;
+    p.services.takeStartAnswer = () => (taken ? undefined : ((taken = true), start));
+    const viewModel = new HomeViewModel(p.services);
+    const first = viewModel.loadData();
+    await viewModel.loadData();
+    answerStart({ answer: cachedHome() });
+    await first;
+    expect(viewModel.homeData.bigBanners[0].name).toBe('Tarvilo Days');
     viewModel.dispose();
   });
 
