@@ -310,6 +310,19 @@ describe('HomeViewModel product tabs', () => {
     viewModel.dispose();
   });
 
+  it('drops a next page asked for before a newer first page came', async () => {
+    const viewModel = new HomeViewModel(probe().services);
+    await viewModel.loadData();
+    const tab = viewModel.recommendTab;
+    tab.refreshController = new TVLRefreshController();
+    const requests = watchRequests();
+    tab.loadMore();
+    viewModel.applyResponse(viewModel.response!);
+    await requests.idle();
+    expect(tab.items.map((item) => item.sku).at(-1)).toBe('REC-020');
+    viewModel.dispose();
+  });
+
   it('drops empty tabs and treats a missing page size as the end of the list', () => {
     const viewModel = new HomeViewModel(probe().services);
     viewModel.applyResponse(
