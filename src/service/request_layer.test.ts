@@ -604,6 +604,121 @@ describe('request lifecycle', () => {
   });
 });
 
+describe('a request asked again while it is out', () => {
+  /** Asks for a city's answer; the shop answers with the city and the currency and language it was sent. */
+  class CityProbe extends ProbeRequest {
+    city = 'Los Angeles';
+
+    constructor(method: HttpRequestMethod) {
+      super('/probe/city', method);
+    }
+
+    override get params(): Record<string, string> {
+      return { city: this.city };
+    }
+  }
+
+  /** A shop that holds its first answer until `release`; `arrived` resolves once that request is in. */
+  function holdingShop() {
+    let release!: () => void;
+    let arrived!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const first = new Promise<void>((resolve) => (arrived = resolve));
+    let seen = 0;
+    const handler: Handler = (req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        const query = new URL(req.url ?? '', 'http://shop').searchParams;
+        const city = query.get('city') ?? new URLSearchParams(body).get('city');
+        const data = `${city} ${String(req.headers.currency)} ${String(req.headers.language)}`;
+        const answer = () => {
+          res.setHeader('Content-Type', 'application/json');
+          res.end(JSON.stringify({ isSuccess: true, data }));
+        };
+        seen += 1;
+        if (seen > 1) return answer();
+        arrived();
+        void released.then(answer);
+      });
+    };
+    return { handler, release, arrived: first };
+  }
+
+  it.each<[string, HttpRequestMethod, (request: CityProbe) => void, number, string]>([
+    [
+      'a read, after the currency moved, goes again in it',
+      HttpRequestMethod.get,
+      () => (context.culture = 'en-US'),
+      2,
+      'Los Angeles en-US en',
+    ],
+    [
+      'a read, after the language moved, goes again in it',
+      HttpRequestMethod.get,
+      () => (context.language = 'de'),
+      2,
+      'Los Angeles es-ES de',
+    ],
+    [
+      'a read for another city goes again for it',
+      HttpRequestMethod.get,
+      (request) => (request.city = 'San Francisco'),
+      2,
+      'San Francisco es-ES en',
+    ],
+    [
+      'a read asked for the same again takes the answer under way',
+      HttpRequestMethod.get,
+      () => undefined,
+      1,
+      'Los Angeles es-ES en',
+    ],
+    [
+      'a write is never sent again: the second call takes the answer under way',
+      HttpRequestMethod.post,
+      () => (context.culture = 'en-US'),
+      1,
+      'Los Angeles es-ES en',
+    ],
+  ])('%s', async (_case, method, change, sends, answer) => {
+    const shop = holdingShop();
+    await withServer(shop.handler, async (host) => {
+      install(host);
+      const request = new CityProbe(method);
+      const delivered: unknown[] = [];
+      const requests = watchRequests();
+      const record = (result: unknown) => delivered.push(result);
+      request.request(record, (error) => record(`failed ${error.code}`));
+      await shop.arrived;
+      change(request);
+      request.request(record, (error) => record(`failed ${error.code}`));
+      shop.release();
+      await requests.idle();
+      expect([requests.sent, delivered]).toEqual([sends, [answer]]);
+      expect(crashlyticsRecorder.nonFatal).toEqual([]);
+    });
+  });
+
+  it('sends nothing again once cancelled after the choice moved', async () => {
+    const shop = holdingShop();
+    await withServer(shop.handler, async (host) => {
+      install(host);
+      const request = new CityProbe(HttpRequestMethod.get);
+      const failures: number[] = [];
+      const requests = watchRequests();
+      request.request(undefined, (error) => failures.push(error.code));
+      await shop.arrived;
+      context.currency = 'USD';
+      request.request(undefined, (error) => failures.push(error.code));
+      request.cancel();
+      await requests.idle();
+      shop.release();
+      expect([requests.sent, failures]).toEqual([1, [600]]);
+    });
+  });
+});
+
 describe('device-extra requests', () => {
   /** The configuration read with an entrance; records the headers it was sent with. */
   class EntranceProbe extends BaseReceiveRequest<unknown> {

@@ -36,6 +36,7 @@ export abstract class TVLBaseRequest<T> extends TVLHttpRequest<T> {
   }
 
   handleResponse(response: AxiosResponse): void {
+    if (this.sentAgain()) return;
     if (!this.keepsLoadingOnSuccess) this.dismissLoading();
     if (this.isExpired(response)) {
       this.dismissLoading();

@@ -31,6 +31,7 @@ export abstract class TVLBaseV5Request<T> extends TVLHttpRequest<T> {
   }
 
   handleResponse(response: AxiosResponse): void {
+    if (this.sentAgain()) return;
     this.dismissLoading();
     if (this.isExpired(response)) return;
     const body: unknown = response.data === '' || response.data === null ? undefined : response.data;

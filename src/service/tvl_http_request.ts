@@ -7,7 +7,11 @@ import {
   HttpRequestStatus,
 } from '@/packages/http_manager/base_http_request';
 import { RequestManager } from '@/packages/http_manager/request_manager';
-import { parseFailure, ResponseFailException, ResponseV5FailException } from '@/packages/http_manager/request_exception';
+import {
+  parseFailure,
+  ResponseFailException,
+  ResponseV5FailException,
+} from '@/packages/http_manager/request_exception';
 import type { RequestException } from '@/packages/http_manager/request_exception';
 import { SpUtil } from '@/packages/tvl_util/sp_util';
 import { reportError } from '@/utils/report_error';
@@ -81,9 +85,36 @@ export function answersHoldNoShopperData(path: string): boolean {
   return false;
 }
 
+/**
+ * What a read stands for: its address, its parameters and the shopper's choices its headers carry (the
+ * site, country, currency and language). None for a write, or for a read whose address or parameters
+ * cannot be built.
+ */
+function askedFor<T>(request: TVLHttpRequest<T>): string | undefined {
+  if (request.method !== HttpRequestMethod.get) return undefined;
+  const context = requestContext();
+  try {
+    return JSON.stringify([
+      context.siteGeneration(),
+      context.countryCode(),
+      context.currencyCode(),
+      context.currencyCulture(),
+      context.languageCode(),
+      request.baseUrl + request.path,
+      request.params ?? null,
+    ]);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The app's refinement of the manager's request: callbacks, error display, stale answers. */
 export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
   private dismissesLoading = false;
+  /** What the send under way was asked for (`askedFor`). */
+  private sentFor: string | undefined;
+  /** The send under way was asked for what the shopper has moved on from: it is sent again once it ends. */
+  private askAgain = false;
 
   request(success?: (result: T | undefined) => void, failure?: (exception: RequestException) => void): void {
     this.success = success;
@@ -120,15 +151,38 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
     return started.finally(settle);
   }
 
+  /**
+   * Sends the request; while it is out, a second start sends nothing, and its callbacks take the answer.
+   * A read asked again meanwhile for something else (another city, page or currency) is not answered
+   * by what the first send brings: that send is cut short, its outcome dropped, and the request goes
+   * again for what it is asked now.
+   */
   start(): void {
-    if (this.status === HttpRequestStatus.running || !this.baseUrl) return;
+    if (this.status === HttpRequestStatus.running) {
+      if (this.sentFor !== undefined && askedFor(this) !== this.sentFor) {
+        this.askAgain = true;
+        this.cancelToken.abort();
+      }
+      return;
+    }
+    if (!this.baseUrl) return;
     this.renewCancelTokenIfAborted();
+    this.sentFor = askedFor(this);
     RequestManager.instance.send(this);
     this.status = HttpRequestStatus.running;
   }
 
   cancel(): void {
+    this.askAgain = false;
     if (this.status === HttpRequestStatus.running) this.cancelToken.abort();
+  }
+
+  /** The outcome of a send asked for what the shopper has moved on from: dropped, and sent again. */
+  protected sentAgain(): boolean {
+    if (!this.askAgain) return false;
+    this.askAgain = false;
+    this.start();
+    return true;
   }
 
   get isV5(): boolean {
@@ -214,6 +268,7 @@ export abstract class TVLHttpRequest<T> extends BaseHttpRequest<T> {
   }
 
   onError(exception: RequestException): void {
+    if (this.sentAgain()) return;
     this.dismissLoading();
     const arrived = exception.exceptionMessage;
     const context = requestContext();

@@ -10,6 +10,8 @@ export abstract class BaseTabViewModel<T, P = unknown> extends BaseViewModel {
   /** Fetches the next page; a kind without one never loads more. */
   request: PageRequest<P> | undefined;
   items: T[] = [];
+  /** Moves on with each first page: a next page asked for before it belongs to the list it replaced. */
+  private firstPages = 0;
 
   constructor(readonly title: string) {
     super();
@@ -26,6 +28,7 @@ export abstract class BaseTabViewModel<T, P = unknown> extends BaseViewModel {
   abstract hasMore(page: P): boolean;
 
   applyFirstPage(page: P): void {
+    this.firstPages += 1;
     this.items = this.itemsOf(page);
     this.layoutController.setStatus(this.items.length > 0 ? LayoutStatus.normal : LayoutStatus.empty);
     this.refreshController?.finishLoad({ noMore: !this.hasMore(page) });
@@ -37,8 +40,10 @@ export abstract class BaseTabViewModel<T, P = unknown> extends BaseViewModel {
       this.refreshController?.finishLoad();
       return;
     }
+    const list = this.firstPages;
     request.request(
       (page) => {
+        if (list !== this.firstPages) return;
         // An answer without a page ends the load; there is nothing to add.
         if (page === undefined) {
           this.refreshController?.finishLoad();
@@ -50,6 +55,7 @@ export abstract class BaseTabViewModel<T, P = unknown> extends BaseViewModel {
         this.refreshController?.finishLoad({ noMore: !this.hasMore(page) });
       },
       () => {
+        if (list !== this.firstPages) return;
         this.notifyListeners();
         this.refreshController?.finishLoad({ success: false });
       },

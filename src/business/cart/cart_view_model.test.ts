@@ -5,12 +5,14 @@ import { S } from '@/generated/l10n';
 import { emarsysRecorder } from '@/platform/emarsys';
 import type { EmarsysCartItem } from '@/platform/emarsys';
 import { setRequestContext, unwiredRequestContext } from '@/service/request_context';
-import { watchRequests } from '@/service/testing/request_probe';
+import { send, watchRequests } from '@/service/testing/request_probe';
 import { startRouteShop } from '@/service/testing/route_shop';
 import type { RouteShop } from '@/service/testing/route_shop';
 import { TVLAnalytics } from '@/utils/firebase/tvl_analytics';
 import { TvlEmarsysPredict } from '@/utils/firebase/tvl_emarsys_predict';
+import { CartListRequest } from '@/service/cart/cart_requests';
 import { BundleProducts, Items } from '@/service/cart/entity/cart_list_response';
+import type { CartListResponse } from '@/service/cart/entity/cart_list_response';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { cartWishStore, registerCartWishRoutes } from '../../../tools/local_shop/api/cart_wish';
@@ -156,6 +158,24 @@ describe('the list asked for at the tap on the cart tab', () => {
     // Taken once: a later tap sends nothing.
     await settled(() => first.send());
     expect(lists()).toBe(2);
+  });
+
+  it('is dropped when it lands after a later load, asked in another currency', async () => {
+    fixtureCart();
+    const context = shop.connect();
+    context.culture = 'en-GB';
+    const inPounds = await send(new CartListRequest());
+    let answerEarly!: (answer: CartListResponse | undefined) => void;
+    const first = new CartFirstAnswer(() => ({ request: (success) => (answerEarly = success!) }));
+    first.send();
+    const model = (viewModel = new CartViewModel(first));
+    model.loadData();
+    context.culture = 'es-ES';
+    await settled(() => model.loadData());
+    expect(model.bottomData.totalAmount).toMatch(/^€/);
+    answerEarly(inPounds.ok ? inPounds.result : undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(model.bottomData.totalAmount).toMatch(/^€/);
   });
 });
 

@@ -64,6 +64,8 @@ export class CartViewModel extends BaseViewModel {
   private closesLoading = false;
   /** Where the first load may find its answer already asked for; none after the first load. */
   private firstAnswer: CartFirstAnswer | undefined;
+  /** Numbers the loads: the early send's answer is shown only while no later load was asked for. */
+  private loads = 0;
 
   constructor(firstAnswer: CartFirstAnswer | undefined = cartFirstAnswer) {
     super();
@@ -87,12 +89,13 @@ export class CartViewModel extends BaseViewModel {
       ToastUtil.instance.showLoading();
       this.closesLoading = true;
     }
+    const load = ++this.loads;
     // The first load takes the request the tap on the cart tab sent, if any.
     const early = this.firstAnswer?.take();
     this.firstAnswer = undefined;
     if (early) {
       void early.then((outcome) => {
-        if (this.isDisposed) return;
+        if (this.isDisposed || load !== this.loads) return;
         if (outcome.error) this.listFailed(outcome.error);
         else this.listLoaded(outcome.answer!);
       });

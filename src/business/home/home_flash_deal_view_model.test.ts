@@ -77,4 +77,17 @@ describe('HomeFlashDealViewModel', () => {
     await Promise.resolve();
     expect(failing.viewModel.products).toEqual([]);
   });
+
+  it('drops a refresh that lands after a newer home answer set its deals', async () => {
+    let answer!: (sale: FlashSale) => void;
+    const viewModel = new HomeFlashDealViewModel([], () => ({
+      currentSale: () => new Promise<FlashSale>((resolve) => (answer = resolve)),
+    }));
+    viewModel.setDeals('', false, []);
+    viewModel.setDeals(at(3_600_000), false, items(3));
+    answer({ closeTime: at(3_600_000), products: [new ProductV5Item({ sku: 'asked before' })] });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(viewModel.products.map((p) => p.sku)).toEqual(['s0', 's1', 's2']);
+  });
 });

@@ -40,6 +40,8 @@ function toProductItem(item: ProductV5Item): ProductItemModel {
 export class HomeFlashDealViewModel extends MockProductListData {
   /** None while placeholders show. */
   closeTime: string | undefined;
+  /** Moves on with each home answer's deals: a refresh asked for before them brings none. */
+  private dealsSet = 0;
 
   constructor(
     products: ProductItemModel[] = [],
@@ -61,6 +63,7 @@ export class HomeFlashDealViewModel extends MockProductListData {
    * again.
    */
   setDeals(closeTime: string, fromCache: boolean, products: readonly ProductV5Item[]): void {
+    this.dealsSet += 1;
     this.closeTime = closeTime;
     if (closeTime && this.isActive) {
       this.items = products.map(toProductItem);
@@ -78,9 +81,10 @@ export class HomeFlashDealViewModel extends MockProductListData {
   refreshFlashDeals(): void {
     const source = this.source();
     if (!source) return;
+    const deals = this.dealsSet;
     source.currentSale().then(
       (sale) => {
-        if (this.isDisposed) return;
+        if (this.isDisposed || deals !== this.dealsSet) return;
         // As if cached: a sale that has ended here too leaves the strip empty, without a second fetch.
         this.setDeals(sale.closeTime, true, sale.products);
         this.notifyListeners();

@@ -25,6 +25,7 @@ import { homeAnswer } from '../../../tools/local_shop/api/home';
 import { HomeTabValue } from './home_recommend_view_model';
 import { HomeViewModel } from './home_view_model';
 import type { HomeServices } from './home_view_model';
+import type { HomeOutcome } from './home_start_answer';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
@@ -259,6 +260,21 @@ describe('HomeViewModel loading', () => {
     viewModel.dispose();
   });
 
+  it("drops the start's answer when it lands after a later load was asked for", async () => {
+    const p = probe();
+    let answerStart!: (outcome: HomeOutcome) => void;
+    const start = new Promise<HomeOutcome>((resolve) => (answerStart = resolve));
+    let taken = false;
+    p.services.takeStartAnswer = () => (taken ? undefined : ((taken = true), start));
+    const viewModel = new HomeViewModel(p.services);
+    const first = viewModel.loadData();
+    await viewModel.loadData();
+    answerStart({ answer: cachedHome() });
+    await first;
+    expect(viewModel.homeData.bigBanners[0].name).toBe('Tarvilo Days');
+    viewModel.dispose();
+  });
+
   it('never lets the cache replace a live answer that came first', async () => {
     const p = probe(cachedHome());
     const viewModel = new HomeViewModel(p.services);
@@ -291,6 +307,19 @@ describe('HomeViewModel product tabs', () => {
       ['1', '20'],
       ['2', '20'],
     ]);
+    viewModel.dispose();
+  });
+
+  it('drops a next page asked for before a newer first page came', async () => {
+    const viewModel = new HomeViewModel(probe().services);
+    await viewModel.loadData();
+    const tab = viewModel.recommendTab;
+    tab.refreshController = new TVLRefreshController();
+    const requests = watchRequests();
+    tab.loadMore();
+    viewModel.applyResponse(viewModel.response!);
+    await requests.idle();
+    expect(tab.items.map((item) => item.sku).at(-1)).toBe('REC-020');
     viewModel.dispose();
   });
 

@@ -93,6 +93,8 @@ export class HomeViewModel extends BaseScrollTabViewModel {
   private readonly eligibility: CheckEligibilityMixin;
   /** The cache has been read (at start, or by `loadCachedHome`). */
   private cacheRead = false;
+  /** Numbers the loads: the start's answer is taken only while no later load was asked for. */
+  private loads = 0;
 
   constructor(private readonly services: HomeServices = defaultHomeServices) {
     super({ showEmpty: false });
@@ -165,9 +167,14 @@ export class HomeViewModel extends BaseScrollTabViewModel {
         }
       };
       // The request sent while the splash showed stands for the first send, with the same rules.
+      const load = ++this.loads;
       const early = this.services.takeStartAnswer?.();
       if (early)
-        void early.then((outcome) => (outcome.error ? failed(outcome.error) : succeeded(outcome.answer)));
+        void early.then((outcome) => {
+          if (load !== this.loads) resolve(false);
+          else if (outcome.error) failed(outcome.error);
+          else succeeded(outcome.answer);
+        });
       else this.homeRequest.request(succeeded, failed);
     });
   }

@@ -158,7 +158,11 @@ describe('postcode range', () => {
     ['a range with no end', { zipCodeStart: 5 }, []],
     ['a fraction, cut to whole numbers', { zipCodeStart: 2.9, zipCodeEnd: 4.2 }, ['2', '3', '4']],
     ['ends with leading zeros', { zipCodeStart: '01001', zipCodeEnd: '01003' }, ['01001', '01002', '01003']],
-    ['a zero-led start and a wider end', { zipCodeStart: '0998', zipCodeEnd: 1000 }, ['0998', '0999', '1000']],
+    [
+      'a zero-led start and a wider end',
+      { zipCodeStart: '0998', zipCodeEnd: 1000 },
+      ['0998', '0999', '1000'],
+    ],
     ['a start of digits and a numeric end', { zipCodeStart: '8001', zipCodeEnd: 8002 }, ['8001', '8002']],
     ['an end that is no number', { zipCodeStart: '01001', zipCodeEnd: '01A' }, []],
   ])('reads %s', async (_, answer, codes) => {
@@ -167,6 +171,32 @@ describe('postcode range', () => {
     Object.assign(model, { countryCode: 'XX', region: 'R', city: 'C' });
     await new Promise<void>((resolve) => model.loadZipCodes(resolve));
     expect(model.zipCodes.toArray()).toEqual(codes);
+  });
+
+  it.each([
+    ['Los Angeles', 'San Francisco', 0],
+    ['San Francisco', 'Los Angeles', 1609],
+  ])(
+    "asked for %s, then for %s while it is out: the range is the later city's",
+    async (first, later, length) => {
+      const model = track(new ZipViewModel());
+      Object.assign(model, { countryCode: 'US', region: 'California', city: first });
+      const firstDone = jest.fn();
+      model.loadZipCodes(firstDone);
+      model.city = later;
+      await new Promise<void>((resolve) => model.loadZipCodes(resolve));
+      expect([model.zipCodes.length, firstDone.mock.calls.length]).toEqual([length, 0]);
+    },
+  );
+
+  it('takes no range still out once the list is cleared for another region', async () => {
+    const model = track(new ZipViewModel());
+    Object.assign(model, { countryCode: 'US', region: 'California', city: 'Los Angeles' });
+    const done = jest.fn();
+    model.loadZipCodes(done);
+    model.clearZipCodes();
+    await answered(model.zipRequest);
+    expect([model.zipCodes.length, done.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('asks nothing without a city, and ends a failed load with an empty list', async () => {

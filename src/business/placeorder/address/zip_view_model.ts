@@ -42,6 +42,8 @@ export class ZipViewModel extends BaseViewModel {
   countryCode: string | undefined;
   region: string | undefined;
   city: string | undefined;
+  /** Numbers the look-ups: a range is taken only for the latest, and for none once the list is cleared. */
+  private lookups = 0;
 
   constructor() {
     super();
@@ -55,21 +57,26 @@ export class ZipViewModel extends BaseViewModel {
     const { region, city } = this;
     if (!region || !city) return;
     this.zipCodes = PostcodeRange.empty;
+    const lookup = ++this.lookups;
     const request = this.zipRequest;
     request.countryCode = this.countryCode ?? '';
     request.region = region;
     request.city = city;
     request.request(
       (model) => {
+        if (lookup !== this.lookups) return;
         if (model) this.zipCodes = PostcodeRange.of(model.zipCodeStart, model.zipCodeEnd, model.width);
         done();
       },
-      () => done(),
+      () => {
+        if (lookup === this.lookups) done();
+      },
     );
   }
 
-  /** Forgets the list without redrawing. */
+  /** Forgets the list without redrawing; a look-up still under way brings none. */
   clearZipCodes(): void {
+    this.lookups += 1;
     this.zipCodes = PostcodeRange.empty;
   }
 }
