@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { goShopping, routeNames, signIn, typeInto } from './first_run';
+import { goShopping, routeNames, signIn, textbox, typeInto, webViewFrame } from './first_run';
 
 /** Opens the account tab's address book, signing in on the way (Ann has five addresses). */
 async function openAddressBook(page: Page, email = 'ann@tarvilo.test', password = 'Tarvilo2024!') {
@@ -15,7 +15,6 @@ async function openAddressBook(page: Page, email = 'ann@tarvilo.test', password 
 
 const rows = (page: Page) =>
   page.locator('[data-testid^="address-item-"]').filter({ has: page.getByTestId('address-item-body') });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** Starts a navigation the test awaits later, as a caller of the page would; its result lands in `__result`. */
 const openFor = (page: Page, open: string) =>
@@ -41,22 +40,22 @@ test.describe('address book', () => {
 
     await expect(page.getByText('Add Address')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Enter address manually' })).toBeVisible();
-    await expect(field(page, '*First Name')).toBeVisible();
+    await expect(textbox(page, '*First Name')).toBeVisible();
     await expect(page.getByText('Make Default')).toBeVisible();
-    await expect(field(page, '*Email')).toHaveCount(0);
+    await expect(textbox(page, '*Email')).toHaveCount(0);
     await expectAccessible(page, 'address form');
-    await typeInto(field(page, '*First Name'), 'Cleo');
-    await typeInto(field(page, '*Last Name'), 'Chen');
-    await typeInto(field(page, '*Phone Number'), '7700900777');
+    await typeInto(textbox(page, '*First Name'), 'Cleo');
+    await typeInto(textbox(page, '*Last Name'), 'Chen');
+    await typeInto(textbox(page, '*Phone Number'), '7700900777');
     await page.getByRole('button', { name: 'SAVE' }).click();
     // Nothing is sent: the details appear, and their checks show once they are on screen.
     await expect(page.getByRole('link', { name: 'Enter address manually' })).toHaveCount(0);
     await expect(page.getByText('City name should contain 2-60 characters')).toBeVisible();
     await expectAccessible(page, 'address details');
 
-    await typeInto(field(page, '*Street address, company name, P.O. box, c/o, etc'), '5 High Street');
-    await typeInto(field(page, '*State/Province/County'), 'West Yorkshire');
-    await typeInto(field(page, '*Zip/Postal Code'), 'LS1 4AP');
+    await typeInto(textbox(page, '*Street address, company name, P.O. box, c/o, etc'), '5 High Street');
+    await typeInto(textbox(page, '*State/Province/County'), 'West Yorkshire');
+    await typeInto(textbox(page, '*Zip/Postal Code'), 'LS1 4AP');
     await page.getByRole('button', { name: '*City' }).click();
     await expect(page.getByTestId('city-search')).toBeVisible();
     await expectAccessible(page, 'city picker');
@@ -74,8 +73,8 @@ test.describe('address book', () => {
 
     await added.getByTestId('address-item-body').click();
     await expect(page.getByText('Edit Address')).toBeVisible();
-    await expect(field(page, '*First Name')).toHaveValue('Cleo');
-    await typeInto(field(page, '*First Name'), 'Cleopatra');
+    await expect(textbox(page, '*First Name')).toHaveValue('Cleo');
+    await typeInto(textbox(page, '*First Name'), 'Cleopatra');
     await page.getByRole('button', { name: 'SAVE' }).click();
     const edited = rows(page).filter({ hasText: 'Cleopatra Chen' });
     await expect(edited).toHaveCount(1);
@@ -93,7 +92,7 @@ test.describe('address book', () => {
     await openAddressBook(page, 'col@tarvilo.test', 'County2026');
     await rows(page).filter({ hasText: '1 Market Square' }).getByTestId('address-item-body').click();
     await expect(page.getByText('Edit Address')).toBeVisible();
-    const county = field(page, '*State/Province/County');
+    const county = textbox(page, '*State/Province/County');
     await expect(county).toHaveValue('Cambridgeshire');
     await typeInto(county, 'Cambs');
     await page.getByRole('button', { name: 'SAVE' }).click();
@@ -106,13 +105,13 @@ test.describe('address book', () => {
     await openAddressBook(page, 'wyn@tarvilo.test', 'Warning2026');
     await expect(rows(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Add a shipping address' }).click();
-    await typeInto(field(page, '*First Name'), 'Wyn');
-    await typeInto(field(page, '*Last Name'), 'Wells');
-    await typeInto(field(page, '*Phone Number'), '7700900372');
+    await typeInto(textbox(page, '*First Name'), 'Wyn');
+    await typeInto(textbox(page, '*Last Name'), 'Wells');
+    await typeInto(textbox(page, '*Phone Number'), '7700900372');
     await page.getByRole('link', { name: 'Enter address manually' }).click();
-    await typeInto(field(page, '*Street address, company name, P.O. box, c/o, etc'), 'Castle Lane');
-    await typeInto(field(page, '*State/Province/County'), 'North Yorkshire');
-    await typeInto(field(page, '*Zip/Postal Code'), 'YO1 9RL');
+    await typeInto(textbox(page, '*Street address, company name, P.O. box, c/o, etc'), 'Castle Lane');
+    await typeInto(textbox(page, '*State/Province/County'), 'North Yorkshire');
+    await typeInto(textbox(page, '*Zip/Postal Code'), 'YO1 9RL');
     await page.getByRole('button', { name: '*City' }).click();
     await typeInto(page.getByTestId('city-search'), 'York');
     await page.getByRole('button', { name: 'Apply' }).click();
@@ -172,22 +171,22 @@ test.describe('checkout address forms', () => {
     await openFor(page, 'goAddressEditGuest(undefined)');
     await expect(page.getByText('Add Address')).toBeVisible();
     await expect(page.getByText('Make Default')).toHaveCount(0);
-    await typeInto(field(page, '*First Name'), 'Gus');
-    await typeInto(field(page, '*Last Name'), 'Guest');
-    await typeInto(field(page, '*Email'), 'gus@example');
-    await typeInto(field(page, '*Phone Number'), '7700900555');
+    await typeInto(textbox(page, '*First Name'), 'Gus');
+    await typeInto(textbox(page, '*Last Name'), 'Guest');
+    await typeInto(textbox(page, '*Email'), 'gus@example');
+    await typeInto(textbox(page, '*Phone Number'), '7700900555');
 
     await page.getByText('Search by postcode, street or address').click();
     await typeInto(page.getByTestId('place-search'), 'Downing');
     await expect(page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' })).toBeVisible();
     await expectAccessible(page, 'place search');
     await page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' }).click();
-    await expect(field(page, '*Street address, company name, P.O. box, c/o, etc')).toHaveValue(
+    await expect(textbox(page, '*Street address, company name, P.O. box, c/o, etc')).toHaveValue(
       /Downing Street/,
     );
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByText('Please enter an email address.')).toBeVisible();
-    await typeInto(field(page, '*Email'), 'gus@example.test');
+    await typeInto(textbox(page, '*Email'), 'gus@example.test');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect.poll(() => resultOf(page)).toMatchObject({ city: 'London', zipCode: 'SW1A 2AA' });
   });
@@ -201,20 +200,20 @@ test.describe('checkout address forms', () => {
     await page.getByRole('button', { name: 'PayPal' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'QuickPayBrowserRoute']);
     // The payment's return link replaces its page with the express form.
-    await page.frameLocator('[data-testid="web-view-frame"]').getByRole('link', { name: 'Continue' }).click();
+    await webViewFrame(page).getByRole('link', { name: 'Continue' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'AddressEditQuickRoute']);
-    await expect(field(page, '*First Name')).toHaveValue('Pat');
-    await expect(field(page, '*Email')).toHaveValue('pat.payer@example.test');
+    await expect(textbox(page, '*First Name')).toHaveValue('Pat');
+    await expect(textbox(page, '*Email')).toHaveValue('pat.payer@example.test');
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
     await expectAccessible(page, 'express address form');
 
     // The shop refuses a phone number with a dash; the page stays as it was.
-    await typeInto(field(page, '*Phone Number'), '770-0900');
+    await typeInto(textbox(page, '*Phone Number'), '770-0900');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Please check your phone number')).toBeVisible();
-    await expect(field(page, '*First Name')).toHaveValue('Pat');
-    await typeInto(field(page, '*Phone Number'), '7700900999');
-    await typeInto(field(page, '*First Name'), 'Patricia');
+    await expect(textbox(page, '*First Name')).toHaveValue('Pat');
+    await typeInto(textbox(page, '*Phone Number'), '7700900999');
+    await typeInto(textbox(page, '*First Name'), 'Patricia');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'CheckoutQuickRoute']);
     // The express checkout's preview is priced for the edited address, not the payment's.
@@ -237,10 +236,10 @@ test.describe('walks into checkout', () => {
     // Without an address the guest checkout opens the guest form by itself.
     await expect(page.getByText('Add Address')).toBeVisible();
     expect(await routeNames(page)).toEqual(['RootRoute', 'CheckoutGuestRoute', 'AddressEditGuestRoute']);
-    await typeInto(field(page, '*First Name'), 'Gus');
-    await typeInto(field(page, '*Last Name'), 'Guest');
-    await typeInto(field(page, '*Email'), 'gus@example.test');
-    await typeInto(field(page, '*Phone Number'), '7700900555');
+    await typeInto(textbox(page, '*First Name'), 'Gus');
+    await typeInto(textbox(page, '*Last Name'), 'Guest');
+    await typeInto(textbox(page, '*Email'), 'gus@example.test');
+    await typeInto(textbox(page, '*Phone Number'), '7700900555');
     await page.getByText('Search by postcode, street or address').click();
     await typeInto(page.getByTestId('place-search'), 'Downing');
     await page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' }).click();
@@ -258,7 +257,7 @@ test.describe('walks into checkout', () => {
       .getByText(/10 Downing Street/)
       .first()
       .click();
-    await expect(field(page, '*First Name')).toHaveValue('Gus');
-    await expect(field(page, '*Email')).toHaveValue('gus@example.test');
+    await expect(textbox(page, '*First Name')).toHaveValue('Gus');
+    await expect(textbox(page, '*Email')).toHaveValue('gus@example.test');
   });
 });

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, goShopping, routeNames } from './first_run';
+import { api, goShopping, routeNames, webViewFrame } from './first_run';
 
 /** The same pages on a host that is none of the shop's. */
 const foreign = api.replace('localhost', '127.0.0.1');
@@ -14,7 +14,6 @@ const openUrl = (page: Page, url: string, title = '') =>
     [url, title],
   );
 
-const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 const appTitle = (page: Page) => page.getByTestId('browser-title');
 
 test.describe('in-app browser', () => {
@@ -24,7 +23,7 @@ test.describe('in-app browser', () => {
 
   test('shows a page with its title and progress, steps through its history and closes', async ({ page }) => {
     await openUrl(page, `${api}/web/titled`);
-    const frame = frameOf(page);
+    const frame = webViewFrame(page);
     await expect(frame.getByRole('heading', { name: 'Gadget guide' })).toBeVisible();
     await expect(appTitle(page)).toHaveText('Gadget guide');
     await expect(page.getByTestId('browser-progress')).toHaveCount(0);
@@ -32,11 +31,11 @@ test.describe('in-app browser', () => {
     await expectAccessible(page, 'browser page');
 
     await frame.getByRole('link', { name: 'Next: care tips' }).click();
-    await expect(frameOf(page).getByRole('heading', { name: 'Care tips' })).toBeVisible();
+    await expect(webViewFrame(page).getByRole('heading', { name: 'Care tips' })).toBeVisible();
     await expect(appTitle(page)).toHaveText('Care tips');
 
     await page.getByRole('button', { name: 'Return' }).click();
-    await expect(frameOf(page).getByRole('heading', { name: 'Gadget guide' })).toBeVisible();
+    await expect(webViewFrame(page).getByRole('heading', { name: 'Gadget guide' })).toBeVisible();
     expect(await routeNames(page)).toContain('BrowserRoute');
     await page.getByRole('button', { name: 'Return' }).click();
     await expect(page.getByTestId('browser-page')).toHaveCount(0);
@@ -45,16 +44,16 @@ test.describe('in-app browser', () => {
 
   test('a titled route keeps its title on the first page', async ({ page }) => {
     await openUrl(page, `${api}/web/titled`, 'Help');
-    await expect(frameOf(page).getByRole('heading', { name: 'Gadget guide' })).toBeVisible();
+    await expect(webViewFrame(page).getByRole('heading', { name: 'Gadget guide' })).toBeVisible();
     await expect(appTitle(page)).toHaveText('Help');
-    await frameOf(page).getByRole('link', { name: 'Next: care tips' }).click();
+    await webViewFrame(page).getByRole('link', { name: 'Next: care tips' }).click();
     await expect(appTitle(page)).toHaveText('Care tips');
   });
 
   test('the bridge answers the shop page and not a foreign one', async ({ page }) => {
     await openUrl(page, `${api}/web/bridge`);
-    let frame = frameOf(page);
-    const answer = () => frameOf(page).locator('#answer');
+    let frame = webViewFrame(page);
+    const answer = () => webViewFrame(page).locator('#answer');
     await frame.getByRole('button', { name: 'Client config' }).click();
     await expect(answer()).toContainText('"Authorization":"Basic ');
     await frame.getByRole('button', { name: 'Loading on' }).click();
@@ -66,7 +65,7 @@ test.describe('in-app browser', () => {
     await expect(page.getByTestId('browser-page')).toHaveCount(0);
 
     await openUrl(page, `${foreign}/web/bridge`);
-    frame = frameOf(page);
+    frame = webViewFrame(page);
     await frame.getByRole('button', { name: 'Client config' }).click();
     await expect(answer()).toHaveText('getClientConfig: {}');
     await frame.getByRole('button', { name: 'Loading on' }).click();
@@ -79,7 +78,7 @@ test.describe('in-app browser', () => {
 
   test('app links open app pages and add to the cart while the page stays', async ({ page }) => {
     await openUrl(page, `${api}/web/links`);
-    const frame = frameOf(page);
+    const frame = webViewFrame(page);
     await frame.getByRole('link', { name: 'Our top brands' }).click();
     await expect
       .poll(async () => (await routeNames(page)).slice(-2))
@@ -96,10 +95,10 @@ test.describe('in-app browser', () => {
       )
       .toBe(true);
     await expect.poll(async () => (await routeNames(page)).slice(-1)).toEqual(['BrowserRoute']);
-    await expect(frameOf(page).getByRole('heading', { name: 'App links' })).toBeVisible();
+    await expect(webViewFrame(page).getByRole('heading', { name: 'App links' })).toBeVisible();
 
     const added = page.waitForRequest((request) => /\/basket\//.test(request.url()));
-    await frameOf(page).getByRole('link', { name: 'Add the phone to the cart' }).click();
+    await webViewFrame(page).getByRole('link', { name: 'Add the phone to the cart' }).click();
     await added;
     await expect(page.getByTestId('toast')).toHaveText('Item added to your cart');
     expect(
@@ -120,11 +119,11 @@ test.describe('in-app browser', () => {
       if (request.isNavigationRequest() || request.frame() !== page.mainFrame()) loads.push(request.url());
     });
     for (const name of ['Run a script', 'Open another app', 'Read a file']) {
-      await frameOf(page).getByRole('link', { name }).click();
+      await webViewFrame(page).getByRole('link', { name }).click();
     }
     await expect(appTitle(page)).toHaveText('Other schemes');
     expect(
-      await frameOf(page)
+      await webViewFrame(page)
         .locator('html')
         .evaluate(() => document.title),
     ).toBe('Other schemes');

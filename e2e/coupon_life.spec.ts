@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signInFromAccount, typeInto } from './first_run';
+import { followPath, goShopping, routeNames, signInFromAccount, typeInto, webViewFrame } from './first_run';
 
 // One coupon's life as a shopper follows it, with Cal (cal@tarvilo.test), whose coupons no other walk
 // spends: the standing SAVE5 taken by an order, refused at the next checkout and listed as used, and
@@ -44,7 +44,7 @@ test.describe('a coupon’s life', () => {
     await coupons.getByTestId('coupon-card:SAVE5').getByRole('button', { name: 'Apply' }).click();
     await expect(promotion.getByRole('button', { name: /^Coupon Code Save: £5\.00/ })).toBeVisible();
     await page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' }).click();
-    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    const frame = webViewFrame(page);
     await expect(frame.locator('#order-no')).toHaveText(/^\d{13}$/);
     const orderId = (await frame.locator('#order-no').textContent())!;
     await page.getByRole('button', { name: 'close' }).click();

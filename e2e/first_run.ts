@@ -75,6 +75,20 @@ export async function typeInto(field: Locator, text: string) {
   if (text !== '') await field.page().keyboard.type(text);
 }
 
+/** A text box by its exact name. */
+export const textbox = (scope: Page | Locator, name: string) =>
+  scope.getByRole('textbox', { name, exact: true });
+
+/** The in-app web view's page. */
+export const webViewFrame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
+
+/** From the account tab: opens the orders of one of its order tiles ("Shipped"), named by its count too. */
+export const openOrderTile = (page: Page, tile: string) =>
+  page
+    .getByTestId('mine-order-tiles')
+    .getByRole('button', { name: new RegExp(`^(\\d+ )?${tile}$`) })
+    .click();
+
 /** The sign-in flow is open: signs in with the e-mail step and the password page. */
 export async function signIn(page: Page, email: string, password: string) {
   await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();

@@ -11,11 +11,10 @@ import {
   signIn,
   signInFromAccount,
   tapsReachPage,
+  textbox,
   typeInto,
   underSuggestions,
 } from './first_run';
-
-const textbox = (scope: Page | Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
 
 /** Opens the sign-in flow from the account tab. */
 async function openSignIn(page: Page) {

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { contentShown, goShopping, routeNames, signIn } from './first_run';
+import { contentShown, goShopping, routeNames, signIn, webViewFrame } from './first_run';
 
 // A shopper's way through the store: every entrance of the home, a product from each list, a guest's
 // cart kept through sign-in, and an order that leaves the cart.
@@ -111,9 +111,7 @@ test.describe('a shopper in the local shop', () => {
     await checkout.getByRole('button', { name: 'Place Order' }).click();
     await expect.poll(() => topRoute(page)).toBe('BrowserPayRoute');
     // The shopper sees the payment page before leaving it.
-    await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('#order-no')).toHaveText(
-      /^\d{13}$/,
-    );
+    await expect(webViewFrame(page).locator('#order-no')).toHaveText(/^\d{13}$/);
 
     // Leaving the payment page asks first.
     await page.goBack();

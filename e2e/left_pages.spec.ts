@@ -6,12 +6,15 @@ import {
   contentShown,
   goShopping,
   holdAnswer,
+  openOrderTile,
   payAndEarn,
   routeNames,
   signIn,
   signInFromAccount,
   tapsReachPage,
+  textbox,
   typeInto,
+  webViewFrame,
 } from './first_run';
 
 // A shopper who goes back while a change she sent is out, on a network that answers late. Where the
@@ -23,8 +26,6 @@ import {
 const lou = { email: 'lou@tarvilo.test', password: 'LeftPages2026' };
 const pen = { email: 'pen@tarvilo.test', password: 'LeftPages2026' };
 
-const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
 
 /** The system's back: the one a back press and Escape go through. */
@@ -64,13 +65,13 @@ test.describe('back while a change is out, where the page shows the loading mark
       .filter({ has: page.getByTestId('address-item-body') });
     await expect(rows).toHaveCount(1);
     await page.getByRole('button', { name: 'Add a shipping address' }).click();
-    await typeInto(field(page, '*First Name'), 'Lou');
-    await typeInto(field(page, '*Last Name'), 'Lake');
-    await typeInto(field(page, '*Phone Number'), '7700900392');
+    await typeInto(textbox(page, '*First Name'), 'Lou');
+    await typeInto(textbox(page, '*Last Name'), 'Lake');
+    await typeInto(textbox(page, '*Phone Number'), '7700900392');
     await page.getByRole('link', { name: 'Enter address manually' }).click();
-    await typeInto(field(page, '*Street address, company name, P.O. box, c/o, etc'), '9 Harbour Road');
-    await typeInto(field(page, '*State/Province/County'), 'Bristol');
-    await typeInto(field(page, '*Zip/Postal Code'), 'BS1 5TR');
+    await typeInto(textbox(page, '*Street address, company name, P.O. box, c/o, etc'), '9 Harbour Road');
+    await typeInto(textbox(page, '*State/Province/County'), 'Bristol');
+    await typeInto(textbox(page, '*Zip/Postal Code'), 'BS1 5TR');
     await page.getByRole('button', { name: '*City' }).click();
     await typeInto(page.getByTestId('city-search'), 'Bristol');
     await page.getByRole('button', { name: 'Apply' }).click();
@@ -120,10 +121,7 @@ test.describe('back while a change is out, where the page shows the loading mark
       const orderId = where === 'My Orders' ? '2025090100001' : '2025090100002';
       await goShopping(page);
       await signInFromAccount(page, lou.email, lou.password);
-      await page
-        .getByTestId('mine-order-tiles')
-        .getByRole('button', { name: /^(\d+ )?Shipped$/ })
-        .click();
+      await openOrderTile(page, 'Shipped');
       const row = page
         .getByTestId('order-list-shippedOut')
         .getByTestId('order-row')
@@ -165,17 +163,14 @@ test.describe('back while a change is out, where the page shows no loading mark'
     await page.clock.install();
     await goShopping(page);
     await signInFromAccount(page, lou.email, lou.password);
-    await page
-      .getByTestId('mine-order-tiles')
-      .getByRole('button', { name: /^(\d+ )?Unpaid$/ })
-      .click();
+    await openOrderTile(page, 'Unpaid');
     const row = page
       .getByTestId('order-list-unpaid')
       .getByTestId('order-row')
       .filter({ hasText: 'Kestrel Fit smartwatch' });
     await looked(page, 'unpaid orders');
     await row.getByRole('button', { name: 'Pay Now' }).click();
-    const frame = frameOf(page);
+    const frame = webViewFrame(page);
     await expect(frame.locator('#order-no')).toHaveText(orderId);
     await looked(page, 'payment page');
 
@@ -217,10 +212,10 @@ test.describe('back while a change is out, where the page shows no loading mark'
       await page.getByTestId('root-page').getByRole('tab', { name: 'Cart' }).click();
       await page.getByRole('button', { name: 'Checkout' }).click();
       await page.getByRole('button', { name: 'Continue as a guest' }).click();
-      await typeInto(field(page, '*First Name'), 'Gil');
-      await typeInto(field(page, '*Last Name'), 'Gray');
-      await typeInto(field(page, '*Email'), 'gil.left@tarvilo.test');
-      await typeInto(field(page, '*Phone Number'), '7700900393');
+      await typeInto(textbox(page, '*First Name'), 'Gil');
+      await typeInto(textbox(page, '*Last Name'), 'Gray');
+      await typeInto(textbox(page, '*Email'), 'gil.left@tarvilo.test');
+      await typeInto(textbox(page, '*Phone Number'), '7700900393');
       await page.getByText('Search by postcode, street or address').click();
       await typeInto(page.getByTestId('place-search'), 'Downing');
       await page.getByRole('button', { name: '10 Downing Street, London SW1A 2AA' }).click();
@@ -233,7 +228,7 @@ test.describe('back while a change is out, where the page shows no loading mark'
       await place.click();
       await placed.answered;
       // The payment page has come in (its web page shows): a back before that closes it unasked.
-      await expect(frameOf(page).locator('#answer')).toHaveText('order 0');
+      await expect(webViewFrame(page).locator('#answer')).toHaveText('order 0');
       await systemBack(page);
       const question = page.getByRole('dialog').filter({ hasText: 'Do you want cancel your payment?' });
       await expect(question).toBeVisible();
@@ -242,8 +237,8 @@ test.describe('back while a change is out, where the page shows no loading mark'
         await placed.release();
         // The payment page stays, now with the order; the question stays for her to answer.
         await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'BrowserPayRoute']);
-        await expect(frameOf(page).locator('#answer')).toHaveText(/^order \d{13}$/);
-        orderNo = (await frameOf(page).locator('#answer').textContent())!.slice('order '.length);
+        await expect(webViewFrame(page).locator('#answer')).toHaveText(/^order \d{13}$/);
+        orderNo = (await webViewFrame(page).locator('#answer').textContent())!.slice('order '.length);
         await expect(question).toBeVisible();
         await expectAccessible(page, 'leave question');
         await question.getByRole('button', { name: 'Yes' }).click();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, shownColours, signIn } from './first_run';
+import { followPath, goShopping, shownColours, signIn, webViewFrame } from './first_run';
 
 const roomPath = /\/light\/live\/room\/(\d+)$/;
 
@@ -40,7 +40,6 @@ async function holdLivePageCover(page: Page): Promise<() => Promise<void>> {
 }
 
 const room = (page: Page) => page.getByTestId('live-room');
-const livePage = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 
 test.describe('live room', () => {
   test('plays a show behind its placeholder until it has loaded, likes it and lists its products', async ({
@@ -50,15 +49,15 @@ test.describe('live room', () => {
     await openFromLiveCenter(page, 'Live', '3103');
     await expect(room(page).getByText('800', { exact: true })).toBeVisible();
     await expect(page.getByTestId('live-coming-soon')).toBeVisible();
-    await expect(livePage(page).locator('#source')).toHaveText('facebook');
+    await expect(webViewFrame(page).locator('#source')).toHaveText('facebook');
     await expect(page.getByTestId('live-coming-soon')).toBeVisible();
     await release();
     await expect(page.getByTestId('live-coming-soon')).toHaveCount(0);
-    await expect(livePage(page).locator('#liveState')).toHaveText('1');
-    await expect(livePage(page).locator('#videoUri')).toHaveText(
+    await expect(webViewFrame(page).locator('#liveState')).toHaveText('1');
+    await expect(webViewFrame(page).locator('#videoUri')).toHaveText(
       'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
     );
-    await expect(livePage(page).locator('#topHeight')).toHaveText(/^\d+\.\d{5}$/);
+    await expect(webViewFrame(page).locator('#topHeight')).toHaveText(/^\d+\.\d{5}$/);
     await expectAccessible(page, 'live room');
 
     const like = page.getByRole('button', { name: 'Like' });
@@ -131,7 +130,7 @@ test.describe('live room', () => {
     const loads = roomLoads(page);
     await followPath(page, '/live-room-page/3101');
     await expect(room(page).getByText('12.3K')).toBeVisible();
-    await expect(livePage(page).locator('#source')).toHaveText('facebook');
+    await expect(webViewFrame(page).locator('#source')).toHaveText('facebook');
     await expect(page.getByRole('button', { name: 'Product List (2)' })).toBeVisible();
     await page.getByTestId('live-close').click();
     await expect(room(page)).toHaveCount(0);

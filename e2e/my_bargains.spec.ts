@@ -11,6 +11,7 @@ import {
   signInFromAccount,
   stepClockUntil,
   tapsReachPage,
+  webViewFrame,
 } from './first_run';
 
 /** Ben, whose list holds a bargain of every state, signs in on the account tab. */
@@ -94,7 +95,7 @@ test.describe('my bargains', () => {
     await checkout.getByRole('button', { name: 'Place Order' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('BrowserPayRoute');
 
-    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    const frame = webViewFrame(page);
     await expect(frame.locator('#order-no')).toHaveText(/^\d{13}$/);
     const orderId = (await frame.locator('#order-no').textContent())!;
     await tapsReachPage(page);

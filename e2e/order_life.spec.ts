@@ -5,12 +5,14 @@ import { expectAccessible } from './accessibility';
 import {
   followPath,
   goShopping,
+  openOrderTile,
   payAndEarn,
   routeNames,
   signIn,
   signInFromAccount,
   tapsReachPage,
   typeInto,
+  webViewFrame,
 } from './first_run';
 
 // One order's life as a shopper follows it, with Lea (lea@tarvilo.test), whose orders no other walk
@@ -21,8 +23,6 @@ import {
 const lea = { email: 'lea@tarvilo.test', password: 'OrderLife2026' };
 /** Lea's delivery, shipped before the shop started. */
 const delivered = '2025080100001';
-
-const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 
 /** The review count the camera's page shows, from its reviews block; its page is left again. */
 async function cameraReviewCount(page: Page): Promise<number> {
@@ -64,7 +64,7 @@ async function placeOrder(page: Page): Promise<string> {
 
 /** The payment page once it knows its order: the number, total and state it shows. */
 async function paymentPageOf(page: Page) {
-  const frame = frameOf(page);
+  const frame = webViewFrame(page);
   await expect(frame.locator('#order-no')).toHaveText(/^\d{13}$/);
   return {
     frame,
@@ -168,11 +168,7 @@ test.describe('the life of an order', () => {
     await goShopping(page);
     await signInFromAccount(page, lea.email, lea.password);
     const reviewsBefore = await cameraReviewCount(page);
-    // The tile is named by its count too.
-    await page
-      .getByTestId('mine-order-tiles')
-      .getByRole('button', { name: /^(\d+ )?Shipped$/ })
-      .click();
+    await openOrderTile(page, 'Shipped');
     const shipped = page
       .getByTestId('order-list-shippedOut')
       .getByTestId('order-row')

@@ -2,9 +2,17 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { api, goShopping, payAndEarn, routeNames, signIn, tapsReachPage, withShareSheet } from './first_run';
+import {
+  api,
+  goShopping,
+  payAndEarn,
+  routeNames,
+  signIn,
+  tapsReachPage,
+  webViewFrame,
+  withShareSheet,
+} from './first_run';
 
-const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 const navigate = (page: Page, call: string) =>
   page.evaluate((text) => {
     void new Function('navigator', `return navigator.${text}`)((window as any).__tarvilo.navigator);
@@ -36,7 +44,7 @@ test.describe('payment pages', () => {
     await page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' }).click();
 
     // The page opens at once and learns the new order's id when it is placed.
-    const answer = frameOf(page).locator('#answer');
+    const answer = webViewFrame(page).locator('#answer');
     await expect(answer).toHaveText(/^order \d{13}$/);
     const orderId = (await answer.textContent())!.slice('order '.length);
     // The order took the phone out of the cart: the tab's count goes with it.
@@ -48,7 +56,7 @@ test.describe('payment pages', () => {
     await tapsReachPage(page);
     // The earned coupon follows a moment later, once.
     const earned = await payAndEarn(page, async () => {
-      await frameOf(page).getByRole('button', { name: 'Pay now' }).click();
+      await webViewFrame(page).getByRole('button', { name: 'Pay now' }).click();
       await expect(answer).toHaveText(`paid ${orderId}`);
     });
     expect(earned).toEqual(['THANKS3']);
@@ -70,14 +78,14 @@ test.describe('payment pages', () => {
     await goShopping(page);
     await signInAsBen(page);
     await navigate(page, "goPay('2025050100009')");
-    await expect(frameOf(page).getByRole('heading', { name: 'Pay your order' })).toBeVisible();
+    await expect(webViewFrame(page).getByRole('heading', { name: 'Pay your order' })).toBeVisible();
 
     await page.getByRole('button', { name: 'close' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect((await routeNames(page)).at(-1)).toBe('BrowserPayRoute');
 
     await tapsReachPage(page);
-    await frameOf(page).getByRole('link', { name: 'Unpaid orders' }).click();
+    await webViewFrame(page).getByRole('link', { name: 'Unpaid orders' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('MyOrdersRoute');
     expect(await routeNames(page)).not.toContain('BrowserPayRoute');
   });
@@ -88,7 +96,7 @@ test.describe('payment pages', () => {
     await goShopping(page);
     // Gus's unpaid order, placed as a guest.
     await navigate(page, "goPay('2025040100001')");
-    await expect(frameOf(page).getByRole('heading', { name: 'Pay your order' })).toBeVisible();
+    await expect(webViewFrame(page).getByRole('heading', { name: 'Pay your order' })).toBeVisible();
     await page.getByRole('button', { name: 'close' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     const lookUp = page.getByTestId('order-track-page');
@@ -100,7 +108,7 @@ test.describe('payment pages', () => {
   test("the quick payment's cancel link closes its page", async ({ page }) => {
     await goShopping(page);
     await navigate(page, `goQuickPay('${api}/paypal/checkout?token=EC-9')`);
-    await frameOf(page).getByRole('link', { name: 'Cancel and return to Tarvilo' }).click();
+    await webViewFrame(page).getByRole('link', { name: 'Cancel and return to Tarvilo' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
   });
 });
@@ -111,18 +119,18 @@ test.describe('special web pages', () => {
     await signInAsBen(page);
     await navigate(page, 'goTicket()');
     await expect(page.getByTestId('browser-title')).toHaveText('Ticket');
-    await expect(frameOf(page).locator('#verdict')).toHaveText('Welcome, ben@tarvilo.test (en)');
+    await expect(webViewFrame(page).locator('#verdict')).toHaveText('Welcome, ben@tarvilo.test (en)');
   });
 
   test('the carrier page asks on every back, also with a history of its own', async ({ page }) => {
     await goShopping(page);
     await navigate(page, `goLogistics('Tracking', '${api}/web/carrier')`);
-    await frameOf(page).getByRole('link', { name: 'Full history' }).click();
-    await expect(frameOf(page).getByRole('heading', { name: 'Parcel history' })).toBeVisible();
+    await webViewFrame(page).getByRole('link', { name: 'Full history' }).click();
+    await expect(webViewFrame(page).getByRole('heading', { name: 'Parcel history' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Return to "Tarvilo" ?')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(frameOf(page).getByRole('heading', { name: 'Parcel history' })).toBeVisible();
+    await expect(webViewFrame(page).getByRole('heading', { name: 'Parcel history' })).toBeVisible();
     await page.getByRole('button', { name: 'close' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute']);
@@ -132,10 +140,10 @@ test.describe('special web pages', () => {
     await withShareSheet(page);
     await goShopping(page);
     await navigate(page, `openUrl('${api}/promo.tarvilo.com/promotion/summer-sale', 'Summer sale')`);
-    await expect(frameOf(page).getByRole('heading', { name: 'Summer sale' })).toBeVisible();
-    await expect(frameOf(page).getByText('with language')).toBeVisible();
+    await expect(webViewFrame(page).getByRole('heading', { name: 'Summer sale' })).toBeVisible();
+    await expect(webViewFrame(page).getByText('with language')).toBeVisible();
     // The floating translate button starts clear of the page's first link, near the bottom right.
-    const link = (await frameOf(page).getByRole('link', { name: 'The phone' }).boundingBox())!;
+    const link = (await webViewFrame(page).getByRole('link', { name: 'The phone' }).boundingBox())!;
     const translate = (await page.getByTestId('translate-button').boundingBox())!;
     const apart =
       translate.x >= link.x + link.width ||

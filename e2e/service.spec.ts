@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { followPath, goShopping, routeNames, signInFromAccount, touchDrag } from './first_run';
+import { followPath, goShopping, routeNames, signInFromAccount, touchDrag, webViewFrame } from './first_run';
 
 const recorded = <T>(page: Page, read: string) =>
   page.evaluate((path) => new Function('t', `return t.${path}`)((window as any).__tarvilo) as T, read);
@@ -131,9 +131,7 @@ test.describe('customer service', () => {
     await page.getByTestId('mine-page').getByRole('button', { name: 'Customer Service' }).click();
     await page.getByRole('button', { name: 'Ticket, Submit a Ticket' }).click();
     await expect(page.getByTestId('browser-title')).toHaveText('Ticket');
-    await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('#verdict')).toHaveText(
-      'Welcome, ben@tarvilo.test (en)',
-    );
+    await expect(webViewFrame(page).locator('#verdict')).toHaveText('Welcome, ben@tarvilo.test (en)');
     await page.goBack();
     await expect(page.getByTestId('service-page')).toBeVisible();
   });
@@ -174,9 +172,7 @@ test.describe('customer service', () => {
       .poll(() => routeNames(page))
       .toEqual(['RootRoute', 'ServiceRoute', 'LiveChatRoute', 'BrowserRoute']);
     expect(await recorded<string[]>(page, 'customTab.opened')).toEqual([help]);
-    await expect(
-      page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: 'Shipping help' }),
-    ).toBeVisible();
+    await expect(webViewFrame(page).getByRole('heading', { name: 'Shipping help' })).toBeVisible();
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['RootRoute', 'ServiceRoute', 'LiveChatRoute']);
 
